@@ -1,0 +1,11 @@
+/**
+ * Every subsystem's asset list, registered into the manifest. The game imports this once at
+ * start-up; the asset generator imports it to know what to write. A subsystem with files to load
+ * adds its list here.
+ */
+import { registerAssets } from './shell/asset-manifest';
+import { SHELL_ASSETS } from './shell/assets';
+
+registerAssets(SHELL_ASSETS);
+
+export { allAssets } from './shell/asset-manifest';

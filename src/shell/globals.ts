@@ -1,0 +1,297 @@
+/**
+ * The game's shared state: every constant and every global that more than one module reads or
+ * writes, in one place, under the names the rest of the game uses for them.
+ *
+ * Constants are plain exports. Mutable state lives on the one record `G`, because an ES module
+ * cannot let other modules assign its `let` exports; `G.level = 3` reads like the global it is.
+ * `resetGlobals` puts every field back to its value at load (tests use it between cases).
+ *
+ * Each group says which module owns the meaning of its globals; other modules only read them or
+ * set them at the points the owner allows. A module that builds the class behind a placeholder
+ * type below narrows that type here.
+ */
+
+// ---------------------------------------------------------------- constants
+
+export const GAME_VERSION = '2.6.5';
+/** The nominal tick rate outside the field, and the engine's desired frame rate. */
+export const FRAME_RATE = 60;
+export const screenWidth = 480;
+export const screenHeight = 310;
+export const tileWidth = 32;
+/** The wait a battler must pass to act; `max_wait` starts at it. */
+export const default_max_wait = 750;
+export const audio_extension = '.m4a';
+/** Vertical step between menu option rows. */
+export const option_box_h = 35;
+/** Horizontal step between menu option columns. */
+export const option_box_w = 138;
+/** Step between round command icons. */
+export const option_circle_w = 57;
+/** Spread of the random part of damage. */
+export const gen_modifier = 50;
+
+export const LEVEL_NAMES: readonly string[] = Array.from({ length: 15 }, (_, i) => `Chapter ${i + 1}`);
+
+/** Chapter subtitles of chapters 2 to 15; each begins with a space, as the title menu prints them. */
+export const LEVEL_DESCRIPTIONS: readonly string[] = [
+  ' The Mining Tunnels', ' The Red Chasms', ' The Apollo Tree', ' Underground Waterway',
+  ' Smogton District', ' Gogo District', ' Proto-Synth Shore', ' Hoarust District', ' The Subterra',
+  ' Septic Networks', ' The Gauntlet', ' The Academy', ' The Amputation Conveyor', ' The Final Floor',
+];
+
+/** Keys of the name keyboard: the columns of a keyboard read top to bottom, three keys a column. */
+export const alphabet: readonly string[] = [
+  'Q', 'A', 'Z', 'W', 'S', 'X', 'E', 'D', 'C', 'R', 'F', 'V', 'T', 'G', 'B', 'Y', 'H', 'N', 'U', 'J',
+  'M', 'I', 'K', '_', 'O', 'L', 'DEL', 'P', 'CAP', 'OK',
+];
+
+/** Text sizes by role, in pixels, kept as text because they are glued into a CSS font. */
+export const fontSize = {
+  dialog: '10',
+  speaker: '10',
+  pop_up_ui: '11',
+  menu_title: '9',
+  subtext: '9',
+  help: '9',
+  Arial0: '9',
+  Arial1: '10',
+  Arial2: '11',
+  Arial3: '12',
+  Arial4: '16',
+} as const;
+export type FontRole = keyof typeof fontSize;
+
+/**
+ * Every text is bold "Monaco". Few machines have Monaco, so a bundled bold monospace face stands
+ * behind it and the game looks the same everywhere.
+ */
+export const FONT_FAMILY = 'Monaco, "JetBrains Mono", monospace';
+
+// ---------------------------------------------------------------- shared types
+
+export interface Spot { x: number; y: number }
+
+/**
+ * Placeholder for an object whose class a later module builds. The owning module narrows the
+ * field's type here when it lands (an `import type` only: no code flows up from this file).
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Later = any;
+
+// ---------------------------------------------------------------- mutable state
+
+function initialGlobals() {
+  return {
+    // Flow and ticks (start-up and the tick loop own these).
+    game: undefined as Later,
+    then: 0,
+    TICKS_PER_SECOND: FRAME_RATE,
+    SKIP_TICKS: 1000 / FRAME_RATE,
+    MAX_FRAMESKIP: 10,
+    LOOPS: 0,
+    gamePaused: false,
+    inTransition: false,
+    /** The phone back button's window, in field ticks. */
+    quitTime: 0,
+    /** Unset until the first state probes the storage. */
+    saves_enabled: undefined as boolean | undefined,
+    /** The in-game menu's "Title Menu" asks the chapter transition to go back to the start screen. */
+    RESTART: false,
+    /** Cyclic tick counter of the running state. */
+    time: 0,
+    /** Where `fade` records its target when it is called without a state. */
+    nextState: undefined as string | undefined,
+
+    // Screen spots of recurring widgets.
+    help_spot: { x: 0, y: 0 } as Spot,
+    return_spot: { x: 425, y: 230 } as Spot,
+    movetext_spot: { x: 20, y: 0 } as Spot,
+    cmd_spot: { x: 45, y: screenHeight - 65 } as Spot,
+
+    // Story position.
+    /** The chapter being played, 1 to 15; 0 on the title. */
+    level: 0,
+    /** The map being played within the chapter. */
+    area: 1,
+    /** The highest chapter reached; saved. */
+    progress: 0,
+    /** The chapter checkpoint of the latest chapter: false, true, or a tag; saved. */
+    level_chkpt: false as boolean | string,
+    /** The in-memory copy of the current map and inventory. */
+    checkpoint: undefined as Later,
+    saveNotice: undefined as boolean | undefined,
+    /** Built maps by chapter (index 0 to 15) and map number. */
+    LEVELS: Array.from({ length: 16 }, () => [] as Later[]),
+    /** Per chapter, whether its assets are loaded. */
+    levelLoaded: [] as boolean[],
+    /** The tile map in use. */
+    map: undefined as Later,
+    /** Built tile maps kept for reuse, by key. */
+    mapPool: {} as Record<string, Later>,
+    /** The map number the player came from through an exit. */
+    entryPoint: 0,
+    playerNextX: undefined as number | undefined,
+    playerNextY: undefined as number | undefined,
+    objectiveNotice: '',
+    objectiveLog: [
+      "The party's thoughts are currently empty. Their inner",
+      'workings drift with the aimlessness of fluffy dust',
+      'clouds above a sandy field on a windy day.',
+    ] as string[],
+    g_round: 0,
+    quizes: [] as Later[],
+    ROBOTEX: [] as Later[],
+    TUTORIALS: [] as Later[],
+    STORYBOARDS: [] as Later[],
+
+    // Party and inventory (the party and programming modules own the contents; the save writes them).
+    player: undefined as Later,
+    droid: undefined as Later,
+    guest1: undefined as Later,
+    guest2: undefined as Later,
+    guest3: undefined as Later,
+    guest4: undefined as Later,
+    guest5: undefined as Later,
+    current_party: [] as Later[],
+    player_name: undefined as string | undefined,
+    /** 1 male, 2 female. */
+    player_model: 1,
+    gender: 'm' as 'm' | 'f',
+    team_level: 1,
+    /** Experience still needed for the next team level: 200 + 50 x team_level. */
+    next_level: 250,
+    WP: 0,
+    SKILLS: [] as Later[],
+    PROGRAMS: [] as Later[],
+    PROTOCOLS: [] as Later[],
+    MARKS: [] as Later[],
+    FLAIR: [] as Later[],
+    MAGICK: [] as Later[],
+    BITE: [] as Later[],
+    MARKS_LIST: [] as string[],
+    FLAIR_LIST: [] as string[],
+    MAGICK_LIST: [] as string[],
+    ITEMS: [] as Later[],
+    KEY_ITEMS: [] as Later[],
+    CODE_BLOCKS: [] as Later[],
+    /** Running number of code blocks. */
+    codeID: 0,
+    /** Ids of opened chests and claimed one-off rewards. */
+    TREASURE_ROSTER: [] as string[],
+    /** Running number of chests within a map. */
+    chestIDs: 0,
+
+    // Menus, input and scenes.
+    current_menu: undefined as Later,
+    menus: [] as Later[],
+    /** Backdrops of sub-menus, popped by `backout` and the keyboards. */
+    xtraBackground: [] as Later[],
+    cursors: undefined as Later,
+    move_area: [] as Later[],
+    return_sprite: undefined as Later,
+    exit_menu: undefined as Later,
+    item_menu: undefined as Later,
+    item_commands: [] as Later[],
+    tutorialPlaying: undefined as Later,
+    current_event: false as Later,
+    dialog_state: false,
+    /** Countdown of the field's banner or the battle's opening; the start screen's stage flag. */
+    entrancePlaying: undefined as Later,
+    /** Objects updated each field tick, or drawn each battle frame. */
+    content_to_update: [] as Later[],
+
+    // Battle.
+    timeFlow: false as boolean | number,
+    max_wait: default_max_wait,
+    party1: [] as Later[],
+    party2: [] as Later[],
+    currentEnemy: undefined as Later,
+    battle_over: undefined as boolean | undefined,
+    current_move: false as Later,
+    battleFX: [] as string[],
+    enemyPool: [] as Later[],
+    partyPositions: [] as Later[],
+
+    // Settings, saved with the record.
+    /** "Single Tap": one tap on an option runs it. */
+    touch_select: false,
+    /** "Static Camera". */
+    camera_fixed: false,
+    /** "Faster Battles". */
+    battle_fast: true,
+    /** "Swipe to Move". */
+    drag_control: true,
+    /** "Music" off. */
+    mute_music: false,
+
+    // Pools and sound.
+    spritePool: [] as Later[],
+    textPool: [] as Later[],
+    optionPool: [] as Later[],
+    /** Music tracks by key. */
+    music: {} as Record<string, Later>,
+    /** Sound effects by name. */
+    sound_fx: {} as Record<string, Later>,
+    soundManager: undefined as Later,
+    /** The battle sound effect "hit", set by the chapter asset manifest. */
+    hit: undefined as Later,
+
+    // Globals that one module uses alone.
+    layer4: undefined as Later,
+    layer5: undefined as Later,
+    layer6: undefined as Later,
+    pointerDiffx: 0,
+    pointerDiffy: 0,
+    common_loadsource: undefined as Later,
+    allAuto: false,
+    linkCounter: 0,
+    chk_lv_up: false,
+    battleIntervalAdder: 0,
+  };
+}
+
+export type Globals = ReturnType<typeof initialGlobals>;
+
+/** The shared state. */
+export const G: Globals = initialGlobals();
+
+/** Puts every global back to its value at load. */
+export function resetGlobals(): void {
+  Object.assign(G, initialGlobals());
+}
+
+// ---------------------------------------------------------------- small shared helpers
+
+export function isEmpty(list: ArrayLike<unknown> | undefined | null): boolean {
+  return !list || list.length === 0;
+}
+
+export function positionHelp(x: number, y: number): void {
+  G.help_spot = { x, y };
+}
+
+/** True when `part` occurs in `text`; a missing text counts as empty. */
+export function contains(text: string | undefined | null, part: string): boolean {
+  return (text ?? '').includes(part);
+}
+
+export function componentToHex(n: number): string {
+  const hex = Math.round(n).toString(16);
+  return hex.length === 1 ? '0' + hex : hex;
+}
+
+/** A colour as the text "0x…", which the engine reads as a number for tints and fills. */
+export function rgbToHex(r: number, g: number, b: number): string {
+  return '0x' + componentToHex(r) + componentToHex(g) + componentToHex(b);
+}
+
+/** A colour as "#…", for a text's fill. */
+export function rgbToHexText(r: number, g: number, b: number): string {
+  return '#' + componentToHex(r) + componentToHex(g) + componentToHex(b);
+}
+
+/** The number the engine wants from a colour text of `rgbToHex`. */
+export function hexColour(hex: string): number {
+  return parseInt(hex.replace(/^0x|^#/, ''), 16);
+}

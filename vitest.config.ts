@@ -1,0 +1,43 @@
+import { defineConfig } from 'vitest/config';
+import { playwright } from '@vitest/browser-playwright';
+import { findChromium, chromiumArgs } from './tools/chromium.ts';
+
+const browserProject = () => ({
+  extends: true as const,
+  test: {
+    name: 'browser',
+    include: ['src/**/*.browser.test.ts', 'test/**/*.browser.test.ts'],
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    browser: {
+      enabled: true,
+      headless: true,
+      screenshotFailures: false,
+      provider: playwright({
+        launchOptions: { executablePath: findChromium(), args: chromiumArgs() },
+      }),
+      instances: [{ browser: 'chromium' as const, viewport: { width: 960, height: 620 } }],
+    },
+  },
+});
+
+const jsonReport = process.env.VITEST_JSON_REPORT;
+
+export default defineConfig({
+  publicDir: 'generated',
+  test: {
+    reporters: jsonReport ? ['default', ['json', { outputFile: jsonReport }]] : ['default'],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'test/**/*.test.ts'],
+          exclude: ['**/*.browser.test.ts', 'node_modules/**'],
+        },
+      },
+      browserProject(),
+    ],
+  },
+});
