@@ -11,6 +11,8 @@
  * type below narrows that type here.
  */
 
+import type { GSoundManager, MusicEntry, SFX } from './sound';
+
 // ---------------------------------------------------------------- constants
 
 export const GAME_VERSION = '2.6.5';
@@ -230,10 +232,11 @@ function initialGlobals() {
     textPool: [] as Later[],
     optionPool: [] as Later[],
     /** Music tracks by key. */
-    music: {} as Record<string, Later>,
+    music: {} as Record<string, MusicEntry>,
     /** Sound effects by name. */
-    sound_fx: {} as Record<string, Later>,
-    soundManager: undefined as Later,
+    sound_fx: {} as Record<string, SFX>,
+    /** Set when sound.ts loads; callers may import `soundManager` from there directly. */
+    soundManager: undefined as GSoundManager | undefined,
     /** The battle sound effect "hit", set by the chapter asset manifest. */
     hit: undefined as Later,
 
