@@ -5,7 +5,9 @@
  */
 import { registerAssets } from './shell/asset-manifest';
 import { SHELL_ASSETS } from './shell/assets';
+import { SOUND_ASSETS } from './shell/sound-assets';
 
 registerAssets(SHELL_ASSETS);
+registerAssets(SOUND_ASSETS);
 
 export { allAssets } from './shell/asset-manifest';

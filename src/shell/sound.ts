@@ -269,7 +269,7 @@ export function removeSFX(): void {
 }
 
 /** The six effects of the menus and the start screen, by key, with the file each is made from. */
-export const MENU_SFX: readonly (readonly [string, string])[] = [
+export const MENU_SOUND_FILES: readonly (readonly [string, string])[] = [
   ['cursor', 'assets/sound/cursor'],
   ['confirm', 'assets/sound/confirm'],
   ['error', 'assets/sound/error'],
@@ -282,7 +282,7 @@ export const MENU_SFX: readonly (readonly [string, string])[] = [
 
 /** Makes the menus' six effects (the start screen's preload). */
 export function makeMenuSounds(): void {
-  for (const [key, path] of MENU_SFX) G.sound_fx[key] = new SFX(path, key);
+  for (const [key, path] of MENU_SOUND_FILES) G.sound_fx[key] = new SFX(path, key);
 }
 
 /** Plays an effect by name when it exists; a missing one is silence, never a crash. */

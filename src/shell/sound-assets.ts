@@ -1,0 +1,79 @@
+/**
+ * Every music track and sound effect the game plays, for the manifest. The start-up files ("wind",
+ * "cold") and the menus' six effects are the shell's own list (assets.ts); this one holds the rest:
+ * the chapter music of `LevelTracks`, the battle themes the encounter groups name, and the effects
+ * a chapter's first map makes.
+ */
+import type { AssetEntry } from './asset-manifest';
+import { LevelTracks, musicPath } from './sound';
+import { audio_extension } from './globals';
+
+/** Declared by assets.ts with the start-up and menu sounds; one key holds one file. */
+const DECLARED_BY_SHELL = new Set(['wind', 'cold', 'cursor', 'confirm', 'error', 'backout', 'flicker', 'fwoosh']);
+
+/** Battle themes: an encounter group's music key is also the file it plays. */
+const BATTLE_TRACKS = [
+  'battle1', 'battle2', 'battle4', 'battle5', 'bossbattle1', 'bossbattle2', 'bossbattle3', 'bossbattle4',
+  'bossbattle5', 'bossbattle6', 'bossbattle7', 'bossbattle8', 'gauntlet',
+];
+
+/** Effects under assets/sound/sfx/ that a chapter's first map makes, plus the routing game's second horn. */
+const FIELD_SFX = [
+  'get', 'thud', 'roar', 'detect', 'bark', 'badumtss', 'dialog_male', 'dialog_female', 'dialog_droid',
+  'dialog_nonbinary', 'vibrate', 'backout', 'impact', 'interact', 'trainhorn', 'vroom', 'clang', 'glass',
+  'applause', 'dropped_echo', 'train1', 'falling', 'punch', 'rustle', 'twirlout', 'beep', 'beepalarm',
+  'guncock', 'whistle', 'danger_sting', 'villain_sting', 'squeak', 'clap', 'fwoosh', 'woop1', 'woop2',
+  'gerard1', 'gerard2', 'record', 'laugh1', 'slip', 'boing', 'bot_scream', 'port', 'dropped', 'door',
+  'bounce', 'slice', 'screamf', 'screamm', 'shuffle', 'flee', 'zap', 'grab', 'break', 'splash', 'bile',
+  'shockwave', 'train2',
+];
+
+/** Effects straight under assets/sound/. */
+const ROOT_SFX = ['cursor', 'confirm', 'error', 'victory', 'victory2'];
+
+/** Battle effects under assets/sound/battles/; "hit" is kept apart in `G.hit`. */
+const BATTLE_SFX = [
+  'Howl', 'Null', 'Buff', 'Chem', 'Debuff', 'Elec', 'Heat', 'Nuke', 'Death', 'Protect', 'Restore',
+  'jump', 'pew', 'woosh', 'shot', 'dead', 'hit',
+];
+
+function moodOf(key: string): string {
+  if (key.includes('boss')) return 'boss';
+  if (key.startsWith('battle') || key === 'gauntlet' || key === 'robox' || key === 'roboxready') return 'battle';
+  if (key.startsWith('emote')) return 'sad';
+  if (key.startsWith('dungeon') || key === 'cave') return 'dark';
+  if (key.startsWith('city') || key === 'train') return 'busy';
+  if (key === 'danger' || key === 'badass') return 'tense';
+  if (key === 'mischief') return 'playful';
+  return 'calm';
+}
+
+function shapeOf(key: string): string {
+  if (key.startsWith('dialog_')) return 'blip';
+  if (/scream|roar|Howl|bark|laugh|gerard|bot_scream/.test(key)) return 'voice';
+  if (/beep|alarm|vibrate|detect|port|record/.test(key)) return 'beep';
+  if (/thud|impact|punch|clang|dropped|door|break|hit|dead|Death|bounce|falling/.test(key)) return 'thud';
+  if (/woosh|fwoosh|twirl|woop|flee|slip|slice|shockwave|jump|pew|shot/.test(key)) return 'whoosh';
+  if (/victory|get|applause|clap|Restore|Buff|Protect/.test(key)) return 'rise';
+  if (/error|Debuff|Null|bile|Chem|zap|Elec|Heat|Nuke/.test(key)) return 'buzz';
+  return 'blip';
+}
+
+function unique(keys: Iterable<string>): string[] {
+  return [...new Set(keys)];
+}
+
+const musicKeys = unique([...LevelTracks.flat(), ...BATTLE_TRACKS]).filter((k) => !DECLARED_BY_SHELL.has(k));
+
+const sfxEntry = (dir: string) => (key: string): AssetEntry => ({
+  key, kind: 'audio', path: dir + key + audio_extension, look: { style: 'sfx', shape: shapeOf(key) },
+});
+
+export const SOUND_ASSETS: AssetEntry[] = [
+  ...musicKeys.map((key): AssetEntry => ({
+    key, kind: 'audio', path: musicPath(key), look: { style: 'music', mood: moodOf(key) },
+  })),
+  ...ROOT_SFX.filter((k) => !DECLARED_BY_SHELL.has(k)).map(sfxEntry('assets/sound/')),
+  ...unique(FIELD_SFX).filter((k) => !DECLARED_BY_SHELL.has(k)).map(sfxEntry('assets/sound/sfx/')),
+  ...BATTLE_SFX.map(sfxEntry('assets/sound/battles/')),
+];
