@@ -1,0 +1,131 @@
+/**
+ * The engine host: builds the engine game and runs our own states inside one engine scene.
+ *
+ * Why one scene hosting a state machine rather than one engine scene per state: the game's states
+ * share one world, one loader cache, one keyboard binding table and one set of pools for the whole
+ * run, start "at the next frame" with the world cleared, and drop the asset cache only on request.
+ * Engine scenes each own their display list, input plugin, keys and tweens, and their restart rules
+ * differ; one long-lived scene keeps every binding alive and makes the switch rules ours to keep.
+ */
+import Phaser from 'phaser';
+import { FRAME_RATE, G, screenHeight, screenWidth } from './globals';
+import { setKeySource } from './keys';
+import { runBootHooks, setHostScene } from './scene-ref';
+import { resetStateMachine, runFrame, setEngineHooks, startState } from './state-machine';
+import { STATE_KEYS } from './states';
+import { registerPlaceholderStates } from './placeholder-states';
+import './fades';
+
+export interface GameOptions {
+  /** The element (or its id) the canvas goes into; the page body when none. */
+  parent?: HTMLElement | string;
+  /** No sound at all (tests that do not listen). */
+  noAudio?: boolean;
+  /** Called once the host scene exists, before the first state starts. */
+  onBoot?: (scene: Phaser.Scene) => void;
+}
+
+/** Asset caches the states fill through the loader; the engine's own shader cache stays. */
+const DATA_CACHES = ['audio', 'binary', 'bitmapFont', 'json', 'physics', 'text', 'tilemap', 'video', 'xml', 'html'] as const;
+
+class HostScene extends Phaser.Scene {
+  /** Textures the engine made for itself at boot; clearing the asset cache keeps them. */
+  private engineTextures = new Set<string>();
+
+  constructor(private readonly onBoot?: (scene: Phaser.Scene) => void) {
+    super({ key: 'host' });
+  }
+
+  create(): void {
+    this.engineTextures = new Set(Object.keys(this.textures.list));
+    setHostScene(this);
+    const keyboard = this.input.keyboard;
+    setKeySource(keyboard ? (name) => keyboard.addKey(name) : undefined);
+    setEngineHooks({
+      clearWorld: () => this.clearWorld(),
+      clearCache: () => this.clearCache(),
+      loadQueued: (done) => {
+        this.load.once(Phaser.Loader.Events.COMPLETE, done);
+        this.load.start();
+      },
+    });
+    runBootHooks(this);
+    this.onBoot?.(this);
+    startState('InitGame');
+  }
+
+  override update(): void {
+    runFrame();
+  }
+
+  private clearWorld(): void {
+    for (const obj of [...this.children.list]) obj.destroy();
+    this.tweens.killAll();
+    this.time.removeAllEvents();
+    // Handlers a state hung on the scene's input (taps anywhere); objects' own went with them.
+    this.input.removeAllListeners();
+    const cams = this.cameras;
+    for (const cam of cams.cameras.slice(1)) cams.remove(cam);
+    const cam = cams.main;
+    cam.stopFollow();
+    cam.removeBounds();
+    cam.setScroll(0, 0);
+    cam.setZoom(1);
+    cam.resetFX();
+    this.physics?.world?.colliders.destroy();
+  }
+
+  private clearCache(): void {
+    for (const key of Object.keys(this.textures.list)) {
+      if (!this.engineTextures.has(key)) this.textures.remove(key);
+    }
+    for (const name of DATA_CACHES) {
+      const cache = this.cache[name];
+      for (const key of cache.getKeys()) cache.remove(key);
+    }
+  }
+}
+
+/**
+ * Builds the engine game in the page and starts "InitGame". The nine states are registered first,
+ * in the game's order; placeholders stand in for modes whose own module has not registered yet.
+ */
+export function startGame(options: GameOptions = {}): Phaser.Game {
+  registerPlaceholderStates(STATE_KEYS);
+  const game = new Phaser.Game({
+    // WebGL where the browser has it: the engine's canvas renderer cannot draw tints, which many screens use.
+    type: Phaser.AUTO,
+    width: screenWidth,
+    height: screenHeight,
+    parent: options.parent ?? document.body,
+    backgroundColor: '#010101',
+    pixelArt: true,
+    antialias: false,
+    roundPixels: true,
+    banner: false,
+    fps: { target: FRAME_RATE },
+    scale: {
+      mode: Phaser.Scale.FIT,
+      autoCenter: Phaser.Scale.CENTER_BOTH,
+      min: { width: 240, height: 160 },
+    },
+    // One touch pointer more than the engine's default, for a second finger on the pad.
+    input: { activePointers: 2 },
+    physics: { default: 'arcade', arcade: { debug: false } },
+    audio: options.noAudio ? { noAudio: true } : undefined,
+    scene: new HostScene(options.onBoot),
+  });
+  G.game = game;
+  return game;
+}
+
+/** Tears the game down (tests, or leaving for good): no state runs afterwards. */
+export function destroyGame(): void {
+  const game = G.game as Phaser.Game | undefined;
+  resetStateMachine();
+  setEngineHooks(undefined);
+  setKeySource(undefined);
+  setHostScene(undefined);
+  G.game = undefined;
+  game?.destroy(true);
+}

@@ -1,0 +1,198 @@
+/**
+ * Pooled sprites, images and texts, the game's one text style, and the teardown a state runs when
+ * it ends.
+ *
+ * Menus, banners and panels open and close many times a minute; handing out objects from a pool
+ * keeps that from creating and destroying display objects every time. The pools are emptied
+ * (destroying what they hold) at the points where a state or a chapter lets go of its things.
+ *
+ * Everything the pools hand out is placed by its top-left corner, which is what every position in
+ * the game means.
+ */
+import type Phaser from 'phaser';
+import { FONT_FAMILY, G, fontSize, hexColour, rgbToHex } from './globals';
+import { hostScene, maybeHostScene } from './scene-ref';
+
+export type PooledImage = Phaser.GameObjects.Image | Phaser.GameObjects.Sprite;
+export type PooledText = Phaser.GameObjects.Text;
+
+/**
+ * A text style as callers give it: `font` is a size from `fontSize` ("9"), or a full CSS font
+ * ("12px Monaco"); everything else is the engine's text style (fill, align, wordWrap...).
+ */
+export interface GameTextStyle {
+  font?: string | number;
+  fill?: string;
+  fontWeight?: string;
+  stroke?: string;
+  strokeThickness?: number;
+  /** Old-style word wrap: a width in pixels, with `wordWrap: true`. */
+  wordWrapWidth?: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  [other: string]: any;
+}
+
+// Listeners the engine itself hangs on objects; stripping them would break its own bookkeeping.
+const ENGINE_EVENTS = new Set(['destroy', 'addedtoscene', 'removedfromscene']);
+
+/**
+ * An image (flag set) or sprite at (x, y) showing `key`, on top of the world. Image requests reuse
+ * the first pooled object of that texture, whichever kind it is; sprite requests always make a new
+ * sprite, since a pooled one may carry animations and a body the caller does not expect.
+ */
+export function newSprite(x: number, y: number, key: string, image?: boolean): PooledImage {
+  const scene = hostScene();
+  if (image) {
+    const at = G.spritePool.findIndex((o: PooledImage) => o.texture?.key === key);
+    if (at >= 0) {
+      const obj: PooledImage = G.spritePool.splice(at, 1)[0];
+      // After the asset cache was cleared and the file loaded again, the key names a new texture.
+      if (obj.texture !== scene.textures.get(key)) obj.setTexture(key);
+      obj.setPosition(x, y).setActive(true).setVisible(true);
+      const body = obj.body as { enable?: boolean } | null;
+      if (body) body.enable = true;
+      scene.add.existing(obj);
+      return obj;
+    }
+    return scene.add.image(x, y, key).setOrigin(0, 0);
+  }
+  return scene.add.sprite(x, y, key).setOrigin(0, 0);
+}
+
+/** Returns a sprite or image to the pool, reset to a plain state. Nothing happens without one. */
+export function poolSprite(obj: PooledImage | null | undefined): void {
+  if (!obj) return;
+  obj.setTint(hexColour(rgbToHex(255, 255, 255)));
+  obj.setScale(1, 1).setAngle(0).setAlpha(1);
+  if (obj.input) {
+    for (const name of obj.eventNames()) {
+      if (!ENGINE_EVENTS.has(String(name))) obj.removeAllListeners(name);
+    }
+    obj.removeInteractive();
+  }
+  // Dialogue boxes, tutorials and slide shows hang themselves on their images.
+  delete (obj as { script?: unknown }).script;
+  if ('anims' in obj && obj.anims) obj.anims.stop();
+  const body = obj.body as Phaser.Physics.Arcade.Body | Phaser.Physics.Arcade.StaticBody | null;
+  if (body) {
+    body.setSize(obj.width, obj.height, false);
+    body.setOffset(0, 0);
+    // Out of the world, it must not collide either.
+    body.enable = false;
+  }
+  obj.setOrigin(0, 0).setScrollFactor(1);
+  obj.setActive(false).setVisible(false);
+  obj.removeFromDisplayList();
+  obj.removeFromUpdateList();
+  G.spritePool.push(obj);
+}
+
+/** The engine's form of a completed style: bold Monaco (with its fallbacks), black 3 px outline. */
+function engineStyle(style: GameTextStyle): Phaser.Types.GameObjects.Text.TextStyle {
+  const { font, fontWeight: _w, wordWrapWidth, wordWrap, ...rest } = style;
+  const css = String(font).replace(/Monaco\s*$/, FONT_FAMILY);
+  const out: Phaser.Types.GameObjects.Text.TextStyle = { ...rest, font: `bold ${css}` };
+  if (wordWrapWidth !== undefined && wordWrap !== false) out.wordWrap = { width: wordWrapWidth, useAdvancedWrap: true };
+  else if (wordWrap && typeof wordWrap === 'object') out.wordWrap = wordWrap;
+  return out;
+}
+
+/** Completes a caller's style in place: a bare size gets "px Monaco", then bold and the outline. */
+function completeStyle(style: GameTextStyle): GameTextStyle {
+  const font = style.font === undefined || style.font === '' ? fontSize.dialog : String(style.font);
+  style.font = font.includes('px') ? font : font + 'px Monaco';
+  style.fontWeight = 'bold';
+  style.stroke = '#000000';
+  style.strokeThickness = 3;
+  return style;
+}
+
+/** Gives a text a completed style, replacing everything of its former style. */
+export function setTextStyle(text: PooledText, style: GameTextStyle): PooledText {
+  completeStyle(style);
+  // Defaults first, so a colour, size or alignment of a former use cannot leak into this one.
+  text.style.setStyle(engineStyle(style), false, true);
+  text.updateText();
+  return text;
+}
+
+/**
+ * A text at (x, y - 3): the 3 px lift keeps the outlined glyphs where the game's layouts expect
+ * them. The pool is used as a stack: the text returned last is reused first.
+ */
+export function newText(x: number, y: number, text: string, style: GameTextStyle): PooledText {
+  const scene = hostScene();
+  y -= 3;
+  completeStyle(style);
+  const pooled: PooledText | undefined = G.textPool.pop();
+  if (pooled) {
+    pooled.setPosition(x, y).setAlpha(1).setOrigin(0, 0).setActive(true).setVisible(true);
+    pooled.style.setStyle(engineStyle(style), false, true);
+    pooled.setText(text);
+    scene.add.existing(pooled);
+    return pooled;
+  }
+  const made = scene.add.text(x, y, text, engineStyle(style));
+  // Tighter than the engine's default so multi-line boxes fit their frames.
+  made.setLineSpacing(-9);
+  return made;
+}
+
+/** Returns a text to the pool. Nothing happens without one. */
+export function poolText(text: PooledText | null | undefined): void {
+  if (!text) return;
+  text.setAlpha(1).setScrollFactor(1).setActive(false).setVisible(false);
+  text.removeFromDisplayList();
+  G.textPool.push(text);
+}
+
+export function deleteSpritePool(): void {
+  while (G.spritePool.length > 0) {
+    const obj: PooledImage = G.spritePool.pop();
+    obj.destroy();
+  }
+}
+
+export function deleteTextPool(): void {
+  while (G.textPool.length > 0) {
+    const text: PooledText = G.textPool.pop();
+    text.destroy();
+  }
+}
+
+function isDisplayObject(value: unknown): value is Phaser.GameObjects.GameObject {
+  const v = value as { destroy?: unknown; setVisible?: unknown; type?: unknown } | null;
+  return !!v && typeof v.destroy === 'function' && typeof v.setVisible === 'function' && typeof v.type === 'string';
+}
+
+/**
+ * Empties the menu options' pool: each option's own display objects (box, label, help line) are
+ * destroyed and every field is cleared, so nothing stays reachable from a pooled option. The
+ * option's source is the caller's object, never destroyed here.
+ */
+export function deleteOptionPool(): void {
+  while (G.optionPool.length > 0) {
+    const option = G.optionPool.pop() as Record<string, unknown>;
+    for (const name of Object.keys(option)) {
+      const value = option[name];
+      if (name !== 'source' && isDisplayObject(value)) value.destroy();
+      option[name] = undefined;
+    }
+  }
+}
+
+/**
+ * What a state leaves behind when it ends: every object of its world destroyed, all tweens and
+ * timers removed, every key released in the engine (the bindings and their locks stay), and every
+ * global pointer-down handler removed. The world part is skipped when there is nothing to destroy.
+ */
+export function stateWorldPurge(_state?: unknown): void {
+  const scene = maybeHostScene();
+  if (!scene) return;
+  const objects = [...scene.children.list];
+  for (const obj of objects) obj.destroy();
+  scene.tweens.killAll();
+  scene.time.removeAllEvents();
+  scene.input.keyboard?.resetKeys();
+  scene.input.removeAllListeners('pointerdown');
+}
