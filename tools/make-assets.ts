@@ -1,2 +1,23 @@
-// Placeholder: the generator that writes every manifest entry into generated/.
+/**
+ * `npm run assets`: writes every file of the asset manifest into generated/ (or `--out DIR`), only
+ * what is missing or stale. `--force` regenerates everything.
+ */
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import '../src/asset-list';
+import { allAssets } from '../src/shell/asset-manifest';
+import { loadGenerators } from './gen/load';
+import { generateAssets, summary } from './gen/pipeline';
+
+const args = process.argv.slice(2);
+const outAt = args.indexOf('--out');
+const root = outAt >= 0 && args[outAt + 1]
+  ? resolve(args[outAt + 1])
+  : resolve(dirname(fileURLToPath(import.meta.url)), '..', 'generated');
+
+await loadGenerators();
+const result = await generateAssets({ root, entries: allAssets(), force: args.includes('--force') });
+for (const w of result.warnings) console.warn(`warning: ${w}`);
+for (const f of result.failed) console.error(`failed: ${f.path}: ${f.error}`);
+console.log(summary(result));
+if (result.failed.length) process.exitCode = 1;

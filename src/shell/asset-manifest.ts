@@ -13,6 +13,10 @@ export type AssetKind = 'image' | 'spritesheet' | 'bitmapfont' | 'audio' | 'tile
 
 /** How the placeholder generator should draw or sound an entry; the game itself never reads it. */
 export type AssetLook =
+  /**
+   * A character sheet. With `directions` (the default when the frame count divides by four) the
+   * frames come in four equal runs facing down, left, right and up, each run a walk cycle.
+   */
   | { style: 'figure'; label?: string; colour?: number; directions?: boolean }
   | { style: 'icon'; label?: string; colour?: number }
   | { style: 'portrait'; label?: string; colour?: number }
@@ -36,12 +40,56 @@ export interface AssetEntry {
   frameHeight?: number;
   /** Sprite sheets: how many frames the sheet holds (columns x rows as the generator lays them). */
   frames?: number;
+  /**
+   * Sprite sheets: frames per row. Unset, a four-direction figure puts one direction per row and
+   * anything else lies in one row, wrapped when that would pass `MAX_SHEET_WIDTH`.
+   */
+  columns?: number;
   /** Bitmap fonts: the served path of the XML .fnt description. */
   dataPath?: string;
   /** Pixel size of an image when it is not a sheet. */
   width?: number;
   height?: number;
   look?: AssetLook;
+}
+
+/** Widest sheet the generator lays out unasked: phones' GPUs commonly stop at 4096. */
+export const MAX_SHEET_WIDTH = 4096;
+
+export interface SheetGeometry {
+  frameWidth: number;
+  frameHeight: number;
+  frames: number;
+  columns: number;
+  rows: number;
+  width: number;
+  height: number;
+}
+
+/** True when a figure's frames run in four facing directions (down, left, right, up). */
+export function hasDirections(e: AssetEntry): boolean {
+  const frames = e.frames ?? 1;
+  const look = e.look;
+  if (look?.style !== 'figure') return false;
+  return (look.directions ?? true) && frames >= 4 && frames % 4 === 0;
+}
+
+/**
+ * How a sprite sheet's frames lie in its file. The engine slices a sheet left to right, top to
+ * bottom, so frame n sits at column n % columns of row n / columns, whatever the layout.
+ */
+export function sheetGeometry(e: AssetEntry): SheetGeometry {
+  const frameWidth = e.frameWidth ?? 32;
+  const frameHeight = e.frameHeight ?? 32;
+  const frames = Math.max(1, e.frames ?? 1);
+  let columns = e.columns;
+  if (!columns) {
+    const fit = Math.max(1, Math.floor(MAX_SHEET_WIDTH / frameWidth));
+    // Wrapped rows are evened out so the last one is as full as it can be.
+    columns = hasDirections(e) && frames / 4 <= fit ? frames / 4 : Math.ceil(frames / Math.ceil(frames / fit));
+  }
+  const rows = Math.ceil(frames / columns);
+  return { frameWidth, frameHeight, frames, columns, rows, width: frameWidth * columns, height: frameHeight * rows };
 }
 
 const registry = new Map<string, AssetEntry>();
@@ -84,7 +132,12 @@ export function queueAsset(load: Phaser.Loader.LoaderPlugin, kind: AssetKind, ke
       load.image(e.key, e.path);
       break;
     case 'spritesheet':
-      load.spritesheet(e.key, e.path, { frameWidth: e.frameWidth ?? 32, frameHeight: e.frameHeight ?? 32 });
+      {
+        const g = sheetGeometry(e);
+        // A wrapped last row has empty cells; the engine would count them as frames.
+        const endFrame = g.columns * g.rows > g.frames ? g.frames - 1 : -1;
+        load.spritesheet(e.key, e.path, { frameWidth: g.frameWidth, frameHeight: g.frameHeight, endFrame });
+      }
       break;
     case 'bitmapfont':
       load.bitmapFont(e.key, e.path, e.dataPath);

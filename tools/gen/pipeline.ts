@@ -1,0 +1,217 @@
+/**
+ * Writes manifest entries into an output folder, only those whose stamp changed or whose files are
+ * missing. Stamps live in `<root>/.stamps.json`, one per entry path, listing the files it made.
+ *
+ * Files are written to a temporary name and renamed into place, so a game server reading the folder
+ * (or a second run racing this one) never sees half a file; both runs would write the same bytes.
+ */
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, join, resolve, sep } from 'node:path';
+import type { AssetEntry } from '../../src/shell/asset-manifest';
+import { resolveGenerator, type Generator } from './registry';
+
+/** Bump to regenerate everything, e.g. when the stamp's make-up changes. */
+const STAMP_FORMAT = 1;
+const STAMPS_FILE = '.stamps.json';
+
+export interface PipelineOptions {
+  /** Output folder: "assets/…" paths land under it. */
+  root: string;
+  entries: readonly AssetEntry[];
+  /** Regenerate every entry, stamps or not. */
+  force?: boolean;
+  /** How many external encoders may run at once. */
+  concurrency?: number;
+}
+
+export interface PipelineResult {
+  /** Entry paths generated in this run. */
+  written: string[];
+  upToDate: string[];
+  /** Files of entries that left the manifest, deleted. */
+  removed: string[];
+  failed: Array<{ path: string; error: string }>;
+  warnings: string[];
+}
+
+interface StampRecord {
+  stamp: string;
+  outputs: string[];
+}
+
+type Stamps = Record<string, StampRecord>;
+
+/** JSON with keys in sorted order, so the same entry always gives the same text. */
+export function canonicalJson(v: unknown): string {
+  if (Array.isArray(v)) return `[${v.map(canonicalJson).join(',')}]`;
+  if (v && typeof v === 'object') {
+    const o = v as Record<string, unknown>;
+    return `{${Object.keys(o).filter((k) => o[k] !== undefined).sort()
+      .map((k) => `${JSON.stringify(k)}:${canonicalJson(o[k])}`).join(',')}}`;
+  }
+  return JSON.stringify(v);
+}
+
+export function stampOf(entry: AssetEntry, genId: string, gen: Generator): string {
+  const text = [STAMP_FORMAT, genId, gen.version, canonicalJson(entry), gen.stampExtra?.(entry) ?? ''].join('\n');
+  return createHash('sha256').update(text).digest('hex').slice(0, 24);
+}
+
+/** A served path must stay inside the output folder: plain relative segments only. */
+export function checkServedPath(path: string): void {
+  const segs = path.split('/');
+  if (path.startsWith('/') || path.includes('\\') || segs.some((s) => s === '' || s === '.' || s === '..')
+    || !/^[\w\-./ ]+$/.test(path)) {
+    throw new Error(`unsafe asset path ${JSON.stringify(path)}`);
+  }
+}
+
+function readStamps(root: string): Stamps {
+  try {
+    const parsed: unknown = JSON.parse(readFileSync(join(root, STAMPS_FILE), 'utf8'));
+    const files = (parsed as { files?: unknown }).files;
+    return files && typeof files === 'object' ? (files as Stamps) : {};
+  } catch {
+    return {};
+  }
+}
+
+let tmpCounter = 0;
+
+function writeAtomic(file: string, bytes: Uint8Array | string): void {
+  mkdirSync(dirname(file), { recursive: true });
+  const tmp = `${file}.tmp-${process.pid}-${tmpCounter++}`;
+  writeFileSync(tmp, bytes);
+  renameSync(tmp, file);
+}
+
+async function runPool<T>(items: T[], size: number, work: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  const lanes = Array.from({ length: Math.min(size, items.length) }, async () => {
+    while (next < items.length) await work(items[next++]);
+  });
+  await Promise.all(lanes);
+}
+
+interface Job {
+  entry: AssetEntry;
+  gen: Generator;
+  stamp: string;
+}
+
+export async function generateAssets(opts: PipelineOptions): Promise<PipelineResult> {
+  const root = resolve(opts.root);
+  const old = readStamps(root);
+  const stamps: Stamps = {};
+  const result: PipelineResult = { written: [], upToDate: [], removed: [], failed: [], warnings: [] };
+  const owner = new Map<string, AssetEntry>();
+  const jobs: Job[] = [];
+
+  for (const entry of opts.entries) {
+    try {
+      checkServedPath(entry.path);
+      if (entry.dataPath) checkServedPath(entry.dataPath);
+    } catch (e) {
+      result.failed.push({ path: entry.path, error: (e as Error).message });
+      continue;
+    }
+    const first = owner.get(entry.path);
+    if (first) {
+      // Two keys may load one file; it is drawn once, from the first declaration.
+      const same = canonicalJson({ ...first, key: '', kind: '' }) === canonicalJson({ ...entry, key: '', kind: '' });
+      if (!same) {
+        result.warnings.push(`${entry.path}: declared as ${first.kind} "${first.key}" and as ${entry.kind} ` +
+          `"${entry.key}" with different fields; made from the first`);
+      }
+      continue;
+    }
+    owner.set(entry.path, entry);
+    const found = resolveGenerator(entry);
+    if (!found) {
+      result.failed.push({ path: entry.path, error: `no generator for ${entry.kind} "${entry.key}"` });
+      continue;
+    }
+    const stamp = stampOf(entry, found.id, found.gen);
+    const had = old[entry.path];
+    if (!opts.force && had && had.stamp === stamp && had.outputs.every((p) => existsSync(join(root, p)))) {
+      stamps[entry.path] = had;
+      result.upToDate.push(entry.path);
+    } else {
+      jobs.push({ entry, gen: found.gen, stamp });
+    }
+  }
+
+  const claimed = new Set<string>(Object.values(stamps).flatMap((s) => s.outputs));
+  const run = async (job: Job) => {
+    const { entry, gen, stamp } = job;
+    try {
+      const files = await gen.generate(entry);
+      if (!files.some((f) => f.path === entry.path)) throw new Error('the generator did not write the entry\'s own path');
+      for (const f of files) {
+        checkServedPath(f.path);
+        if (claimed.has(f.path)) throw new Error(`${f.path} is written by another entry too`);
+      }
+      for (const f of files) {
+        claimed.add(f.path);
+        const file = resolve(root, f.path);
+        if (!file.startsWith(root + sep)) throw new Error(`unsafe asset path ${f.path}`);
+        writeAtomic(file, f.bytes);
+      }
+      stamps[entry.path] = { stamp, outputs: files.map((f) => f.path).sort() };
+      result.written.push(entry.path);
+    } catch (e) {
+      result.failed.push({ path: entry.path, error: (e as Error).message });
+    }
+  };
+  const external = jobs.filter((j) => j.gen.external);
+  const internal = jobs.filter((j) => !j.gen.external);
+  const lanes = opts.concurrency ?? Math.max(2, Math.min(8, availableParallelism()));
+  await Promise.all([
+    runPool(external, lanes, run),
+    // Painting runs on this thread; yielding between pictures lets finished encoders hand back.
+    runPool(internal, 1, async (j) => {
+      await run(j);
+      await new Promise((r) => setImmediate(r));
+    }),
+  ]);
+
+  // Files of entries gone from the manifest. Failed entries keep their old files and stamps.
+  for (const f of result.failed) if (old[f.path]) stamps[f.path] = old[f.path];
+  const keep = new Set(Object.values(stamps).flatMap((s) => s.outputs));
+  for (const [path, rec] of Object.entries(old)) {
+    if (stamps[path]) continue;
+    for (const out of rec.outputs) {
+      if (keep.has(out)) continue;
+      try {
+        checkServedPath(out);
+        unlinkSync(join(root, out));
+        result.removed.push(out);
+      } catch {
+        // already gone, or not a path we would have written
+      }
+    }
+  }
+
+  const sorted: Stamps = {};
+  for (const k of Object.keys(stamps).sort()) sorted[k] = stamps[k];
+  const text = `${JSON.stringify({ format: STAMP_FORMAT, files: sorted }, null, 1)}\n`;
+  let before = '';
+  try {
+    before = readFileSync(join(root, STAMPS_FILE), 'utf8');
+  } catch {
+    // first run
+  }
+  if (text !== before) writeAtomic(join(root, STAMPS_FILE), text);
+  result.written.sort();
+  result.removed.sort();
+  return result;
+}
+
+export function summary(r: PipelineResult): string {
+  const parts = [`${r.written.length} written`, `${r.upToDate.length} up to date`];
+  if (r.removed.length) parts.push(`${r.removed.length} removed`);
+  if (r.failed.length) parts.push(`${r.failed.length} failed`);
+  return `assets: ${parts.join(', ')}`;
+}

@@ -1,0 +1,217 @@
+/**
+ * A PNG writer with its own deflate. Node's zlib is a fork whose match finder may differ by CPU and
+ * version, so its bytes are not promised equal across machines; this compressor is plain code
+ * (greedy LZ77 over hash chains, the fixed Huffman table) and gives the same bytes everywhere.
+ * Flat placeholder art compresses well with it.
+ */
+
+const CRC_TABLE = (() => {
+  const t = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c >>> 0;
+  }
+  return t;
+})();
+
+export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
+  let c = 0xffffffff;
+  for (let i = start; i < end; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function adler32(bytes: Uint8Array): number {
+  let a = 1;
+  let b = 0;
+  for (let i = 0; i < bytes.length; ) {
+    // 5552 bytes is the most that cannot overflow before the modulo.
+    const end = Math.min(bytes.length, i + 5552);
+    for (; i < end; i++) {
+      a += bytes[i];
+      b += a;
+    }
+    a %= 65521;
+    b %= 65521;
+  }
+  return ((b << 16) | a) >>> 0;
+}
+
+class BitWriter {
+  private buf = new Uint8Array(1 << 16);
+  private len = 0;
+  private acc = 0;
+  private nbits = 0;
+
+  private push(byte: number): void {
+    if (this.len === this.buf.length) {
+      const next = new Uint8Array(this.buf.length * 2);
+      next.set(this.buf);
+      this.buf = next;
+    }
+    this.buf[this.len++] = byte;
+  }
+
+  /** Writes the low `n` bits of `value`, least significant first (deflate's bit order). */
+  bits(value: number, n: number): void {
+    this.acc |= value << this.nbits;
+    this.nbits += n;
+    while (this.nbits >= 8) {
+      this.push(this.acc & 0xff);
+      this.acc >>>= 8;
+      this.nbits -= 8;
+    }
+  }
+
+  /** Writes a Huffman code, which deflate stores most significant bit first. */
+  code(code: number, n: number): void {
+    let r = 0;
+    for (let i = 0; i < n; i++) r |= ((code >>> i) & 1) << (n - 1 - i);
+    this.bits(r, n);
+  }
+
+  finish(): Uint8Array {
+    if (this.nbits > 0) this.push(this.acc & 0xff);
+    this.acc = 0;
+    this.nbits = 0;
+    return this.buf.subarray(0, this.len);
+  }
+}
+
+const LEN_BASE = [3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 15, 17, 19, 23, 27, 31, 35, 43, 51, 59, 67, 83, 99, 115, 131, 163, 195, 227, 258];
+const LEN_EXTRA = [0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 2, 2, 2, 2, 3, 3, 3, 3, 4, 4, 4, 4, 5, 5, 5, 5, 0];
+const DIST_BASE = [1, 2, 3, 4, 5, 7, 9, 13, 17, 25, 33, 49, 65, 97, 129, 193, 257, 385, 513, 769, 1025, 1537, 2049, 3073,
+  4097, 6145, 8193, 12289, 16385, 24577];
+const DIST_EXTRA = [0, 0, 0, 0, 1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 8, 8, 9, 9, 10, 10, 11, 11, 12, 12, 13, 13];
+
+function writeSymbol(w: BitWriter, sym: number): void {
+  if (sym < 144) w.code(0x30 + sym, 8);
+  else if (sym < 256) w.code(0x190 + sym - 144, 9);
+  else if (sym < 280) w.code(sym - 256, 7);
+  else w.code(0xc0 + sym - 280, 8);
+}
+
+function writeMatch(w: BitWriter, length: number, distance: number): void {
+  let li = LEN_BASE.length - 1;
+  while (LEN_BASE[li] > length) li--;
+  writeSymbol(w, 257 + li);
+  if (LEN_EXTRA[li]) w.bits(length - LEN_BASE[li], LEN_EXTRA[li]);
+  let di = DIST_BASE.length - 1;
+  while (DIST_BASE[di] > distance) di--;
+  w.code(di, 5);
+  if (DIST_EXTRA[di]) w.bits(distance - DIST_BASE[di], DIST_EXTRA[di]);
+}
+
+const WINDOW = 32768;
+const HASH_BITS = 15;
+const MAX_CHAIN = 48;
+
+/** Raw deflate (one fixed-Huffman block). */
+export function deflateRaw(data: Uint8Array): Uint8Array {
+  const w = new BitWriter();
+  w.bits(1, 1); // last block
+  w.bits(1, 2); // fixed Huffman codes
+  const head = new Int32Array(1 << HASH_BITS).fill(-1);
+  const prev = new Int32Array(WINDOW).fill(-1);
+  const n = data.length;
+  const hashAt = (i: number) => ((data[i] << 10) ^ (data[i + 1] << 5) ^ data[i + 2]) & ((1 << HASH_BITS) - 1);
+  const insert = (i: number) => {
+    if (i + 2 >= n) return;
+    const h = hashAt(i);
+    prev[i & (WINDOW - 1)] = head[h];
+    head[h] = i;
+  };
+  let i = 0;
+  while (i < n) {
+    let bestLen = 0;
+    let bestDist = 0;
+    if (i + 2 < n) {
+      let cand = head[hashAt(i)];
+      const maxLen = Math.min(258, n - i);
+      for (let chain = 0; cand >= 0 && i - cand <= WINDOW && chain < MAX_CHAIN; chain++) {
+        if (data[cand + bestLen] === data[i + bestLen]) {
+          let len = 0;
+          while (len < maxLen && data[cand + len] === data[i + len]) len++;
+          if (len > bestLen) {
+            bestLen = len;
+            bestDist = i - cand;
+            if (len === maxLen) break;
+          }
+        }
+        const p = prev[cand & (WINDOW - 1)];
+        if (p >= cand) break; // the slot was reused by a newer position: the chain ends here
+        cand = p;
+      }
+    }
+    if (bestLen >= 3) {
+      writeMatch(w, bestLen, bestDist);
+      for (let k = 0; k < bestLen; k++) insert(i + k);
+      i += bestLen;
+    } else {
+      writeSymbol(w, data[i]);
+      insert(i);
+      i++;
+    }
+  }
+  writeSymbol(w, 256);
+  return w.finish();
+}
+
+/** A zlib stream (header, deflate, Adler-32), as PNG's IDAT wants. */
+export function zlibDeflate(data: Uint8Array): Uint8Array {
+  const body = deflateRaw(data);
+  const out = new Uint8Array(body.length + 6);
+  out[0] = 0x78;
+  out[1] = 0x01;
+  out.set(body, 2);
+  const a = adler32(data);
+  out[out.length - 4] = a >>> 24;
+  out[out.length - 3] = (a >>> 16) & 0xff;
+  out[out.length - 2] = (a >>> 8) & 0xff;
+  out[out.length - 1] = a & 0xff;
+  return out;
+}
+
+function chunk(type: string, body: Uint8Array): Uint8Array {
+  const out = new Uint8Array(body.length + 12);
+  const view = new DataView(out.buffer);
+  view.setUint32(0, body.length);
+  for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i);
+  out.set(body, 8);
+  view.setUint32(8 + body.length, crc32(out, 4, 8 + body.length));
+  return out;
+}
+
+/** Encodes 8-bit RGBA pixels (row by row, no padding) as a PNG file. */
+export function encodePng(width: number, height: number, rgba: Uint8Array): Uint8Array {
+  if (rgba.length !== width * height * 4) throw new Error(`pixel data is not ${width}x${height} RGBA`);
+  const ihdr = new Uint8Array(13);
+  const v = new DataView(ihdr.buffer);
+  v.setUint32(0, width);
+  v.setUint32(4, height);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // RGBA
+  // Each row is stored with filter "Up" except the first: flat art then turns into long zero runs.
+  const stride = width * 4;
+  const raw = new Uint8Array((stride + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const o = y * (stride + 1);
+    const src = y * stride;
+    if (y === 0) {
+      raw[o] = 0;
+      raw.set(rgba.subarray(0, stride), o + 1);
+    } else {
+      raw[o] = 2;
+      for (let x = 0; x < stride; x++) raw[o + 1 + x] = (rgba[src + x] - rgba[src + x - stride]) & 0xff;
+    }
+  }
+  const sig = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const parts = [sig, chunk('IHDR', ihdr), chunk('IDAT', zlibDeflate(raw)), chunk('IEND', new Uint8Array(0))];
+  const out = new Uint8Array(parts.reduce((s, p) => s + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
