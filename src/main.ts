@@ -1,2 +1,7 @@
-// Entry point of the page; the engine host replaces this with the real start-up.
-export {};
+// The page's entry: the bundled bold face, every asset and state, then the start-up.
+import '@fontsource/jetbrains-mono/700.css';
+import './asset-list';
+import './state-list';
+import { launch } from './shell/launch';
+
+void launch({ parent: 'game', silenceConsole: true, installBridge: true });

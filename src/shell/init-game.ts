@@ -1,0 +1,66 @@
+/**
+ * "InitGame", the first state: sets the engine up, shows the company logo, starts the tick
+ * constants and the music, and finds out whether saves can be kept.
+ */
+import { probeStorage } from '../platform/storage';
+import { queueAsset } from './asset-manifest';
+import { G } from './globals';
+import { keyPressed, setTypingKeys } from './keys';
+import { exitFromApp } from './exit';
+import { newLogoTimeline, logoTick, type LogoTimeline } from './logo-timeline';
+import { hostScene } from './scene-ref';
+import { loadTrack, soundManager } from './sound';
+import { startState } from './state-machine';
+import { registerState, type GameState } from './states';
+import { resetThen, runCatchUp, setStandardTicks } from './tick';
+import type Phaser from 'phaser';
+
+interface InitGameState extends GameState {
+  logo?: Phaser.GameObjects.Image;
+  timeline: LogoTimeline;
+}
+
+export const InitGame: InitGameState = registerState<InitGameState>('InitGame', {
+  timeline: newLogoTimeline(),
+
+  preload() {
+    const scene = hostScene();
+    queueAsset(scene.load, 'image', 'companyLogo');
+    queueAsset(scene.load, 'image', 'preloadBar');
+    queueAsset(scene.load, 'bitmapfont', 'nokia');
+    loadTrack('wind');
+    loadTrack('cold');
+    // The rest of the engine set-up (scaling, smoothing, background, physics, pointers) is fixed
+    // in the game's configuration; the orientation can only be asked for, and may be refused.
+    scene.scale.lockOrientation('landscape');
+    setTypingKeys();
+  },
+
+  create() {
+    resetThen();
+    setStandardTicks();
+    soundManager.play('cold', 'field', true);
+    G.saves_enabled = probeStorage();
+    const scene = hostScene();
+    this.timeline = newLogoTimeline();
+    const logo = scene.add.image(88, 106, 'companyLogo').setOrigin(0, 0).setAlpha(0);
+    // A logo that failed to load is simply not shown; the timeline runs all the same.
+    if (!scene.textures.exists('companyLogo')) logo.setVisible(false);
+    this.logo = logo;
+  },
+
+  update() {
+    if (logoTick(this.timeline)) startState('Startup');
+    this.logo?.setAlpha(this.timeline.alpha);
+    if (keyPressed('BACK')) exitFromApp();
+  },
+
+  postUpdate() {
+    runCatchUp(() => InitGame.update?.());
+  },
+
+  shutdown() {
+    this.logo?.destroy();
+    this.logo = undefined;
+  },
+});

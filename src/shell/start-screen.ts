@@ -1,0 +1,110 @@
+/**
+ * "Startup", the "Touch to Start" screen: a red glow, the title and the prompt fade in over the
+ * art, then the art flickers. A tap anywhere on the art, or CONFIRM, goes to the title menu; BACK
+ * leaves the app. The screen reads its keys without releasing them, so the confirm that leaves it
+ * stays locked into the title menu until it is let go.
+ */
+import type Phaser from 'phaser';
+import { random } from '../platform/random';
+import { GAME_VERSION, G, FRAME_RATE, fontSize } from './globals';
+import { queueAsset } from './asset-manifest';
+import { exitFromApp } from './exit';
+import { keyPressed } from './keys';
+import { newText, poolText } from './pools';
+import { hostScene } from './scene-ref';
+import { makeMenuSounds, playSFX } from './sound';
+import { introTick, newStartIntro, type StartIntro } from './start-intro';
+import { startState } from './state-machine';
+import { registerState, type GameState } from './states';
+import { runCatchUp } from './tick';
+
+type Img = Phaser.GameObjects.Image;
+
+interface StartupState extends GameState {
+  intro: StartIntro;
+  glow?: Phaser.GameObjects.Sprite;
+  stillArt?: Img;
+  liveArt?: Img;
+  /** Takes the taps: an art at opacity 0 takes none itself, and a tap must work from the start. */
+  tapArea?: Phaser.GameObjects.Zone;
+  title?: Img;
+  versionText?: Phaser.GameObjects.Text;
+  prompt?: Phaser.GameObjects.Text;
+}
+
+function startTitle(): void {
+  playSFX('fwoosh');
+  startState('NewGame');
+}
+
+function image(scene: Phaser.Scene, x: number, y: number, key: string): Img {
+  const img = scene.add.image(x, y, key).setOrigin(0, 0).setAlpha(0);
+  if (!scene.textures.exists(key)) img.setVisible(false);
+  return img;
+}
+
+export const Startup: StartupState = registerState<StartupState>('Startup', {
+  intro: newStartIntro(),
+
+  preload() {
+    const load = hostScene().load;
+    queueAsset(load, 'bitmapfont', 'nokia');
+    queueAsset(load, 'spritesheet', 'light2');
+    queueAsset(load, 'image', 'art2');
+    queueAsset(load, 'image', 'logo');
+    queueAsset(load, 'image', 'arrow');
+    makeMenuSounds();
+  },
+
+  create() {
+    const scene = hostScene();
+    G.levelLoaded = [];
+    G.menus = [];
+    this.intro = newStartIntro();
+    const glow = scene.add.sprite(130, 23, 'light2').setOrigin(0, 0).setScale(1.7).setTint(0xff0000).setAlpha(0);
+    if (!scene.textures.exists('light2')) glow.setVisible(false);
+    this.glow = glow;
+    this.stillArt = image(scene, -23, -30, 'art2');
+    this.liveArt = image(scene, -24, -30, 'art2');
+    const art = this.liveArt;
+    const w = scene.textures.exists('art2') ? art.width : scene.scale.width + 48;
+    const h = scene.textures.exists('art2') ? art.height : scene.scale.height + 60;
+    this.tapArea = scene.add.zone(-24, -30, w, h).setOrigin(0, 0).setInteractive();
+    this.tapArea.on('pointerdown', startTitle);
+    this.title = image(scene, 45, 55, 'logo').setScale(0.75);
+    this.versionText = newText(10, 265, 'v' + GAME_VERSION, { font: fontSize.subtext, fill: '#EEE' }).setAlpha(0);
+    this.prompt = newText(10, 25, 'Touch to Start', { font: fontSize.help, fill: '#EEE' }).setAlpha(0);
+    G.entrancePlaying = undefined;
+    G.TICKS_PER_SECOND = 60;
+    scene.game.loop.targetFps = FRAME_RATE;
+  },
+
+  update() {
+    if (keyPressed('CONFIRM')) startTitle();
+    if (keyPressed('BACK')) exitFromApp();
+    if (introTick(this.intro, random) === 'flicker') playSFX('flicker');
+    G.entrancePlaying = this.intro.stage || undefined;
+    const s = this.intro;
+    this.glow?.setAlpha(s.glow);
+    this.title?.setAlpha(s.title);
+    this.prompt?.setAlpha(s.prompt);
+    this.liveArt?.setAlpha(s.liveArt);
+    this.stillArt?.setAlpha(s.stillArt);
+    this.versionText?.setAlpha(s.version);
+  },
+
+  postUpdate() {
+    runCatchUp(() => Startup.update?.());
+  },
+
+  shutdown() {
+    this.tapArea?.removeAllListeners();
+    this.tapArea?.destroy();
+    for (const obj of [this.stillArt, this.liveArt, this.glow, this.title]) obj?.destroy();
+    poolText(this.versionText);
+    poolText(this.prompt);
+    this.tapArea = this.stillArt = this.liveArt = this.glow = this.title = undefined;
+    this.versionText = this.prompt = undefined;
+    G.entrancePlaying = undefined;
+  },
+});

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock, setClock } from '../platform/clock';
+import { G, resetGlobals } from './globals';
+import { resetThen, runCatchUp, setStandardTicks } from './tick';
+import { onResume, onWindowFocus, onMenuKeyDown } from './pause';
+
+let clock: ManualClock;
+
+beforeEach(() => {
+  resetGlobals();
+  clock = new ManualClock(1000);
+  setClock(clock.read);
+  setStandardTicks();
+  resetThen();
+});
+afterEach(() => setClock());
+
+describe('catch-up loop', () => {
+  it.each([
+    // ms since `then`, extra ticks run
+    [0, 0],
+    [1, 1],
+    [1000 / 60, 1],
+    [1000 / 60 + 0.01, 2],
+    [50, 3],
+    [1000, 10],
+  ])('%d ms behind runs %d extra ticks', (behind, ticks) => {
+    clock.advance(behind);
+    let runs = 0;
+    expect(runCatchUp(() => runs++)).toBe(ticks);
+    expect(runs).toBe(ticks);
+    expect(G.LOOPS).toBe(ticks);
+  });
+
+  it('after a long stall keeps running 10 a frame until it has caught up', () => {
+    clock.advance(1000); // 60 ticks due
+    const perFrame: number[] = [];
+    for (let f = 0; f < 8; f++) perFrame.push(runCatchUp(() => undefined));
+    expect(perFrame).toEqual([10, 10, 10, 10, 10, 10, 0, 0]);
+  });
+
+  it('reads the clock anew in every round', () => {
+    clock.advance(1);
+    // each update takes 20 ms of wall time, so every round finds another tick due, up to the cap
+    expect(runCatchUp(() => clock.advance(20))).toBe(10);
+  });
+
+  it('the field period runs half as many ticks', () => {
+    G.SKIP_TICKS = 1000 / 30;
+    clock.advance(90);
+    expect(runCatchUp(() => undefined)).toBe(3);
+  });
+});
+
+describe('pause and resume', () => {
+  it.each([['focus', onWindowFocus], ['resume', onResume]])('%s clears the pause and runs no burst', (_name, handler) => {
+    onMenuKeyDown();
+    expect(G.gamePaused).toBe(true);
+    clock.advance(5000);
+    handler();
+    expect(G.gamePaused).toBe(false);
+    expect(runCatchUp(() => undefined)).toBe(0);
+  });
+});

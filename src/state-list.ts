@@ -1,0 +1,6 @@
+/**
+ * Every subsystem's engine states, registered into the shell's table when imported. A subsystem
+ * whose state is built adds its module here; keys without one get a stand-in when the game starts.
+ */
+import './shell/init-game';
+import './shell/start-screen';
