@@ -12,6 +12,8 @@
  */
 
 import type { GSoundManager, MusicEntry, SFX } from './sound';
+import type { Menu } from './menu';
+import type { PooledImage } from './pools';
 
 // ---------------------------------------------------------------- constants
 
@@ -185,13 +187,13 @@ function initialGlobals() {
     chestIDs: 0,
 
     // Menus, input and scenes.
-    current_menu: undefined as Later,
-    menus: [] as Later[],
+    current_menu: undefined as Menu | undefined,
+    menus: [] as Menu[],
     /** Backdrops of sub-menus, popped by `backout` and the keyboards. */
-    xtraBackground: [] as Later[],
+    xtraBackground: [] as PooledImage[],
     cursors: undefined as Later,
     move_area: [] as Later[],
-    return_sprite: undefined as Later,
+    return_sprite: undefined as PooledImage | undefined,
     exit_menu: undefined as Later,
     item_menu: undefined as Later,
     item_commands: [] as Later[],
