@@ -16,7 +16,10 @@ import { hash32, seeded } from './seed';
 export const SAMPLE_RATE = 22050;
 
 const require = createRequire(import.meta.url);
-export const ffmpegPath: string = (require('@ffmpeg-installer/ffmpeg') as { path: string }).path;
+const ffmpeg = require('@ffmpeg-installer/ffmpeg') as { path: string; version: string };
+export const ffmpegPath = ffmpeg.path;
+// Another encoder build may round differently: its files are remade, not mixed with these.
+const encoderStamp = () => `ffmpeg ${ffmpeg.version}`;
 
 function seedOf(e: AssetEntry): number {
   const look = e.look as { seed?: number } | undefined;
@@ -47,6 +50,11 @@ const MOODS: Record<string, { scale: string; bpm: [number, number] }> = {
   happy: { scale: 'major', bpm: [110, 140] },
   tense: { scale: 'phrygian', bpm: [120, 150] },
   heroic: { scale: 'dorian', bpm: [110, 135] },
+  battle: { scale: 'minor', bpm: [135, 160] },
+  boss: { scale: 'phrygian', bpm: [145, 170] },
+  dark: { scale: 'minor', bpm: [65, 85] },
+  busy: { scale: 'major', bpm: [115, 135] },
+  playful: { scale: 'pentatonic', bpm: [125, 145] },
 };
 
 /** A loop of two bars: melody in eighths over a bass of chord roots and a soft hat on the beats. */
@@ -99,8 +107,10 @@ export function synthMusic(e: AssetEntry): Float32Array {
   return out;
 }
 
-type Shape = 'blip' | 'rise' | 'fall' | 'buzz' | 'crackle' | 'whoosh' | 'hit' | 'zap' | 'chime';
-const SHAPES: Shape[] = ['blip', 'rise', 'fall', 'buzz', 'crackle', 'whoosh', 'hit', 'zap', 'chime'];
+type Shape = 'blip' | 'rise' | 'fall' | 'buzz' | 'crackle' | 'whoosh' | 'hit' | 'zap' | 'chime' | 'voice' | 'beep' | 'thud';
+export const SFX_SHAPES: Shape[] = ['blip', 'rise', 'fall', 'buzz', 'crackle', 'whoosh', 'hit', 'zap', 'chime', 'voice',
+  'beep', 'thud'];
+const SHAPES = SFX_SHAPES;
 
 /** A short effect of one of a few shapes, its pitch and length nudged by the seed. */
 export function synthSfx(e: AssetEntry): Float32Array {
@@ -110,7 +120,8 @@ export function synthSfx(e: AssetEntry): Float32Array {
   const shape: Shape = SHAPES.includes(look?.shape as Shape) ? (look?.shape as Shape) : SHAPES[seed % SHAPES.length];
   const pitch = 0.8 + rand() * 0.4;
   const stretch = 0.85 + rand() * 0.3;
-  const secs = { blip: 0.06, rise: 0.2, fall: 0.22, buzz: 0.28, crackle: 0.5, whoosh: 0.6, hit: 0.2, zap: 0.3, chime: 0.6 }[shape] * stretch;
+  const secs = { blip: 0.06, rise: 0.2, fall: 0.22, buzz: 0.28, crackle: 0.5, whoosh: 0.6, hit: 0.2, zap: 0.3, chime: 0.6,
+    voice: 0.45, beep: 0.3, thud: 0.25 }[shape] * stretch;
   const n = Math.round(SAMPLE_RATE * secs);
   const out = new Float32Array(n);
   const noise = seeded(seed ^ 0x9e3779b9);
@@ -145,7 +156,7 @@ export function synthSfx(e: AssetEntry): Float32Array {
       case 'whoosh': {
         const cutoff = 0.02 + 0.25 * Math.sin(Math.PI * t) * pitch;
         low += cutoff * (noise() * 2 - 1 - low);
-        v = low * Math.sin(Math.PI * t) * 1.6;
+        v = low * Math.sin(Math.PI * t) * 1.2;
         break;
       }
       case 'hit':
@@ -159,6 +170,22 @@ export function synthSfx(e: AssetEntry): Float32Array {
       case 'chime':
         phase += (midiHz(84) * pitch) / SAMPLE_RATE;
         v = (Math.sin(2 * Math.PI * phase) + 0.4 * Math.sin(2 * Math.PI * phase * 2.76)) * (1 - t) ** 3 * 0.45;
+        break;
+      case 'voice': {
+        // A sawtooth sliding down with a wobble, a cry or a growl by pitch.
+        phase += ((320 - 140 * t + 25 * Math.sin(t * 45)) * pitch) / SAMPLE_RATE;
+        const saw = (phase % 1) * 2 - 1;
+        low += 0.2 * (saw - low);
+        v = low * Math.sin(Math.PI * t) * 0.9;
+        break;
+      }
+      case 'beep':
+        phase += (1400 * pitch) / SAMPLE_RATE;
+        v = Math.sin(2 * Math.PI * phase) * (t % 0.5 < 0.3 ? 1 : 0) * 0.45;
+        break;
+      case 'thud':
+        phase += ((95 - 55 * t) * pitch) / SAMPLE_RATE;
+        v = (Math.sin(2 * Math.PI * phase) * 0.8 + (noise() * 2 - 1) * 0.25 * (1 - t) ** 4) * (1 - t) ** 2;
         break;
     }
     out[i] = v * fadeIn;
@@ -203,16 +230,18 @@ export async function encodeM4a(samples: Float32Array, bitrateK: number): Promis
 }
 
 export const musicGenerator: Generator = {
-  version: 1,
+  version: 2,
   external: true,
+  stampExtra: encoderStamp,
   async generate(entry) {
     return [{ path: entry.path, bytes: await encodeM4a(synthMusic(entry), 48) }];
   },
 };
 
 export const sfxGenerator: Generator = {
-  version: 1,
+  version: 3,
   external: true,
+  stampExtra: encoderStamp,
   async generate(entry) {
     return [{ path: entry.path, bytes: await encodeM4a(synthSfx(entry), 40) }];
   },

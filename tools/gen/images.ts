@@ -50,6 +50,16 @@ function defaultLabel(e: AssetEntry): string {
   }
 }
 
+/** Pixel size of a picture entry's file: a sheet's full layout, else its size or its style's default. */
+export function imageSize(entry: AssetEntry): { width: number; height: number } {
+  if (entry.kind === 'spritesheet') {
+    const g = sheetGeometry(entry);
+    return { width: g.width, height: g.height };
+  }
+  const [dw, dh] = DEFAULT_SIZE[styleOf(entry)] ?? [32, 32];
+  return { width: entry.width ?? dw, height: entry.height ?? dh };
+}
+
 /** Wraps a painter as a generator of `entry.path`: an image of its size, or a sheet of its frames. */
 export function sheetGenerator(version: number | string, paint: Painter): Generator {
   return {
@@ -59,8 +69,8 @@ export function sheetGenerator(version: number | string, paint: Painter): Genera
       const explicit = lookField(entry, 'colour');
       const colour = keyColour(entry.key, typeof explicit === 'number' ? explicit : undefined);
       if (entry.kind !== 'spritesheet') {
-        const [dw, dh] = DEFAULT_SIZE[styleOf(entry)] ?? [32, 32];
-        const r = new Raster(entry.width ?? dw, entry.height ?? dh);
+        const { width, height } = imageSize(entry);
+        const r = new Raster(width, height);
         paint(r, { entry, frame: 0, frames: 1, colour, label });
         return [{ path: entry.path, bytes: r.png() }];
       }
@@ -246,10 +256,12 @@ export const paintEffect: Painter = (r, ctx) => {
   const h = r.height;
   const cx = w / 2;
   const cy = h / 2;
-  const grow = frames > 1 ? 0.55 + (0.45 * (frame + 1)) / frames : 1;
+  // Frame 0 is the full glow (what a still sprite shows); later frames shrink and turn, a pulse.
+  const grow = frames > 1 ? 1 - (0.4 * frame) / frames : 1;
   const rad = (Math.min(w, h) / 2) * grow;
-  r.glow(cx, cy, rad, withAlpha(colour, 200));
-  r.glow(cx, cy, rad * 0.55, rgb(0xffffff, 230));
+  r.glow(cx, cy, rad, withAlpha(colour, 255));
+  r.glow(cx, cy, rad * 0.6, rgb(0xffffff, 255));
+  r.disc(cx, cy, rad * 0.12, rgb(0xffffff));
   const rand = seeded(hash32(entry.key) + frame);
   const rays = 5 + (hash32(entry.key) % 5);
   const spin = frame * 0.35;
@@ -262,7 +274,6 @@ export const paintEffect: Painter = (r, ctx) => {
     }
   }
   if (label && h >= 24) fittedLabel(r, label, cx, h - GLYPH_H, w - 2, GLYPH_H + 2, rgb(0xffffff), 1);
-  frameNumber(r, ctx);
 };
 
 /** The label in large letters with a dark rim and a bar beneath, on a clear ground. */

@@ -113,7 +113,8 @@ export class Raster {
     for (let y = Math.floor(cy - r); y <= Math.ceil(cy + r); y++) {
       for (let x = Math.floor(cx - r); x <= Math.ceil(cx + r); x++) {
         const d = Math.sqrt((x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2) / r;
-        if (d < 1) this.plot(x, y, withAlpha(c, c.a * (1 - d) * (1 - d)));
+        // (1 - d) to the power 1.5, in operations that round the same everywhere.
+        if (d < 1) this.plot(x, y, withAlpha(c, c.a * (1 - d) * Math.sqrt(1 - d)));
       }
     }
   }

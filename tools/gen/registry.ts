@@ -41,12 +41,18 @@ export type LookStyle = NonNullable<AssetEntry['look']>['style'];
 const byStyle = new Map<string, Generator>();
 const byKind = new Map<string, Generator>();
 
-export function registerStyle(style: LookStyle, gen: Generator): void {
+/** Returns the generator it replaces, if any. */
+export function registerStyle(style: LookStyle, gen: Generator): Generator | undefined {
+  const had = byStyle.get(style);
   byStyle.set(style, gen);
+  return had;
 }
 
-export function registerKind(kind: AssetKind, gen: Generator): void {
+/** Returns the generator it replaces, if any. */
+export function registerKind(kind: AssetKind, gen: Generator): Generator | undefined {
+  const had = byKind.get(kind);
   byKind.set(kind, gen);
+  return had;
 }
 
 /** The style an entry without a look is drawn in. */
