@@ -20,8 +20,6 @@ import { newSprite, newText, poolSprite, poolText, type PooledImage, type Pooled
 import { hostScene } from './scene-ref';
 import { playSFX } from './sound';
 import { currentStateKey } from './state-machine';
-// Menus make the first sounds a player hears: make sure the engine's audio is bound by then.
-import './sound-phaser';
 
 type Drawn = PooledImage | PooledText;
 

@@ -9,8 +9,9 @@
  */
 import type Phaser from 'phaser';
 import { queueAsset } from './asset-manifest';
-import { maybeHostScene, onHostBoot } from './scene-ref';
-import { setSoundBackend, type SoundBackend, type TrackSound } from './sound';
+import { maybeHostScene } from './scene-ref';
+// Types only: sound.ts binds this backend when the game boots, so no import runs back to it.
+import type { SoundBackend, TrackSound } from './sound';
 
 type EngineSound = Phaser.Sound.BaseSound & { setMute?(m: boolean): unknown; mute?: boolean };
 
@@ -106,11 +107,13 @@ export function audioLocked(): boolean {
 
 let boundTo: Phaser.Sound.BaseSoundManager | undefined;
 
-onHostBoot((scene) => {
-  setSoundBackend(engineSoundBackend);
+/** Hooks the unlock on a freshly booted game and hands back the backend for the manager. */
+export function bindEngineAudio(scene: Phaser.Scene): SoundBackend {
   const sounds = engineSounds(scene);
-  if (boundTo === sounds) return;
-  boundTo = sounds;
-  live.clear();
-  sounds.on('unlocked', kickWantedTracks);
-});
+  if (boundTo !== sounds) {
+    boundTo = sounds;
+    live.clear();
+    sounds.on('unlocked', kickWantedTracks);
+  }
+  return engineSoundBackend;
+}

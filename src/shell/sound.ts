@@ -11,6 +11,8 @@
  * (sound-phaser.ts), and that Node tests replace with fakes.
  */
 import { G, audio_extension, contains } from './globals';
+import { onHostBoot } from './scene-ref';
+import { bindEngineAudio } from './sound-phaser';
 
 /** What the manager needs of one engine sound object. */
 export interface TrackSound {
@@ -293,3 +295,6 @@ export function playSFX(name: string): void {
 /** The one music manager. */
 export const soundManager = new GSoundManager();
 G.soundManager = soundManager;
+
+// Whenever the game runs, the engine's audio stands behind the manager and the effects.
+onHostBoot((scene) => setSoundBackend(bindEngineAudio(scene)));
