@@ -50,13 +50,16 @@ function moodOf(key: string): string {
 
 function shapeOf(key: string): string {
   if (key.startsWith('dialog_')) return 'blip';
-  if (/scream|roar|Howl|bark|laugh|gerard|bot_scream/.test(key)) return 'voice';
-  if (/beep|alarm|vibrate|detect|port|record/.test(key)) return 'beep';
-  if (/thud|impact|punch|clang|dropped|door|break|hit|dead|Death|bounce|falling/.test(key)) return 'thud';
-  if (/woosh|fwoosh|twirl|woop|flee|slip|slice|shockwave|jump|pew|shot/.test(key)) return 'whoosh';
-  if (/victory|get|applause|clap|Restore|Buff|Protect/.test(key)) return 'rise';
-  if (/error|Debuff|Null|bile|Chem|zap|Elec|Heat|Nuke/.test(key)) return 'buzz';
-  return 'blip';
+  if (/scream|roar|Howl|bark|laugh|gerard/.test(key)) return 'voice';
+  if (/^(hit|punch|impact|slice|grab)$/.test(key)) return 'hit';
+  if (/zap|Elec|shockwave/.test(key)) return 'zap';
+  if (/victory|get|Restore|Buff|Protect/.test(key)) return 'chime';
+  if (/beep|alarm|vibrate|detect|port|record|bot_scream/.test(key)) return 'beep';
+  if (/thud|clang|dropped|door|break|dead|Death|bounce|falling/.test(key)) return 'thud';
+  if (/woosh|twirl|woop|flee|slip|jump|pew|shot/.test(key)) return 'whoosh';
+  if (/applause|clap|rustle|shuffle|splash|glass/.test(key)) return 'crackle';
+  if (/Debuff|Null|bile|Chem|Heat|Nuke|sting/.test(key)) return 'buzz';
+  return 'rise';
 }
 
 function unique(keys: Iterable<string>): string[] {
