@@ -14,6 +14,9 @@
 import type { GSoundManager, MusicEntry, SFX } from './sound';
 import type { Menu } from './menu';
 import type { PooledImage } from './pools';
+import type { CodeBlock } from '../programming/blocks';
+import type { Item } from '../programming/items';
+import type { KeyItem } from '../programming/key-items';
 
 // ---------------------------------------------------------------- constants
 
@@ -176,9 +179,9 @@ function initialGlobals() {
     MARKS_LIST: [] as string[],
     FLAIR_LIST: [] as string[],
     MAGICK_LIST: [] as string[],
-    ITEMS: [] as Later[],
-    KEY_ITEMS: [] as Later[],
-    CODE_BLOCKS: [] as Later[],
+    ITEMS: [] as Item[],
+    KEY_ITEMS: [] as KeyItem[],
+    CODE_BLOCKS: [] as CodeBlock[],
     /** Running number of code blocks. */
     codeID: 0,
     /** Ids of opened chests and claimed one-off rewards. */
@@ -243,6 +246,9 @@ function initialGlobals() {
     hit: undefined as Later,
 
     // Globals that one module uses alone.
+    /** The field's ground layer and its collision layer "Tile Layer 3". */
+    layer1: undefined as Later,
+    layer3: undefined as Later,
     layer4: undefined as Later,
     layer5: undefined as Later,
     layer6: undefined as Later,

@@ -1,0 +1,319 @@
+/**
+ * The player's character on a field map: placement, the tick, stop, forced steps, the D-pad
+ * handlers, the static camera and leaving the map. The rules are player-movement.ts; this file
+ * gives them the sprite's collision box and animations and reads the keys.
+ *
+ * The member class holds these as its own operations (`attachPlayerFieldOps`), so scenes, chests
+ * and conveyors call `player.stop()`, `player.stepRight()` like any other method.
+ */
+import type Phaser from 'phaser';
+import type { Animation_Info } from '../events/animation-info';
+import { now } from '../platform/clock';
+import { G, tileWidth } from '../shell/globals';
+import { KEYS } from '../shell/keys';
+import { newSprite } from '../shell/pools';
+import { maybeHostScene } from '../shell/scene-ref';
+import { playSFX } from '../shell/sound';
+import { playerFieldAnims } from './field-anims';
+import {
+  BOX_OFFSET_X, BOX_OFFSET_Y, BOX_SIZE, SLOWDOWN_DEFAULT, edgeCameraTarget, gaitFor, handleMovement,
+  mergeInput, move, resetSteps, snap, spriteAtTile, spriteFromPosition, stepDown, stepLeft,
+  stepRight, stepUp, stopWalker, touchCancel, touchMove, type HeldInput, type Walker, type WalkerIO, type Zone,
+} from './player-movement';
+
+type Sprite = Phaser.GameObjects.Sprite;
+type Body = Phaser.Physics.Arcade.Body;
+
+/** What the field needs of the player member beyond the step state. */
+export interface FieldPlayer extends Walker {
+  name?: string;
+  spriteName?: string;
+  sprite?: Sprite;
+  x: number;
+  y: number;
+  NextX?: number | false;
+  NextY?: number | false;
+  xdif?: number;
+  ydif?: number;
+  animations?: Animation_Info[];
+  curr_anim?: string;
+  battleEntity?: unknown;
+}
+
+const NOTES = ['Kristel Note', 'Estahl Note', 'Forza Note'];
+
+function holdsKey(name: string): boolean {
+  return G.KEY_ITEMS.some((k: { name?: string } | string) => (typeof k === 'string' ? k : k?.name) === name);
+}
+
+/** True once the last chapter's seventh map was built: the player is hurt from then on. */
+function hurt(): boolean {
+  return G.level === 15 && !!G.LEVELS[15]?.[7];
+}
+
+function bodyOf(p: FieldPlayer): Body | undefined {
+  return (p.sprite?.body as Body | null | undefined) ?? undefined;
+}
+
+/**
+ * Moves the box (and the sprite with it) without the physics step counting the jump as motion:
+ * the body carries its previous-frame position along, so the engine's end-of-frame sync does not
+ * apply the shift to the sprite a second time.
+ */
+export function shiftBody(sprite: Sprite, body: Body, dx: number, dy: number): void {
+  if (dx === 0 && dy === 0) return;
+  body.position.x += dx;
+  body.position.y += dy;
+  body.prev.x += dx;
+  body.prev.y += dy;
+  body.prevFrame.x += dx;
+  body.prevFrame.y += dy;
+  sprite.x += dx;
+  sprite.y += dy;
+  body.updateCenter();
+}
+
+function play(p: FieldPlayer, name: string): void {
+  p.sprite?.anims.play(name, true);
+  p.curr_anim = name;
+}
+
+/** The movement rules' view of the sprite. */
+export function walkerIO(p: FieldPlayer): WalkerIO {
+  const sprite = p.sprite as Sprite;
+  const body = bodyOf(p) as Body;
+  return {
+    get boxX() { return body.x; },
+    set boxX(v: number) { shiftBody(sprite, body, v - body.x, 0); },
+    get boxY() { return body.y; },
+    set boxY(v: number) { shiftBody(sprite, body, 0, v - body.y); },
+    get vx() { return body.velocity.x; },
+    set vx(v: number) { body.velocity.x = v; },
+    get vy() { return body.velocity.y; },
+    set vy(v: number) { body.velocity.y = v; },
+    play: (name) => play(p, name),
+    currentAnim: () => p.curr_anim,
+  };
+}
+
+function down(name: string): boolean {
+  return !!KEYS[name]?.key.isDown;
+}
+
+/** Held arrows and W, A, S, D. */
+export function heldKeys(): HeldInput {
+  return {
+    left: down('LEFT') || down('A'),
+    right: down('RIGHT') || down('D'),
+    up: down('UP') || down('W'),
+    down: down('DOWN') || down('S'),
+  };
+}
+
+function zones(): (Zone | undefined)[] {
+  return G.move_area as (Zone | undefined)[];
+}
+
+function scenePlaying(): boolean {
+  return !!G.current_event;
+}
+
+/** The collision layer; the field state sets it on entry. */
+function collisionLayer(): Phaser.Tilemaps.TilemapLayer | undefined {
+  return (G as { layer3?: Phaser.Tilemaps.TilemapLayer }).layer3;
+}
+
+/** The swipe joystick's ring and arrow fade while a step runs; the field state hangs them here. */
+export const swipeWidgets: { ring?: { alpha: number }; arrow?: { alpha: number } } = {};
+
+function fadeJoystick(): void {
+  if (!G.drag_control) return;
+  const { ring, arrow } = swipeWidgets;
+  if (ring && ring.alpha > 0.5) {
+    ring.alpha -= 0.01;
+    if (arrow) arrow.alpha = ring.alpha;
+  }
+}
+
+function makeSprite(p: FieldPlayer, key: string, x: number, y: number): Sprite {
+  const sprite = newSprite(x, y, key) as Sprite;
+  p.sprite = sprite;
+  p.animations ??= playerFieldAnims();
+  for (const a of p.animations) a.addTo(sprite as never);
+  const scene = maybeHostScene();
+  scene?.physics.add.existing(sprite);
+  const body = sprite.body as Body | null;
+  if (body) {
+    body.setSize(BOX_SIZE, BOX_SIZE, false);
+    body.setOffset(BOX_OFFSET_X, BOX_OFFSET_Y);
+    body.setCollideWorldBounds(true);
+  }
+  resyncBody(sprite);
+  play(p, 'idle_up');
+  return sprite;
+}
+
+function cornerFromNext(p: FieldPlayer): { x: number; y: number } | undefined {
+  if (p.NextX === undefined || p.NextX === false || p.NextY === undefined || p.NextY === false) return undefined;
+  const at = spriteAtTile(p.NextX, p.NextY);
+  p.NextX = false;
+  p.NextY = false;
+  return at;
+}
+
+/** Puts the body where its sprite is, at rest, with nothing for the physics step to catch up. */
+export function resyncBody(sprite: Sprite): void {
+  const body = sprite.body as Body | null;
+  if (!body) return;
+  body.setVelocity(0, 0);
+  body.updateFromGameObject();
+  body.prev.copy(body.position);
+  body.prevFrame.copy(body.position);
+}
+
+function putBack(sprite: Sprite, x: number, y: number): void {
+  const scene = maybeHostScene();
+  sprite.setPosition(x, y).setActive(true).setVisible(true);
+  scene?.add.existing(sprite);
+  const body = sprite.body as Body | null;
+  if (body) {
+    body.enable = true;
+    scene?.physics.world.add(body);
+  }
+  resyncBody(sprite);
+}
+
+export const playerFieldOps = {
+  /** Lays the player out on the map being entered. */
+  set(this: FieldPlayer): void {
+    const gait = gaitFor(G.level, hurt());
+    this.running = gait.running;
+    this.move_speed = gait.move_speed;
+    this.move_lock = false;
+    this.slowdownDefault ||= SLOWDOWN_DEFAULT;
+    this.touches ??= [false, false, false, false];
+    playerFieldOps.touchCancel.call(this);
+    this.curr_anim = undefined;
+
+    // On the last chapter's lookout the player is seen as they were, until the three notes are read.
+    const ghost = G.level === 15 && G.area === 34 && !NOTES.every(holdsKey);
+    if (ghost && this.sprite) {
+      this.sprite.destroy();
+      this.sprite = undefined;
+    }
+    const key = ghost ? 'playerg' : (this.spriteName ?? 'player');
+
+    const fromNext = cornerFromNext(this);
+    if (this.sprite) {
+      if (fromNext) putBack(this.sprite, fromNext.x, fromNext.y);
+      else {
+        putBack(this.sprite, this.x, this.y);
+        const body = bodyOf(this);
+        if (body) shiftBody(this.sprite, body, snap(body.x) - body.x, snap(body.y) - body.y);
+      }
+      this.sprite.setAlpha(1);
+    } else {
+      const at = fromNext ?? spriteFromPosition(this.x, this.y);
+      makeSprite(this, key, at.x, at.y);
+    }
+    resetSteps(this);
+  },
+
+  /** One field tick. */
+  update(this: FieldPlayer): void {
+    if (scenePlaying() || !this.sprite) return;
+    if (G.dialog_state) {
+      if (!G.drag_control) playerFieldOps.touchCancel.call(this);
+      return;
+    }
+    const scene = maybeHostScene();
+    const layer = collisionLayer();
+    if (scene && layer) scene.physics.collide(this.sprite, layer);
+    const io = walkerIO(this);
+    const input = mergeInput(this.touches, heldKeys());
+    const t = now();
+    handleMovement(this, io, input, t, { fadeJoystick });
+    if (!this.move_lock) move(this, io, input, t, G.inTransition);
+    if (G.camera_fixed) playerFieldOps.edgeCamera.call(this);
+    this.x = this.sprite.x;
+    this.y = this.sprite.y;
+  },
+
+  stop(this: FieldPlayer): void {
+    playerFieldOps.touchCancel.call(this);
+    if (!this.sprite || !bodyOf(this)) {
+      resetSteps(this);
+      this.slowdown = 0;
+      return;
+    }
+    stopWalker(this, walkerIO(this), scenePlaying(), () => this.sprite?.anims.stop());
+  },
+
+  stepLeft(this: FieldPlayer): void { if (bodyOf(this)) stepLeft(this, walkerIO(this), now()); },
+  stepRight(this: FieldPlayer): void { if (bodyOf(this)) stepRight(this, walkerIO(this), now()); },
+  stepUp(this: FieldPlayer): void { if (bodyOf(this)) stepUp(this, walkerIO(this), now()); },
+  stepDown(this: FieldPlayer): void { if (bodyOf(this)) stepDown(this, walkerIO(this), now()); },
+
+  touchMove(this: FieldPlayer, zone: { id?: number }, pointer?: unknown): void {
+    this.touches ??= [false, false, false, false];
+    touchMove(this.touches, zones(), zone.id ?? 0, pointer, scenePlaying() || G.inTransition);
+  },
+
+  touchCancel(this: FieldPlayer): void {
+    this.touches ??= [false, false, false, false];
+    touchCancel(this.touches, zones(), scenePlaying() || G.inTransition);
+  },
+
+  /** The static camera: recentre the view when the box nears an edge of it. */
+  edgeCamera(this: FieldPlayer): void {
+    const body = bodyOf(this);
+    const scene = maybeHostScene();
+    if (!body || !scene) return;
+    const cam = scene.cameras.main;
+    const map = G.map as { widthInPixels?: number; heightInPixels?: number } | undefined;
+    const to = edgeCameraTarget(body.x, body.y, cam.scrollX, cam.scrollY, map?.widthInPixels ?? 0, map?.heightInPixels ?? 0, cam.width, cam.height);
+    if (!to) return;
+    cam.centerOn(to.x, to.y);
+    if (!scenePlaying()) playSFX('vibrate');
+  },
+
+  /** Leaving the field: the sprite is kept for the next map, out of the world. */
+  remove(this: FieldPlayer): void {
+    const sprite = this.sprite;
+    if (!sprite) return;
+    this.x = sprite.x;
+    this.y = sprite.y;
+    const body = sprite.body as Body | null;
+    if (body) {
+      body.setVelocity(0, 0);
+      body.enable = false;
+    }
+    sprite.removeFromDisplayList();
+    sprite.removeFromUpdateList();
+  },
+
+  /** A chapter change: the sprite goes for good and the battler is dropped. */
+  destroy(this: FieldPlayer): void {
+    if (this.sprite) {
+      this.x = this.sprite.x;
+      this.y = this.sprite.y;
+      this.sprite.destroy();
+    }
+    this.sprite = undefined;
+    this.battleEntity = undefined;
+  },
+};
+
+export type PlayerFieldOps = typeof playerFieldOps;
+
+/** Gives a player member (or its class's prototype) the field operations. */
+export function attachPlayerFieldOps<T extends object>(target: T): T & PlayerFieldOps {
+  return Object.assign(target, playerFieldOps);
+}
+
+/** Tile of the box, as entry points count (for the checkpoint and tests). */
+export function boxTile(p: FieldPlayer): { col: number; row: number } | undefined {
+  const body = bodyOf(p);
+  if (!body) return undefined;
+  return { col: Math.floor(body.x / tileWidth), row: Math.floor(body.y / tileWidth) };
+}
