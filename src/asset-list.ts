@@ -6,8 +6,12 @@
 import { registerAssets } from './shell/asset-manifest';
 import { SHELL_ASSETS } from './shell/assets';
 import { SOUND_ASSETS } from './shell/sound-assets';
+import { FIELD_ASSETS } from './field/assets';
+import { PROGRAMMING_ASSETS } from './programming/assets';
 
 registerAssets(SHELL_ASSETS);
 registerAssets(SOUND_ASSETS);
+registerAssets(FIELD_ASSETS);
+registerAssets(PROGRAMMING_ASSETS);
 
 export { allAssets } from './shell/asset-manifest';

@@ -21,6 +21,22 @@ export function tilesetsFor(chapter: number): string[] {
   return ['transporters', ...rest];
 }
 
+/**
+ * The picture (file name without ".png" under assets/images/tilesets/) a chapter loads under a
+ * tileset name its maps use; the same name stands for different pictures in different art sets.
+ */
+export function tilesetFileOf(chapter: number, name: string): string | undefined {
+  if (name === 'transporters') return 'transporters';
+  const source = loadSourceOf(chapter);
+  const table: Record<string, string> =
+    source === 0 ? { tile2: 'tile2', tile3: 'tile3', tile4: 'tile4', tile5: 'tile5' }
+      : source === 1 ? { tile1: 'tile2' }
+        : source === 5 ? { tile1: 'tile10', tile2: 'tile2', tile3: 'tile11' }
+          : chapter === 6 ? { tile1: 'tile10', tile2: 'tile2', tile3: 'tile11', tile6: 'tile12', tile8: 'tile4' }
+            : { tile1: 'tile2', tile2: 'tile11' };
+  return table[name];
+}
+
 /** Highest tile index on the collision layer that blocks; group 6 draws walls from more sheets. */
 export function collisionLimit(loadSource: number): number {
   return loadSource === 6 ? 9548 : 5800;

@@ -5,7 +5,7 @@
  * missing picture, never the game.
  */
 import type Phaser from 'phaser';
-import { queueAsset, type AssetKind } from '../shell/asset-manifest';
+import { findAsset, queueAsset, type AssetKind } from '../shell/asset-manifest';
 import { maybeHostScene } from '../shell/scene-ref';
 
 const FILE_TYPE: Record<AssetKind, string> = {
@@ -42,5 +42,42 @@ export function queueOnce(kind: AssetKind, key: string): boolean {
   const scene = maybeHostScene();
   if (!scene) return false;
   if (isCached(kind, key) || inLoader(scene.load, kind, key)) return false;
+  if (kind === 'tilemap') watchFailures(scene.load);
   return queueAsset(scene.load, kind, key);
+}
+
+/** Tile map keys whose file failed to load this session. */
+const missingTilemaps = new Set<string>();
+const watched = new WeakSet<object>();
+
+/** Records tile map files the loader fails on, so their maps are not entered again. */
+function watchFailures(load: Phaser.Loader.LoaderPlugin): void {
+  if (watched.has(load)) return;
+  watched.add(load);
+  load.on('loaderror', (file: Phaser.Loader.File) => {
+    if (file.type === FILE_TYPE.tilemap) missingTilemaps.add(file.key);
+  });
+}
+
+/** Marks a tile map as unavailable (its file failed, or it was found empty). */
+export function markTilemapMissing(key: string): void {
+  missingTilemaps.add(key);
+}
+
+export function isTilemapMissing(key: string): boolean {
+  return missingTilemaps.has(key);
+}
+
+/**
+ * Whether a map's tile map can be loaded: not known to have failed and, once the game runs,
+ * declared in the manifest (an undeclared key would never be queued).
+ */
+export function tilemapAvailable(key: string): boolean {
+  if (missingTilemaps.has(key)) return false;
+  return !maybeHostScene() || findAsset('tilemap', key) !== undefined;
+}
+
+/** Tests: forget recorded failures. */
+export function resetTilemapFailures(): void {
+  missingTilemaps.clear();
 }

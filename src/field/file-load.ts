@@ -1,0 +1,115 @@
+/**
+ * A chapter's first map load: the story flags that must not outlive a chapter start are cleared,
+ * and everything the field draws and plays in any chapter is queued, with the chapter's art set
+ * and music. Runs once per chapter (`G.levelLoaded`).
+ */
+import { move_set } from '../battle/move';
+import { G } from '../shell/globals';
+import { SFX, loadTracks } from '../shell/sound';
+import { backgroundKey, FIELD_ASSETS, parallaxKey, PARTY_SHEETS, playerPortraitKeys, tilesetPictureKey } from './assets';
+import { loadSourceOf, tilesetFileOf, tilesetsFor } from './chapter-table';
+import { queueOnce } from './field-loader';
+import { keyItems } from './key-item-port';
+
+/** Story flags that each chapter start clears. */
+const ALWAYS_CLEARED = [
+  'Final Confrontation', 'Confrontation', 'Username', 'Skill Module', 'Empathy Package', 'A.I Core', 'A.I In',
+  'Skill In',
+];
+const QUEST_FLAGS = ['Flood Quest 1', 'Flood Quest 2', 'Flood Quest 3', 'vs Connor'];
+
+/** The key-item resets of a chapter start, at story progress `progress`. */
+export function resetChapterKeys(progress: number): void {
+  if (keyItems.hasKey("Scientist's Fuse")) {
+    keyItems.removeKey("Scientist's Fuse");
+    keyItems.getKey('Network Fuse');
+  }
+  for (const name of ALWAYS_CLEARED) keyItems.removeKey(name);
+  if (progress > 13) keyItems.removeKey('Access Card 1');
+  if (progress > 7) keyItems.removeKey('Ship Clue');
+  for (const name of QUEST_FLAGS) keyItems.removeKey(name);
+}
+
+const ROOT_SFX = ['cursor', 'confirm', 'error', 'victory', 'victory2'];
+export const FIELD_SFX = [
+  'get', 'thud', 'roar', 'detect', 'bark', 'badumtss', 'dialog_male', 'dialog_female', 'dialog_droid',
+  'dialog_nonbinary', 'vibrate', 'backout', 'impact', 'interact', 'trainhorn', 'vroom', 'clang', 'glass',
+  'applause', 'dropped_echo', 'train1', 'falling', 'punch', 'rustle', 'twirlout', 'beep', 'beepalarm',
+  'guncock', 'whistle', 'danger_sting', 'villain_sting', 'squeak', 'clap', 'fwoosh', 'woop1', 'woop2',
+  'gerard1', 'gerard2', 'record', 'laugh1', 'slip', 'boing', 'bot_scream', 'port', 'dropped', 'door',
+  'bounce', 'slice', 'screamf', 'screamm', 'shuffle', 'flee', 'zap', 'grab', 'break', 'splash', 'bile',
+  'shockwave',
+];
+export const BATTLE_SFX = [
+  'Howl', 'Null', 'Buff', 'Chem', 'Debuff', 'Elec', 'Heat', 'Nuke', 'Death', 'Protect', 'Restore', 'jump', 'pew',
+  'woosh', 'shot', 'dead',
+];
+
+/** The sheet key the player's field sprite draws from in `chapter`: the chosen look before chapter 8. */
+export function playerSheetKey(chapter: number, gender: string, spriteName = 'player'): string {
+  if (spriteName === 'playerg') return 'player' + gender;
+  if (spriteName !== 'player') return spriteName;
+  return chapter < 8 ? 'player' + gender : 'player';
+}
+
+/** Keys of the full-screen backdrops a chapter shows (art set 5 has none). */
+export function backdropKeys(chapter: number): { parallax: string; background: string } {
+  const source = loadSourceOf(chapter);
+  const parallaxSet = source === 0 ? 6 : chapter === 15 ? 1 : source;
+  const backgroundSet = source === 0 ? 1 : source;
+  return { parallax: parallaxKey(parallaxSet), background: backgroundKey(backgroundSet) };
+}
+
+/** The texture a tileset name of a chapter's maps is drawn with. */
+export function tilesetTextureKey(chapter: number, name: string): string | undefined {
+  const file = tilesetFileOf(chapter, name);
+  if (!file) return undefined;
+  return file === 'transporters' ? 'transporters' : tilesetPictureKey(file);
+}
+
+const NOT_COMMON = new Set([...PARTY_SHEETS.map((e) => e.key), 'playerm_portrait', 'playermb_portrait',
+  'playerf_portrait', 'playerfb_portrait']);
+
+export function fileLoad(level: { id: number }): void {
+  const chapter = level.id;
+  if (G.progress > 11) {
+    const loose = move_set.get('Loose');
+    if (loose) {
+      loose.looping = 1;
+      loose.descript = 'Physical damage (x2)';
+    }
+  }
+  resetChapterKeys(G.progress);
+
+  // Made once after each emptying of the table (the chapter change empties it).
+  if (!G.sound_fx['roar']) {
+    for (const key of ROOT_SFX) G.sound_fx[key] = new SFX('assets/sound/' + key, key);
+    for (const key of FIELD_SFX) G.sound_fx[key] = new SFX('assets/sound/sfx/' + key, key);
+  }
+
+  for (const e of FIELD_ASSETS) {
+    if (NOT_COMMON.has(e.key) || e.look?.style === 'tileset' && e.key !== 'transporters') continue;
+    if (e.key.startsWith('parallax_') || e.key.startsWith('background_')) continue;
+    queueOnce(e.kind, e.key);
+  }
+  for (const key of ['droid', 'guest1', 'guest2', 'guest4', 'guest5']) queueOnce('spritesheet', key);
+  queueOnce('spritesheet', playerSheetKey(chapter, G.gender));
+  if (chapter === 15) queueOnce('spritesheet', playerSheetKey(chapter, G.gender, 'playerg'));
+  for (const key of playerPortraitKeys(G.gender)) queueOnce('image', key);
+
+  for (const name of tilesetsFor(chapter)) {
+    const key = tilesetTextureKey(chapter, name);
+    if (key) queueOnce('image', key);
+  }
+  const { parallax, background } = backdropKeys(chapter);
+  // Art set 5 declares neither: the manifest skips them and no chapter 5 map draws them.
+  queueOnce('image', parallax);
+  queueOnce('image', background);
+
+  // Battle effects are made on every chapter load, like their table entries.
+  for (const key of BATTLE_SFX) G.sound_fx[key] = new SFX('assets/sound/battles/' + key, key);
+  G.hit = new SFX('assets/sound/battles/hit', 'hit');
+
+  loadTracks(chapter);
+  G.levelLoaded[chapter] = true;
+}

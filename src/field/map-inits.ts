@@ -1,0 +1,19 @@
+/**
+ * The table binding each chapter map to the function that populates it. Content registers into
+ * it once, when the game's script loads; the map builder reads it. A map init takes the map under
+ * construction and must call `default_init` on it first.
+ */
+import type { Level } from './level';
+
+export type MapInit = (this: MapInit[], level: Level) => void;
+
+/** Inits by chapter (0 to 15), then map number. */
+export const init: MapInit[][] = Array.from({ length: 16 }, () => []);
+
+export function registerMapInit(chapter: number, map: number, fn: MapInit): void {
+  init[chapter][map] = fn;
+}
+
+export function mapInitOf(chapter: number, map: number): MapInit | undefined {
+  return init[chapter]?.[map];
+}
