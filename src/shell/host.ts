@@ -21,6 +21,8 @@ export interface GameOptions {
   parent?: HTMLElement | string;
   /** No sound at all (tests that do not listen). */
   noAudio?: boolean;
+  /** Keep the engine's own frame loop asleep: frames run only when `game.step` is called (tests). */
+  stepByHand?: boolean;
   /** Called once the host scene exists, before the first state starts. */
   onBoot?: (scene: Phaser.Scene) => void;
 }
@@ -86,6 +88,17 @@ class HostScene extends Phaser.Scene {
   }
 }
 
+/** The engine starts its frame loop right after this callback: put it to sleep as it starts. */
+function sleepOnStart(game: Phaser.Game): void {
+  const loop = game.loop;
+  const start = loop.start.bind(loop);
+  loop.start = (callback) => {
+    start(callback);
+    loop.sleep();
+    return loop;
+  };
+}
+
 /**
  * Builds the engine game in the page and starts "InitGame". The nine states are registered first,
  * in the game's order; placeholders stand in for modes whose own module has not registered yet.
@@ -114,6 +127,7 @@ export function startGame(options: GameOptions = {}): Phaser.Game {
     physics: { default: 'arcade', arcade: { debug: false } },
     audio: options.noAudio ? { noAudio: true } : undefined,
     scene: new HostScene(options.onBoot),
+    callbacks: options.stepByHand ? { postBoot: sleepOnStart } : undefined,
   });
   G.game = game;
   return game;
@@ -127,5 +141,8 @@ export function destroyGame(): void {
   setKeySource(undefined);
   setHostScene(undefined);
   G.game = undefined;
-  game?.destroy(true);
+  if (!game) return;
+  game.destroy(true);
+  // The engine finishes a destroy on its next frame; a loop stepped by hand has none coming.
+  if (!game.loop.running) (game as unknown as { runDestroy(): void }).runDestroy();
 }

@@ -25,7 +25,7 @@ export interface StartOptions {
   clearCache?: boolean;
 }
 
-type Phase = 'none' | 'loading' | 'loaded' | 'running';
+export type Phase = 'none' | 'loading' | 'loaded' | 'running';
 
 let hooks: EngineHooks | undefined;
 let currentKey: string | undefined;
@@ -64,6 +64,11 @@ export function pendingStateKey(): string | undefined {
 /** True once the current state's `create` has run (its files are in and it is updating). */
 export function stateRunning(): boolean {
   return phase === 'running';
+}
+
+/** Where the current state is: its files loading, loaded and waiting for `create`, or running. */
+export function statePhase(): Phase {
+  return phase;
 }
 
 export function createCount(): number {

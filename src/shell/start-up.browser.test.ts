@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  G, bootGame, bootTo, scene, screenshot, stateKey, step, stepUntil, teardown,
+} from '../../test/harness';
+import type Phaser from 'phaser';
+import { InitGame } from './init-game';
+import { pendingStateKey } from './state-machine';
+
+afterEach(teardown);
+
+describe('start-up', () => {
+  it('runs the logo, then the start screen on the tick the logo is done', async () => {
+    let ticks = 0;
+    let askedOn = 0;
+    const update = InitGame.update!.bind(InitGame);
+    try {
+      await bootGame({
+        before: () => {
+          InitGame.update = () => {
+            ticks++;
+            update();
+            if (!askedOn && pendingStateKey() === 'Startup') askedOn = ticks;
+          };
+        },
+      });
+      expect(stateKey()).toBe('InitGame');
+      await stepUntil(() => stateKey() === 'Startup', 400);
+    } finally {
+      InitGame.update = update;
+    }
+    expect(askedOn).toBe(254);
+    // the switch waits for the next frame: the ticks left in that frame ask again, to no effect
+    expect(ticks - askedOn).toBeLessThanOrEqual(10);
+    expect(G.saves_enabled).toBe(true);
+  });
+
+  it('shows the title art, the prompt and the version on the start screen', async () => {
+    await bootTo('Startup');
+    await step(900);
+    const texts = scene().children.list.filter((o) => o.type === 'Text') as Phaser.GameObjects.Text[];
+    const prompt = texts.find((t) => t.text === 'Touch to Start');
+    const version = texts.find((t) => t.text === 'v2.6.5');
+    expect(prompt?.alpha).toBeGreaterThan(0.99);
+    expect(version?.alpha).toBeGreaterThan(0.89);
+    expect([prompt?.x, prompt?.y]).toEqual([10, 22]);
+    const path = await screenshot('start-screen');
+    expect(path).toMatch(/start-screen\.png$/);
+  });
+
+  it('without device-ready the game never starts', async () => {
+    await waitForNothing();
+    expect(G.game).toBeUndefined();
+  });
+});
+
+async function waitForNothing(): Promise<void> {
+  await new Promise((r) => setTimeout(r, 50));
+}

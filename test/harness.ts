@@ -1,0 +1,332 @@
+/**
+ * The browser test harness: the real game, booted inside the test page and stepped by hand.
+ *
+ * Use it from `*.browser.test.ts` files (Vitest browser mode, real Phaser, real assets from
+ * generated/ — run `npm run assets` first; `npm run test:browser` does).
+ *
+ *     import { afterEach, expect, it } from 'vitest';
+ *     import { G, bootTo, press, release, step, stepUntil, stateKey, teardown } from '../../test/harness';
+ *
+ *     afterEach(teardown);
+ *
+ *     it('Enter on the start screen opens the title menu', async () => {
+ *       await bootTo('Startup');
+ *       press('Enter');
+ *       await stepUntil(() => stateKey() === 'NewGame');
+ *       release('Enter');
+ *     });
+ *
+ * What it does for you:
+ * - Time: the platform clock and `Date.now` (which the engine's tweens read) run on one fake clock
+ *   that moves only when you step. `step(n, ms)` advances it by `ms` (1000/60 by default) and runs
+ *   one engine frame, n times. `advanceClock(ms)` moves the wall clock without a frame (a stall).
+ * - Random: `random()` of platform/random is seeded (option `seed`, default 1).
+ * - Loading: files load for real, asynchronously. While a state's files load, `step` and
+ *   `stepUntil` wait for them (real time, no frames, no fake time), so frame counts do not depend
+ *   on how fast the disk is. A missing file is skipped by the engine and the state still starts.
+ * - Input: `press`/`release` dispatch keyboard events the engine's keyboard reads on the next
+ *   frame; `tap(x, y)` presses and lifts the pointer at a logical point (480 by 310 coordinates,
+ *   whatever the canvas is scaled to). `bridge('backbutton')` etc. deliver phone events;
+ *   `blurWindow()` and `focusWindow()` the window's.
+ * - Reading: `G` (the shared globals), `stateKey()`, `stateRunning()`, `scene()` (the engine scene
+ *   every state draws in), `game()`.
+ * - `screenshot(name)` saves the canvas as screenshots/<name>.png (git-ignored) and returns its path.
+ * - `teardown()` destroys the game, restores clock, random and `Date.now`, and clears the globals,
+ *   so every test starts afresh. Call it in `afterEach`.
+ */
+import '@fontsource/jetbrains-mono/700.css';
+import type Phaser from 'phaser';
+import { page, server } from 'vitest/browser';
+import '../src/asset-list';
+import '../src/state-list';
+import { ManualClock, setClock } from '../src/platform/clock';
+import { seeded, setRandom } from '../src/platform/random';
+import { emitBridge, type BridgeEvent } from '../src/platform/bridge';
+import { setStorage, type KeyValueStore } from '../src/platform/storage';
+import { G, resetGlobals, screenHeight, screenWidth } from '../src/shell/globals';
+import { launch, unlaunch } from '../src/shell/launch';
+import { maybeHostScene } from '../src/shell/scene-ref';
+import {
+  currentStateKey, pendingStateKey, startState, statePhase, stateRunning as running, type StartOptions,
+} from '../src/shell/state-machine';
+
+export { G };
+
+/** One frame at 60 frames a second. */
+export const FRAME_MS = 1000 / 60;
+/** Where the fake wall clock starts: a plausible epoch time, so nothing mistakes it for "unset". */
+const EPOCH = 1_700_000_000_000;
+/** How long (real time) to wait for a state's files before giving up. */
+const LOAD_TIMEOUT_MS = 15_000;
+
+export interface BootOptions {
+  /** Seed of the random source. */
+  seed?: number;
+  /** Play sound through the engine (off by default: tests do not listen, and it is faster). */
+  audio?: boolean;
+  /** The key-value store the game sees: a fake, or a getter that throws to play a blocked storage. */
+  storage?: KeyValueStore | (() => KeyValueStore | undefined);
+  /** Runs after the globals are reset and before the game is built. */
+  before?: () => void;
+}
+
+interface Run {
+  clock: ManualClock;
+  realDateNow: () => number;
+  mount: HTMLElement;
+}
+
+let run: Run | undefined;
+
+function need(): Run {
+  if (!run) throw new Error('No game under test: call bootGame() or bootTo() first.');
+  return run;
+}
+
+export function game(): Phaser.Game {
+  need();
+  return G.game as Phaser.Game;
+}
+
+/** The engine scene every state draws in. */
+export function scene(): Phaser.Scene {
+  const s = maybeHostScene();
+  if (!s) throw new Error('The game has not booted yet.');
+  return s;
+}
+
+export function stateKey(): string | undefined {
+  return currentStateKey();
+}
+
+/** True once the current state's `create` has run. */
+export function stateRunning(): boolean {
+  return running();
+}
+
+/** The fake wall clock, in ms. */
+export function now(): number {
+  return need().clock.t;
+}
+
+const realWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** While a state's files load, wait for them in real time without running frames. */
+async function settleLoading(): Promise<void> {
+  const started = performance.now();
+  while (statePhase() === 'loading') {
+    scene().load.update();
+    if (performance.now() - started > LOAD_TIMEOUT_MS) throw new Error(`"${stateKey()}" is still loading its files`);
+    await realWait(5);
+  }
+}
+
+/** Runs one engine frame `ms` after the last. */
+function frame(ms: number): void {
+  const r = need();
+  r.clock.advance(ms);
+  (G.game as Phaser.Game).step(r.clock.t, ms);
+}
+
+/**
+ * Steps `frames` frames of `ms` each. A frame that starts a state is followed by the wait for its
+ * files, so after `await step()` the state asked for is running, or at least its files are in.
+ */
+export async function step(frames = 1, ms = FRAME_MS): Promise<void> {
+  for (let i = 0; i < frames; i++) {
+    frame(ms);
+    await settleLoading();
+  }
+}
+
+/** Steps until `predicate` holds (checked before each frame); returns the frames it took. */
+export async function stepUntil(predicate: () => boolean, maxFrames = 3000, ms = FRAME_MS): Promise<number> {
+  for (let n = 0; n < maxFrames; n++) {
+    if (predicate()) return n;
+    await step(1, ms);
+  }
+  if (predicate()) return maxFrames;
+  throw new Error(`stepUntil: not reached in ${maxFrames} frames (state "${stateKey()}")`);
+}
+
+/** Steps until `key` is the current state and its `create` has run. */
+export async function waitForState(key: string, maxFrames = 3000): Promise<number> {
+  return stepUntil(() => stateKey() === key && running() && pendingStateKey() === undefined, maxFrames);
+}
+
+/** Moves the wall clock without running a frame: a stall, a slow frame, time in the background. */
+export function advanceClock(ms: number): void {
+  need().clock.advance(ms);
+}
+
+/**
+ * Boots the real game in the page: fake clock, seeded random, the bridge's device-ready fired by
+ * hand, the engine loop asleep. Returns once "InitGame" runs.
+ */
+export async function bootGame(options: BootOptions = {}): Promise<void> {
+  if (run) await teardown();
+  resetGlobals();
+  const clock = new ManualClock(EPOCH);
+  // The harness is where the wall clock is faked, so it alone touches the real one.
+  // eslint-disable-next-line no-restricted-properties
+  const realDateNow = Date.now;
+  setClock(clock.read);
+  // eslint-disable-next-line no-restricted-properties
+  Date.now = clock.read;
+  setRandom(seeded(options.seed ?? 1));
+  if (options.storage) setStorage(options.storage);
+  const mount = document.createElement('div');
+  mount.id = 'game-under-test';
+  mount.style.cssText = 'position:fixed;inset:0;width:100vw;height:100vh;background:#010101';
+  document.body.appendChild(mount);
+  run = { clock, realDateNow, mount };
+  options.before?.();
+  const launched = launch({ parent: mount, stepByHand: true, noAudio: !options.audio });
+  emitBridge('deviceready');
+  const booted = await launched;
+  const started = performance.now();
+  while (!booted.isRunning || !maybeHostScene()) {
+    if (performance.now() - started > LOAD_TIMEOUT_MS) throw new Error('The engine did not boot');
+    await realWait(5);
+  }
+  await waitForState('InitGame', 50);
+}
+
+/** Keys `press` knows, by the name on the keycap. */
+const KEYBOARD: Record<string, { key: string; code: string; keyCode: number }> = {
+  Enter: { key: 'Enter', code: 'Enter', keyCode: 13 },
+  Space: { key: ' ', code: 'Space', keyCode: 32 },
+  Escape: { key: 'Escape', code: 'Escape', keyCode: 27 },
+  Backspace: { key: 'Backspace', code: 'Backspace', keyCode: 8 },
+  ArrowUp: { key: 'ArrowUp', code: 'ArrowUp', keyCode: 38 },
+  ArrowDown: { key: 'ArrowDown', code: 'ArrowDown', keyCode: 40 },
+  ArrowLeft: { key: 'ArrowLeft', code: 'ArrowLeft', keyCode: 37 },
+  ArrowRight: { key: 'ArrowRight', code: 'ArrowRight', keyCode: 39 },
+  W: { key: 'w', code: 'KeyW', keyCode: 87 },
+  A: { key: 'a', code: 'KeyA', keyCode: 65 },
+  S: { key: 's', code: 'KeyS', keyCode: 83 },
+  D: { key: 'd', code: 'KeyD', keyCode: 68 },
+  Z: { key: 'z', code: 'KeyZ', keyCode: 90 },
+  X: { key: 'x', code: 'KeyX', keyCode: 88 },
+};
+export type HarnessKey = keyof typeof KEYBOARD;
+
+function keyEvent(type: 'keydown' | 'keyup', name: HarnessKey): void {
+  const k = KEYBOARD[name];
+  if (!k) throw new Error(`press: unknown key "${name}"`);
+  const event = new KeyboardEvent(type, { key: k.key, code: k.code, bubbles: true, cancelable: true });
+  // The engine reads the legacy key code, which the event constructor does not take.
+  Object.defineProperty(event, 'keyCode', { get: () => k.keyCode });
+  Object.defineProperty(event, 'which', { get: () => k.keyCode });
+  window.dispatchEvent(event);
+}
+
+/** Holds a key down; the engine sees it on the next frame. */
+export function press(name: HarnessKey): void {
+  keyEvent('keydown', name);
+}
+
+export function release(name: HarnessKey): void {
+  keyEvent('keyup', name);
+}
+
+/** Presses a key for one frame, lets it go and steps one more frame. */
+export async function tapKey(name: HarnessKey): Promise<void> {
+  press(name);
+  await step();
+  release(name);
+  await step();
+}
+
+/** The client coordinates of a logical point, given how the canvas is scaled and placed. */
+export function clientPoint(x: number, y: number): { clientX: number; clientY: number } {
+  const rect = game().canvas.getBoundingClientRect();
+  return {
+    clientX: rect.left + (x * rect.width) / screenWidth,
+    clientY: rect.top + (y * rect.height) / screenHeight,
+  };
+}
+
+function mouse(type: 'mousedown' | 'mouseup' | 'mousemove', x: number, y: number): void {
+  const canvas = game().canvas;
+  const at = clientPoint(x, y);
+  const init = { ...at, bubbles: true, cancelable: true, button: 0, buttons: type === 'mouseup' ? 0 : 1 };
+  canvas.dispatchEvent(new MouseEvent(type, init));
+}
+
+/** Presses the pointer at a logical point (480 by 310 coordinates). */
+export function pointerDown(x: number, y: number): void {
+  mouse('mousemove', x, y);
+  mouse('mousedown', x, y);
+}
+
+export function pointerUp(x: number, y: number): void {
+  mouse('mouseup', x, y);
+}
+
+/** A tap at a logical point: down, one frame, up, one frame. */
+export async function tap(x: number, y: number): Promise<void> {
+  pointerDown(x, y);
+  await step();
+  pointerUp(x, y);
+  await step();
+}
+
+/** Delivers a phone bridge event (pause, resume, menubutton, backbutton). */
+export function bridge(event: BridgeEvent): void {
+  emitBridge(event);
+}
+
+export function blurWindow(): void {
+  window.dispatchEvent(new Event('blur'));
+}
+
+export function focusWindow(): void {
+  window.dispatchEvent(new Event('focus'));
+}
+
+/**
+ * Boots and drives the game to a state as a player would: "InitGame", "Startup" (after the logo),
+ * "NewGame" (Enter on the start screen). Other states are started directly from the start screen
+ * (set up the globals they need in `options.before`, or pass `start` options).
+ */
+export async function bootTo(key: string, options: BootOptions & { start?: StartOptions } = {}): Promise<void> {
+  await bootGame(options);
+  if (key === 'InitGame') return;
+  await waitForState('Startup');
+  if (key === 'Startup') return;
+  if (key === 'NewGame') {
+    press('Enter');
+    await waitForState('NewGame', 10);
+    release('Enter');
+    await step();
+    return;
+  }
+  startState(key, options.start);
+  await waitForState(key, 50);
+}
+
+/** Saves what the canvas shows as screenshots/<name>.png and returns that path. */
+export async function screenshot(name: string): Promise<string> {
+  const path = `${server.config.root}/screenshots/${name}.png`;
+  await page.screenshot({ path, element: game().canvas });
+  return path;
+}
+
+/** Destroys the game and restores everything `bootGame` faked. Safe to call twice. */
+export async function teardown(): Promise<void> {
+  const r = run;
+  run = undefined;
+  unlaunch();
+  if (r) {
+    // eslint-disable-next-line no-restricted-properties
+    Date.now = r.realDateNow;
+    r.mount.remove();
+  }
+  setClock();
+  setRandom();
+  setStorage();
+  resetGlobals();
+  // Let the engine finish its own teardown (it destroys on its next tick).
+  await realWait(0);
+}
