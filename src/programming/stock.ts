@@ -1,0 +1,84 @@
+/**
+ * The block stock `CODE_BLOCKS`: one entry per block text, each standing for `quantity` copies.
+ * Entry 0 is always the empty slot ("(clear)" in the editor), whose count never goes down.
+ * Texts are compared without surrounding blanks, because operation labels carry padding.
+ */
+import { G } from '../shell/globals';
+import { CodeBlock, FunctionBlock, makeBlock } from './blocks';
+
+/** Most copies of one block that finds (chests, drops, rewards) can bring the stock to. */
+export const FIND_CAP = 9;
+
+function sameText(a: string, b: string): boolean {
+  return a.trim() === b.trim();
+}
+
+function findEntry(text: string): CodeBlock | undefined {
+  return G.CODE_BLOCKS.find((e) => sameText(e.text, text));
+}
+
+/** A new game's stock: the empty slot and one "Trigger". */
+export function newStock(): CodeBlock[] {
+  return [new CodeBlock(''), new FunctionBlock('Trigger')];
+}
+
+/** Gives the player one block found in play; an entry already at 9 stays at 9. */
+export function getBlock(block: CodeBlock): void {
+  const entry = findEntry(block.text);
+  if (entry) {
+    if (entry.quantity < FIND_CAP) entry.quantity += 1;
+    return;
+  }
+  block.quantity = 1;
+  G.CODE_BLOCKS.push(block);
+}
+
+/** A block leaving a program goes back to the stock, with no cap. */
+export function returnToStock(block: CodeBlock): void {
+  const entry = findEntry(block.text);
+  if (entry) {
+    entry.quantity += 1;
+    return;
+  }
+  G.CODE_BLOCKS.push(block);
+}
+
+/** Takes one block of that text out of the stock; an entry that reaches 0 leaves it. */
+export function removeBlock(text: string): void {
+  const at = G.CODE_BLOCKS.findIndex((e) => sameText(e.text, text));
+  if (at < 0) return;
+  const entry = G.CODE_BLOCKS[at];
+  // The empty slot stands for "(clear)", which is never used up.
+  if (at === 0 && entry.isEmpty) return;
+  if (entry.quantity <= 0) return;
+  entry.quantity -= 1;
+  if (entry.quantity === 0) G.CODE_BLOCKS.splice(at, 1);
+}
+
+/** How many entries bear that text (0 or 1): it does not add up counts. */
+export function hasBlock(text: string): number {
+  return G.CODE_BLOCKS.filter((e) => sameText(e.text, text)).length;
+}
+
+/** The stock's saved form. */
+export function saveableStock(): ReturnType<CodeBlock['copySaveableBlock']>[] {
+  return G.CODE_BLOCKS.map((e) => e.copySaveableBlock());
+}
+
+/**
+ * Rebuilds a stock from its saved form. The empty slot stays entry 0 and is never doubled, and a
+ * second entry of one text adds its count to the first, so a hand-edited list cannot break the
+ * stock's one-entry-per-text rule.
+ */
+export function stockFromForms(forms: unknown): CodeBlock[] {
+  const out: CodeBlock[] = [new CodeBlock('')];
+  if (!Array.isArray(forms)) return out;
+  for (const form of forms) {
+    const b = makeBlock(form);
+    if (!b || b.isEmpty) continue;
+    const had = out.find((e) => sameText(e.text, b.text));
+    if (had) had.quantity += b.quantity;
+    else out.push(b);
+  }
+  return out;
+}
