@@ -2,6 +2,7 @@
  * `npm run assets`: writes every file of the asset manifest into generated/ (or `--out DIR`), only
  * what is missing or stale. `--force` regenerates everything.
  */
+import { availableParallelism } from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import '../src/asset-list';
@@ -16,7 +17,9 @@ const root = outAt >= 0 && args[outAt + 1]
   : resolve(dirname(fileURLToPath(import.meta.url)), '..', 'generated');
 
 await loadGenerators();
-const result = await generateAssets({ root, entries: allAssets(), force: args.includes('--force') });
+const result = await generateAssets({
+  root, entries: allAssets(), force: args.includes('--force'), workers: Math.max(1, Math.min(8, availableParallelism() - 1)),
+});
 for (const w of result.warnings) console.warn(`warning: ${w}`);
 for (const f of result.failed) console.error(`failed: ${f.path}: ${f.error}`);
 console.log(summary(result));

@@ -10,7 +10,9 @@ import { existsSync, mkdirSync, readFileSync, renameSync, unlinkSync, writeFileS
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve, sep } from 'node:path';
 import type { AssetEntry } from '../../src/shell/asset-manifest';
-import { resolveGenerator, type Generator } from './registry';
+import { Worker } from 'node:worker_threads';
+import { resolveGenerator, type Generator, type OutputFile } from './registry';
+import type { WorkReply, WorkRequest } from './worker';
 
 /** Bump to regenerate everything, e.g. when the stamp's make-up changes. */
 const STAMP_FORMAT = 1;
@@ -24,6 +26,12 @@ export interface PipelineOptions {
   force?: boolean;
   /** How many external encoders may run at once. */
   concurrency?: number;
+  /**
+   * Painting threads to use when many pictures are due (0: paint on this thread). Threads load the
+   * built-in and `*.gen.ts` generators themselves, so a generator registered at run time (a test's)
+   * is only seen with 0.
+   */
+  workers?: number;
 }
 
 export interface PipelineResult {
@@ -95,6 +103,56 @@ async function runPool<T>(items: T[], size: number, work: (item: T) => Promise<v
   await Promise.all(lanes);
 }
 
+const MIN_JOBS_FOR_THREADS = 12;
+
+class ThreadDied extends Error {}
+
+interface Painter {
+  paint(entry: AssetEntry): Promise<OutputFile[]>;
+  stop(): Promise<void>;
+}
+
+/** Starts painting threads; none when threads cannot load here (then this thread paints). */
+async function startPainters(count: number): Promise<Painter[]> {
+  const painters: Painter[] = [];
+  for (let i = 0; i < count; i++) {
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('./worker-boot.mjs', import.meta.url));
+    } catch {
+      break;
+    }
+    const waiting = new Map<number, { done: (f: OutputFile[]) => void; fail: (e: Error) => void }>();
+    let nextId = 0;
+    let dead: Error | undefined;
+    const die = (e: Error) => {
+      dead = e;
+      for (const w of waiting.values()) w.fail(e);
+      waiting.clear();
+    };
+    worker.on('message', (m: WorkReply) => {
+      const w = waiting.get(m.id);
+      waiting.delete(m.id);
+      if ('error' in m) w?.fail(new Error(m.error));
+      else w?.done(m.files.map((f) => ({ path: f.path, bytes: new Uint8Array(f.bytes) })));
+    });
+    worker.on('error', (e) => die(new ThreadDied(e.message)));
+    worker.on('exit', (code) => die(new ThreadDied(`painting thread stopped (${code})`)));
+    painters.push({
+      paint: (entry) => new Promise((done, fail) => {
+        if (dead) return fail(dead);
+        const id = nextId++;
+        waiting.set(id, { done, fail });
+        worker.postMessage({ id, entry } satisfies WorkRequest);
+      }),
+      stop: async () => {
+        await worker.terminate();
+      },
+    });
+  }
+  return painters;
+}
+
 interface Job {
   entry: AssetEntry;
   gen: Generator;
@@ -144,10 +202,10 @@ export async function generateAssets(opts: PipelineOptions): Promise<PipelineRes
   }
 
   const claimed = new Set<string>(Object.values(stamps).flatMap((s) => s.outputs));
-  const run = async (job: Job) => {
-    const { entry, gen, stamp } = job;
+  const run = async (job: Job, produce: (e: AssetEntry) => Promise<OutputFile[]> | OutputFile[]) => {
+    const { entry, stamp } = job;
     try {
-      const files = await gen.generate(entry);
+      const files = await produce(entry);
       if (!files.some((f) => f.path === entry.path)) throw new Error('the generator did not write the entry\'s own path');
       for (const f of files) {
         checkServedPath(f.path);
@@ -168,14 +226,32 @@ export async function generateAssets(opts: PipelineOptions): Promise<PipelineRes
   const external = jobs.filter((j) => j.gen.external);
   const internal = jobs.filter((j) => !j.gen.external);
   const lanes = opts.concurrency ?? Math.max(2, Math.min(8, availableParallelism()));
-  await Promise.all([
-    runPool(external, lanes, run),
-    // Painting runs on this thread; yielding between pictures lets finished encoders hand back.
-    runPool(internal, 1, async (j) => {
-      await run(j);
-      await new Promise((r) => setImmediate(r));
-    }),
-  ]);
+  const threads = internal.length >= MIN_JOBS_FOR_THREADS ? Math.min(opts.workers ?? 0, Math.ceil(internal.length / 4)) : 0;
+  const painters = threads > 0 ? await startPainters(threads) : [];
+  try {
+    await Promise.all([
+      runPool(external, lanes, (j) => run(j, (e) => j.gen.generate(e))),
+      painters.length
+        ? runPool(internal, painters.length, (() => {
+          let lane = 0;
+          return async (j: Job) => {
+            const painter = painters[lane++ % painters.length];
+            // A thread that cannot run (no TypeScript loader there, say) hands its work back here.
+            await run(j, (e) => painter.paint(e).catch((err: unknown) => {
+              if (err instanceof ThreadDied) return j.gen.generate(e);
+              throw err;
+            }));
+          };
+        })())
+        // Painting on this thread; yielding between pictures lets finished encoders hand back.
+        : runPool(internal, 1, async (j) => {
+          await run(j, (e) => j.gen.generate(e));
+          await new Promise((r) => setImmediate(r));
+        }),
+    ]);
+  } finally {
+    await Promise.all(painters.map((p) => p.stop()));
+  }
 
   // Files of entries gone from the manifest. Failed entries keep their old files and stamps.
   for (const f of result.failed) if (old[f.path]) stamps[f.path] = old[f.path];

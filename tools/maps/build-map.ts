@@ -1,0 +1,229 @@
+/**
+ * Draws a field map from its plan: ground, walls and markers on the collision layer, decoration
+ * on the upper layers, and the tile animations' first frames, as a Tiled JSON map with its
+ * tilesets embedded. Deterministic: the only randomness is seeded by the map's number.
+ *
+ * The walls never close off a fixed point: after scattering obstacles and water, every fixed
+ * point and exit that cannot be walked to from the first one gets a way carved to it.
+ */
+import { ENTRY_TABLE } from '../../src/field/entry-table';
+import { hash32, seeded } from '../gen/seed';
+import type { Cell, Theme } from './layout-table';
+import { cellKey, fixedCells, planMap, type MapPlan } from './plan';
+import {
+  chapterTilesets, DECOR_VARIANTS, FLOOR_VARIANTS, paletteLocal, paletteSet, SLOT, wallSet, type PlacedTileset,
+} from './tilesets';
+import { tiledMap, type TiledMap } from './tiled';
+
+export const TRIGGER_TILE = 13;
+/** Tiled's flag for a tile drawn mirrored left to right. */
+export const FLIP_X = 0x80000000;
+
+const enum Cellkind { Free = 0, Wall = 1, Water = 2 }
+
+/** Layer names by number, in the order they are stored. */
+export const layerName = (n: number): string => `Tile Layer ${n}`;
+
+/** Themes whose maps get an overhang layer (tree tops, awnings, pipes) above the figures. */
+const OVERHANG: ReadonlySet<Theme> = new Set(['forest', 'city', 'sewers', 'train']);
+
+export interface BuiltMap {
+  plan: MapPlan;
+  json: TiledMap;
+}
+
+export function buildFieldMap(chapter: number, map: number): BuiltMap {
+  const plan = planMap(chapter, map);
+  const sets = chapterTilesets(chapter);
+  const flags = ENTRY_TABLE[chapter]?.[map]?.flags ?? [];
+  const water = flags.includes('parallax2_on');
+  return { plan, json: drawMap(plan, sets, chapter, water) };
+}
+
+function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: boolean): TiledMap {
+  const { width: w, height: h, theme } = plan;
+  const rnd = seeded(hash32(`map ${plan.key}`));
+  const at = (x: number, y: number) => y * w + x;
+  const kind = new Uint8Array(w * h);
+  const bridge = new Uint8Array(w * h);
+
+  const fixed = fixedCells(plan);
+  const exitCells = [...plan.exits.values()].flat();
+  const keep = new Set<string>([...fixed, ...exitCells].map(cellKey));
+  // Obstacles stay a step away from every fixed point, so nothing stands boxed in by decoration.
+  const clear = new Set<string>();
+  for (const [x, y] of [...fixed, ...exitCells]) {
+    for (let dy = -1; dy <= 1; dy++) for (let dx = -1; dx <= 1; dx++) clear.add(`${x + dx},${y + dy}`);
+  }
+
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const edge = x === 0 || y === 0 || x === w - 1 || y === h - 1;
+      if (edge && !keep.has(`${x},${y}`)) kind[at(x, y)] = Cellkind.Wall;
+    }
+  }
+  const scatter = (count: number, maxSize: number, k: Cellkind) => {
+    for (let i = 0; i < count; i++) {
+      let x = 1 + Math.floor(rnd() * Math.max(1, w - 2));
+      let y = 1 + Math.floor(rnd() * Math.max(1, h - 2));
+      const size = 1 + Math.floor(rnd() * maxSize);
+      for (let s = 0; s < size; s++) {
+        if (x > 0 && y > 0 && x < w - 1 && y < h - 1 && !clear.has(`${x},${y}`)) kind[at(x, y)] = k;
+        const d = Math.floor(rnd() * 4);
+        x += d === 0 ? 1 : d === 1 ? -1 : 0;
+        y += d === 2 ? 1 : d === 3 ? -1 : 0;
+      }
+    }
+  };
+  const area = w * h;
+  if (water) scatter(Math.ceil(area / 140), 24, Cellkind.Water);
+  scatter(Math.ceil(area / (theme === 'forest' || theme === 'caves' ? 28 : 45)), 4, Cellkind.Wall);
+
+  connect(plan, kind, bridge, [...fixed, ...exitCells]);
+
+  const pal = paletteSet(sets);
+  const walls = wallSet(chapter, sets);
+  const g = (set: PlacedTileset, slot: number, t: Theme = theme) => set.firstgid + paletteLocal(t, slot);
+
+  const anim = plan.layout.animations;
+  const upperNumber = anim && (anim.layer === 5 || anim.layer === 6) ? anim.layer : OVERHANG.has(theme) ? 5 : undefined;
+  const canopies = upperNumber === 5 && OVERHANG.has(theme);
+
+  const layer1 = new Array<number>(area).fill(0);
+  const layer3 = new Array<number>(area).fill(0);
+  const layer4 = new Array<number>(area).fill(0);
+  const upper = new Array<number>(area).fill(0);
+
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const i = at(x, y);
+      const r = rnd();
+      if (kind[i] === Cellkind.Water) {
+        // Empty ground: the water backdrop shows through; the collision layer keeps the party out.
+        layer3[i] = g(pal, SLOT.water);
+        continue;
+      }
+      layer1[i] = bridge[i] ? g(pal, SLOT.path) : g(pal, SLOT.floor + (r < 0.7 ? 0 : 1 + Math.floor(rnd() * (FLOOR_VARIANTS - 1))));
+      if (kind[i] === Cellkind.Wall) {
+        const edge = x === 0 || y === 0 || x === w - 1 || y === h - 1;
+        layer3[i] = edge ? g(walls, (x + y) % 5 === 0 ? SLOT.wallAlt : SLOT.wall) : g(walls, rnd() < 0.5 ? SLOT.obstacle : SLOT.obstacleAlt);
+        if (!edge && y > 0 && canopies && kind[at(x, y - 1)] !== Cellkind.Wall) upper[at(x, y - 1)] = g(pal, SLOT.canopy);
+      } else if (!keep.has(`${x},${y}`) && rnd() < 0.07) {
+        const d = g(pal, SLOT.decor + Math.floor(rnd() * DECOR_VARIANTS));
+        layer4[i] = rnd() < 0.5 ? d : (d | FLIP_X) >>> 0;
+      } else if (y > 0 && kind[at(x, y - 1)] === Cellkind.Wall && (y - 1 === 0)) {
+        layer4[i] = g(pal, SLOT.trim);
+      }
+    }
+  }
+  for (const t of plan.triggers) layer3[at(t[0], t[1])] = TRIGGER_TILE;
+  for (const [k, cells] of plan.exits) for (const [x, y] of cells) layer3[at(x, y)] = k;
+
+  if (anim) {
+    const target = anim.layer === 1 ? layer1 : anim.layer === 4 ? layer4 : upper;
+    placeAnimations(plan, anim.cycles, target, kind, keep, rnd);
+  }
+
+  const layers: { name: string; data: number[] }[] = [
+    { name: layerName(1), data: layer1 },
+    { name: layerName(3), data: layer3 },
+    { name: layerName(4), data: layer4 },
+  ];
+  if (upperNumber !== undefined) layers.push({ name: layerName(upperNumber), data: upper });
+  return tiledMap(w, h, layers, sets);
+}
+
+/**
+ * Makes every target reachable from the first: repeatedly finds the cheapest way (counting
+ * blocked cells crossed) from the walkable area around the first target to an unreached one, and
+ * clears the walls or lays a bridge over the water along it.
+ */
+function connect(plan: MapPlan, kind: Uint8Array, bridge: Uint8Array, targets: readonly Cell[]): void {
+  const { width: w, height: h } = plan;
+  if (!targets.length) return;
+  const at = (x: number, y: number) => y * w + x;
+  const open = (i: number) => kind[i] === Cellkind.Free;
+  const dirs = [[1, 0], [-1, 0], [0, 1], [0, -1]];
+  for (let guard = 0; guard <= targets.length; guard++) {
+    const reached = new Uint8Array(w * h);
+    const [sx, sy] = targets[0];
+    const stack = [at(sx, sy)];
+    reached[stack[0]] = 1;
+    while (stack.length) {
+      const i = stack.pop()!;
+      const x = i % w;
+      const y = (i - x) / w;
+      for (const [dx, dy] of dirs) {
+        const nx = x + dx;
+        const ny = y + dy;
+        if (nx < 0 || ny < 0 || nx >= w || ny >= h) continue;
+        const j = at(nx, ny);
+        if (!reached[j] && open(j)) { reached[j] = 1; stack.push(j); }
+      }
+    }
+    const missing = targets.find(([x, y]) => !reached[at(x, y)]);
+    if (!missing) return;
+    // 0-1 search from the missing target back to the reached area: free cells cost nothing.
+    const cost = new Int32Array(w * h).fill(-1);
+    const prev = new Int32Array(w * h).fill(-1);
+    const start = at(missing[0], missing[1]);
+    const deque: number[] = [start];
+    cost[start] = 0;
+    let end = -1;
+    while (deque.length) {
+      const i = deque.shift()!;
+      if (reached[i]) { end = i; break; }
+      const x = i % w;
+      const y = (i - x) / w;
+      for (const [dx, dy] of dirs) {
+        const nx = x + dx;
+        const ny = y + dy;
+        if (nx < 0 || ny < 0 || nx >= w || ny >= h) continue;
+        const j = at(nx, ny);
+        const c = cost[i] + (open(j) ? 0 : 1);
+        if (cost[j] === -1 || c < cost[j]) {
+          cost[j] = c;
+          prev[j] = i;
+          if (open(j)) deque.unshift(j); else deque.push(j);
+        }
+      }
+    }
+    for (let i = end; i !== -1; i = prev[i]) {
+      if (kind[i] === Cellkind.Water) bridge[i] = 1;
+      kind[i] = Cellkind.Free;
+    }
+  }
+}
+
+/**
+ * Sets down a few copies of the animated tiles. Cycles whose first tiles sit side by side in the
+ * sheet form one picture (a 2 by 2 light, a wide screen) and keep that arrangement on the map.
+ */
+function placeAnimations(
+  plan: MapPlan, cycles: readonly (readonly number[])[], target: number[], kind: Uint8Array,
+  keep: Set<string>, rnd: () => number,
+): void {
+  const { width: w, height: h } = plan;
+  const cols = 64;
+  const first = cycles[0][0];
+  const offsets = cycles.map((c) => [((c[0] - first) % cols + cols + cols / 2) % cols - cols / 2, Math.round((c[0] - first) / cols)]);
+  const together = offsets.every(([dx, dy]) => Math.abs(dx) <= 1 && Math.abs(dy) <= 1);
+  const pieces = together ? [cycles.map((c, i) => ({ gid: c[0], dx: offsets[i][0], dy: offsets[i][1] }))]
+    : cycles.map((c) => [{ gid: c[0], dx: 0, dy: 0 }]);
+  const copies = Math.max(2, Math.min(6, Math.floor((w * h) / 120)));
+  let placed = 0;
+  for (let tries = 0; tries < 400 && placed < copies * pieces.length; tries++) {
+    const piece = pieces[placed % pieces.length];
+    const x = 1 + Math.floor(rnd() * Math.max(1, w - 3));
+    const y = 1 + Math.floor(rnd() * Math.max(1, h - 3));
+    const cells = piece.map((p) => [x + p.dx, y + p.dy, p.gid] as const);
+    const fits = cells.every(([cx, cy]) => cx > 0 && cy > 0 && cx < w - 1 && cy < h - 1
+      && !keep.has(`${cx},${cy}`) && kind[cy * w + cx] !== Cellkind.Water && !target[cy * w + cx]);
+    if (!fits) continue;
+    for (const [cx, cy, gid] of cells) target[cy * w + cx] = gid;
+    placed++;
+  }
+  // A map that cannot fit a single copy still carries the tiles, so the animation has something to step.
+  if (!placed) for (const [i, p] of pieces[0].entries()) target[i] = p.gid;
+}
+

@@ -1,0 +1,133 @@
+/**
+ * The tileset pictures and how a map indexes them.
+ *
+ * Every sheet is 64 tiles wide and painted with the same palette in its first rows, so a tile index
+ * looks alike whichever picture a chapter loads under a tileset's name: battle backdrops, which are
+ * drawn with whatever the current chapter has loaded, stay legible everywhere. "tile2.png" is the
+ * tall one: it also holds the frames of every tile animation the maps step through, at the indices
+ * the map content names (the content counts them with "tile2.png" right after "transporters").
+ */
+import { tilesetFileOf, tilesetsFor } from '../../src/field/chapter-table';
+import type { Theme } from './layout-table';
+
+export const TILE = 32;
+export const SHEET_COLUMNS = 64;
+
+/** Tiles of the marker sheet: exits 1 to 4, the scene trigger 13, other solid markers. */
+export const TRANSPORTERS = { columns: 12, rows: 8 } as const;
+
+/** Rows of each sheet by file name; all are `SHEET_COLUMNS` wide. */
+const SHEET_ROWS: Record<string, number> = {
+  'tile2.png': 40,
+  'tile3.png': 16,
+  'tile4.png': 16,
+  'tile5.png': 16,
+  'tile10.png': 16,
+  'tile11.png': 16,
+  'tile12.png': 16,
+};
+
+export interface SheetGeometry {
+  columns: number;
+  rows: number;
+  width: number;
+  height: number;
+  tilecount: number;
+}
+
+/** Geometry of a tileset picture by its file name (e.g. "tile2.png" or "transporters.png"). */
+export function sheetGeometry(file: string): SheetGeometry {
+  const columns = file === 'transporters.png' ? TRANSPORTERS.columns : SHEET_COLUMNS;
+  const rows = file === 'transporters.png' ? TRANSPORTERS.rows : SHEET_ROWS[file];
+  if (!rows) throw new Error(`unknown tileset picture ${file}`);
+  return { columns, rows, width: columns * TILE, height: rows * TILE, tilecount: columns * rows };
+}
+
+export const TILESET_FILES = ['tile2.png', 'tile3.png', 'tile4.png', 'tile5.png', 'tile10.png', 'tile11.png', 'tile12.png'];
+
+/** The picture a chapter loads under a tileset name (the chapter asset manifest's table). */
+export function tilesetFile(chapter: number, name: string): string {
+  const file = tilesetFileOf(chapter, name);
+  if (!file) throw new Error(`chapter ${chapter} loads no tileset ${name}`);
+  return `${file}.png`;
+}
+
+export interface PlacedTileset {
+  name: string;
+  file: string;
+  firstgid: number;
+  geometry: SheetGeometry;
+}
+
+/** The tilesets a chapter's field maps embed, in order, with their first tile indices. */
+export function chapterTilesets(chapter: number): PlacedTileset[] {
+  return placeTilesets(tilesetsFor(chapter).map((name) => ({ name, file: tilesetFile(chapter, name) })));
+}
+
+export function placeTilesets(sets: readonly { name: string; file: string }[]): PlacedTileset[] {
+  let firstgid = 1;
+  return sets.map(({ name, file }) => {
+    const geometry = sheetGeometry(file);
+    const placed = { name, file, firstgid, geometry };
+    firstgid += geometry.tilecount;
+    return placed;
+  });
+}
+
+// ---- the palette ----
+
+export const THEMES: readonly Theme[] = ['forest', 'caves', 'facility', 'city', 'sewers', 'train', 'arena', 'academy', 'interior'];
+
+/**
+ * What each palette column of a theme's row holds. Themes sit in rows 0 to 8 from column 24 on,
+ * clear of the animation frames that the content's indices put in the low columns.
+ */
+export const SLOT = {
+  floor: 0, // 0..3: floor variants
+  wall: 4,
+  wallAlt: 5,
+  obstacle: 6,
+  obstacleAlt: 7,
+  decor: 8, // 8..11: floor details, drawn on layer 4
+  canopy: 12, // overhang, drawn on layer 5 above the figures
+  water: 13, // blocks on layer 3; the water backdrop shows through the empty ground beneath
+  trim: 14, // wall base, layer 4
+  path: 15,
+  lamp: 16, // a light fixture, layer 6 above the overlays
+} as const;
+
+export const FLOOR_VARIANTS = 4;
+export const DECOR_VARIANTS = 4;
+export const PALETTE_FIRST_COLUMN = 24;
+
+/** Index of a palette tile inside a 64-wide sheet (0-based, before the tileset's firstgid). */
+export function paletteLocal(theme: Theme, slot: number): number {
+  return THEMES.indexOf(theme) * SHEET_COLUMNS + PALETTE_FIRST_COLUMN + slot;
+}
+
+/** Which palette tile a local index of a sheet is, if any. */
+export function paletteAt(local: number): { theme: Theme; slot: number } | undefined {
+  const row = Math.floor(local / SHEET_COLUMNS);
+  const col = local % SHEET_COLUMNS;
+  if (row >= THEMES.length || col < PALETTE_FIRST_COLUMN || col > PALETTE_FIRST_COLUMN + SLOT.lamp) return undefined;
+  return { theme: THEMES[row], slot: col - PALETTE_FIRST_COLUMN };
+}
+
+/** The tileset a chapter's maps draw their ground and decoration from: the one showing "tile2.png". */
+export function paletteSet(sets: readonly PlacedTileset[]): PlacedTileset {
+  const s = sets.find((t) => t.file === 'tile2.png');
+  if (!s) throw new Error('no tileset shows tile2.png');
+  return s;
+}
+
+/**
+ * The tileset of a chapter's walls. Chapter 6 draws them from its last sheet, above index 5800,
+ * which only its wider collision range makes solid.
+ */
+export function wallSet(chapter: number, sets: readonly PlacedTileset[]): PlacedTileset {
+  if (chapter === 6) {
+    const s = sets.find((t) => t.name === 'tile8');
+    if (s) return s;
+  }
+  return paletteSet(sets);
+}
