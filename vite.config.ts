@@ -4,6 +4,8 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   base: './',
   publicDir: 'generated',
+  // A missing file must answer 404, as it does when deployed, not the page's HTML.
+  appType: 'mpa',
   build: { outDir: 'dist', assetsInlineLimit: 0, chunkSizeWarningLimit: 4096 },
   server: { host: '127.0.0.1' },
 });

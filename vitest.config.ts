@@ -25,6 +25,8 @@ const jsonReport = process.env.VITEST_JSON_REPORT;
 
 export default defineConfig({
   publicDir: 'generated',
+  // A missing file must answer 404, as it does when deployed, not the page's HTML.
+  appType: 'mpa',
   test: {
     reporters: jsonReport ? ['default', ['json', { outputFile: jsonReport }]] : ['default'],
     projects: [

@@ -1,0 +1,150 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type Phaser from 'phaser';
+import {
+  G, advanceClock, bootTo, bridge, focusWindow, press, release, scene, stateKey, step, stepUntil, tap,
+  teardown, waitForState,
+} from '../../test/harness';
+import { queueAsset, registerAssets } from './asset-manifest';
+import { fade } from './fades';
+import { KEYS } from './keys';
+import { startState } from './state-machine';
+import { BasicGame, registerState } from './states';
+
+afterEach(async () => {
+  delete window.phoneBridge;
+  await teardown();
+});
+
+function fadeCover(): Phaser.GameObjects.Rectangle | undefined {
+  const list = scene().children.list;
+  return list.filter((o) => o.type === 'Rectangle').at(-1) as Phaser.GameObjects.Rectangle | undefined;
+}
+
+describe('fades between states', () => {
+  it.each([[undefined], [0]])('fade with duration %s goes to black in 300 ms, then starts the state', async (duration) => {
+    await bootTo('Startup');
+    fade('Battle', undefined, duration);
+    expect(G.inTransition).toBe(true);
+    const cover = fadeCover()!;
+    expect(cover.fillColor).toBe(0);
+    await step(9); // 150 ms
+    expect(cover.alpha).toBeGreaterThan(0.4);
+    expect(cover.alpha).toBeLessThan(0.6);
+    await step(8); // 283 ms
+    expect(stateKey()).toBe('Startup');
+    const frames = await stepUntil(() => stateKey() === 'Battle', 5);
+    expect(frames).toBeLessThanOrEqual(3);
+  });
+
+  it('a fade to "Transition" drops the loaded files; a fade elsewhere keeps them', async () => {
+    await bootTo('Startup');
+    const textures = scene().textures;
+    expect(textures.exists('art2')).toBe(true);
+    fade('Battle');
+    await waitForState('Battle', 40);
+    expect(textures.exists('art2')).toBe(true);
+    expect(textures.exists('companyLogo')).toBe(true);
+    BasicGame.Battle!.fade!('Transition');
+    await waitForState('Transition', 40);
+    expect(textures.exists('art2')).toBe(false);
+    expect(textures.exists('companyLogo')).toBe(false);
+    expect(scene().cache.bitmapFont.exists('nokia')).toBe(false);
+    // the engine's own textures stay
+    expect(textures.exists('__MISSING')).toBe(true);
+  });
+
+  it('a direct start clears the world but keeps the files unless asked', async () => {
+    await bootTo('Startup');
+    startState('Cards');
+    await waitForState('Cards', 5);
+    expect(scene().children.list.some((o) => o.type === 'Image')).toBe(false);
+    expect(scene().textures.exists('art2')).toBe(true);
+    startState('Startup', { clearCache: true });
+    await waitForState('Startup', 5);
+    // the start screen queued its files again and they came back
+    expect(scene().textures.exists('art2')).toBe(true);
+    expect(scene().textures.exists('companyLogo')).toBe(false);
+  });
+});
+
+describe('the start screen', () => {
+  it('a tap on the art before any of it shows starts the title menu', async () => {
+    await bootTo('Startup');
+    // taps reach objects made in `create` from the next frame on
+    await step();
+    expect(G.entrancePlaying).toBeUndefined();
+    await tap(240, 160);
+    await waitForState('NewGame', 5);
+  });
+
+  it('Enter starts the title menu, and the held Enter stays locked there until let go', async () => {
+    await bootTo('Startup');
+    press('Enter');
+    await waitForState('NewGame', 5);
+    await step(3);
+    expect(KEYS.CONFIRM.lock).toBe(true);
+    release('Enter');
+    await step(2);
+    expect(KEYS.CONFIRM.lock).toBe(false);
+  });
+});
+
+describe('the phone buttons', () => {
+  it.each(['Startup', 'NewGame', 'Battle', 'Cards'])('back in "%s" leaves the app at once', async (key) => {
+    const exitApp = vi.fn();
+    await bootTo(key);
+    window.phoneBridge = { app: { exitApp } };
+    bridge('backbutton');
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('the menu button stops the routing game until focus returns, with no burst of ticks after', async () => {
+    await bootTo('Router');
+    await step(5);
+    const before = G.time;
+    expect(before).toBeGreaterThan(0);
+    bridge('menubutton');
+    await step(30);
+    expect(G.time).toBe(before);
+    advanceClock(5000);
+    focusWindow();
+    await step(1);
+    expect(G.gamePaused).toBe(false);
+    expect(G.LOOPS).toBeLessThanOrEqual(1);
+    expect(G.time - before).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('failures that must not stop the game', () => {
+  it('a state whose files are missing still starts, with the files it could load', async () => {
+    registerAssets([
+      { key: 'test-missing-image', kind: 'image', path: 'assets/images/none/missing.png' },
+      { key: 'test-missing-map', kind: 'tilemap', path: 'assets/tilemap/none/missing.json' },
+    ]);
+    let created = false;
+    registerState('TestMissing', {
+      preload() {
+        queueAsset(scene().load, 'image', 'test-missing-image');
+        queueAsset(scene().load, 'tilemap', 'test-missing-map');
+        queueAsset(scene().load, 'image', 'arrow');
+        queueAsset(scene().load, 'image', 'no-such-key');
+      },
+      create() {
+        created = true;
+      },
+    });
+    try {
+      await bootTo('TestMissing');
+      expect(created).toBe(true);
+      expect(scene().textures.exists('arrow')).toBe(true);
+      expect(scene().textures.exists('test-missing-image')).toBe(false);
+    } finally {
+      delete BasicGame.TestMissing;
+    }
+  });
+
+  it('a storage that cannot be reached only turns saves off', async () => {
+    await bootTo('Startup', { storage: () => { throw new Error('blocked'); } });
+    expect(G.saves_enabled).toBe(false);
+  });
+});
