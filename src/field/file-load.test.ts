@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { G, resetGlobals } from '../shell/globals';
 import { backdropKeys, fileLoad, playerSheetKey, resetChapterKeys, tilesetTextureKey } from './file-load';
-import { keyItems } from './key-item-port';
+import * as keyItems from '../programming/key-items';
+import { KeyItem } from '../programming/key-items';
 
 const held = () => G.KEY_ITEMS.map((k: { name: string }) => k.name);
 
@@ -9,7 +10,8 @@ beforeEach(() => resetGlobals());
 
 describe('chapter-start key resets', () => {
   it("trades the Scientist's Fuse for the Network Fuse", () => {
-    keyItems.getKey("Scientist's Fuse");
+    // No chest or scene gives this one any more; a save from before can still hold it.
+    G.KEY_ITEMS.push(new KeyItem("Scientist's Fuse", 'A fuse.'));
     resetChapterKeys(5);
     expect(held()).toEqual(['Network Fuse']);
   });

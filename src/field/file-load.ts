@@ -9,7 +9,7 @@ import { SFX, loadTracks } from '../shell/sound';
 import { backgroundKey, FIELD_ASSETS, parallaxKey, PARTY_SHEETS, playerPortraitKeys, tilesetPictureKey } from './assets';
 import { loadSourceOf, tilesetFileOf, tilesetsFor } from './chapter-table';
 import { queueOnce } from './field-loader';
-import { keyItems } from './key-item-port';
+import * as keyItems from '../programming/key-items';
 
 /** Story flags that each chapter start clears. */
 const ALWAYS_CLEARED = [

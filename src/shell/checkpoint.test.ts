@@ -1,0 +1,188 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { default_init, Level } from '../field/level';
+import { registerMapInit } from '../field/map-inits';
+import { CodeBlock, OperationBlock, StatusBlock } from '../programming/blocks';
+import { getKey, hasKey } from '../programming/key-items';
+import { getBlock, newStock, removeBlock, returnToStock } from '../programming/stock';
+import { loadLevelCheckpoint, resetLevelCheckpoint, Save, setLevelCheckpoint, tileOfBody } from './checkpoint';
+import { G, resetGlobals } from './globals';
+
+/** Where the field puts the player's body for an arrival tile, then the idle snap. */
+function bodyAt(nextX: number, nextY: number) {
+  const snap = (p: number) => 1 + 32 * Math.floor((p + 10) / 32);
+  return { x: snap(32 * nextX + 2), y: snap(32 * nextY + 33) };
+}
+
+const stock = () => G.CODE_BLOCKS.map((b) => `${b.text.trim()}:${b.quantity}`);
+const total = (text: string) =>
+  G.CODE_BLOCKS.filter((b) => b.text.trim() === text).reduce((n, b) => n + b.quantity, 0)
+  + G.SKILLS.flatMap((p: { lines: { blocks: CodeBlock[] }[] }) => p.lines.flatMap((l) => l.blocks))
+    .filter((b: CodeBlock) => b.text.trim() === text).length;
+
+function figure(name: string, extra: Record<string, unknown> = {}) {
+  return { name, x: 0, y: 0, clean_remove() {}, ...extra };
+}
+
+let chest: ReturnType<typeof figure>;
+let gate: { active: boolean; dir: string; remove(): void; clean_remove(): void };
+
+beforeEach(() => {
+  resetGlobals();
+  G.player = {};
+  G.CODE_BLOCKS = newStock();
+  G.SKILLS = [{ lines: [{ blocks: [] as CodeBlock[] }] }];
+  chest = figure('chest', { open: false });
+  gate = { active: true, dir: 'left', remove() {}, clean_remove() {} };
+  registerMapInit(3, 20, (lv) => {
+    default_init(lv);
+    lv.npcs.add(figure('Guard', { firstMeet: undefined, patrolInterval: 0, x: 64, y: 96 }));
+    lv.npcs.add(chest);
+    lv.npcs.add(figure('switch', { on: false, walls: [gate] }));
+  });
+  G.level = 3;
+  G.area = 20;
+});
+
+function enterAndCheckpoint(): Save {
+  const built = G.LEVELS[3][20] ?? new Level(3, 20);
+  return new Save(built);
+}
+
+describe('map checkpoint', () => {
+  it.each([[5, 7], [0, 0], [13, 11], [29, 2]])(
+    'restores the tile the leader stood on (%i, %i) when the copy holds no arrival', (nx, ny) => {
+      const body = bodyAt(nx, ny);
+      G.player = { NextX: false, NextY: false, ...body };
+      const save = enterAndCheckpoint();
+      G.player.x = 500;
+      save.setState();
+      expect([G.player.NextX, G.player.NextY]).toEqual([nx, ny]);
+      expect(tileOfBody(body.x, body.y)).toEqual({ NextX: nx, NextY: ny });
+    });
+
+  it('keeps an arrival tile as it was given', () => {
+    G.player = { NextX: 4, NextY: 9, x: 1, y: 1 };
+    const save = enterAndCheckpoint();
+    G.player.NextX = false;
+    save.setState();
+    expect([G.player.NextX, G.player.NextY, G.player.x, G.player.y]).toEqual([4, 9, 128, 288]);
+  });
+
+  it('closes chests opened since, turns gates back and puts figures where they stood', () => {
+    const save = enterAndCheckpoint();
+    const guard = G.LEVELS[3][20]!.npcs.collection[0] as Record<string, unknown>;
+    chest.open = true;
+    guard.x = 400;
+    guard.firstMeet = true;
+    gate.active = false;
+    gate.dir = 'right';
+    G.TREASURE_ROSTER.push('ch3200');
+    save.setState();
+    const lv = G.LEVELS[3][20]!;
+    expect(lv).not.toBe(save.level);
+    expect(lv.npcs.collection[1]).toBe(chest);
+    expect([chest.open, guard.x, guard.firstMeet, gate.active, gate.dir]).toEqual([false, 64, undefined, true, 'left']);
+    expect(G.TREASURE_ROSTER).toEqual([]);
+  });
+
+  it('leaves figures that no longer match by index and name as they are', () => {
+    const save = enterAndCheckpoint();
+    chest.open = true;
+    G.LEVELS[3][20]!.npcs.collection.splice(0, 1);
+    save.level!.npcs.collection.splice(0, 1);
+    save.setState();
+    expect(chest.open).toBe(true);
+  });
+
+  it('keeps "Confrontation" held across a restore', () => {
+    const save = enterAndCheckpoint();
+    getKey('Confrontation');
+    getKey('Grave Key');
+    save.setState();
+    expect(hasKey('Confrontation')).toBe(true);
+    expect(hasKey('Grave Key')).toBe(false);
+  });
+
+  it('brings item quantities back', () => {
+    G.ITEMS = [{ quantity: 2 }, { quantity: 0 }] as never;
+    const save = enterAndCheckpoint();
+    G.ITEMS[0].quantity = 0;
+    G.ITEMS[1].quantity = 5;
+    save.setState();
+    expect(G.ITEMS.map((i) => i.quantity)).toEqual([2, 0]);
+  });
+});
+
+describe('code blocks across a restore', () => {
+  it('a chest\'s block cannot be gained twice', () => {
+    getBlock(new OperationBlock('Set'));
+    const save = enterAndCheckpoint();
+    const before = stock();
+    // The chest gives a block the stock already has, and one it has not.
+    getBlock(new OperationBlock('Set'));
+    getBlock(new StatusBlock('HEAT'));
+    save.setState();
+    expect(stock()).toEqual(before);
+    // The chest is closed again; opening it again gives the same one block.
+    getBlock(new OperationBlock('Set'));
+    expect(total('Set')).toBe(2);
+  });
+
+  it('a block moved into a program since the checkpoint is neither doubled nor lost', () => {
+    getBlock(new OperationBlock('Set'));
+    const save = enterAndCheckpoint();
+    removeBlock('Set');
+    G.SKILLS[0].lines[0].blocks.push(new OperationBlock('Set'));
+    save.setState();
+    expect(total('Set')).toBe(1);
+    expect(G.CODE_BLOCKS.some((b) => b.text.trim() === 'Set')).toBe(false);
+  });
+
+  it('a block taken out of a program since the checkpoint stays in the stock', () => {
+    const placed = new StatusBlock('HEAT');
+    G.SKILLS[0].lines[0].blocks.push(placed);
+    const save = enterAndCheckpoint();
+    G.SKILLS[0].lines[0].blocks.pop();
+    returnToStock(placed);
+    save.setState();
+    expect(total('HEAT')).toBe(1);
+    expect(stock()).toContain('HEAT:1');
+  });
+});
+
+describe('chapter checkpoints', () => {
+  it.each([
+    [1, false, 28, 13, 11], [2, false, 11, 13, 3], [7, true, 7, 13, 16], [13, true, 7, 15, 18],
+    [13, 'new', 19, 20, 1], [15, true, 21, 17, 6], [12, true, 19, 8, 3],
+  ])('progress %i (mark %s) continues on map %i at (%i, %i)', (progress, mark, map, x, y) => {
+    G.progress = progress;
+    G.level_chkpt = mark;
+    G.player = {};
+    expect(loadLevelCheckpoint()).toBe(true);
+    expect([G.level, G.area, G.player.NextX, G.player.NextY, G.playerNextX, G.playerNextY])
+      .toEqual([progress, map, x, y, x, y]);
+  });
+
+  it('chapter 3 has no restart place', () => {
+    G.progress = 3;
+    G.area = 5;
+    expect(loadLevelCheckpoint()).toBe(false);
+    expect([G.level, G.area]).toEqual([3, 5]);
+  });
+
+  it.each([
+    [4, 4, undefined, true, true],
+    [13, 13, 'new', 'new', true],
+    [15, 15, undefined, true, undefined],
+    [3, 5, undefined, false, undefined],
+  ])('chapter %i at progress %i marks %s -> %s, notice %s', (level, progress, tag, mark, notice) => {
+    G.level = level;
+    G.progress = progress;
+    G.saves_enabled = true;
+    setLevelCheckpoint(tag);
+    expect(G.level_chkpt).toBe(mark);
+    expect(G.saveNotice).toBe(notice);
+    resetLevelCheckpoint();
+    expect(G.level_chkpt).toBe(false);
+  });
+});
