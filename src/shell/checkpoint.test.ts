@@ -23,7 +23,7 @@ function figure(name: string, extra: Record<string, unknown> = {}) {
   return { name, x: 0, y: 0, clean_remove() {}, ...extra };
 }
 
-let chest: ReturnType<typeof figure>;
+let chest: ReturnType<typeof figure> & { open?: boolean };
 let gate: { active: boolean; dir: string; remove(): void; clean_remove(): void };
 
 beforeEach(() => {
