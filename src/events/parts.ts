@@ -1,0 +1,58 @@
+/**
+ * The pieces event boxes are made of: pooled images, sprites and texts fixed to the screen, with
+ * tap handlers, handed back to the pools when the event closes.
+ */
+import type Phaser from 'phaser';
+import { fontSize, type FontRole } from '../shell/globals';
+import { newSprite, newText, poolSprite, poolText, type PooledImage, type PooledText } from '../shell/pools';
+
+/**
+ * The engine takes no taps on a fully transparent object, so tap zones that must not show are
+ * drawn at an alpha no eye can see instead.
+ */
+export const INVISIBLE = 0.001;
+
+export type Part = PooledImage;
+export type Sheet = Phaser.GameObjects.Sprite;
+
+/** A box that knows which event it belongs to, so a tap on it finds what to advance. */
+export type ScriptHolder = { script?: unknown };
+
+export function screenImage(x: number, y: number, key: string): Part {
+  return newSprite(x, y, key, true).setScrollFactor(0);
+}
+
+export function screenSheet(x: number, y: number, key: string): Sheet {
+  return (newSprite(x, y, key) as Sheet).setScrollFactor(0);
+}
+
+export function screenText(x: number, y: number, text: string, role: FontRole, fill: string): PooledText {
+  return newText(x, y, text, { font: fontSize[role], fill }).setScrollFactor(0);
+}
+
+/** Runs `handler` on a press of `part`; the pool strips the handler when the part goes back. */
+export function onTap(part: Part, handler: () => void): void {
+  part.setInteractive();
+  part.on('pointerdown', handler);
+}
+
+/** Ties `part` to `event` for the shared tap handlers. */
+export function holdScript(part: Part, event: unknown): void {
+  (part as ScriptHolder).script = event;
+}
+
+export function releasePart(part: Part | undefined): undefined {
+  if (part) poolSprite(part);
+  return undefined;
+}
+
+export function releaseText(text: PooledText | undefined): undefined {
+  if (text) poolText(text);
+  return undefined;
+}
+
+/** Removes an image for good (a slide or a page's picture, which is rarely shown twice). */
+export function destroyPart(part: { destroy(): void } | undefined): undefined {
+  part?.destroy();
+  return undefined;
+}
