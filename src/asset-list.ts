@@ -8,10 +8,12 @@ import { SHELL_ASSETS } from './shell/assets';
 import { SOUND_ASSETS } from './shell/sound-assets';
 import { FIELD_ASSETS } from './field/assets';
 import { PROGRAMMING_ASSETS } from './programming/assets';
+import { TILEMAP_ASSETS } from './field/tilemap-assets';
 
 registerAssets(SHELL_ASSETS);
 registerAssets(SOUND_ASSETS);
 registerAssets(FIELD_ASSETS);
 registerAssets(PROGRAMMING_ASSETS);
+registerAssets(TILEMAP_ASSETS);
 
 export { allAssets } from './shell/asset-manifest';

@@ -1,4 +1,6 @@
 import type { AssetEntry } from '../shell/asset-manifest';
+import { allBuiltMaps, hasTileMap } from './built-maps';
+import { BATTLE_MAPS } from './chapter-table';
 
 /** Served path of a chapter map's tile map. */
 export function tilemapPath(chapter: number, map: number): string {
@@ -21,4 +23,13 @@ export function battleMapKey(name: string): string {
 }
 
 /** Every tile map file: the field maps that have a file, and the battle backdrops. */
-export const TILEMAP_ASSETS: AssetEntry[] = [];
+export const TILEMAP_ASSETS: AssetEntry[] = [
+  ...allBuiltMaps()
+    .filter(([chapter, map]) => hasTileMap(chapter, map))
+    .map(([chapter, map]): AssetEntry => ({
+      key: tilemapKey(chapter, map), kind: 'tilemap', path: tilemapPath(chapter, map), look: { style: 'tilemap' },
+    })),
+  ...BATTLE_MAPS.map((name): AssetEntry => ({
+    key: battleMapKey(name), kind: 'tilemap', path: battleMapPath(name), look: { style: 'tilemap' },
+  })),
+];
