@@ -63,7 +63,7 @@ class HostScene extends Phaser.Scene {
   private clearWorld(): void {
     for (const obj of [...this.children.list]) obj.destroy();
     this.tweens.killAll();
-    this.time.removeAllEvents();
+    this.time.clearPendingEvents().removeAllEvents();
     // Handlers a state hung on the scene's input (taps anywhere); objects' own went with them.
     this.input.removeAllListeners();
     const cams = this.cameras;

@@ -192,7 +192,8 @@ export function stateWorldPurge(_state?: unknown): void {
   const objects = [...scene.children.list];
   for (const obj of objects) obj.destroy();
   scene.tweens.killAll();
-  scene.time.removeAllEvents();
+  // Timers made this frame are not active yet: drop those too.
+  scene.time.clearPendingEvents().removeAllEvents();
   scene.input.keyboard?.resetKeys();
   scene.input.removeAllListeners('pointerdown');
 }

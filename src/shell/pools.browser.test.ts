@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type Phaser from 'phaser';
+import { G, bootTo, scene, step, teardown } from '../../test/harness';
+import {
+  deleteOptionPool, deleteSpritePool, deleteTextPool, newSprite, newText, poolSprite, poolText, setTextStyle,
+  stateWorldPurge, type GameTextStyle,
+} from './pools';
+
+beforeEach(async () => {
+  await bootTo('Startup');
+});
+afterEach(teardown);
+
+describe('sprite pool', () => {
+  it('a sprite request always makes a new sprite; an image request takes the first pooled of its texture', async () => {
+    const sprite = newSprite(1, 1, 'arrow');
+    const image = newSprite(2, 2, 'arrow', true);
+    const other = newSprite(3, 3, 'logo', true);
+    poolSprite(other);
+    poolSprite(sprite);
+    poolSprite(image);
+    const freshSprite = newSprite(4, 4, 'arrow');
+    expect(freshSprite).not.toBe(sprite);
+    expect(freshSprite).not.toBe(image);
+    expect(G.spritePool).toHaveLength(3);
+    const reused = newSprite(5, 5, 'arrow', true);
+    expect(reused).toBe(sprite); // first in the pool with that texture, though it is a sprite
+    expect(G.spritePool).toEqual([other, image]);
+  });
+
+  it('a pooled image comes back plain, at its new place, on top of the world', async () => {
+    const img = newSprite(10, 10, 'arrow', true);
+    img.setTint(0xff0000).setScale(2, 3).setAngle(45).setAlpha(0.2).setOrigin(0.5).setScrollFactor(0);
+    let clicks = 0;
+    img.setInteractive().on('pointerdown', () => clicks++);
+    poolSprite(img);
+    expect(img.visible).toBe(false);
+    expect(scene().children.list).not.toContain(img);
+    newSprite(0, 0, 'logo', true);
+    const back = newSprite(40, 50, 'arrow', true);
+    expect(back).toBe(img);
+    expect([back.x, back.y, back.alpha, back.scaleX, back.scaleY, back.angle]).toEqual([40, 50, 1, 1, 1, 0]);
+    expect([back.originX, back.originY, back.scrollFactorX]).toEqual([0, 0, 1]);
+    expect(back.tintTopLeft).toBe(0xffffff);
+    expect(back.input).toBeFalsy();
+    expect(back.listenerCount('pointerdown')).toBe(0);
+    expect(scene().children.list.at(-1)).toBe(back);
+    expect(clicks).toBe(0);
+  });
+
+  it('returning nothing does nothing', () => {
+    poolSprite(undefined);
+    poolText(null);
+    expect(G.spritePool).toHaveLength(0);
+    expect(G.textPool).toHaveLength(0);
+  });
+
+  it('emptying the pool destroys what it held', () => {
+    const img = newSprite(0, 0, 'arrow', true);
+    poolSprite(img);
+    deleteSpritePool();
+    expect(G.spritePool).toHaveLength(0);
+    expect(img.scene).toBeFalsy();
+  });
+});
+
+describe('text pool and the text style', () => {
+  it('newText at (10, 25) puts the top-left corner at (10, 22), bold Monaco with a 3 px black outline', () => {
+    const style: GameTextStyle = { font: '9', fill: '#EEE' };
+    const t = newText(10, 25, 'Hello', style);
+    expect([t.x, t.y, t.originX, t.originY]).toEqual([10, 22, 0, 0]);
+    expect(style).toMatchObject({ font: '9px Monaco', fontWeight: 'bold', stroke: '#000000', strokeThickness: 3 });
+    expect(t.style.fontFamily).toContain('Monaco');
+    expect(t.style.fontStyle).toBe('bold');
+    expect(t.style.fontSize).toBe('9px');
+    expect([t.style.stroke, t.style.strokeThickness]).toEqual(['#000000', 3]);
+    expect(t.lineSpacing).toBe(-9);
+  });
+
+  it('a reused text shows the new text in the new style only, last returned first', () => {
+    const a = newText(0, 0, 'first', { font: '16', fill: '#F00', align: 'center' });
+    const b = newText(0, 0, 'second', { font: '9', fill: '#0F0' });
+    a.setOrigin(0.5).setAlpha(0.3).setScrollFactor(0);
+    poolText(a);
+    poolText(b);
+    const again = newText(5, 8, 'third', { font: '10' });
+    expect(again).toBe(b);
+    const reused = newText(5, 8, 'fourth', { font: '10' });
+    expect(reused).toBe(a);
+    expect(reused.text).toBe('fourth');
+    expect(reused.style.color).not.toBe('#F00');
+    expect(reused.style.align).not.toBe('center');
+    expect(reused.style.fontSize).toBe('10px');
+    expect([reused.x, reused.y, reused.alpha, reused.originX, reused.scrollFactorX]).toEqual([5, 5, 1, 0, 1]);
+    expect(reused.lineSpacing).toBe(-9);
+  });
+
+  it('a font already given with its unit keeps it; only the weight and outline are set', () => {
+    const t = newText(0, 0, 'x', { font: '9' });
+    const style: GameTextStyle = { font: '12px Arial', fill: '#FFF' };
+    setTextStyle(t, style);
+    expect(style.font).toBe('12px Arial');
+    expect(t.style.fontFamily).toBe('Arial');
+    expect(t.style.fontSize).toBe('12px');
+    expect(t.style.strokeThickness).toBe(3);
+  });
+
+  it('emptying the text pool destroys its texts', () => {
+    const t = newText(0, 0, 'x', { font: '9' });
+    poolText(t);
+    deleteTextPool();
+    expect(G.textPool).toHaveLength(0);
+    expect(t.scene).toBeFalsy();
+  });
+});
+
+describe('teardown', () => {
+  it('emptying the option pool destroys each option\'s display objects but not its source', () => {
+    const source = newSprite(0, 0, 'arrow', true);
+    const box = newSprite(0, 0, 'arrow', true);
+    const label = newText(0, 0, 'Yes', { font: '9' });
+    const option = { source, box, text: label, help: 'help', x: 3, callback: () => undefined };
+    G.optionPool.push(option);
+    deleteOptionPool();
+    expect(G.optionPool).toHaveLength(0);
+    expect(box.scene).toBeFalsy();
+    expect(label.scene).toBeFalsy();
+    expect(source.scene).toBeTruthy();
+    expect(Object.values(option).every((v) => v === undefined)).toBe(true);
+  });
+
+  it('the world purge destroys the world, tweens, timers and tap handlers, and releases keys', async () => {
+    const img = newSprite(0, 0, 'arrow', true);
+    const pooled = newText(0, 0, 'kept', { font: '9' });
+    poolText(pooled);
+    scene().tweens.add({ targets: img, alpha: 0, duration: 1000 });
+    let fired = false;
+    scene().time.delayedCall(10, () => { fired = true; });
+    scene().input.on('pointerdown', () => undefined);
+    const enter = scene().input.keyboard!.addKey('ENTER') as Phaser.Input.Keyboard.Key;
+    enter.isDown = true;
+    stateWorldPurge({});
+    expect(img.scene).toBeFalsy();
+    expect(scene().children.list).toHaveLength(0);
+    expect(pooled.scene).toBeTruthy(); // out of the world, so still pooled
+    expect(scene().tweens.getTweens()).toHaveLength(0);
+    expect(scene().input.listenerCount('pointerdown')).toBe(0);
+    expect(enter.isDown).toBe(false);
+    await step(3);
+    expect(fired).toBe(false);
+  });
+});
