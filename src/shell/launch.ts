@@ -12,6 +12,8 @@ import { onBackKeyDown } from './back-button';
 import { FONT_FAMILY } from './globals';
 import { destroyGame, startGame, type GameOptions } from './host';
 import { onMenuKeyDown, onPause, onResume, onWindowBlur, onWindowFocus } from './pause';
+// The engine's audio behind the music manager, bound when the game boots.
+import './sound-phaser';
 
 export interface LaunchOptions extends GameOptions {
   /** Switch console output off, as the shipped page does. */
