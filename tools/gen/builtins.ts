@@ -10,7 +10,7 @@ registerStyle('figure', sheetGenerator(1, paintFigure));
 registerStyle('icon', sheetGenerator(1, paintIcon));
 registerStyle('portrait', sheetGenerator(1, paintPortrait));
 registerStyle('backdrop', sheetGenerator(1, paintBackdrop));
-registerStyle('effect', sheetGenerator(2, paintEffect));
+registerStyle('effect', sheetGenerator(3, paintEffect));
 registerStyle('logo', sheetGenerator(1, paintLogo));
 registerStyle('tileset', sheetGenerator(1, paintTileset));
 registerStyle('font', fontGenerator);

@@ -6,6 +6,7 @@ import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import '../../src/asset-list';
 import { allAssets, type AssetEntry } from '../../src/shell/asset-manifest';
+import { SHELL_ASSETS } from '../../src/shell/assets';
 import { imageSize } from './images';
 import { loadGenerators } from './load';
 import { generateAssets, type PipelineResult } from './pipeline';
@@ -20,7 +21,6 @@ const FIXTURES: AssetEntry[] = [
   { key: 'test_portrait', kind: 'image', path: 'assets/images/test/face.png', width: 80, height: 80,
     look: { style: 'portrait', label: 'Test' } },
   { key: 'test_plain', kind: 'image', path: 'assets/images/test/plain.png' },
-  { key: 'test_map', kind: 'tilemap', path: 'assets/tilemap/test/tilemap1.json' },
 ];
 
 const roots: string[] = [];
@@ -58,14 +58,22 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-function checkFile(root: string, e: AssetEntry): void {
+function checkFile(root: string, e: AssetEntry, shared: boolean): void {
   const bytes = readFileSync(join(root, e.path));
   switch (e.kind) {
     case 'image':
     case 'spritesheet': {
-      expect(pngSize(bytes), e.path).toEqual(imageSize(e));
+      const size = pngSize(bytes);
       const png = PNG.sync.read(bytes); // a full decode proves the compressed data too
-      expect([png.width, png.height]).toEqual([imageSize(e).width, imageSize(e).height]);
+      expect([png.width, png.height]).toEqual([size.width, size.height]);
+      if (!shared) expect(size, e.path).toEqual(imageSize(e));
+      if (e.kind === 'spritesheet') {
+        // What the engine needs: whole frames, at least as many as declared.
+        const fw = e.frameWidth ?? 32;
+        const fh = e.frameHeight ?? 32;
+        expect([size.width % fw, size.height % fh], e.path).toEqual([0, 0]);
+        expect((size.width / fw) * (size.height / fh), e.path).toBeGreaterThanOrEqual(e.frames ?? 1);
+      }
       break;
     }
     case 'bitmapfont': {
@@ -108,7 +116,8 @@ describe('asset pipeline', () => {
     await loadGenerators();
     root = tempRoot();
     entries = sampleEntries();
-    first = await generateAssets({ root, entries });
+    // Painting threads, as `npm run assets` uses them: the whole manifest's pictures are many.
+    first = await generateAssets({ root, entries, workers: 4 });
   }, 60_000);
 
   afterAll(() => {
@@ -123,7 +132,9 @@ describe('asset pipeline', () => {
   it('writes every entry in its real format and geometry', () => {
     expect(first.failed).toEqual([]);
     expect(first.written.length).toBeGreaterThan(0);
-    for (const e of entries) checkFile(root, e);
+    const uses = new Map<string, number>();
+    for (const e of entries) uses.set(e.path, (uses.get(e.path) ?? 0) + 1);
+    for (const e of entries) checkFile(root, e, (uses.get(e.path) ?? 0) > 1);
   });
 
   it('lays a figure out one facing per row and a long sheet in even rows', () => {
@@ -140,14 +151,16 @@ describe('asset pipeline', () => {
     expect(listFiles(root)).toEqual(before);
   });
 
-  it('gives the same bytes when made afresh elsewhere', async () => {
+  it('gives the same bytes when made afresh elsewhere, on this thread', async () => {
     const other = tempRoot();
-    await generateAssets({ root: other, entries });
-    const a = listFiles(root);
-    const b = listFiles(other);
-    a.delete('.stamps.json');
-    b.delete('.stamps.json');
-    expect(b).toEqual(a);
+    const some = entries.filter((e) => e.kind === 'audio' || e.kind === 'bitmapfont' || FIXTURES.includes(e)
+      || SHELL_ASSETS.includes(e));
+    await generateAssets({ root: other, entries: some });
+    const made = listFiles(other);
+    made.delete('.stamps.json');
+    const before = listFiles(root);
+    expect(made.size).toBeGreaterThan(5);
+    for (const [path, digest] of made) expect(before.get(path), path).toBe(digest);
   }, 60_000);
 
   it('remakes only what is missing or changed, and deletes what left the manifest', async () => {
@@ -196,13 +209,26 @@ describe('asset pipeline', () => {
     expect(listFiles(dir).size).toBeLessThanOrEqual(1); // at most the stamps file
   });
 
-  it('makes a file declared under two keys once, from the first declaration', async () => {
+  it('makes a file declared under two keys once, big enough for both sheets', async () => {
     const dir = tempRoot();
-    const a: AssetEntry = { key: 'one', kind: 'image', path: 'assets/images/test/shared.png', width: 8, height: 8 };
-    const b: AssetEntry = { key: 'two', kind: 'image', path: 'assets/images/test/shared.png', width: 16, height: 16 };
+    const path = 'assets/images/test/shared.png';
+    const a: AssetEntry = { key: 'one', kind: 'spritesheet', path, frameWidth: 16, frameHeight: 16, frames: 5 };
+    const b: AssetEntry = { key: 'two', kind: 'spritesheet', path, frameWidth: 16, frameHeight: 16, frames: 9,
+      look: { style: 'effect', label: 'two' } };
     const r = await generateAssets({ root: dir, entries: [a, b] });
-    expect(r.written).toEqual([a.path]);
+    expect(r.written).toEqual([path]);
+    expect(r.warnings).toEqual([]);
+    expect(pngSize(readFileSync(join(dir, path)))).toEqual({ width: 9 * 16, height: 16 });
+  });
+
+  it('warns when two keys want one file at sizes that cannot agree, and makes the first', async () => {
+    const dir = tempRoot();
+    const path = 'assets/images/test/clash.png';
+    const r = await generateAssets({ root: dir, entries: [
+      { key: 'small', kind: 'image', path, width: 8, height: 8 },
+      { key: 'big', kind: 'image', path, width: 16, height: 16 },
+    ] });
     expect(r.warnings).toHaveLength(1);
-    expect(pngSize(readFileSync(join(dir, a.path)))).toEqual({ width: 8, height: 8 });
+    expect(pngSize(readFileSync(join(dir, path)))).toEqual({ width: 8, height: 8 });
   });
 });

@@ -159,6 +159,28 @@ interface Job {
   stamp: string;
 }
 
+const GEOMETRY = ['kind', 'width', 'height', 'frameWidth', 'frameHeight', 'frames', 'columns', 'dataPath'] as const;
+const geometry = (e: AssetEntry) => canonicalJson(Object.fromEntries(GEOMETRY.map((k) => [k, e[k]])));
+
+/**
+ * The entry a file is made from when several keys load it (a move reusing another's sheet). Looks
+ * may differ: the first declaration's is drawn. Sheets of one frame size get the most frames any
+ * of them asks for, so every key finds all of its frames (the engine slices by frame size, so the
+ * cells of frame n agree whatever the row length).
+ */
+export function oneFileFor(group: AssetEntry[]): { entry: AssetEntry; warning?: string } {
+  const [first] = group;
+  if (group.every((e) => geometry(e) === geometry(first))) return { entry: first };
+  const sheets = group.every((e) => e.kind === 'spritesheet' && e.frameWidth === first.frameWidth
+    && e.frameHeight === first.frameHeight);
+  if (sheets) {
+    const frames = Math.max(...group.map((e) => e.frames ?? 1));
+    return { entry: { ...first, frames, columns: undefined } };
+  }
+  const names = group.map((e) => `${e.kind} "${e.key}"`).join(', ');
+  return { entry: first, warning: `${first.path}: declared as ${names} with different sizes; made as the first` };
+}
+
 export async function generateAssets(opts: PipelineOptions): Promise<PipelineResult> {
   const root = resolve(opts.root);
   const old = readStamps(root);
@@ -167,6 +189,7 @@ export async function generateAssets(opts: PipelineOptions): Promise<PipelineRes
   const owner = new Map<string, AssetEntry>();
   const jobs: Job[] = [];
 
+  const groups = new Map<string, AssetEntry[]>();
   for (const entry of opts.entries) {
     try {
       checkServedPath(entry.path);
@@ -175,16 +198,14 @@ export async function generateAssets(opts: PipelineOptions): Promise<PipelineRes
       result.failed.push({ path: entry.path, error: (e as Error).message });
       continue;
     }
-    const first = owner.get(entry.path);
-    if (first) {
-      // Two keys may load one file; it is drawn once, from the first declaration.
-      const same = canonicalJson({ ...first, key: '', kind: '' }) === canonicalJson({ ...entry, key: '', kind: '' });
-      if (!same) {
-        result.warnings.push(`${entry.path}: declared as ${first.kind} "${first.key}" and as ${entry.kind} ` +
-          `"${entry.key}" with different fields; made from the first`);
-      }
-      continue;
-    }
+    const g = groups.get(entry.path);
+    if (g) g.push(entry);
+    else groups.set(entry.path, [entry]);
+  }
+
+  for (const group of groups.values()) {
+    const { entry, warning } = oneFileFor(group);
+    if (warning) result.warnings.push(warning);
     owner.set(entry.path, entry);
     const found = resolveGenerator(entry);
     if (!found) {

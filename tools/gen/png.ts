@@ -52,7 +52,10 @@ class BitWriter {
     this.buf[this.len++] = byte;
   }
 
-  /** Writes the low `n` bits of `value`, least significant first (deflate's bit order). */
+  /**
+   * Writes the low `n` bits of `value`, least significant first (deflate's bit order); Huffman
+   * codes, stored most significant bit first, come here already reversed.
+   */
   bits(value: number, n: number): void {
     this.acc |= value << this.nbits;
     this.nbits += n;
@@ -61,13 +64,6 @@ class BitWriter {
       this.acc >>>= 8;
       this.nbits -= 8;
     }
-  }
-
-  /** Writes a Huffman code, which deflate stores most significant bit first. */
-  code(code: number, n: number): void {
-    let r = 0;
-    for (let i = 0; i < n; i++) r |= ((code >>> i) & 1) << (n - 1 - i);
-    this.bits(r, n);
   }
 
   finish(): Uint8Array {
@@ -84,11 +80,24 @@ const DIST_BASE = [1, 2, 3, 4, 5, 7, 9, 13, 17, 25, 33, 49, 65, 97, 129, 193, 25
   4097, 6145, 8193, 12289, 16385, 24577];
 const DIST_EXTRA = [0, 0, 0, 0, 1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 8, 8, 9, 9, 10, 10, 11, 11, 12, 12, 13, 13];
 
+const reverse = (code: number, n: number) => {
+  let r = 0;
+  for (let i = 0; i < n; i++) r |= ((code >>> i) & 1) << (n - 1 - i);
+  return r;
+};
+
+// The fixed literal/length table, its codes already bit-reversed for the writer.
+const FIXED_CODE = new Uint16Array(288);
+const FIXED_LEN = new Uint8Array(288);
+for (let sym = 0; sym < 288; sym++) {
+  const [code, n] = sym < 144 ? [0x30 + sym, 8] : sym < 256 ? [0x190 + sym - 144, 9] : sym < 280 ? [sym - 256, 7] : [0xc0 + sym - 280, 8];
+  FIXED_CODE[sym] = reverse(code, n);
+  FIXED_LEN[sym] = n;
+}
+const DIST_CODE = Uint8Array.from({ length: 30 }, (_, d) => reverse(d, 5));
+
 function writeSymbol(w: BitWriter, sym: number): void {
-  if (sym < 144) w.code(0x30 + sym, 8);
-  else if (sym < 256) w.code(0x190 + sym - 144, 9);
-  else if (sym < 280) w.code(sym - 256, 7);
-  else w.code(0xc0 + sym - 280, 8);
+  w.bits(FIXED_CODE[sym], FIXED_LEN[sym]);
 }
 
 function writeMatch(w: BitWriter, length: number, distance: number): void {
@@ -98,7 +107,7 @@ function writeMatch(w: BitWriter, length: number, distance: number): void {
   if (LEN_EXTRA[li]) w.bits(length - LEN_BASE[li], LEN_EXTRA[li]);
   let di = DIST_BASE.length - 1;
   while (DIST_BASE[di] > distance) di--;
-  w.code(di, 5);
+  w.bits(DIST_CODE[di], 5);
   if (DIST_EXTRA[di]) w.bits(distance - DIST_BASE[di], DIST_EXTRA[di]);
 }
 

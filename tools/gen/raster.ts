@@ -107,14 +107,19 @@ export class Raster {
     this.ellipse(cx, cy, r, r, c);
   }
 
-  /** A soft round glow: full `c` at the centre fading to nothing at radius r. */
-  glow(cx: number, cy: number, r: number, c: Rgba): void {
+  /**
+   * A round glow: full `c` at the centre fading to nothing at radius r, in `bands` flat rings (pixel
+   * art's way, and runs of equal pixels keep the file small and quick to compress).
+   */
+  glow(cx: number, cy: number, r: number, c: Rgba, bands = 8): void {
     if (r <= 0) return;
     for (let y = Math.floor(cy - r); y <= Math.ceil(cy + r); y++) {
       for (let x = Math.floor(cx - r); x <= Math.ceil(cx + r); x++) {
         const d = Math.sqrt((x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2) / r;
-        // (1 - d) to the power 1.5, in operations that round the same everywhere.
-        if (d < 1) this.plot(x, y, withAlpha(c, c.a * (1 - d) * Math.sqrt(1 - d)));
+        if (d >= 1) continue;
+        const q = 1 - Math.floor(d * bands) / bands;
+        // q to the power 1.5, in operations that round the same everywhere.
+        this.plot(x, y, withAlpha(c, c.a * q * Math.sqrt(q)));
       }
     }
   }
