@@ -1,0 +1,39 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { allBuiltMaps, hasTileMap } from '../../field/built-maps';
+import { canBuild, enterLevel, Level } from '../../field/level';
+import { init } from '../../field/map-inits';
+import { G, resetGlobals } from '../../shell/globals';
+import { bindMapInits, MAP_CONTENT } from './init-table';
+
+beforeEach(() => {
+  resetGlobals();
+  G.player = {};
+});
+
+describe('map init table', () => {
+  it('binds exactly the 211 maps that exist', () => {
+    const bound = init.flatMap((row, c) => X);
+    expect(bound).toHaveLength(211);
+    expect(bound).toEqual(allBuiltMaps().map(([c, m]) => `${c}.${m}`));
+    expect(init[0]).toEqual([]);
+  });
+
+  it.each(allBuiltMaps())('%i.%i builds with empty collections', (c, m) => {
+    G.level = c;
+    G.area = m;
+    const lv = new Level(c, m);
+    expect(G.LEVELS[c][m]).toBe(lv);
+    expect([lv.npcs.collection, lv.props.collection, lv.foes.collection]).toEqual([[], [], []]);
+    expect(canBuild(c, m)).toBe(hasTileMap(c, m));
+  });
+
+  it('runs default_init before the content of a map', () => {
+    const order: string[] = [];
+    MAP_CONTENT[2] = { 7: (lv) => { order.push(lv.npcs ? 'content after collections' : 'content first'); } };
+    bindMapInits();
+    enterLevel(2, 7);
+    expect(order).toEqual(['content after collections']);
+    delete MAP_CONTENT[2];
+    bindMapInits();
+  });
+});

@@ -1,0 +1,116 @@
+/**
+ * The seven party members as field characters: who they are, their sheets, base stats, growth
+ * per team level and the one element each is weak to. Their walking and following come from the
+ * field modules (attached as their own operations); their battle set-up comes later.
+ */
+import type { Animation_Info } from '../events/animation-info';
+import { EngageableEntity } from '../field/entity';
+import { attachDroidFieldOps } from './droid-field';
+import { bernieFieldAnims, droidFieldAnims, guestFieldAnims, playerFieldAnims } from './field-anims';
+import { attachGuestFieldOps } from './guest-field';
+import { attachPlayerFieldOps } from './player-field';
+
+export type Role = 'player' | 'droid' | 'guest1' | 'guest2' | 'guest3' | 'guest4' | 'guest5';
+type Seven = readonly [number, number, number, number, number, number, number];
+type Weakness = 'HEAT' | 'CHEM' | 'ELEC';
+
+export interface MemberRow {
+  name: string;
+  sprite: string;
+  weak: Weakness;
+  /** HP, TP, SPEED, PHYS_RES, ENRG_RES, PHYS_POWR, ENRG_POWR at team level 0. */
+  base: Seven;
+  /** The same seven, added per team level. */
+  up: Seven;
+}
+
+/** The player's name comes from the name menu; the row's name stands in until then. */
+export const MEMBERS: Readonly<Record<Role, MemberRow>> = {
+  player: { name: '', sprite: 'player', weak: 'ELEC', base: [80, 0, 1, 20, 20, 15, 25], up: [25, 1, 0.06, 1, 2, 2, 1] },
+  droid: { name: 'Rodrik', sprite: 'droid', weak: 'ELEC', base: [10, 0, 1.8, 20, 20, 20, 20], up: [20, 1, 0.02, 2, 1, 1, 2] },
+  guest1: { name: 'Ilvena', sprite: 'guest1', weak: 'HEAT', base: [100, 0, 1.3, 15, 20, 10, 1], up: [21, 1, 0.06, 1, 2, 1, 4] },
+  guest2: { name: 'Cindi', sprite: 'guest2', weak: 'ELEC', base: [50, 0, 2, 15, 30, 30, 20], up: [22, 1, 0.03, 2, 1, 1, 2] },
+  guest4: { name: 'Tone', sprite: 'guest4', weak: 'HEAT', base: [120, 0, 1.4, 30, 20, 15, 1], up: [24, 1, 0.07, 2, 1, 3, 1] },
+  guest5: { name: 'Ivan', sprite: 'guest5', weak: 'HEAT', base: [70, 0, 0.9, 15, 15, 15, 5], up: [17, 1, 0.04, 1, 1, 2, 1] },
+  guest3: { name: 'Bernie', sprite: 'puppy', weak: 'CHEM', base: [110, 0, 1.1, 15, 25, 15, 15], up: [15, 1, 0.06, 1, 1, 2, 1] },
+};
+
+/** The member constructors' 18 positional arguments. */
+type MemberArgs = [
+  name: string, spriteKey: string, tileX: number, tileY: number,
+  base_HP: number, base_TP: number, base_SPEED: number, base_PHYS_RES: number, base_ENRG_RES: number,
+  base_PHYS_POWR: number, base_ENRG_POWR: number,
+  HP_UP: number, TP_UP: number, SPEED_UP: number, PHYS_RES_UP: number, ENRG_RES_UP: number, PHYS_POWR_UP: number,
+  ENRG_POWR_UP: number,
+];
+
+/** Shared by the seven: the 23-argument initialiser with the class's weakness and animations. */
+abstract class Member extends EngageableEntity {
+  /** The member's battle menus and trigger command, made by the battle set-up. */
+  commands?: unknown;
+  skills?: unknown;
+  counterAction?: unknown;
+
+  protected init(weak: Weakness, fieldAnims: Animation_Info[], battleAnims: Animation_Info[], args: MemberArgs): void {
+    const [name, sprite, tx, ty, ...stats] = args;
+    const base = stats.slice(0, 7) as unknown as Seven;
+    const up = stats.slice(7) as unknown as Seven;
+    this.supah(name, sprite, tx, ty, fieldAnims, battleAnims, ...base,
+      weak === 'HEAT', weak === 'CHEM', weak === 'ELEC', ...up);
+  }
+}
+
+export class Player extends Member {
+  NextX?: number | false;
+  NextY?: number | false;
+  constructor(...args: MemberArgs) {
+    super();
+    this.init('ELEC', playerFieldAnims(), [], args);
+    attachPlayerFieldOps(this);
+  }
+}
+
+export class Droid extends Member {
+  constructor(...args: MemberArgs) {
+    super();
+    this.width = this.height = 64;
+    this.init('ELEC', droidFieldAnims(), [], args);
+    attachDroidFieldOps(this);
+  }
+}
+
+function guestClass(weak: Weakness) {
+  return class extends Member {
+    constructor(...args: MemberArgs) {
+      super();
+      this.width = this.height = 64;
+      this.init(weak, guestFieldAnims(args[0]), [], args);
+      attachGuestFieldOps(this);
+    }
+  };
+}
+
+export const Guest1 = guestClass('HEAT');
+export const Guest2 = guestClass('ELEC');
+export const Guest4 = guestClass('HEAT');
+export const Guest5 = guestClass('HEAT');
+
+/** The dog fights only: no field presence, and no frame size of its own. */
+export class Guest3 extends Member {
+  constructor(...args: MemberArgs) {
+    super();
+    this.init('CHEM', bernieFieldAnims(), [], args);
+  }
+  override clean_remove(): void {}
+}
+
+const CLASSES = { player: Player, droid: Droid, guest1: Guest1, guest2: Guest2, guest3: Guest3, guest4: Guest4, guest5: Guest5 };
+
+/** A member built from its row at a tile, with the stats of the current team level. */
+export function makeMember(role: Role, tileX = 0, tileY = 0, name?: string): Member {
+  const row = MEMBERS[role];
+  const Cls = CLASSES[role];
+  return new Cls(name ?? row.name, row.sprite, tileX, tileY, ...row.base, ...row.up);
+}
+
+export type { Member };

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { G, resetGlobals } from '../shell/globals';
+import { makeMember, MEMBERS, type Role } from './members';
+import { createParty, joinParty } from './party';
+
+beforeEach(() => resetGlobals());
+
+const statsOf = (m: Record<string, number>) =>
+  [m.HP, m.TP, m.SPEED, m.PHYS_RES, m.ENRG_RES, m.PHYS_POWR, m.ENRG_POWR].map((v) => Math.round(v * 100) / 100);
+
+describe('members at team level 1', () => {
+  it.each([
+    ['player', [105, 1, 1.06, 21, 22, 17, 26]],
+    ['droid', [30, 1, 1.82, 22, 21, 21, 22]],
+    ['guest1', [121, 1, 1.36, 16, 22, 11, 5]],
+    ['guest2', [72, 1, 2.03, 17, 31, 31, 22]],
+    ['guest4', [144, 1, 1.47, 32, 21, 18, 2]],
+    ['guest5', [87, 1, 0.94, 16, 16, 17, 6]],
+    ['guest3', [125, 1, 1.16, 16, 26, 17, 16]],
+  ])('%s has %j', (role, stats) => {
+    const m = makeMember(role as Role);
+    expect(statsOf(m as never)).toEqual(stats);
+    expect([m.maxHP, m.maxTP]).toEqual([m.HP, m.TP]);
+  });
+});
+
+describe('members at team level 30', () => {
+  it.each([
+    ['player', 830], ['droid', 610], ['guest1', 730], ['guest2', 710], ['guest4', 840], ['guest5', 580], ['guest3', 560],
+  ])('%s has HP %i and TP 9, built directly or raised level by level', (role, hp) => {
+    G.team_level = 30;
+    const direct = makeMember(role as Role);
+    G.team_level = 1;
+    const raised = makeMember(role as Role);
+    for (let l = 2; l <= 30; l++) raised.incrStats();
+    for (const m of [direct, raised]) expect([m.HP, m.TP, m.maxTP]).toEqual([hp, 9, 9]);
+    expect(statsOf(raised as never)).toEqual(statsOf(direct as never));
+  });
+});
+
+describe('the party', () => {
+  it('names, sheets and exactly one weakness each', () => {
+    for (const role of Object.keys(MEMBERS) as Role[]) {
+      const m = makeMember(role);
+      const weak = [m.HEAT_WEAK, m.CHEM_WEAK, m.ELEC_WEAK];
+      expect(weak.filter(Boolean), role).toHaveLength(1);
+      expect(m.spriteName).toBe(MEMBERS[role].sprite);
+    }
+  });
+
+  it('createParty builds the seven and puts the droid, then the player, in play', () => {
+    G.player_name = 'Ash';
+    G.playerNextX = 8;
+    G.playerNextY = 3;
+    G.current_party = [{ name: 'old' }];
+    createParty();
+    expect(G.current_party.map((m: { name: string }) => m.name)).toEqual(['Rodrik', 'Ash']);
+    expect([G.player.x, G.player.y, G.droid.x, G.droid.y]).toEqual([256, 96, 256, 96]);
+    expect([G.guest1.name, G.guest2.name, G.guest3.name, G.guest4.name, G.guest5.name])
+      .toEqual(['Ilvena', 'Cindi', 'Bernie', 'Tone', 'Ivan']);
+    expect(G.guest3.spriteName).toBe('puppy');
+  });
+
+  it('joinParty appends once by name', () => {
+    createParty();
+    joinParty(G.guest1);
+    joinParty(G.guest1);
+    joinParty({ name: 'Ilvena' });
+    expect(G.current_party.map((m: { name: string }) => m.name)).toEqual(['Rodrik', '', 'Ilvena']);
+  });
+});
