@@ -71,7 +71,6 @@ function startScene(g: FieldGuest): void {
   const scene = g.scene;
   // A scene already running keeps the stage: the guest's waits for the next touch.
   if (!scene || G.current_event) return;
-  G.current_event = scene;
   scene.start?.();
   g.face?.(G.player?.sprite);
 }

@@ -14,6 +14,8 @@ import { KEYS } from '../shell/keys';
 import { newSprite } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';
 import { playSFX } from '../shell/sound';
+import { touchActionTiles } from '../field/field-tiles';
+import { playerSheetKey } from '../field/file-load';
 import { playerFieldAnims } from './field-anims';
 import {
   BOX_OFFSET_X, BOX_OFFSET_Y, BOX_SIZE, SLOWDOWN_DEFAULT, edgeCameraTarget, gaitFor, handleMovement,
@@ -201,7 +203,7 @@ export const playerFieldOps = {
       this.sprite.destroy();
       this.sprite = undefined;
     }
-    const key = ghost ? 'playerg' : (this.spriteName ?? 'player');
+    const key = playerSheetKey(G.level, G.gender, ghost ? 'playerg' : (this.spriteName ?? 'player'));
 
     const fromNext = cornerFromNext(this);
     if (this.sprite) {
@@ -229,6 +231,8 @@ export const playerFieldOps = {
     const scene = maybeHostScene();
     const layer = collisionLayer();
     if (scene && layer) scene.physics.collide(this.sprite, layer);
+    // Exits and the scene trigger act here, as the box comes onto them.
+    touchActionTiles(this.sprite, true);
     const io = walkerIO(this);
     const input = mergeInput(this.touches, heldKeys());
     const t = now();

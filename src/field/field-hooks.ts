@@ -1,0 +1,34 @@
+/**
+ * What the field state draws on or calls into but does not build itself: the scrolling and water
+ * backdrops, and the save record's autosave. Their modules register here; until one does, the
+ * field goes without it (no backdrop is drawn, nothing is saved), so every map still plays.
+ */
+
+/** A scrolling backdrop: four screen-sized copies of an image that drift and wrap. */
+export interface ScrollingBackdrop {
+  set(): void;
+  update(newSpeed?: number): void;
+  destroy(): void;
+}
+
+/** A water backdrop with fading ripples. */
+export interface WaterBackdrop {
+  set(): void;
+  update(): void;
+  destroy(): void;
+}
+
+export interface FieldHooks {
+  /** `Tilesprite` (image key, speed, mirror, vertical). */
+  makeTilesprite?(key: string, speed: number, mirror: boolean, vertical: boolean): ScrollingBackdrop;
+  /** `Watersprite` (ripple count, flow). */
+  makeWatersprite?(ripples: number, flow: boolean): WaterBackdrop;
+  /** Writes the save record; every entry to the field calls it. */
+  autoSave?(): void;
+}
+
+export const fieldHooks: FieldHooks = {};
+
+export function registerFieldHooks(next: FieldHooks): void {
+  Object.assign(fieldHooks, next);
+}
