@@ -59,7 +59,7 @@ export async function showMap(path: string, chapter: number): Promise<ShownMap> 
   const layers = new Map<string, Phaser.Tilemaps.TilemapLayer>();
   for (const l of json.layers) {
     const layer = map.createLayer(l.name, sets as Phaser.Tilemaps.Tileset[]);
-    if (layer) layers.set(l.name, layer);
+    if (layer) layers.set(l.name, layer as Phaser.Tilemaps.TilemapLayer);
   }
   return { json, map, layers };
 }
