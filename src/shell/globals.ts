@@ -17,6 +17,8 @@ import type { PooledImage } from './pools';
 import type { CodeBlock } from '../programming/blocks';
 import type { Item } from '../programming/items';
 import type { KeyItem } from '../programming/key-items';
+import type { PooledTilemap } from '../field/map-pool';
+import type { Save } from './checkpoint';
 
 // ---------------------------------------------------------------- constants
 
@@ -126,7 +128,7 @@ function initialGlobals() {
     /** The chapter checkpoint of the latest chapter: false, true, or a tag; saved. */
     level_chkpt: false as boolean | string,
     /** The in-memory copy of the current map and inventory. */
-    checkpoint: undefined as Later,
+    checkpoint: undefined as Save | undefined,
     saveNotice: undefined as boolean | undefined,
     /** Built maps by chapter (index 0 to 15) and map number. */
     LEVELS: Array.from({ length: 16 }, () => [] as Later[]),
@@ -135,7 +137,7 @@ function initialGlobals() {
     /** The tile map in use. */
     map: undefined as Later,
     /** Built tile maps kept for reuse, by key. */
-    mapPool: {} as Record<string, Later>,
+    mapPool: {} as Record<string, PooledTilemap | undefined>,
     /** The map number the player came from through an exit. */
     entryPoint: 0,
     playerNextX: undefined as number | undefined,
