@@ -11,13 +11,18 @@ import type Phaser from 'phaser';
 
 export type AssetKind = 'image' | 'spritesheet' | 'bitmapfont' | 'audio' | 'tilemap';
 
+export type Facing = 'down' | 'left' | 'right' | 'up';
+
 /** How the placeholder generator should draw or sound an entry; the game itself never reads it. */
 export type AssetLook =
   /**
    * A character sheet. With `directions` (the default when the frame count divides by four) the
-   * frames come in four equal runs facing down, left, right and up, each run a walk cycle.
+   * frames come in four equal runs facing down, left, right and up, each run a walk cycle. `rows`
+   * instead names the facing of each row of the sheet, repeating down the sheet (a sheet of 13
+   * columns laid out up, left, down, right: `rows: ['up', 'left', 'down', 'right']`); each row's
+   * columns are then the steps.
    */
-  | { style: 'figure'; label?: string; colour?: number; directions?: boolean }
+  | { style: 'figure'; label?: string; colour?: number; directions?: boolean; rows?: Facing[] }
   | { style: 'icon'; label?: string; colour?: number }
   | { style: 'portrait'; label?: string; colour?: number }
   | { style: 'backdrop'; label?: string; colour?: number }
@@ -70,7 +75,7 @@ export interface SheetGeometry {
 export function hasDirections(e: AssetEntry): boolean {
   const frames = e.frames ?? 1;
   const look = e.look;
-  if (look?.style !== 'figure') return false;
+  if (look?.style !== 'figure' || look.rows?.length) return false;
   return (look.directions ?? true) && frames >= 4 && frames % 4 === 0;
 }
 

@@ -4,7 +4,7 @@
  * The art only has to be legible and to tell entries apart: each key has its own colour, and the
  * letters of its label are written on it.
  */
-import { hasDirections, sheetGeometry, type AssetEntry } from '../../src/shell/asset-manifest';
+import { hasDirections, sheetGeometry, type AssetEntry, type Facing } from '../../src/shell/asset-manifest';
 import type { Generator } from './registry';
 import { styleOf } from './registry';
 import { GLYPH_H } from './pixel-font';
@@ -101,14 +101,25 @@ function fittedLabel(r: Raster, text: string, cx: number, cy: number, w: number,
 
 const SKIN = [0xf1c27d, 0xe0ac69, 0xc68642, 0x8d5524, 0xffdbac].map((c) => rgb(c));
 
-export const DIRECTIONS = ['down', 'left', 'right', 'up'] as const;
+export const DIRECTIONS: readonly Facing[] = ['down', 'left', 'right', 'up'];
 
 /** A standing or walking body: head with a face that shows which way it looks, body, arms, legs. */
 export const paintFigure: Painter = (r, ctx) => {
   const { entry, frame, frames, colour, label } = ctx;
-  const perDir = hasDirections(entry) ? frames / 4 : frames;
-  const dir = hasDirections(entry) ? DIRECTIONS[Math.floor(frame / perDir)] : 'down';
-  const step = frame % perDir;
+  const rows = entry.look?.style === 'figure' ? entry.look.rows : undefined;
+  let dir: Facing = 'down';
+  let perDir = frames;
+  let step = frame;
+  if (rows?.length) {
+    const g = sheetGeometry(entry);
+    dir = rows[Math.floor(frame / g.columns) % rows.length];
+    perDir = g.columns;
+    step = frame % g.columns;
+  } else if (hasDirections(entry)) {
+    perDir = frames / 4;
+    dir = DIRECTIONS[Math.floor(frame / perDir)];
+    step = frame % perDir;
+  }
   // Walk cycle: stand, left foot up, stand, right foot up.
   const phase = perDir === 1 ? 0 : perDir === 2 ? step : perDir === 3 ? [0, 1, 3][step] : step % 4;
   const w = r.width;

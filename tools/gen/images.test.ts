@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import type { AssetEntry } from '../../src/shell/asset-manifest';
+import { paintFigure, paintIcon, type PaintContext } from './images';
+import { Raster, rgb } from './raster';
+import { keyColour } from './seed';
+
+function paint(entry: AssetEntry, frame: number, frames: number, painter = paintFigure, label = 'AB'): string {
+  const r = new Raster(entry.frameWidth ?? entry.width ?? 32, entry.frameHeight ?? entry.height ?? 32);
+  const ctx: PaintContext = { entry, frame, frames, colour: keyColour(entry.key), label };
+  painter(r, ctx);
+  return Buffer.from(r.data).toString('base64');
+}
+
+describe('placeholder pictures', () => {
+  const walker: AssetEntry = { key: 'walker', kind: 'spritesheet', path: 'a.png', frameWidth: 32, frameHeight: 48,
+    frames: 16, look: { style: 'figure' } };
+  const long: AssetEntry = { key: 'long', kind: 'spritesheet', path: 'b.png', frameWidth: 64, frameHeight: 64,
+    frames: 52, columns: 13, look: { style: 'figure', rows: ['up', 'left', 'down', 'right'] } };
+
+  it('draws each facing of a four-way figure differently', () => {
+    const facings = [0, 4, 8, 12].map((f) => paint(walker, f, 16));
+    expect(new Set(facings).size).toBe(4);
+  });
+
+  it('moves the feet between steps of a walk', () => {
+    expect(paint(walker, 1, 16)).not.toBe(paint(walker, 0, 16));
+  });
+
+  it('faces each row the way the look names it', () => {
+    // Row 2 faces down like a four-way figure's first run; row 0 shows the back.
+    const down = paint({ ...long, key: 'walker' }, 26, 52);
+    expect(down).toBe(paint({ ...walker, frameWidth: 64, frameHeight: 64 }, 0, 16));
+    expect(paint(long, 0, 52)).not.toBe(paint(long, 26, 52));
+  });
+
+  it('writes the label on an icon', () => {
+    const icon: AssetEntry = { key: 'x', kind: 'image', path: 'c.png', width: 16, height: 16, look: { style: 'icon' } };
+    expect(paint(icon, 0, 1, paintIcon, 'A')).not.toBe(paint(icon, 0, 1, paintIcon, 'B'));
+  });
+
+  it('gives neighbouring keys colours of their own', () => {
+    const keys = Array.from({ length: 40 }, (_, i) => `guest${i}`);
+    const hex = keys.map((k) => keyColour(k)).map((c) => (c.r << 16) | (c.g << 8) | c.b);
+    expect(new Set(hex).size).toBe(keys.length);
+    expect(keyColour('any', 0x123456)).toEqual(rgb(0x123456));
+  });
+});
