@@ -3,7 +3,7 @@ import { move_set } from '../battle/move';
 import { resetGlobals } from '../shell/globals';
 import type { CodeBlock } from './blocks';
 import {
-  Add, AutoLimit, AutoRush, AutoStatus, Loop, Mul, Output, SetTo, Sub, program, type LineSpec,
+  Add, AutoLimit, AutoRush, AutoStatus, Loop, Mul, Output, SetTo, Sub, block, program, type LineSpec,
 } from './builder';
 import { startAccumulators, type Accumulators } from './values';
 
@@ -66,7 +66,7 @@ describe('evaluation', () => {
   });
 
   it('a text, true or no value at the top of a line is no error', () => {
-    const p = program('Odd', 'player', ['TYPE', 'ALL', 'HEAT', '-']);
+    const p = program('Odd', 'player', [block('TYPE'), block('ALL'), block('HEAT'), '-']);
     expect(p.def_name).toBe('#Void');
     expect(p.infoRows[0].text).toBe('Functionless');
   });

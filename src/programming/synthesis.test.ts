@@ -96,7 +96,7 @@ describe('the decision table', () => {
   });
 
   it.each(ROWS)('row %s with a trigger takes its trigger name', (id, owner, lines) => {
-    const five = [...lines(), '-', '-', '-', '-', '-'].slice(0, 4);
+    const five: LineSpec[] = [...lines(), '-', '-', '-', '-', '-'].slice(0, 4) as LineSpec[];
     const p = program('Counter', owner, [...five, Trigger('HEAT')]);
     expect(p.counter).toBe(true);
     expect(p.def_name).toBe(ALL_ROWS.find((r) => r.row === id)!.trigger_name);
