@@ -13,7 +13,17 @@ export type AssetKind = 'image' | 'spritesheet' | 'bitmapfont' | 'audio' | 'tile
 
 export type Facing = 'down' | 'left' | 'right' | 'up';
 
-/** How the placeholder generator should draw or sound an entry; the game itself never reads it. */
+/**
+ * How the placeholder generator should draw or sound an entry; the game itself never reads it.
+ * `label` is the text written on the picture (default: the key, or its initials on figures and
+ * icons; '' for none) and `colour` a 0xRRGGBB base (default: one derived from the key). Without a
+ * look, an entry is drawn by kind: images under 160 pixels wide as icons, wider ones as backdrops,
+ * sheets as effects, sounds under sfx/ or battles/ as effects and others as music. Sizes default
+ * to 16 square for icons, 64 for portraits and effects, 480 by 310 for backdrops.
+ * Music `mood`: calm, sad, happy, tense, heroic, battle, boss, dark, busy, playful. Sound `shape`:
+ * blip, rise, fall, buzz, crackle, whoosh, hit, zap, chime, voice, beep, thud. A `seed` replaces
+ * the key as the source of the tune or the sound.
+ */
 export type AssetLook =
   /**
    * A character sheet. With `directions` (the default when the frame count divides by four) the
