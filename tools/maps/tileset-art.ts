@@ -38,8 +38,9 @@ function paintPalette(r: Raster, x: number, y: number, theme: Theme, slot: numbe
   const wall = rgb(k.wall);
   const id = `${theme}:${slot}`;
   if (slot < 4) {
-    r.rect(x, y, TILE, TILE, shade(floor, slot === 0 ? 0 : (slot - 2) * 0.06));
-    speckle(r, x, y, floor, id, 10 + slot * 4, 0.25);
+    r.rect(x, y, TILE, TILE, shade(floor, [0, 0.025, -0.025, 0][slot]));
+    speckle(r, x, y, floor, id, 10 + slot * 4, 0.2);
+    if (slot === 3) speckle(r, x, y, rgb(k.accent), `${id}:bits`, 3, 0.3);
     if (theme === 'facility' || theme === 'academy' || theme === 'city') r.outline(x, y, TILE, TILE, shade(floor, -0.12));
     if (theme === 'interior' || theme === 'train') for (let i = 8; i < TILE; i += 8) r.rect(x, y + i, TILE, 1, shade(floor, -0.18));
     return;
@@ -179,7 +180,7 @@ export function paintTilesetPicture(e: AssetEntry): Raster {
 }
 
 export const tilesetGenerator: Generator = {
-  version: 'maps-1',
+  version: 'maps-2',
   generate: (e) => [{ path: e.path, bytes: paintTilesetPicture(e).png() }],
   // The animation frames come from the layout table.
   stampExtra: () => String(hash32(JSON.stringify(Object.values(LAYOUTS).map((l) => l.animations ?? null)))),
