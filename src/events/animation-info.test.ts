@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Animation_Info, commonLongSheetAnims, commonShortSheetAnims, type AnimatedSprite } from './animation-info';
 
-function fakeSprite(key = 'npc') {
+function fakeSprite(key = 'npc', frameCount = 300) {
   const made = new Map<string, { frames: unknown[]; frameRate: number; repeat: number }>();
   const sprite: AnimatedSprite = {
     texture: { key },
@@ -9,7 +9,8 @@ function fakeSprite(key = 'npc') {
       exists: (k) => made.has(k),
       remove: (k) => made.delete(k),
       create: (c) => made.set(c.key, c),
-      generateFrameNumbers: (tex, c) => c.frames.map((frame) => ({ key: tex, frame })),
+      // Like the engine, frames past the sheet's end are left out.
+      generateFrameNumbers: (tex, c) => c.frames.filter((f) => f < frameCount).map((frame) => ({ key: tex, frame })),
     },
   };
   return { sprite, made };
@@ -41,5 +42,11 @@ describe('animation records', () => {
     new Animation_Info('walk', [1, 2], 4).addTo(sprite);
     new Animation_Info('walk', [3], 9, true).addTo(sprite);
     expect(made.get('walk')).toMatchObject({ frameRate: 9, repeat: -1, frames: [{ key: 'npc', frame: 3 }] });
+  });
+
+  it('make nothing on a sheet that has none of their frames (a file that failed to load)', () => {
+    const { sprite, made } = fakeSprite('missing', 1);
+    new Animation_Info('walk', [105, 107], 10, true).addTo(sprite);
+    expect(made.has('walk')).toBe(false);
   });
 });

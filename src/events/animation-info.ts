@@ -37,12 +37,11 @@ export class Animation_Info {
     if (!key) return;
     // A sprite taken from the pool may still carry an animation of this name from its last use.
     if (sprite.anims.exists(this.name)) sprite.anims.remove(this.name);
-    sprite.anims.create({
-      key: this.name,
-      frames: sprite.anims.generateFrameNumbers(key, { frames: this.frames }),
-      frameRate: this.duration,
-      repeat: this.loop ? -1 : 0,
-    });
+    const frames = sprite.anims.generateFrameNumbers(key, { frames: this.frames });
+    // A sheet that failed to load (or is smaller than expected) yields no frames; the engine
+    // cannot play an empty animation, and an absent one is skipped, so none is made.
+    if (frames.length === 0) return;
+    sprite.anims.create({ key: this.name, frames, frameRate: this.duration, repeat: this.loop ? -1 : 0 });
   }
 }
 

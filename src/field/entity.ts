@@ -93,8 +93,10 @@ export class Entity {
     if (key) queueOnce('spritesheet', key);
   }
 
+  /** Plays a registered animation; one the sheet could not give (a missing file) is skipped. */
   animate(name: string): void {
-    this.sprite?.anims.play(name, true);
+    const s = this.sprite;
+    if (s?.anims.exists(name) || s?.scene?.anims.exists(name)) s.anims.play(name, true);
     this.curr_anim = name;
   }
 
