@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Move, MoveGraphic, move_set, moveAnimation, setMoveGraphicClass, soundFor, type MoveStatus } from './move';
+
+beforeEach(() => {
+  move_set.clear();
+  setMoveGraphicClass(MoveGraphic);
+});
+
+describe('Move', () => {
+  it('registers itself, takes the next id and adds the cost suffix', () => {
+    const before = Move.idCount;
+    const m = new Move('Zap', 'Shocks', 10, 'ELEC', 'STATIC', 1, false, false, moveAnimation('spark', [0, 1], 20), 'cast1', 200, true, 2);
+    expect(m.id).toBe(before);
+    expect(Move.idCount).toBe(before + 1);
+    expect(move_set.get('Zap')).toBe(m);
+    expect(m.descript).toBe('Shocks (2TP)   ');
+    expect(m.graphic).toMatchObject({ spriteName: 'spark', speed: 200, dim: true });
+  });
+
+  it.each([
+    [0, 'Skip turn  '],
+    [undefined, 'Skip turn  '],
+    [0.5, 'Skip turn (0.5TP)   '],
+  ])('a cost of %s gives "%s"', (cost, text) => {
+    expect(new Move('Waiting...', 'Skip turn', 0, '', '', 1, false, false, undefined, 'idle', 0, false, cost).descript).toBe(text);
+  });
+
+  it('a later move of the same name replaces the earlier; both keep their ids', () => {
+    const a = new Move('Twin', '', 1, '', '', 1, false, false);
+    const b = new Move('Twin', '', 2, '', '', 1, false, false);
+    expect(move_set.get('Twin')).toBe(b);
+    expect(a.id).not.toBe(b.id);
+    expect(a.graphic).toBeUndefined();
+  });
+
+  it('names such as "constructor" are ordinary keys', () => {
+    const m = new Move('constructor', '', 1, '', '', 1, false, false);
+    expect(move_set.get('constructor')).toBe(m);
+    expect(move_set.get('toString')).toBeUndefined();
+  });
+
+  it('uses the graphic class the battle engine hands in', () => {
+    class Drawn extends MoveGraphic {}
+    setMoveGraphicClass(Drawn);
+    const m = new Move('Drawn', '', 1, '', '', 1, false, false, moveAnimation('x', [0], 1), 'cast1', 20);
+    expect(m.graphic).toBeInstanceOf(Drawn);
+  });
+});
+
+describe('the sound rule', () => {
+  it.each<[string, string, MoveStatus, number, string | undefined]>([
+    ['Call', '', '', 0, 'pew'],
+    ['Loose', 'HEAT', '', 5, 'woosh'],
+    ['Swing', '', '', 5, 'jump'],
+    ['Maul', '', '', 5, 'bark'],
+    ['(The planet stirs.)', '', '', 0, 'Heat'],
+    ['Jabari:"...but that is where ARMOR BREAK comes in."', 'ELEC', '', 5, undefined],
+    ['Massacre', '', '', 9, 'roar'],
+    ['(TC4 is convulsing.)', '', '', 0, 'zap'],
+    ['Spark', 'ELEC', '', 5, 'zap'],
+    ['Bolt', 'ELEC', '', 5, 'Elec'],
+    ['Fire', 'HEAT', '', 5, 'Heat'],
+    ['Fumigate', '', '', 5, 'Chem'],
+    ['Smoke', 'ITEM', 'FLEE', 0, 'Chem'],
+    ['Fission', 'NUKE', '', 5, 'Nuke'],
+    ['Dash', 'HP', '', 5, 'Buff'],
+    ['Nullifier', '', 'NULL', 0, 'Null'],
+    ['Berserk', '', ['LIMITED'], 0, 'Debuff'],
+    ['Wall', '', 'REINFORCED', 0, 'Protect'],
+    ['Return', '', '', 0, 'Protect'],
+    ['Catalyst', 'ITEM', 'OVERCLOCK', 0, 'Buff'],
+    ['Aura', '', '', 0, 'Buff'],
+    ['Upgrade', '', ['PRECISION', 'EMPOWERED'], 0, 'Buff'],
+    ['Guard', '', ['DRAINED', 'INSULATED'], 0, 'Protect'],
+    ['Odd', '', ['DRAINED', 'VIRUS'], 0, undefined],
+    ['Stall', '', 'STALLED', 0, undefined],
+    ['Medicate', 'TP', '', -200, 'Restore'],
+    ['Odd heal', '', ['STALLED'], -5, 'Restore'],
+    ['Stall heal', '', 'STALLED', -5, undefined],
+    ['Nothing', '', '', 0, undefined],
+  ])('%s gets %s', (name, type, status, damage, sound) => {
+    expect(soundFor(name, type, status, damage)).toBe(sound);
+    expect(new Move(name, '', damage, type, status, 1, false, false).sound).toBe(sound);
+  });
+});
