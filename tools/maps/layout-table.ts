@@ -315,7 +315,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'sewers',
     triggers: [[3, 0], [4, 0], [5, 0], [3, 1], [4, 1], [5, 1]],
     cells: [[4, 3], [61, 3], [27, 4], [49, 4], [4, 5], [16, 5], [36, 5]],
-    arrivals: [[11, 12]],
+    arrivals: [],
   },
   '5.3': {
     theme: 'sewers',
@@ -357,7 +357,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'sewers',
     triggers: [[16, 15], [16, 16]],
     cells: [[15, 11], [13, 12], [10, 14], [16, 14], [16, 15], [13, 16], [16, 16]],
-    arrivals: [[16, 18]],
+    arrivals: [],
   },
   '5.14': {
     theme: 'sewers',
@@ -411,7 +411,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'train',
     triggers: [[6, 4]],
     cells: [[11, 0], [7, 1], [1, 2], [3, 2], [13, 3], [6, 4], [11, 5], [1, 6], [2, 6], [5, 6], [10, 6]],
-    arrivals: [[6, 3]],
+    arrivals: [],
   },
   '6.9': {
     theme: 'train',
@@ -478,13 +478,13 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'city',
     triggers: [[2, 25], [2, 26], [2, 27]],
     cells: [[5, 6], [15, 6], [26, 6], [31, 6], [29, 8], [7, 9], [18, 11], [9, 15], [1, 21], [10, 21], [23, 21], [34, 21], [27, 23], [4, 24], [2, 25], [16, 25], [24, 25], [2, 26], [36, 26], [2, 27], [16, 30], [21, 30], [26, 30], [33, 30], [35, 30], [6, 32], [28, 33], [21, 36], [28, 36], [32, 36], [33, 36], [30, 37], [1, 38], [7, 38], [18, 38], [28, 38], [32, 38], [17, 40], [3, 43], [4, 43]],
-    arrivals: [[7, 13]],
+    arrivals: [],
   },
   '7.7': {
     theme: 'city',
     triggers: [[13, 17]],
     cells: [[0, 0], [32, 3], [33, 3], [6, 4], [9, 4], [10, 4], [16, 4], [13, 5], [28, 6], [27, 7], [28, 8], [38, 8], [38, 9], [15, 11], [6, 13], [16, 13], [19, 14], [21, 14], [6, 16], [13, 16], [13, 17], [10, 18], [11, 18]],
-    arrivals: [[13, 16], [2, 8]],
+    arrivals: [[13, 16]],
   },
   '7.8': {
     theme: 'city',
@@ -514,7 +514,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'facility',
     triggers: [],
     cells: [[13, 3], [3, 5]],
-    arrivals: [[12, 13]],
+    arrivals: [],
   },
   '7.13': {
     theme: 'sewers',
@@ -604,7 +604,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'facility',
     triggers: [],
     cells: [[3, 2], [4, 2], [23, 9], [7, 18]],
-    arrivals: [[1, 9]],
+    arrivals: [],
   },
   '8.11': {
     theme: 'facility',
@@ -666,7 +666,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'caves',
     triggers: [],
     cells: [[0, 0], [19, 1], [6, 3], [6, 4], [4, 5], [8, 6], [6, 7], [10, 7], [9, 10], [10, 10], [8, 13], [31, 14], [8, 15], [33, 20]],
-    arrivals: [[8, 12]],
+    arrivals: [],
   },
   '9.20': {
     theme: 'caves',
@@ -690,7 +690,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'interior',
     triggers: [],
     cells: [[5, 3], [2, 4], [12, 4], [8, 6], [10, 6], [13, 8], [13, 9], [4, 10], [13, 12]],
-    arrivals: [[19, 1], [12, 7]],
+    arrivals: [[12, 7]],
   },
   '9.25': {
     theme: 'caves',
@@ -702,7 +702,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'caves',
     triggers: [],
     cells: [[1, 12]],
-    arrivals: [[9, 14], [8, 13]],
+    arrivals: [[8, 13]],
   },
   '9.27': {
     theme: 'caves',
@@ -805,7 +805,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'sewers',
     triggers: [],
     cells: [[17, 4], [21, 6], [29, 11], [30, 11], [33, 14], [18, 18], [15, 19], [8, 20], [22, 21]],
-    arrivals: [[1, 19], [28, 19], [31, 21], [1, 5]],
+    arrivals: [[1, 19], [28, 19]],
   },
   '10.20': {
     unboundExits: [4],
@@ -819,7 +819,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'city',
     triggers: [[15, 17]],
     cells: [[4, 6], [9, 6], [12, 6], [14, 6], [2, 7], [10, 7], [15, 16], [15, 17], [2, 24]],
-    arrivals: [[15, 16], [12, 6]],
+    arrivals: [[15, 16]],
   },
   '10.22': {
     theme: 'city',
@@ -850,7 +850,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'sewers',
     triggers: [[5, 23]],
     cells: [[3, 3], [27, 3], [4, 6], [4, 8], [19, 10], [13, 12], [15, 12], [17, 12], [7, 15], [13, 17], [11, 19], [19, 19], [9, 20], [1, 22], [1, 23], [2, 23], [5, 23]],
-    arrivals: [[1, 5], [1, 4], [2, 6]],
+    arrivals: [[1, 5], [2, 6]],
     animations: { layer: 1, cycles: [[429,  430,  431]] },
   },
   '11.27': {
@@ -1123,7 +1123,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'forest',
     triggers: [[2, 20]],
     cells: [[0, 0], [15, 6], [2, 7], [1, 11], [15, 11], [17, 16], [2, 17], [13, 17], [9, 19], [2, 20], [11, 22], [17, 23], [5, 26], [10, 26], [7, 30], [7, 32], [2, 35], [13, 38], [2, 39], [14, 40], [16, 43], [17, 43], [1, 44], [9, 46]],
-    arrivals: [[9, 46], [23, 13]],
+    arrivals: [[9, 46]],
   },
   '14.5': {
     theme: 'facility',
@@ -1172,7 +1172,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'academy',
     triggers: [],
     cells: [[6, 3], [7, 3], [16, 4], [17, 6], [0, 7], [0, 8], [0, 9]],
-    arrivals: [[2, 6], [12, 22]],
+    arrivals: [[2, 6]],
   },
   '14.13': {
     theme: 'academy',
@@ -1227,7 +1227,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'academy',
     triggers: [],
     cells: [[1, 4], [4, 7]],
-    arrivals: [[3, 8], [1, 7]],
+    arrivals: [[3, 8]],
   },
   '15.16': {
     theme: 'facility',
@@ -1271,7 +1271,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'academy',
     triggers: [],
     cells: [[4, 2], [7, 6], [21, 13]],
-    arrivals: [[10, 3]],
+    arrivals: [],
   },
   '15.23': {
     theme: 'academy',

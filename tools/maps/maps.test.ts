@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { allBuiltMaps, hasTileMap } from '../../src/field/built-maps';
 import { BATTLE_MAPS } from '../../src/field/chapter-table';
@@ -126,6 +126,7 @@ describe('the written files', () => {
   it.skipIf(!existsSync(`${root}assets/tilemap`))('match what the generator makes now (run `npm run assets` after a change)', () => {
     for (const e of TILEMAP_ASSETS) {
       expect(existsSync(root + e.path), e.path).toBe(true);
+      expect(new Uint8Array(readFileSync(root + e.path)), e.path).toEqual(mapBytes(e));
     }
   });
 });
