@@ -56,8 +56,15 @@ class HostScene extends Phaser.Scene {
     startState('InitGame');
   }
 
+  private framed = false;
+
   override update(): void {
     runFrame();
+    // For the start-up figures of `npm run bench`; a mark costs nothing.
+    if (!this.framed) {
+      this.framed = true;
+      performance.mark('velmora:first-frame');
+    }
   }
 
   private clearWorld(): void {
@@ -125,7 +132,7 @@ export function startGame(options: GameOptions = {}): Phaser.Game {
     // One touch pointer more than the engine's default, for a second finger on the pad.
     input: { activePointers: 2 },
     physics: { default: 'arcade', arcade: { debug: false } },
-    audio: options.noAudio ? { noAudio: true } : undefined,
+    audio: { noAudio: !!options.noAudio },
     scene: new HostScene(options.onBoot),
     callbacks: options.stepByHand ? { postBoot: sleepOnStart } : undefined,
   });

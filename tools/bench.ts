@@ -1,0 +1,135 @@
+/**
+ * `npm run bench`: start-up and frame-time figures of the production build in headless Chromium,
+ * then every section in tools/bench/*.bench.ts (each exports `async function run()` and prints its
+ * own figures). Figures only: nothing here passes or fails.
+ *
+ * Steps: make the assets, build with Vite, serve dist/ on 127.0.0.1, open it in the system
+ * Chromium, and read the page's performance marks ("velmora:first-frame" from the engine host,
+ * "velmora:start-screen-shown" from the start screen once "Touch to Start" is fully shown).
+ */
+import { execFileSync } from 'node:child_process';
+import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumArgs, findChromium } from './chromium.ts';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const DIST = join(ROOT, 'dist');
+const FRAMES = 600;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
+  '.png': 'image/png', '.m4a': 'audio/mp4', '.fnt': 'application/xml', '.xml': 'application/xml',
+  '.woff2': 'font/woff2', '.woff': 'font/woff', '.svg': 'image/svg+xml',
+};
+
+function serve(dir: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = resolve(dir, '.' + (path.endsWith('/') ? path + 'index.html' : path));
+    if (!file.startsWith(dir + sep) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => {
+    const at = server.address();
+    ok({ server, url: `http://127.0.0.1:${typeof at === 'object' && at ? at.port : 0}/` });
+  }));
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]);
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+async function startScreenFigures(url: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+  try {
+    const page = await browser.newPage({ viewport: { width: 960, height: 620 } });
+    page.on('pageerror', (e) => console.log(`  page error: ${e.message}`));
+    await page.goto(url);
+    const mark = (name: string) => page.waitForFunction(
+      `performance.getEntriesByName(${JSON.stringify(name)})[0]?.startTime`, undefined, { timeout: 30_000, polling: 50 },
+    ).then((h) => h.jsonValue() as Promise<number>);
+    const firstFrame = await mark('velmora:first-frame');
+    const shown = await mark('velmora:start-screen-shown');
+    // Given as text: the tool's compiler wraps named functions in a helper the page does not have.
+    const frames = (await page.evaluate(`new Promise((done) => {
+      const out = [];
+      let last = 0;
+      const tick = (t) => {
+        out.push(t - last);
+        last = t;
+        if (out.length < ${FRAMES}) requestAnimationFrame(tick);
+        else done(out);
+      };
+      requestAnimationFrame((t) => { last = t; requestAnimationFrame(tick); });
+    })`)) as number[];
+    const heap = (await page.evaluate('performance.memory ? performance.memory.usedJSHeapSize : 0')) as number;
+    const sorted = [...frames].sort((a, b) => a - b);
+    console.log('start-up (production build, headless Chromium)');
+    console.log(`  navigation to first frame        ${ms(firstFrame)}`);
+    console.log(`  navigation to "Touch to Start"   ${ms(shown)}`);
+    console.log(`  frame time over ${FRAMES} frames      median ${ms(percentile(sorted, 50))}, p99 ${ms(percentile(sorted, 99))}`);
+    console.log(`  JS heap used                     ${kb(heap)}`);
+  } finally {
+    await browser.close();
+  }
+}
+
+function bundleFigures(): void {
+  // The code and the page; the game's pictures, sounds and maps are counted apart.
+  const code = filesUnder(DIST).filter((f) => ['.js', '.css', '.html'].includes(extname(f)));
+  let raw = 0;
+  let gz = 0;
+  for (const f of code) {
+    const bytes = readFileSync(f);
+    raw += bytes.length;
+    gz += gzipSync(bytes, { level: 9 }).length;
+  }
+  const assets = filesUnder(DIST).filter((f) => !code.includes(f)).reduce((n, f) => n + statSync(f).size, 0);
+  console.log('bundle');
+  console.log(`  code (js, css, html)             ${kb(raw)} raw, ${kb(gz)} gzip`);
+  console.log(`  game files (pictures, sound...)  ${kb(assets)}`);
+}
+
+async function sections(): Promise<void> {
+  const dir = join(ROOT, 'tools', 'bench');
+  const found = statSync(dir, { throwIfNoEntry: false })?.isDirectory()
+    ? readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).sort() : [];
+  for (const file of found) {
+    console.log(`\n${file.replace(/\.bench\.ts$/, '')}`);
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { run?: () => Promise<void> };
+    if (typeof mod.run === 'function') await mod.run();
+    else console.log('  (no run() exported)');
+  }
+}
+
+async function main(): Promise<void> {
+  execFileSync(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'tools/make-assets.ts'], { cwd: ROOT, stdio: 'inherit' });
+  await build({ root: ROOT, logLevel: 'warn' });
+  bundleFigures();
+  const { server, url } = await serve(DIST);
+  try {
+    await startScreenFigures(url);
+  } finally {
+    server.close();
+  }
+  await sections();
+}
+
+await main();
