@@ -14,8 +14,11 @@ import { Worker } from 'node:worker_threads';
 import { resolveGenerator, type Generator, type OutputFile } from './registry';
 import type { WorkReply, WorkRequest } from './worker';
 
-/** Bump to regenerate everything, e.g. when the stamp's make-up changes. */
-const STAMP_FORMAT = 1;
+/**
+ * Part of every stamp: bump it to regenerate everything, when the stamp's make-up changes or when
+ * code that all pictures share (raster.ts, png.ts, pixel-font.ts) would write different bytes.
+ */
+const STAMP_FORMAT = 2;
 const STAMPS_FILE = '.stamps.json';
 
 export interface PipelineOptions {

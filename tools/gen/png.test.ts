@@ -24,12 +24,16 @@ function mixedData(size: number, seed: number): Uint8Array {
 
 describe('png writer', () => {
   it.each([
-    ['empty', 0, 1],
-    ['one byte', 1, 2],
-    ['past the window', 200_000, 3],
-  ])('deflates %s data that zlib inflates back unchanged', (_name, size, seed) => {
-    const data = mixedData(size, seed);
-    expect(new Uint8Array(inflateRawSync(deflateRaw(data)))).toEqual(data);
+    ['empty', 0, 1, false],
+    ['one byte', 1, 2, false],
+    ['past the window', 200_000, 3, false],
+    // Few distinct bytes: a table of its own beats the fixed one.
+    ['skewed', 50_000, 4, true],
+  ])('deflates %s data that zlib inflates back unchanged', (_name, size, seed, skewed) => {
+    const data = skewed ? mixedData(size, seed).map((b) => b & 3) : mixedData(size, seed);
+    const packed = deflateRaw(data);
+    expect(new Uint8Array(inflateRawSync(packed))).toEqual(data);
+    if (skewed) expect((packed[0] >> 1) & 3).toBe(2); // block type: dynamic Huffman
   });
 
   it('writes pixels that a PNG reader gets back exactly', () => {

@@ -1,8 +1,8 @@
 /**
  * A PNG writer with its own deflate. Node's zlib is a fork whose match finder may differ by CPU and
  * version, so its bytes are not promised equal across machines; this compressor is plain code
- * (greedy LZ77 over hash chains, the fixed Huffman table) and gives the same bytes everywhere.
- * Flat placeholder art compresses well with it.
+ * (greedy LZ77 over hash chains, then the fixed Huffman table or one built for the data) and gives
+ * the same bytes everywhere. Flat placeholder art compresses well with it.
  */
 
 const CRC_TABLE = (() => {
@@ -96,33 +96,29 @@ for (let sym = 0; sym < 288; sym++) {
 }
 const DIST_CODE = Uint8Array.from({ length: 30 }, (_, d) => reverse(d, 5));
 
-function writeSymbol(w: BitWriter, sym: number): void {
-  w.bits(FIXED_CODE[sym], FIXED_LEN[sym]);
-}
-
-function writeMatch(w: BitWriter, length: number, distance: number): void {
+const lengthIndex = (length: number) => {
   let li = LEN_BASE.length - 1;
   while (LEN_BASE[li] > length) li--;
-  writeSymbol(w, 257 + li);
-  if (LEN_EXTRA[li]) w.bits(length - LEN_BASE[li], LEN_EXTRA[li]);
+  return li;
+};
+const distIndex = (distance: number) => {
   let di = DIST_BASE.length - 1;
   while (DIST_BASE[di] > distance) di--;
-  w.bits(DIST_CODE[di], 5);
-  if (DIST_EXTRA[di]) w.bits(distance - DIST_BASE[di], DIST_EXTRA[di]);
-}
+  return di;
+};
 
 const WINDOW = 32768;
 const HASH_BITS = 15;
 const MAX_CHAIN = 48;
 
-/** Raw deflate (one fixed-Huffman block). */
-export function deflateRaw(data: Uint8Array): Uint8Array {
-  const w = new BitWriter();
-  w.bits(1, 1); // last block
-  w.bits(1, 2); // fixed Huffman codes
+/** Greedy LZ77: per token, a match length (0 for a literal) and the literal byte or the distance. */
+function lz77(data: Uint8Array): { count: number; lens: Uint16Array; vals: Uint16Array } {
+  const n = data.length;
+  const lens = new Uint16Array(n);
+  const vals = new Uint16Array(n);
+  let count = 0;
   const head = new Int32Array(1 << HASH_BITS).fill(-1);
   const prev = new Int32Array(WINDOW).fill(-1);
-  const n = data.length;
   const hashAt = (i: number) => ((data[i] << 10) ^ (data[i + 1] << 5) ^ data[i + 2]) & ((1 << HASH_BITS) - 1);
   const insert = (i: number) => {
     if (i + 2 >= n) return;
@@ -153,16 +149,181 @@ export function deflateRaw(data: Uint8Array): Uint8Array {
       }
     }
     if (bestLen >= 3) {
-      writeMatch(w, bestLen, bestDist);
+      lens[count] = bestLen;
+      vals[count++] = bestDist;
       for (let k = 0; k < bestLen; k++) insert(i + k);
       i += bestLen;
     } else {
-      writeSymbol(w, data[i]);
+      vals[count++] = data[i];
       insert(i);
       i++;
     }
   }
-  writeSymbol(w, 256);
+  return { count, lens, vals };
+}
+
+/**
+ * Huffman code lengths of at most `limit` bits. Ties break by symbol order, so the table is the
+ * same everywhere; a tree too deep is rebuilt from flattened counts. At least two symbols get a
+ * code, since a decoder refuses an incomplete code-length table.
+ */
+function codeLengths(freq: number[], limit: number): number[] {
+  let f = freq.slice();
+  const used = f.filter((x) => x > 0).length;
+  for (let s = 0, need = 2 - used; need > 0 && s < f.length; s++) {
+    if (f[s] === 0) {
+      f[s] = 1;
+      need--;
+    }
+  }
+  for (;;) {
+    type Node = { w: number; order: number; sym: number; kids?: [Node, Node] };
+    let nodes: Node[] = [];
+    f.forEach((w, sym) => {
+      if (w > 0) nodes.push({ w, order: sym, sym });
+    });
+    let order = f.length;
+    while (nodes.length > 1) {
+      nodes.sort((a, b) => a.w - b.w || a.order - b.order);
+      const [a, b] = nodes;
+      nodes = [{ w: a.w + b.w, order: order++, sym: -1, kids: [a, b] }, ...nodes.slice(2)];
+    }
+    const out = new Array<number>(f.length).fill(0);
+    const walk = (node: Node, depth: number) => {
+      if (node.kids) {
+        walk(node.kids[0], depth + 1);
+        walk(node.kids[1], depth + 1);
+      } else out[node.sym] = depth;
+    };
+    walk(nodes[0], 0);
+    if (Math.max(...out) <= limit) return out;
+    f = f.map((x) => (x > 0 ? Math.max(1, x >> 1) : 0));
+  }
+}
+
+/** Canonical codes for code lengths, bit-reversed for the writer. */
+function canonicalCodes(lengths: number[]): number[] {
+  const maxLen = Math.max(...lengths);
+  const blCount = new Array<number>(maxLen + 1).fill(0);
+  for (const l of lengths) if (l) blCount[l]++;
+  const next = new Array<number>(maxLen + 2).fill(0);
+  let code = 0;
+  for (let bits = 1; bits <= maxLen; bits++) {
+    code = (code + blCount[bits - 1]) << 1;
+    next[bits] = code;
+  }
+  return lengths.map((l) => (l ? reverse(next[l]++, l) : 0));
+}
+
+const CLEN_ORDER = [16, 17, 18, 0, 8, 7, 9, 6, 10, 5, 11, 4, 12, 3, 13, 2, 14, 1, 15];
+
+/** Run-length form of the code lengths: [symbol, extra value] pairs of the code-length alphabet. */
+function rleLengths(lengths: number[]): Array<[number, number]> {
+  const out: Array<[number, number]> = [];
+  for (let i = 0; i < lengths.length; ) {
+    const l = lengths[i];
+    let run = 1;
+    while (i + run < lengths.length && lengths[i + run] === l) run++;
+    if (l === 0 && run >= 3) {
+      const take = Math.min(run, 138);
+      out.push(take >= 11 ? [18, take - 11] : [17, take - 3]);
+      i += take;
+    } else if (l !== 0 && run >= 4) {
+      out.push([l, 0]);
+      const take = Math.min(run - 1, 6);
+      out.push([16, take - 3]);
+      i += take + 1;
+    } else {
+      out.push([l, 0]);
+      i++;
+    }
+  }
+  return out;
+}
+
+const CLEN_EXTRA: Record<number, number> = { 16: 2, 17: 3, 18: 7 };
+
+/**
+ * Raw deflate in one block, with the fixed Huffman table or one built for the data, whichever is
+ * shorter.
+ */
+export function deflateRaw(data: Uint8Array): Uint8Array {
+  const { count, lens, vals } = lz77(data);
+  const litFreq = new Array<number>(286).fill(0);
+  const distFreq = new Array<number>(30).fill(0);
+  let extraBits = 0;
+  for (let t = 0; t < count; t++) {
+    if (lens[t] === 0) litFreq[vals[t]]++;
+    else {
+      const li = lengthIndex(lens[t]);
+      const di = distIndex(vals[t]);
+      litFreq[257 + li]++;
+      distFreq[di]++;
+      extraBits += LEN_EXTRA[li] + DIST_EXTRA[di];
+    }
+  }
+  litFreq[256] = 1;
+
+  const litLen = codeLengths(litFreq, 15);
+  const distLen = codeLengths(distFreq, 15);
+  let nlit = 286;
+  while (nlit > 257 && litLen[nlit - 1] === 0) nlit--;
+  let ndist = 30;
+  while (ndist > 1 && distLen[ndist - 1] === 0) ndist--;
+  const rle = rleLengths([...litLen.slice(0, nlit), ...distLen.slice(0, ndist)]);
+  const clFreq = new Array<number>(19).fill(0);
+  for (const [sym] of rle) clFreq[sym]++;
+  const clLen = codeLengths(clFreq, 7);
+  let nclen = 19;
+  while (nclen > 4 && clLen[CLEN_ORDER[nclen - 1]] === 0) nclen--;
+
+  const cost = (ll: number[], dl: number[]) =>
+    litFreq.reduce((s, f, i) => s + f * ll[i], 0) + distFreq.reduce((s, f, i) => s + f * dl[i], 0) + extraBits;
+  const dynamicBits = 14 + 3 * nclen + rle.reduce((s, [sym]) => s + clLen[sym] + (CLEN_EXTRA[sym] ?? 0), 0)
+    + cost(litLen, distLen);
+  const fixedBits = cost([...FIXED_LEN], new Array<number>(30).fill(5));
+
+  const w = new BitWriter();
+  w.bits(1, 1); // last block
+  let litCode: ArrayLike<number>;
+  let litBits: ArrayLike<number>;
+  let distCode: ArrayLike<number>;
+  let distBits: ArrayLike<number>;
+  if (dynamicBits < fixedBits) {
+    w.bits(2, 2);
+    w.bits(nlit - 257, 5);
+    w.bits(ndist - 1, 5);
+    w.bits(nclen - 4, 4);
+    for (let k = 0; k < nclen; k++) w.bits(clLen[CLEN_ORDER[k]], 3);
+    const clCode = canonicalCodes(clLen);
+    for (const [sym, extra] of rle) {
+      w.bits(clCode[sym], clLen[sym]);
+      if (CLEN_EXTRA[sym]) w.bits(extra, CLEN_EXTRA[sym]);
+    }
+    litCode = canonicalCodes(litLen);
+    litBits = litLen;
+    distCode = canonicalCodes(distLen);
+    distBits = distLen;
+  } else {
+    w.bits(1, 2);
+    litCode = FIXED_CODE;
+    litBits = FIXED_LEN;
+    distCode = DIST_CODE;
+    distBits = new Array<number>(30).fill(5);
+  }
+  for (let t = 0; t < count; t++) {
+    if (lens[t] === 0) {
+      w.bits(litCode[vals[t]], litBits[vals[t]]);
+      continue;
+    }
+    const li = lengthIndex(lens[t]);
+    w.bits(litCode[257 + li], litBits[257 + li]);
+    if (LEN_EXTRA[li]) w.bits(lens[t] - LEN_BASE[li], LEN_EXTRA[li]);
+    const di = distIndex(vals[t]);
+    w.bits(distCode[di], distBits[di]);
+    if (DIST_EXTRA[di]) w.bits(vals[t] - DIST_BASE[di], DIST_EXTRA[di]);
+  }
+  w.bits(litCode[256], litBits[256]);
   return w.finish();
 }
 

@@ -18,7 +18,8 @@
  * `version` and `stampExtra(entry)`: bump `version` whenever the generator would write different
  * bytes for the same entry, and return from `stampExtra` a digest of any other input it reads (a
  * table of the game's maps, say), so a change there regenerates the file. Output must depend on
- * nothing else: no clock, no Math.random, no machine-specific library output.
+ * nothing else: no clock, no Math.random, no machine-specific library output (Node's zlib among
+ * them: write pictures with Raster.png() from tools/gen/raster.ts, whose compressor is our own).
  */
 import type { AssetEntry, AssetKind } from '../../src/shell/asset-manifest';
 
