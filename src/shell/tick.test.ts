@@ -3,6 +3,7 @@ import { ManualClock, setClock } from '../platform/clock';
 import { G, resetGlobals } from './globals';
 import { resetThen, runCatchUp, setStandardTicks } from './tick';
 import { onResume, onWindowFocus, onMenuKeyDown } from './pause';
+import { soundManager } from './sound';
 
 let clock: ManualClock;
 
@@ -60,5 +61,24 @@ describe('pause and resume', () => {
     handler();
     expect(G.gamePaused).toBe(false);
     expect(runCatchUp(() => undefined)).toBe(0);
+  });
+});
+
+describe('music on focus', () => {
+  it.each([
+    ['focus during a battle result leaves the music off', onWindowFocus, true, 0],
+    ['focus elsewhere resumes it', onWindowFocus, undefined, 1],
+    ['the bridge resume resumes it even after a battle', onResume, true, 1],
+  ])('%s', (_what, handler, over, resumes) => {
+    let calls = 0;
+    const resume = soundManager.resume;
+    soundManager.resume = () => { calls++; };
+    try {
+      G.battle_over = over;
+      handler();
+      expect(calls).toBe(resumes);
+    } finally {
+      soundManager.resume = resume;
+    }
   });
 });
