@@ -45,6 +45,7 @@ import { emitBridge, type BridgeEvent } from '../src/platform/bridge';
 import { setStorage, type KeyValueStore } from '../src/platform/storage';
 import { G, resetGlobals, screenHeight, screenWidth } from '../src/shell/globals';
 import { launch, unlaunch } from '../src/shell/launch';
+import { soundManager } from '../src/shell/sound';
 import { maybeHostScene } from '../src/shell/scene-ref';
 import {
   currentStateKey, pendingStateKey, startState, statePhase, stateRunning as running, type StartOptions,
@@ -165,7 +166,7 @@ export function advanceClock(ms: number): void {
  */
 export async function bootGame(options: BootOptions = {}): Promise<void> {
   if (run) await teardown();
-  resetGlobals();
+  freshGlobals();
   const clock = new ManualClock(EPOCH);
   // The harness is where the wall clock is faked, so it alone touches the real one.
   // eslint-disable-next-line no-restricted-properties
@@ -264,6 +265,11 @@ export function pointerUp(x: number, y: number): void {
   mouse('mouseup', x, y);
 }
 
+/** Moves the pointer to a logical point (held or not, as the last down or up left it). */
+export function pointerMove(x: number, y: number): void {
+  mouse('mousemove', x, y);
+}
+
 /** A tap at a logical point: down, one frame, up, one frame. */
 export async function tap(x: number, y: number): Promise<void> {
   pointerDown(x, y);
@@ -313,6 +319,12 @@ export async function screenshot(name: string): Promise<string> {
   return path;
 }
 
+/** The globals at load, with the one music manager the sound module made at import. */
+function freshGlobals(): void {
+  resetGlobals();
+  G.soundManager = soundManager;
+}
+
 /** Destroys the game and restores everything `bootGame` faked. Safe to call twice. */
 export async function teardown(): Promise<void> {
   const r = run;
@@ -326,7 +338,7 @@ export async function teardown(): Promise<void> {
   setClock();
   setRandom();
   setStorage();
-  resetGlobals();
+  freshGlobals();
   // Let the engine finish its own teardown (it destroys on its next tick).
   await realWait(0);
 }
