@@ -6,12 +6,15 @@
 import { registerAssets } from './shell/asset-manifest';
 import { SHELL_ASSETS } from './shell/assets';
 import { SOUND_ASSETS } from './shell/sound-assets';
+import { EVENT_ASSETS } from './events/assets';
 import { FIELD_ASSETS } from './field/assets';
 import { PROGRAMMING_ASSETS } from './programming/assets';
 import { TILEMAP_ASSETS } from './field/tilemap-assets';
 
 registerAssets(SHELL_ASSETS);
 registerAssets(SOUND_ASSETS);
+// Before the field's list: the dialogue box's own geometry of the images both lists name wins.
+registerAssets(EVENT_ASSETS);
 registerAssets(FIELD_ASSETS);
 registerAssets(PROGRAMMING_ASSETS);
 registerAssets(TILEMAP_ASSETS);

@@ -12,6 +12,8 @@
  */
 
 import type { GSoundManager, MusicEntry, SFX } from './sound';
+import type { HelpShow, StoryShow } from '../events/tables';
+import type { Tutorial } from '../events/tutorial';
 import type { Menu } from './menu';
 import type { PooledImage } from './pools';
 import type { CodeBlock } from '../programming/blocks';
@@ -150,9 +152,9 @@ function initialGlobals() {
     ] as string[],
     g_round: 0,
     quizes: [] as Later[],
-    ROBOTEX: [] as Later[],
-    TUTORIALS: [] as Later[],
-    STORYBOARDS: [] as Later[],
+    ROBOTEX: [] as Tutorial[],
+    TUTORIALS: [] as HelpShow[],
+    STORYBOARDS: [] as StoryShow[],
 
     // Party and inventory (the party and programming modules own the contents; the save writes them).
     player: undefined as Later,

@@ -1,0 +1,80 @@
+/**
+ * Every file the story events show: the dialogue and menu boxes, the speakers' portraits, the
+ * help pictures, the encyclopedia's battle sheets, the slide pictures, the field effects, and the
+ * sheets of the talking figures and quest objects. Voices are sound effects of the shell's list.
+ */
+import type { AssetEntry } from '../shell/asset-manifest';
+import { HELP_ENTRIES, OPENING_SLIDES, ROBOTEX_ENTRIES } from './show-data';
+import { portraitKeys } from './speakers';
+
+const SHEETS = 'assets/images/misc/spritesheets/';
+const CHARACTERS = SHEETS + 'battle/characters/';
+
+/** Portrait files are named by the key less "_portrait", but for the three that never were. */
+const PORTRAIT_FILE: Record<string, string> = {
+  priest_portrait: 'priest_portrait', menshin_portrait: 'menshin', pinch_portrait: 'pinch',
+};
+
+/** Figures whose sheets live with the battle characters (64 by 64 frames); the rest come with their chapter. */
+export const CHARACTER_SHEET_NPCS: readonly string[] = [
+  'worker1', 'colonygirl', 'darkmesa', 'knightbot', 'agent', 'imam', 'ratman', 'knight', 'silver', 'rilena',
+  'asterious', 'commander', 'bouncer', 'menshin', 'gerard', 'connor', 'ingrid', 'montell', 'nathan', 'adam',
+  'steven', 'conductor', 'deliter', 'guest3', 'player1a',
+];
+
+/** Sheets 9 frames wide (the short walking cycle); the rest are 13 wide. */
+export const SHORT_SHEETS: readonly string[] = ['kid', 'kid2', 'bouncer', 'darkmesa', 'knightbot'];
+
+/** Effect sheets content plays, with their frame sizes. "sparkle" and "charge" come with every chapter. */
+const EFFECTS: readonly (readonly [string, number])[] = [
+  ['electrocute', 192], ['splash', 192], ['explosion1', 192], ['explosion2', 192], ['firework1', 192],
+  ['spark', 192], ['lightning', 192], ['wack', 192], ['blood', 192], ['barrier', 192], ['geyser', 192],
+  ['fireExhaust', 192], ['restore', 192],
+];
+
+const figure = (key: string, label: string): AssetEntry => {
+  const short = SHORT_SHEETS.includes(key);
+  return {
+    key, kind: 'spritesheet', path: CHARACTERS + key + '.png', frameWidth: 64, frameHeight: 64,
+    frames: short ? 36 : 273, columns: short ? 9 : 13, look: { style: 'figure', label, directions: false },
+  };
+};
+
+const helpPictures = [...new Set(Object.values(HELP_ENTRIES).flatMap((e) => e.slides).filter((s): s is string => !!s))];
+const slidePictures = [...new Set([...OPENING_SLIDES, 'concept'].filter((s) => s !== 'darkness'))];
+
+export const EVENT_ASSETS: AssetEntry[] = [
+  // The dialogue box: 460 wide, the width the name title's box is scaled against.
+  { key: 'vertical', kind: 'image', path: 'assets/images/hud/vertical.png', width: 460, height: 50,
+    look: { style: 'icon', label: '', colour: 0x202a3c } },
+  // Frames 0 and 1 blink on the dialogue box, 3 to 5 on the skip indicator.
+  { key: 'next', kind: 'spritesheet', path: SHEETS + 'battle/symbols/pace.png', frameWidth: 8, frameHeight: 9,
+    frames: 6, look: { style: 'icon', label: '', colour: 0xffffff } },
+  ...portraitKeys().map((key): AssetEntry => ({
+    key, kind: 'image', path: 'assets/images/portraits/' + (PORTRAIT_FILE[key] ?? key.replace(/_portrait$/, '')) + '.png',
+    width: 64, height: 64, look: { style: 'portrait', label: key.slice(0, 2).toUpperCase() },
+  })),
+  ...helpPictures.map((key): AssetEntry => ({
+    key, kind: 'image', path: 'assets/images/tutorials/' + key + '.png', width: 180, height: 200,
+    look: { style: 'backdrop', label: key.replace(/\d+$/, ''), colour: 0x2b3d5a },
+  })),
+  ...slidePictures.map((key): AssetEntry => ({
+    key, kind: 'image', path: 'assets/images/storyboards/' + key + '.jpg', width: 480, height: 310,
+    look: { style: 'backdrop', label: '', colour: key === 'concept' ? 0x3a2a4a : 0x1a2a3a },
+  })),
+  ...ROBOTEX_ENTRIES.map((e): AssetEntry => ({
+    key: e.sheet, kind: 'spritesheet', path: CHARACTERS + e.sheet + '.png', frameWidth: e.frame[0], frameHeight: e.frame[1],
+    frames: 36, columns: 9, look: { style: 'figure', label: e.name.slice(0, 2), directions: false },
+  })),
+  ...EFFECTS.map(([key, size]): AssetEntry => ({
+    key, kind: 'spritesheet', path: SHEETS + 'field/effects/' + key + '.png', frameWidth: size, frameHeight: size,
+    frames: 8, look: { style: 'effect', label: '', colour: 0xffc060 },
+  })),
+  ...CHARACTER_SHEET_NPCS.filter((k) => !ROBOTEX_ENTRIES.some((e) => e.sheet === k)).map((k) => figure(k, k.slice(0, 2))),
+  { key: 'cannibal', kind: 'spritesheet', path: CHARACTERS + 'cannibal.png', frameWidth: 50, frameHeight: 100,
+    frames: 16, look: { style: 'figure', label: 'C', colour: 0x8a5a3a, directions: false } },
+  { key: 'gatito', kind: 'spritesheet', path: CHARACTERS + 'gatito.png', frameWidth: 32, frameHeight: 32,
+    frames: 9, look: { style: 'figure', label: 'c', colour: 0xe0a040, directions: false } },
+  { key: 'terminal', kind: 'spritesheet', path: SHEETS + 'field/terminal.png', frameWidth: 32, frameHeight: 32,
+    frames: 1, look: { style: 'icon', label: '>', colour: 0x40e080 } },
+];
