@@ -4,12 +4,14 @@
  * asks "Exit to device?"; anywhere else it leaves the app at once.
  *
  * The decision (`backButtonAction`) is a plain rule over plain facts; `onBackKeyDown` reads the
- * facts from the globals and carries it out. The in-game menu's two actions need the menu toolkit,
- * which lives above this file: the menu module hands them in through `setMainMenuBackHooks`.
+ * facts from the globals and carries it out with the menu toolkit's stack protocol. The in-game
+ * menu may replace its two menu actions through `setMainMenuBackHooks`.
  */
 import { G, option_box_h, screenWidth } from './globals';
 import { exitFromApp } from './exit';
 import { fade } from './fades';
+import { Menu, openSubMenu } from './menu';
+import { newOption } from './option';
 import { playSFX } from './sound';
 import { currentStateKey } from './state-machine';
 
@@ -71,7 +73,14 @@ function popMenuDefault(): void {
   G.current_menu?.show?.();
 }
 
-let hooks: MainMenuBackHooks = { popMenu: popMenuDefault, askExit: () => undefined };
+/** Parks the current menu on the stack and asks; backing out returns to the parked menu. */
+function askExitDefault(): void {
+  const m = EXIT_MENU;
+  const option = newOption(undefined, m.option, m.x, m.y, m.help, undefined, m.choose, null, m.box);
+  openSubMenu(new Menu([option], m.title, 2));
+}
+
+let hooks: MainMenuBackHooks = { popMenu: popMenuDefault, askExit: askExitDefault };
 
 /** The in-game menu module gives its two actions here; what it leaves out keeps the default. */
 export function setMainMenuBackHooks(next: Partial<MainMenuBackHooks>): void {

@@ -7,6 +7,8 @@ import {
 import { queueAsset, registerAssets } from './asset-manifest';
 import { fade } from './fades';
 import { KEYS } from './keys';
+import { Menu } from './menu';
+import { newOption } from './option';
 import { startState } from './state-machine';
 import { BasicGame, registerState } from './states';
 
@@ -94,6 +96,27 @@ describe('the phone buttons', () => {
     const exitApp = vi.fn();
     await bootTo(key);
     window.phoneBridge = { app: { exitApp } };
+    bridge('backbutton');
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the in-game menu, back at the bottom of the stack asks "Exit to device?", and again goes back', async () => {
+    const exitApp = vi.fn();
+    await bootTo('MainMenu');
+    window.phoneBridge = { app: { exitApp } };
+    const main = new Menu([newOption(undefined, 'Party', 40, 60, 'The party')], 'Menu', 2);
+    G.current_menu = main;
+    main.show();
+    bridge('backbutton');
+    expect(G.current_menu.title).toBe('Exit to device?');
+    expect(G.current_menu.options[0].text).toBe('Yes, Quit.');
+    expect(G.menus).toEqual([main]);
+    await step(2);
+    bridge('backbutton');
+    expect(G.current_menu).toBe(main);
+    expect(G.menus).toHaveLength(0);
+    expect(exitApp).not.toHaveBeenCalled();
+    G.tutorialPlaying = {};
     bridge('backbutton');
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
