@@ -50,10 +50,17 @@ function skillSheets(): AssetEntry[] {
   return [...byKey.values()];
 }
 
-export const PROGRAMMING_ASSETS: AssetEntry[] = [
+/** Two keys on one file (a sheet a skill and an item share) must agree on its frame count. */
+function agreeOnFrames(entries: AssetEntry[]): AssetEntry[] {
+  const most = new Map<string, number>();
+  for (const e of entries) most.set(e.path, Math.max(most.get(e.path) ?? 0, e.frames ?? 0));
+  return entries.map((e) => ({ ...e, frames: most.get(e.path) }));
+}
+
+export const PROGRAMMING_ASSETS: AssetEntry[] = agreeOnFrames([
   ...skillSheets(),
   ...ITEM_SHEETS.map((s): AssetEntry => ({
     key: s.key, kind: 'spritesheet', path: SHEET_ROOT + s.file, frameWidth: s.size, frameHeight: s.size,
     frames: s.frames, look: { style: 'effect', label: s.key },
   })),
-];
+]);

@@ -176,6 +176,11 @@ export class CodeBlock {
   info(): string {
     return blockInfo(this);
   }
+
+  /** Rebuilds a block from its saved form (see `makeBlock`). */
+  static makeBlock(form: unknown): CodeBlock | undefined {
+    return makeBlock(form);
+  }
 }
 
 /** A new unfilled operand. */

@@ -211,6 +211,13 @@ describe('compiled programs', () => {
     expect(p.move?.ramps).toBeUndefined();
   });
 
+  it('colours the info rows: a working state, four conditions, a failed state', () => {
+    const ok = program('Ok', 'player', [Output(1)]);
+    expect(ok.infoRows.map((r) => r.type)).toEqual(['operation', 'condition', 'condition', 'condition', 'condition']);
+    const bad = program('Bad', 'player', [Output()]);
+    expect(bad.infoRows[0].type).toBe('wrapper');
+  });
+
   it('regroups the editor list into lines, ignoring the two buttons at the end', () => {
     const p = program('Skill', 'player', [Output(1)]);
     const out = Output(Add(3, 5));
