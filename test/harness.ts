@@ -26,8 +26,10 @@
  *   on how fast the disk is. A missing file is skipped by the engine and the state still starts.
  * - Input: `press`/`release` dispatch keyboard events the engine's keyboard reads on the next
  *   frame; `tap(x, y)` presses and lifts the pointer at a logical point (480 by 310 coordinates,
- *   whatever the canvas is scaled to). `bridge('backbutton')` etc. deliver phone events;
- *   `blurWindow()` and `focusWindow()` the window's.
+ *   whatever the canvas is scaled to); `pointerDown`, `pointerMove`, `pointerUp` for drags and
+ *   swipes. An object made interactive in a `create` takes taps from the next frame on.
+ *   `bridge('backbutton')` etc. deliver phone events; `blurWindow()` and `focusWindow()` the
+ *   window's.
  * - Reading: `G` (the shared globals), `stateKey()`, `stateRunning()`, `scene()` (the engine scene
  *   every state draws in), `game()`.
  * - `screenshot(name)` saves the canvas as screenshots/<name>.png (git-ignored) and returns its path.
@@ -248,26 +250,30 @@ export function clientPoint(x: number, y: number): { clientX: number; clientY: n
   };
 }
 
+let pointerHeld = false;
+
 function mouse(type: 'mousedown' | 'mouseup' | 'mousemove', x: number, y: number): void {
   const canvas = game().canvas;
   const at = clientPoint(x, y);
-  const init = { ...at, bubbles: true, cancelable: true, button: 0, buttons: type === 'mouseup' ? 0 : 1 };
+  const init = { ...at, bubbles: true, cancelable: true, button: 0, buttons: pointerHeld ? 1 : 0 };
   canvas.dispatchEvent(new MouseEvent(type, init));
 }
 
 /** Presses the pointer at a logical point (480 by 310 coordinates). */
 export function pointerDown(x: number, y: number): void {
   mouse('mousemove', x, y);
+  pointerHeld = true;
   mouse('mousedown', x, y);
 }
 
-export function pointerUp(x: number, y: number): void {
-  mouse('mouseup', x, y);
-}
-
-/** Moves the pointer to a logical point (held or not, as the last down or up left it). */
+/** Moves the pointer (held or not) to a logical point: a drag while it is down. */
 export function pointerMove(x: number, y: number): void {
   mouse('mousemove', x, y);
+}
+
+export function pointerUp(x: number, y: number): void {
+  pointerHeld = false;
+  mouse('mouseup', x, y);
 }
 
 /** A tap at a logical point: down, one frame, up, one frame. */
@@ -329,6 +335,7 @@ function freshGlobals(): void {
 export async function teardown(): Promise<void> {
   const r = run;
   run = undefined;
+  pointerHeld = false;
   unlaunch();
   if (r) {
     // eslint-disable-next-line no-restricted-properties
