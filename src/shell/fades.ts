@@ -10,11 +10,18 @@ import { setSharedMembers, type GameState } from './states';
 
 const RED = 0xff0000;
 
-/** A camera-fixed cover of the whole logical screen, above everything made so far. */
+/**
+ * Depth of the fade covers. The engine draws by depth before order of adding, so a cover must sit
+ * above any layer a screen raised (map layers, HUDs) to cover everything; draw above it only on
+ * purpose.
+ */
+export const FADE_DEPTH = 1_000_000;
+
+/** A camera-fixed cover of the whole logical screen, above everything. */
 function cover(colour: number, alpha: number) {
   const scene = hostScene();
   return scene.add.rectangle(0, 0, screenWidth, screenHeight, colour, 1)
-    .setOrigin(0, 0).setScrollFactor(0).setAlpha(alpha);
+    .setOrigin(0, 0).setScrollFactor(0).setAlpha(alpha).setDepth(FADE_DEPTH);
 }
 
 /** The object whose `nextState` slot a fade uses: the state it was called on, else the globals. */
