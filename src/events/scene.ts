@@ -5,6 +5,7 @@
  * A scene follows the same protocol as its events, so a choice menu can hand over to a scene as
  * it would to a single dialogue box.
  */
+import { registerSceneConstructor } from '../field/scene-hooks';
 import { G } from '../shell/globals';
 import type { GameEvent } from './event';
 import { eventWorld, focusTarget, type SkipMarks } from './world';
@@ -138,3 +139,7 @@ export class Scene implements GameEvent {
 export function isStartedScene(ev: unknown): ev is Scene {
   return ev instanceof Scene && ev.skip_text !== undefined;
 }
+
+// Maps wrap their story lists in real scenes from the moment the event engine is loaded.
+registerSceneConstructor((events, focus, key, fn, repeat) =>
+  new Scene(events as GameEvent[], focus, key, fn as SceneCallback | undefined, repeat));
