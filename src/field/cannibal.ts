@@ -2,7 +2,6 @@
 import { NPC, type FigureScene } from './npc';
 import { cannibalAnimations } from './npc-animations';
 import type { Animation_Info } from '../events/animation-info';
-import { queueOnce } from './field-loader';
 
 export class Cannibal extends NPC {
   override width = 50;
@@ -16,7 +15,6 @@ export class Cannibal extends NPC {
   protected override animationsFor(_sheet: string): Animation_Info[] {
     return cannibalAnimations();
   }
-
 
   override update(): void {}
 }
