@@ -6,6 +6,7 @@
 import type Phaser from 'phaser';
 import { G, rgbToHex, hexColour, screenHeight, screenWidth } from '../shell/globals';
 import { newSprite, poolSprite, type PooledImage } from '../shell/pools';
+import { hostScene } from '../shell/scene-ref';
 import { playSFX } from '../shell/sound';
 import { swipeWidgets } from '../party/player-field';
 import { ARROW_ANGLE, swipeDecision } from './field-swipe';
@@ -26,7 +27,7 @@ export const SWIPE_REST = { x: 60, y: screenHeight - 60 };
 export const MENU_BUTTON = { x: 430, y: screenHeight - 50 };
 
 export interface SwipeControls {
-  surface: Image;
+  surface: Phaser.GameObjects.Zone;
   ring: Image;
   arrow: Image;
 }
@@ -66,8 +67,8 @@ function clearTouches(): void {
 
 /** The drag surface over the whole screen, and the ring and arrow that show the swipe. */
 export function makeSwipe(): SwipeControls {
-  const surface = newSprite(0, 0, 'darkness', true) as Image;
-  surface.setDisplaySize(screenWidth, screenHeight).setScrollFactor(0).setAlpha(0);
+  // The surface is never seen: a zone, since the engine gives no input to an image it would not draw.
+  const surface = hostScene().add.zone(0, 0, screenWidth, screenHeight).setOrigin(0, 0).setScrollFactor(0);
   surface.setInteractive({ draggable: true });
   const ring = newSprite(SWIPE_REST.x, SWIPE_REST.y, 'joystick_bound', true) as Image;
   ring.setOrigin(0.5, 0.5).setScrollFactor(0).setAlpha(0);
@@ -86,7 +87,7 @@ export function makeSwipe(): SwipeControls {
   });
   surface.on('dragend', () => {
     if (!G.inTransition) {
-      surface.setAlpha(0).setPosition(0, 0);
+      surface.setPosition(0, 0);
       if (G.player) {
         G.player.xdif = 0;
         G.player.ydif = 0;

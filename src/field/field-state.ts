@@ -136,6 +136,11 @@ const state: FieldState = {
   },
 
   create(this: FieldState) {
+    // What an earlier run left on the state went with that run's world.
+    this.background = this.dimSprite = this.access_menu = undefined;
+    this.title_out = undefined;
+    this.swipe = undefined;
+    this.parallax = this.parallax2_1 = undefined;
     fieldHooks.autoSave?.();
     G.dialog_state = false;
     G.TICKS_PER_SECOND = FIELD_TICKS_PER_SECOND;
@@ -379,7 +384,8 @@ const state: FieldState = {
     this.access_menu = undefined;
     if (this.title_out) poolText(this.title_out);
     this.title_out = undefined;
-    releaseControls([this.swipe?.arrow, this.swipe?.ring, this.swipe?.surface, ...(G.drag_control ? [] : pads())]);
+    this.swipe?.surface.destroy();
+    releaseControls([this.swipe?.arrow, this.swipe?.ring, ...(G.drag_control ? [] : pads())]);
     this.swipe = undefined;
     G.move_area = [];
     bindActionTiles(undefined);

@@ -132,5 +132,8 @@ export const droidFieldOps = {
 export type DroidFieldOps = typeof droidFieldOps;
 
 export function attachDroidFieldOps<T extends object>(target: T): T & DroidFieldOps {
+  const t = target as FieldDroid;
+  t.compact ??= true;
+  t.detecting ??= false;
   return Object.assign(target, droidFieldOps);
 }

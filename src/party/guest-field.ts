@@ -160,5 +160,6 @@ export const guestFieldOps = {
 export type GuestFieldOps = typeof guestFieldOps;
 
 export function attachGuestFieldOps<T extends object>(target: T): T & GuestFieldOps {
+  (target as FieldGuest).scene_cooldown ??= 0;
   return Object.assign(target, guestFieldOps);
 }

@@ -19,7 +19,7 @@ import { playerSheetKey } from '../field/file-load';
 import { playerFieldAnims } from './field-anims';
 import {
   BOX_OFFSET_X, BOX_OFFSET_Y, BOX_SIZE, SLOWDOWN_DEFAULT, edgeCameraTarget, gaitFor, handleMovement,
-  mergeInput, move, resetSteps, snap, spriteAtTile, spriteFromPosition, stepDown, stepLeft,
+  mergeInput, move, newWalker, resetSteps, snap, spriteAtTile, spriteFromPosition, stepDown, stepLeft,
   stepRight, stepUp, stopWalker, touchCancel, touchMove, type HeldInput, type Walker, type WalkerIO, type Zone,
 } from './player-movement';
 
@@ -312,6 +312,10 @@ export type PlayerFieldOps = typeof playerFieldOps;
 
 /** Gives a player member (or its class's prototype) the field operations. */
 export function attachPlayerFieldOps<T extends object>(target: T): T & PlayerFieldOps {
+  // A member built before it ever walked gets the step state of a player at rest.
+  const fresh = newWalker() as unknown as Record<string, unknown>;
+  const t = target as Record<string, unknown>;
+  for (const [k, v] of Object.entries(fresh)) if (t[k] === undefined) t[k] = v;
   return Object.assign(target, playerFieldOps);
 }
 

@@ -1,0 +1,379 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type Phaser from 'phaser';
+import {
+  G, advanceClock, bootTo, blurWindow, bridge, focusWindow, pointerDown, pointerMove, pointerUp, press, release, scene, stateKey,
+  step, stepUntil, tap, teardown, waitForState,
+} from '../../test/harness';
+import { installFixtureMap, type FixtureSpec } from '../../test/fixtures/field-maps';
+import type { GameEvent } from '../events/event';
+import { Scene } from '../events/scene';
+import { createParty } from '../party/party';
+import { resyncBody } from '../party/player-field';
+import { startState } from '../shell/state-machine';
+import { EngageableEntity } from './entity';
+import { Game } from './field-state';
+import { collideWithField } from './field-tiles';
+import { default_init, type Level } from './level';
+import { registerMapInit } from './map-inits';
+import { ExitPt } from './points';
+
+afterEach(teardown);
+
+type Body = Phaser.Physics.Arcade.Body;
+
+/** The start map: the player stands on column 5, row 5 (entry tile 5, 4). */
+const START: FixtureSpec = {
+  width: 21, height: 30,
+  // A wall two tiles left of the start.
+  walls: [[3, 5]],
+  marks: [
+    [5, 8, 1], // exit 1 (to map 22) three tiles down
+    [9, 5, 3], // exit 3: map 23 has no row for it
+    [5, 2, 13], // the scene trigger three tiles up
+  ],
+  extraLayers: ['Tile Layer 4', 'Tile Layer 5'],
+};
+/** Map 22: a plain room wide enough for the arrival from map 23 at (30, 2). */
+const ROOM: FixtureSpec = { width: 40, height: 20 };
+
+const START_BOX = { x: 161, y: 161 };
+
+interface Setup {
+  drag?: boolean;
+  fixedCamera?: boolean;
+  /** Fills the start map's collections when it is built. */
+  populate?: (level: Level) => void;
+}
+
+async function enterField(setup: Setup = {}): Promise<void> {
+  await bootTo('Startup', {
+    before: () => {
+      G.level = 1;
+      G.area = 23;
+      G.progress = 1;
+      G.drag_control = !!setup.drag;
+      G.camera_fixed = !!setup.fixedCamera;
+      createParty();
+      G.player.NextX = 5;
+      G.player.NextY = 4;
+      registerMapInit(1, 23, (lv) => {
+        default_init(lv);
+        setup.populate?.(lv);
+      });
+      registerMapInit(1, 22, (lv) => void default_init(lv));
+    },
+  });
+  installFixtureMap(scene(), 1, 23, START);
+  installFixtureMap(scene(), 1, 22, ROOM);
+  startState('Game');
+  await waitForState('Game');
+  await step(2);
+}
+
+function box(): { x: number; y: number } {
+  const b = G.player.sprite.body as Body;
+  return { x: b.x, y: b.y };
+}
+
+/** Holds a key for `frames` frames, lets go, and lets the step finish. */
+async function walk(key: 'ArrowRight' | 'ArrowLeft' | 'ArrowUp' | 'ArrowDown', frames = 1): Promise<void> {
+  press(key);
+  await step(frames);
+  release(key);
+  await step(40);
+}
+
+/** A dialogue-like event that runs for `ticks` field ticks with the dialogue flag up. */
+class Hold implements GameEvent {
+  playing = false;
+  private left = 0;
+  constructor(private ticks: number) {}
+  start(): void {
+    this.playing = true;
+    G.dialog_state = true;
+    this.left = this.ticks;
+  }
+  update(): void {
+    if (--this.left <= 0) this.end();
+  }
+  end(): void {
+    this.playing = false;
+    G.dialog_state = false;
+  }
+}
+
+function countedScene(repeat: boolean): { scene: Scene; starts: () => number } {
+  const s = new Scene([new Hold(5)], undefined, '', undefined, repeat);
+  let n = 0;
+  const start = s.start.bind(s);
+  s.start = () => {
+    n++;
+    start();
+  };
+  return { scene: s, starts: () => n };
+}
+
+function cached(): Level {
+  return G.LEVELS[1][23] as Level;
+}
+
+describe('walking', () => {
+  it('one tap of a key moves exactly one tile, and walls block', async () => {
+    await enterField();
+    expect(box()).toEqual(START_BOX);
+    await walk('ArrowRight');
+    expect(box()).toEqual({ x: START_BOX.x + 32, y: START_BOX.y });
+    await walk('ArrowLeft');
+    await walk('ArrowLeft');
+    expect(box().x).toBe(START_BOX.x - 32);
+    // The wall at column 3 stops the next step: the box stays on its tile.
+    await walk('ArrowLeft');
+    expect(box().x).toBe(START_BOX.x - 32);
+  });
+
+  it('a held key walks tile after tile and the droid follows', async () => {
+    await enterField();
+    const droidStart = G.droid.sprite.x;
+    await walk('ArrowRight', 30);
+    const b = box();
+    expect(b.x).toBeGreaterThanOrEqual(START_BOX.x + 64);
+    expect((b.x - 1) % 32).toBe(0);
+    expect(G.droid.sprite.x).toBeGreaterThan(droidStart + 32);
+  });
+
+  it('one tap on the D-pad moves exactly one tile', async () => {
+    await enterField();
+    expect(G.move_area).toHaveLength(4);
+    // The right pad is centred at (155, 221).
+    await tap(155, 221);
+    await step(40);
+    expect(box()).toEqual({ x: START_BOX.x + 32, y: START_BOX.y });
+  });
+
+  it('with "Swipe to Move" a short swipe right moves the leader right', async () => {
+    await enterField({ drag: true });
+    expect(G.move_area).toHaveLength(0);
+    pointerDown(200, 150);
+    await step();
+    pointerMove(240, 152);
+    await step();
+    expect(G.player.touches.map(Boolean)).toEqual([false, true, false, false]);
+    pointerUp(240, 152);
+    await step(40);
+    expect(G.player.touches.map(Boolean)).toEqual([false, false, false, false]);
+    expect(box().x).toBeGreaterThanOrEqual(START_BOX.x + 32);
+    expect((box().x - 1) % 32).toBe(0);
+    expect(box().y).toBe(START_BOX.y);
+  });
+
+  it('with "Static Camera" the view stays put until the leader nears its edge', async () => {
+    await enterField({ fixedCamera: true });
+    const cam = scene().cameras.main;
+    const before = cam.scrollX;
+    await walk('ArrowRight');
+    expect(cam.scrollX).toBe(before);
+    // Far enough right to come within 64 pixels of the view's edge.
+    await walk('ArrowRight', 110);
+    expect(cam.scrollX).toBeGreaterThan(before);
+    expect(cam.scrollX).toBe(21 * 32 - 480);
+  });
+});
+
+describe('exits', () => {
+  it('the leader on an exit leads to the map its row names, at that map\'s entry point', async () => {
+    await enterField();
+    await walk('ArrowDown', 30);
+    await stepUntil(() => G.area === 22 && stateKey() === 'Game' && !G.inTransition);
+    await step(3);
+    // Map 22's entry point for arrivals from 23 is (30, 2): column 30, row 3.
+    expect(box()).toEqual({ x: 30 * 32 + 1, y: 3 * 32 + 1 });
+    expect(G.entryPoint).toBe(0);
+  });
+
+  it.each([
+    ['a tile without a row', undefined],
+    ['a row to a map that cannot be built', 29],
+  ])('%s does nothing', async (_n, target) => {
+    await enterField();
+    if (target !== undefined) cached().exits[3] = new ExitPt(target);
+    await walk('ArrowRight', 50);
+    expect(box().x).toBeGreaterThanOrEqual(9 * 32 + 1);
+    await step(30);
+    expect([G.area, G.inTransition, stateKey()]).toEqual([23, false, 'Game']);
+  });
+
+  it('a figure other than the leader on an exit moves nobody, but on the trigger it plays the scene', async () => {
+    const figure = new EngageableEntity();
+    await enterField({
+      populate: (lv) => {
+        figure.super('Walker', 'guest1', 5, 7);
+        lv.npcs.add(figure);
+      },
+    });
+    const { scene: sc, starts } = countedScene(false);
+    cached().events = [sc];
+    const sprite = figure.sprite as Phaser.GameObjects.Sprite;
+    // Onto the exit tile at (5, 8).
+    sprite.setPosition(5 * 32, 8 * 32);
+    resyncBody(sprite);
+    collideWithField(sprite);
+    await step(10);
+    expect([G.area, G.inTransition]).toEqual([23, false]);
+    // Onto the trigger at (5, 2).
+    sprite.setPosition(5 * 32, 2 * 32);
+    resyncBody(sprite);
+    collideWithField(sprite);
+    expect(starts()).toBe(1);
+  });
+});
+
+describe('the trigger tile', () => {
+  it('walking onto it plays the scene, which stops the leader at its edge', async () => {
+    await enterField();
+    const { scene: sc, starts } = countedScene(false);
+    cached().events = [sc];
+    await walk('ArrowUp', 30);
+    expect(starts()).toBe(1);
+    // The scene's start stopped the step that had just come onto the tile.
+    expect(box().y).toBe(3 * 32 + 1);
+    expect(cached().events).toHaveLength(0);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 2],
+  ])('repeat %s: standing on it plays once; stepping off and back plays %i in all', async (repeat, total) => {
+    await enterField();
+    const { scene: sc, starts } = countedScene(repeat);
+    cached().events = [sc];
+    // The leader stands on the trigger's cell.
+    const sprite = G.player.sprite as Phaser.GameObjects.Sprite;
+    sprite.setPosition(5 * 32 - 16, 1 * 32 - 1);
+    resyncBody(sprite);
+    await step(60);
+    expect(starts()).toBe(1);
+    expect(G.current_event).toBe(false);
+    await walk('ArrowDown');
+    await walk('ArrowUp');
+    await step(20);
+    expect(starts()).toBe(total);
+    expect(cached().events.length).toBe(repeat ? 1 : 0);
+  });
+
+  it('does nothing while a dialogue box is open', async () => {
+    await enterField();
+    const { scene: sc, starts } = countedScene(false);
+    cached().events = [sc];
+    G.dialog_state = true;
+    const sprite = G.player.sprite as Phaser.GameObjects.Sprite;
+    sprite.setPosition(5 * 32 - 16, 1 * 32 - 1);
+    resyncBody(sprite);
+    collideWithField(sprite);
+    await step(5);
+    expect(starts()).toBe(0);
+    expect(cached().events).toHaveLength(1);
+  });
+});
+
+describe('encounters and the menu', () => {
+  function mascotGroup(name: string, tx: number, ty: number) {
+    const mascot = new EngageableEntity();
+    mascot.super(name, 'guest2', tx, ty);
+    return { mascot, group: { fieldMascot: mascot, update() {}, remove() { mascot.remove(); } } };
+  }
+
+  it('two mascots touched in one tick: only the first is fought, and "Battle" is asked for once', async () => {
+    // Both stand on the leader's own tile.
+    const a = mascotGroup('A', 5, 5);
+    const b = mascotGroup('B', 5, 5);
+    const fades: string[] = [];
+    const fade = Game.fade!;
+    Game.fade = function (key: string, ...rest: unknown[]) {
+      fades.push(key);
+      return (fade as (...args: unknown[]) => void).call(this, key, ...rest);
+    };
+    try {
+      await enterField({
+        populate: (lv) => {
+          lv.foes.add(a.group);
+          lv.foes.add(b.group);
+        },
+      });
+      await waitForState('Battle', 100);
+      expect(G.currentEnemy).toBe(a.group);
+      expect(a.mascot.dead).toBe(true);
+      expect(b.mascot.dead).toBe(false);
+      expect(fades.filter((k) => k === 'Battle')).toHaveLength(1);
+    } finally {
+      Game.fade = fade;
+    }
+  });
+
+  it('BACK opens the in-game menu at once, but not while a scene runs', async () => {
+    await enterField();
+    const { scene: sc } = countedScene(false);
+    sc.events = [new Hold(1000)];
+    sc.start();
+    press('Escape');
+    await step(3);
+    release('Escape');
+    await step(2);
+    expect(stateKey()).toBe('Game');
+    sc.end();
+    await step(2);
+    press('Escape');
+    await step(2);
+    release('Escape');
+    expect(stateKey()).toBe('MainMenu');
+  });
+
+  it('the menu button opens the in-game menu, but not during a dialogue', async () => {
+    await enterField();
+    G.dialog_state = true;
+    // The button is drawn at (430, 260), 48 pixels square.
+    await tap(454, 284);
+    expect(stateKey()).toBe('Game');
+    G.dialog_state = false;
+    await tap(454, 284);
+    await step();
+    expect(stateKey()).toBe('MainMenu');
+  });
+
+  it('the phone\'s back button twice within 100 field ticks leaves the app', async () => {
+    let quits = 0;
+    window.desktopShell = { quit: () => void quits++ };
+    try {
+      await enterField();
+      // During a scene the first press only arms the window; once it has run out a press re-arms.
+      const { scene: sc } = countedScene(false);
+      sc.events = [new Hold(100_000)];
+      sc.start();
+      bridge('backbutton');
+      expect(G.quitTime).toBe(100);
+      await step(120);
+      expect(G.quitTime).toBe(0);
+      bridge('backbutton');
+      expect(quits).toBe(0);
+      await step(5);
+      bridge('backbutton');
+      expect(quits).toBe(1);
+    } finally {
+      window.desktopShell = undefined;
+    }
+  });
+});
+
+describe('pause', () => {
+  it('no field tick runs while paused, and resuming runs no burst', async () => {
+    await enterField();
+    blurWindow();
+    const t0 = G.time;
+    await step(30);
+    expect(G.time).toBe(t0);
+    advanceClock(5000);
+    focusWindow();
+    await step(1);
+    // One frame: its own tick and at most the one tick due since the resume.
+    expect((G.time - t0 + 1000) % 1000).toBeLessThanOrEqual(2);
+  });
+});
