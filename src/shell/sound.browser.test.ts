@@ -1,0 +1,182 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import type Phaser from 'phaser';
+import { G, bootGame, game, scene, step, teardown, waitForState } from '../../test/harness';
+import { registerAssets } from './asset-manifest';
+import { handleKeysOff } from './keys';
+import { SFX, loadTrack, removeTracks, soundManager } from './sound';
+import { startState } from './state-machine';
+import { registerState } from './states';
+
+// A file the manifest names but nobody wrote: its load fails.
+registerAssets([{ key: 'ghost_track', kind: 'audio', path: 'assets/sound/ghost_track.m4a' }]);
+
+let queue: string[] = [];
+registerState('SoundTest', {
+  preload() {
+    for (const key of queue) loadTrack(key);
+    G.sound_fx.cursor = new SFX('assets/sound/cursor', 'cursor');
+  },
+  update() {
+    handleKeysOff();
+  },
+});
+
+/** The engine's sound, with the settings the game last gave it. */
+type EngineSound = Phaser.Sound.WebAudioSound & { currentConfig: Phaser.Types.Sound.SoundConfig };
+const engine = (key: string) => (G.music[key]?.track as unknown as { sound: EngineSound } | undefined)?.sound;
+const realWait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Lets real audio time pass: the engine's play head follows the audio clock, not the game's. */
+async function listen(ms: number): Promise<void> {
+  await realWait(ms);
+  await step();
+}
+
+const engineAudio = () => scene().sound as Phaser.Sound.WebAudioSoundManager;
+
+/**
+ * A trusted click on the canvas, as a player's first tap: the browser lets the audio start only
+ * after a real gesture, and the engine unlocks on it.
+ */
+async function firstGesture(): Promise<void> {
+  await userEvent.click(game().canvas);
+  for (let i = 0; i < 100 && engineAudio().locked; i++) await listen(10);
+}
+
+async function bootSound(tracks: string[], unlock = true): Promise<void> {
+  queue = tracks;
+  await bootGame({ audio: true });
+  startState('SoundTest');
+  await waitForState('SoundTest', 50);
+  if (unlock) await firstGesture();
+  else await relock();
+}
+
+/**
+ * Once the page has had a gesture, later audio contexts start unlocked. Put the engine back where
+ * a fresh page starts: context suspended, waiting for the first tap.
+ */
+async function relock(): Promise<void> {
+  const sounds = engineAudio();
+  if (sounds.locked) return;
+  await sounds.context.suspend();
+  (sounds as { locked: boolean }).locked = true;
+  sounds.unlock();
+}
+
+afterEach(teardown);
+
+describe('music through the engine', () => {
+  it('field, battle, field: the field track resumes where it paused and the battle track is let go', async () => {
+    await bootSound(['wind', 'battle1']);
+    soundManager.play('wind', 'field', true);
+    const wind = engine('wind')!;
+    expect(wind).toBeDefined();
+    await listen(250);
+    soundManager.play('battle1', '', true);
+    expect(wind.isPaused).toBe(true);
+    const pausedAt = wind.seek;
+    expect(pausedAt).toBeGreaterThan(0);
+    const battle = engine('battle1')!;
+    expect(battle.isPlaying).toBe(true);
+    await listen(100);
+    soundManager.pause();
+    soundManager.resume(false);
+    expect(engine('wind')).toBe(wind);
+    expect(wind.isPlaying).toBe(true);
+    expect(wind.seek).toBeGreaterThanOrEqual(pausedAt - 0.001);
+    expect(engine('battle1')).toBeUndefined();
+    expect(battle.pendingRemove).toBe(true);
+  });
+
+  it('a boss track starts again from its first bar', async () => {
+    await bootSound(['wind', 'bossbattle2']);
+    soundManager.play('wind', 'field', true);
+    soundManager.play('bossbattle2', '', true);
+    const boss = engine('bossbattle2')!;
+    await listen(300);
+    const heard = boss.seek;
+    expect(heard).toBeGreaterThan(0.1);
+    soundManager.play('wind', 'field', true);
+    soundManager.play('bossbattle2', '', true);
+    expect(engine('bossbattle2')).toBe(boss);
+    expect(boss.isPlaying).toBe(true);
+    expect(boss.seek).toBeLessThan(heard);
+  });
+
+  it('the music setting mutes the playing track but never an effect', async () => {
+    await bootSound(['wind']);
+    soundManager.play('wind', 'field', true);
+    G.mute_music = true;
+    soundManager.update_Mute();
+    // What the game asked of the engine; the gain it reads back follows on the audio thread.
+    expect(engine('wind')!.currentConfig.mute).toBe(true);
+    (G.sound_fx.cursor as SFX).play();
+    const fx = ((G.sound_fx.cursor as SFX).track as unknown as { sound: EngineSound }).sound;
+    expect(fx.isPlaying).toBe(true);
+    expect(fx.currentConfig.mute).toBeFalsy();
+  });
+
+  it('removeTracks empties the table and the next field play makes a new sound', async () => {
+    await bootSound(['wind']);
+    soundManager.play('wind', 'field', true);
+    const old = engine('wind')!;
+    removeTracks(1);
+    expect(G.music).toEqual({});
+    expect(old.pendingRemove).toBe(true);
+    loadTrack('wind'); // already in the cache: nothing to load, a fresh entry
+    soundManager.play('wind', 'field', true);
+    const fresh = engine('wind')!;
+    expect(fresh).not.toBe(old);
+    expect(fresh.isPlaying).toBe(true);
+  });
+
+  it('a track whose file failed to load is skipped and the game plays on', async () => {
+    await bootSound(['wind', 'ghost_track', 'never_declared']);
+    expect(scene().cache.audio.exists('ghost_track')).toBe(false);
+    soundManager.play('wind', 'field', true);
+    expect(() => soundManager.play('ghost_track', '', true)).not.toThrow();
+    expect(soundManager.current_playing).toBe('ghost_track');
+    soundManager.resume(false);
+    expect(engine('wind')!.isPlaying).toBe(true);
+    expect(() => soundManager.play('never_declared', '', true)).not.toThrow();
+    expect(engine('never_declared')).toBeUndefined();
+  });
+});
+
+describe('audio locked until the first gesture', () => {
+  it('music asked for before the first tap starts when the tap unlocks the audio', async () => {
+    await bootSound(['cold', 'wind'], false);
+    const sounds = engineAudio();
+    expect(sounds.context.state).toBe('suspended');
+    soundManager.play('cold', 'field', true);
+    await listen(150);
+    // Held back: a locked context does not run (a few ms may slip in while it suspends).
+    expect(engine('cold')!.seek).toBeLessThan(0.05);
+    await firstGesture();
+    expect(sounds.locked).toBe(false);
+    expect(sounds.context.state).toBe('running');
+    await listen(200);
+    expect(engine('cold')!.isPlaying).toBe(true);
+    expect(engine('cold')!.seek).toBeGreaterThan(0.05);
+  });
+
+  it('a track the engine left silent while locked is started by the unlock', async () => {
+    await bootSound(['cold'], false);
+    soundManager.play('cold', 'field', true);
+    const cold = engine('cold')!;
+    // As a backend that holds starts back while locked would leave it.
+    cold.stop();
+    await firstGesture();
+    expect(cold.isPlaying).toBe(true);
+  });
+
+  it('a track paused before the unlock stays paused', async () => {
+    await bootSound(['cold'], false);
+    soundManager.play('cold', 'field', true);
+    soundManager.pause();
+    await firstGesture();
+    expect(engine('cold')!.isPlaying).toBe(false);
+  });
+});
