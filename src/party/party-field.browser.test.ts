@@ -1,0 +1,121 @@
+import type Phaser from 'phaser';
+import { afterEach, describe, expect, it } from 'vitest';
+import { G, bootTo, press, release, scene, step, teardown, waitForState } from '../../test/harness';
+import { installFixtureMap } from '../../test/fixtures/field-maps';
+import type { GameEvent } from '../events/event';
+import { Scene } from '../events/scene';
+import { default_init, type Level } from '../field/level';
+import { registerMapInit } from '../field/map-inits';
+import { startState } from '../shell/state-machine';
+import { createParty } from './party';
+
+afterEach(teardown);
+
+type Body = Phaser.Physics.Arcade.Body;
+
+class Brief implements GameEvent {
+  playing = false;
+  private left = 0;
+  start(): void {
+    this.playing = true;
+    G.dialog_state = true;
+    this.left = 3;
+  }
+  update(): void {
+    if (--this.left <= 0) this.end();
+  }
+  end(): void {
+    this.playing = false;
+    G.dialog_state = false;
+  }
+}
+
+async function enter(populate: (lv: Level) => void): Promise<void> {
+  await bootTo('Startup', {
+    before: () => {
+      G.level = 1;
+      G.area = 23;
+      G.progress = 1;
+      G.drag_control = false;
+      createParty();
+      // The leader on column 5, row 5.
+      G.player.NextX = 5;
+      G.player.NextY = 4;
+      registerMapInit(1, 23, (lv) => {
+        default_init(lv);
+        populate(lv);
+      });
+    },
+  });
+  installFixtureMap(scene(), 1, 23, { width: 21, height: 30 });
+  startState('Game');
+  await waitForState('Game');
+  await step(2);
+}
+
+function box(): { x: number; y: number } {
+  const b = G.player.sprite.body as Body;
+  return { x: b.x, y: b.y };
+}
+
+async function hold(key: 'ArrowRight' | 'ArrowLeft', frames: number): Promise<void> {
+  press(key);
+  await step(frames);
+  release(key);
+  await step(30);
+}
+
+describe('guests in the field', () => {
+  it('walking into Ilvena starts her scene once, and again only after keeping away', async () => {
+    const talk = new Scene([new Brief()]);
+    let starts = 0;
+    const start = talk.start.bind(talk);
+    talk.start = () => {
+      starts++;
+      start();
+    };
+    // Two tiles right of the leader.
+    await enter((lv) => void lv.npcs.add(G.guest1.setScene(undefined, 7, 4, talk)));
+    expect(G.guest1.sprite).toBeDefined();
+    // Walking on into her: the touch starts the scene, and pushing on against her afterwards
+    // keeps renewing the cooldown, so it does not start again.
+    await hold('ArrowRight', 120);
+    expect(starts).toBe(1);
+    // She stops the leader on the tile before hers.
+    expect(box().x).toBeLessThan(7 * 32 + 1 - 28);
+    expect(box().x).toBeGreaterThanOrEqual(6 * 32 + 1);
+    // Keeping away for the cooldown (40 ticks; 60 frames is about 90) and touching again restarts it.
+    await step(60);
+    await hold('ArrowRight', 20);
+    expect(starts).toBe(2);
+  });
+
+  it('a guest taken off the map is not shown on the next entry; placing her again shows her', async () => {
+    await enter((lv) => void lv.npcs.add(G.guest2.setScene('dance', 8, 8, undefined)));
+    expect(G.guest2.curr_anim).toBe('dance');
+    G.guest2.kill();
+    expect(G.guest2.sprite).toBeUndefined();
+    startState('Game');
+    await waitForState('Game');
+    await step(2);
+    expect(G.guest2.sprite).toBeUndefined();
+    G.guest2.setScene(undefined, 8, 8, undefined);
+    startState('Game');
+    await waitForState('Game');
+    await step(2);
+    expect(G.guest2.sprite).toBeDefined();
+  });
+});
+
+describe('the droid', () => {
+  it('in its still form stays behind while the leader walks, and follows again once switched back', async () => {
+    await enter(() => undefined);
+    G.droid.transform();
+    const still = G.droid.sprite.x;
+    await hold('ArrowRight', 40);
+    expect(G.droid.sprite.x).toBe(still);
+    G.droid.transform();
+    await step(60);
+    expect(G.droid.sprite.x).toBeGreaterThan(still + 32);
+  });
+});
