@@ -40,6 +40,11 @@ const figure = (key: string, label: string): AssetEntry => {
   };
 };
 
+/** The card game's pictures have a "!" in their key; their files go without it. */
+export function helpFile(key: string): string {
+  return key.replace(/[^A-Za-z0-9_-]/g, '');
+}
+
 const helpPictures = [...new Set(Object.values(HELP_ENTRIES).flatMap((e) => e.slides).filter((s): s is string => !!s))];
 const slidePictures = [...new Set([...OPENING_SLIDES, 'concept'].filter((s) => s !== 'darkness'))];
 
@@ -55,7 +60,7 @@ export const EVENT_ASSETS: AssetEntry[] = [
     width: 64, height: 64, look: { style: 'portrait', label: key.slice(0, 2).toUpperCase() },
   })),
   ...helpPictures.map((key): AssetEntry => ({
-    key, kind: 'image', path: 'assets/images/tutorials/' + key + '.png', width: 180, height: 200,
+    key, kind: 'image', path: 'assets/images/tutorials/' + helpFile(key) + '.png', width: 180, height: 200,
     look: { style: 'backdrop', label: key.replace(/\d+$/, ''), colour: 0x2b3d5a },
   })),
   ...slidePictures.map((key): AssetEntry => ({

@@ -94,6 +94,28 @@ describe('playing one event at a time', () => {
   });
 });
 
+describe('a hand-over', () => {
+  it('leaves the scene standing at the event that handed over, while the new event runs', () => {
+    const log: string[] = [];
+    const follow = new Step('follow', log, 2);
+    const handOver: GameEvent = {
+      playing: false,
+      start() { this.playing = true; },
+      update() { this.playing = false; follow.start(); G.current_event = follow; },
+      end() { this.playing = false; },
+    };
+    const scene = new Scene([handOver, new Step('later', log, 1)]);
+    scene.start();
+    fieldTick();
+    expect(G.current_event).toBe(follow);
+    expect([scene.playing, scene.current]).toEqual([true, 0]);
+    fieldTick();
+    fieldTick();
+    expect(log).toEqual(['start follow', 'end follow']);
+    expect(G.current_event).toBe(false);
+  });
+});
+
 describe('the camera', () => {
   it('follows a named figure while the scene plays and the player afterwards', () => {
     const guard = fakeFigure('Guard', 64, 64);

@@ -72,6 +72,9 @@ export class Scene implements GameEvent {
       return;
     }
     ev.update();
+    // A choice that handed over to another event leaves this scene standing at the menu: it is no
+    // longer the running event and must not move on behind the event now running.
+    if (G.current_event !== this) return;
     if (!ev.playing && this.playing) this.next();
   }
 
