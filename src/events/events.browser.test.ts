@@ -158,6 +158,26 @@ describe('the dialogue box', () => {
   });
 });
 
+describe('the trigger tile during an event', () => {
+  it('does nothing while a scene walks the player across it', async () => {
+    let queued!: Scene;
+    let starts = 0;
+    await enterField((lv) => {
+      queued = new Scene([new Script(['Triggered.'], [0], ['Guard'])]);
+      const start = queued.start.bind(queued);
+      queued.start = () => { starts++; start(); };
+      lv.events.push(queued);
+    });
+    // The trigger lies four rows below the player.
+    const walk = new Motion(100, 0, 200, G.player, 'down', 1, 0, 4);
+    play(new Scene([walk, new Motion(5, 0, 0, G.player, 'idle_down', 1)]));
+    await stepUntil(() => !G.current_event, 300);
+    expect(Math.abs(body().y - 32 * 9)).toBeLessThanOrEqual(1);
+    expect(starts).toBe(0);
+    expect((G.LEVELS[1][23] as Level).events).toContain(queued);
+  });
+});
+
 describe('movements', () => {
   it('walks the player right and stops exactly three tiles on', async () => {
     await enterField();

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { G, resetGlobals } from '../shell/globals';
 import { ManualClock, setClock } from '../platform/clock';
 import type { GameEvent } from './event';
+import { Credit } from './credit';
 import { Motion } from './motion';
 import { Scene, isStartedScene } from './scene';
 import { FakeWorld, fakeFigure } from './test-world';
@@ -196,6 +197,21 @@ describe('skip mode', () => {
     (scene.events[0] as Step).end();
     fieldTick();
     expect(walk.runSpeeds()).toEqual({ xspeed: 100, yspeed: 40 });
+  });
+
+  it('rolls the credits four times faster in a skipped run only', () => {
+    const roll = new Credit(1000, ['', 'A', 'B'], 30);
+    const scene = new Scene([new Step('box', [], 99, true), roll]);
+    scene.start();
+    scene.enterSkip();
+    (scene.events[0] as Step).end();
+    fieldTick();
+    expect([roll.runTime, roll.time]).toEqual([250, 1000]);
+    scene.end();
+    scene.start();
+    (scene.events[0] as Step).end();
+    fieldTick();
+    expect(roll.runTime).toBe(1000);
   });
 
   it('starts cleared and releases its marks when it ends', () => {
