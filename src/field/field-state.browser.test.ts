@@ -131,6 +131,20 @@ describe('walking', () => {
     expect(box().x).toBe(START_BOX.x - 32);
   });
 
+  it('back from another state the leader stands on the tile it left', async () => {
+    await enterField();
+    await walk('ArrowRight');
+    await walk('ArrowDown');
+    const left = box();
+    expect(G.player.x).toBe(left.x);
+    startState('Battle');
+    await waitForState('Battle');
+    startState('Game');
+    await waitForState('Game');
+    await step(2);
+    expect(box()).toEqual(left);
+  });
+
   it('a held key walks tile after tile and the droid follows', async () => {
     await enterField();
     const droidStart = G.droid.sprite.x;

@@ -259,7 +259,12 @@ const state: FieldState = {
     const scene = hostScene();
     const cam = scene.cameras.main;
     if (G.time < 0) {
-      if (G.player?.sprite) cam.startFollow(G.player.sprite, true, 1, 1);
+      const ps = G.player?.sprite as Sprite | undefined;
+      if (ps) {
+        cam.startFollow(ps, true, 1, 1);
+        // Locked on at once: with the static camera the follow ends again within this tick.
+        cam.centerOn(ps.x + ps.width / 2, ps.y + ps.height / 2);
+      }
       G.then = now();
     } else {
       G.quitTime = lowerQuitTime(G.quitTime);

@@ -31,6 +31,7 @@ export interface FieldPlayer extends Walker {
   name?: string;
   spriteName?: string;
   sprite?: Sprite;
+  /** The collision box's corner, kept as it moves and while the player is off the map. */
   x: number;
   y: number;
   NextX?: number | false;
@@ -209,13 +210,14 @@ export const playerFieldOps = {
     if (this.sprite) {
       if (fromNext) putBack(this.sprite, fromNext.x, fromNext.y);
       else {
-        putBack(this.sprite, this.x, this.y);
+        // `x`, `y` hold the box's corner (the map checkpoint reads them as such).
+        putBack(this.sprite, this.x - BOX_OFFSET_X, this.y - BOX_OFFSET_Y);
         const body = bodyOf(this);
         if (body) shiftBody(this.sprite, body, snap(body.x) - body.x, snap(body.y) - body.y);
       }
       this.sprite.setAlpha(1);
     } else {
-      const at = fromNext ?? spriteFromPosition(this.x, this.y);
+      const at = fromNext ?? spriteFromPosition(this.x - BOX_OFFSET_X, this.y - BOX_OFFSET_Y);
       makeSprite(this, key, at.x, at.y);
     }
     resetSteps(this);
@@ -239,8 +241,11 @@ export const playerFieldOps = {
     handleMovement(this, io, input, t, { fadeJoystick });
     if (!this.move_lock) move(this, io, input, t, G.inTransition);
     if (G.camera_fixed) playerFieldOps.edgeCamera.call(this);
-    this.x = this.sprite.x;
-    this.y = this.sprite.y;
+    const body = bodyOf(this);
+    if (body) {
+      this.x = body.x;
+      this.y = body.y;
+    }
   },
 
   stop(this: FieldPlayer): void {
@@ -285,9 +290,9 @@ export const playerFieldOps = {
   remove(this: FieldPlayer): void {
     const sprite = this.sprite;
     if (!sprite) return;
-    this.x = sprite.x;
-    this.y = sprite.y;
     const body = sprite.body as Body | null;
+    this.x = body ? body.x : sprite.x + BOX_OFFSET_X;
+    this.y = body ? body.y : sprite.y + BOX_OFFSET_Y;
     if (body) {
       body.setVelocity(0, 0);
       body.enable = false;
@@ -299,8 +304,9 @@ export const playerFieldOps = {
   /** A chapter change: the sprite goes for good and the battler is dropped. */
   destroy(this: FieldPlayer): void {
     if (this.sprite) {
-      this.x = this.sprite.x;
-      this.y = this.sprite.y;
+      const body = bodyOf(this);
+      this.x = body ? body.x : this.sprite.x + BOX_OFFSET_X;
+      this.y = body ? body.y : this.sprite.y + BOX_OFFSET_Y;
       this.sprite.destroy();
     }
     this.sprite = undefined;
