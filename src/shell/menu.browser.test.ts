@@ -1,0 +1,253 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { G, bootGame, scene, step, tap, tapKey, teardown, waitForState, type HarnessKey } from '../../test/harness';
+import { queueAsset } from './asset-manifest';
+import { hexColour, rgbToHex } from './globals';
+import { handleKeysOff } from './keys';
+import { Menu, backout, openSubMenu } from './menu';
+import { Option, newOption } from './option';
+import { newSprite } from './pools';
+import { SFX, makeMenuSounds } from './sound';
+import { startState } from './state-machine';
+import { registerState } from './states';
+
+// A bare state that runs the current menu once a frame, as the title and in-game menu do.
+registerState('MenuTest', {
+  preload() {
+    for (const key of ['option_box', 'arrow', 'return', 'frame']) queueAsset(scene().load, 'image', key);
+    makeMenuSounds();
+  },
+  update() {
+    G.current_menu?.update();
+    handleKeysOff();
+  },
+});
+
+let sounds: string[];
+let ran: string[];
+
+beforeEach(async () => {
+  sounds = [];
+  ran = [];
+  vi.spyOn(SFX.prototype, 'play').mockImplementation(function (this: SFX) {
+    sounds.push(this.id);
+  });
+  await bootGame();
+  startState('MenuTest');
+  await waitForState('MenuTest', 50);
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await teardown();
+});
+
+const tint = (r: number, g: number, b: number) => hexColour(rgbToHex(r, g, b));
+
+/** Options laid out as the title's chapter list: columns 138 apart, rows 35 apart. */
+function gridOptions(cols: number, rows: number): Option[] {
+  const out: Option[] = [];
+  for (let c = 0; c < cols; c++) {
+    for (let r = 0; r < rows; r++) {
+      const label = `c${c}r${r}`;
+      out.push(newOption(undefined, label, 50 + 138 * c, 65 + 35 * r, `help ${label}`, true, function (this: Option) {
+        ran.push(this.text);
+      }));
+    }
+  }
+  return out;
+}
+
+/** A base menu with a sub-menu on top of it, as every screen past the first stands. */
+async function stacked(sub: Option[] = gridOptions(3, 2)): Promise<{ base: Menu; top: Menu }> {
+  const base = new Menu([newOption(undefined, 'Base', 50, 65, '', true, () => ran.push('Base'))], 'Base', 3);
+  G.current_menu = base;
+  base.show();
+  const top = openSubMenu(new Menu(sub, 'Top', 3), newSprite(0, 10, 'frame', true));
+  await step();
+  return { base, top };
+}
+
+/** The centre of an option's box, where a finger lands. */
+function centre(o: Option): [number, number] {
+  const b = o.box_sprite!;
+  return [b.x + b.displayWidth / 2, b.y + b.displayHeight / 2];
+}
+
+const label = () => G.current_menu!.current!.text;
+
+describe('keys', () => {
+  it.each<[string, HarnessKey[], string]>([
+    ['down the column', ['ArrowDown'], 'c0r1'],
+    ['S is down too', ['S'], 'c0r1'],
+    ['right along the row', ['ArrowRight'], 'c1r0'],
+    ['D is right too', ['D'], 'c1r0'],
+    ['UP from the top row wraps to the lowest box', ['ArrowUp'], 'c0r1'],
+    ['LEFT from the left end wraps to the rightmost box', ['A'], 'c2r0'],
+    ['RIGHT from the right end wraps to the leftmost', ['ArrowRight', 'ArrowRight', 'ArrowRight'], 'c0r0'],
+  ])('%s', async (_what, keys, to) => {
+    await stacked();
+    for (const k of keys) await tapKey(k);
+    expect(label()).toBe(to);
+    expect(sounds.filter((s) => s === 'cursor')).toHaveLength(keys.length);
+    expect(G.current_menu!.help_text!.text).toBe(`(?) help ${to}`);
+  });
+
+  it('an arrow with nowhere to go keeps the cursor and still plays "cursor"', async () => {
+    await stacked(gridOptions(1, 1));
+    await tapKey('ArrowLeft');
+    expect(label()).toBe('c0r0');
+    expect(sounds).toEqual(['cursor']);
+  });
+
+  it('confirm runs the option under the cursor; a disabled one plays "error" and does not run', async () => {
+    const { top } = await stacked();
+    await tapKey('Enter');
+    expect(ran).toEqual(['c0r0']);
+    top.options[1].disable();
+    await tapKey('ArrowDown');
+    await tapKey('Space');
+    expect(ran).toEqual(['c0r0']);
+    expect(sounds.at(-1)).toBe('error');
+  });
+
+  it('a disabled option is drawn in the warning colour when shown', async () => {
+    const opts = gridOptions(1, 2);
+    opts[1].disabler = () => true;
+    await stacked(opts);
+    expect(String(opts[1].output!.style.color).toUpperCase()).toBe('#BB0');
+    expect(String(opts[0].output!.style.color).toUpperCase()).toBe('#FFF');
+  });
+});
+
+describe('taps', () => {
+  it('"Single Tap" on: one tap on another option moves the cursor and runs it', async () => {
+    G.touch_select = true;
+    const { top } = await stacked();
+    await tap(...centre(top.options[3]));
+    expect(label()).toBe('c1r1');
+    expect(ran).toEqual(['c1r1']);
+    expect(sounds).toEqual(['confirm']);
+  });
+
+  it('"Single Tap" off: the first tap moves the cursor, the second runs it', async () => {
+    const { top } = await stacked();
+    await tap(...centre(top.options[3]));
+    expect(label()).toBe('c1r1');
+    expect(ran).toEqual([]);
+    expect(sounds).toEqual(['confirm']);
+    await tap(...centre(top.options[3]));
+    expect(ran).toEqual(['c1r1']);
+    expect(sounds).toEqual(['confirm', 'cursor']);
+  });
+
+  it.each([true, false])('"Single Tap" %s: a disabled option under the cursor plays "error" and does not run', async (single) => {
+    G.touch_select = single;
+    const { top } = await stacked();
+    top.options[2].disable();
+    await tap(...centre(top.options[2]));
+    await tap(...centre(top.options[2]));
+    expect(ran).toEqual([]);
+    expect(sounds.at(-1)).toBe('error');
+    expect(label()).toBe('c1r0');
+  });
+});
+
+describe('the menu stack', () => {
+  it('BACK pops the stack, pools the backdrop, and the sub-menu\'s options go back to the pool', async () => {
+    const { base, top } = await stacked();
+    const backdrop = G.xtraBackground.at(-1)!;
+    const subOptions = [...top.options];
+    expect(G.return_sprite?.visible).toBe(true);
+    await tapKey('Escape');
+    expect(G.current_menu).toBe(base);
+    expect(G.menus).toEqual([]);
+    expect(G.xtraBackground).toEqual([]);
+    expect(G.spritePool).toContain(backdrop);
+    expect(backdrop.visible).toBe(false);
+    expect(top.options).toEqual([]);
+    expect(G.optionPool).toEqual(expect.arrayContaining(subOptions));
+    expect(sounds).toEqual(['backout']);
+    // The bottom menu has no way back.
+    expect(G.return_sprite).toBeUndefined();
+    expect(base.options[0].box_sprite?.visible).toBe(true);
+  });
+
+  it('the go-back button does the same as BACK', async () => {
+    const { base } = await stacked();
+    const r = G.return_sprite!;
+    await tap(r.x + r.displayWidth / 2, r.y + r.displayHeight / 2);
+    expect(G.current_menu).toBe(base);
+    expect(G.xtraBackground).toEqual([]);
+  });
+
+  it('BACK with an empty stack does nothing', async () => {
+    const base = new Menu(gridOptions(1, 2), 'Alone', 3);
+    G.current_menu = base;
+    base.show();
+    await tapKey('Escape');
+    expect(G.current_menu).toBe(base);
+    expect(sounds).toEqual([]);
+  });
+
+  it('BACK on the battle item menu clears it to be shown again', async () => {
+    const items = gridOptions(1, 2);
+    G.item_commands = [...items];
+    const { base, top } = await stacked(items);
+    G.item_menu = top;
+    backout();
+    expect(G.current_menu).toBe(base);
+    expect(top.options).toHaveLength(2);
+    expect(G.optionPool).not.toContain(items[0]);
+  });
+
+  it('options and their boxes are reused from the pools', async () => {
+    const { top } = await stacked();
+    const retired = top.options.at(-1)!;
+    retired.subtext = 'stale';
+    backout();
+    const again = newOption(undefined, 'again', 50, 65, '', true, undefined);
+    expect(again).toBe(retired);
+    expect(again.subtext).toBe('');
+    const pooledBoxes = [...G.spritePool];
+    const m = openSubMenu(new Menu([again], 'Again', 3));
+    expect(pooledBoxes).toContain(m.options[0].box_sprite);
+    expect(G.spritePool).not.toContain(m.options[0].box_sprite);
+  });
+});
+
+describe('drawing over the ticks', () => {
+  it('the cursor box pulses on a 76-tick triangle, dark components stopping at 0', async () => {
+    const opts = gridOptions(1, 2);
+    opts[0].col = [101, 120, 200];
+    const { top } = await stacked(opts);
+    // One update ran in the frame after show.
+    expect(top.interval).toBe(4);
+    await step(37);
+    expect(top.interval).toBe(152);
+    expect(opts[0].box_sprite!.tint).toBe(tint(0, 0, 48));
+    expect(top.pointer!.tint).toBe(tint(103, 103, 103));
+    await step(38);
+    expect(top.interval).toBe(0);
+    expect(opts[0].box_sprite!.tint).toBe(tint(101, 120, 200));
+    await step(76);
+    expect(top.interval).toBe(0);
+  });
+
+  it('options fade in: labels to full, boxes and second lines to 0.8; the cursor box stays at 1', async () => {
+    const { top } = await stacked();
+    await step(12);
+    const [cur, other] = top.options;
+    expect(cur.box_sprite!.alpha).toBe(1);
+    expect(other.box_sprite!.alpha).toBeCloseTo(0.8, 5);
+    expect(other.output!.alpha).toBe(1);
+    expect(other.subtext_out!.alpha).toBeCloseTo(0.8, 5);
+  });
+
+  it('lays boxes out from each option\'s spot, the title above the first one', async () => {
+    const { top } = await stacked();
+    const o = top.options[0];
+    expect([o.box_sprite!.x, o.box_sprite!.y]).toEqual([o.x - 30, o.y - 14]);
+    expect(top.title_text!.text).toBe('Top');
+    expect([top.title_text!.x, top.title_text!.y]).toEqual([o.x - 30, o.y - 32 - 3]);
+  });
+});
