@@ -8,7 +8,10 @@ import { default_init, type Level } from '../field/level';
 import { registerMapInit } from '../field/map-inits';
 import { NPC } from '../field/npc';
 import { QuestNPC } from '../field/quest-npc';
+import { Animation_Info } from './animation-info';
+import { CameraJitter } from './camera-jitter';
 import { ContextMenu } from './context-menu';
+import { FieldEffect } from './field-effect';
 import type { GameEvent } from './event';
 import { MapAnimation } from './map-animation';
 import { Motion } from './motion';
@@ -221,6 +224,39 @@ describe('movements', () => {
     play(new Scene([new Motion(10, 100, 0, 'Nobody', 'right', 1, 3), new Script([], [], [], () => after++)]));
     await step(3);
     expect(after).toBe(1);
+  });
+});
+
+describe('effects', () => {
+  it('a fired explosion lets the scene go on while it plays out; a waited one holds the scene', async () => {
+    let fired!: FieldEffect;
+    let waited!: FieldEffect;
+    await enterField(() => {
+      fired = new FieldEffect('explosion1', 6, 6, 192, new Animation_Info('default', [0, 1, 2, 3], 10), 1, undefined, undefined, undefined, true);
+      waited = new FieldEffect('explosion2', 6, 6, 192, new Animation_Info('default', [0, 1, 2, 3], 10), 1);
+    });
+    let after = 0;
+    play(new Scene([fired, waited, new Script([], [], [], () => after++)]));
+    const sprite = fired.sprite;
+    expect(sprite?.active).toBe(true);
+    await step(2);
+    expect(fired.playing).toBe(false);
+    expect(waited.playing).toBe(true);
+    expect(after).toBe(0);
+    await stepUntil(() => after === 1, 100);
+    expect(sprite?.active).toBe(false);
+  });
+
+  it('a camera shake of timer 200 lasts about 840 ms, then the camera follows the focus again', async () => {
+    await enterField();
+    const shake = new CameraJitter(10, 200);
+    play(new Scene([shake]));
+    const t0 = clockNow();
+    await stepUntil(() => !shake.playing, 200);
+    expect(clockNow() - t0).toBeGreaterThanOrEqual(800);
+    expect(clockNow() - t0).toBeLessThan(1000);
+    const cam = scene().cameras.main as unknown as { _follow?: unknown };
+    expect(cam._follow).toBe(G.player.sprite);
   });
 });
 
