@@ -180,15 +180,19 @@ describe('walking', () => {
     expect(box().y).toBe(START_BOX.y);
   });
 
-  it('with "Static Camera" the view stays put until the leader nears its edge', async () => {
-    await enterField({ fixedCamera: true });
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('"Static Camera" %s: three tiles right the view has scrolled %i times', async (fixed, scrolled) => {
+    await enterField({ fixedCamera: fixed });
     const cam = scene().cameras.main;
-    const before = cam.scrollX;
-    await walk('ArrowRight');
-    expect(cam.scrollX).toBe(before);
-    // Far enough right to come within 64 pixels of the view's edge.
-    await walk('ArrowRight', 110);
-    expect(cam.scrollX).toBeGreaterThan(before);
+    expect(cam.scrollX).toBe(0);
+    // Three tiles: the leader passes the middle of the view, but not within 64 pixels of its edge.
+    await walk('ArrowRight', 34);
+    expect(box().x).toBe(START_BOX.x + 96);
+    expect(cam.scrollX > 0 ? 1 : 0).toBe(scrolled);
+    // Near the view's right edge the static view jumps ahead, as far as the map allows.
+    await walk('ArrowRight', 70);
     expect(cam.scrollX).toBe(21 * 32 - 480);
   });
 });

@@ -261,7 +261,8 @@ const state: FieldState = {
     if (G.time < 0) {
       const ps = G.player?.sprite as Sprite | undefined;
       if (ps) {
-        cam.startFollow(ps, true, 1, 1);
+        // The sprite is placed by its corner; the view is kept on its middle.
+        cam.startFollow(ps, true, 1, 1, -ps.width / 2, -ps.height / 2);
         // Locked on at once: with the static camera the follow ends again within this tick.
         cam.centerOn(ps.x + ps.width / 2, ps.y + ps.height / 2);
       }
