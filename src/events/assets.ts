@@ -29,7 +29,7 @@ export const SHORT_SHEETS: readonly string[] = ['kid', 'kid2', 'bouncer', 'darkm
 const EFFECTS: readonly (readonly [string, number])[] = [
   ['electrocute', 192], ['splash', 192], ['explosion1', 192], ['explosion2', 192], ['firework1', 192],
   ['spark', 192], ['lightning', 192], ['wack', 192], ['blood', 192], ['barrier', 192], ['geyser', 192],
-  ['fireExhaust', 192], ['restore', 192],
+  ['fireExhaust', 128], ['restore', 192],
 ];
 
 const figure = (key: string, label: string): AssetEntry => {

@@ -1,6 +1,6 @@
 import type Phaser from 'phaser';
 import { describe, expect, it } from 'vitest';
-import { queueAsset, registerAssets, sheetGeometry, type AssetEntry } from './asset-manifest';
+import { findAsset, queueAsset, registerAssets, sheetGeometry, type AssetEntry } from './asset-manifest';
 
 const sheet = (frames: number, frameWidth: number, extra: Partial<AssetEntry> = {}): AssetEntry => ({
   key: `sheet${frames}_${frameWidth}`, kind: 'spritesheet', path: `assets/images/test/s${frames}_${frameWidth}.png`,
@@ -31,5 +31,22 @@ describe('sheet layout', () => {
     queueAsset(load as unknown as Phaser.Loader.LoaderPlugin, 'spritesheet', 'full_sheet');
     queueAsset(load as unknown as Phaser.Loader.LoaderPlugin, 'spritesheet', 'ragged_sheet');
     expect(calls.map(([k, c]) => [k, c.endFrame])).toEqual([['full_sheet', -1], ['ragged_sheet', 9]]);
+  });
+});
+
+describe('one file declared by several users', () => {
+  it('keeps the most frames any user plays', () => {
+    registerAssets([sheet(8, 48, { key: 'shared_fx', path: 'assets/images/test/shared_fx.png' })]);
+    registerAssets([sheet(40, 48, { key: 'shared_fx', path: 'assets/images/test/shared_fx.png' })]);
+    registerAssets([sheet(12, 48, { key: 'shared_fx', path: 'assets/images/test/shared_fx.png' })]);
+    expect(findAsset('spritesheet', 'shared_fx')?.frames).toBe(40);
+  });
+
+  it.each([
+    ['another path', { path: 'assets/images/test/elsewhere.png' }],
+    ['another frame size', { frameWidth: 64, frameHeight: 64, frames: 2 }],
+  ])('refuses %s under the same key', (_what, change) => {
+    registerAssets([sheet(8, 48, { key: 'clash_fx', path: 'assets/images/test/clash_fx.png' })]);
+    expect(() => registerAssets([sheet(8, 48, { key: 'clash_fx', path: 'assets/images/test/clash_fx.png', ...change })])).toThrow();
   });
 });

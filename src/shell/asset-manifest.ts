@@ -122,7 +122,16 @@ export function registerAssets(entries: readonly AssetEntry[]): void {
     if (had && had.path !== e.path) {
       throw new Error(`asset ${k} registered twice with different paths: ${had.path} and ${e.path}`);
     }
-    if (!had) registry.set(k, e);
+    if (!had) {
+      registry.set(k, e);
+    } else if (e.kind === 'spritesheet') {
+      // One sheet, several users: a move plays 40 frames of a sheet that a scene shows 8 of. The
+      // file must hold the most any user plays; a different frame size would slice it wrongly.
+      if (e.frameWidth !== had.frameWidth || e.frameHeight !== had.frameHeight) {
+        throw new Error(`sheet ${k} registered with frames of ${had.frameWidth}x${had.frameHeight} and ${e.frameWidth}x${e.frameHeight}`);
+      }
+      if ((e.frames ?? 0) > (had.frames ?? 0)) registry.set(k, { ...had, frames: e.frames });
+    }
   }
 }
 
