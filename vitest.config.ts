@@ -7,6 +7,8 @@ const browserProject = () => ({
   test: {
     name: 'browser',
     include: ['src/**/*.browser.test.ts', 'test/**/*.browser.test.ts'],
+    // The map pictures are a command (`npm run maps:shots`), not a check: keep them out of the run.
+    exclude: process.env.VITE_MAP_SHOTS ? ['node_modules/**'] : ['node_modules/**', 'test/map-shots.browser.test.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     browser: {

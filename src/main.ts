@@ -2,6 +2,7 @@
 import '@fontsource/jetbrains-mono/700.css';
 import './asset-list';
 import './state-list';
+import './content-list';
 import { launch } from './shell/launch';
 
 void launch({ parent: 'game', silenceConsole: true, installBridge: true });

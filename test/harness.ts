@@ -41,6 +41,7 @@ import type Phaser from 'phaser';
 import { page, server } from 'vitest/browser';
 import '../src/asset-list';
 import '../src/state-list';
+import '../src/content-list';
 import { ManualClock, setClock } from '../src/platform/clock';
 import { seeded, setRandom } from '../src/platform/random';
 import { emitBridge, type BridgeEvent } from '../src/platform/bridge';
