@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G, bootGame, scene, step, tap, tapKey, teardown, waitForState, type HarnessKey } from '../../test/harness';
 import { queueAsset } from './asset-manifest';
-import { hexColour, rgbToHex } from './globals';
+import { fontSize, hexColour, rgbToHex } from './globals';
 import { handleKeysOff } from './keys';
 import { Menu, backout, openSubMenu } from './menu';
 import { Option, newOption } from './option';
-import { newSprite } from './pools';
+import { newSprite, newText, poolText } from './pools';
 import { SFX, makeMenuSounds } from './sound';
 import { startState } from './state-machine';
 import { registerState } from './states';
@@ -212,6 +212,22 @@ describe('the menu stack', () => {
     const m = openSubMenu(new Menu([again], 'Again', 3));
     expect(pooledBoxes).toContain(m.options[0].box_sprite);
     expect(G.spritePool).not.toContain(m.options[0].box_sprite);
+    // A label taken from the text pool is drawn, not left as an empty 1 by 1 texture.
+    const reusedTitle = m.title_text!;
+    expect(reusedTitle.text).toBe('Again');
+    expect(reusedTitle.canvas.width).toBeGreaterThan(10);
+  });
+});
+
+describe('texts reused from the pool', () => {
+  it('are measured and drawn in their new size', async () => {
+    const small = newText(0, 0, 'Ag', { font: fontSize.help, fill: '#FFF' });
+    const smallHeight = small.height;
+    poolText(small);
+    const big = newText(0, 0, 'Ag', { font: fontSize.Arial4, fill: '#FFF' });
+    expect(big).toBe(small);
+    expect(big.height).toBeGreaterThan(smallHeight + 4);
+    expect(big.canvas.height).toBe(big.height);
   });
 });
 

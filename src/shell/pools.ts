@@ -91,7 +91,9 @@ export function poolSprite(obj: PooledImage | null | undefined): void {
 function engineStyle(style: GameTextStyle): Phaser.Types.GameObjects.Text.TextStyle {
   const { font, fontWeight: _w, wordWrapWidth, wordWrap, ...rest } = style;
   const css = String(font).replace(/Monaco\s*$/, FONT_FAMILY);
-  const out: Phaser.Types.GameObjects.Text.TextStyle = { ...rest, font: `bold ${css}` };
+  // Restyling resets every field to the engine's defaults, and its default resolution (0) would
+  // draw a reused text into a 1 by 1 canvas: invisible. Only a new text turns 0 into 1 by itself.
+  const out: Phaser.Types.GameObjects.Text.TextStyle = { resolution: 1, ...rest, font: `bold ${css}` };
   if (wordWrapWidth !== undefined && wordWrap !== false) out.wordWrap = { width: wordWrapWidth, useAdvancedWrap: true };
   else if (wordWrap && typeof wordWrap === 'object') out.wordWrap = wordWrap;
   return out;
@@ -111,7 +113,7 @@ function completeStyle(style: GameTextStyle): GameTextStyle {
 export function setTextStyle(text: PooledText, style: GameTextStyle): PooledText {
   completeStyle(style);
   // Defaults first, so a colour, size or alignment of a former use cannot leak into this one.
-  text.style.setStyle(engineStyle(style), false, true);
+  text.style.setStyle(engineStyle(style), true, true);
   text.updateText();
   return text;
 }
@@ -127,7 +129,8 @@ export function newText(x: number, y: number, text: string, style: GameTextStyle
   const pooled: PooledText | undefined = G.textPool.pop();
   if (pooled) {
     pooled.setPosition(x, y).setAlpha(1).setOrigin(0, 0).setActive(true).setVisible(true);
-    pooled.style.setStyle(engineStyle(style), false, true);
+    // Measured anew: a text reused at a larger size would otherwise be cut to its old height.
+    pooled.style.setStyle(engineStyle(style), true, true);
     pooled.setText(text);
     scene.add.existing(pooled);
     return pooled;
