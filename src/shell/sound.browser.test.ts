@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type Phaser from 'phaser';
-import { G, bootGame, game, scene, step, teardown, waitForState } from '../../test/harness';
+import { G, blurWindow, bootGame, focusWindow, game, scene, step, teardown, waitForState } from '../../test/harness';
 import { registerAssets } from './asset-manifest';
 import { handleKeysOff } from './keys';
 import { SFX, loadTrack, removeTracks, soundManager } from './sound';
@@ -130,6 +130,21 @@ describe('music through the engine', () => {
     const fresh = engine('wind')!;
     expect(fresh).not.toBe(old);
     expect(fresh.isPlaying).toBe(true);
+  });
+
+  it('pauses with the window and goes on where it was when the window comes back', async () => {
+    await bootSound(['wind']);
+    soundManager.play('wind', 'field', true);
+    const wind = engine('wind')!;
+    await listen(150);
+    blurWindow();
+    expect(G.gamePaused).toBe(true);
+    expect(wind.isPaused).toBe(true);
+    const at = wind.seek;
+    focusWindow();
+    expect(G.gamePaused).toBe(false);
+    expect(wind.isPlaying).toBe(true);
+    expect(wind.seek).toBeGreaterThanOrEqual(at - 0.001);
   });
 
   it('a track whose file failed to load is skipped and the game plays on', async () => {
