@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type Phaser from 'phaser';
-import { G, blurWindow, bootGame, focusWindow, game, scene, step, teardown, waitForState } from '../../test/harness';
+import { G, blurWindow, bootGame, bootTo, focusWindow, game, scene, step, stateKey, teardown, waitForState } from '../../test/harness';
 import { registerAssets } from './asset-manifest';
 import { handleKeysOff } from './keys';
 import { SFX, loadTrack, removeTracks, soundManager } from './sound';
@@ -145,6 +145,8 @@ describe('music through the engine', () => {
     expect(G.gamePaused).toBe(false);
     expect(wind.isPlaying).toBe(true);
     expect(wind.seek).toBeGreaterThanOrEqual(at - 0.001);
+    // The engine resumes its audio context on focus too; let that settle before the game goes.
+    while (engineAudio().context.state !== 'running') await listen(10);
   });
 
   it('a track whose file failed to load is skipped and the game plays on', async () => {
@@ -175,6 +177,23 @@ describe('audio locked until the first gesture', () => {
     await listen(200);
     expect(engine('cold')!.isPlaying).toBe(true);
     expect(engine('cold')!.seek).toBeGreaterThan(0.05);
+  });
+
+  it('the "Touch to Start" tap is the gesture: the music of the logo sounds from then on', async () => {
+    await bootTo('Startup', { audio: true });
+    await relock();
+    // The art takes taps from the frame after the start screen's create.
+    await step();
+    const cold = engine('cold')!;
+    expect(soundManager.current_field).toBe('cold');
+    await firstGesture();
+    await waitForState('NewGame', 20);
+    expect(stateKey()).toBe('NewGame');
+    expect(engineAudio().context.state).toBe('running');
+    const at = cold.seek;
+    await listen(150);
+    expect(cold.isPlaying).toBe(true);
+    expect(cold.seek).toBeGreaterThan(at);
   });
 
   it('a track the engine left silent while locked is started by the unlock', async () => {
