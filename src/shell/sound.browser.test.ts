@@ -59,7 +59,7 @@ async function bootSound(tracks: string[], unlock = true): Promise<void> {
  */
 async function relock(): Promise<void> {
   const sounds = engineAudio();
-  if (sounds.locked) return;
+  // Even a context the engine found suspended may start by itself on a page that had a gesture.
   await sounds.context.suspend();
   (sounds as { locked: boolean }).locked = true;
   sounds.unlock();
