@@ -297,4 +297,8 @@ export const soundManager = new GSoundManager();
 G.soundManager = soundManager;
 
 // Whenever the game runs, the engine's audio stands behind the manager and the effects.
-onHostBoot((scene) => setSoundBackend(bindEngineAudio(scene)));
+onHostBoot((scene) => {
+  setSoundBackend(bindEngineAudio(scene));
+  // The globals may have been reset since load (a new run, a test): the manager stays the one.
+  G.soundManager = soundManager;
+});
