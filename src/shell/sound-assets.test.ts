@@ -10,11 +10,11 @@ describe('sound files in the manifest', () => {
   });
 
   it.each(LevelTracks.flatMap((row, chapter) => row.map((key) => [chapter, key] as const)))(
-    'chapter %i track %s is a file the generator makes',
+    'chapter %i track %s is a music file the generator makes',
     (_chapter, key) => {
-      // "flicker" is also the start screen's effect: one key, one file, wherever the shell keeps it.
+      // "flicker" is also the start screen's effect: one key, one file, the track's.
       const entry = findAsset('audio', key);
-      expect(entry?.path).toMatch(key === 'flicker' ? /flicker\.m4a$/ : /^assets\/sound\/[^/]+\.m4a$/);
+      expect(entry?.path).toBe(`assets/sound/${key}.m4a`);
     },
   );
 
