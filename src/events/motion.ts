@@ -4,6 +4,7 @@
  */
 import type Phaser from 'phaser';
 import { now } from '../platform/clock';
+import { placeBody, type BodiedSprite } from '../field/body-place';
 import { G } from '../shell/globals';
 import type { Figure, GameEvent } from './event';
 import { axisTarget, handleMovement, type MotionBody, type MotionRun } from './motion-rules';
@@ -24,12 +25,7 @@ function motionBody(figure: Figure, body: Body): MotionBody {
     bodyY: () => body.y,
     setVelocityX: (v) => body.setVelocityX(v),
     setVelocityY: (v) => body.setVelocityY(v),
-    placeBody: (x, y) => {
-      const s = figure.sprite as { x: number; y: number } | undefined;
-      if (!s) return;
-      if (x !== undefined) { s.x += x - body.x; body.x = x; }
-      if (y !== undefined) { s.y += y - body.y; body.y = y; }
-    },
+    placeBody: (x, y) => placeBody(figure.sprite as BodiedSprite | undefined, x, y),
   };
 }
 

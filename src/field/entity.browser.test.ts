@@ -1,6 +1,8 @@
+import type Phaser from 'phaser';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { G, bootTo, scene, teardown } from '../../test/harness';
+import { G, bootTo, scene, step, teardown } from '../../test/harness';
 import { Animation_Info, commonLongSheetAnims } from '../events/animation-info';
+import { placeSprite } from './body-place';
 import { EngageableEntity, Entity } from './entity';
 
 beforeEach(async () => {
@@ -73,5 +75,33 @@ describe('field entities on the engine', () => {
     e.clean_remove();
     expect(sprite.scene).toBeFalsy();
     expect([e.name, e.sprite, e.animations]).toEqual([undefined, undefined, undefined]);
+  });
+});
+
+describe('a figure put somewhere by its walking pattern', () => {
+  /** Runs `tick` once in the next frame, where the field ticks: after the physics step, before its sync. */
+  async function inNextTick(tick: () => void): Promise<void> {
+    scene().events.once('update', tick);
+    await step();
+  }
+
+  it.each([
+    ['loopLeft', 0, 10 * 32],
+    ['loopUp', 1, 8 * 32],
+  ] as const)('%s wraps it to the far edge once, its sprite and body together', async (pattern, axis, far) => {
+    G.map = { width: 10, height: 8 };
+    const e = figure(0, 0);
+    e.set();
+    const sprite = e.sprite!;
+    const body = sprite.body as Phaser.Physics.Arcade.Body;
+    const offset = [body.x - sprite.x, body.y - sprite.y];
+    // Just past the near edge, so the pattern's next call wraps.
+    placeSprite(sprite, axis === 0 ? -2 : 40, axis === 0 ? 40 : -2);
+    await inNextTick(() => e[pattern](1));
+    await step();
+    const at = axis === 0 ? body.x : body.y;
+    // One frame of a 1 px/s walk moves it by a hair, not by another map's width.
+    expect(Math.abs(at - far)).toBeLessThan(1);
+    expect([body.x - sprite.x, body.y - sprite.y]).toEqual(offset);
   });
 });

@@ -12,6 +12,7 @@ import type { AnimatedSprite, Animation_Info } from '../events/animation-info';
 import { G, tileWidth } from '../shell/globals';
 import { newSprite, poolSprite } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';
+import { placeBody } from './body-place';
 import { queueOnce } from './field-loader';
 import * as pattern from './movement';
 import { growthOf, incrStats, statSet } from './stats';
@@ -192,14 +193,7 @@ export class Entity {
       bodyY: () => bodyOf(sprite())?.y ?? this.y,
       setVelocityX: (v) => bodyOf(sprite())?.setVelocityX(v),
       setVelocityY: (v) => bodyOf(sprite())?.setVelocityY(v),
-      placeBody: (x, y) => {
-        const s = sprite();
-        const body = bodyOf(s);
-        if (!s || !body) return;
-        // The body follows its sprite each step; move the sprite by the same amount.
-        if (x !== undefined) { s.x += x - body.x; body.x = x; }
-        if (y !== undefined) { s.y += y - body.y; body.y = y; }
-      },
+      placeBody: (x, y) => placeBody(sprite(), x, y),
       play: (name) => this.animate(name),
       hasAnimation: (name) => !!this.animations?.some((a) => a.name === name),
     };

@@ -2,7 +2,7 @@ import type Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { G, bootTo, stateKey, step, stepUntil, teardown, waitForState } from '../../test/harness';
 import { createParty } from '../party/party';
-import { resyncBody } from '../party/player-field';
+import { placeSprite } from './body-place';
 import { startState } from '../shell/state-machine';
 import { BUILT_MAPS } from './built-maps';
 import { ENTRY_TABLE } from './entry-table';
@@ -71,8 +71,7 @@ describe('the generated maps in the field', () => {
     if (!exit) return;
     const to = exitTarget(chapter, map, exit.index) as number;
     const sprite = G.player.sprite as Phaser.GameObjects.Sprite;
-    sprite.setPosition(exit.pixelX + 1 - 18, exit.pixelY + 1 - 34);
-    resyncBody(sprite);
+    placeSprite(sprite, exit.pixelX + 1 - 18, exit.pixelY + 1 - 34);
     await stepUntil(() => G.area === to && stateKey() === 'Game' && !G.inTransition, 200);
     await step(2);
     const [x, y] = ENTRY_TABLE[chapter][to].entries[map];

@@ -8,7 +8,7 @@ import { installFixtureMap, type FixtureSpec } from '../../test/fixtures/field-m
 import type { GameEvent } from '../events/event';
 import { Scene } from '../events/scene';
 import { createParty } from '../party/party';
-import { resyncBody } from '../party/player-field';
+import { placeSprite } from './body-place';
 import { startState } from '../shell/state-machine';
 import { EngageableEntity } from './entity';
 import { Game } from './field-state';
@@ -232,14 +232,12 @@ describe('exits', () => {
     cached().events = [sc];
     const sprite = figure.sprite as Phaser.GameObjects.Sprite;
     // Onto the exit tile at (5, 8).
-    sprite.setPosition(5 * 32, 8 * 32);
-    resyncBody(sprite);
+    placeSprite(sprite, 5 * 32, 8 * 32);
     collideWithField(sprite);
     await step(10);
     expect([G.area, G.inTransition]).toEqual([23, false]);
     // Onto the trigger at (5, 2).
-    sprite.setPosition(5 * 32, 2 * 32);
-    resyncBody(sprite);
+    placeSprite(sprite, 5 * 32, 2 * 32);
     collideWithField(sprite);
     expect(starts()).toBe(1);
   });
@@ -266,8 +264,7 @@ describe('the trigger tile', () => {
     cached().events = [sc];
     // The leader stands on the trigger's cell.
     const sprite = G.player.sprite as Phaser.GameObjects.Sprite;
-    sprite.setPosition(5 * 32 - 16, 1 * 32 - 1);
-    resyncBody(sprite);
+    placeSprite(sprite, 5 * 32 - 16, 1 * 32 - 1);
     await step(60);
     expect(starts()).toBe(1);
     expect(G.current_event).toBe(false);
@@ -284,8 +281,7 @@ describe('the trigger tile', () => {
     cached().events = [sc];
     G.dialog_state = true;
     const sprite = G.player.sprite as Phaser.GameObjects.Sprite;
-    sprite.setPosition(5 * 32 - 16, 1 * 32 - 1);
-    resyncBody(sprite);
+    placeSprite(sprite, 5 * 32 - 16, 1 * 32 - 1);
     collideWithField(sprite);
     await step(5);
     expect(starts()).toBe(0);

@@ -8,6 +8,7 @@ import type { Animation_Info } from '../events/animation-info';
 import { G } from '../shell/globals';
 import { newSprite, poolSprite } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';
+import { resyncBody } from './body-place';
 import { Entity, bodyOf, type FieldSprite } from './entity';
 import { queueOnce } from './field-loader';
 import { npcAnimations } from './npc-animations';
@@ -78,7 +79,7 @@ export function layoutFigure(e: Entity & { initial_anim?: string }): void {
     body.setSize(32, 32, false);
     body.setOffset(16, 32);
     body.setImmovable(true);
-    body.updateFromGameObject();
+    resyncBody(sprite);
   }
   e.patrolInterval = 0;
   e.wander_direct = 0;

@@ -7,6 +7,7 @@ import type { Animation_Info } from '../events/animation-info';
 import { G } from '../shell/globals';
 import { newSprite, poolSprite } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';
+import { resyncBody } from './body-place';
 import { Entity, bodyOf, type FieldSprite } from './entity';
 import { queueOnce } from './field-loader';
 import { collideWithWalls, collidesWithPlayer, eventRunning, playerStepping, type FigureScene } from './npc';
@@ -75,7 +76,7 @@ export class QuestObject extends Entity implements QuestHolder {
     const first = this.animations?.[0];
     if (first) this.animate(first.name);
     body?.setImmovable(true);
-    body?.updateFromGameObject();
+    resyncBody(sprite);
     this.wall?.set?.();
     this.scene_cooldown = 0;
     for (const s of this.scenes ?? []) if (s) s.playing = false;

@@ -5,12 +5,12 @@
  */
 import type Phaser from 'phaser';
 import type { Animation_Info } from '../events/animation-info';
+import { placeSprite, resyncBody } from '../field/body-place';
 import { G } from '../shell/globals';
 import { newSprite } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';
 import { droidFieldAnims } from './field-anims';
 import { compactMoveVelocity, droidHidden, droidSpot } from './follow';
-import { resyncBody } from './player-field';
 
 type Sprite = Phaser.GameObjects.Sprite;
 type Body = Phaser.Physics.Arcade.Body;
@@ -72,8 +72,7 @@ export const droidFieldOps = {
     else {
       play(this, 'dead');
       if (G.level === 8 && G.area === 5) {
-        this.sprite.setPosition(STILL_SPOT_8_5.x, STILL_SPOT_8_5.y);
-        resyncBody(this.sprite);
+        placeSprite(this.sprite, STILL_SPOT_8_5.x, STILL_SPOT_8_5.y);
       }
     }
     this.sprite.setAlpha(droidHidden(G.level, G.area) ? 0 : 1);

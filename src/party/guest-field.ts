@@ -5,6 +5,7 @@
  */
 import type Phaser from 'phaser';
 import type { Animation_Info } from '../events/animation-info';
+import { resyncBody } from '../field/body-place';
 import { G } from '../shell/globals';
 import { newSprite, poolSprite } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';
@@ -106,9 +107,7 @@ export const guestFieldOps = {
       body.setSize(BOX.w, BOX.h, false);
       body.setOffset(BOX.x, BOX.y);
       body.setImmovable(true);
-      body.updateFromGameObject();
-      body.prev.copy(body.position);
-      body.prevFrame.copy(body.position);
+      resyncBody(sprite);
     }
     const first = this.animations[0];
     if (first) play(this, first.name);

@@ -14,6 +14,7 @@ import { KEYS } from '../shell/keys';
 import { newSprite } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';
 import { playSFX } from '../shell/sound';
+import { placeBody, resyncBody } from '../field/body-place';
 import { touchActionTiles } from '../field/field-tiles';
 import { playerSheetKey } from '../field/file-load';
 import { playerFieldAnims } from './field-anims';
@@ -58,24 +59,6 @@ function bodyOf(p: FieldPlayer): Body | undefined {
   return (p.sprite?.body as Body | null | undefined) ?? undefined;
 }
 
-/**
- * Moves the box (and the sprite with it) without the physics step counting the jump as motion:
- * the body carries its previous-frame position along, so the engine's end-of-frame sync does not
- * apply the shift to the sprite a second time.
- */
-export function shiftBody(sprite: Sprite, body: Body, dx: number, dy: number): void {
-  if (dx === 0 && dy === 0) return;
-  body.position.x += dx;
-  body.position.y += dy;
-  body.prev.x += dx;
-  body.prev.y += dy;
-  body.prevFrame.x += dx;
-  body.prevFrame.y += dy;
-  sprite.x += dx;
-  sprite.y += dy;
-  body.updateCenter();
-}
-
 function play(p: FieldPlayer, name: string): void {
   p.sprite?.anims.play(name, true);
   p.curr_anim = name;
@@ -87,9 +70,9 @@ export function walkerIO(p: FieldPlayer): WalkerIO {
   const body = bodyOf(p) as Body;
   return {
     get boxX() { return body.x; },
-    set boxX(v: number) { shiftBody(sprite, body, v - body.x, 0); },
+    set boxX(v: number) { placeBody(sprite, v, undefined); },
     get boxY() { return body.y; },
-    set boxY(v: number) { shiftBody(sprite, body, 0, v - body.y); },
+    set boxY(v: number) { placeBody(sprite, undefined, v); },
     get vx() { return body.velocity.x; },
     set vx(v: number) { body.velocity.x = v; },
     get vy() { return body.velocity.y; },
@@ -164,16 +147,6 @@ function cornerFromNext(p: FieldPlayer): { x: number; y: number } | undefined {
   return at;
 }
 
-/** Puts the body where its sprite is, at rest, with nothing for the physics step to catch up. */
-export function resyncBody(sprite: Sprite): void {
-  const body = sprite.body as Body | null;
-  if (!body) return;
-  body.setVelocity(0, 0);
-  body.updateFromGameObject();
-  body.prev.copy(body.position);
-  body.prevFrame.copy(body.position);
-}
-
 function putBack(sprite: Sprite, x: number, y: number): void {
   const scene = maybeHostScene();
   sprite.setPosition(x, y).setActive(true).setVisible(true);
@@ -213,7 +186,7 @@ export const playerFieldOps = {
         // `x`, `y` hold the box's corner (the map checkpoint reads them as such).
         putBack(this.sprite, this.x - BOX_OFFSET_X, this.y - BOX_OFFSET_Y);
         const body = bodyOf(this);
-        if (body) shiftBody(this.sprite, body, snap(body.x) - body.x, snap(body.y) - body.y);
+        if (body) placeBody(this.sprite, snap(body.x), snap(body.y));
       }
       this.sprite.setAlpha(1);
     } else {
