@@ -4,9 +4,13 @@ import { findAsset } from '../shell/asset-manifest';
 import { initializeTutorials } from './tables';
 import { portraitKeys } from './speakers';
 import { G, resetGlobals } from '../shell/globals';
+import { FIELD_ASSETS } from '../field/assets';
+import { EVENT_ASSETS } from './assets';
 
 describe('the events asset list', () => {
   it('declares every portrait the speaker table can ask for, and every voice', () => {
+    // The chapter's list is the one the field queues portraits from.
+    for (const key of portraitKeys()) expect(FIELD_ASSETS.some((e) => e.kind === 'image' && e.key === key), key).toBe(true);
     for (const key of portraitKeys()) expect(findAsset('image', key), key).toBeDefined();
     for (const voice of ['dialog_male', 'dialog_female', 'dialog_droid', 'dialog_nonbinary', 'confirm', 'cursor', 'backout']) {
       expect(findAsset('audio', voice), voice).toBeDefined();
@@ -33,6 +37,13 @@ describe('the events asset list', () => {
       expect([e?.frameWidth, e?.frameHeight]).toEqual(t.dimensions?.slice(0, 2));
       expect(e?.frames ?? 0).toBeGreaterThan(t.dimensions?.[2] ?? 0);
     }
+  });
+
+  it('names each file once, under one key', () => {
+    const keys = EVENT_ASSETS.map((e) => e.kind + ':' + e.key);
+    const paths = EVENT_ASSETS.map((e) => e.path);
+    expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
+    expect(paths.filter((p, i) => paths.indexOf(p) !== i)).toEqual([]);
   });
 
   it('gives the blinking marks the frames they play', () => {

@@ -1,19 +1,14 @@
 /**
- * Every file the story events show: the dialogue and menu boxes, the speakers' portraits, the
- * help pictures, the encyclopedia's battle sheets, the slide pictures, the field effects, and the
- * sheets of the talking figures and quest objects. Voices are sound effects of the shell's list.
+ * Every file the story events show: the dialogue and menu boxes, the help pictures, the
+ * encyclopedia's battle sheets, the slide pictures, the field effects, and the sheets of the
+ * talking figures and quest objects. The speakers' portraits come with each chapter's own list
+ * (the field loads them with the chapter); voices are sound effects of the shell's list.
  */
 import type { AssetEntry } from '../shell/asset-manifest';
 import { HELP_ENTRIES, OPENING_SLIDES, ROBOTEX_ENTRIES } from './show-data';
-import { portraitKeys } from './speakers';
 
 const SHEETS = 'assets/images/misc/spritesheets/';
 const CHARACTERS = SHEETS + 'battle/characters/';
-
-/** Portrait files are named by the key less "_portrait", but for the three that never were. */
-const PORTRAIT_FILE: Record<string, string> = {
-  priest_portrait: 'priest_portrait', menshin_portrait: 'menshin', pinch_portrait: 'pinch',
-};
 
 /** Figures whose sheets live with the battle characters (64 by 64 frames); the rest come with their chapter. */
 export const CHARACTER_SHEET_NPCS: readonly string[] = [
@@ -55,10 +50,6 @@ export const EVENT_ASSETS: AssetEntry[] = [
   // Frames 0 and 1 blink on the dialogue box, 3 to 5 on the skip indicator.
   { key: 'next', kind: 'spritesheet', path: SHEETS + 'battle/symbols/pace.png', frameWidth: 8, frameHeight: 9,
     frames: 6, look: { style: 'icon', label: '', colour: 0xffffff } },
-  ...portraitKeys().map((key): AssetEntry => ({
-    key, kind: 'image', path: 'assets/images/portraits/' + (PORTRAIT_FILE[key] ?? key.replace(/_portrait$/, '')) + '.png',
-    width: 64, height: 64, look: { style: 'portrait', label: key.slice(0, 2).toUpperCase() },
-  })),
   ...helpPictures.map((key): AssetEntry => ({
     key, kind: 'image', path: 'assets/images/tutorials/' + helpFile(key) + '.png', width: 180, height: 200,
     look: { style: 'backdrop', label: key.replace(/\d+$/, ''), colour: 0x2b3d5a },

@@ -32,7 +32,13 @@ describe('the show tables', () => {
     const t = G.TUTORIALS[index] as Tutorial;
     expect(t.pages).toBe(pages);
     expect(t.texts).toHaveLength(pages);
-    for (const text of t.texts) expect(text?.split('\n').length).toBeGreaterThanOrEqual(6);
+    for (const text of t.texts) {
+      const rows = text?.split('\n') ?? [];
+      expect(rows.length).toBeGreaterThanOrEqual(9);
+      expect(rows.length).toBeLessThanOrEqual(15);
+      // The text starts at x 200: a longer row would run off the screen's right edge.
+      expect(Math.max(...rows.map((r) => r.length))).toBeLessThanOrEqual(40);
+    }
     expect(t.fn).toBeUndefined();
     expect(t.dimensions).toBeUndefined();
   });
