@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type Phaser from 'phaser';
-import { G, advanceClock, bootTo, now as clockNow, press, release, scene, step, stepUntil, tapKey, teardown, waitForState } from '../../test/harness';
-import { installFixtureMap, FLOOR, type FixtureSpec } from '../../test/fixtures/field-maps';
-import { createParty } from '../party/party';
-import { startState } from '../shell/state-machine';
-import { default_init, type Level } from '../field/level';
-import { registerMapInit } from '../field/map-inits';
+import { G, advanceClock, now as clockNow, press, release, scene, step, stepUntil, tapKey, teardown } from '../../test/harness';
+import { enterField } from '../../test/field';
+import { FLOOR, type FixtureSpec } from '../../test/fixtures/field-maps';
+import type { Level } from '../field/level';
 import { NPC } from '../field/npc';
 import { QuestNPC } from '../field/quest-npc';
 import { Animation_Info } from './animation-info';
@@ -27,26 +25,8 @@ type Body = Phaser.Physics.Arcade.Body;
 /** A plain room; the player stands on column 5, row 5. A wall stands at column 12, row 5. */
 const ROOM: FixtureSpec = { width: 24, height: 16, walls: [[12, 5]], marks: [[5, 9, 13]] };
 
-async function enterField(populate?: (level: Level) => void): Promise<void> {
-  await bootTo('Startup', {
-    before: () => {
-      G.level = 1;
-      G.area = 23;
-      G.progress = 1;
-      G.drag_control = false;
-      createParty();
-      G.player.NextX = 5;
-      G.player.NextY = 4;
-      registerMapInit(1, 23, (lv) => {
-        default_init(lv);
-        populate?.(lv);
-      });
-    },
-  });
-  installFixtureMap(scene(), 1, 23, ROOM);
-  startState('Game');
-  await waitForState('Game');
-  await step(2);
+function enter(populate?: (level: Level) => void): Promise<void> {
+  return enterField({ fixtures: { 23: ROOM }, populate });
 }
 
 function body(): Body {
@@ -69,7 +49,7 @@ function play(ev: Scene): Scene {
 
 describe('the dialogue box', () => {
   it('types two characters every second tick, resting after the full stop and the ellipsis', async () => {
-    await enterField();
+    await enter();
     const box = new Script(['And...?'], [0], ['Guard']);
     const seen: string[] = [];
     perTick(box, (b) => seen.push(b.displayText));
@@ -86,7 +66,7 @@ describe('the dialogue box', () => {
   });
 
   it('a confirm completes the line on the next tick, and the next confirm shows the next line', async () => {
-    await enterField();
+    await enter();
     const box = new Script(['A long first line of text for typing', 'Second.'], [0, 1], ['player', 'droid']);
     play(new Scene([box]));
     await step(2);
@@ -101,7 +81,7 @@ describe('the dialogue box', () => {
   });
 
   it('the back key skips the scene: later boxes never show, every callback runs in order', async () => {
-    await enterField();
+    await enter();
     const calls: string[] = [];
     const shown: string[] = [];
     const boxes = ['one', 'two', 'three'].map((n) => {
@@ -125,7 +105,7 @@ describe('the dialogue box', () => {
   });
 
   it('advanced after the dialogue flag was cleared, a box still closes and runs its callback', async () => {
-    await enterField();
+    await enter();
     let done = 0;
     const box = new Script(['Hi.', 'Never shown.'], [0, 0], ['Guard'], () => done++);
     play(new Scene([box]));
@@ -138,7 +118,7 @@ describe('the dialogue box', () => {
   });
 
   it('a line past the end of the speaker order is narration, without a title', async () => {
-    await enterField();
+    await enter();
     const box = new Script(['First.', 'Squeak squeak.'], [0], ['Guard']);
     play(new Scene([box]));
     await step(2);
@@ -150,7 +130,7 @@ describe('the dialogue box', () => {
   });
 
   it('the player cannot walk while a box is open', async () => {
-    await enterField();
+    await enter();
     play(new Scene([new Script(['Wait here a moment, please.'], [0], ['Guard'])]));
     const x = body().x;
     press('ArrowRight');
@@ -165,7 +145,7 @@ describe('the trigger tile during an event', () => {
   it('does nothing while a scene walks the player across it', async () => {
     let queued!: Scene;
     let starts = 0;
-    await enterField((lv) => {
+    await enter((lv) => {
       queued = new Scene([new Script(['Triggered.'], [0], ['Guard'])]);
       const start = queued.start.bind(queued);
       queued.start = () => { starts++; start(); };
@@ -183,7 +163,7 @@ describe('the trigger tile during an event', () => {
 
 describe('movements', () => {
   it('walks the player right and stops exactly three tiles on', async () => {
-    await enterField();
+    await enter();
     const x0 = body().x;
     const tile = Math.floor(x0 / 32);
     const m = new Motion(100, 100, 0, G.player, 'right', 1, 3);
@@ -194,7 +174,7 @@ describe('movements', () => {
   });
 
   it('held back by a wall, it snaps onto its target at its deadline', async () => {
-    await enterField();
+    await enter();
     const tile = Math.floor(body().x / 32);
     // The wall stands at column 12; the target lies beyond it.
     const m = new Motion(10, 100, 0, G.player, 'right', 1, 12 - tile + 1);
@@ -210,7 +190,7 @@ describe('movements', () => {
     [3, false],
     [5, true],
   ])('a short walk of time %i that cannot arrive lands on its target: %s', async (time, lands) => {
-    await enterField();
+    await enter();
     const tile = Math.floor(body().x / 32);
     const m = new Motion(time, 300, 0, G.player, 'right', 1, 6);
     play(new Scene([m]));
@@ -219,7 +199,7 @@ describe('movements', () => {
   });
 
   it('a step naming nobody on the map does nothing and the scene goes on', async () => {
-    await enterField();
+    await enter();
     let after = 0;
     play(new Scene([new Motion(10, 100, 0, 'Nobody', 'right', 1, 3), new Script([], [], [], () => after++)]));
     await step(3);
@@ -231,7 +211,7 @@ describe('effects', () => {
   it('a fired explosion lets the scene go on while it plays out; a waited one holds the scene', async () => {
     let fired!: FieldEffect;
     let waited!: FieldEffect;
-    await enterField(() => {
+    await enter(() => {
       fired = new FieldEffect('explosion1', 6, 6, 192, new Animation_Info('default', [0, 1, 2, 3], 10), 1, undefined, undefined, undefined, true);
       waited = new FieldEffect('explosion2', 6, 6, 192, new Animation_Info('default', [0, 1, 2, 3], 10), 1);
     });
@@ -248,7 +228,7 @@ describe('effects', () => {
   });
 
   it('a camera shake of timer 200 lasts about 840 ms, then the camera follows the focus again', async () => {
-    await enterField();
+    await enter();
     const shake = new CameraJitter(10, 200);
     play(new Scene([shake]));
     const t0 = clockNow();
@@ -262,7 +242,7 @@ describe('effects', () => {
 
 describe('the choice menu', () => {
   it('a reply line waits for confirm and the scene goes on; an empty follow-up ends the scene', async () => {
-    await enterField();
+    await enter();
     const log: string[] = [];
     const menu = () => new ContextMenu('Well?', ['Yes', 'No'], [() => log.push('yes'), () => log.push('no')], ['Glad to hear.', '']);
     const s1 = play(new Scene([menu(), new Script([], [], [], () => log.push('after'))]));
@@ -284,7 +264,7 @@ describe('the choice menu', () => {
   });
 
   it('hands over to an event that then runs as the current event', async () => {
-    await enterField();
+    await enter();
     const follow = new Script(['Handed over.'], [0], ['Guard']);
     const s = play(new Scene([new ContextMenu('Pick', ['Go'], [() => {}], [follow])]));
     await step(2);
@@ -300,7 +280,7 @@ describe('the choice menu', () => {
     let npc: NPC | undefined;
     const follow = new Script(['Bye.'], [0], ['Guard']);
     const talk = new Scene([new ContextMenu('Talk?', ['Sure'], [() => {}], [follow])]);
-    await enterField((lv) => { npc = lv.npcs.add(new NPC('Guard', 'worker1', 6, 4, talk, false, '')); });
+    await enter((lv) => { npc = lv.npcs.add(new NPC('Guard', 'worker1', 6, 4, talk, false, '')); });
     await tapKey('ArrowRight');
     await stepUntil(() => talk.playing, 60);
     await step(2);
@@ -327,7 +307,7 @@ describe('figures', () => {
     let quest: QuestNPC | undefined;
     const scenes = [0, 1, 2, 3].map(() => new Scene([new Script(['Hello.'], [0], ['Guard'])]));
     const seenFirstMeet: unknown[] = [];
-    await enterField((lv) => {
+    await enter((lv) => {
       quest = lv.npcs.add(new QuestNPC('Elder', 'worker1', 6, 4, scenes, [
         (q: QuestNPC) => { seenFirstMeet.push(q.firstMeet); return true; }, () => 1, () => false, () => true,
       ], false, ''));
@@ -344,16 +324,27 @@ describe('figures', () => {
 describe('tile animations', () => {
   it('cycle a layer\'s tiles every interval ticks', async () => {
     const anim = new MapAnimation([FLOOR, FLOOR + 1, FLOOR + 2], 20, 1);
-    await enterField((lv) => { lv.npcs.add(anim); });
+    await enter((lv) => { lv.npcs.add(anim); });
     const layer = G.layer1 as Phaser.Tilemaps.TilemapLayer;
     const seen = new Set<number>();
     const at = () => layer.getTileAt(2, 2)?.index;
+    // The field tick counter at every update that repainted the tile.
+    const changedAt: number[] = [];
+    const update = anim.update.bind(anim);
+    anim.update = () => {
+      const before = at();
+      update();
+      if (at() !== before) changedAt.push(G.time);
+    };
     for (let i = 0; i < 200 && seen.size < 3; i++) {
       seen.add(at() as number);
       await step(1);
     }
     expect([...seen].sort()).toEqual([FLOOR, FLOOR + 1, FLOOR + 2]);
-    expect(anim.current).toBeGreaterThanOrEqual(0);
+    expect(changedAt.length).toBeGreaterThanOrEqual(2);
+    expect(changedAt.every((t) => t % 20 === 0)).toBe(true);
+    // Consecutive steps lie one interval apart (the counter wraps at 1000).
+    for (let i = 1; i < changedAt.length; i++) expect((changedAt[i] - changedAt[i - 1] + 1000) % 1000).toBe(20);
   });
 });
 
@@ -361,7 +352,7 @@ describe('shows', () => {
   it('a tutorial pages forwards and back, keeping a picture two pages share', async () => {
     let t!: Tutorial;
     // Made while the map loads, as content makes them, so its pictures load with the map.
-    await enterField(() => {
+    await enter(() => {
       t = new Tutorial('Test', ['BattleBasics1', 'BattleBasics1', 'BattleBasics2'], ['1', '2', '3'], null, ['a', 'b', 'c']);
     });
     play(new Scene([t]));
@@ -380,7 +371,7 @@ describe('shows', () => {
   });
 
   it('a slide show moves on by itself every 7.6 seconds', async () => {
-    await enterField();
+    await enter();
     const board = new Storyboard('opening', ['darkness', 'darkness'], ['Some time later...', 'Later still.']);
     play(new Scene([board]));
     await step(2);
