@@ -1,25 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type Phaser from 'phaser';
 import {
-  G, advanceClock, bootTo, blurWindow, bridge, focusWindow, pointerDown, pointerMove, pointerUp, press, release, scene, stateKey,
+  G, advanceClock, blurWindow, bridge, focusWindow, pointerDown, pointerMove, pointerUp, press, release, scene, stateKey,
   step, stepUntil, tap, teardown, waitForState,
 } from '../../test/harness';
-import { installFixtureMap, type FixtureSpec } from '../../test/fixtures/field-maps';
+import { enterField, leaderBox, walk, type FieldEntry } from '../../test/field';
+import type { FixtureSpec } from '../../test/fixtures/field-maps';
 import type { GameEvent } from '../events/event';
 import { Scene } from '../events/scene';
-import { createParty } from '../party/party';
-import { placeSprite } from './body-place';
 import { startState } from '../shell/state-machine';
+import { placeSprite } from './body-place';
 import { EngageableEntity } from './entity';
 import { Game } from './field-state';
 import { collideWithField } from './field-tiles';
-import { default_init, type Level } from './level';
-import { registerMapInit } from './map-inits';
+import type { Level } from './level';
 import { ExitPt } from './points';
 
 afterEach(teardown);
-
-type Body = Phaser.Physics.Arcade.Body;
 
 /** The start map: the player stands on column 5, row 5 (entry tile 5, 4). */
 const START: FixtureSpec = {
@@ -38,50 +35,12 @@ const ROOM: FixtureSpec = { width: 40, height: 20 };
 
 const START_BOX = { x: 161, y: 161 };
 
-interface Setup {
-  drag?: boolean;
-  fixedCamera?: boolean;
-  /** Fills the start map's collections when it is built. */
-  populate?: (level: Level) => void;
+/** The start map 1.23 with map 22 beside it, the leader on column 5, row 5. */
+function enter(setup: Omit<FieldEntry, 'fixtures'> = {}): Promise<void> {
+  return enterField({ ...setup, fixtures: { 23: START, 22: ROOM } });
 }
 
-async function enterField(setup: Setup = {}): Promise<void> {
-  await bootTo('Startup', {
-    before: () => {
-      G.level = 1;
-      G.area = 23;
-      G.progress = 1;
-      G.drag_control = !!setup.drag;
-      G.camera_fixed = !!setup.fixedCamera;
-      createParty();
-      G.player.NextX = 5;
-      G.player.NextY = 4;
-      registerMapInit(1, 23, (lv) => {
-        default_init(lv);
-        setup.populate?.(lv);
-      });
-      registerMapInit(1, 22, (lv) => void default_init(lv));
-    },
-  });
-  installFixtureMap(scene(), 1, 23, START);
-  installFixtureMap(scene(), 1, 22, ROOM);
-  startState('Game');
-  await waitForState('Game');
-  await step(2);
-}
-
-function box(): { x: number; y: number } {
-  const b = G.player.sprite.body as Body;
-  return { x: b.x, y: b.y };
-}
-
-/** Holds a key for `frames` frames, lets go, and lets the step finish. */
-async function walk(key: 'ArrowRight' | 'ArrowLeft' | 'ArrowUp' | 'ArrowDown', frames = 1): Promise<void> {
-  press(key);
-  await step(frames);
-  release(key);
-  await step(40);
-}
+const box = leaderBox;
 
 /** A dialogue-like event that runs for `ticks` field ticks with the dialogue flag up. */
 class Hold implements GameEvent {
@@ -119,7 +78,7 @@ function cached(): Level {
 
 describe('walking', () => {
   it('one tap of a key moves exactly one tile, and walls block', async () => {
-    await enterField();
+    await enter();
     expect(box()).toEqual(START_BOX);
     await walk('ArrowRight');
     expect(box()).toEqual({ x: START_BOX.x + 32, y: START_BOX.y });
@@ -132,7 +91,7 @@ describe('walking', () => {
   });
 
   it('back from another state the leader stands on the tile it left', async () => {
-    await enterField();
+    await enter();
     await walk('ArrowRight');
     await walk('ArrowDown');
     const left = box();
@@ -146,7 +105,7 @@ describe('walking', () => {
   });
 
   it('a held key walks tile after tile and the droid follows', async () => {
-    await enterField();
+    await enter();
     const droidStart = G.droid.sprite.x;
     await walk('ArrowRight', 30);
     const b = box();
@@ -156,7 +115,7 @@ describe('walking', () => {
   });
 
   it('one tap on the D-pad moves exactly one tile', async () => {
-    await enterField();
+    await enter();
     expect(G.move_area).toHaveLength(4);
     // The right pad is centred at (155, 221).
     await tap(155, 221);
@@ -165,7 +124,7 @@ describe('walking', () => {
   });
 
   it('with "Swipe to Move" a short swipe right moves the leader right', async () => {
-    await enterField({ drag: true });
+    await enter({ drag: true });
     expect(G.move_area).toHaveLength(0);
     pointerDown(200, 150);
     await step();
@@ -184,7 +143,7 @@ describe('walking', () => {
     [true, 0],
     [false, 1],
   ])('"Static Camera" %s: three tiles right the view has scrolled %i times', async (fixed, scrolled) => {
-    await enterField({ fixedCamera: fixed });
+    await enter({ fixedCamera: fixed });
     const cam = scene().cameras.main;
     expect(cam.scrollX).toBe(0);
     // Three tiles: the leader passes the middle of the view, but not within 64 pixels of its edge.
@@ -199,7 +158,7 @@ describe('walking', () => {
 
 describe('exits', () => {
   it('the leader on an exit leads to the map its row names, at that map\'s entry point', async () => {
-    await enterField();
+    await enter();
     await walk('ArrowDown', 30);
     await stepUntil(() => G.area === 22 && stateKey() === 'Game' && !G.inTransition);
     await step(3);
@@ -212,7 +171,7 @@ describe('exits', () => {
     ['a tile without a row', undefined],
     ['a row to a map that cannot be built', 29],
   ])('%s does nothing', async (_n, target) => {
-    await enterField();
+    await enter();
     if (target !== undefined) cached().exits[3] = new ExitPt(target);
     await walk('ArrowRight', 50);
     expect(box().x).toBeGreaterThanOrEqual(9 * 32 + 1);
@@ -222,7 +181,7 @@ describe('exits', () => {
 
   it('a figure other than the leader on an exit moves nobody, but on the trigger it plays the scene', async () => {
     const figure = new EngageableEntity();
-    await enterField({
+    await enter({
       populate: (lv) => {
         figure.super('Walker', 'guest1', 5, 7);
         lv.npcs.add(figure);
@@ -245,7 +204,7 @@ describe('exits', () => {
 
 describe('the trigger tile', () => {
   it('walking onto it plays the scene, which stops the leader at its edge', async () => {
-    await enterField();
+    await enter();
     const { scene: sc, starts } = countedScene(false);
     cached().events = [sc];
     await walk('ArrowUp', 30);
@@ -259,7 +218,7 @@ describe('the trigger tile', () => {
     [false, 1],
     [true, 2],
   ])('repeat %s: standing on it plays once; stepping off and back plays %i in all', async (repeat, total) => {
-    await enterField();
+    await enter();
     const { scene: sc, starts } = countedScene(repeat);
     cached().events = [sc];
     // The leader stands on the trigger's cell.
@@ -276,7 +235,7 @@ describe('the trigger tile', () => {
   });
 
   it('does nothing while a dialogue box is open', async () => {
-    await enterField();
+    await enter();
     const { scene: sc, starts } = countedScene(false);
     cached().events = [sc];
     G.dialog_state = true;
@@ -307,7 +266,7 @@ describe('encounters and the menu', () => {
       return (fade as (...args: unknown[]) => void).call(this, key, ...rest);
     };
     try {
-      await enterField({
+      await enter({
         populate: (lv) => {
           lv.foes.add(a.group);
           lv.foes.add(b.group);
@@ -324,7 +283,7 @@ describe('encounters and the menu', () => {
   });
 
   it('BACK opens the in-game menu at once, but not while a scene runs', async () => {
-    await enterField();
+    await enter();
     const { scene: sc } = countedScene(false);
     sc.events = [new Hold(1000)];
     sc.start();
@@ -342,7 +301,7 @@ describe('encounters and the menu', () => {
   });
 
   it('the menu button opens the in-game menu, but not during a dialogue', async () => {
-    await enterField();
+    await enter();
     G.dialog_state = true;
     // The button is drawn at (430, 260), 48 pixels square.
     await tap(454, 284);
@@ -357,7 +316,7 @@ describe('encounters and the menu', () => {
     let quits = 0;
     window.desktopShell = { quit: () => void quits++ };
     try {
-      await enterField();
+      await enter();
       // During a scene the first press only arms the window; once it has run out a press re-arms.
       const { scene: sc } = countedScene(false);
       sc.events = [new Hold(100_000)];
@@ -379,7 +338,7 @@ describe('encounters and the menu', () => {
 
 describe('pause', () => {
   it('no field tick runs while paused, and resuming runs no burst', async () => {
-    await enterField();
+    await enter();
     blurWindow();
     const t0 = G.time;
     await step(30);

@@ -1,17 +1,12 @@
-import type Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, bootTo, press, release, scene, step, teardown, waitForState } from '../../test/harness';
-import { installFixtureMap } from '../../test/fixtures/field-maps';
+import { G, press, release, step, teardown, waitForState } from '../../test/harness';
+import { enterField, leaderBox } from '../../test/field';
 import type { GameEvent } from '../events/event';
 import { Scene } from '../events/scene';
-import { default_init, type Level } from '../field/level';
-import { registerMapInit } from '../field/map-inits';
+import type { Level } from '../field/level';
 import { startState } from '../shell/state-machine';
-import { createParty } from './party';
 
 afterEach(teardown);
-
-type Body = Phaser.Physics.Arcade.Body;
 
 class Brief implements GameEvent {
   playing = false;
@@ -30,33 +25,12 @@ class Brief implements GameEvent {
   }
 }
 
-async function enter(populate: (lv: Level) => void): Promise<void> {
-  await bootTo('Startup', {
-    before: () => {
-      G.level = 1;
-      G.area = 23;
-      G.progress = 1;
-      G.drag_control = false;
-      createParty();
-      // The leader on column 5, row 5.
-      G.player.NextX = 5;
-      G.player.NextY = 4;
-      registerMapInit(1, 23, (lv) => {
-        default_init(lv);
-        populate(lv);
-      });
-    },
-  });
-  installFixtureMap(scene(), 1, 23, { width: 21, height: 30 });
-  startState('Game');
-  await waitForState('Game');
-  await step(2);
+/** A plain room, the leader on column 5, row 5. */
+function enter(populate: (lv: Level) => void): Promise<void> {
+  return enterField({ fixtures: { 23: { width: 21, height: 30 } }, populate });
 }
 
-function box(): { x: number; y: number } {
-  const b = G.player.sprite.body as Body;
-  return { x: b.x, y: b.y };
-}
+const box = leaderBox;
 
 async function hold(key: 'ArrowRight' | 'ArrowLeft', frames: number): Promise<void> {
   press(key);

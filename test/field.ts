@@ -1,0 +1,85 @@
+/**
+ * The field on top of the browser harness: boots the game straight into "Game" on one chapter map,
+ * with the party made, the leader on a chosen arrival tile, and the map's figures left to the test.
+ *
+ *     import { enterField, leaderBox, walk } from '../../test/field';
+ *
+ *     await enterField({ fixtures: { 23: { width: 21, height: 30 } }, populate: (lv) => lv.npcs.add(guard) });
+ *     await walk('ArrowRight');
+ *     expect(leaderBox()).toEqual({ x: 6 * 32 + 1, y: 5 * 32 + 1 });
+ *
+ * Maps given as `fixtures` (test/fixtures/field-maps.ts) replace their generated files; the others
+ * load the files `npm run assets` made. Every map of the chapter is built with empty collections
+ * (no content figures), and the entered one is then filled by `populate`.
+ */
+import type Phaser from 'phaser';
+import { BUILT_MAPS } from '../src/field/built-maps';
+import { default_init, type Level } from '../src/field/level';
+import { registerMapInit } from '../src/field/map-inits';
+import { createParty } from '../src/party/party';
+import { startState } from '../src/shell/state-machine';
+import { installFixtureMap, type FixtureSpec } from './fixtures/field-maps';
+import { G, bootTo, press, release, scene, step, waitForState, type HarnessKey } from './harness';
+
+export interface FieldEntry {
+  /** Chapter and map entered (1.23 unless given). */
+  chapter?: number;
+  area?: number;
+  /** Fixture maps of the chapter by map number, played instead of their generated files. */
+  fixtures?: Record<number, FixtureSpec>;
+  /** The leader's arrival tile, as entry points give it (`NextX`, `NextY`): the box stands a row lower. */
+  at?: readonly [number, number];
+  /** The settings "Swipe to Move" and "Static Camera". */
+  drag?: boolean;
+  fixedCamera?: boolean;
+  /** Fills the entered map's collections when it is built. */
+  populate?: (level: Level) => void;
+}
+
+/** Boots the game and enters the field as `entry` says; returns once the map's first ticks ran. */
+export async function enterField(entry: FieldEntry = {}): Promise<void> {
+  const chapter = entry.chapter ?? 1;
+  const area = entry.area ?? 23;
+  const [nx, ny] = entry.at ?? [5, 4];
+  await bootTo('Startup', {
+    before: () => {
+      G.level = chapter;
+      G.area = area;
+      G.progress = chapter;
+      G.drag_control = !!entry.drag;
+      G.camera_fixed = !!entry.fixedCamera;
+      createParty();
+      G.player.NextX = nx;
+      G.player.NextY = ny;
+      for (const m of BUILT_MAPS[chapter]) registerMapInit(chapter, m, (lv) => void default_init(lv));
+      registerMapInit(chapter, area, (lv) => {
+        default_init(lv);
+        entry.populate?.(lv);
+      });
+    },
+  });
+  for (const [m, spec] of Object.entries(entry.fixtures ?? {})) installFixtureMap(scene(), chapter, Number(m), spec);
+  startState('Game');
+  await waitForState('Game');
+  await step(2);
+}
+
+/** The leader's collision box corner. */
+export function leaderBox(): { x: number; y: number } {
+  const b = G.player.sprite.body as Phaser.Physics.Arcade.Body;
+  return { x: b.x, y: b.y };
+}
+
+/** The tile under the leader's box, as (column, row). */
+export function leaderTile(): [number, number] {
+  const b = leaderBox();
+  return [Math.floor(b.x / 32), Math.floor(b.y / 32)];
+}
+
+/** Holds a key for `frames` frames, lets go, and lets the step finish (`settle` frames). */
+export async function walk(key: HarnessKey, frames = 1, settle = 40): Promise<void> {
+  press(key);
+  await step(frames);
+  release(key);
+  await step(settle);
+}
