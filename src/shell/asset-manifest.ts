@@ -21,8 +21,9 @@ export type Facing = 'down' | 'left' | 'right' | 'up';
  * sheets as effects, sounds under sfx/ or battles/ as effects and others as music. Sizes default
  * to 16 square for icons, 64 for portraits and effects, 480 by 310 for backdrops.
  * Music `mood`: calm, sad, happy, tense, heroic, battle, boss, dark, busy, playful. Sound `shape`:
- * blip, rise, fall, buzz, crackle, whoosh, hit, zap, chime, voice, beep, thud. A `seed` replaces
- * the key as the source of the tune or the sound.
+ * blip, rise, fall, buzz, crackle, whoosh, hit, zap, chime, voice, beep, thud, or flicker (a light's
+ * stuttering hum that also loops as a track). A `seed` replaces the key as the source of the tune
+ * or the sound.
  */
 export type AssetLook =
   /**

@@ -8,7 +8,9 @@ const menuSfxShape: Record<string, string> = {
   confirm: 'rise',
   error: 'buzz',
   backout: 'fall',
-  flicker: 'crackle',
+  // One file for two uses: the start screen plays it once as the glow lights up, and chapters 2 and
+  // 7 loop it as a track. A stuttering light's hum does both; a short crackle would loop as a tic.
+  flicker: 'flicker',
   fwoosh: 'whoosh',
 };
 

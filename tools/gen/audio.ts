@@ -108,15 +108,59 @@ export function synthMusic(e: AssetEntry): Float32Array {
 }
 
 type Shape = 'blip' | 'rise' | 'fall' | 'buzz' | 'crackle' | 'whoosh' | 'hit' | 'zap' | 'chime' | 'voice' | 'beep' | 'thud';
-export const SFX_SHAPES: Shape[] = ['blip', 'rise', 'fall', 'buzz', 'crackle', 'whoosh', 'hit', 'zap', 'chime', 'voice',
-  'beep', 'thud'];
-const SHAPES = SFX_SHAPES;
+const SHAPES: Shape[] = ['blip', 'rise', 'fall', 'buzz', 'crackle', 'whoosh', 'hit', 'zap', 'chime', 'voice', 'beep', 'thud'];
+
+/** How long the flickering light lasts; with a hum in whole hertz it holds a whole number of cycles. */
+export const FLICKER_SECONDS = 2.4;
+
+/**
+ * A failing strip light: a mains hum that stutters off and on, with a crackle at every
+ * reconnection. It plays once as an effect and loops as music, so it joins end to start without a
+ * click: the hum holds a whole number of cycles, and the light is on, unfaded, at both ends.
+ */
+export function synthFlicker(e: AssetEntry): Float32Array {
+  const seed = seedOf(e);
+  const rand = seeded(seed);
+  const noise = seeded(seed ^ 0x85ebca6b);
+  const n = Math.round(SAMPLE_RATE * FLICKER_SECONDS);
+  const hz = 5 * Math.round((55 + rand() * 15) / 5);
+  const ramp = Math.round(SAMPLE_RATE * 0.004);
+  // The light's state over time: on from the start, a few dropouts, on again well before the end.
+  const level = new Float32Array(n).fill(1);
+  const crackles: number[] = [];
+  let at = Math.round(SAMPLE_RATE * (0.25 + rand() * 0.2));
+  while (at < n - SAMPLE_RATE * 0.35) {
+    const off = Math.round(SAMPLE_RATE * (0.02 + rand() * 0.12));
+    const dim = rand() < 0.4 ? 0.35 : 0.04;
+    for (let i = 0; i < off + 2 * ramp && at + i < n; i++) {
+      const edge = Math.min(1, i / ramp, (off + 2 * ramp - i) / ramp);
+      level[at + i] = 1 - (1 - dim) * edge;
+    }
+    crackles.push(at + off + ramp);
+    at += off + Math.round(SAMPLE_RATE * (0.05 + rand() * 0.35));
+  }
+  const crackleLen = Math.round(SAMPLE_RATE * 0.05);
+  const out = new Float32Array(n);
+  for (let i = 0; i < n; i++) {
+    const p = (hz * i) / SAMPLE_RATE;
+    const hum = Math.sin(2 * Math.PI * p) * 0.5 + Math.sin(4 * Math.PI * p) * 0.3 + Math.sin(6 * Math.PI * p) * 0.15;
+    out[i] = hum * 0.35 * level[i];
+  }
+  for (const start of crackles) {
+    for (let i = 0; i < crackleLen && start + i < n; i++) {
+      const spike = noise() < 0.25 ? 1 : 0.2;
+      out[start + i] += (noise() * 2 - 1) * spike * (1 - i / crackleLen) * 0.45;
+    }
+  }
+  return out;
+}
 
 /** A short effect of one of a few shapes, its pitch and length nudged by the seed. */
 export function synthSfx(e: AssetEntry): Float32Array {
   const seed = seedOf(e);
   const rand = seeded(seed);
   const look = e.look as { shape?: string } | undefined;
+  if (look?.shape === 'flicker') return synthFlicker(e);
   const shape: Shape = SHAPES.includes(look?.shape as Shape) ? (look?.shape as Shape) : SHAPES[seed % SHAPES.length];
   const pitch = 0.8 + rand() * 0.4;
   const stretch = 0.85 + rand() * 0.3;
