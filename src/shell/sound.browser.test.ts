@@ -33,6 +33,19 @@ async function listen(ms: number): Promise<void> {
   await step();
 }
 
+/**
+ * Listens until `heard` holds. The audio clock runs late on a loaded machine (the suite runs in
+ * parallel), so the tests wait for what the clock must reach, never for a span of time; only a
+ * track that never gets there fails, after a deadline far past any load.
+ */
+async function listenUntil(heard: () => boolean, what: string): Promise<void> {
+  const deadline = performance.now() + 10_000;
+  while (!heard()) {
+    if (performance.now() > deadline) throw new Error(`never heard: ${what}`);
+    await listen(10);
+  }
+}
+
 const engineAudio = () => scene().sound as Phaser.Sound.WebAudioSoundManager;
 
 /**
@@ -41,7 +54,7 @@ const engineAudio = () => scene().sound as Phaser.Sound.WebAudioSoundManager;
  */
 async function firstGesture(): Promise<void> {
   await userEvent.click(game().canvas);
-  for (let i = 0; i < 100 && engineAudio().locked; i++) await listen(10);
+  await listenUntil(() => !engineAudio().locked, 'the audio unlocked by the first gesture');
 }
 
 async function bootSound(tracks: string[], unlock = true): Promise<void> {
@@ -73,14 +86,14 @@ describe('music through the engine', () => {
     soundManager.play('wind', 'field', true);
     const wind = engine('wind')!;
     expect(wind).toBeDefined();
-    await listen(250);
+    await listenUntil(() => wind.seek > 0.1, 'wind a tenth of a second in');
     soundManager.play('battle1', '', true);
     expect(wind.isPaused).toBe(true);
     const pausedAt = wind.seek;
-    expect(pausedAt).toBeGreaterThan(0);
+    expect(pausedAt).toBeGreaterThan(0.1);
     const battle = engine('battle1')!;
     expect(battle.isPlaying).toBe(true);
-    await listen(100);
+    await listenUntil(() => battle.seek > 0.05, 'the battle track under way');
     soundManager.pause();
     soundManager.resume(false);
     expect(engine('wind')).toBe(wind);
@@ -95,9 +108,8 @@ describe('music through the engine', () => {
     soundManager.play('wind', 'field', true);
     soundManager.play('bossbattle2', '', true);
     const boss = engine('bossbattle2')!;
-    await listen(300);
+    await listenUntil(() => boss.seek > 0.1, 'the boss track a tenth of a second in');
     const heard = boss.seek;
-    expect(heard).toBeGreaterThan(0.1);
     soundManager.play('wind', 'field', true);
     soundManager.play('bossbattle2', '', true);
     expect(engine('bossbattle2')).toBe(boss);
@@ -136,17 +148,18 @@ describe('music through the engine', () => {
     await bootSound(['wind']);
     soundManager.play('wind', 'field', true);
     const wind = engine('wind')!;
-    await listen(150);
+    await listenUntil(() => wind.seek > 0.1, 'wind a tenth of a second in');
     blurWindow();
     expect(G.gamePaused).toBe(true);
     expect(wind.isPaused).toBe(true);
     const at = wind.seek;
+    expect(at).toBeGreaterThan(0.1);
     focusWindow();
     expect(G.gamePaused).toBe(false);
     expect(wind.isPlaying).toBe(true);
     expect(wind.seek).toBeGreaterThanOrEqual(at - 0.001);
     // The engine resumes its audio context on focus too; let that settle before the game goes.
-    while (engineAudio().context.state !== 'running') await listen(10);
+    await listenUntil(() => engineAudio().context.state === 'running', 'the audio context running again');
   });
 
   it('a track whose file failed to load is skipped and the game plays on', async () => {
@@ -176,9 +189,9 @@ describe('audio locked until the first gesture', () => {
     await firstGesture();
     expect(sounds.locked).toBe(false);
     expect(sounds.context.state).toBe('running');
-    await listen(200);
-    expect(engine('cold')!.isPlaying).toBe(true);
-    expect(engine('cold')!.seek).toBeGreaterThan(0.05);
+    const cold = engine('cold')!;
+    expect(cold.isPlaying).toBe(true);
+    await listenUntil(() => cold.seek > 0.05, 'cold sounding after the unlock');
   });
 
   it('the "Touch to Start" tap is the gesture: the music of the logo sounds from then on', async () => {
@@ -192,10 +205,9 @@ describe('audio locked until the first gesture', () => {
     await waitForState('NewGame', 20);
     expect(stateKey()).toBe('NewGame');
     expect(engineAudio().context.state).toBe('running');
-    const at = cold.seek;
-    await listen(150);
     expect(cold.isPlaying).toBe(true);
-    expect(cold.seek).toBeGreaterThan(at);
+    const at = cold.seek;
+    await listenUntil(() => cold.seek > at + 0.05, 'cold going on after the tap');
   });
 
   it('a track the engine left silent while locked is started by the unlock', async () => {
