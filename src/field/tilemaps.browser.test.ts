@@ -1,7 +1,9 @@
+import type Phaser from 'phaser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bootGame, teardown } from '../../test/harness';
 import { showMap } from '../../test/map-view';
-import { exitCells, expectedExits, fixedPointsOf } from '../../tools/maps/validate';
+import { exitCells, expectedExits, fixedPointsOf, GID_MASK } from '../../tools/maps/validate';
+import { FLIP_X } from '../../tools/maps/build-map';
 import { battleChapter } from '../../tools/maps/battle-map';
 import { allBuiltMaps, hasTileMap } from './built-maps';
 import { BATTLE_MAPS, collisionLimit, loadSourceOf } from './chapter-table';
@@ -10,6 +12,26 @@ import { battleMapPath, tilemapPath } from './tilemap-assets';
 const MARKERS = [1, 2, 3, 4, 13];
 
 beforeAll(() => bootGame());
+
+/**
+ * Mirrored tiles keep their picture and draw flipped: the engine reads the flag off the index.
+ * Returns how many it checked.
+ */
+function expectMirrorsHonoured(json: unknown, layers: Map<string, Phaser.Tilemaps.TilemapLayer>): number {
+  const j = json as { width: number; layers: { name: string; data: number[] }[] };
+  let seen = 0;
+  for (const l of j.layers) {
+    const shown = layers.get(l.name)!;
+    l.data.forEach((v, i) => {
+      if (!(v & FLIP_X)) return;
+      const [x, y] = [i % j.width, Math.floor(i / j.width)];
+      const tile = shown.getTileAt(x, y);
+      expect([tile?.index, tile?.flipX], `${l.name} ${x},${y}`).toEqual([(v & GID_MASK) >>> 0, true]);
+      seen++;
+    });
+  }
+  return seen;
+}
 afterAll(teardown);
 
 describe('every field map in the engine', () => {
@@ -33,7 +55,16 @@ describe('every field map in the engine', () => {
     // The border around what is not a fixed point is wall, and the engine sees it as solid.
     const corner = walls.getTileAt(0, 0);
     if (corner && !MARKERS.includes(corner.index)) expect(corner.collides).toBe(true);
+    expectMirrorsHonoured(json, layers);
     tilemap.destroy();
+  });
+});
+
+describe('mirrored decoration', () => {
+  it('draws flipped in the engine', async () => {
+    const { json, map, layers } = await showMap(tilemapPath(1, 22), 1);
+    expect(expectMirrorsHonoured(json, layers)).toBeGreaterThan(0);
+    map.destroy();
   });
 });
 

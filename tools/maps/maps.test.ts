@@ -94,6 +94,16 @@ describe('facts the content relies on', () => {
     expect(read(tilemapPath(12, 19))).toEqual(maps.get('12.17'));
   });
 
+  it('12.15 cycles 2513 to 2520 on layer 6, and a map whose tilesets stop short of them is refused', () => {
+    const json = maps.get('12.15')!;
+    expect(checkAnimations(json, 12, 15)).toEqual([]);
+    const last = json.tilesets.at(-1)!;
+    const short = { ...json, tilesets: [...json.tilesets.slice(0, -1), { ...last, tilecount: 2515 - last.firstgid }] };
+    expect(checkAnimations(short, 12, 15).sort()).toEqual(
+      [2515, 2516, 2517, 2518, 2519, 2520].map((v) => `the animation steps to tile ${v}, past the last tileset`),
+    );
+  });
+
   it('chapter 6 walls lie above 5800, inside its wider collision range', () => {
     const walls = layer(maps.get('6.1')!, 3)!.map((v) => v & GID_MASK).filter((v) => v > 96);
     expect(walls.length).toBeGreaterThan(0);

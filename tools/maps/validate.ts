@@ -203,5 +203,10 @@ export function checkAnimations(json: TiledMap, chapter: number, map: number): s
   if (!anim) return [];
   const data = layer(json, anim.layer);
   if (!data) return [`no layer ${anim.layer} for the tile animation`];
-  return anim.cycles.filter((c) => !data.some((v) => (v & GID_MASK) === c[0])).map((c) => `layer ${anim.layer} lacks tile ${c[0]}`);
+  const p = anim.cycles.filter((c) => !data.some((v) => (v & GID_MASK) === c[0])).map((c) => `layer ${anim.layer} lacks tile ${c[0]}`);
+  // The later steps are never in the file until they are shown, but the tilesets must hold them.
+  const last = json.tilesets.at(-1);
+  const top = last ? last.firstgid + last.tilecount : 1;
+  for (const v of anim.cycles.flat()) if (v < 1 || v >= top) p.push(`the animation steps to tile ${v}, past the last tileset`);
+  return p;
 }
