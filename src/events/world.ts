@@ -4,6 +4,7 @@
  * Node test can stand a fake world in and play whole scenes without the engine.
  */
 import type Phaser from 'phaser';
+import { followMiddle, type Followable } from '../field/camera-follow';
 import { G, fontSize } from '../shell/globals';
 import { newSprite, newText, poolSprite, poolText, type PooledImage, type PooledText } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';
@@ -22,7 +23,7 @@ export interface EventWorld {
   /** The player's sprite, which the camera follows when nothing else is asked. */
   playerSprite(): unknown;
   stopPlayer(): void;
-  /** The camera follows `target`, locked on. */
+  /** The camera follows the middle of `target`, locked on, as the field follows its leader. */
   follow(target: unknown): void;
   stopFollow(): void;
   /** Both marks hidden (alpha 0) and fixed to the screen. */
@@ -57,7 +58,7 @@ export const engineWorld: EventWorld = {
   follow(target) {
     const cam = maybeHostScene()?.cameras.main;
     if (!cam || !target) return;
-    cam.startFollow(target as Phaser.GameObjects.GameObject, true, 1, 1);
+    followMiddle(cam, target as Followable);
   },
   stopFollow() {
     maybeHostScene()?.cameras.main.stopFollow();

@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type Phaser from 'phaser';
 import {
   G, advanceClock, blurWindow, bridge, focusWindow, pointerDown, pointerMove, pointerUp, press, release, scene, stateKey,
-  step, stepUntil, tap, teardown, waitForState,
+  step, stepUntil, tap, tapKey, teardown, waitForState,
 } from '../../test/harness';
 import { enterField, leaderBox, walk, type FieldEntry } from '../../test/field';
 import type { FixtureSpec } from '../../test/fixtures/field-maps';
 import type { GameEvent } from '../events/event';
 import { Scene } from '../events/scene';
+import { Script } from '../events/script';
 import { startState } from '../shell/state-machine';
 import { placeSprite } from './body-place';
 import { EngageableEntity } from './entity';
@@ -348,5 +349,25 @@ describe('pause', () => {
     await step(1);
     // One frame: its own tick and at most the one tick due since the resume.
     expect((G.time - t0 + 1000) % 1000).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('the camera', () => {
+  it('stays on the middle of the leader through a scene that follows the player', async () => {
+    await enterField({ fixtures: { 23: { width: 40, height: 30 } }, at: [20, 14] });
+    const cam = scene().cameras.main;
+    const ps = G.player.sprite as Phaser.GameObjects.Sprite;
+    const view = () => [cam.scrollX, cam.scrollY];
+    const before = view();
+    // The leader's middle is the middle of the view.
+    expect([before[0] + cam.width / 2, before[1] + cam.height / 2]).toEqual([ps.x + ps.width / 2, ps.y + ps.height / 2]);
+    const talk = new Scene([new Script(['Hold still.'], [0], ['Guard'])]);
+    talk.start();
+    await step(3);
+    expect(view()).toEqual(before);
+    for (let i = 0; i < 10 && talk.playing; i++) await tapKey('Enter');
+    expect(talk.playing).toBe(false);
+    await step(3);
+    expect(view()).toEqual(before);
   });
 });

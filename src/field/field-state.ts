@@ -18,6 +18,7 @@ import { hostScene } from '../shell/scene-ref';
 import { playSFX, soundManager } from '../shell/sound';
 import { startState } from '../shell/state-machine';
 import { registerState, type GameState } from '../shell/states';
+import { followMiddle } from './camera-follow';
 import { queueOnce } from './field-loader';
 import { bannerTick, chooseBanner, isPointsLobby } from './field-banner';
 import { FIELD_MAX_FRAMESKIP, FIELD_SKIP_TICKS, FIELD_TICKS_PER_SECOND, fieldFrame, lowerQuitTime } from './field-clock';
@@ -260,12 +261,8 @@ const state: FieldState = {
     const cam = scene.cameras.main;
     if (G.time < 0) {
       const ps = G.player?.sprite as Sprite | undefined;
-      if (ps) {
-        // The sprite is placed by its corner; the view is kept on its middle.
-        cam.startFollow(ps, true, 1, 1, -ps.width / 2, -ps.height / 2);
-        // Locked on at once: with the static camera the follow ends again within this tick.
-        cam.centerOn(ps.x + ps.width / 2, ps.y + ps.height / 2);
-      }
+      // Locked on at once: with the static camera the follow ends again within this tick.
+      if (ps) followMiddle(cam, ps);
       G.then = now();
     } else {
       G.quitTime = lowerQuitTime(G.quitTime);
