@@ -296,7 +296,7 @@ const state: FieldState = {
 
     const ev = G.current_event;
     if (ev) {
-      ev.update?.();
+      ev.update();
       const menu = this.access_menu;
       if (menu && menu.alpha > 0) {
         menu.setScale(0);
@@ -349,11 +349,11 @@ const state: FieldState = {
       },
       trigger: () => {
         const cached = cachedLevel();
-        const first = cached?.events[0] as (GameState & { repeat?: boolean; start?(): void }) | undefined;
+        const first = cached?.events[0];
         if (!first || G.dialog_state) return;
         G.current_event = first;
         if (!first.repeat) cached?.events.shift();
-        first.start?.();
+        first.start();
       },
     });
   },
@@ -380,7 +380,7 @@ const state: FieldState = {
       G.current_menu.destroy?.();
       G.current_menu = undefined;
     }
-    if (G.current_event) G.current_event.end?.();
+    if (G.current_event) G.current_event.end();
     G.dialog_state = false;
     G.current_event = false;
     poolSprite(this.access_menu);

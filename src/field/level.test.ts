@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
+import type { GameEvent } from '../events/event';
 import { G, resetGlobals } from '../shell/globals';
 import { EntityCollection } from './entity-collection';
 import { canBuild, default_init, enterLevel, findNPC, Level } from './level';
@@ -63,6 +64,20 @@ describe('building a map', () => {
     expect(enterLevel(2, 3)!.events[0].events).toEqual(['list 1 at 2.3']);
     deleteAreas(2, [3]);
     expect(enterLevel(2, 3)!.events[0].events).toEqual(['list 2 at 2.3']);
+  });
+
+  it('queues scenes the field can run as its current event, even before the event engine is there', () => {
+    G.level = 2; G.area = 3;
+    registerMapInit(2, 3, (lv) => { default_init(lv); });
+    const queued = enterLevel(2, 3)!.events[0];
+    // The field hands a queued scene to `current_event` as it stands, without a cast.
+    expectTypeOf(queued).toMatchTypeOf<GameEvent>();
+    expectTypeOf(G.current_event).toEqualTypeOf<false | GameEvent>();
+    G.current_event = queued;
+    queued.start();
+    queued.update();
+    queued.end();
+    expect(queued.playing).toBe(false);
   });
 
   it('builds a map entered twice once; after deleteAreas the next entry builds it again', () => {

@@ -1,16 +1,17 @@
 /**
  * Where the field meets the story: the scene source (`setScene`, which the story registers) gives
  * the event list of the map being built, and the scene constructor (which the event engine
- * registers) wraps it. Until they are registered, a map gets an empty list in a plain record, so
- * every map can still be built.
+ * registers) wraps it. Until they are registered, a map gets an empty list in a scene that plays
+ * as nothing, so every map can still be built.
  */
 
-/** What the field needs of a queued scene. */
-export interface FieldScene {
+import type { GameEvent } from '../events/event';
+
+/** What the field needs of a queued scene: a story event of its own, with its list. */
+export interface FieldScene extends GameEvent {
   events: unknown[];
   focus?: unknown;
   repeat?: boolean;
-  playing?: boolean;
   destroy?(): void;
 }
 
@@ -20,7 +21,10 @@ export type SceneConstructor = (
 ) => FieldScene;
 
 let source: SceneSource = () => [];
-let construct: SceneConstructor = (events, focus, key, fn, repeat) => ({ events, focus, key, fn, repeat, current: 0, playing: false });
+// Without the event engine a scene plays as nothing: it ends the moment it starts.
+let construct: SceneConstructor = (events, focus, key, fn, repeat) => ({
+  events, focus, key, fn, repeat, current: 0, playing: false, start() {}, update() {}, end() {},
+});
 
 export function registerSceneSource(next: SceneSource): void {
   source = next;

@@ -12,6 +12,7 @@
  */
 
 import type { GSoundManager, MusicEntry, SFX } from './sound';
+import type { GameEvent } from '../events/event';
 import type { HelpShow, StoryShow } from '../events/tables';
 import type { Tutorial } from '../events/tutorial';
 import type { Menu } from './menu';
@@ -205,7 +206,8 @@ function initialGlobals() {
     item_menu: undefined as Later,
     item_commands: [] as Later[],
     tutorialPlaying: undefined as Later,
-    current_event: false as Later,
+    /** The field's running story event (a scene, or what a choice handed over to); false when none. */
+    current_event: false as false | GameEvent,
     dialog_state: false,
     /** Countdown of the field's banner or the battle's opening; the start screen's stage flag. */
     entrancePlaying: undefined as Later,
