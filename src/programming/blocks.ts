@@ -321,6 +321,10 @@ export class OperationBlock extends CodeBlock {
   }
 }
 
+/** How deep the loop being evaluated sits in other loops, and the passes its outermost one has left. */
+let loopDepth = 0;
+let passesLeft = MAX_LOOP_PASSES;
+
 export class LoopBlock extends CodeBlock {
   constructor(name: string, count?: CodeBlock, body?: CodeBlock, quantity?: number) {
     super(name, 0, 0, undefined, quantity);
@@ -337,15 +341,24 @@ export class LoopBlock extends CodeBlock {
 
   override MOVE_EFFECT(p: Accumulators): BlockValue {
     const [count, body] = this.blocks;
-    const n = count.MOVE_EFFECT(p);
-    const passes = n === true ? 1 : typeof n === 'number' && n >= 1 ? Math.min(n, MAX_LOOP_PASSES) : 0;
-    for (let i = 0; i < passes; i++) {
-      p.work += 1;
-      body.MOVE_EFFECT(p);
+    // Loops nested inside this one (only a hand-made saved form has them) draw on its budget, so
+    // a nest of capped loops cannot multiply into a compile that never ends.
+    if (loopDepth === 0) passesLeft = MAX_LOOP_PASSES;
+    loopDepth++;
+    try {
+      const n = count.MOVE_EFFECT(p);
+      const passes = n === true ? 1 : typeof n === 'number' && n >= 1 ? n : 0;
+      for (let i = 0; i < passes && passesLeft > 0; i++) {
+        passesLeft--;
+        p.work += 1;
+        body.MOVE_EFFECT(p);
+      }
+      p.looping = (p.looping || 0) + 1;
+      // The count is read a second time for the loop's own value, so its effects apply twice.
+      return whole(count.MOVE_EFFECT(p));
+    } finally {
+      loopDepth--;
     }
-    p.looping = (p.looping || 0) + 1;
-    // The count is read a second time for the loop's own value, so its effects apply twice.
-    return whole(count.MOVE_EFFECT(p));
   }
 }
 

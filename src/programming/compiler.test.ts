@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { move_set } from '../battle/move';
 import { resetGlobals } from '../shell/globals';
-import type { CodeBlock } from './blocks';
+import { makeBlock, type CodeBlock } from './blocks';
 import {
   Add, AutoLimit, AutoRush, AutoStatus, Loop, Mul, Output, SetTo, Sub, block, program, type LineSpec,
 } from './builder';
-import { startAccumulators, type Accumulators } from './values';
+import { MAX_LOOP_PASSES, startAccumulators, type Accumulators } from './values';
 
 beforeEach(() => {
   resetGlobals();
@@ -69,6 +69,48 @@ describe('evaluation', () => {
     const p = program('Odd', 'player', [block('TYPE'), block('ALL'), block('HEAT'), '-']);
     expect(p.def_name).toBe('#Void');
     expect(p.infoRows[0].text).toBe('Functionless');
+  });
+
+  it.each<[string, () => LineSpec[], Partial<Record<'def_name' | 'type' | 'damage' | 'all', unknown>>]>([
+    ['a bad TYPE that a later line sets right', () => [Loop(1, SetTo('TYPE', 'SPEED')), SetTo('TYPE', 'HEAT'), Output(5)], { def_name: '#Fry', type: 'HEAT', damage: 2 }],
+    ['a bad TARGET that a later line sets right', () => [Loop(1, SetTo('TARGET', 'HEAT')), SetTo('TARGET', 3), Output(9)], { def_name: '#Quake', damage: 1, all: 3 }],
+  ])('a loop body\'s bad "Set" is no error when %s (the loop still splits the damage per cast)', (_label, lines, expected) => {
+    const p = program('Mended', 'player', lines());
+    expect(p.infoRows[0].text).not.toMatch(/^ERROR/);
+    expect(p).toMatchObject(expected);
+  });
+
+  it('a bad "Set" left standing by a loop body names the line it went bad on', () => {
+    const p = program('Bad', 'player', [Output(5), Loop(1, SetTo('TYPE', 'SPEED')), SetTo('A', 1), Output(1)]);
+    expect(p.infoRows[0].text).toBe('ERROR: Line 2');
+  });
+
+  it('a run that stops giving a number ends the ramps there', () => {
+    // TYPE reads "" (0 damage) on the first run and "HEAT" (no number) on every later one.
+    const p = program('Odd', 'player', [Output('TYPE'), SetTo('TYPE', 'HEAT'), Output(5)]);
+    expect(p.damage).toBe(5);
+    expect(p.move?.ramps).toBeUndefined();
+  });
+
+  it('loops nested in a hand-made saved form share one pass budget, so the compile ends', () => {
+    const form = {
+      name: 'Loop', quantity: 1, blocks: [{ name: 'A', quantity: 1, blocks: [] }, {
+        name: 'Loop', quantity: 1, blocks: [{ name: 'A', quantity: 1, blocks: [] }, {
+          name: 'Set', quantity: 1, blocks: [{ name: 'B', quantity: 1, blocks: [] },
+            { name: 'Add', quantity: 1, blocks: [{ name: 'B', quantity: 1, blocks: [] }, { name: 1, quantity: 1, blocks: [] }] }],
+        }],
+      }],
+    };
+    const acc = startAccumulators();
+    acc.A = 1e9;
+    makeBlock(form)!.MOVE_EFFECT(acc);
+    // The outer loop's one pass counts against the budget too.
+    expect(acc.B).toBe(MAX_LOOP_PASSES - 1);
+    // A loop of its own, after the nest, has the whole budget again.
+    const again = startAccumulators();
+    again.A = 1e9;
+    makeBlock(form.blocks[1])!.MOVE_EFFECT(again);
+    expect(again.B).toBe(MAX_LOOP_PASSES);
   });
 
   it('a loop count that grows without bound from cast to cast still ends', () => {

@@ -41,21 +41,33 @@ function topBlock(line: { blocks: CodeBlock[] }): CodeBlock | undefined {
 
 /**
  * Evaluates the five lines in order on `acc`; gives the number (1 to 5) of the first line in
- * error, or 0. A line is in error when its value is not-a-number or the damage has become so; a
- * type or target range left not-a-number counts too, which catches a bad "Set" inside a loop body,
- * whose value the loop throws away.
+ * error, or 0. A line is in error when its value is not-a-number or the damage has become so.
+ * A bad "Set" of TYPE or TARGET inside a loop body leaves no mark on the line's value (the loop
+ * throws the body's value away); when nothing later sets the field right, the line where it went
+ * bad is named, so no move is ever built with a type or target range that is not one.
  */
 function evaluateLines(p: CompileTarget, acc: Accumulators, flag: boolean): number {
   let errorLine = 0;
+  let badSince = 0;
   p.lines.forEach((line, i) => {
     const top = topBlock(line);
     const r = top ? top.MOVE_EFFECT(acc) : undefined;
-    if (!flag || errorLine !== 0) return;
-    if (isNotANumber(r) || isNotANumber(acc.damage) || isNotANumber(acc.type) || isNotANumber(acc.all)) {
+    if (!flag) return;
+    if (isNotANumber(acc.type) || isNotANumber(acc.all)) {
+      if (badSince === 0) badSince = i + 1;
+    } else {
+      badSince = 0;
+    }
+    if (errorLine !== 0) return;
+    if (isNotANumber(r) || isNotANumber(acc.damage)) {
       errorLine = i + 1;
       acc.damage = NaN;
     }
   });
+  if (flag && errorLine === 0 && badSince !== 0) {
+    errorLine = badSince;
+    acc.damage = NaN;
+  }
   return errorLine;
 }
 

@@ -81,25 +81,13 @@ describe('the decision table', () => {
   it.each(ROWS)('row %s', (id, owner, lines, defName, type, friendly, target, text) => {
     const p = program('Skill', owner, lines());
     const m = p.move!;
-    const row = ALL_ROWS.find((r) => r.row === id)!;
+    // The picture, sound, flavour line and trigger name of each row: decision-table.test.ts.
+    expect(ALL_ROWS.find((r) => r.row === id)?.def_name).toBe(defName);
     expect(p.def_name).toBe(defName);
-    expect(row.def_name).toBe(defName);
     expect(m.type).toBe(type);
     expect(m.friendly).toBe(friendly);
     expect(m.all).toBe(target);
     expect(m.descript).toBe(text);
-    expect(m.animation?.name).toBe(row.graphic.sheet);
-    expect(m.caster_animation).toBe(row.graphic.caster);
-    expect(m.graphic?.speed).toBe(row.graphic.speed);
-    if (row.graphic.sound) expect(m.sound).toBe(row.graphic.sound);
-    expect(m.animation?.loop).toBe(false);
-  });
-
-  it.each(ROWS)('row %s with a trigger takes its trigger name', (id, owner, lines) => {
-    const five: LineSpec[] = [...lines(), '-', '-', '-', '-', '-'].slice(0, 4) as LineSpec[];
-    const p = program('Counter', owner, [...five, Trigger('HEAT')]);
-    expect(p.counter).toBe(true);
-    expect(p.def_name).toBe(ALL_ROWS.find((r) => r.row === id)!.trigger_name);
   });
 
   it('graphic settings reach the move', () => {

@@ -71,7 +71,7 @@ export function copyAccumulators(from: Accumulators): Accumulators {
 }
 
 /**
- * The most passes one loop makes in one evaluation. A count read from a variable can grow from
+ * The most passes one loop (with every loop nested in it) makes in one evaluation. A count read from a variable can grow from
  * cast to cast without bound (a squared variable reaches astronomic sizes within a few ramp runs),
  * and a compile must end; past this many passes every cap of damage and charge speed is long
  * reached for any body a player can write.
