@@ -19,6 +19,20 @@ export default tseslint.config(
     },
   },
   {
+    // The shell sits below every engine: engines register into the shell, never the reverse.
+    files: ['src/shell/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        patterns: [{
+          group: ['../field/*', '../events/*', '../battle/*', '../programming/*', '../party/*', '../enemies/*', '../minigames/*', '../content/*'],
+          allowTypeImports: true,
+          message: 'The shell must not depend on an engine; let the engine register a hook or read shared globals.',
+        }],
+      }],
+    },
+  },
+  {
     files: ['src/platform/**', 'tools/**', '**/*.test.ts'],
     rules: { 'no-restricted-properties': 'off' },
   },

@@ -4,10 +4,12 @@
  * lost battle or a failed train run. The chapter checkpoint is a saved mark from which the title
  * menu's "Continue" restarts the latest chapter at a fixed place.
  */
-import * as keyItems from '../programming/key-items';
 import type { Level } from '../field/level';
 import { G, tileWidth, type Globals } from './globals';
 import { deleteSpritePool } from './pools';
+
+/** The key item a boss fight grants on its eve; a lost battle's retry keeps it. */
+const CONFRONTATION = 'Confrontation';
 
 /** Fields of a figure that a restore puts back, where the figure has them. */
 const RESTORED_FIELDS = ['open', 'firstMeet', 'active', 'on', 'dead', 'patrolInterval'] as const;
@@ -118,11 +120,11 @@ export class Save {
       if (item && this.ITEM_AMT[i] !== undefined) item.quantity = this.ITEM_AMT[i];
     });
     // A boss fight's permit given just before the battle must survive the retry of that battle.
-    const confronting = keyItems.hasKey('Confrontation');
+    const permit = G.KEY_ITEMS.find((k) => k?.name === CONFRONTATION);
     G.KEY_ITEMS = [...this.KEYS];
     G.CODE_BLOCKS = this.restoredStock();
     G.TREASURE_ROSTER = [...this.T_ROSTER];
-    if (confronting && !keyItems.hasKey('Confrontation')) keyItems.getKey('Confrontation');
+    if (permit && !G.KEY_ITEMS.some((k) => k?.name === CONFRONTATION)) G.KEY_ITEMS.push(permit);
   }
 
   /**
