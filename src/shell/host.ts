@@ -150,6 +150,12 @@ export function destroyGame(): void {
   G.game = undefined;
   if (!game) return;
   game.destroy(true);
-  // The engine finishes a destroy on its next frame; a loop stepped by hand has none coming.
-  if (!game.loop.running) (game as unknown as { runDestroy(): void }).runDestroy();
+  // The engine finishes a destroy on its next frame; a loop stepped by hand has none coming. A game
+  // that has not started yet cannot be torn down before it has: finish once it is up.
+  const engine = game as unknown as { runDestroy(): void; pendingDestroy: boolean };
+  const finish = () => {
+    if (engine.pendingDestroy && !game.loop.running) engine.runDestroy();
+  };
+  if (game.isRunning) finish();
+  else game.events.once(Phaser.Core.Events.READY, () => setTimeout(finish, 0));
 }

@@ -3,7 +3,9 @@ import {
   G, bootGame, bootTo, scene, screenshot, stateKey, step, stepUntil, teardown,
 } from '../../test/harness';
 import type Phaser from 'phaser';
+import { emitBridge } from '../platform/bridge';
 import { InitGame } from './init-game';
+import { launch } from './launch';
 import { pendingStateKey } from './state-machine';
 
 afterEach(teardown);
@@ -37,22 +39,39 @@ describe('start-up', () => {
   it('shows the title art, the prompt and the version on the start screen', async () => {
     await bootTo('Startup');
     await step(900);
-    const texts = scene().children.list.filter((o) => o.type === 'Text') as Phaser.GameObjects.Text[];
+    const list = scene().children.list;
+    const texts = list.filter((o) => o.type === 'Text') as Phaser.GameObjects.Text[];
     const prompt = texts.find((t) => t.text === 'Touch to Start');
     const version = texts.find((t) => t.text === 'v2.6.5');
     expect(prompt?.alpha).toBeGreaterThan(0.99);
     expect(version?.alpha).toBeGreaterThan(0.89);
     expect([prompt?.x, prompt?.y]).toEqual([10, 22]);
+    const images = list.filter((o) => o.type === 'Image') as Phaser.GameObjects.Image[];
+    const shown = (key: string) => images.filter((i) => i.texture.key === key && i.visible).map((i) => i.alpha);
+    expect(shown('logo')[0]).toBeGreaterThan(0.99);
+    expect(Math.min(...shown('art2'))).toBeGreaterThanOrEqual(0.3);
     const path = await screenshot('start-screen');
     expect(path).toMatch(/start-screen\.png$/);
   });
 
-  it('without device-ready the game never starts', async () => {
-    await waitForNothing();
-    expect(G.game).toBeUndefined();
+  it('without device-ready the game never starts; device-ready starts it', async () => {
+    const mount = document.createElement('div');
+    document.body.appendChild(mount);
+    try {
+      const launched = launch({ parent: mount, stepByHand: true, noAudio: true });
+      let built = false;
+      void launched.then(() => (built = true));
+      // Long enough for the fonts and everything else launch waits on besides device-ready.
+      await document.fonts.ready;
+      await new Promise((r) => setTimeout(r, 50));
+      expect(built).toBe(false);
+      expect(G.game).toBeUndefined();
+      emitBridge('deviceready');
+      await launched;
+      expect(G.game).toBeDefined();
+    } finally {
+      await teardown();
+      mount.remove();
+    }
   });
 });
-
-async function waitForNothing(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 50));
-}

@@ -9,6 +9,7 @@ import { fade } from './fades';
 import { KEYS } from './keys';
 import { Menu } from './menu';
 import { newOption } from './option';
+import { SFX } from './sound';
 import { startState } from './state-machine';
 import { BasicGame, registerState } from './states';
 
@@ -163,6 +164,57 @@ describe('failures that must not stop the game', () => {
       expect(scene().textures.exists('test-missing-image')).toBe(false);
     } finally {
       delete BasicGame.TestMissing;
+    }
+  });
+
+  it('files that arrive broken are skipped like missing ones, and a broken sound is silence', async () => {
+    // Real files of the wrong format: what a truncated or corrupted download looks like to the loader.
+    registerAssets([
+      { key: 'test-broken-image', kind: 'image', path: 'assets/font/nokia.fnt' },
+      { key: 'test-broken-sheet', kind: 'spritesheet', path: 'assets/sound/cold.m4a', frameWidth: 16, frameHeight: 16 },
+      { key: 'test-broken-map', kind: 'tilemap', path: 'assets/images/hud/arrow.png' },
+      // The engine picks sound files by their ending, so the broken sound must look like one.
+      { key: 'test-broken-sound', kind: 'audio', path: `data:audio/mp4;base64,${btoa('not a sound at all')}` },
+    ]);
+    let created = false;
+    registerState('TestBroken', {
+      preload() {
+        const load = scene().load;
+        queueAsset(load, 'image', 'test-broken-image');
+        queueAsset(load, 'spritesheet', 'test-broken-sheet');
+        queueAsset(load, 'tilemap', 'test-broken-map');
+        G.sound_fx.broken = new SFX('assets/sound/test-broken-sound', 'test-broken-sound');
+        queueAsset(load, 'image', 'arrow');
+      },
+      create() {
+        created = true;
+      },
+    });
+    // The engine reports two of them past the game, after it has marked the file failed: its loader
+    // throws a map's parse error out of its own handler, and the browser's decoder rejects a promise
+    // the engine does not hold. The page sees them as uncaught; the game runs on.
+    const uncaught: string[] = [];
+    const onError = (e: ErrorEvent) => uncaught.push(String(e.error ?? e.message));
+    const onRejection = (e: PromiseRejectionEvent) => {
+      uncaught.push(String(e.reason));
+      e.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    window.addEventListener('unhandledrejection', onRejection);
+    try {
+      await bootTo('TestBroken', { audio: true });
+      expect(created).toBe(true);
+      expect(scene().textures.exists('arrow')).toBe(true);
+      expect(scene().cache.tilemap.exists('test-broken-map')).toBe(false);
+      expect(scene().cache.audio.exists('test-broken-sound')).toBe(false);
+      expect(() => (G.sound_fx.broken as SFX).play()).not.toThrow();
+      await step(5);
+      expect(stateKey()).toBe('TestBroken');
+      expect(uncaught.every((m) => /JSON|decode audio/.test(m))).toBe(true);
+    } finally {
+      window.removeEventListener('error', onError);
+      window.removeEventListener('unhandledrejection', onRejection);
+      delete BasicGame.TestBroken;
     }
   });
 
