@@ -46,7 +46,8 @@ describe('every field map in the engine', () => {
     const fp = fixedPointsOf(chapter, map);
     const triggers = fp.triggers === 'all' ? [] : fp.triggers;
     for (const [x, y] of triggers) expect(walls.getTileAt(x, y)?.index, `trigger ${x},${y}`).toBe(13);
-    for (const [x, y] of [...fp.entries.map((e) => e.cell), ...fp.content]) {
+    const feet = fp.feet.filter(([, y]) => y < json.height);
+    for (const [x, y] of [...fp.entries.map((e) => e.cell), ...fp.content, ...feet]) {
       expect(walls.getTileAt(x, y)?.collides ?? false, `floor ${x},${y}`).toBe(false);
     }
     const exits = exitCells(json as never);

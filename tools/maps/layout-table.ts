@@ -8,7 +8,8 @@
  * - `triggers`: the cells of tile 13 (the map's scene starts when the leader touches one); exactly
  *   these and no others. `'all'` covers the whole map.
  * - `cells`: where the map's content places something (figures, chests, switches, pads, props,
- *   effects): these stay walkable floor.
+ *   effects): these stay walkable floor, and so does the cell below each (a figure placed on
+ *   (x, y) stands with its body on (x, y + 1), where the party walks into it).
  * - `arrivals`: `NextX`/`NextY` values that scenes, the chapter transition, checkpoints and the new
  *   game set before the map is laid out; the leader then stands one row lower, on (x, y + 1).
  * - `size` / `width`: sizes the game relies on; otherwise the size follows from the cells.

@@ -79,7 +79,9 @@ export function planMap(chapter: number, map: number): MapPlan {
     }
   }
   const arrivals = all.flatMap((l) => l.arrivals.map(stand));
-  const content = all.flatMap((l) => l.cells);
+  // A figure placed on a cell stands with its body on the cell below, where the party walks into it.
+  const placed = all.flatMap((l) => l.cells);
+  const content = [...placed, ...placed.map(stand).filter((c) => !placed.some((p) => cellKey(p) === cellKey(c)))];
   const stated = all.find((l) => l.size)?.size;
   const statedWidth = stated?.[0] ?? all.find((l) => l.width)?.width;
 
@@ -91,6 +93,8 @@ export function planMap(chapter: number, map: number): MapPlan {
   // One column and row past the farthest cell, so the far edges can carry a wall.
   const width = statedWidth ?? Math.max(MIN_WIDTH, maxX + 2);
   const height = stated?.[1] ?? Math.max(MIN_HEIGHT, maxY + 2);
+  // On a map of a stated size, a figure on the last row stands at the world's edge.
+  const onMap = content.filter(([, y]) => y < height);
 
   const triggers: Cell[] = [];
   const seen = new Set<string>();
@@ -102,7 +106,7 @@ export function planMap(chapter: number, map: number): MapPlan {
   }
 
   const plan: MapPlan = {
-    chapter, map: baseMap, key: base, theme: layout.theme, width, height, entries, arrivals, triggers, content,
+    chapter, map: baseMap, key: base, theme: layout.theme, width, height, entries, arrivals, triggers, content: onMap,
     exits: new Map(), layout,
   };
   plan.exits = placeExits(plan, all);

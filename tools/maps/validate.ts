@@ -35,6 +35,12 @@ export interface FixedPoints {
   arrivals: Cell[];
   triggers: Cell[] | 'all';
   content: Cell[];
+  /**
+   * The cells just below the content cells: a figure placed on (x, y) stands with its body on
+   * (x, y + 1), and the party engages it by walking into that cell. A cell past the map's last row
+   * does not count (the figure then stands at the world's edge).
+   */
+  feet: Cell[];
 }
 
 export function fixedPointsOf(chapter: number, map: number): FixedPoints {
@@ -51,6 +57,7 @@ export function fixedPointsOf(chapter: number, map: number): FixedPoints {
     arrivals: ls.flatMap((l) => l.arrivals.map(([x, y]) => [x, y + 1] as Cell)),
     triggers: ls.some((l) => l.triggers === 'all') ? 'all' : ls.flatMap((l) => l.triggers as Cell[]),
     content: ls.flatMap((l) => l.cells),
+    feet: ls.flatMap((l) => l.cells.map(([x, y]) => [x, y + 1] as Cell)),
   };
 }
 
@@ -113,6 +120,7 @@ export function checkFixedPoints(json: TiledMap, chapter: number, map: number): 
   for (const e of fp.entries) floor(`arrival from map ${e.from}`, e.cell);
   for (const c of fp.arrivals) floor('set-down tile', c);
   for (const c of fp.content) floor('content cell', c);
+  for (const c of fp.feet) if (c[1] < json.height) floor('the cell a figure stands on', c);
   const triggers = fp.triggers === 'all'
     ? Array.from({ length: json.width * json.height }, (_, i) => [i % json.width, Math.floor(i / json.width)] as Cell)
     : fp.triggers;
@@ -170,7 +178,7 @@ export function checkReachable(json: TiledMap, chapter: number, map: number): st
   const passable = (i: number) => l3[i] === 0 || l3[i] === 13;
   const fp = fixedPointsOf(chapter, map);
   const starts = [...fp.entries.map((e) => e.cell), ...fp.arrivals].filter((c) => inside(json, c));
-  const targets: Cell[] = [...starts, ...fp.content, ...(fp.triggers === 'all' ? [] : fp.triggers), ...[...exitCells(json).values()].flat()]
+  const targets: Cell[] = [...starts, ...fp.content, ...fp.feet, ...(fp.triggers === 'all' ? [] : fp.triggers), ...[...exitCells(json).values()].flat()]
     .filter((c) => inside(json, c));
   const tried = new Set<string>();
   for (const s of starts) {
