@@ -5,36 +5,46 @@
  * generated/ — run `npm run assets` first; `npm run test:browser` does).
  *
  *     import { afterEach, expect, it } from 'vitest';
- *     import { G, bootTo, press, release, step, stepUntil, stateKey, teardown } from '../../test/harness';
+ *     import { bootTo, press, release, stateKey, teardown, waitForState } from '../../test/harness';
  *
  *     afterEach(teardown);
  *
  *     it('Enter on the start screen opens the title menu', async () => {
  *       await bootTo('Startup');
  *       press('Enter');
- *       await stepUntil(() => stateKey() === 'NewGame');
+ *       await waitForState('NewGame', 10);
  *       release('Enter');
+ *       expect(stateKey()).toBe('NewGame');
  *     });
  *
  * What it does for you:
+ * - Booting: `bootGame(options)` starts the game and returns once "InitGame" runs; `bootTo(key)`
+ *   goes on to a state, as a player would for "Startup" and "NewGame", directly for any other
+ *   (set up what it needs in `options.before`). Options: `seed`, `audio` (sound off unless asked),
+ *   `storage` (a fake store, or a getter that throws for a blocked one), `before`, `start`.
  * - Time: the platform clock and `Date.now` (which the engine's tweens read) run on one fake clock
- *   that moves only when you step. `step(n, ms)` advances it by `ms` (1000/60 by default) and runs
- *   one engine frame, n times. `advanceClock(ms)` moves the wall clock without a frame (a stall).
+ *   that moves only when you step. `step(n, ms)` advances it by `ms` (`FRAME_MS`, 1000/60, by
+ *   default) and runs one engine frame, n times. `stepUntil(predicate, maxFrames)` steps until the
+ *   predicate holds and returns the frames it took; `waitForState(key)` until that state runs.
+ *   `advanceClock(ms)` moves the wall clock without a frame (a stall); `now()` reads it.
  * - Random: `random()` of platform/random is seeded (option `seed`, default 1).
  * - Loading: files load for real, asynchronously. While a state's files load, `step` and
  *   `stepUntil` wait for them (real time, no frames, no fake time), so frame counts do not depend
- *   on how fast the disk is. A missing file is skipped by the engine and the state still starts.
+ *   on how fast the disk is. A missing or broken file is skipped by the engine and the state still
+ *   starts.
  * - Input: `press`/`release` dispatch keyboard events the engine's keyboard reads on the next
- *   frame; `tap(x, y)` presses and lifts the pointer at a logical point (480 by 310 coordinates,
- *   whatever the canvas is scaled to); `pointerDown`, `pointerMove`, `pointerUp` for drags and
- *   swipes. An object made interactive in a `create` takes taps from the next frame on.
+ *   frame (a key pressed and released with no frame between is never seen down); `tapKey(name)`
+ *   holds a key for one frame and lets go. `tap(x, y)` presses and lifts the pointer at a logical
+ *   point (480 by 310 coordinates, whatever the canvas is scaled to; `clientPoint` converts);
+ *   `pointerDown`, `pointerMove`, `pointerUp` for drags and swipes. An object made interactive in
+ *   a `create` takes taps from the next frame on.
  *   `bridge('backbutton')` etc. deliver phone events; `blurWindow()` and `focusWindow()` the
  *   window's.
  * - Reading: `G` (the shared globals), `stateKey()`, `stateRunning()`, `scene()` (the engine scene
  *   every state draws in), `game()`.
  * - `screenshot(name)` saves the canvas as screenshots/<name>.png (git-ignored) and returns its path.
- * - `teardown()` destroys the game, restores clock, random and `Date.now`, and clears the globals,
- *   so every test starts afresh. Call it in `afterEach`.
+ * - `teardown()` destroys the game, restores clock, random, storage and `Date.now`, and resets the
+ *   globals, so every test starts afresh. Call it in `afterEach`.
  */
 import '@fontsource/jetbrains-mono/700.css';
 import type Phaser from 'phaser';
