@@ -47,7 +47,50 @@ describe('Move', () => {
   });
 });
 
+/** Every name the sound rule knows, with the sound it gives (the type and status then never matter). */
+const BY_NAME: [string, string | undefined][] = [
+  ...['Pew', 'Call', 'Soundwave', 'Wave', 'Incision'].map((n): [string, string] => [n, 'pew']),
+  ...['Loose', 'Bone Arrow', 'Boomerang', 'Brawl', 'Sting'].map((n): [string, string] => [n, 'woosh']),
+  ...['Dupe', 'Acrobat', 'Crow', 'Mania'].map((n): [string, string] => [n, 'flee']),
+  ['Acid', 'splash'],
+  ...['Swing', 'Mowdown', 'Rush', 'Thrash', 'Dogpile', 'Knight Ram', 'High Kick', 'Vital Stab', 'Bludgeon'].map((n): [string, string] => [n, 'jump']),
+  ...['Hop', 'INCOMING', 'Tackle'].map((n): [string, string] => [n, 'boing']),
+  ['Download', 'port'], ['Restart', 'beep'], ['Spark', 'zap'], ['Cross Bolt', 'break'],
+  ...['Shred', 'Revenge', 'Violate', 'Head'].map((n): [string, string] => [n, 'twirlout']),
+  ['Hound', 'vroom'], ['Bark', 'bark'], ['Maul', 'bark'], ['Imperil', 'screamf'],
+  ['Freeze', 'glass'], ['Firework', 'glass'], ['Howl', 'Howl'], ['Multiply', 'squeak'],
+  ['Whistle', 'whistle'], ['Dropkick', 'shuffle'],
+  ...['Clap', 'Shoot', 'Mark Shot'].map((n): [string, string] => [n, 'shot']),
+  ['Taunt', 'woop1'],
+  ...['Impact', 'Collapse', 'Drop', 'Tremor', '(The planet stirs.)', '(A shift has occurred.)'].map((n): [string, string] => [n, 'Heat']),
+  ['Sonic Voice', 'screamf'],
+  ['Jabari:"...but that is where ARMOR BREAK comes in."', undefined],
+  ['(Use physical attacks to ARMOR BREAK foes)', undefined],
+  ['Hunt', 'roar'], ['Massacre', 'roar'], ['Mucous', 'bile'], ['Bile', 'bile'],
+  ['(TC4 summons decapitating lasers)', 'Protect'], ['Absorb', 'Protect'],
+  ['Shockwave', 'shockwave'], ['(TC4 is convulsing.)', 'zap'],
+];
+
 describe('the sound rule', () => {
+  it.each(BY_NAME)('the name %s gives %s before type and status are looked at', (name, sound) => {
+    expect(soundFor(name, 'ELEC', 'VIRUS', -5)).toBe(sound);
+  });
+
+  it.each([
+    ...['MOTIVATED', 'DEMOTIVATED', 'BREAK', 'NULL', 'COOLING'].map((st) => [st, 'Null']),
+    ...['COUNTDOWN', 'VIRUS', 'OVERHEAT', 'STATIC', 'ERRATIC', 'LIMITED'].map((st) => [st, 'Debuff']),
+    ...['REINFORCED', 'INSULATED', 'INTANGIBLE', 'CLONE'].map((st) => [st, 'Protect']),
+    ...['PRECISION', 'EMPOWERED', 'ENERGISED', 'OVERCLOCK'].map((st) => [st, 'Buff']),
+  ])('the one status %s gives %s, as a word or a list of one', (status, sound) => {
+    expect(soundFor('Move', '', status, 0)).toBe(sound);
+    expect(soundFor('Move', 'REVIVE', [status], -5)).toBe(sound);
+  });
+
+  it('compares whole names only', () => {
+    expect(soundFor('Pew Pew', '', '', 0)).toBeUndefined();
+    expect(soundFor('spark', '', '', 0)).toBeUndefined();
+  });
+
   it.each<[string, string, MoveStatus, number, string | undefined]>([
     ['Call', '', '', 0, 'pew'],
     ['Loose', 'HEAT', '', 5, 'woosh'],

@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { move_set } from '../battle/move';
 import { G, resetGlobals } from '../shell/globals';
 import {
-  CodeBlock, FunctionBlock, OperationBlock, StatusBlock, ValueBlock, VariableBlock, makeBlock,
+  CodeBlock, FunctionBlock, LoopBlock, OperationBlock, StatusBlock, ValueBlock, VariableBlock, makeBlock,
 } from './blocks';
 import { AutoHeal, AutoStatus, Output, SetTo, Trigger, Add, program } from './builder';
 import { getVarDescription } from './help-texts';
+import { status_descriptions } from './status-descriptions';
 
 beforeEach(() => {
   resetGlobals();
@@ -27,9 +28,58 @@ describe('block help', () => {
     ['a stock "Set"', () => new OperationBlock('Set'), 'Sets an A, B, TYPE, or TARGET block with the value in the second slot'],
     ['Auto-Heal', () => new FunctionBlock('Auto-Heal'), 'Slighty restore own HP when using this skill'],
     ['the empty slot', () => new CodeBlock(''), 'Clear current slot'],
+    ['1', () => new ValueBlock(1), 'Carries a value of 1'],
+    ['5', () => new ValueBlock(5), 'Carries a value of 5'],
+    ['CHEM', () => new StatusBlock('CHEM'), 'Casts VIRUS when output. Can be used to set element TYPE'],
+    ['ELEC', () => new StatusBlock('ELEC'), 'Casts STATIC when output. Can be used to set element TYPE'],
+    ['NUKE', () => new StatusBlock('NUKE'), 'Casts ERRATIC when output. Can be used to set element TYPE'],
+    ['PAYBACK', () => new StatusBlock('PAYBACK'), 'When output, returns any damage that was taken while charging'],
+    ['MARK', () => new StatusBlock('MARK'), 'When output, draws all single-target attacks to one ally'],
+    ['RESISTANCE', () => new StatusBlock('RESISTANCE'), 'Casts INSULATED when output'],
+    ['DEFENSE', () => new StatusBlock('DEFENSE'), 'Casts REINFORCED when output'],
+    ['EVASION', () => new StatusBlock('EVASION'), 'Casts INTANGIBLE when output'],
+    ['ENERGY', () => new StatusBlock('ENERGY'), 'Casts ENERGISED when output'],
+    ['A', () => new VariableBlock('A'), 'Can be set to a number value after being used in a "Set" block'],
+    ['B', () => new VariableBlock('B'), 'Can be set to a number value after being used in a "Set" block'],
+    ['Add', () => new OperationBlock('Add'), 'Performs addition on two other blocks'],
+    ['Mul', () => new OperationBlock('Mul'), 'Performs multiplication on two other blocks'],
+    ['Sub', () => new OperationBlock('Sub'), 'Performs subtraction on two other blocks'],
+    ['Loop', () => new LoopBlock('Loop'), 'Executes the blocks in the second slot a specified number of times'],
+    ['Trigger', () => new FunctionBlock('Trigger'), 'Executes the skill when the criteria has occurred on self'],
+    ['Auto-Limit', () => new FunctionBlock('Auto-Limit'), "Starts battle in A.I control, and lessens A.I's use of this skill"],
+    ['Auto-Status', () => new FunctionBlock('Auto-Status'), 'Skill becomes unusable, but its status is active on battle start'],
+    ['Auto-Rush', () => new FunctionBlock('Auto-Rush'), 'Reduces charge time and raises MAX Base Damage limit'],
+    ['Auto-Invert', () => new FunctionBlock('Auto-Invert'), 'Switches skill from hostile to friendly, or vice versa (DANGER)'],
+    ['Output', () => new FunctionBlock('Output'), 'Produces an effect in battle when paired with other blocks'],
     ['a saved empty operand', () => makeBlock({ name: '', quantity: 1, blocks: [] })!, 'Clear current slot'],
   ])('%s', (_label, make, text) => {
     expect(make().info()).toBe(text);
+  });
+});
+
+describe('status lines', () => {
+  it('are the nineteen of the design, word for word', () => {
+    expect(status_descriptions).toEqual({
+      STATIC: "Stops target's next action",
+      VIRUS: 'Cuts speed for 3 turns',
+      OVERHEAT: 'Damage over 3 turns',
+      COUNTDOWN: 'HP to 0 after 3 turns',
+      INTANGIBLE: 'Impervious for 1 turn',
+      FLEE: 'Flee basic fights',
+      OVERCLOCK: 'Ups speed for 5 turns',
+      NULL: 'Cures status problems',
+      MARKED: 'Draws ire for 2 turns',
+      ERRATIC: 'Confuses for 3 turns',
+      PRECISION: 'Ups Accuracy for 6 turns',
+      COOLING: 'Healing over 3 turns',
+      EMPOWERED: 'Ups Strength for 3 turns',
+      ENERGISED: 'Ups Energy for 3 turns',
+      REINFORCED: 'Ups Defense for 3 turns',
+      INSULATED: 'Ups Resistance for 3 turns',
+      BREAK: 'Removes defensive buffs',
+      DRAINED: 'Self-heal after acting',
+      REVERSAL: 'Return damage taken while charging',
+    });
   });
 });
 
