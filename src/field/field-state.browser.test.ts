@@ -9,9 +9,11 @@ import type { FixtureSpec } from '../../test/fixtures/field-maps';
 import type { GameEvent } from '../events/event';
 import { Scene } from '../events/scene';
 import { Script } from '../events/script';
-import { startState } from '../shell/state-machine';
+import type { Save } from '../shell/checkpoint';
+import { pendingStateKey, startState } from '../shell/state-machine';
 import { placeSprite } from './body-place';
 import { EngageableEntity } from './entity';
+import { NPC } from './npc';
 import { Game } from './field-state';
 import { collideWithField } from './field-tiles';
 import type { Level } from './level';
@@ -103,6 +105,28 @@ describe('walking', () => {
     await waitForState('Game');
     await step(2);
     expect(box()).toEqual(left);
+  });
+
+  it('the map checkpoint taken on an entry puts the leader back on the tile it stood on', async () => {
+    await enter();
+    await walk('ArrowRight');
+    await walk('ArrowDown');
+    const stood = box();
+    // Back from a battle: that entry takes the checkpoint where the leader stands.
+    startState('Battle');
+    await waitForState('Battle');
+    startState('Game');
+    await waitForState('Game');
+    await step(2);
+    await walk('ArrowRight');
+    await walk('ArrowRight');
+    expect(box()).not.toEqual(stood);
+    // A lost battle's retry: the checkpoint is restored and the map entered again.
+    (G.checkpoint as Save).setState();
+    startState('Game');
+    await waitForState('Game');
+    await step(2);
+    expect(box()).toEqual(stood);
   });
 
   it('a held key walks tile after tile and the droid follows', async () => {
@@ -204,6 +228,24 @@ describe('exits', () => {
 });
 
 describe('the trigger tile', () => {
+  it('plays a real dialogue scene that holds the leader still until the box is closed', async () => {
+    await enter();
+    const talk = new Scene([new Script(['Stop right there.', 'Good.'], [0, 0], ['Guard'])]);
+    cached().events = [talk];
+    await walk('ArrowUp', 30);
+    expect(G.current_event).toBe(talk);
+    expect(G.dialog_state).toBe(true);
+    const held = box();
+    expect(held.y).toBe(3 * 32 + 1);
+    await walk('ArrowRight', 20);
+    await walk('ArrowUp', 20);
+    expect(box()).toEqual(held);
+    for (let i = 0; i < 10 && talk.playing; i++) await tapKey('Enter');
+    expect([talk.playing, G.current_event, G.dialog_state]).toEqual([false, false, false]);
+    await walk('ArrowRight');
+    expect(box()).toEqual({ x: held.x + 32, y: held.y });
+  });
+
   it('walking onto it plays the scene, which stops the leader at its edge', async () => {
     await enter();
     const { scene: sc, starts } = countedScene(false);
@@ -249,6 +291,29 @@ describe('the trigger tile', () => {
   });
 });
 
+describe('figures placed by the map', () => {
+  it('walking into one starts its scene, which holds the leader until it ends', async () => {
+    const talk = new Scene([new Script(['Halt. Who goes there?'], [0], ['Guard'])]);
+    let guard: NPC | undefined;
+    // Two tiles right of the leader, standing still.
+    await enter({ populate: (lv) => { guard = lv.npcs.add(new NPC('Guard', 'worker1', 7, 4, talk, false, '')); } });
+    expect(guard?.sprite).toBeDefined();
+    press('ArrowRight');
+    await stepUntil(() => G.current_event === talk, 90);
+    release('ArrowRight');
+    await step(30);
+    // The leader stopped against the figure, a tile short of it, and stays there while the box is open.
+    const held = box();
+    expect(held.x).toBe(START_BOX.x + 32);
+    await walk('ArrowLeft', 10);
+    expect(box()).toEqual(held);
+    for (let i = 0; i < 10 && talk.playing; i++) await tapKey('Enter');
+    expect(G.current_event).toBe(false);
+    await walk('ArrowLeft');
+    expect(box()).toEqual({ x: held.x - 32, y: held.y });
+  });
+});
+
 describe('encounters and the menu', () => {
   function mascotGroup(name: string, tx: number, ty: number) {
     const mascot = new EngageableEntity();
@@ -283,22 +348,24 @@ describe('encounters and the menu', () => {
     }
   });
 
-  it('BACK opens the in-game menu at once, but not while a scene runs', async () => {
+  it('BACK during a dialogue closes the box and nothing else; BACK in the field opens the menu at once', async () => {
     await enter();
-    const { scene: sc } = countedScene(false);
-    sc.events = [new Hold(1000)];
-    sc.start();
-    press('Escape');
+    const talk = new Scene([new Script(['First.'], [0], ['Guard']), new Script(['Second.'], [0], ['Guard'])]);
+    talk.start();
     await step(3);
+    press('Escape');
+    await step(5);
+    // The back key skips the scene's boxes; held on, it does not reach the menu.
+    expect(talk.playing).toBe(false);
+    expect([stateKey(), pendingStateKey()]).toEqual(['Game', undefined]);
     release('Escape');
-    await step(2);
-    expect(stateKey()).toBe('Game');
-    sc.end();
     await step(2);
     press('Escape');
-    await step(2);
+    await step(1);
+    // Asked for in that very tick, without a fade.
+    expect([pendingStateKey(), G.inTransition]).toEqual(['MainMenu', false]);
     release('Escape');
-    expect(stateKey()).toBe('MainMenu');
+    await waitForState('MainMenu', 5);
   });
 
   it('the menu button opens the in-game menu, but not during a dialogue', async () => {
@@ -311,6 +378,22 @@ describe('encounters and the menu', () => {
     await tap(454, 284);
     await step();
     expect(stateKey()).toBe('MainMenu');
+  });
+
+  it('the phone\'s back button in the field starts the fade to the menu; a second press during it leaves', async () => {
+    let quits = 0;
+    window.desktopShell = { quit: () => void quits++ };
+    try {
+      await enter();
+      bridge('backbutton');
+      expect([G.quitTime, G.inTransition, quits]).toEqual([100, true, 0]);
+      await step(3);
+      expect(stateKey()).toBe('Game');
+      bridge('backbutton');
+      expect(quits).toBe(1);
+    } finally {
+      window.desktopShell = undefined;
+    }
   });
 
   it('the phone\'s back button twice within 100 field ticks leaves the app', async () => {
@@ -338,14 +421,21 @@ describe('encounters and the menu', () => {
 });
 
 describe('pause', () => {
-  it('no field tick runs while paused, and resuming runs no burst', async () => {
+  it.each([
+    ['the window', blurWindow, focusWindow],
+    ['the bridge', () => bridge('pause'), () => bridge('resume')],
+  ])('paused by %s, no field tick runs, and resuming runs no burst', async (_by, pause, resume) => {
     await enter();
-    blurWindow();
+    pause();
     const t0 = G.time;
+    const at = box();
+    press('ArrowRight');
     await step(30);
+    release('ArrowRight');
     expect(G.time).toBe(t0);
+    expect(box()).toEqual(at);
     advanceClock(5000);
-    focusWindow();
+    resume();
     await step(1);
     // One frame: its own tick and at most the one tick due since the resume.
     expect((G.time - t0 + 1000) % 1000).toBeLessThanOrEqual(2);
