@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { questSceneSelect } from './quest-npc';
 import { defulfill, selectScene } from './quest-select';
 
 /** Tests that answer from a table and record which of them ran. */
@@ -53,5 +54,25 @@ describe('defulfill', () => {
     t.called.length = 0;
     selectScene(t.fulfilled, t.conditions, {});
     expect(t.called).toEqual([0, 1]);
+  });
+});
+
+describe('the meeting mark', () => {
+  it('is set at every start, so a scene that clears it arms the first-talk scene again', () => {
+    const started: number[] = [];
+    const scene = (i: number) => ({ playing: false, start: () => { started.push(i); } });
+    // Scene 0 is the first talk; its test moves past it once the figure has been met.
+    const guard = {
+      scenes: [scene(0), scene(1)], fulfilled: [false, false], curr: 0, firstMeet: undefined as boolean | undefined,
+      conditions: [(g: { firstMeet?: boolean }) => g.firstMeet, () => false],
+    };
+    questSceneSelect(guard as never);
+    expect([started, guard.firstMeet]).toEqual([[0], true]);
+    // "Not now": the scene clears the mark; the test has not passed yet, so the next talk asks again.
+    guard.firstMeet = false;
+    questSceneSelect(guard as never);
+    expect([started, guard.firstMeet, guard.curr]).toEqual([[0, 0], true, 0]);
+    questSceneSelect(guard as never);
+    expect([started, guard.curr]).toEqual([[0, 0, 1], 1]);
   });
 });
