@@ -3,7 +3,8 @@ import { move_set } from '../battle/move';
 import { resetGlobals } from '../shell/globals';
 import { makeBlock, type CodeBlock } from './blocks';
 import {
-  Add, AutoLimit, AutoRush, AutoStatus, Loop, Mul, Output, SetTo, Sub, block, program, type LineSpec,
+  Add, AutoHeal, AutoLimit, AutoRush, AutoStatus, Loop, Mul, Output, SetTo, Sub, Trigger, block, program,
+  type LineSpec,
 } from './builder';
 import { MAX_LOOP_PASSES, startAccumulators, type Accumulators } from './values';
 
@@ -127,7 +128,7 @@ interface Expected {
   damage?: number; work?: number; type?: string; status?: string[]; cast_delay?: number; tp_cost?: number;
   all?: unknown; looping?: number | false; ramps?: [number, number][] | undefined; def_name?: string;
   descript?: string; rows?: (string | undefined)[]; moveStatus?: unknown; friendly?: unknown; moveAll?: unknown;
-  counter?: boolean; automatic?: boolean; boot?: boolean; name?: string;
+  counter?: boolean; automatic?: boolean; boot?: boolean; name?: string; moveDescript?: string; cost?: number;
 }
 
 /** The programs the game ships, and the edge cases the rules single out. */
@@ -220,6 +221,38 @@ const CASES: [string, string, LineSpec[] | (() => LineSpec[]), Expected][] = [
   ['a looping skill splits its cost per cast', 'player', () => [SetTo('TYPE', 'HEAT'), Loop(3, Output(Mul(5, 5)))], {
     damage: 37, looping: 1, tp_cost: 1, def_name: '#Fry', descript: 'Modest HEAT damage  (1TP) (x2)', rows: [undefined, 'Base Damage: 37 (HEAT) (x2)'],
   }],
+  ['random damage', 'player', () => [SetTo('TYPE', 'NUKE'), Output(5)], {
+    damage: 5, work: 4, cast_delay: 4, tp_cost: 3, def_name: '#Fissure', descript: 'Random damage  (3TP)',
+    rows: ['Functional (ENG +5 Bonus)', 'Damage: RANDOM', 'Status Effect: NONE', 'Cast Speed: * * * * * *', 'Target: SINGLE  (Hostile)'],
+  }],
+  ['buff steal', 'player', () => [SetTo('TYPE', 'DE-BUFF'), Output(5)], {
+    type: 'BREAK', tp_cost: 1, def_name: '#Siphon', descript: 'Minor damage steals buffs  (1TP)',
+    rows: ['Functional (ENG +5 Bonus)', 'Base Damage: 5 (buff steal)'],
+  }],
+  ['an element, a status and every target', 'player', () => [SetTo('TYPE', 'HEAT'), Output(Mul(5, 5)), Output('CHEM'), SetTo('TARGET', 'ALL')], {
+    damage: 25, work: 49, cast_delay: 0.5, tp_cost: 3, def_name: '#Bomb', moveAll: 'FLOAT', moveStatus: ['VIRUS'],
+    descript: 'Modest HEAT damage | Cuts speed for 3 turns (All) (3TP)', moveDescript: 'HEAT Damage to targets (3TP)   ',
+    rows: ['Functional (ENG +5 Bonus)', 'Base Damage: 25 (HEAT)', 'Status Effect: VIRUS', 'Cast Speed: * * - - - -', 'Target: ALL  (Hostile)'],
+  }],
+  ['two statuses in a looping skill', 'player', () => [Loop(3, Output(5)), Output('STRENGTH'), Output('ENERGY')], {
+    damage: 7, work: 59, cast_delay: 0.5, tp_cost: 2, cost: 2, def_name: '#Rock', moveStatus: ['PRECISION', 'EMPOWERED', 'ENERGISED'],
+    descript: 'Minor physical damage | Applies EMPOWERED and ENERGISED (2TP) (x2)', moveDescript: ' Damage to single target (4TP)   ',
+    rows: ['Functional (STR +5 Bonus)', 'Base Damage: 7 (x2)', 'Status Effect: EMPOWERED / ENERGISED', 'Cast Speed: * * - - - -'],
+  }],
+  ['ramping missing-HP damage', 'player', () => [SetTo('TYPE', 'HP-DIFF'), SetTo('A', Add('A', Mul(Mul(5, 5), 5))), Output('A')], {
+    damage: 125, work: 20, cast_delay: 1, tp_cost: 3, def_name: '#Dash',
+    ramps: [[125, 1], [250, 0.5], [375, 0.25], [500, 0.125], [625, 0.0625], [750, 0.03125]],
+    descript: 'Ramping Missing HP damage  (3TP)',
+    rows: [undefined, 'Damage: (MISSING HP x1.3, x1.5...)', undefined, 'Cast Speed: * * * - - -  (Drops per cast)'],
+  }],
+  ['a healing counter that loops', 'player', () => [Output(5), AutoHeal(), Trigger(3), Loop(1, Output(1))], {
+    damage: 3, work: 5, cast_delay: 3, tp_cost: 0, def_name: '#Re:Rock', counter: true, moveStatus: ['DRAINED'],
+    descript: 'Minor physical damage  (Re: 3 dmg) (Auto-Heal) (x2)',
+    rows: ['Functional (STR +5 Bonus) (Auto-Heal)', 'Base Damage: 3 (x2)', 'Status Effect: NONE', 'Cast Speed: * * * * * - (Trigger)'],
+  }],
+  ['a failed looping skill', 'player', () => [Loop(1, Output(1)), Output('')], {
+    def_name: '#Error', cast_delay: 4, rows: ['ERROR: Line 2', 'Base Damage: ??? (x2)'],
+  }],
 ];
 
 describe('compiled programs', () => {
@@ -235,10 +268,13 @@ describe('compiled programs', () => {
     if (e.moveStatus !== undefined) expect(m.status).toEqual(e.moveStatus);
     if (e.friendly !== undefined) expect(m.friendly).toBe(e.friendly);
     if (e.moveAll !== undefined) expect(m.all).toBe(e.moveAll);
+    if (e.moveDescript !== undefined) expect(m.descript).toBe(e.moveDescript);
+    if (e.cost !== undefined) expect(m.cost).toBe(e.cost);
     e.rows?.forEach((text, i) => {
       if (text !== undefined) expect(p.infoRows[i].text, `row ${i}`).toBe(text);
     });
-    expect(m.damage).toBe(p.damage);
+    // The error move hurts its caster for 1 whatever the program's damage came to.
+    expect(m.damage).toBe(m.name === 'Error' ? 1 : p.damage);
     expect(move_set.get(p.name)).toBe(m);
   });
 
