@@ -8,60 +8,14 @@ import { screenHeight, screenWidth } from './globals';
 export type Direction = 'UP' | 'DOWN' | 'LEFT' | 'RIGHT';
 export const DIRECTIONS: readonly Direction[] = ['UP', 'DOWN', 'LEFT', 'RIGHT'];
 
-/** A box's top-left corner; `undefined` for an option that has no box drawn. */
-export type BoxPos = { x: number; y: number } | undefined;
+type Pos = { x: number; y: number };
 
-interface Scan {
-  /** Is the box on the searched side of the cursor (or, when wrapping, the far side)? */
-  side(b: { x: number; y: number }, c: { x: number; y: number }, wrap: boolean): boolean;
-  /** Distance across the direction of travel. */
-  cross(b: { x: number; y: number }, c: { x: number; y: number }): number;
-  /** The coordinate along the direction of travel. */
-  along(b: { x: number; y: number }): number;
-  limit: number;
-  start: number;
-  /** Among boxes equally far across, is `a` better than the best so far? */
-  better(a: number, best: number): boolean;
-}
+/** A box's top-left corner; `undefined` for an option that has no box drawn. */
+export type BoxPos = Pos | undefined;
 
 // Half the screen each way: a box farther across than that is not "in that direction" at all.
 const HALF_W = screenWidth / 2;
 const HALF_H = screenHeight / 2;
-
-const SCANS: Record<Direction, Scan> = {
-  UP: {
-    side: (b, c, wrap) => (wrap ? b.y > c.y : b.y < c.y),
-    cross: (b, c) => Math.abs(b.x - c.x),
-    along: (b) => b.y,
-    limit: HALF_W,
-    start: 0,
-    better: (a, best) => a > best,
-  },
-  DOWN: {
-    side: (b, c, wrap) => (wrap ? b.y < c.y : b.y > c.y),
-    cross: (b, c) => Math.abs(b.x - c.x),
-    along: (b) => b.y,
-    limit: HALF_W,
-    start: screenHeight,
-    better: (a, best) => a < best,
-  },
-  LEFT: {
-    side: (b, c, wrap) => (wrap ? b.x > c.x : b.x < c.x),
-    cross: (b, c) => Math.abs(b.y - c.y),
-    along: (b) => b.x,
-    limit: HALF_H,
-    start: 0,
-    better: (a, best) => a > best,
-  },
-  RIGHT: {
-    side: (b, c, wrap) => (wrap ? b.x < c.x : b.x > c.x),
-    cross: (b, c) => Math.abs(b.y - c.y),
-    along: (b) => b.x,
-    limit: HALF_H,
-    start: screenWidth,
-    better: (a, best) => a < best,
-  },
-};
 
 /**
  * The box an arrow key moves the cursor to: the one in that direction whose column (UP, DOWN) or
@@ -74,18 +28,26 @@ const SCANS: Record<Direction, Scan> = {
 export function nearestBox(boxes: readonly BoxPos[], cursor: number, dir: Direction): number {
   const c = boxes[cursor];
   if (!c) return cursor;
-  const scan = SCANS[dir];
+  const vertical = dir === 'UP' || dir === 'DOWN';
+  // UP and LEFT travel toward smaller coordinates and want the greatest of them; DOWN and RIGHT
+  // the reverse. Each starts from the screen's edge on the far side of its way.
+  const back = dir === 'UP' || dir === 'LEFT';
+  const along = (b: Pos) => (vertical ? b.y : b.x);
+  const across = (b: Pos) => Math.abs(vertical ? b.x - c.x : b.y - c.y);
   for (const wrap of [false, true]) {
-    let limit = scan.limit;
-    let best = scan.start;
+    // Wrapping, the candidates lie the other way, and the same test finds the farthest of them.
+    const lookBack = back !== wrap;
+    let limit = vertical ? HALF_W : HALF_H;
+    let best = back ? 0 : vertical ? screenHeight : screenWidth;
     let found = -1;
     boxes.forEach((b, i) => {
-      if (!b || i === cursor || !scan.side(b, c, wrap)) return;
-      const d = scan.cross(b, c);
+      if (!b || i === cursor) return;
+      if (lookBack ? along(b) >= along(c) : along(b) <= along(c)) return;
+      const d = across(b);
       if (d > limit) return;
-      if (d < limit || scan.better(scan.along(b), best)) {
+      if (d < limit || (back ? along(b) > best : along(b) < best)) {
         limit = d;
-        best = scan.along(b);
+        best = along(b);
         found = i;
       }
     });

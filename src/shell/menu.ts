@@ -128,41 +128,29 @@ export class Menu {
 
   /** Parks the menu: its drawing goes back to the pools, its options stay for the next `show`. */
   clear(): void {
-    poolText(this.result_out);
     for (const option of this.options) option?.clear();
-    poolText(this.help_text);
-    poolSprite(this.help_bg);
-    poolSprite(this.pointer);
-    poolText(this.title_text);
-    poolText(this.title_textB);
-    poolSprite(G.return_sprite);
-    this.result_out = undefined;
-    this.help_text = undefined;
-    this.help_bg = undefined;
-    this.pointer = undefined;
-    this.title_text = undefined;
-    this.title_textB = undefined;
-    G.return_sprite = undefined;
+    this.letGo(poolText, poolSprite);
   }
 
   /** Ends the menu: its own drawing is destroyed, its options retire to the pool, the list empties. */
   destroy(): void {
-    destroyObj(this.result_out);
-    destroyObj(this.help_text);
-    destroyObj(this.help_bg);
-    destroyObj(this.pointer);
-    destroyObj(this.title_text);
-    destroyObj(this.title_textB);
-    destroyObj(G.return_sprite);
-    this.result_out = undefined;
-    this.help_text = undefined;
-    this.help_bg = undefined;
-    this.pointer = undefined;
-    this.title_text = undefined;
-    this.title_textB = undefined;
-    G.return_sprite = undefined;
+    this.letGo(destroyObj, destroyObj);
     for (const option of this.options) option?.remove();
     this.options.length = 0;
+  }
+
+  /** Hands the menu's own texts and images (and the shared go-back button) to `text` and `image`, and forgets them. */
+  private letGo(text: (t: PooledText | undefined) => void, image: (i: PooledImage | undefined) => void): void {
+    text(this.result_out);
+    text(this.help_text);
+    image(this.help_bg);
+    image(this.pointer);
+    text(this.title_text);
+    text(this.title_textB);
+    image(G.return_sprite);
+    this.result_out = this.help_text = this.title_text = this.title_textB = undefined;
+    this.help_bg = this.pointer = undefined;
+    G.return_sprite = undefined;
   }
 
   putOption(option: Option): void {

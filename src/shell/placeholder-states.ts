@@ -16,74 +16,37 @@ function label(key: string): void {
   newText(screenWidth / 2 - 60, screenHeight / 2, key, { font: fontSize.Arial3, fill: '#EEE' });
 }
 
-/** A generic stand-in: 60 ticks a second, catch-up in `postUpdate`, locks released every update. */
-function placeholder(key: string): GameState {
+/** How a stand-in keeps the frame of the state it stands for. */
+interface Frame {
+  /** A mini-game: counts `time` and fades in from white. */
+  miniGame?: boolean;
+  /** The routing game: keeps the field's tick period, stands still while paused, pauses the music. */
+  router?: boolean;
+}
+
+const FRAMES: Record<string, Frame> = { Cards: { miniGame: true }, Router: { miniGame: true, router: true } };
+
+/** A stand-in: catch-up in `postUpdate`, locks released every update, torn down like the real one. */
+function placeholder(key: string, frame: Frame = {}): GameState {
   const state: GameState = {
     placeholder: true,
     create() {
       resetThen();
-      setStandardTicks();
+      if (frame.router) G.TICKS_PER_SECOND = 60;
+      else setStandardTicks();
       label(key);
+      if (frame.miniGame) fadeOut(WHITE);
     },
     update() {
+      if (frame.router && G.gamePaused) return;
+      if (frame.miniGame) G.time = (G.time + 1) % 1000;
       handleKeysOff();
     },
     postUpdate() {
       runCatchUp(() => state.update?.());
     },
     shutdown() {
-      deleteTextPool();
-      stateWorldPurge(state);
-    },
-  };
-  return state;
-}
-
-/** The card game's shell-facing frame: ticks at 60 a second, fades in from white. */
-function cardsPlaceholder(): GameState {
-  const state: GameState = {
-    placeholder: true,
-    create() {
-      resetThen();
-      setStandardTicks();
-      label('Cards');
-      fadeOut(WHITE);
-    },
-    update() {
-      G.time = (G.time + 1) % 1000;
-      handleKeysOff();
-    },
-    postUpdate() {
-      runCatchUp(() => state.update?.());
-    },
-    shutdown() {
-      deleteTextPool();
-      stateWorldPurge(state);
-    },
-  };
-  return state;
-}
-
-/** The routing game's frame: keeps the field's tick period and stands still while paused. */
-function routerPlaceholder(): GameState {
-  const state: GameState = {
-    placeholder: true,
-    create() {
-      resetThen();
-      G.TICKS_PER_SECOND = 60;
-      label('Router');
-      fadeOut(WHITE);
-    },
-    update() {
-      if (G.gamePaused) return;
-      G.time = (G.time + 1) % 1000;
-      handleKeysOff();
-    },
-    postUpdate() {
-      runCatchUp(() => state.update?.());
-    },
-    shutdown() {
-      G.soundManager?.pause?.();
+      if (frame.router) G.soundManager?.pause?.();
       deleteTextPool();
       stateWorldPurge(state);
     },
@@ -95,6 +58,6 @@ function routerPlaceholder(): GameState {
 export function registerPlaceholderStates(keys: readonly string[]): void {
   for (const key of keys) {
     if (BasicGame[key]) continue;
-    registerState(key, key === 'Cards' ? cardsPlaceholder() : key === 'Router' ? routerPlaceholder() : placeholder(key));
+    registerState(key, placeholder(key, FRAMES[key]));
   }
 }
