@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fieldBackButton, fieldFrame, lowerQuitTime, type TickClock } from './field-clock';
+import { QUIT_WINDOW, backButtonAction } from '../shell/back-button';
+import { fieldFrame, lowerQuitTime, type TickClock } from './field-clock';
 
 const clock = (then: number, paused = false): TickClock => ({
   then, LOOPS: 0, SKIP_TICKS: 1000 / 30, MAX_FRAMESKIP: 10, gamePaused: paused,
@@ -28,22 +29,17 @@ describe('field frame', () => {
 });
 
 describe('phone back button in the field', () => {
-  it.each([
-    [0, false, false, 'menu'],
-    [0, true, false, 'arm'],
-    [0, false, true, 'arm'],
-    [40, false, false, 'exit'],
-    [1, true, false, 'exit'],
-  ] as const)('quitTime %i, scene %s, menu %s: %s', (q, scene, menu, want) => {
-    expect(fieldBackButton(q, scene, menu)).toBe(want);
+  const press = (quitTime: number) => backButtonAction({
+    state: 'Game', sceneRunning: true, menuOpen: false, menuStacked: false, tutorialPlaying: false, quitTime,
   });
 
-  it('the window closes after 100 ticks', () => {
-    let q = 100;
+  it('a second press leaves within 100 field ticks of the first, and only arms the window after', () => {
+    let q = QUIT_WINDOW;
     for (let i = 0; i < 99; i++) q = lowerQuitTime(q);
-    expect(fieldBackButton(q, false, false)).toBe('exit');
+    expect(press(q)).toBe('exit');
     q = lowerQuitTime(q);
     expect(q).toBe(0);
     expect(lowerQuitTime(q)).toBe(0);
+    expect(press(q)).toBe('arm');
   });
 });

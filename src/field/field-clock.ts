@@ -30,21 +30,10 @@ export function fieldFrame(c: TickClock, now: () => number, tick: () => void): n
   return 1 + c.LOOPS;
 }
 
-/** The back-button window after a first press, in field ticks. */
-export const QUIT_WINDOW = 100;
-
-export type BackButtonAction = 'menu' | 'arm' | 'exit';
-
 /**
- * The phone's back button in the field: the first press opens the in-game menu (or, during a
- * scene or with a menu open, only arms the window); a second press within the window leaves.
+ * The phone back button's window (shell/back-button.ts decides what a press does) runs down by one
+ * each field tick but the first on a map.
  */
-export function fieldBackButton(quitTime: number, scenePlaying: boolean, menuOpen: boolean): BackButtonAction {
-  if (quitTime > 0) return 'exit';
-  return !scenePlaying && !menuOpen ? 'menu' : 'arm';
-}
-
-/** The window runs down by one each field tick but the first on a map. */
 export function lowerQuitTime(quitTime: number): number {
   return quitTime > 0 ? quitTime - 1 : quitTime;
 }
