@@ -4,7 +4,9 @@ import { G, resetGlobals } from '../shell/globals';
 import {
   CodeBlock, FunctionBlock, LoopBlock, OperationBlock, StatusBlock, ValueBlock, VariableBlock, makeBlock,
 } from './blocks';
-import { AutoHeal, AutoStatus, Output, SetTo, Trigger, Add, program } from './builder';
+import {
+  AutoHeal, AutoStatus, Output, SetTo, Sub, Trigger, Add, Loop, program, type LineSpec,
+} from './builder';
 import { getVarDescription } from './help-texts';
 import { status_descriptions } from './status-descriptions';
 
@@ -137,6 +139,26 @@ describe('details pages', () => {
   it('row 2 lists each status with its line', () => {
     const page = getVarDescription(program('Upgrade', 'player', [Output('STRENGTH')]), 2);
     expect(page).toContain("'EMPOWERED': Ups Strength for 3 turns");
+  });
+
+  it.each<[string, () => LineSpec[], number, string[], string[]]>([
+    ['a ramping skill: row 1', () => [SetTo('A', Add('A', 5)), Output('A')], 1, ["'Physical Damage'", "'Ramping Damage'"], ["'(x"]],
+    ['a ramping skill: row 3', () => [SetTo('A', Add('A', 5)), Output('A')], 3, ["'Drops per Cast'"], ["'Trigger'", "'BATTLE START'"]],
+    ['a looping skill: row 1', () => [Loop(1, Output(5))], 1, ["'Base Damage'", "'Physical Damage'", "'(x2)'"], ["'Ramping Damage'", 'TP Cost']],
+    ['a missing-HP skill: row 1', () => [SetTo('TYPE', 'HP-DIFF'), Output(5)], 1, ["'Damage'", "'MISSING HP'", "This skill's TP Cost: 2"], ["'Base Damage'"]],
+    ['a random-damage skill: row 1', () => [SetTo('TYPE', 'NUKE'), Output(5)], 1, ["'Damage'", "'NUKE'"], ["'Base Damage'"]],
+    ['a buff steal: row 1', () => [SetTo('TYPE', 'DE-BUFF'), Output(5)], 1, ["'buff steal'"], []],
+    ['a heal: row 1', () => [Output(Sub(1, 5))], 1, ['Negative base damage'], ["'Physical Damage'"]],
+    ['a heal: row 4', () => [Output(Sub(1, 5))], 4, ["'Target'", "'SINGLE'", "'Friendly'"], ["'Hostile'", "'SELF'"]],
+    ['an all-target attack: row 4', () => [Output(5), SetTo('TARGET', 'ALL')], 4, ["'ALL'", "'Hostile'"], ["'SINGLE'", "'Friendly'"]],
+    ['a spread attack: row 4', () => [Output(5), SetTo('TARGET', 3)], 4, ["'DISTRIBUTED'", "'Hostile'"], ["'ALL'"]],
+    ['the #Void skill: row 4', () => [], 4, ["'SELF'"], ["'Friendly'", "'Hostile'", "'SINGLE'"]],
+    ['an Auto-Status skill: row 3', () => [Output('ENERGY'), AutoStatus()], 3, ["'BATTLE START'"], ["This Skill's CT"]],
+    ['two statuses: row 2', () => [Output('STRENGTH'), Output('SPEED')], 2, ["'Status Effects'", "'EMPOWERED': Ups Strength for 3 turns", "'OVERCLOCK': Ups speed for 5 turns"], []],
+  ])('%s', (_label, make, row, holds, lacks) => {
+    const page = getVarDescription(program('Skill', 'player', make()), row);
+    for (const t of holds) expect(page).toContain(t);
+    for (const t of lacks) expect(page).not.toContain(t);
   });
 
   it('any other row gives the heading alone', () => {
