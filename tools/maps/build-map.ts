@@ -76,7 +76,8 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
     }
   };
   const area = w * h;
-  if (water) scatter(Math.ceil(area / 140), 24, Cellkind.Water);
+  // Enough open water to read as a reservoir or a waterway; the carving below lays bridges over it.
+  if (water) scatter(Math.ceil(area / 55), 30, Cellkind.Water);
   scatter(Math.ceil(area / (theme === 'forest' || theme === 'caves' ? 28 : 45)), 4, Cellkind.Wall);
 
   connect(plan, kind, bridge, [...fixed, ...exitCells]);
