@@ -82,6 +82,30 @@ describe('guests in the field', () => {
 });
 
 describe('the droid', () => {
+  it('shows "hot" for the ticks a hidden chest detects it, and "idle" again after', async () => {
+    let near = false;
+    // A hidden chest on screen: it ticks before the droid, playing "hot" on it while it is near.
+    const chest = {
+      update() {
+        if (!near) return;
+        G.droid.sprite.anims.play('hot', true);
+        G.droid.detecting = true;
+      },
+      remove() {},
+    };
+    await enter((lv) => void lv.props.add(chest));
+    const anim = () => G.droid.sprite.anims.currentAnim?.key;
+    expect(anim()).toBe('idle');
+    near = true;
+    await step(3);
+    expect(anim()).toBe('hot');
+    // The droid's own tick clears the mark, so the chest must set it anew each tick.
+    expect(G.droid.detecting).toBe(false);
+    near = false;
+    await step(1);
+    expect(anim()).toBe('idle');
+  });
+
   it('in its still form stays behind while the leader walks, and follows again once switched back', async () => {
     await enter(() => undefined);
     G.droid.transform();
