@@ -42,12 +42,16 @@
  *   window's.
  * - Reading: `G` (the shared globals), `stateKey()`, `stateRunning()`, `scene()` (the engine scene
  *   every state draws in), `game()`.
+ * - Menus: `bootToMenus()` boots to a bare state that runs `G.current_menu` every frame, for tests
+ *   that build menus themselves; `recordSounds()` lists the sound effects played instead of
+ *   playing them.
  * - `screenshot(name)` saves the canvas as screenshots/<name>.png (git-ignored) and returns its path.
  * - `teardown()` destroys the game, restores clock, random, storage and `Date.now`, and resets the
  *   globals, so every test starts afresh. Call it in `afterEach`.
  */
 import '@fontsource/jetbrains-mono/700.css';
 import type Phaser from 'phaser';
+import { vi } from 'vitest';
 import { page, server } from 'vitest/browser';
 import '../src/asset-list';
 import '../src/state-list';
@@ -56,9 +60,12 @@ import { ManualClock, setClock } from '../src/platform/clock';
 import { seeded, setRandom } from '../src/platform/random';
 import { emitBridge, type BridgeEvent } from '../src/platform/bridge';
 import { setStorage, type KeyValueStore } from '../src/platform/storage';
+import { queueAsset } from '../src/shell/asset-manifest';
 import { G, resetGlobals, screenHeight, screenWidth } from '../src/shell/globals';
+import { handleKeysOff } from '../src/shell/keys';
 import { launch, unlaunch } from '../src/shell/launch';
-import { soundManager } from '../src/shell/sound';
+import { SFX, makeMenuSounds, soundManager } from '../src/shell/sound';
+import { registerState } from '../src/shell/states';
 import { maybeHostScene } from '../src/shell/scene-ref';
 import {
   currentStateKey, pendingStateKey, startState, statePhase, stateRunning as running, type StartOptions,
@@ -329,6 +336,40 @@ export async function bootTo(key: string, options: BootOptions & { start?: Start
   await waitForState(key, 50);
 }
 
+// A bare state that runs the current menu once a frame, as the title and the in-game menu do.
+registerState('MenuTest', {
+  preload() {
+    for (const key of ['option_box', 'arrow', 'return', 'frame']) queueAsset(scene().load, 'image', key);
+    makeMenuSounds();
+  },
+  update() {
+    G.current_menu?.update();
+    handleKeysOff();
+  },
+});
+
+/**
+ * Boots to a bare state with the menus' pictures and sounds loaded that runs `G.current_menu`
+ * once a frame: for tests that build their menus themselves.
+ */
+export async function bootToMenus(options: BootOptions = {}): Promise<void> {
+  await bootGame(options);
+  startState('MenuTest');
+  await waitForState('MenuTest', 50);
+}
+
+let soundSpy: { mockRestore(): void } | undefined;
+
+/** From now until `teardown`, sound effects are not played but their names are listed in the array returned. */
+export function recordSounds(): string[] {
+  const heard: string[] = [];
+  soundSpy?.mockRestore();
+  soundSpy = vi.spyOn(SFX.prototype, 'play').mockImplementation(function (this: SFX) {
+    heard.push(this.id);
+  });
+  return heard;
+}
+
 /** Saves what the canvas shows as screenshots/<name>.png and returns that path. */
 export async function screenshot(name: string): Promise<string> {
   const path = `${server.config.root}/screenshots/${name}.png`;
@@ -347,6 +388,8 @@ export async function teardown(): Promise<void> {
   const r = run;
   run = undefined;
   pointerHeld = false;
+  soundSpy?.mockRestore();
+  soundSpy = undefined;
   unlaunch();
   if (r) {
     // eslint-disable-next-line no-restricted-properties

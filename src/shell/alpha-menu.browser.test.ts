@@ -1,36 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G, bootGame, scene, step, tap, tapKey, teardown, waitForState, type HarnessKey } from '../../test/harness';
+import { G, bootToMenus, recordSounds, step, tap, tapKey, teardown, type HarnessKey } from '../../test/harness';
 import { AlphaMenu, openNameKeyboard, openSkillKeyboard, setSkillRename, type NamedProgram } from './alpha-menu';
-import { queueAsset } from './asset-manifest';
-import { handleKeysOff } from './keys';
 import { Menu } from './menu';
 import { Option, newOption } from './option';
 import { newSprite } from './pools';
-import { SFX, makeMenuSounds } from './sound';
-import { startState } from './state-machine';
-import { registerState } from './states';
-
-registerState('KeyboardTest', {
-  preload() {
-    for (const key of ['option_box', 'arrow', 'return', 'frame']) queueAsset(scene().load, 'image', key);
-    makeMenuSounds();
-  },
-  update() {
-    G.current_menu?.update();
-    handleKeysOff();
-  },
-});
 
 let sounds: string[];
 
 beforeEach(async () => {
-  sounds = [];
-  vi.spyOn(SFX.prototype, 'play').mockImplementation(function (this: SFX) {
-    sounds.push(this.id);
-  });
-  await bootGame();
-  startState('KeyboardTest');
-  await waitForState('KeyboardTest', 50);
+  sounds = recordSounds();
+  await bootToMenus();
 });
 
 afterEach(async () => {

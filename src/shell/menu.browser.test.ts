@@ -1,39 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G, bootGame, scene, step, tap, tapKey, teardown, waitForState, type HarnessKey } from '../../test/harness';
-import { queueAsset } from './asset-manifest';
+import { G, bootToMenus, recordSounds, step, tap, tapKey, teardown, type HarnessKey } from '../../test/harness';
 import { fontSize, hexColour, rgbToHex } from './globals';
-import { handleKeysOff } from './keys';
 import { Menu, backout, openSubMenu } from './menu';
 import { Option, newOption } from './option';
 import { newSprite, newText, poolText } from './pools';
-import { SFX, makeMenuSounds } from './sound';
-import { startState } from './state-machine';
-import { registerState } from './states';
-
-// A bare state that runs the current menu once a frame, as the title and in-game menu do.
-registerState('MenuTest', {
-  preload() {
-    for (const key of ['option_box', 'arrow', 'return', 'frame']) queueAsset(scene().load, 'image', key);
-    makeMenuSounds();
-  },
-  update() {
-    G.current_menu?.update();
-    handleKeysOff();
-  },
-});
 
 let sounds: string[];
 let ran: string[];
 
 beforeEach(async () => {
-  sounds = [];
   ran = [];
-  vi.spyOn(SFX.prototype, 'play').mockImplementation(function (this: SFX) {
-    sounds.push(this.id);
-  });
-  await bootGame();
-  startState('MenuTest');
-  await waitForState('MenuTest', 50);
+  sounds = recordSounds();
+  await bootToMenus();
 });
 
 afterEach(async () => {
