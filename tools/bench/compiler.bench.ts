@@ -25,7 +25,6 @@ function perSecond(compileOnce: () => void): number {
 }
 
 export async function run(): Promise<void> {
-  console.log('\nCompiler');
   const built: Program[] = DEFAULT_PROGRAMS.map((d) => makeDefaultProgram(d.name)!);
   for (const p of built) {
     const rate = perSecond(() => p.update());
