@@ -3,6 +3,8 @@ import '../asset-list';
 import { findAsset, registerAssets } from './asset-manifest';
 import { SOUND_ASSETS } from './sound-assets';
 import { LevelTracks, MENU_SOUND_FILES } from './sound';
+// The effects a chapter's first map makes, as the field lists them: each must be the file declared here.
+import { BATTLE_SFX as FIELD_BATTLE_SFX, FIELD_SFX as FIELD_MAP_SFX } from '../field/file-load';
 
 describe('sound files in the manifest', () => {
   it('registers beside the shell list without a conflicting path', () => {
@@ -20,6 +22,14 @@ describe('sound files in the manifest', () => {
 
   it.each(MENU_SOUND_FILES.map(([key]) => key))('menu effect %s is declared', (key) => {
     expect(findAsset('audio', key)).toBeDefined();
+  });
+
+  it('declares every effect the field makes, at the path the field makes it from', () => {
+    const wanted = [
+      ...FIELD_MAP_SFX.map((key) => [key, `assets/sound/sfx/${key}.m4a`]),
+      ...FIELD_BATTLE_SFX.map((key) => [key, `assets/sound/battles/${key}.m4a`]),
+    ];
+    expect(wanted.filter(([key, path]) => findAsset('audio', key)?.path !== path)).toEqual([]);
   });
 
   it('declares the battle effects and the chapter effects once each', () => {
