@@ -16,7 +16,8 @@ import { EngageableEntity } from './entity';
 import { NPC } from './npc';
 import { Game } from './field-state';
 import { collideWithField } from './field-tiles';
-import type { Level } from './level';
+import { canBuild, type Level } from './level';
+import { tilemapKey } from './tilemap-assets';
 import { ExitPt } from './points';
 
 afterEach(teardown);
@@ -202,6 +203,26 @@ describe('exits', () => {
     expect(box().x).toBeGreaterThanOrEqual(9 * 32 + 1);
     await step(30);
     expect([G.area, G.inTransition, stateKey()]).toEqual([23, false, 'Game']);
+  });
+
+  it('an exit to a map whose file fails to load leaves the party on the map it was on', async () => {
+    await enterField({ fixtures: { 23: START } });
+    // Map 22's file is gone from the server.
+    const load = scene().load;
+    const queue = load.tilemapTiledJSON.bind(load);
+    load.tilemapTiledJSON = ((key: string, url?: string) =>
+      queue(key, key === tilemapKey(1, 22) ? 'assets/tilemap/1/no-such-map.json' : url)) as typeof load.tilemapTiledJSON;
+    await walk('ArrowDown', 30);
+    await stepUntil(() => stateKey() === 'Game' && !G.inTransition && G.time > 5, 300);
+    expect([G.level, G.area]).toEqual([1, 23]);
+    expect(G.map?.poolKey).toBe(tilemapKey(1, 23));
+    expect(G.LEVELS[1][22]).toBeUndefined();
+    expect(canBuild(1, 22)).toBe(false);
+    // The leader stands on the tile it stepped onto the exit from, and walks on.
+    const at = box();
+    expect(at).toEqual({ x: START_BOX.x, y: 7 * 32 + 1 });
+    await walk('ArrowRight');
+    expect(box()).toEqual({ x: at.x + 32, y: at.y });
   });
 
   it('a figure other than the leader on an exit moves nobody, but on the trigger it plays the scene', async () => {

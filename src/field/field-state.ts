@@ -19,7 +19,7 @@ import { playSFX, soundManager } from '../shell/sound';
 import { startState } from '../shell/state-machine';
 import { registerState, type GameState } from '../shell/states';
 import { followMiddle } from './camera-follow';
-import { queueOnce } from './field-loader';
+import { markTilemapMissing, queueOnce } from './field-loader';
 import { bannerTick, chooseBanner, isPointsLobby } from './field-banner';
 import { FIELD_MAX_FRAMESKIP, FIELD_SKIP_TICKS, FIELD_TICKS_PER_SECOND, fieldFrame, lowerQuitTime } from './field-clock';
 import { makeMenuButton, makePads, makeSwipe, releaseControls, type SwipeControls } from './field-controls';
@@ -31,7 +31,9 @@ import { chooseOverlay, overlayTick, spotlightLayout } from './field-overlay';
 import { bindActionTiles } from './field-tiles';
 import { backdropKeys } from './file-load';
 import { canBuild, enterLevel, type Level } from './level';
-import { deleteMaps, pooledTilemapCount, poolTilemap } from './map-pool';
+import { deleteAreas } from './level-teardown';
+import { deleteMaps, hasPooledTilemap, pooledTilemapCount, poolTilemap } from './map-pool';
+import { tilemapKey } from './tilemap-assets';
 
 type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
@@ -72,6 +74,7 @@ export interface FieldState extends GameState {
   customUpdate(): void;
   encounters(): void;
   mapEntry(): void;
+  leaveMissingMap(): boolean;
   runFadeMenu(): void;
 }
 
@@ -137,6 +140,7 @@ const state: FieldState = {
   },
 
   create(this: FieldState) {
+    if (this.leaveMissingMap()) return;
     // What an earlier run left on the state went with that run's world.
     this.background = this.dimSprite = this.access_menu = undefined;
     this.title_out = undefined;
@@ -356,6 +360,26 @@ const state: FieldState = {
         first.start();
       },
     });
+  },
+
+  /**
+   * A map whose tile map file failed to load is not played: its build is forgotten, it is never
+   * entered again, and the party goes back to the map played last, standing where it was.
+   */
+  leaveMissingMap(this: FieldState): boolean {
+    const key = tilemapKey(G.level, G.area);
+    if (hasPooledTilemap(key) || hostScene().cache.tilemap.exists(key)) return false;
+    const back = this.lastPlayed;
+    if (!back || (back.level === G.level && back.area === G.area)) return false;
+    markTilemapMissing(key);
+    deleteAreas(G.level, [G.area]);
+    G.level = back.level;
+    G.area = back.area;
+    if (G.player) G.player.NextX = G.player.NextY = false;
+    // The map on screen before was pooled by its shutdown; nothing of this run is shown.
+    G.map = undefined;
+    startState('Game');
+    return true;
   },
 
   runFadeMenu() {
