@@ -4,8 +4,8 @@
  * own figures). Figures only: nothing here passes or fails.
  *
  * Steps: make the assets, build with Vite, serve dist/ on 127.0.0.1, open it in the system
- * Chromium, and read the page's performance marks ("velmora:first-frame" from the engine host,
- * "velmora:start-screen-shown" from the start screen once "Touch to Start" is fully shown).
+ * Chromium, and read the page's performance marks ("quorvane:first-frame" from the engine host,
+ * "quorvane:start-screen-shown" from the start screen once "Touch to Start" is fully shown).
  */
 import { execFileSync } from 'node:child_process';
 import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -65,8 +65,8 @@ async function startScreenFigures(url: string): Promise<void> {
     const mark = (name: string) => page.waitForFunction(
       `performance.getEntriesByName(${JSON.stringify(name)})[0]?.startTime`, undefined, { timeout: 30_000, polling: 50 },
     ).then((h) => h.jsonValue() as Promise<number>);
-    const firstFrame = await mark('velmora:first-frame');
-    const shown = await mark('velmora:start-screen-shown');
+    const firstFrame = await mark('quorvane:first-frame');
+    const shown = await mark('quorvane:start-screen-shown');
     // Given as text: the tool's compiler wraps named functions in a helper the page does not have.
     const frames = (await page.evaluate(`new Promise((done) => {
       const out = [];

@@ -12,7 +12,7 @@ export interface KeyValueStore {
   removeItem(key: string): void;
 }
 
-const PROBE_KEY = '__velmora_probe__';
+const PROBE_KEY = '__quorvane_probe__';
 
 /** Touching `localStorage` itself may throw, hence a getter. */
 let resolveStore: () => KeyValueStore | undefined = () => globalThis.localStorage;

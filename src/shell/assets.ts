@@ -18,7 +18,7 @@ const menuSfxShape: Record<string, string> = {
 export const SHELL_ASSETS: AssetEntry[] = [
   // The logo sits at (88, 106): this size centres it on the 480 by 310 screen.
   { key: 'companyLogo', kind: 'image', path: 'assets/images/misc/logos/LOGO.png', width: 304, height: 98,
-    look: { style: 'logo', label: 'VELMORA GAMES', colour: 0x7fc8ff } },
+    look: { style: 'logo', label: 'QVO STUDIO', colour: 0x7fc8ff } },
   { key: 'preloadBar', kind: 'image', path: 'assets/images/hud/data_block.png', width: 64, height: 12,
     look: { style: 'icon', label: '', colour: 0x3fa7ff } },
   { key: 'nokia', kind: 'bitmapfont', path: 'assets/font/nokia.png', dataPath: 'assets/font/nokia.fnt',
@@ -31,7 +31,7 @@ export const SHELL_ASSETS: AssetEntry[] = [
     look: { style: 'backdrop', label: '', colour: 0x4a3aa8 } },
   // Shown at (45, 55) scaled 0.75: 390 by 120 on screen, centred.
   { key: 'logo', kind: 'image', path: 'assets/images/misc/logos/title.png', width: 520, height: 160,
-    look: { style: 'logo', label: 'VELMORA', colour: 0xffd36b } },
+    look: { style: 'logo', label: 'QUORVANE', colour: 0xffd36b } },
   { key: 'arrow', kind: 'image', path: 'assets/images/hud/arrow.png', width: 16, height: 16,
     look: { style: 'icon', label: '>', colour: 0xeeeeee } },
   { key: 'wind', kind: 'audio', path: musicPath('wind'), look: { style: 'music', mood: 'calm' } },

@@ -63,7 +63,7 @@ class HostScene extends Phaser.Scene {
     // For the start-up figures of `npm run bench`; a mark costs nothing.
     if (!this.framed) {
       this.framed = true;
-      performance.mark('velmora:first-frame');
+      performance.mark('quorvane:first-frame');
     }
   }
 

@@ -85,7 +85,7 @@ export const Startup: StartupState = registerState<StartupState>('Startup', {
     const shown = this.intro.prompt >= 0.995;
     if (introTick(this.intro, random) === 'flicker') playSFX('flicker');
     // For the start-up figures of `npm run bench`.
-    if (!shown && this.intro.prompt >= 0.995) performance.mark('velmora:start-screen-shown');
+    if (!shown && this.intro.prompt >= 0.995) performance.mark('quorvane:start-screen-shown');
     G.entrancePlaying = this.intro.stage || undefined;
     const s = this.intro;
     this.glow?.setAlpha(s.glow);
