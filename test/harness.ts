@@ -48,6 +48,8 @@
  * - `screenshot(name)` saves the canvas as screenshots/<name>.png (git-ignored) and returns its path.
  * - `teardown()` destroys the game, restores clock, random, storage and `Date.now`, and resets the
  *   globals, so every test starts afresh. Call it in `afterEach`.
+ * - The field: test/field.ts (`enterField`, `leaderBox`, `walk`) enters a chapter map, fixture or
+ *   generated, with the party made; it builds on this harness.
  */
 import '@fontsource/jetbrains-mono/700.css';
 import type Phaser from 'phaser';
