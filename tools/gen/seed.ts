@@ -11,17 +11,8 @@ export function hash32(text: string): number {
   return h >>> 0;
 }
 
-/** Mulberry32: a small seeded generator, the same sequence on every machine. */
-export function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** The game's own seeded generator (mulberry32): the same sequence on every machine. */
+export { seeded } from '../../src/platform/random';
 
 function hsl(h: number, s: number, l: number): Rgba {
   const c = (1 - Math.abs(2 * l - 1)) * s;
