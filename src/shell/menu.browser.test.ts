@@ -57,6 +57,7 @@ describe('keys', () => {
   it.each<[string, HarnessKey[], string]>([
     ['down the column', ['ArrowDown'], 'c0r1'],
     ['S is down too', ['S'], 'c0r1'],
+    ['W is up', ['S', 'W'], 'c0r0'],
     ['right along the row', ['ArrowRight'], 'c1r0'],
     ['D is right too', ['D'], 'c1r0'],
     ['UP from the top row wraps to the lowest box', ['ArrowUp'], 'c0r1'],
@@ -131,12 +132,12 @@ describe('taps', () => {
 });
 
 describe('the menu stack', () => {
-  it('BACK pops the stack, pools the backdrop, and the sub-menu\'s options go back to the pool', async () => {
+  it.each<HarnessKey>(['Escape', 'Backspace'])('BACK (%s) pops the stack, pools the backdrop, and the sub-menu\'s options go back to the pool', async (key) => {
     const { base, top } = await stacked();
     const backdrop = G.xtraBackground.at(-1)!;
     const subOptions = [...top.options];
     expect(G.return_sprite?.visible).toBe(true);
-    await tapKey('Escape');
+    await tapKey(key);
     expect(G.current_menu).toBe(base);
     expect(G.menus).toEqual([]);
     expect(G.xtraBackground).toEqual([]);
