@@ -1,7 +1,8 @@
 /**
- * Stand-ins for modes whose own module has not registered its state: each shows its name, keeps
- * the tick loop and the key locks going like the real one, and can be left the usual ways. A real
- * module replaces one by registering its own state under the same key.
+ * Stand-ins for modes whose own module has not registered its state: each shows its name, runs the
+ * catch-up loop, releases the key locks every update and can be left the usual ways; the two
+ * mini-games also keep the frame the shell relies on (their tick period, `time`, the pause, the
+ * white fade-in). A real module replaces one by registering its own state under the same key.
  */
 import { G, fontSize, screenHeight, screenWidth } from './globals';
 import { handleKeysOff } from './keys';
