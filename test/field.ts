@@ -13,6 +13,7 @@
  * (no content figures), and the entered one is then filled by `populate`.
  */
 import type Phaser from 'phaser';
+import type { GameEvent } from '../src/events/event';
 import { BUILT_MAPS } from '../src/field/built-maps';
 import { default_init, type Level } from '../src/field/level';
 import { registerMapInit } from '../src/field/map-inits';
@@ -82,4 +83,23 @@ export async function walk(key: HarnessKey, frames = 1, settle = 40): Promise<vo
   await step(frames);
   release(key);
   await step(settle);
+}
+
+/** A stand-in for a dialogue box: an event that keeps the dialogue flag up for `ticks` field ticks. */
+export class HoldDialogue implements GameEvent {
+  playing = false;
+  private left = 0;
+  constructor(private ticks: number) {}
+  start(): void {
+    this.playing = true;
+    G.dialog_state = true;
+    this.left = this.ticks;
+  }
+  update(): void {
+    if (--this.left <= 0) this.end();
+  }
+  end(): void {
+    this.playing = false;
+    G.dialog_state = false;
+  }
 }

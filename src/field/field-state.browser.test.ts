@@ -4,9 +4,8 @@ import {
   G, advanceClock, blurWindow, bridge, focusWindow, pointerDown, pointerMove, pointerUp, press, release, scene, stateKey,
   step, stepUntil, tap, tapKey, teardown, waitForState,
 } from '../../test/harness';
-import { enterField, leaderBox, walk, type FieldEntry } from '../../test/field';
+import { HoldDialogue, enterField, leaderBox, walk, type FieldEntry } from '../../test/field';
 import type { FixtureSpec } from '../../test/fixtures/field-maps';
-import type { GameEvent } from '../events/event';
 import { Scene } from '../events/scene';
 import { Script } from '../events/script';
 import type { Save } from '../shell/checkpoint';
@@ -46,27 +45,8 @@ function enter(setup: Omit<FieldEntry, 'fixtures'> = {}): Promise<void> {
 
 const box = leaderBox;
 
-/** A dialogue-like event that runs for `ticks` field ticks with the dialogue flag up. */
-class Hold implements GameEvent {
-  playing = false;
-  private left = 0;
-  constructor(private ticks: number) {}
-  start(): void {
-    this.playing = true;
-    G.dialog_state = true;
-    this.left = this.ticks;
-  }
-  update(): void {
-    if (--this.left <= 0) this.end();
-  }
-  end(): void {
-    this.playing = false;
-    G.dialog_state = false;
-  }
-}
-
 function countedScene(repeat: boolean): { scene: Scene; starts: () => number } {
-  const s = new Scene([new Hold(5)], undefined, '', undefined, repeat);
+  const s = new Scene([new HoldDialogue(5)], undefined, '', undefined, repeat);
   let n = 0;
   const start = s.start.bind(s);
   s.start = () => {
@@ -424,7 +404,7 @@ describe('encounters and the menu', () => {
       await enter();
       // During a scene the first press only arms the window; once it has run out a press re-arms.
       const { scene: sc } = countedScene(false);
-      sc.events = [new Hold(100_000)];
+      sc.events = [new HoldDialogue(100_000)];
       sc.start();
       bridge('backbutton');
       expect(G.quitTime).toBe(100);

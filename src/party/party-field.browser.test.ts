@@ -1,29 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { G, press, release, step, teardown, waitForState } from '../../test/harness';
-import { enterField, leaderBox } from '../../test/field';
-import type { GameEvent } from '../events/event';
+import { HoldDialogue, enterField, leaderBox } from '../../test/field';
 import { Scene } from '../events/scene';
 import type { Level } from '../field/level';
 import { startState } from '../shell/state-machine';
 
 afterEach(teardown);
-
-class Brief implements GameEvent {
-  playing = false;
-  private left = 0;
-  start(): void {
-    this.playing = true;
-    G.dialog_state = true;
-    this.left = 3;
-  }
-  update(): void {
-    if (--this.left <= 0) this.end();
-  }
-  end(): void {
-    this.playing = false;
-    G.dialog_state = false;
-  }
-}
 
 /** A plain room, the leader on column 5, row 5. */
 function enter(populate: (lv: Level) => void): Promise<void> {
@@ -41,7 +23,7 @@ async function hold(key: 'ArrowRight' | 'ArrowLeft', frames: number): Promise<vo
 
 describe('guests in the field', () => {
   it('walking into Ilvena starts her scene once, and again only after keeping away', async () => {
-    const talk = new Scene([new Brief()]);
+    const talk = new Scene([new HoldDialogue(3)]);
     let starts = 0;
     const start = talk.start.bind(talk);
     talk.start = () => {
