@@ -1,9 +1,11 @@
 /**
  * Everything a chapter's first map load queues besides the map itself: interface images,
  * backdrops, the party's field sheets, portraits, icons, the tilesets of the chapter's art set and
- * the effects. Sounds are declared with the shell's sound list; this list holds the pictures.
+ * the effects, and the townsfolk sheets that figures queue on each art set's maps. Sounds are
+ * declared with the shell's sound list, the dialogue box's images with the story events' list.
  */
 import type { AssetEntry } from '../shell/asset-manifest';
+import { SHORT_SHEETS } from '../events/assets';
 
 const SHEETS = 'assets/images/misc/spritesheets/';
 const BACKDROPS = 'assets/images/misc/backgrounds/';
@@ -65,6 +67,32 @@ export const BACKDROP_SETS = [1, 6] as const;
 export function parallaxKey(set: number): string { return 'parallax_' + set; }
 export function backgroundKey(set: number): string { return 'background_' + set; }
 
+/**
+ * The townsfolk sheets of each art set, by the sheet key content places them with. Each art set
+ * draws its own "npc4" or "kid", so one key names a different file per set; figures load them under
+ * `figureSheetKey`. Art set 5 places only figures of the battle characters' sheets.
+ */
+export const FIGURE_SHEETS_BY_SET: Record<number, readonly string[]> = {
+  0: ['kid', 'kid2', 'npc1', 'npc3', 'npc5', 'npc6', 'npc7', 'npc9'],
+  1: ['kid', 'npc2', 'npc3', 'npc4', 'npc5', 'npc8'],
+  6: ['dancer', 'kid', 'npc1', 'npc4', 'npc5', 'npc6', 'npc7', 'npc8', 'npc10'],
+};
+
+/** The texture key the art set `set`'s sheet `key` is loaded under. */
+export function figureSheetKey(set: number, key: string): string {
+  return `figure_${set}_${key}`;
+}
+
+/** A townsfolk sheet: 9 frames wide for the short walking cycle, else 13, of 64-pixel frames. */
+function figureSheet(set: number, key: string): AssetEntry {
+  const short = SHORT_SHEETS.includes(key);
+  return {
+    key: figureSheetKey(set, key), kind: 'spritesheet', path: `assets/images/levels/${set}/spritesheets/field/${key}.png`,
+    frameWidth: 64, frameHeight: 64, frames: short ? 36 : 273, columns: short ? 9 : 13,
+    look: { style: 'figure', label: key.replace(/^npc/, 'N').replace(/^kid/, 'K').slice(0, 3).toUpperCase(), directions: false },
+  };
+}
+
 export const FIELD_ASSETS: AssetEntry[] = [
   image('option_box', 'assets/images/hud/option_box.png', 138, 35, { style: 'icon', label: '', colour: 0x223355 }),
   image('code_box', 'assets/images/hud/code_box.png', 430, 30, { style: 'icon', label: '', colour: 0x224433 }),
@@ -72,12 +100,12 @@ export const FIELD_ASSETS: AssetEntry[] = [
   image('arrow', 'assets/images/hud/arrow.png', 16, 16, { style: 'icon', label: '>', colour: 0xeeeeee }),
   image('joystick_bound', 'assets/images/hud/joystick_bound.png', 100, 100, { style: 'icon', label: '', colour: 0x888888 }),
   image('codeIcon', 'assets/images/icons/code.png', 32, 32, { style: 'icon', label: '{}', colour: 0x7fffff }),
-  image('vertical', 'assets/images/hud/vertical.png', 16, 310, { style: 'icon', label: '', colour: 0x333344 }),
   image('data_block', 'assets/images/hud/data_block.png', 64, 12, { style: 'icon', label: '', colour: 0x3fa7ff }),
   image('pad', 'assets/images/hud/pad.png', 48, 48, { style: 'icon', label: '', colour: 0xaaaaaa }),
   image('menu', BACKDROPS + 'menu.jpg', 480, 310, { style: 'backdrop', label: '', colour: 0x1a2238 }),
   image('water_base', BACKDROPS + 'water_base.png', 480, 310, { style: 'backdrop', label: '', colour: 0x1f4f7f }),
   image('water_ripple', BACKDROPS + 'water_ripple.png', 480, 310, { style: 'backdrop', label: '', colour: 0x5f9fcf }),
+  // The dark backdrop of slide shows, dim overlays and tip boxes is the opening's night sky.
   image('darkness', 'assets/images/storyboards/opening1.jpg', 480, 310, { style: 'backdrop', label: '', colour: 0x050508 }),
   image('frame', BACKDROPS + 'frame.png', 480, 310, { style: 'backdrop', label: '', colour: 0x000000 }),
   image('obscure', BACKDROPS + 'obscure.png', 480, 310, { style: 'backdrop', label: '', colour: 0x101018 }),
@@ -85,8 +113,6 @@ export const FIELD_ASSETS: AssetEntry[] = [
   image('transporters', 'assets/images/misc/tilesets/transporters.png', 384, 256, { style: 'tileset', theme: 'markers' }),
   { key: 'charge', kind: 'spritesheet', path: SHEETS + 'field/effects/charge.png', frameWidth: 128, frameHeight: 128,
     frames: 8, look: { style: 'effect', label: '', colour: 0x7fd7ff } },
-  { key: 'next', kind: 'spritesheet', path: SHEETS + 'battle/symbols/pace.png', frameWidth: 8, frameHeight: 9,
-    frames: 2, look: { style: 'icon', label: '', colour: 0xffffff } },
   { key: 'light', kind: 'spritesheet', path: SHEETS + 'field/effects/light.png', frameWidth: 64, frameHeight: 64,
     frames: 4, look: { style: 'effect', label: '', colour: 0xfff2a0 } },
   // The checkpoint beacon plays frames 25 to 27.
@@ -107,4 +133,5 @@ export const FIELD_ASSETS: AssetEntry[] = [
     image(backgroundKey(set), `assets/images/levels/${set}/backgrounds/field.jpg`, 480, 310,
       { style: 'backdrop', label: '', colour: 0x203020 }),
   ]),
+  ...Object.entries(FIGURE_SHEETS_BY_SET).flatMap(([set, keys]) => keys.map((key) => figureSheet(Number(set), key))),
 ];

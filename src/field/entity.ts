@@ -54,6 +54,8 @@ export function battleSheetKey(spriteName: string): string {
 export class Entity {
   name?: string;
   spriteName?: string;
+  /** The texture the sheet is drawn with, when it is not loaded under `spriteName` itself. */
+  textureKey?: string;
   x = 0;
   y = 0;
   sprite?: FieldSprite;
@@ -140,7 +142,7 @@ export class Entity {
   set(): void {
     if (this.dead || !this.spriteName) return;
     if (this.sprite) poolSprite(this.sprite);
-    this.sprite = newSprite(this.x, this.y, this.spriteName) as FieldSprite;
+    this.sprite = newSprite(this.x, this.y, this.textureKey ?? this.spriteName) as FieldSprite;
     this.setAnimations();
     this.setPhysics();
     const first = this.animations?.[0];
@@ -176,7 +178,7 @@ export class Entity {
   }
 
   protected forget(): void {
-    this.name = this.spriteName = this.direct = this.direction = this.targetX = this.targetY = undefined;
+    this.name = this.spriteName = this.textureKey = this.direct = this.direction = this.targetX = this.targetY = undefined;
     this.x = this.y = this.wander_direct = this.patrolInterval = 0;
     this.physics = this.animations = this.curr_anim = this.dead = undefined;
     this.active = false;

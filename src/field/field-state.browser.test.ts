@@ -13,6 +13,8 @@ import { pendingStateKey, startState } from '../shell/state-machine';
 import { placeSprite } from './body-place';
 import { EngageableEntity } from './entity';
 import { NPC } from './npc';
+import { QuestNPC } from './quest-npc';
+import { figureSheetKey } from './assets';
 import { Game } from './field-state';
 import { collideWithField } from './field-tiles';
 import { canBuild, type Level } from './level';
@@ -312,6 +314,27 @@ describe('figures placed by the map', () => {
     expect(G.current_event).toBe(false);
     await walk('ArrowLeft');
     expect(box()).toEqual({ x: held.x - 32, y: held.y });
+  });
+});
+
+describe('townsfolk sheets', () => {
+  it('a figure on a sheet of the art set draws its own texture, and plays its frames from it', async () => {
+    let farmer: NPC | undefined;
+    let kid: QuestNPC | undefined;
+    await enter({
+      populate: (lv) => {
+        farmer = lv.npcs.add(new NPC('Farmer', 'npc4', 8, 2, null, false, 'idle_down'));
+        kid = lv.npcs.add(new QuestNPC('Kid', 'kid', 2, 2, [], [], false, 'idle_down'));
+      },
+    });
+    for (const [figure, key] of [[farmer, figureSheetKey(1, 'npc4')], [kid, figureSheetKey(1, 'kid')]] as const) {
+      const sprite = figure!.sprite!;
+      expect(sprite.texture.key).toBe(key);
+      expect(sprite.texture.frameTotal).toBeGreaterThan(36);
+      expect(sprite.anims.currentAnim?.frames[0].textureKey).toBe(key);
+    }
+    // The dialogue box's images come with every chapter too.
+    expect(['vertical', 'next'].filter((k) => !scene().textures.exists(k))).toEqual([]);
   });
 });
 

@@ -6,7 +6,11 @@
 import { move_set } from '../battle/move';
 import { G } from '../shell/globals';
 import { SFX, loadTracks } from '../shell/sound';
-import { backgroundKey, FIELD_ASSETS, parallaxKey, PARTY_SHEETS, playerPortraitKeys, tilesetPictureKey } from './assets';
+import { CHARACTER_SHEET_NPCS } from '../events/assets';
+import {
+  backgroundKey, FIELD_ASSETS, FIGURE_SHEETS_BY_SET, figureSheetKey, parallaxKey, PARTY_SHEETS, playerPortraitKeys,
+  tilesetPictureKey,
+} from './assets';
 import { loadSourceOf, tilesetFileOf, tilesetsFor } from './chapter-table';
 import { queueOnce } from './field-loader';
 import * as keyItems from '../programming/key-items';
@@ -67,8 +71,26 @@ export function tilesetTextureKey(chapter: number, name: string): string | undef
   return file === 'transporters' ? 'transporters' : tilesetPictureKey(file);
 }
 
+/**
+ * The texture a talking figure's sheet key is drawn with on a map of art set `loadSource`. The
+ * battle characters' sheets and the party's are one file for the whole game; the player's look
+ * follows the chapter; townsfolk come in the art set's own version.
+ */
+export function figureTextureKey(sheet: string, loadSource: number, chapter: number, gender: string): string {
+  if (CHARACTER_SHEET_NPCS.includes(sheet)) return sheet;
+  if (sheet === 'player' || sheet === 'playerg') return playerSheetKey(chapter, gender, sheet);
+  if (FIGURE_SHEETS_BY_SET[loadSource]?.includes(sheet)) return figureSheetKey(loadSource, sheet);
+  // A sheet with an entry of its own (a party member's, the cannibal's) or none at all.
+  return sheet;
+}
+
+/** The dialogue box's images, declared with the story events, that every chapter also loads. */
+const EVENT_BOX_ASSETS = [['image', 'vertical'], ['spritesheet', 'next']] as const;
+
 const NOT_COMMON = new Set([...PARTY_SHEETS.map((e) => e.key), 'playerm_portrait', 'playermb_portrait',
-  'playerf_portrait', 'playerfb_portrait']);
+  'playerf_portrait', 'playerfb_portrait',
+  // Townsfolk are queued by the figures that stand on the chapter's maps.
+  ...Object.entries(FIGURE_SHEETS_BY_SET).flatMap(([set, keys]) => keys.map((k) => figureSheetKey(Number(set), k)))]);
 
 export function fileLoad(level: { id: number }): void {
   const chapter = level.id;
@@ -92,6 +114,7 @@ export function fileLoad(level: { id: number }): void {
     if (e.key.startsWith('parallax_') || e.key.startsWith('background_')) continue;
     queueOnce(e.kind, e.key);
   }
+  for (const [kind, key] of EVENT_BOX_ASSETS) queueOnce(kind, key);
   for (const key of ['droid', 'guest1', 'guest2', 'guest4', 'guest5']) queueOnce('spritesheet', key);
   queueOnce('spritesheet', playerSheetKey(chapter, G.gender));
   if (chapter === 15) queueOnce('spritesheet', playerSheetKey(chapter, G.gender, 'playerg'));

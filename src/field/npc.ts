@@ -11,6 +11,8 @@ import { maybeHostScene } from '../shell/scene-ref';
 import { resyncBody } from './body-place';
 import { Entity, bodyOf, type FieldSprite } from './entity';
 import { queueOnce } from './field-loader';
+import { loadSourceOf } from './chapter-table';
+import { figureTextureKey } from './file-load';
 import { npcAnimations } from './npc-animations';
 import { cooldownTick, figureSpot, isLoop, movementMode, sceneHolds } from './npc-rules';
 
@@ -63,12 +65,22 @@ export function keepDrawingOrder(sprite: FieldSprite | undefined): void {
   if ((pl.y < sprite.y && playerInFront) || (pl.y > sprite.y && !playerInFront)) list.swap(pl, sprite);
 }
 
+/**
+ * Queues a talking figure's sheet under the texture it is drawn with: townsfolk sheets belong to
+ * the art set of the map being built.
+ */
+export function loadFigureSheet(e: Entity, key: string | undefined): void {
+  if (!key) return;
+  e.textureKey = figureTextureKey(key, Number(G.common_loadsource ?? loadSourceOf(G.level)), G.level, G.gender);
+  queueOnce('spritesheet', e.textureKey);
+}
+
 /** Lays out a 64-wide figure: on the tile grid, with a tile-sized immovable body at its feet. */
 export function layoutFigure(e: Entity & { initial_anim?: string }): void {
   if (!e.spriteName) return;
   if (e.sprite) poolSprite(e.sprite);
   const at = figureSpot(e.x, e.y, e.width);
-  const sprite = newSprite(at.x, at.y, e.spriteName) as FieldSprite;
+  const sprite = newSprite(at.x, at.y, e.textureKey ?? e.spriteName) as FieldSprite;
   e.sprite = sprite;
   maybeHostScene()?.physics.add.existing(sprite);
   e.setAnimations();
@@ -116,9 +128,8 @@ export class NPC extends Entity {
     this.super(name, spriteName, tileX, tileY, animations);
   }
 
-  /** Queues the sheet under its key; the manifest knows where each figure's sheet lives. */
   override load(key?: string): void {
-    if (key) queueOnce('spritesheet', key);
+    loadFigureSheet(this, key);
   }
 
   override set(): void {

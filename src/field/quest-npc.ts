@@ -6,10 +6,9 @@ import { now } from '../platform/clock';
 import type { Animation_Info } from '../events/animation-info';
 import { G } from '../shell/globals';
 import { Entity, bodyOf } from './entity';
-import { queueOnce } from './field-loader';
 import {
-  collideWithWalls, collidesWithPlayer, eventRunning, keepDrawingOrder, layoutFigure, playerSprite, playerStepping,
-  type FigureScene,
+  collideWithWalls, collidesWithPlayer, eventRunning, keepDrawingOrder, layoutFigure, loadFigureSheet, playerSprite,
+  playerStepping, type FigureScene,
 } from './npc';
 import { questNpcAnimations } from './npc-animations';
 import { cooldownTick } from './npc-rules';
@@ -64,7 +63,7 @@ export class QuestNPC extends Entity implements QuestHolder {
   }
 
   override load(key?: string): void {
-    if (key) queueOnce('spritesheet', key);
+    loadFigureSheet(this, key);
   }
 
   override set(): void {
