@@ -2,6 +2,7 @@
  * Dropping built maps: a few maps that content wants rebuilt (`deleteAreas`), or the whole chapter
  * at a chapter change (`deleteLevel`), with the pools and loaded files that belong to it.
  */
+import { move_set } from '../battle/move';
 import { G } from '../shell/globals';
 import { deleteOptionPool, deleteSpritePool, deleteTextPool } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';
@@ -43,8 +44,8 @@ type Teardown = (chapter: number) => void;
 const chapterTeardowns: Teardown[] = [];
 
 /**
- * Registers work to run when a chapter is dropped, after its maps are gone (the battle engine
- * destroys its move graphics here). Runs before the battle effects' sheets leave the cache.
+ * Registers work to run when a chapter is dropped, after its maps are gone and before the battle
+ * effects' sheets leave the cache.
  */
 export function onChapterTeardown(fn: Teardown): void {
   chapterTeardowns.push(fn);
@@ -62,6 +63,9 @@ export function deleteLevel(): void {
   deleteMaps();
   G.LEVELS[chapter] = [];
   for (const fn of chapterTeardowns) fn(chapter);
+  // A move whose effect played this chapter draws from a sheet that is about to leave the cache:
+  // its picture lets go of its sprite first.
+  for (const key of G.battleFX) move_set.get(key)?.graphic?.destroy();
   const textures = maybeHostScene()?.textures;
   while (G.battleFX.length > 0) {
     const key = G.battleFX.pop()!;

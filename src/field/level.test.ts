@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import type { GameEvent } from '../events/event';
+import { move_set } from '../battle/move';
 import { G, resetGlobals } from '../shell/globals';
 import { EntityCollection } from './entity-collection';
 import { canBuild, default_init, enterLevel, findNPC, Level } from './level';
@@ -90,8 +91,12 @@ describe('building a map', () => {
     expect(again).toBe(first);
     expect(runs).toBe(1);
     expect(again.events).toHaveLength(0);
+    G.spritePool = [{ destroy() {} }];
+    G.textPool = [{ destroy() {} }];
+    G.optionPool = [{ destroy() {} }];
     deleteAreas(4, [37, 36]);
     expect(figure.torn).toEqual(['Guard']);
+    expect([G.spritePool, G.textPool, G.optionPool]).toEqual([[], [], []]);
     expect(G.LEVELS[4][37]).toBeUndefined();
     const rebuilt = enterLevel(4, 37)!;
     expect(runs).toBe(2);
@@ -117,6 +122,15 @@ describe('building a map', () => {
     deleteAreas(10, [16]);
     new Level(10, 19).dim_on = true;
     expect(new Level(10, 16).dark_on).toBe(true);
+  });
+
+  it.each([
+    [12, 19, undefined],
+    [12, 20, 600],
+  ])('%i.%i sets the banner countdown to %s', (c, m, ticks) => {
+    registerMapInit(c, m, (lv) => { default_init(lv); });
+    new Level(c, m);
+    expect(G.entrancePlaying).toBe(ticks);
   });
 
   it('keeps the caller\'s next position when there is no arrival for the map left', () => {
@@ -215,7 +229,9 @@ describe('deleteLevel', () => {
     poolTilemap('map6_1', { destroy: () => destroyed++, layerImages: [{ destroy: () => destroyed++ }] });
     let cleaned = 0;
     G.enemyPool = [{ clean_remove: () => cleaned++ }, { clean_remove: () => cleaned++ }];
-    G.battleFX = ['Fire'];
+    G.battleFX = ['Fire', 'Unlisted'];
+    let graphics = 0;
+    move_set.set('Fire', { graphic: { destroy: () => graphics++ } } as never);
     let playerSprites = 0;
     G.player = { destroy: () => playerSprites++ };
     G.guest1 = { battleEntity: {} };
@@ -227,8 +243,20 @@ describe('deleteLevel', () => {
     expect([destroyed, G.mapPool]).toEqual([2, {}]);
     expect([cleaned, G.enemyPool]).toEqual([2, []]);
     expect(G.battleFX).toEqual([]);
+    move_set.delete('Fire');
+    expect(graphics).toBe(1);
     expect(playerSprites).toBe(1);
     expect(G.guest1.battleEntity).toBeUndefined();
+  });
+
+  it('looks for built maps among the numbers 0 to 49 only', () => {
+    G.level = 9;
+    const near = npc('near');
+    const far = npc('far');
+    G.LEVELS[9][49] = { npcs: { clean_remove: () => near.clean_remove() } };
+    G.LEVELS[9][50] = { npcs: { clean_remove: () => far.clean_remove() } };
+    deleteLevel();
+    expect([near.torn, far.torn, G.LEVELS[9]]).toEqual([['near'], [], []]);
   });
 
   it('deleteEnemyPool on an empty pool does nothing', () => {

@@ -26,15 +26,23 @@ describe('members at team level 1', () => {
 
 describe('members at team level 30', () => {
   it.each([
-    ['player', 830], ['droid', 610], ['guest1', 730], ['guest2', 710], ['guest4', 840], ['guest5', 580], ['guest3', 560],
-  ])('%s has HP %i and TP 9, built directly or raised level by level', (role, hp) => {
+    ['player', [830, 9, 2.8, 50, 80, 75, 55]],
+    ['droid', [610, 9, 2.4, 80, 50, 50, 80]],
+    ['guest1', [730, 9, 3.1, 45, 80, 40, 121]],
+    ['guest2', [710, 9, 2.9, 75, 60, 60, 80]],
+    ['guest4', [840, 9, 3.5, 90, 50, 105, 31]],
+    ['guest5', [580, 9, 2.1, 45, 45, 75, 35]],
+    ['guest3', [560, 9, 2.9, 45, 55, 75, 45]],
+  ])('%s has %j, built directly or raised level by level', (role, stats) => {
     G.team_level = 30;
     const direct = makeMember(role as Role);
     G.team_level = 1;
     const raised = makeMember(role as Role);
     for (let l = 2; l <= 30; l++) raised.incrStats();
-    for (const m of [direct, raised]) expect([m.HP, m.TP, m.maxTP]).toEqual([hp, 9, 9]);
-    expect(statsOf(raised as never)).toEqual(statsOf(direct as never));
+    for (const m of [direct, raised]) {
+      expect(statsOf(m as never)).toEqual(stats);
+      expect([m.maxHP, m.maxTP]).toEqual([m.HP, 9]);
+    }
   });
 });
 

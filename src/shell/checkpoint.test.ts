@@ -152,8 +152,9 @@ describe('code blocks across a restore', () => {
 
 describe('chapter checkpoints', () => {
   it.each([
-    [1, false, 28, 13, 11], [2, false, 11, 13, 3], [7, true, 7, 13, 16], [13, true, 7, 15, 18],
-    [13, 'new', 19, 20, 1], [15, true, 21, 17, 6], [12, true, 19, 8, 3],
+    [1, false, 28, 13, 11], [2, true, 11, 13, 3], [4, true, 37, 4, 8], [5, true, 7, 2, 11], [6, true, 7, 1, 3],
+    [7, true, 7, 13, 16], [8, true, 7, 4, 1], [9, true, 20, 8, 12], [10, true, 19, 1, 19], [11, true, 26, 1, 5],
+    [12, true, 19, 8, 3], [13, true, 7, 15, 18], [13, 'new', 19, 20, 1], [14, true, 12, 2, 6], [15, true, 21, 17, 6],
   ])('progress %i (mark %s) continues on map %i at (%i, %i)', (progress, mark, map, x, y) => {
     G.progress = progress;
     G.level_chkpt = mark;
