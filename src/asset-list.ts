@@ -13,7 +13,6 @@ import { TILEMAP_ASSETS } from './field/tilemap-assets';
 
 registerAssets(SHELL_ASSETS);
 registerAssets(SOUND_ASSETS);
-// Before the field's list: the dialogue box's own geometry of the images both lists name wins.
 registerAssets(EVENT_ASSETS);
 registerAssets(FIELD_ASSETS);
 registerAssets(PROGRAMMING_ASSETS);
