@@ -4,6 +4,9 @@ import { AlphaMenu, openNameKeyboard, openSkillKeyboard, setSkillRename, type Na
 import { Menu } from './menu';
 import { Option, newOption } from './option';
 import { newSprite } from './pools';
+import { fontSize, hexColour, rgbToHex } from './globals';
+
+const tint = (r: number, g: number, b: number) => hexColour(rgbToHex(r, g, b));
 
 let sounds: string[];
 
@@ -125,6 +128,37 @@ describe('the player keyboard', () => {
   });
 });
 
+describe('where the keyboard draws its keys', () => {
+  it('stands each key at its spot: a narrow box up and left of it, its label just left, all shown at once', async () => {
+    await nameKeyboard();
+    const spots: [string, number, number][] = [
+      ['Q', 43, 80], ['A', 43, 135], ['Z', 43, 190], ['P', 43 + 42 * 9, 80], ['CAP', 43 + 42 * 9, 135], ['OK', 43 + 42 * 9, 190],
+    ];
+    const seen = spots.map(([label]) => {
+      const key = keyOf(label);
+      const box = key.box_sprite!;
+      const out = key.output!;
+      return [label, key.x, key.y, box.texture.key, box.x, box.y, box.scaleX, box.scaleY, out.x, out.y,
+        out.style.fontSize, String(out.style.color).toUpperCase(), out.alpha];
+    });
+    // The label's spot as handed to the text pool, which lifts every text 3 px; no fade-in.
+    expect(seen).toEqual(spots.map(([label, x, y]) =>
+      [label, x, y, 'option_box', x - 15, y - 10, 0.25, 1.1, x - 7, y - 3, `${fontSize.Arial2}px`, '#EEE', 1]));
+    // Keys off the cursor are dimmed to 0.8 at once, a quarter darker than their colour.
+    const box = keyOf('OK').box_sprite!;
+    expect([box.alpha, box.tint]).toEqual([0.8, tint(189, 189, 189)]);
+  });
+
+  it('shows the typed name above the first key, with no backdrop of its own', async () => {
+    const before = G.xtraBackground.length;
+    await nameKeyboard();
+    const out = keyboard().result_out!;
+    expect([out.x, out.y, out.style.fontSize, String(out.style.color).toUpperCase()]).toEqual([43 + 60, 80 - 35 - 3, `${fontSize.Arial3}px`, '#EEE']);
+    expect(keyboard().help_text!.text).toBe('');
+    expect(G.xtraBackground).toHaveLength(before);
+  });
+});
+
 describe('the skill keyboard', () => {
   function program(boot = false): NamedProgram & { compiledWith?: Option[] } {
     return {
@@ -184,6 +218,17 @@ describe('the skill keyboard', () => {
     expect(p.name).toBe('Blast');
     expect((p as { compiledWith?: Option[] }).compiledWith).toBeDefined();
     expect(list.options[0].text).toBe('(Passive)');
+  });
+
+  it('lays "SET" under "Z" behind a "frame" backdrop, with the program\'s description as every key\'s help', async () => {
+    await skillKeyboard(program());
+    const set = keyOf('SET');
+    expect([set.x, set.y, set.box_sprite!.x, set.box_sprite!.y]).toEqual([55, 245, 55 - 15, 245 - 10]);
+    expect(keyOf('Q').x).toBe(55);
+    const backdrop = G.xtraBackground.at(-1)!;
+    expect([backdrop.texture.key, backdrop.x, backdrop.y]).toEqual(['frame', 0, 10]);
+    expect(keyboard().help_text!.text).toBe('(?) Heat damage');
+    expect(set.help).toBe('(?) Heat damage');
   });
 
   it('a tip waiting on the stack is dropped with its backdrop when the keyboard opens', async () => {

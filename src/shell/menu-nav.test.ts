@@ -44,6 +44,26 @@ describe('nearest-box navigation', () => {
     expect(nearestBox(edge, 0, 'RIGHT')).toBe(1);
   });
 
+  it.each<[string, BoxPos[], Direction, number]>([
+    // Cursor is always box 0.
+    ['UP wraps to the closest column first, then its lowest box',
+      [{ x: 100, y: 20 }, { x: 130, y: 280 }, { x: 100, y: 200 }, { x: 100, y: 250 }], 'UP', 3],
+    ['DOWN wraps to the closest column first, then its highest box',
+      [{ x: 100, y: 280 }, { x: 130, y: 10 }, { x: 100, y: 120 }, { x: 100, y: 60 }], 'DOWN', 3],
+    ['LEFT takes the closest row, then the nearest box that way',
+      [{ x: 300, y: 100 }, { x: 250, y: 120 }, { x: 50, y: 100 }, { x: 200, y: 100 }], 'LEFT', 3],
+    ['RIGHT among boxes equally far across takes the nearest',
+      [{ x: 50, y: 100 }, { x: 400, y: 90 }, { x: 200, y: 110 }], 'RIGHT', 2],
+    ['a box exactly half the screen width across is still reached by UP',
+      [{ x: 0, y: 200 }, { x: 240, y: 20 }], 'UP', 1],
+    ['between boxes equal in both, the first in the list',
+      [{ x: 100, y: 200 }, { x: 120, y: 50 }, { x: 80, y: 50 }], 'UP', 1],
+    ['the same box twice: the first of the two',
+      [{ x: 100, y: 200 }, { x: 100, y: 50 }, { x: 100, y: 50 }], 'UP', 1],
+  ])('%s', (_what, boxes, dir, to) => {
+    expect(nearestBox(boxes, 0, dir)).toBe(to);
+  });
+
   it('stays put when there is nothing to go to, and skips options without a box', () => {
     expect(nearestBox([{ x: 5, y: 5 }], 0, 'LEFT')).toBe(0);
     expect(nearestBox([{ x: 5, y: 50 }, undefined, { x: 5, y: 5 }], 0, 'UP')).toBe(2);

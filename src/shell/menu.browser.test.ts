@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G, bootToMenus, recordSounds, step, tap, tapKey, teardown, type HarnessKey } from '../../test/harness';
+import { G, bootToMenus, recordSounds, scene, step, tap, tapKey, teardown, type HarnessKey } from '../../test/harness';
 import { fontSize, hexColour, rgbToHex } from './globals';
 import { Menu, backout, openSubMenu } from './menu';
 import { Option, newOption } from './option';
@@ -244,5 +244,118 @@ describe('drawing over the ticks', () => {
     expect([o.box_sprite!.x, o.box_sprite!.y]).toEqual([o.x - 30, o.y - 14]);
     expect(top.title_text!.text).toBe('Top');
     expect([top.title_text!.x, top.title_text!.y]).toEqual([o.x - 30, o.y - 32 - 3]);
+  });
+});
+
+describe('where a menu draws its parts', () => {
+  /** A blank picture of the given size under `key`, for box kinds the bare menu state does not load. */
+  function picture(key: string, w: number, h: number): void {
+    if (scene().textures.exists(key)) return;
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    scene().textures.addCanvas(key, c);
+  }
+
+  const noop = () => undefined;
+
+  /** Label spots by box kind, as handed to the text pool (which lifts every text 3 px). */
+  const LABELS: [string, string, string, boolean, (o: Option) => [number, number]][] = [
+    ['a plain box centres its label on the box', 'option_box', 'Items', false,
+      (o) => [o.box_sprite!.x + 138 / 2 - o.output!.width / 2 - 1, o.y - 3 - 3]],
+    ['an icon button centres its label under the icon', 'menuButton', 'Map', false,
+      (o) => [o.x - o.output!.width / 2 - 5, o.y + 33 - 3]],
+    ['any other box: an enabled short label 4 px left of the spot', 'wideBox', 'Go', false,
+      (o) => [o.x - 4, o.y - 3 - 3]],
+    ['any other box: an enabled label past 12 characters 13 px further left', 'wideBox', 'Thirteen char', false,
+      (o) => [o.x - 13 - 4, o.y - 3 - 3]],
+    ['any other box: a disabled short label at the spot', 'wideBox', 'Go', true,
+      (o) => [o.x, o.y - 3 - 3]],
+    ['any other box: a disabled long label 13 px left', 'wideBox', 'Thirteen char', true,
+      (o) => [o.x - 13, o.y - 3 - 3]],
+  ];
+
+  it('places each kind of box and its label from the option\'s spot', async () => {
+    picture('menuButton', 40, 40);
+    picture('wideBox', 200, 30);
+    const opts = LABELS.map(([, box, text, disabled], i) => {
+      const o = newOption(undefined, text, 150 + 10 * i, 30 + 45 * i, '', true, noop, null, box);
+      if (disabled) o.disabler = () => true;
+      return o;
+    });
+    G.current_menu = new Menu(opts, 'T', 3);
+    G.current_menu.show();
+    const seen = opts.map((o) => [o.box_sprite!.x, o.box_sprite!.y, o.output!.x, o.output!.y, o.output!.style.fontSize,
+      o.output!.style.fontStyle, o.box_sprite!.scrollFactorX, o.output!.scrollFactorX]);
+    const want = opts.map((o, i) => [o.x - 30, o.y - 14, ...LABELS[i][4](o), `${fontSize.Arial1}px`, 'bold', 0, 0]);
+    expect(seen).toEqual(want);
+  });
+
+  it('draws the second line, the pointer, the help line, the title and the go-back button where they belong', async () => {
+    const opts = [
+      newOption(undefined, 'First', 100, 100, 'Look closer', true, noop),
+      newOption(undefined, 'Second', 100, 135, '', true, noop),
+    ];
+    opts[0].subtext = 'x2';
+    const { top } = await stacked(opts);
+    const [first, second] = opts;
+    const sub = first.subtext_out!;
+    expect([sub.x, sub.y, sub.text]).toEqual([100 - 30, 100 + 15 - 3, 'x2']);
+    expect(String(sub.style.color).toUpperCase()).toBe('#FFF');
+    const box = first.box_sprite!;
+    const p = top.pointer!;
+    expect(p.texture.key).toBe('arrow');
+    expect([p.x, p.y]).toEqual([box.x - p.displayWidth / 2, box.y + box.displayHeight / 2 - p.displayHeight / 2]);
+    const help = top.help_text!;
+    expect([help.x, help.y, help.text]).toEqual([G.help_spot.x, G.help_spot.y - 3, '(?) Look closer']);
+    expect([help.style.fontSize, help.style.stroke, help.style.strokeThickness]).toEqual([`${fontSize.help}px`, '#000000', 3]);
+    const title = top.title_text!;
+    expect([title.style.fontSize, String(title.style.color).toUpperCase()]).toEqual([`${fontSize.menu_title}px`, '#DDD']);
+    const r = G.return_sprite!;
+    expect([r.texture.key, r.x, r.y, r.alpha]).toEqual(['return', G.return_spot.x, G.return_spot.y, 0.9]);
+    // The cursor box shows its own colour at full strength; the others three quarters of it.
+    await tapKey('ArrowDown');
+    expect([box.alpha, box.tint]).toEqual([0.8, tint(189, 189, 189)]);
+    expect(second.box_sprite!.alpha).toBe(1);
+    expect(top.help_text!.text).toBe('');
+  });
+
+  it('a menu without a title shows an empty line in the small warm style', async () => {
+    const m = new Menu([newOption(undefined, 'Only', 100, 100, '', true, noop)], undefined, 3);
+    G.current_menu = m;
+    m.show();
+    expect([m.title_text!.text, m.title_text!.style.fontSize, String(m.title_text!.style.color).toUpperCase()])
+      .toEqual(['', `${fontSize.Arial1}px`, '#FFD']);
+  });
+
+  it('an option that still holds its box is put back 5 px further up and left', async () => {
+    const o = newOption(undefined, 'Again', 100, 100, '', true, noop);
+    const m = new Menu([o], 'T', 3);
+    G.current_menu = m;
+    m.show();
+    const box = o.box_sprite!;
+    m.putOption(o);
+    expect(o.box_sprite).toBe(box);
+    expect([box.x, box.y]).toEqual([100 - 35, 100 - 17]);
+  });
+
+  it('the option coming under the cursor is drawn above the one it leaves, label and second line too', async () => {
+    // Two boxes that overlap; the second is drawn above the first.
+    const opts = [
+      newOption(undefined, 'Low', 100, 100, '', true, noop),
+      newOption(undefined, 'High', 100, 120, '', true, noop),
+    ];
+    await stacked(opts);
+    const list = scene().children;
+    const above = (a: Option, b: Option) => [
+      list.getIndex(a.box_sprite!) > list.getIndex(b.box_sprite!),
+      list.getIndex(a.output!) > list.getIndex(b.output!),
+      list.getIndex(a.subtext_out!) > list.getIndex(b.subtext_out!),
+    ];
+    expect(above(opts[1], opts[0])).toEqual([true, true, true]);
+    await tapKey('ArrowDown'); // leaving the lower-drawn box: no swap needed
+    expect(above(opts[1], opts[0])).toEqual([true, true, true]);
+    await tapKey('ArrowUp'); // leaving the box drawn above: the two trade places
+    expect(above(opts[0], opts[1])).toEqual([true, true, true]);
   });
 });

@@ -115,6 +115,34 @@ describe('field and one-off tracks', () => {
     expect(sm.current_field).toBe('city2');
   });
 
+  it('a different map track also destroys the battle track that was last played, and keeps the old field track', () => {
+    sm.play('wind', 'field', true);
+    sm.play('battle1', '', true);
+    const battle = track('battle1')!;
+    sm.pause(); // the battle's shutdown
+    sm.play('city2', 'field', true);
+    expect(battle.state).toBe('destroyed');
+    expect(track('battle1')).toBeUndefined();
+    expect(track('wind')!.state).toBe('paused');
+    expect([sm.current_field, sm.current_playing]).toEqual(['city2', 'city2']);
+  });
+
+  it('resume with the flag clear and no field track sound does nothing', () => {
+    sm.play('battle1', '', true);
+    sm.resume(false);
+    expect(sm.current_playing).toBe('battle1');
+    expect(track('battle1')!.state).toBe('playing');
+  });
+
+  it('stop only pauses: a later resume goes on where it was', () => {
+    sm.play('wind', 'field', true);
+    advance(12);
+    sm.stop('ignored');
+    expect(track('wind')!.state).toBe('paused');
+    sm.resume(true);
+    expect(track('wind')!.at).toBe(12);
+  });
+
   it('a second battle on the same track resumes it, unless the field came back in between', () => {
     sm.play('wind', 'field', true);
     sm.play('battle1', '', true);
