@@ -339,6 +339,20 @@ describe('where a menu draws its parts', () => {
     expect([box.x, box.y]).toEqual([100 - 35, 100 - 17]);
   });
 
+  it('shown again without a clear, a menu keeps one label, one title and one help line', async () => {
+    const opts = [newOption(undefined, 'Old', 100, 100, 'First help', true, noop), newOption(undefined, 'Two', 100, 135, '', true, noop)];
+    const m = new Menu(opts, 'Before', 3);
+    G.current_menu = m;
+    m.show();
+    opts[0].text = 'New';
+    m.title = 'After';
+    m.show();
+    await tapKey('ArrowDown');
+    const shown = (s: string) => scene().children.list.filter((o) => { const t = o as { text?: string; visible?: boolean }; return t.text === s && t.visible; });
+    expect([shown('Old'), shown('Before'), shown('(?) First help')]).toEqual([[], [], []]);
+    expect([shown('New'), shown('After')].map((l) => l.length)).toEqual([1, 1]);
+  });
+
   it('the option coming under the cursor is drawn above the one it leaves, label and second line too', async () => {
     // Two boxes that overlap; the second is drawn above the first.
     const opts = [

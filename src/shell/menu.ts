@@ -169,6 +169,9 @@ export class Menu {
     box.option = option;
     fixed(box);
 
+    // Shown again without a clear between: the old texts go, or they would stay drawn under the new.
+    poolText(option.output);
+    poolText(option.subtext_out);
     const disabled = option.isDisabled();
     const style = { font: fontSize.Arial1, fill: disabled ? '#BB0' : '#FFF' };
     let label: PooledText;
@@ -199,6 +202,7 @@ export class Menu {
     this.interval = 0;
     const first = this.options[0];
     if (first) {
+      poolText(this.title_text);
       this.title_text = fixed(this.title
         ? newText(first.x - 30, first.y - 32, this.title, { font: fontSize.menu_title, fill: '#DDD' })
         : newText(first.x - 30, first.y - 32, '', { font: fontSize.Arial1, fill: '#FFD' }));
@@ -207,6 +211,7 @@ export class Menu {
       if (!this.pointer) this.pointer = fixed(newSprite(0, 0, 'arrow', true));
       this.placePointer();
       const spot = G.help_spot;
+      poolText(this.help_text);
       this.help_text = fixed(newText(spot.x, spot.y, this.current?.help ?? '', { font: fontSize.help, fill: '#FFF' }));
       // Second lines of plain boxes read over everything, neighbours' boxes included.
       const scene = hostScene();
