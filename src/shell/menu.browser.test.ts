@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G, bootToMenus, recordSounds, scene, step, tap, tapKey, teardown, type HarnessKey } from '../../test/harness';
+import { G, bootTo, bootToMenus, recordSounds, scene, step, tap, tapKey, teardown, type HarnessKey } from '../../test/harness';
 import { fontSize, hexColour, rgbToHex } from './globals';
 import { Menu, backout, openSubMenu } from './menu';
 import { Option, newOption } from './option';
@@ -195,6 +195,21 @@ describe('the menu stack', () => {
     const reusedTitle = m.title_text!;
     expect(reusedTitle.text).toBe('Again');
     expect(reusedTitle.canvas.width).toBeGreaterThan(10);
+  });
+});
+
+describe('in battle', () => {
+  it('a menu lays a dim help strip across the top of the screen, once', async () => {
+    await teardown();
+    await bootTo('Battle');
+    const m = new Menu([newOption(undefined, 'Strike', 100, 100, 'Hit it', true, () => undefined)], 'Moves', 3);
+    G.current_menu = m;
+    m.show();
+    const bg = m.help_bg!;
+    expect([bg.x, bg.y, bg.alpha, bg.scaleX, bg.scaleY, bg.tint, bg.scrollFactorX])
+      .toEqual([0, 0, 0.25, 480 / bg.width, 0.65, tint(1, 1, 1), 0]);
+    m.show();
+    expect(m.help_bg).toBe(bg);
   });
 });
 
