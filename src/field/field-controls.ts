@@ -26,10 +26,11 @@ export const SWIPE_REST = { x: 60, y: screenHeight - 60 };
 
 export const MENU_BUTTON = { x: 430, y: screenHeight - 50 };
 
+/** The swipe joystick: the drag surface, the ring where the drag began and the arrow it points. */
 export interface SwipeControls {
-  surface: Phaser.GameObjects.Zone;
-  ring: Image;
-  arrow: Image;
+  trackingSprite: Phaser.GameObjects.Zone;
+  joystick_bound: Image;
+  joystick: Image;
 }
 
 function playerTouches(): unknown[] {
@@ -97,7 +98,7 @@ export function makeSwipe(): SwipeControls {
     ring.setPosition(SWIPE_REST.x, SWIPE_REST.y).setAlpha(0);
     arrow.setPosition(SWIPE_REST.x, SWIPE_REST.y).setAlpha(0);
   });
-  return { surface, ring, arrow };
+  return { trackingSprite: surface, joystick_bound: ring, joystick: arrow };
 }
 
 /** One drag update: hold the swipe's direction, show the arrow, buzz on a change. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type Phaser from 'phaser';
+import Phaser from 'phaser';
 import {
   G, advanceClock, blurWindow, bridge, focusWindow, pointerDown, pointerMove, pointerUp, press, release, scene, stateKey,
   step, stepUntil, tap, tapKey, teardown, waitForState,
@@ -124,7 +124,15 @@ describe('walking', () => {
 
   it('one tap on the D-pad moves exactly one tile', async () => {
     await enter();
-    expect(G.move_area).toHaveLength(4);
+    // Up, right, down, left: centred, half seen, at 1.2 scale, fixed to the screen, each its index.
+    const pads = (G.move_area as (Phaser.GameObjects.Image & { id: number })[]).map((p) => ({
+      at: [p.x, p.y], angle: (p.angle + 360) % 360, origin: [p.originX, p.originY], alpha: p.alpha,
+      scale: p.scale, fixed: p.scrollFactorX === 0 && p.scrollFactorY === 0, id: p.id,
+    }));
+    const pad = (x: number, y: number, angle: number, id: number) => ({
+      at: [x, y], angle, origin: [0.5, 0.5], alpha: 0.5, scale: 1.2, fixed: true, id,
+    });
+    expect(pads).toEqual([pad(98, 310 - 142, 270, 0), pad(155, 310 - 89, 0, 1), pad(98, 310 - 34, 90, 2), pad(41, 310 - 89, 180, 3)]);
     // The right pad is centred at (155, 221).
     await tap(155, 221);
     await step(40);
@@ -134,14 +142,26 @@ describe('walking', () => {
   it('with "Swipe to Move" a short swipe right moves the leader right', async () => {
     await enter({ drag: true });
     expect(G.move_area).toHaveLength(0);
+    const ring = Game.joystick_bound as Phaser.GameObjects.Image;
+    const arrow = Game.joystick as Phaser.GameObjects.Image;
+    expect(Game.trackingSprite).toBeDefined();
+    // The ring is anchored at its centre, the arrow at its left middle; both fixed and unseen at rest.
+    expect([ring.originX, ring.originY, arrow.originX, arrow.originY]).toEqual([0.5, 0.5, 0, 0.5]);
+    expect([ring.scrollFactorX, arrow.scrollFactorX, ring.alpha, arrow.alpha]).toEqual([0, 0, 0, 0]);
     pointerDown(200, 150);
     await step();
+    expect([ring.x, ring.y, arrow.x, arrow.y]).toEqual([200, 150, 200, 150]);
     pointerMove(240, 152);
     await step();
     expect(G.player.touches.map(Boolean)).toEqual([false, true, false, false]);
+    expect(arrow.angle).toBe(0);
+    // Shown at .9, then fading by .01 a tick with the ring while the step runs.
+    expect(arrow.alpha).toBe(ring.alpha);
+    expect(ring.alpha).toBeGreaterThan(0.85);
     pointerUp(240, 152);
     await step(40);
     expect(G.player.touches.map(Boolean)).toEqual([false, false, false, false]);
+    expect([ring.x, ring.y, ring.alpha, arrow.x, arrow.y, arrow.alpha]).toEqual([60, 310 - 60, 0, 60, 310 - 60, 0]);
     expect(box().x).toBeGreaterThanOrEqual(START_BOX.x + 32);
     expect((box().x - 1) % 32).toBe(0);
     expect(box().y).toBe(START_BOX.y);
@@ -463,6 +483,75 @@ describe('pause', () => {
     await step(1);
     // One frame: its own tick and at most the one tick due since the resume.
     expect((G.time - t0 + 1000) % 1000).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('laying out a map', () => {
+  /** What each drawn object is, in drawing order (later is drawn above earlier). */
+  function drawn(): string[] {
+    const named = new Map<unknown, string>([
+      [G.player.sprite, 'player'], [G.droid.sprite, 'droid'], [Game.dimSprite, 'overlay'],
+      [Game.title_out, 'banner'], [Game.access_menu, 'menu button'],
+    ]);
+    return scene().children.list.flatMap((o) => {
+      const name = named.get(o)
+        ?? (o instanceof Phaser.Tilemaps.TilemapLayer ? o.layer.name : undefined)
+        ?? ((G.move_area as unknown[]).includes(o) ? 'pad' : undefined)
+        ?? (o as { label?: string }).label;
+      return name ? [name] : [];
+    });
+  }
+
+  it('draws the layers, figures, overlay, controls, banner and menu button in their order, on every entry', async () => {
+    const figure = (label: string, tx: number) => {
+      const e = new EngageableEntity();
+      e.super(label, 'guest2', tx, 12);
+      return e;
+    };
+    const npc = figure('npc', 9);
+    const mascot = figure('mascot', 12);
+    const prop = figure('prop', 15);
+    await enterField({
+      fixtures: { 23: { width: 30, height: 30, extraLayers: ['Tile Layer 4', 'Tile Layer 5', 'Tile Layer 6'] } },
+      populate: (lv) => {
+        lv.dim_on = true;
+        lv.title = 'Greenmont Farm';
+        lv.npcs.add(npc);
+        lv.foes.add({ fieldMascot: mascot, update() {}, remove() { mascot.remove(); } });
+        lv.props.add(prop);
+      },
+    });
+    const label = () => {
+      for (const [e, name] of [[npc, 'npc'], [mascot, 'mascot'], [prop, 'prop']] as const) {
+        (e.sprite as unknown as { label: string }).label = name;
+      }
+    };
+    const order = [
+      'Tile Layer 1', 'Tile Layer 3', 'Tile Layer 4', 'npc', 'mascot', 'player', 'Tile Layer 5', 'overlay',
+      'Tile Layer 6', 'prop', 'droid', 'pad', 'pad', 'pad', 'pad', 'banner', 'menu button',
+    ];
+    label();
+    expect(drawn()).toEqual(order);
+    // The dim overlay: "darkness" at .3, tinted (0, 0, 180), fixed to the screen.
+    const o = Game.dimSprite as Phaser.GameObjects.Image;
+    expect([o.texture.key, o.alpha, o.tintTopLeft, o.scrollFactorX]).toEqual(['darkness', 0.3, 0x0000b4, 0]);
+    // The menu button: "return" at (430, 260), fixed, tinted (255, 255, 210).
+    const m = Game.access_menu as Phaser.GameObjects.Image;
+    expect([m.texture.key, m.x, m.y, m.tintTopLeft, m.scrollFactorX]).toEqual(['return', 430, 310 - 50, 0xffffd2, 0]);
+    // The title banner, fixed, fading in from 0 and drifting right from x 10 (the text sits 3 above y 7).
+    const b = Game.title_out as Phaser.GameObjects.Text;
+    expect([b.text, b.style.color, b.scrollFactorX, b.y]).toEqual(['Greenmont Farm', '#FFF', 0, 4]);
+    // Every tick since the first (when `time` went from -1 to 0) has moved it once.
+    const ticks = G.time + 1;
+    expect(b.x).toBeCloseTo(10 + 0.25 * ticks, 6);
+    expect(b.alpha).toBeCloseTo(0.01 * ticks, 6);
+
+    // Back on the same map, its layers come from the pool and are put back in the same order.
+    startState('Game');
+    await waitForState('Game');
+    await step(2);
+    label();
+    expect(drawn()).toEqual(order);
   });
 });
 

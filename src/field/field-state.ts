@@ -67,7 +67,10 @@ export interface FieldState extends GameState {
   dimSprite?: Image;
   preloadBar?: Image;
   title_out?: Text;
-  swipe?: SwipeControls;
+  /** The swipe controls, with "Swipe to Move". */
+  trackingSprite?: SwipeControls['trackingSprite'];
+  joystick_bound?: SwipeControls['joystick_bound'];
+  joystick?: SwipeControls['joystick'];
   access_menu?: Image;
   /** The map last played, to stay on when asked for a map that cannot be built. */
   lastPlayed?: { level: number; area: number };
@@ -144,7 +147,7 @@ const state: FieldState = {
     // What an earlier run left on the state went with that run's world.
     this.background = this.dimSprite = this.access_menu = undefined;
     this.title_out = undefined;
-    this.swipe = undefined;
+    this.trackingSprite = this.joystick_bound = this.joystick = undefined;
     this.parallax = this.parallax2_1 = undefined;
     fieldHooks.autoSave?.();
     G.dialog_state = false;
@@ -227,7 +230,7 @@ const state: FieldState = {
     }
 
     if (G.drag_control) {
-      this.swipe = makeSwipe();
+      Object.assign(this, makeSwipe());
       G.move_area = [];
     } else {
       makePads();
@@ -411,9 +414,9 @@ const state: FieldState = {
     this.access_menu = undefined;
     if (this.title_out) poolText(this.title_out);
     this.title_out = undefined;
-    this.swipe?.surface.destroy();
-    releaseControls([this.swipe?.arrow, this.swipe?.ring, ...(G.drag_control ? [] : pads())]);
-    this.swipe = undefined;
+    this.trackingSprite?.destroy();
+    releaseControls([this.joystick, this.joystick_bound, ...(G.drag_control ? [] : pads())]);
+    this.trackingSprite = this.joystick_bound = this.joystick = undefined;
     G.move_area = [];
     bindActionTiles(undefined);
     for (const obj of G.content_to_update as Updatable[]) obj?.remove?.();
