@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compactMoveVelocity, guestContactTick, guestSpot, guestTilePosition } from './follow';
+import { compactMoveVelocity, droidHidden, droidSpot, guestContactTick, guestSpot, guestTilePosition } from './follow';
 
 const S = 160;
 
@@ -30,6 +30,18 @@ describe('droid following', () => {
     expect(seen[8]).toBeGreaterThan(0);
     expect(seen[9]).toBeCloseTo(0, 9);
     expect(d.vy).toBeCloseTo(0, 9);
+  });
+});
+
+describe('droid placement', () => {
+  it('goes a tile left of and above the player\'s sprite', () => {
+    expect(droidSpot(144, 223)).toEqual({ x: 112, y: 191 });
+  });
+
+  it.each([
+    [4, 42, true], [15, 7, true], [4, 41, false], [15, 8, false], [7, 42, false],
+  ])('on chapter %i map %i it is hidden: %s', (chapter, map, hidden) => {
+    expect(droidHidden(chapter, map)).toBe(hidden);
   });
 });
 

@@ -126,6 +126,16 @@ describe('stepping', () => {
     expect(sim.p.direct).toBe(dir);
   });
 
+  it.each([
+    [false, 'left', 'left'], [false, 'right', 'right'], [false, 'up', 'up'], [false, 'down', 'down'],
+    [true, 'left', 'run_left'], [true, 'right', 'run_right'], [true, 'up', 'run_up'], [true, 'down', 'run_down'],
+  ] as const)('running %s, a step %s plays "%s"', (running, dir, anim) => {
+    const sim = new Sim(97, 97);
+    sim.p.running = running;
+    sim.run(2, hold({ [dir]: true }));
+    expect(sim.currentAnim()).toBe(anim);
+  });
+
   it('a wall abandons the step after 50 ms, and a held key restarts it in place', () => {
     // The box stands flush against a wall on its right.
     const sim = new Sim(33, 33, 63);
