@@ -108,7 +108,10 @@ export const FIELD_ASSETS: AssetEntry[] = [
   // The dark backdrop of slide shows, dim overlays and tip boxes is the opening's night sky.
   image('darkness', 'assets/images/storyboards/opening1.jpg', 480, 310, { style: 'backdrop', label: '', colour: 0x050508 }),
   image('frame', BACKDROPS + 'frame.png', 480, 310, { style: 'backdrop', label: '', colour: 0x000000 }),
-  image('obscure', BACKDROPS + 'obscure.png', 480, 310, { style: 'backdrop', label: '', colour: 0x101018 }),
+  // The dark maps lay this over the field at the droid's corner less (575, 370) and move it with
+  // the droid: its lit hole sits on the droid's middle, and it reaches a screen past the hole on
+  // every side so no edge ever shows.
+  image('obscure', BACKDROPS + 'obscure.png', 1216, 808, { style: 'lantern', holeX: 607, holeY: 402, radius: 120 }),
   image('blur', BACKDROPS + 'blur.png', 480, 310, { style: 'backdrop', label: '', colour: 0x303040 }),
   image('transporters', 'assets/images/misc/tilesets/transporters.png', 384, 256, { style: 'tileset', theme: 'markers' }),
   { key: 'charge', kind: 'spritesheet', path: SHEETS + 'field/effects/charge.png', frameWidth: 128, frameHeight: 128,

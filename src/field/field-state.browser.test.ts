@@ -337,6 +337,24 @@ describe('figures placed by the map', () => {
   });
 });
 
+describe('a figure with a scene on the trigger tile', () => {
+  it('plays the map\'s queued scene, as any body that collides with the map does', async () => {
+    const talk = new Scene([new Script(['Fine weather.'], [0], ['Guard'])]);
+    const { scene: queued, starts } = countedScene(false);
+    // Placed at (5, 1), its body stands on the trigger's cell (5, 2); the leader is far from it.
+    await enter({
+      populate: (lv) => {
+        lv.events = [queued];
+        lv.npcs.add(new NPC('Guard', 'worker1', 5, 1, talk, false, ''));
+      },
+    });
+    await stepUntil(() => starts() > 0, 30);
+    expect(starts()).toBe(1);
+    // It played once and left the queue, as a scene that does not repeat does.
+    expect(cached().events).toHaveLength(0);
+  });
+});
+
 describe('townsfolk sheets', () => {
   it('a figure on a sheet of the art set draws its own texture, and plays its frames from it', async () => {
     let farmer: NPC | undefined;

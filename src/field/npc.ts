@@ -2,7 +2,6 @@
  * `NPC`: a figure with at most one scene, started when the player walks into it. It can stand,
  * patrol, wander or travel endlessly across the map; it never moves while its own scene plays.
  */
-import type Phaser from 'phaser';
 import { now } from '../platform/clock';
 import type { Animation_Info } from '../events/animation-info';
 import { G } from '../shell/globals';
@@ -11,6 +10,7 @@ import { maybeHostScene } from '../shell/scene-ref';
 import { resyncBody } from './body-place';
 import { Entity, bodyOf, type FieldSprite } from './entity';
 import { queueOnce } from './field-loader';
+import { collideWithField } from './field-tiles';
 import { loadSourceOf } from './chapter-table';
 import { figureTextureKey } from './file-load';
 import { npcAnimations } from './npc-animations';
@@ -46,9 +46,9 @@ export function collidesWithPlayer(sprite: FieldSprite | undefined): boolean {
 }
 
 export function collideWithWalls(sprite: FieldSprite | undefined): void {
-  const scene = maybeHostScene();
-  const layer = G.layer3 as Phaser.Tilemaps.TilemapLayer | undefined;
-  if (scene && sprite && layer) scene.physics.collide(sprite, layer);
+  // Through the field's own collision, so a figure that walks onto the trigger tile plays the
+  // map's scene like any other body that collides with the map.
+  collideWithField(sprite);
 }
 
 /**

@@ -37,6 +37,8 @@ export type AssetLook =
   | { style: 'icon'; label?: string; colour?: number }
   | { style: 'portrait'; label?: string; colour?: number }
   | { style: 'backdrop'; label?: string; colour?: number }
+  /** A dark cover with a soft lit hole (the dark maps' lantern light): hole centre and radius in pixels. */
+  | { style: 'lantern'; holeX: number; holeY: number; radius: number }
   | { style: 'tileset'; theme?: string; colour?: number }
   | { style: 'effect'; label?: string; colour?: number }
   | { style: 'logo'; label?: string; colour?: number }

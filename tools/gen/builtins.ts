@@ -2,7 +2,7 @@
 import { musicGenerator, sfxGenerator } from './audio';
 import { fontGenerator } from './font';
 import {
-  paintBackdrop, paintEffect, paintFigure, paintIcon, paintLogo, paintPortrait, paintTileset, sheetGenerator,
+  paintBackdrop, paintEffect, paintLantern, paintFigure, paintIcon, paintLogo, paintPortrait, paintTileset, sheetGenerator,
 } from './images';
 import { registerKind, registerStyle } from './registry';
 
@@ -10,6 +10,7 @@ registerStyle('figure', sheetGenerator(1, paintFigure));
 registerStyle('icon', sheetGenerator(1, paintIcon));
 registerStyle('portrait', sheetGenerator(1, paintPortrait));
 registerStyle('backdrop', sheetGenerator(1, paintBackdrop));
+registerStyle('lantern', sheetGenerator(1, paintLantern));
 registerStyle('effect', sheetGenerator(3, paintEffect));
 registerStyle('logo', sheetGenerator(1, paintLogo));
 registerStyle('tileset', sheetGenerator(1, paintTileset));

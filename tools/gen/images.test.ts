@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AssetEntry } from '../../src/shell/asset-manifest';
-import { paintFigure, paintIcon, type PaintContext } from './images';
+import { paintFigure, paintIcon, paintLantern, type PaintContext } from './images';
 import { Raster, rgb } from './raster';
 import { keyColour } from './seed';
 
@@ -43,5 +43,24 @@ describe('placeholder pictures', () => {
     const hex = keys.map((k) => keyColour(k)).map((c) => (c.r << 16) | (c.g << 8) | c.b);
     expect(new Set(hex).size).toBe(keys.length);
     expect(keyColour('any', 0x123456)).toEqual(rgb(0x123456));
+  });
+});
+
+describe('the lantern cover of dark maps', () => {
+  it('is clear at the hole, fades at its rim and is opaque beyond it', () => {
+    const entry: AssetEntry = {
+      key: 'lantern_test', kind: 'image', path: 'assets/images/test/lantern.png', width: 200, height: 120,
+      look: { style: 'lantern', holeX: 80, holeY: 60, radius: 40 },
+    };
+    const r = new Raster(200, 120);
+    paintLantern(r, { entry, frame: 0, frames: 1, colour: rgb(0), label: '' });
+    const alpha = (x: number, y: number) => r.data[(y * r.width + x) * 4 + 3];
+    expect(alpha(80, 60)).toBe(0);
+    expect(alpha(80 + 15, 60)).toBe(0);
+    const rim = alpha(80 + 30, 60);
+    expect(rim).toBeGreaterThan(0);
+    expect(rim).toBeLessThan(255);
+    expect(alpha(80 + 45, 60)).toBe(255);
+    expect(alpha(0, 0)).toBe(255);
   });
 });

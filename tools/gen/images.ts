@@ -321,3 +321,21 @@ export const paintTileset: Painter = (r, ctx) => {
     }
   }
 };
+
+/**
+ * A cover that is opaque black but for a soft round hole, fully clear in its inner half and fading
+ * to black at the rim: laid over a dark map and moved with the party, it leaves a pool of light.
+ */
+export const paintLantern: Painter = (r, { entry }) => {
+  const look = entry.look as { holeX?: number; holeY?: number; radius?: number } | undefined;
+  const cx = look?.holeX ?? r.width / 2;
+  const cy = look?.holeY ?? r.height / 2;
+  const radius = Math.max(1, look?.radius ?? Math.min(r.width, r.height) / 4);
+  for (let y = 0; y < r.height; y++) {
+    for (let x = 0; x < r.width; x++) {
+      const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy) / radius;
+      const a = d <= 0.5 ? 0 : d >= 1 ? 255 : Math.round(((d - 0.5) / 0.5) * 255);
+      if (a > 0) r.plot(x, y, { r: 0, g: 0, b: 0, a });
+    }
+  }
+};
