@@ -124,8 +124,10 @@ export const FIELD_ASSETS: AssetEntry[] = [
   { key: 'chest', kind: 'spritesheet', path: SHEETS + 'field/chest.png', frameWidth: 32, frameHeight: 32,
     frames: 4, look: { style: 'icon', label: '', colour: 0xc08a3a } },
   ...PARTY_SHEETS,
+  // The dialogue box shows a portrait at (42, 240) beside text starting at x 100, in a frame that
+  // ends at y 302: a face larger than 56 pixels would cover the first letters and the frame's edge.
   ...PORTRAIT_FILES.map(([key, file]) =>
-    image(key, 'assets/images/portraits/' + file + '.png', 64, 64, { style: 'portrait', label: file.slice(0, 2).toUpperCase() })),
+    image(key, 'assets/images/portraits/' + file + '.png', 56, 56, { style: 'portrait', label: file.slice(0, 2).toUpperCase() })),
   ...ICON_FILES.map(([key, file]) =>
     image(key, 'assets/images/icons/' + file + '.png', 32, 32, { style: 'icon', label: file.slice(0, 1).toUpperCase() })),
   ...TILESET_PICTURES.map(([file, rows, theme]) =>

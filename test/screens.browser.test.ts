@@ -1,0 +1,264 @@
+/**
+ * What a player sees on the main screens: each test drives the real game to a screen, checks
+ * what is drawn there (present, visible, inside the 480 by 310 view, textured, text whole) and
+ * saves screenshots/screen-<name>.png to look at.
+ */
+import type Phaser from 'phaser';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Scene } from '../src/events/scene';
+import { Script } from '../src/events/script';
+import { ENTRY_TABLE } from '../src/field/entry-table';
+import { openNameKeyboard, type AlphaMenu } from '../src/shell/alpha-menu';
+import { positionHelp, screenHeight, screenWidth } from '../src/shell/globals';
+import { Menu, openSubMenu } from '../src/shell/menu';
+import { newOption } from '../src/shell/option';
+import { newSprite } from '../src/shell/pools';
+import { enterField } from './field';
+import { G, bootTo, bootToMenus, game, scene, screenshot, step, stepUntil, teardown } from './harness';
+
+afterEach(teardown);
+
+type Obj = Phaser.GameObjects.GameObject & Phaser.GameObjects.Components.Visible & Phaser.GameObjects.Components.AlphaSingle;
+type Boxed = Obj & { getBounds(): Phaser.Geom.Rectangle; scrollFactorX: number };
+type Text = Phaser.GameObjects.Text;
+type Pictured = Obj & { texture: Phaser.Textures.Texture; getBounds(): Phaser.Geom.Rectangle };
+
+/** Shown: visible, not see-through, and in the scene. */
+function shown(o: Obj | undefined): boolean {
+  return !!o && o.active && o.visible && o.alpha > 0.01 && scene().children.exists(o);
+}
+
+/** The screen rectangle an object covers (world objects through the camera). */
+function onScreen(o: Boxed): Phaser.Geom.Rectangle {
+  const b = o.getBounds();
+  const cam = scene().cameras.main;
+  if (o.scrollFactorX === 0) return b;
+  b.x -= cam.scrollX;
+  b.y -= cam.scrollY;
+  return b;
+}
+
+/** Inside the view, allowing a pixel for rounding. */
+function expectInView(o: Boxed, what: string): void {
+  const r = onScreen(o);
+  expect(r.width, `${what} has a size`).toBeGreaterThan(0);
+  expect(r.left, `${what} left edge`).toBeGreaterThanOrEqual(-1);
+  expect(r.top, `${what} top edge`).toBeGreaterThanOrEqual(-1);
+  expect(r.right, `${what} right edge`).toBeLessThanOrEqual(screenWidth + 1);
+  expect(r.bottom, `${what} bottom edge`).toBeLessThanOrEqual(screenHeight + 1);
+}
+
+function shownTexts(): Text[] {
+  return (scene().children.list as Obj[]).filter((o) => o.type === 'Text' && shown(o)) as Text[];
+}
+
+/** Every shown picture draws a texture that loaded, not the engine's stand-in. */
+function expectNoMissingTextures(): void {
+  const missing = (scene().children.list as Obj[])
+    .filter((o): o is Pictured => 'texture' in o && shown(o))
+    .filter((o) => ['__MISSING', '__DEFAULT'].includes(o.texture.key))
+    .map((o) => `${o.type} at ${Math.round(o.getBounds().x)},${Math.round(o.getBounds().y)}`);
+  expect(missing).toEqual([]);
+}
+
+/** The colours of the drawn frame at logical points, read back after the next frame. */
+async function pixels(points: readonly (readonly [number, number])[]): Promise<[number, number, number][]> {
+  const renderer = game().renderer;
+  const image = new Promise<HTMLImageElement>((resolve) => {
+    renderer.snapshot((img) => resolve(img as HTMLImageElement));
+  });
+  await step();
+  const img = await image;
+  if (!img.complete) await new Promise((r) => (img.onload = r));
+  const c = document.createElement('canvas');
+  c.width = img.width;
+  c.height = img.height;
+  const ctx = c.getContext('2d')!;
+  ctx.drawImage(img, 0, 0);
+  const sx = img.width / screenWidth;
+  const sy = img.height / screenHeight;
+  return points.map(([x, y]) => {
+    const d = ctx.getImageData(Math.floor(x * sx), Math.floor(y * sy), 1, 1).data;
+    return [d[0], d[1], d[2]];
+  });
+}
+
+const light = (p: readonly number[]) => p[0] + p[1] + p[2];
+
+/** The first arrival spot a map's entry row gives. */
+function arrival(chapter: number, map: number): [number, number] {
+  const spots = Object.values(ENTRY_TABLE[chapter][map].entries);
+  return spots.length ? [spots[0][0], spots[0][1]] : [5, 4];
+}
+
+describe('screens', () => {
+  it('the start screen: art, prompt and version, all inside the view', async () => {
+    await bootTo('Startup');
+    await step(900);
+    const texts = shownTexts();
+    const prompt = texts.find((t) => t.text === 'Touch to Start');
+    const version = texts.find((t) => /^v\d/.test(t.text));
+    expect(prompt).toBeDefined();
+    expect(version).toBeDefined();
+    for (const t of texts) expectInView(t, `"${t.text}"`);
+    expectNoMissingTextures();
+    await screenshot('screen-start');
+  });
+
+  it.each([
+    [1, 23], [6, 1], [12, 7],
+  ])('the field on map %i.%i: the leader and the droid stand in view on loaded pictures', async (chapter, map) => {
+    await enterField({ chapter, area: map, at: arrival(chapter, map) });
+    await step(30);
+    await screenshot(`screen-field-${chapter}-${map}`);
+    const leader = G.player.sprite as Boxed & Pictured;
+    expect(shown(leader)).toBe(true);
+    expectInView(leader, 'the leader');
+    // The droid walks in behind the leader, so on an edge map it may still stand half off the view.
+    const droid = G.droid.sprite as Boxed & Pictured;
+    expect(shown(droid)).toBe(true);
+    const d = onScreen(droid);
+    expect(d.right > 0 && d.left < screenWidth && d.bottom > 0 && d.top < screenHeight).toBe(true);
+    expect(G.layer1).toBeDefined();
+    expectNoMissingTextures();
+  });
+
+  it('a dark map: a pool of light around the droid, dark elsewhere, the cover over the whole view', async () => {
+    const [chapter, map] = [2, 3];
+    expect(ENTRY_TABLE[chapter][map].flags).toContain('dark_on');
+    await enterField({ chapter, area: map, at: arrival(chapter, map) });
+    await step(30);
+    await screenshot('screen-dark-2-3');
+    const droid = G.droid.sprite as Boxed & Pictured;
+    expect(shown(droid)).toBe(true);
+    const cover = (scene().children.list as Obj[]).find(
+      (o) => 'texture' in o && (o as Pictured).texture.key === 'obscure' && shown(o),
+    ) as (Boxed & Pictured) | undefined;
+    expect(cover).toBeDefined();
+    const r = onScreen(cover!);
+    expect(r.left).toBeLessThanOrEqual(0);
+    expect(r.top).toBeLessThanOrEqual(0);
+    expect(r.right).toBeGreaterThanOrEqual(screenWidth);
+    expect(r.bottom).toBeGreaterThanOrEqual(screenHeight);
+    // The cover draws over the map and the leader; the droid, carrying the light, stays above it.
+    const list = scene().children.list;
+    expect(list.indexOf(cover!)).toBeGreaterThan(list.indexOf(G.player.sprite));
+    expect(list.indexOf(cover!)).toBeLessThan(list.indexOf(droid));
+    expect(list.indexOf(cover!)).toBeGreaterThan(list.indexOf(G.layer1 as Obj));
+    const d = onScreen(droid);
+    // Floor beside the droid against floor a screen's half away (clear of the pads, banner and menu button).
+    const far = (x: number, y: number): [number, number] => [
+      Math.min(Math.max(x, 4), screenWidth - 4), Math.min(Math.max(y, 30), 130),
+    ];
+    const [near, ...away] = await pixels([
+      [d.right + 4, d.centerY], far(d.centerX - 220, d.centerY), far(d.centerX + 220, d.centerY - 100),
+    ]);
+    for (const p of away) expect(light(near)).toBeGreaterThan(light(p) + 60);
+  });
+
+  it('a dialogue box: a portrait for a known speaker, then a titled name for another', async () => {
+    await enterField();
+    const box = new Script(['Scanning the area. Nothing hostile nearby.', 'Halt! Who goes there at this hour?'], [0, 1], ['droid', 'Guard']);
+    new Scene([box]).start();
+    await stepUntil(() => box.displayText === box.lines[0], 400);
+    await screenshot('screen-dialogue-portrait');
+    expect(shown(box.portrait as Obj)).toBe(true);
+    expect((box.portrait as Pictured).texture.key).toBe('droid_portrait');
+    expectInView(box.portrait as Boxed, 'the portrait');
+    expectInView(box.box as Boxed, 'the box');
+    expectInView(box.text as Boxed, 'the line');
+    // The portrait sits inside the box, beside the text, not under it.
+    const face = onScreen(box.portrait as Boxed);
+    const frame = onScreen(box.box as Boxed);
+    expect(face.right).toBeLessThanOrEqual(onScreen(box.text as Boxed).left);
+    expect(face.left).toBeGreaterThanOrEqual(frame.left);
+    expect(face.top).toBeGreaterThanOrEqual(frame.top);
+    expect(face.bottom).toBeLessThanOrEqual(frame.bottom);
+    const list = scene().children.list;
+    expect(list.indexOf(box.text as Obj)).toBeGreaterThan(list.indexOf(box.box as Obj));
+    expect(list.indexOf(box.box as Obj)).toBeGreaterThan(list.indexOf(G.player.sprite));
+    expectNoMissingTextures();
+
+    await step(2);
+    box.next();
+    await stepUntil(() => box.displayText === box.lines[1], 400);
+    await step(20);
+    expect(box.portrait).toBeUndefined();
+    expect(box.title?.text).toBe('Guard');
+    expect(shown(box.title as Obj)).toBe(true);
+    expect(shown(box.titleBox as Obj)).toBe(true);
+    expectInView(box.title as Boxed, 'the title');
+    // The name sits on its own strip.
+    const strip = onScreen(box.titleBox as Boxed);
+    const name = onScreen(box.title as Boxed);
+    expect(name.left).toBeGreaterThanOrEqual(strip.left);
+    expect(name.right).toBeLessThanOrEqual(strip.right);
+    expect(name.top).toBeGreaterThanOrEqual(strip.top - 1);
+    expect(name.bottom).toBeLessThanOrEqual(strip.bottom + 1);
+    expectInView(box.text as Boxed, 'the line');
+    await screenshot('screen-dialogue-title');
+  });
+
+  it('a menu with a sub-menu: options, title, help line and pointer inside the view', async () => {
+    await bootToMenus();
+    // Where the in-game menu prints its help line.
+    positionHelp(15, 285);
+    const base = new Menu([
+      newOption(undefined, 'Items', 45, 100, 'Look at what you carry', true, () => undefined),
+      newOption(undefined, 'Skills', 45, 135, 'Write and change skills', true, () => undefined),
+      newOption(undefined, 'Settings', 45, 170, 'Sound, controls and saving', true, () => undefined),
+    ], 'Menu', 3);
+    G.current_menu = base;
+    base.show();
+    const sub = openSubMenu(new Menu([
+      newOption(undefined, 'Music On', 188, 100, 'Play the music', true, () => undefined),
+      newOption(undefined, 'Sound On', 188, 135, 'Play the sound effects', true, () => undefined),
+      newOption(undefined, 'Swipe to Move', 188, 170, 'Move by dragging on the screen', true, () => undefined),
+    ], 'Settings', 3), newSprite(0, 10, 'frame', true));
+    await step(10);
+    await screenshot('screen-menu');
+    expect(G.current_menu).toBe(sub);
+    for (const o of sub.options) {
+      expect(shown(o.box_sprite as Obj)).toBe(true);
+      expectInView(o.box_sprite as Boxed, `the box of "${o.text}"`);
+      const label = o.output as Text;
+      expect(label.text).toBe(o.text);
+      expectInView(label as unknown as Boxed, `"${o.text}"`);
+      // The label stays inside its box.
+      const b = onScreen(o.box_sprite as Boxed);
+      const l = onScreen(label as unknown as Boxed);
+      expect(l.left).toBeGreaterThanOrEqual(b.left);
+      expect(l.right).toBeLessThanOrEqual(b.right);
+    }
+    expect(sub.title_text?.text).toBe('Settings');
+    expectInView(sub.title_text as unknown as Boxed, 'the title');
+    expect(sub.help_text?.text).toContain('Play the music');
+    expectInView(sub.help_text as unknown as Boxed, 'the help line');
+    expectNoMissingTextures();
+  });
+
+  it('the name keyboard: every key and its label inside the view', async () => {
+    await bootToMenus();
+    const nameMenu = new Menu([
+      newOption(undefined, 'Continue', 45, 135, 'Continue with the name you have entered', true, () => undefined),
+      newOption(undefined, 'Change Name', 45, 170, 'Discard current name and enter another', true, () => undefined),
+    ], 'Mono', 3);
+    G.current_menu = nameMenu;
+    nameMenu.show();
+    const keyboard: AlphaMenu = openNameKeyboard();
+    await step(10);
+    expect(keyboard.options.length).toBeGreaterThan(26);
+    for (const o of keyboard.options) {
+      expect(shown(o.box_sprite as Obj)).toBe(true);
+      expectInView(o.box_sprite as Boxed, `key "${o.text}"`);
+      const l = onScreen(o.output as unknown as Boxed);
+      const b = onScreen(o.box_sprite as Boxed);
+      expect(l.left, `"${o.text}" inside its key`).toBeGreaterThanOrEqual(b.left);
+      expect(l.right, `"${o.text}" inside its key`).toBeLessThanOrEqual(b.right);
+    }
+    expect(keyboard.title_text?.text).toBe('Enter a Name:');
+    expectInView(keyboard.title_text as unknown as Boxed, 'the title');
+    expectNoMissingTextures();
+    await screenshot('screen-name-keyboard');
+  });
+});
