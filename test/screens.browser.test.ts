@@ -14,7 +14,7 @@ import { Menu, openSubMenu } from '../src/shell/menu';
 import { newOption } from '../src/shell/option';
 import { newSprite } from '../src/shell/pools';
 import { enterField } from './field';
-import { G, bootTo, bootToMenus, game, scene, screenshot, step, stepUntil, teardown } from './harness';
+import { G, bootTo, bootToMenus, game, scene, screenshot, step, stepUntil, tapKey, teardown } from './harness';
 
 afterEach(teardown);
 
@@ -258,6 +258,15 @@ describe('screens', () => {
     }
     expect(keyboard.title_text?.text).toBe('Enter a Name:');
     expectInView(keyboard.title_text as unknown as Boxed, 'the title');
+    // The name typed so far reads beside the title, clear of it and of the keys.
+    for (let i = 0; i < 9; i++) await tapKey('Enter');
+    const typed = keyboard.result_out as unknown as Boxed & Text;
+    expect(typed.text).toBe('QQQQQQQQQ');
+    expect(shown(typed)).toBe(true);
+    expectInView(typed, 'the name');
+    const t = onScreen(typed);
+    expect(t.left).toBeGreaterThanOrEqual(onScreen(keyboard.title_text as unknown as Boxed).right);
+    expect(t.bottom).toBeLessThanOrEqual(Math.min(...keyboard.options.map((o) => onScreen(o.box_sprite as Boxed).top)));
     expectNoMissingTextures();
     await screenshot('screen-name-keyboard');
   });
