@@ -97,15 +97,55 @@ export function layoutFigure(e: Entity & { initial_anim?: string }): void {
   e.wander_direct = 0;
 }
 
-export class NPC extends Entity {
-  declare scene?: FigureScene;
-  scene_cooldown: number | undefined;
-  initial_anim: string;
+/** Queues a figure's sheet, then names and places it on its tile. */
+export function loadAndPlace(
+  e: Entity, name: string, spriteName: string, tileX: number, tileY: number, animations?: Animation_Info[], size?: number,
+): void {
+  e.load(spriteName, size);
+  e.super(name, spriteName, tileX, tileY, animations);
+}
+
+/** A figure with scenes picked by tests has something to start only when it holds one. */
+export function hasScenes(e: { scenes?: readonly unknown[] }): boolean {
+  return !!e.scenes && e.scenes.length > 0;
+}
+
+/** Scenes left marked playing when the map was last left start afresh. */
+export function resetScenes(scenes: readonly (FigureScene | undefined)[] | undefined): void {
+  for (const s of scenes ?? []) if (s) s.playing = false;
+}
+
+/** Off screen nothing walks on: a body still moving is stopped. */
+export function stopIfMoving(e: Entity): void {
+  const body = bodyOf(e.sprite);
+  if (body && (body.velocity.x !== 0 || body.velocity.y !== 0)) e.stop();
+}
+
+/** What talking figures share: a 64-wide townsfolk sheet, laid out on the tile grid. */
+export class Figure extends Entity {
+  initial_anim = '';
   patrolling: unknown;
   override width = 64;
   override height = 64;
   /** Checkpoints restore it for every figure; content reads and clears it. */
   firstMeet?: boolean;
+
+  supah(name: string, spriteName: string, tileX: number, tileY: number, animations?: Animation_Info[]): void {
+    loadAndPlace(this, name, spriteName, tileX, tileY, animations);
+  }
+
+  override load(key?: string): void {
+    loadFigureSheet(this, key);
+  }
+
+  override set(): void {
+    layoutFigure(this);
+  }
+}
+
+export class NPC extends Figure {
+  declare scene?: FigureScene;
+  scene_cooldown: number | undefined;
 
   constructor(
     name: string, spriteName: string, tileX: number, tileY: number, scene?: FigureScene | null,
@@ -121,19 +161,6 @@ export class NPC extends Entity {
 
   protected animationsFor(sheet: string): Animation_Info[] {
     return npcAnimations(sheet);
-  }
-
-  supah(name: string, spriteName: string, tileX: number, tileY: number, animations?: Animation_Info[]): void {
-    this.load(spriteName);
-    this.super(name, spriteName, tileX, tileY, animations);
-  }
-
-  override load(key?: string): void {
-    loadFigureSheet(this, key);
-  }
-
-  override set(): void {
-    layoutFigure(this);
   }
 
   /** Laid out again where it was placed (or where content last put it), not where it walked. */
@@ -171,8 +198,7 @@ export class NPC extends Entity {
     } else if (isLoop(this.mode())) {
       this.move();
     } else {
-      const body = bodyOf(this.sprite);
-      if (body && (body.velocity.x !== 0 || body.velocity.y !== 0)) this.stop();
+      stopIfMoving(this);
     }
   }
 

@@ -3,12 +3,11 @@
  * its progress tests pick the scene to play.
  */
 import { now } from '../platform/clock';
-import type { Animation_Info } from '../events/animation-info';
 import { G } from '../shell/globals';
-import { Entity, bodyOf } from './entity';
+import { bodyOf } from './entity';
 import {
-  collideWithWalls, collidesWithPlayer, eventRunning, keepDrawingOrder, layoutFigure, loadFigureSheet, playerSprite,
-  playerStepping, type FigureScene,
+  Figure, collideWithWalls, collidesWithPlayer, eventRunning, hasScenes, keepDrawingOrder, playerSprite, playerStepping,
+  resetScenes, stopIfMoving, type FigureScene,
 } from './npc';
 import { questNpcAnimations } from './npc-animations';
 import { cooldownTick } from './npc-rules';
@@ -32,17 +31,12 @@ export function questSceneSelect<T extends QuestHolder>(self: T): void {
   self.curr = k;
 }
 
-export class QuestNPC extends Entity implements QuestHolder {
+export class QuestNPC extends Figure implements QuestHolder {
   declare scenes?: FigureScene[];
   conditions: QuestTest<never>[];
   fulfilled: boolean[];
   curr = 0;
   scene_cooldown = 0;
-  firstMeet?: boolean;
-  initial_anim: string;
-  patrolling: unknown;
-  override width = 64;
-  override height = 64;
 
   constructor(
     name: string, spriteName: string, tileX: number, tileY: number, scenes?: FigureScene[] | null,
@@ -57,38 +51,24 @@ export class QuestNPC extends Entity implements QuestHolder {
     this.supah(name, spriteName, tileX, tileY, questNpcAnimations(spriteName));
   }
 
-  supah(name: string, spriteName: string, tileX: number, tileY: number, animations?: Animation_Info[]): void {
-    this.load(spriteName);
-    this.super(name, spriteName, tileX, tileY, animations);
-  }
-
-  override load(key?: string): void {
-    loadFigureSheet(this, key);
-  }
-
   override set(): void {
-    layoutFigure(this);
+    super.set();
     bodyOf(this.sprite)?.setVelocity(0, 0);
-    for (const s of this.scenes ?? []) if (s) s.playing = false;
-  }
-
-  private hasScenes(): boolean {
-    return !!this.scenes && this.scenes.length > 0;
+    resetScenes(this.scenes);
   }
 
   update(): void {
     if (!this.sprite) return;
     if (this.onscreen()) {
-      if (this.hasScenes() && !eventRunning()) {
+      if (hasScenes(this) && !eventRunning()) {
         this.autoActivate();
         collideWithWalls(this.sprite);
-      } else if (!this.hasScenes() && (this.patrolling === true || this.patrolling === 1)) {
+      } else if (!hasScenes(this) && (this.patrolling === true || this.patrolling === 1)) {
         this.patrol(false, 50);
       }
       keepDrawingOrder(this.sprite);
     } else {
-      const body = bodyOf(this.sprite);
-      if (body && (body.velocity.x !== 0 || body.velocity.y !== 0)) this.stop();
+      stopIfMoving(this);
     }
   }
 

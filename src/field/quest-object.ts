@@ -9,8 +9,10 @@ import { newSprite, poolSprite } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';
 import { resyncBody } from './body-place';
 import { Entity, bodyOf, type FieldSprite } from './entity';
-import { queueOnce } from './field-loader';
-import { collideWithWalls, collidesWithPlayer, eventRunning, playerStepping, type FigureScene } from './npc';
+import {
+  collideWithWalls, collidesWithPlayer, eventRunning, hasScenes, loadAndPlace, playerStepping, resetScenes, stopIfMoving,
+  type FigureScene,
+} from './npc';
 import { questObjectAnimations } from './npc-animations';
 import { cooldownTick } from './npc-rules';
 import { questSceneSelect, type QuestHolder } from './quest-npc';
@@ -48,17 +50,12 @@ export class QuestObject extends Entity implements QuestHolder {
   }
 
   supah(name: string, spriteName: string, tileX: number, tileY: number, animations?: Animation_Info[]): void {
-    this.load(spriteName, 32);
-    this.super(name, spriteName, tileX, tileY, animations);
+    loadAndPlace(this, name, spriteName, tileX, tileY, animations, 32);
     // The twinkle's 34-pixel frame overlaps its tile by a pixel on each side.
     if (spriteName === 'sparkle') {
       this.x -= 1;
       this.y -= 1;
     }
-  }
-
-  override load(key?: string, _size?: number): void {
-    if (key) queueOnce('spritesheet', key);
   }
 
   override set(): void {
@@ -79,11 +76,7 @@ export class QuestObject extends Entity implements QuestHolder {
     resyncBody(sprite);
     this.wall?.set?.();
     this.scene_cooldown = 0;
-    for (const s of this.scenes ?? []) if (s) s.playing = false;
-  }
-
-  private hasScenes(): boolean {
-    return !!this.scenes && this.scenes.length > 0;
+    resetScenes(this.scenes);
   }
 
   update(): void {
@@ -91,13 +84,12 @@ export class QuestObject extends Entity implements QuestHolder {
     if (this.onscreen()) {
       this.spriteUpdate(true);
       if (eventRunning()) return;
-      if (this.hasScenes()) this.autoActivate();
+      if (hasScenes(this)) this.autoActivate();
       collideWithWalls(this.sprite);
       // A fence blocks only while its object is on screen and nothing runs.
       this.wall?.update?.();
     } else {
-      const body = bodyOf(this.sprite);
-      if (body && (body.velocity.x !== 0 || body.velocity.y !== 0)) this.stop();
+      stopIfMoving(this);
     }
   }
 
