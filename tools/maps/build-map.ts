@@ -145,22 +145,24 @@ function connect(plan: MapPlan, kind: Uint8Array, bridge: Uint8Array, targets: r
   const at = (x: number, y: number) => y * w + x;
   const open = (i: number) => kind[i] === Cellkind.Free;
   const dirs = [[1, 0], [-1, 0], [0, 1], [0, -1]];
+  const eachNeighbour = (i: number, visit: (j: number) => void) => {
+    const x = i % w;
+    const y = (i - x) / w;
+    for (const [dx, dy] of dirs) {
+      const nx = x + dx;
+      const ny = y + dy;
+      if (nx >= 0 && ny >= 0 && nx < w && ny < h) visit(at(nx, ny));
+    }
+  };
   for (let guard = 0; guard <= targets.length; guard++) {
     const reached = new Uint8Array(w * h);
     const [sx, sy] = targets[0];
     const stack = [at(sx, sy)];
     reached[stack[0]] = 1;
     while (stack.length) {
-      const i = stack.pop()!;
-      const x = i % w;
-      const y = (i - x) / w;
-      for (const [dx, dy] of dirs) {
-        const nx = x + dx;
-        const ny = y + dy;
-        if (nx < 0 || ny < 0 || nx >= w || ny >= h) continue;
-        const j = at(nx, ny);
+      eachNeighbour(stack.pop()!, (j) => {
         if (!reached[j] && open(j)) { reached[j] = 1; stack.push(j); }
-      }
+      });
     }
     const missing = targets.find(([x, y]) => !reached[at(x, y)]);
     if (!missing) return;
@@ -174,20 +176,14 @@ function connect(plan: MapPlan, kind: Uint8Array, bridge: Uint8Array, targets: r
     while (deque.length) {
       const i = deque.shift()!;
       if (reached[i]) { end = i; break; }
-      const x = i % w;
-      const y = (i - x) / w;
-      for (const [dx, dy] of dirs) {
-        const nx = x + dx;
-        const ny = y + dy;
-        if (nx < 0 || ny < 0 || nx >= w || ny >= h) continue;
-        const j = at(nx, ny);
+      eachNeighbour(i, (j) => {
         const c = cost[i] + (open(j) ? 0 : 1);
         if (cost[j] === -1 || c < cost[j]) {
           cost[j] = c;
           prev[j] = i;
           if (open(j)) deque.unshift(j); else deque.push(j);
         }
-      }
+      });
     }
     for (let i = end; i !== -1; i = prev[i]) {
       if (kind[i] === Cellkind.Water) bridge[i] = 1;
