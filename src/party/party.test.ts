@@ -8,36 +8,31 @@ beforeEach(() => resetGlobals());
 const statsOf = (m: Record<string, number>) =>
   [m.HP, m.TP, m.SPEED, m.PHYS_RES, m.ENRG_RES, m.PHYS_POWR, m.ENRG_POWR].map((v) => Math.round(v * 100) / 100);
 
+/** [HP, TP, SPEED, PHYS_RES, ENRG_RES, PHYS_POWR, ENRG_POWR] at team level 1 and at team level 30. */
+const STATS: [Role, number[], number[]][] = [
+  ['player', [105, 1, 1.06, 21, 22, 17, 26], [830, 9, 2.8, 50, 80, 75, 55]],
+  ['droid', [30, 1, 1.82, 22, 21, 21, 22], [610, 9, 2.4, 80, 50, 50, 80]],
+  ['guest1', [121, 1, 1.36, 16, 22, 11, 5], [730, 9, 3.1, 45, 80, 40, 121]],
+  ['guest2', [72, 1, 2.03, 17, 31, 31, 22], [710, 9, 2.9, 75, 60, 60, 80]],
+  ['guest4', [144, 1, 1.47, 32, 21, 18, 2], [840, 9, 3.5, 90, 50, 105, 31]],
+  ['guest5', [87, 1, 0.94, 16, 16, 17, 6], [580, 9, 2.1, 45, 45, 75, 35]],
+  ['guest3', [125, 1, 1.16, 16, 26, 17, 16], [560, 9, 2.9, 45, 55, 75, 45]],
+];
+
 describe('members at team level 1', () => {
-  it.each([
-    ['player', [105, 1, 1.06, 21, 22, 17, 26]],
-    ['droid', [30, 1, 1.82, 22, 21, 21, 22]],
-    ['guest1', [121, 1, 1.36, 16, 22, 11, 5]],
-    ['guest2', [72, 1, 2.03, 17, 31, 31, 22]],
-    ['guest4', [144, 1, 1.47, 32, 21, 18, 2]],
-    ['guest5', [87, 1, 0.94, 16, 16, 17, 6]],
-    ['guest3', [125, 1, 1.16, 16, 26, 17, 16]],
-  ])('%s has %j', (role, stats) => {
-    const m = makeMember(role as Role);
+  it.each(STATS.map(([role, stats]) => [role, stats] as const))('%s has %j', (role, stats) => {
+    const m = makeMember(role);
     expect(statsOf(m as never)).toEqual(stats);
     expect([m.maxHP, m.maxTP]).toEqual([m.HP, m.TP]);
   });
 });
 
 describe('members at team level 30', () => {
-  it.each([
-    ['player', [830, 9, 2.8, 50, 80, 75, 55]],
-    ['droid', [610, 9, 2.4, 80, 50, 50, 80]],
-    ['guest1', [730, 9, 3.1, 45, 80, 40, 121]],
-    ['guest2', [710, 9, 2.9, 75, 60, 60, 80]],
-    ['guest4', [840, 9, 3.5, 90, 50, 105, 31]],
-    ['guest5', [580, 9, 2.1, 45, 45, 75, 35]],
-    ['guest3', [560, 9, 2.9, 45, 55, 75, 45]],
-  ])('%s has %j, built directly or raised level by level', (role, stats) => {
+  it.each(STATS.map(([role, , stats]) => [role, stats] as const))('%s has %j, built directly or raised level by level', (role, stats) => {
     G.team_level = 30;
-    const direct = makeMember(role as Role);
+    const direct = makeMember(role);
     G.team_level = 1;
-    const raised = makeMember(role as Role);
+    const raised = makeMember(role);
     for (let l = 2; l <= 30; l++) raised.incrStats();
     for (const m of [direct, raised]) {
       expect(statsOf(m as never)).toEqual(stats);
