@@ -187,10 +187,16 @@ export class Entity {
 
   // ------------------------------------------------------------------ movement patterns
 
-  /** The adapter the walking patterns drive. */
+  #mover?: pattern.Mover;
+
+  /**
+   * The adapter the walking patterns drive. Every member reads the entity live, so it is made once
+   * rather than on every tick a figure walks.
+   */
   protected mover(): pattern.Mover {
+    if (this.#mover) return this.#mover;
     const sprite = () => this.sprite;
-    return {
+    return this.#mover = {
       bodyX: () => bodyOf(sprite())?.x ?? this.x,
       bodyY: () => bodyOf(sprite())?.y ?? this.y,
       setVelocityX: (v) => bodyOf(sprite())?.setVelocityX(v),
