@@ -42,6 +42,12 @@ export class TileEntries {
 
   /** Records what the body stands on now and returns the indices it has just stepped onto. */
   step(body: unknown, now: ReadonlySet<number>): number[] {
+    // Most ticks a body stands on no action tile: nothing is entered, and remembering nothing is
+    // the same as forgetting it, without copying sets every tick.
+    if (now.size === 0) {
+      this.under.delete(body);
+      return [];
+    }
     const before = this.under.get(body);
     const entered = [...now].filter((i) => !before?.has(i)).sort((a, b) => a - b);
     this.under.set(body, new Set(now));
