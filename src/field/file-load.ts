@@ -6,6 +6,7 @@
 import { move_set } from '../battle/move';
 import { G } from '../shell/globals';
 import { SFX, loadTracks } from '../shell/sound';
+import { BATTLE_SFX, FIELD_SFX, ROOT_SFX } from '../shell/sound-assets';
 import { CHARACTER_SHEET_NPCS } from '../events/assets';
 import {
   backgroundKey, FIELD_ASSETS, FIGURE_SHEETS_BY_SET, figureSheetKey, parallaxKey, PARTY_SHEETS, playerPortraitKeys,
@@ -34,20 +35,7 @@ export function resetChapterKeys(progress: number): void {
   for (const name of QUEST_FLAGS) keyItems.removeKey(name);
 }
 
-const ROOT_SFX = ['cursor', 'confirm', 'error', 'victory', 'victory2'];
-export const FIELD_SFX = [
-  'get', 'thud', 'roar', 'detect', 'bark', 'badumtss', 'dialog_male', 'dialog_female', 'dialog_droid',
-  'dialog_nonbinary', 'vibrate', 'backout', 'impact', 'interact', 'trainhorn', 'vroom', 'clang', 'glass',
-  'applause', 'dropped_echo', 'train1', 'falling', 'punch', 'rustle', 'twirlout', 'beep', 'beepalarm',
-  'guncock', 'whistle', 'danger_sting', 'villain_sting', 'squeak', 'clap', 'fwoosh', 'woop1', 'woop2',
-  'gerard1', 'gerard2', 'record', 'laugh1', 'slip', 'boing', 'bot_scream', 'port', 'dropped', 'door',
-  'bounce', 'slice', 'screamf', 'screamm', 'shuffle', 'flee', 'zap', 'grab', 'break', 'splash', 'bile',
-  'shockwave',
-];
-export const BATTLE_SFX = [
-  'Howl', 'Null', 'Buff', 'Chem', 'Debuff', 'Elec', 'Heat', 'Nuke', 'Death', 'Protect', 'Restore', 'jump', 'pew',
-  'woosh', 'shot', 'dead',
-];
+export { FIELD_SFX, BATTLE_SFX };
 
 /** The sheet key the player's field sprite draws from in `chapter`: the chosen look before chapter 8. */
 export function playerSheetKey(chapter: number, gender: string, spriteName = 'player'): string {

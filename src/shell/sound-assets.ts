@@ -17,24 +17,25 @@ const BATTLE_TRACKS = [
   'bossbattle5', 'bossbattle6', 'bossbattle7', 'bossbattle8', 'gauntlet',
 ];
 
-/** Effects under assets/sound/sfx/ that a chapter's first map makes, plus the routing game's second horn. */
-const FIELD_SFX = [
+/**
+ * Effects a chapter's first map makes, by folder: straight under assets/sound/, under sfx/ and under
+ * battles/. The chapter asset loader makes them from these lists, so the manifest and the loader
+ * name the same files.
+ */
+export const ROOT_SFX = ['cursor', 'confirm', 'error', 'victory', 'victory2'];
+export const FIELD_SFX = [
   'get', 'thud', 'roar', 'detect', 'bark', 'badumtss', 'dialog_male', 'dialog_female', 'dialog_droid',
   'dialog_nonbinary', 'vibrate', 'backout', 'impact', 'interact', 'trainhorn', 'vroom', 'clang', 'glass',
   'applause', 'dropped_echo', 'train1', 'falling', 'punch', 'rustle', 'twirlout', 'beep', 'beepalarm',
   'guncock', 'whistle', 'danger_sting', 'villain_sting', 'squeak', 'clap', 'fwoosh', 'woop1', 'woop2',
   'gerard1', 'gerard2', 'record', 'laugh1', 'slip', 'boing', 'bot_scream', 'port', 'dropped', 'door',
   'bounce', 'slice', 'screamf', 'screamm', 'shuffle', 'flee', 'zap', 'grab', 'break', 'splash', 'bile',
-  'shockwave', 'train2',
+  'shockwave',
 ];
-
-/** Effects straight under assets/sound/. */
-const ROOT_SFX = ['cursor', 'confirm', 'error', 'victory', 'victory2'];
-
-/** Battle effects under assets/sound/battles/; "hit" is kept apart in `G.hit`. */
-const BATTLE_SFX = [
+/** "hit" is loaded apart, into `G.hit`. */
+export const BATTLE_SFX = [
   'Howl', 'Null', 'Buff', 'Chem', 'Debuff', 'Elec', 'Heat', 'Nuke', 'Death', 'Protect', 'Restore',
-  'jump', 'pew', 'woosh', 'shot', 'dead', 'hit',
+  'jump', 'pew', 'woosh', 'shot', 'dead',
 ];
 
 function moodOf(key: string): string {
@@ -77,6 +78,7 @@ export const SOUND_ASSETS: AssetEntry[] = [
     key, kind: 'audio', path: musicPath(key), look: { style: 'music', mood: moodOf(key) },
   })),
   ...ROOT_SFX.filter((k) => !DECLARED_BY_SHELL.has(k)).map(sfxEntry('assets/sound/')),
-  ...unique(FIELD_SFX).filter((k) => !DECLARED_BY_SHELL.has(k)).map(sfxEntry('assets/sound/sfx/')),
-  ...BATTLE_SFX.map(sfxEntry('assets/sound/battles/')),
+  // The routing game's second horn sits with the chapter effects.
+  ...unique([...FIELD_SFX, 'train2']).filter((k) => !DECLARED_BY_SHELL.has(k)).map(sfxEntry('assets/sound/sfx/')),
+  ...[...BATTLE_SFX, 'hit'].map(sfxEntry('assets/sound/battles/')),
 ];
