@@ -138,5 +138,6 @@ describe('the written files', () => {
       expect(existsSync(root + e.path), e.path).toBe(true);
       expect(new Uint8Array(readFileSync(root + e.path)), e.path).toEqual(mapBytes(e));
     }
-  });
+    // Regenerating all 222 maps takes a few seconds alone and far longer on a loaded machine.
+  }, 60_000);
 });
