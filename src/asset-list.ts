@@ -7,9 +7,9 @@ import { registerAssets } from './shell/asset-manifest';
 import { SHELL_ASSETS } from './shell/assets';
 import { SOUND_ASSETS } from './shell/sound-assets';
 import { EVENT_ASSETS } from './events/assets';
-import { FIELD_ASSETS } from './field/assets';
+import { FIELD_ASSETS } from './field/maps/assets';
 import { PROGRAMMING_ASSETS } from './programming/assets';
-import { TILEMAP_ASSETS } from './field/tilemap-assets';
+import { TILEMAP_ASSETS } from './field/maps/tilemap-assets';
 
 registerAssets(SHELL_ASSETS);
 registerAssets(SOUND_ASSETS);

@@ -4,4 +4,4 @@
  */
 import './shell/init-game';
 import './shell/start-screen';
-import './field/field-state';
+import './field/state/field-state';

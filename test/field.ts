@@ -14,9 +14,9 @@
  */
 import type Phaser from 'phaser';
 import type { GameEvent } from '../src/events/event';
-import { BUILT_MAPS } from '../src/field/built-maps';
-import { default_init, type Level } from '../src/field/level';
-import { registerMapInit } from '../src/field/map-inits';
+import { BUILT_MAPS } from '../src/field/maps/built-maps';
+import { default_init, type Level } from '../src/field/maps/level';
+import { registerMapInit } from '../src/field/maps/map-inits';
 import { createParty } from '../src/party/party';
 import { startState } from '../src/shell/state-machine';
 import { installFixtureMap, type FixtureSpec } from './fixtures/field-maps';

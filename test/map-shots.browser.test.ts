@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { bootGame, scene, screenshot, step, teardown } from './harness';
 import { showMap } from './map-view';
-import { tilemapPath } from '../src/field/tilemap-assets';
+import { tilemapPath } from '../src/field/maps/tilemap-assets';
 
 const wanted = Boolean(import.meta.env.VITE_MAP_SHOTS);
 

@@ -5,7 +5,7 @@
  * command.
  */
 import Phaser from 'phaser';
-import { tilesetTextureKey } from '../src/field/file-load';
+import { tilesetTextureKey } from '../src/field/maps/file-load';
 import { scene } from './harness';
 
 interface JsonTileset { name: string; image: string }

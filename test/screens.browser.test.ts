@@ -7,7 +7,7 @@ import type Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Scene } from '../src/events/scene';
 import { Script } from '../src/events/script';
-import { ENTRY_TABLE } from '../src/field/entry-table';
+import { ENTRY_TABLE } from '../src/field/tables/entry-table';
 import { openNameKeyboard, type AlphaMenu } from '../src/shell/alpha-menu';
 import { positionHelp, screenHeight, screenWidth } from '../src/shell/globals';
 import { Menu, openSubMenu } from '../src/shell/menu';

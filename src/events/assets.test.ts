@@ -4,7 +4,7 @@ import { findAsset } from '../shell/asset-manifest';
 import { initializeTutorials } from './tables';
 import { portraitKeys } from './speakers';
 import { G, resetGlobals } from '../shell/globals';
-import { FIELD_ASSETS } from '../field/assets';
+import { FIELD_ASSETS } from '../field/maps/assets';
 import { EVENT_ASSETS } from './assets';
 
 describe('the events asset list', () => {

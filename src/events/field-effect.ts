@@ -4,7 +4,7 @@
  * map loads, so the sheet arrives with the map.
  */
 import type Phaser from 'phaser';
-import { queueOnce } from '../field/field-loader';
+import { queueOnce } from '../field/maps/field-loader';
 import { G } from '../shell/globals';
 import { newSprite, poolSprite } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';

@@ -4,7 +4,7 @@
  */
 import type Phaser from 'phaser';
 import { now } from '../platform/clock';
-import { placeBody, type BodiedSprite } from '../field/body-place';
+import { placeBody, type BodiedSprite } from '../field/figures/body-place';
 import { G } from '../shell/globals';
 import type { Figure, GameEvent } from './event';
 import { axisTarget, handleMovement, type MotionBody, type MotionRun } from './motion-rules';

@@ -5,7 +5,7 @@
  * A scene follows the same protocol as its events, so a choice menu can hand over to a scene as
  * it would to a single dialogue box.
  */
-import { registerSceneConstructor } from '../field/scene-hooks';
+import { registerSceneConstructor } from '../field/state/scene-hooks';
 import { G } from '../shell/globals';
 import type { GameEvent } from './event';
 import { eventWorld, focusTarget, type SkipMarks } from './world';

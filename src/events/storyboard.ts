@@ -3,7 +3,7 @@
  * moves on by itself every 7.6 seconds or when the player taps; there is no way back.
  */
 import { now } from '../platform/clock';
-import { queueOnce } from '../field/field-loader';
+import { queueOnce } from '../field/maps/field-loader';
 import { G } from '../shell/globals';
 import { keyPressed } from '../shell/keys';
 import type { PooledText } from '../shell/pools';

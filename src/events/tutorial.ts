@@ -4,7 +4,7 @@
  * sheet instead of a picture.
  */
 import { G, hexColour, rgbToHex } from '../shell/globals';
-import { queueOnce } from '../field/field-loader';
+import { queueOnce } from '../field/maps/field-loader';
 import { keyPressed } from '../shell/keys';
 import type { PooledText } from '../shell/pools';
 import { playSFX } from '../shell/sound';

@@ -4,7 +4,7 @@
  * Node test can stand a fake world in and play whole scenes without the engine.
  */
 import type Phaser from 'phaser';
-import { followMiddle, type Followable } from '../field/camera-follow';
+import { followMiddle, type Followable } from '../field/state/camera-follow';
 import { G, fontSize } from '../shell/globals';
 import { newSprite, newText, poolSprite, poolText, type PooledImage, type PooledText } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';

@@ -5,7 +5,7 @@
  */
 import type Phaser from 'phaser';
 import type { Animation_Info } from '../events/animation-info';
-import { placeSprite, resyncBody } from '../field/body-place';
+import { placeSprite, resyncBody } from '../field/figures/body-place';
 import { G } from '../shell/globals';
 import { newSprite } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';

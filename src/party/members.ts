@@ -4,7 +4,7 @@
  * field modules (attached as their own operations); their battle set-up comes later.
  */
 import type { Animation_Info } from '../events/animation-info';
-import { EngageableEntity } from '../field/entity';
+import { EngageableEntity } from '../field/figures/entity';
 import { attachDroidFieldOps } from './droid-field';
 import { bernieFieldAnims, droidFieldAnims, guestFieldAnims, playerFieldAnims } from './field-anims';
 import { attachGuestFieldOps } from './guest-field';

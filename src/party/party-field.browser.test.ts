@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { G, press, release, step, teardown, waitForState } from '../../test/harness';
 import { HoldDialogue, enterField, leaderBox } from '../../test/field';
 import { Scene } from '../events/scene';
-import type { Level } from '../field/level';
+import type { Level } from '../field/maps/level';
 import { startState } from '../shell/state-machine';
 
 afterEach(teardown);

@@ -14,9 +14,9 @@ import { KEYS } from '../shell/keys';
 import { newSprite } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';
 import { playSFX } from '../shell/sound';
-import { placeBody, resyncBody } from '../field/body-place';
-import { touchActionTiles } from '../field/field-tiles';
-import { playerSheetKey } from '../field/file-load';
+import { placeBody, resyncBody } from '../field/figures/body-place';
+import { touchActionTiles } from '../field/state/field-tiles';
+import { playerSheetKey } from '../field/maps/file-load';
 import { playerFieldAnims } from './field-anims';
 import {
   BOX_OFFSET_X, BOX_OFFSET_Y, BOX_SIZE, SLOWDOWN_DEFAULT, edgeCameraTarget, gaitFor, handleMovement,

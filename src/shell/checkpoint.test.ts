@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { default_init, Level } from '../field/level';
-import { registerMapInit } from '../field/map-inits';
+import { default_init, Level } from '../field/maps/level';
+import { registerMapInit } from '../field/maps/map-inits';
 import { CodeBlock, OperationBlock, StatusBlock } from '../programming/blocks';
 import { getKey, hasKey } from '../programming/key-items';
 import { getBlock, newStock, removeBlock, returnToStock } from '../programming/stock';

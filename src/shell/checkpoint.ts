@@ -4,7 +4,7 @@
  * lost battle or a failed train run. The chapter checkpoint is a saved mark from which the title
  * menu's "Continue" restarts the latest chapter at a fixed place.
  */
-import type { Level } from '../field/level';
+import type { Level } from '../field/maps/level';
 import { G, tileWidth, type Globals } from './globals';
 import { deleteSpritePool } from './pools';
 

@@ -20,7 +20,7 @@ import type { PooledImage } from './pools';
 import type { CodeBlock } from '../programming/blocks';
 import type { Item } from '../programming/items';
 import type { KeyItem } from '../programming/key-items';
-import type { PooledTilemap } from '../field/map-pool';
+import type { PooledTilemap } from '../field/maps/map-pool';
 import type { Save } from './checkpoint';
 
 // ---------------------------------------------------------------- constants

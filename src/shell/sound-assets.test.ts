@@ -4,7 +4,7 @@ import { findAsset, registerAssets } from './asset-manifest';
 import { SOUND_ASSETS } from './sound-assets';
 import { LevelTracks, MENU_SOUND_FILES } from './sound';
 // The effects a chapter's first map makes, as the field lists them: each must be the file declared here.
-import { BATTLE_SFX as FIELD_BATTLE_SFX, FIELD_SFX as FIELD_MAP_SFX } from '../field/file-load';
+import { BATTLE_SFX as FIELD_BATTLE_SFX, FIELD_SFX as FIELD_MAP_SFX } from '../field/maps/file-load';
 
 describe('sound files in the manifest', () => {
   it('registers beside the shell list without a conflicting path', () => {

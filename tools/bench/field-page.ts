@@ -7,11 +7,11 @@
 import type Phaser from 'phaser';
 import '../../src/asset-list';
 import '../../src/state-list';
-import { BUILT_MAPS, hasTileMap } from '../../src/field/built-maps';
-import { ENTRY_TABLE } from '../../src/field/entry-table';
-import { Game } from '../../src/field/field-state';
-import { default_init } from '../../src/field/level';
-import { registerMapInit } from '../../src/field/map-inits';
+import { BUILT_MAPS, hasTileMap } from '../../src/field/maps/built-maps';
+import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
+import { Game } from '../../src/field/state/field-state';
+import { default_init } from '../../src/field/maps/level';
+import { registerMapInit } from '../../src/field/maps/map-inits';
 import { createParty } from '../../src/party/party';
 import { emitBridge } from '../../src/platform/bridge';
 import { ManualClock, setClock } from '../../src/platform/clock';

@@ -4,8 +4,8 @@
  * another picture under the same name still draws them alike, since every sheet shares the
  * palette's indices.
  */
-import { allBuiltMaps } from '../../src/field/built-maps';
-import { battleMapOf } from '../../src/field/chapter-table';
+import { allBuiltMaps } from '../../src/field/maps/built-maps';
+import { battleMapOf } from '../../src/field/tables/chapter-table';
 import { hash32, seeded } from '../gen/seed';
 import type { Theme } from './layout-table';
 import { chapterTilesets, FLOOR_VARIANTS, paletteLocal, paletteSet, SLOT } from './tilesets';

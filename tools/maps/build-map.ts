@@ -6,7 +6,7 @@
  * The walls never close off a fixed point: after scattering obstacles and water, every fixed
  * point and exit that cannot be walked to from the first one gets a way carved to it.
  */
-import { ENTRY_TABLE } from '../../src/field/entry-table';
+import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
 import { hash32, seeded } from '../gen/seed';
 import type { Cell, Theme } from './layout-table';
 import { cellKey, fixedCells, planMap, type MapPlan } from './plan';

@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { allBuiltMaps, hasTileMap } from '../../src/field/built-maps';
-import { BATTLE_MAPS } from '../../src/field/chapter-table';
-import { ENTRY_TABLE } from '../../src/field/entry-table';
-import { battleMapPath, TILEMAP_ASSETS, tilemapPath } from '../../src/field/tilemap-assets';
+import { allBuiltMaps, hasTileMap } from '../../src/field/maps/built-maps';
+import { BATTLE_MAPS } from '../../src/field/tables/chapter-table';
+import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
+import { battleMapPath, TILEMAP_ASSETS, tilemapPath } from '../../src/field/maps/tilemap-assets';
 import '../../src/asset-list';
 import { allAssets } from '../../src/shell/asset-manifest';
 import { LAYOUTS } from './layout-table';

@@ -4,9 +4,9 @@
  * map drawing (build-map.ts) and the validation read the same plan, so what is drawn and what is
  * checked cannot part.
  */
-import { isBuiltMap } from '../../src/field/built-maps';
-import { ENTRY_TABLE } from '../../src/field/entry-table';
-import { exitRow } from '../../src/field/exit-table';
+import { isBuiltMap } from '../../src/field/maps/built-maps';
+import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
+import { exitRow } from '../../src/field/tables/exit-table';
 import { LAYOUTS, type Cell, type MapLayout, type Theme } from './layout-table';
 
 export type ExitNumber = 1 | 2 | 3 | 4;

@@ -7,7 +7,7 @@
  * tall one: it also holds the frames of every tile animation the maps step through, at the indices
  * the map content names (the content counts them with "tile2.png" right after "transporters").
  */
-import { tilesetFileOf, tilesetsFor } from '../../src/field/chapter-table';
+import { tilesetFileOf, tilesetsFor } from '../../src/field/tables/chapter-table';
 import type { Theme } from './layout-table';
 
 export const TILE = 32;

@@ -3,10 +3,10 @@
  * layout table directly (not the generator's plan), so a fault in the generator shows up here.
  * Each check returns the problems it found, as readable lines; an empty list is a pass.
  */
-import { isBuiltMap } from '../../src/field/built-maps';
-import { collisionLimit, loadSourceOf, tilesetsFor } from '../../src/field/chapter-table';
-import { ENTRY_TABLE } from '../../src/field/entry-table';
-import { exitRow } from '../../src/field/exit-table';
+import { isBuiltMap } from '../../src/field/maps/built-maps';
+import { collisionLimit, loadSourceOf, tilesetsFor } from '../../src/field/tables/chapter-table';
+import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
+import { exitRow } from '../../src/field/tables/exit-table';
 import { LAYOUTS, type Cell, type MapLayout } from './layout-table';
 import type { TiledMap } from './tiled';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { allBuiltMaps, hasTileMap } from '../../field/built-maps';
-import { canBuild, enterLevel, Level } from '../../field/level';
-import { init } from '../../field/map-inits';
+import { allBuiltMaps, hasTileMap } from '../../field/maps/built-maps';
+import { canBuild, enterLevel, Level } from '../../field/maps/level';
+import { init } from '../../field/maps/map-inits';
 import { G, resetGlobals } from '../../shell/globals';
 import { bindMapInits, MAP_CONTENT } from './init-table';
 

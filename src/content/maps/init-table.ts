@@ -4,9 +4,9 @@
  * so every map can be built and walked. Each bound init starts with `default_init`, whatever the
  * content function does first.
  */
-import { BUILT_MAPS } from '../../field/built-maps';
-import { default_init, type Level } from '../../field/level';
-import { registerMapInit, type MapInit } from '../../field/map-inits';
+import { BUILT_MAPS } from '../../field/maps/built-maps';
+import { default_init, type Level } from '../../field/maps/level';
+import { registerMapInit, type MapInit } from '../../field/maps/map-inits';
 
 /** The content's own inits, by chapter and map. */
 export const MAP_CONTENT: Record<number, Record<number, MapInit>> = {};

@@ -1,0 +1,80 @@
+/**
+ * Dropping built maps: a few maps that content wants rebuilt (`deleteAreas`), or the whole chapter
+ * at a chapter change (`deleteLevel`), with the pools and loaded files that belong to it.
+ */
+import { move_set } from '../../battle/move';
+import { G } from '../../shell/globals';
+import { deleteOptionPool, deleteSpritePool, deleteTextPool } from '../../shell/pools';
+import { maybeHostScene } from '../../shell/scene-ref';
+import { removeTracks } from '../../shell/sound';
+import type { Level } from './level';
+import { deleteMaps } from './map-pool';
+
+/** The highest map number a chapter uses, plus a margin: the teardown looks no further. */
+const LAST_MAP = 49;
+
+/**
+ * Drops the listed built maps of `chapter`, tearing their objects down, so their inits run again
+ * on the next entry. Maps not built are passed over; the pools are emptied in any case.
+ */
+export function deleteAreas(chapter: number, maps: readonly number[]): void {
+  const row = G.LEVELS[chapter] as (Level | undefined)[] | undefined;
+  for (const m of maps) {
+    const lv = row?.[m];
+    if (!lv) continue;
+    lv.npcs?.clean_remove();
+    lv.props?.clean_remove();
+    lv.foes?.clean_remove();
+    row![m] = undefined;
+  }
+  deleteSpritePool();
+  deleteTextPool();
+  deleteOptionPool();
+}
+
+/** Empties the pool of enemy battlers, each torn down. */
+export function deleteEnemyPool(): void {
+  while (G.enemyPool.length > 0) {
+    const b = G.enemyPool.pop() as { clean_remove?(): void } | undefined;
+    b?.clean_remove?.();
+  }
+}
+
+type Teardown = (chapter: number) => void;
+const chapterTeardowns: Teardown[] = [];
+
+/**
+ * Registers work to run when a chapter is dropped, after its maps are gone and before the battle
+ * effects' sheets leave the cache.
+ */
+export function onChapterTeardown(fn: Teardown): void {
+  chapterTeardowns.push(fn);
+}
+
+/** Drops the current chapter: its maps, pools, music, tile maps, battle effects and the party's sprites. */
+export function deleteLevel(): void {
+  const chapter = G.level;
+  const built: number[] = [];
+  for (let m = 0; m <= LAST_MAP; m++) if (G.LEVELS[chapter]?.[m]) built.push(m);
+  deleteEnemyPool();
+  deleteAreas(chapter, built);
+  removeTracks(chapter);
+  G.levelLoaded[chapter] = false;
+  deleteMaps();
+  G.LEVELS[chapter] = [];
+  for (const fn of chapterTeardowns) fn(chapter);
+  // A move whose effect played this chapter draws from a sheet that is about to leave the cache:
+  // its picture lets go of its sprite first.
+  for (const key of G.battleFX) move_set.get(key)?.graphic?.destroy();
+  const textures = maybeHostScene()?.textures;
+  while (G.battleFX.length > 0) {
+    const key = G.battleFX.pop()!;
+    if (textures?.exists(key)) textures.remove(key);
+  }
+  for (const m of [G.player, G.droid]) m?.destroy?.();
+  for (const g of [G.guest1, G.guest2, G.guest3, G.guest4, G.guest5]) if (g) g.battleEntity = undefined;
+  const scene = maybeHostScene();
+  scene?.tweens.killAll();
+  scene?.time.removeAllEvents();
+  G.menus = [];
+}

@@ -1,0 +1,52 @@
+/**
+ * Built tile maps kept between visits (`G.mapPool`), by the key they were loaded under. A pooled
+ * map keeps the display layers already made for it, so a return visit need not make them again.
+ */
+import { G } from '../../shell/globals';
+
+export interface PooledTilemap {
+  destroy(): void;
+  /** Display layers made for the map, by the layer's position in the file. */
+  layerImages?: ({ destroy(): void } | undefined)[];
+}
+
+function pool(): Record<string, PooledTilemap | undefined> {
+  return G.mapPool;
+}
+
+export function hasPooledTilemap(key: string): boolean {
+  return pool()[key] !== undefined;
+}
+
+/** Takes the pooled map of `key` out of the pool, if there is one. */
+export function takePooledTilemap(key: string): PooledTilemap | undefined {
+  const map = pool()[key];
+  delete pool()[key];
+  return map;
+}
+
+/** Puts a map back for the next visit; a map already pooled under the key is destroyed. */
+export function poolTilemap(key: string, map: PooledTilemap): void {
+  const had = pool()[key];
+  if (had && had !== map) destroyTilemap(had);
+  pool()[key] = map;
+}
+
+export function pooledTilemapCount(): number {
+  return Object.values(pool()).filter(Boolean).length;
+}
+
+function destroyTilemap(map: PooledTilemap): void {
+  const layers = map.layerImages ?? [];
+  layers.forEach((layer, i) => {
+    layer?.destroy();
+    layers[i] = undefined;
+  });
+  map.destroy();
+}
+
+/** Destroys every pooled tile map and empties the pool. */
+export function deleteMaps(): void {
+  for (const map of Object.values(pool())) if (map) destroyTilemap(map);
+  G.mapPool = {};
+}
