@@ -5,7 +5,7 @@
  */
 import { registerAssets } from './shell/asset-manifest';
 import { SHELL_ASSETS } from './shell/assets';
-import { SOUND_ASSETS } from './shell/sound-assets';
+import { SOUND_ASSETS } from './shell/sound/sound-assets';
 import { EVENT_ASSETS } from './events/assets';
 import { FIELD_ASSETS } from './field/maps/assets';
 import { PROGRAMMING_ASSETS } from './programming/assets';

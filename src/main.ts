@@ -3,6 +3,6 @@ import '@fontsource/jetbrains-mono/700.css';
 import './asset-list';
 import './state-list';
 import './content-list';
-import { launch } from './shell/launch';
+import { launch } from './shell/start/launch';
 
 void launch({ parent: 'game', silenceConsole: true, installBridge: true });

@@ -2,6 +2,6 @@
  * Every subsystem's engine states, registered into the shell's table when imported. A subsystem
  * whose state is built adds its module here; keys without one get a stand-in when the game starts.
  */
-import './shell/init-game';
-import './shell/start-screen';
+import './shell/start/init-game';
+import './shell/start/start-screen';
 import './field/state/field-state';

@@ -65,8 +65,8 @@ import { setStorage, type KeyValueStore } from '../src/platform/storage';
 import { queueAsset } from '../src/shell/asset-manifest';
 import { G, resetGlobals, screenHeight, screenWidth } from '../src/shell/globals';
 import { handleKeysOff } from '../src/shell/keys';
-import { launch, unlaunch } from '../src/shell/launch';
-import { SFX, makeMenuSounds, soundManager } from '../src/shell/sound';
+import { launch, unlaunch } from '../src/shell/start/launch';
+import { SFX, makeMenuSounds, soundManager } from '../src/shell/sound/sound';
 import { registerState } from '../src/shell/states';
 import { maybeHostScene } from '../src/shell/scene-ref';
 import {

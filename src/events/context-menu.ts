@@ -5,8 +5,8 @@
  */
 import { G, hexColour, rgbToHex } from '../shell/globals';
 import { keyPressed } from '../shell/keys';
-import { Menu } from '../shell/menu';
-import { newOption, type Option } from '../shell/option';
+import { Menu } from '../shell/menus/menu';
+import { newOption, type Option } from '../shell/menus/option';
 import type { PooledText } from '../shell/pools';
 import type { GameEvent } from './event';
 import { holdScript, onTap, releasePart, releaseText, screenImage, screenText, type Part } from './parts';

@@ -7,7 +7,7 @@ import { G, hexColour, rgbToHex } from '../shell/globals';
 import { queueOnce } from '../field/maps/field-loader';
 import { keyPressed } from '../shell/keys';
 import type { PooledText } from '../shell/pools';
-import { playSFX } from '../shell/sound';
+import { playSFX } from '../shell/sound/sound';
 import { Animation_Info, type AnimatedSprite } from './animation-info';
 import type { GameEvent } from './event';
 import {

@@ -13,7 +13,7 @@ import { G, tileWidth } from '../shell/globals';
 import { KEYS } from '../shell/keys';
 import { newSprite } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';
-import { playSFX } from '../shell/sound';
+import { playSFX } from '../shell/sound/sound';
 import { placeBody, resyncBody } from '../field/figures/body-place';
 import { touchActionTiles } from '../field/state/field-tiles';
 import { playerSheetKey } from '../field/maps/file-load';

@@ -1,6 +1,6 @@
 import type { AssetEntry } from './asset-manifest';
 import { audio_extension } from './globals';
-import { MENU_SOUND_FILES, musicPath } from './sound';
+import { MENU_SOUND_FILES, musicPath } from './sound/sound';
 
 /** How each menu effect sounds in the placeholder audio. */
 const menuSfxShape: Record<string, string> = {

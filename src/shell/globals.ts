@@ -11,11 +11,11 @@
  * type below narrows that type here.
  */
 
-import type { GSoundManager, MusicEntry, SFX } from './sound';
+import type { GSoundManager, MusicEntry, SFX } from './sound/sound';
 import type { GameEvent } from '../events/event';
 import type { HelpShow, StoryShow } from '../events/tables';
 import type { Tutorial } from '../events/tutorial';
-import type { Menu } from './menu';
+import type { Menu } from './menus/menu';
 import type { PooledImage } from './pools';
 import type { CodeBlock } from '../programming/blocks';
 import type { Item } from '../programming/items';

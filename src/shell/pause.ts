@@ -5,7 +5,7 @@
  * them runs a tick.
  */
 import { G } from './globals';
-import { soundManager } from './sound';
+import { soundManager } from './sound/sound';
 import { resetThen } from './tick';
 
 function pauseGame(): void {

@@ -7,9 +7,9 @@ import {
 import { queueAsset, registerAssets } from './asset-manifest';
 import { fade } from './fades';
 import { KEYS } from './keys';
-import { Menu } from './menu';
-import { newOption } from './option';
-import { SFX } from './sound';
+import { Menu } from './menus/menu';
+import { newOption } from './menus/option';
+import { SFX } from './sound/sound';
 import { startState } from './state-machine';
 import { BasicGame, registerState } from './states';
 

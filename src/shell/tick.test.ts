@@ -3,7 +3,7 @@ import { ManualClock, setClock } from '../platform/clock';
 import { G, resetGlobals } from './globals';
 import { resetThen, runCatchUp, setStandardTicks } from './tick';
 import { onResume, onWindowFocus, onMenuKeyDown } from './pause';
-import { soundManager } from './sound';
+import { soundManager } from './sound/sound';
 
 let clock: ManualClock;
 

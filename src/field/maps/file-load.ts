@@ -5,8 +5,8 @@
  */
 import { move_set } from '../../battle/move';
 import { G } from '../../shell/globals';
-import { SFX, loadTracks } from '../../shell/sound';
-import { BATTLE_SFX, FIELD_SFX, ROOT_SFX } from '../../shell/sound-assets';
+import { SFX, loadTracks } from '../../shell/sound/sound';
+import { BATTLE_SFX, FIELD_SFX, ROOT_SFX } from '../../shell/sound/sound-assets';
 import { CHARACTER_SHEET_NPCS } from '../../events/assets';
 import {
   backgroundKey, FIELD_ASSETS, FIGURE_SHEETS_BY_SET, figureSheetKey, parallaxKey, PARTY_SHEETS, playerPortraitKeys,

@@ -6,7 +6,7 @@ import { move_set } from '../../battle/move';
 import { G } from '../../shell/globals';
 import { deleteOptionPool, deleteSpritePool, deleteTextPool } from '../../shell/pools';
 import { maybeHostScene } from '../../shell/scene-ref';
-import { removeTracks } from '../../shell/sound';
+import { removeTracks } from '../../shell/sound/sound';
 import type { Level } from './level';
 import { deleteMaps } from './map-pool';
 

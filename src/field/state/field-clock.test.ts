@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QUIT_WINDOW, backButtonAction } from '../../shell/back-button';
+import { QUIT_WINDOW, backButtonAction } from '../../shell/menus/back-button';
 import { fieldFrame, lowerQuitTime, type TickClock } from './field-clock';
 
 const clock = (then: number, paused = false): TickClock => ({

@@ -7,7 +7,7 @@ import type Phaser from 'phaser';
 import { G, rgbToHex, hexColour, screenHeight, screenWidth } from '../../shell/globals';
 import { newSprite, poolSprite, type PooledImage } from '../../shell/pools';
 import { hostScene } from '../../shell/scene-ref';
-import { playSFX } from '../../shell/sound';
+import { playSFX } from '../../shell/sound/sound';
 import { swipeWidgets } from '../../party/player-field';
 import { ARROW_ANGLE, swipeDecision } from './field-swipe';
 

@@ -15,7 +15,7 @@ import { G, fontSize, hexColour, rgbToHex, screenHeight, screenWidth } from '../
 import { handleKeysOff, keyPressed } from '../../shell/keys';
 import { deleteSpritePool, deleteTextPool, newSprite, newText, poolSprite, poolText, stateWorldPurge } from '../../shell/pools';
 import { hostScene } from '../../shell/scene-ref';
-import { playSFX, soundManager } from '../../shell/sound';
+import { playSFX, soundManager } from '../../shell/sound/sound';
 import { startState } from '../../shell/state-machine';
 import { registerState, type GameState } from '../../shell/states';
 import { followMiddle } from './camera-follow';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backButtonAction, type BackFacts } from './back-button';
-import { exitFromApp } from './exit';
+import { exitFromApp } from '../exit';
 
 const facts = (over: Partial<BackFacts>): BackFacts => ({
   state: 'Game', sceneRunning: false, menuOpen: false, menuStacked: false, tutorialPlaying: false, quitTime: 0, ...over,

@@ -2,17 +2,17 @@
  * "InitGame", the first state: sets the engine up, shows the company logo, starts the tick
  * constants and the music, and finds out whether saves can be kept.
  */
-import { probeStorage } from '../platform/storage';
-import { queueAsset } from './asset-manifest';
-import { G } from './globals';
-import { keyPressed, setTypingKeys } from './keys';
-import { exitFromApp } from './exit';
+import { probeStorage } from '../../platform/storage';
+import { queueAsset } from '../asset-manifest';
+import { G } from '../globals';
+import { keyPressed, setTypingKeys } from '../keys';
+import { exitFromApp } from '../exit';
 import { newLogoTimeline, logoTick, type LogoTimeline } from './logo-timeline';
-import { hostScene } from './scene-ref';
-import { loadTrack, soundManager } from './sound';
-import { startState } from './state-machine';
-import { registerState, type GameState } from './states';
-import { resetThen, runCatchUp, setStandardTicks } from './tick';
+import { hostScene } from '../scene-ref';
+import { loadTrack, soundManager } from '../sound/sound';
+import { startState } from '../state-machine';
+import { registerState, type GameState } from '../states';
+import { resetThen, runCatchUp, setStandardTicks } from '../tick';
 import type Phaser from 'phaser';
 
 interface InitGameState extends GameState {

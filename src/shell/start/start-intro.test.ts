@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seeded } from '../platform/random';
+import { seeded } from '../../platform/random';
 import { introTick, newStartIntro } from './start-intro';
 
 describe('start screen intro', () => {

@@ -10,8 +10,8 @@
  * object, drop a cached file) that the host binds to the engine's audio once the game runs
  * (sound-phaser.ts), and that Node tests replace with fakes.
  */
-import { G, audio_extension, contains } from './globals';
-import { onHostBoot } from './scene-ref';
+import { G, audio_extension, contains } from '../globals';
+import { onHostBoot } from '../scene-ref';
 import { bindEngineAudio } from './sound-phaser';
 
 /** What the manager needs of one engine sound object. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { G, resetGlobals } from './globals';
+import { G, resetGlobals } from '../globals';
 import { Option, newOption, type OptionBox } from './option';
-import type { PooledText } from './pools';
+import type { PooledText } from '../pools';
 
 beforeEach(resetGlobals);
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { G, resetGlobals } from './globals';
+import { G, resetGlobals } from '../globals';
 import {
   GSoundManager, LevelTracks, SFX, loadTrack, loadTracks, makeMenuSounds, playSFX, removeSFX,
   removeTracks, setSoundBackend, type TrackSound,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G, bootTo, bootToMenus, recordSounds, scene, step, tap, tapKey, teardown, type HarnessKey } from '../../test/harness';
-import { fontSize, hexColour, rgbToHex } from './globals';
+import { G, bootTo, bootToMenus, recordSounds, scene, step, tap, tapKey, teardown, type HarnessKey } from '../../../test/harness';
+import { fontSize, hexColour, rgbToHex } from '../globals';
 import { Menu, backout, openSubMenu } from './menu';
 import { Option, newOption } from './option';
-import { newSprite, newText, poolText } from './pools';
+import { newSprite, newText, poolText } from '../pools';
 
 let sounds: string[];
 let ran: string[];

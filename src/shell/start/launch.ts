@@ -6,14 +6,14 @@
  * on (so failures stay readable) and device-ready fired by hand.
  */
 import type Phaser from 'phaser';
-import { emitBridge, installBridge, onBridge, resetBridge } from '../platform/bridge';
-import { onWindowBlur as listenBlur, onWindowFocus as listenFocus } from '../platform/window-events';
-import { onBackKeyDown } from './back-button';
-import { FONT_FAMILY } from './globals';
-import { destroyGame, startGame, type GameOptions } from './host';
-import { onMenuKeyDown, onPause, onResume, onWindowBlur, onWindowFocus } from './pause';
+import { emitBridge, installBridge, onBridge, resetBridge } from '../../platform/bridge';
+import { onWindowBlur as listenBlur, onWindowFocus as listenFocus } from '../../platform/window-events';
+import { onBackKeyDown } from '../menus/back-button';
+import { FONT_FAMILY } from '../globals';
+import { destroyGame, startGame, type GameOptions } from '../host';
+import { onMenuKeyDown, onPause, onResume, onWindowBlur, onWindowFocus } from '../pause';
 // The engine's audio behind the music manager, bound when the game boots.
-import './sound-phaser';
+import '../sound/sound-phaser';
 
 export interface LaunchOptions extends GameOptions {
   /** Switch console output off, as the shipped page does. */

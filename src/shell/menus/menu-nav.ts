@@ -3,7 +3,7 @@
  * the cursor's pulse, and the colour of an option's box. Plain numbers in, plain numbers out, so
  * Node tests cover them.
  */
-import { screenHeight, screenWidth } from './globals';
+import { screenHeight, screenWidth } from '../globals';
 
 export type Direction = 'UP' | 'DOWN' | 'LEFT' | 'RIGHT';
 export const DIRECTIONS: readonly Direction[] = ['UP', 'DOWN', 'LEFT', 'RIGHT'];

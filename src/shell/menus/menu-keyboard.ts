@@ -2,7 +2,7 @@
  * The name keyboard's rules without the engine: where the keys stand, how the arrows move between
  * them, and what each key does to the typed text.
  */
-import { alphabet, option_box_h } from './globals';
+import { alphabet, option_box_h } from '../globals';
 import type { BoxPos, Direction } from './menu-nav';
 
 /** Longest names: the player's fits the party card, a skill's the command list. */

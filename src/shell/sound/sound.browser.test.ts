@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type Phaser from 'phaser';
-import { G, blurWindow, bootGame, bootTo, focusWindow, game, scene, step, stateKey, teardown, waitForState } from '../../test/harness';
-import { registerAssets } from './asset-manifest';
-import { handleKeysOff } from './keys';
+import { G, blurWindow, bootGame, bootTo, focusWindow, game, scene, step, stateKey, teardown, waitForState } from '../../../test/harness';
+import { registerAssets } from '../asset-manifest';
+import { handleKeysOff } from '../keys';
 import { SFX, loadTrack, removeTracks, soundManager } from './sound';
-import { startState } from './state-machine';
-import { registerState } from './states';
+import { startState } from '../state-machine';
+import { registerState } from '../states';
 
 // A file the manifest names but nobody wrote: its load fails.
 registerAssets([{ key: 'ghost_track', kind: 'audio', path: 'assets/sound/ghost_track.m4a' }]);

@@ -12,14 +12,14 @@
  *
  * Which box an arrow reaches, the pulse and the tap table are plain rules in menu-nav.ts.
  */
-import { G, fontSize } from './globals';
-import { keyPressed } from './keys';
+import { G, fontSize } from '../globals';
+import { keyPressed } from '../keys';
 import { DIRECTIONS, dimTint, nearestBox, pulseStep, pulseTint, tapEffect, type BoxPos, type Direction } from './menu-nav';
 import { Option, tintOf, type OptionBox } from './option';
-import { newSprite, newText, poolSprite, poolText, type PooledImage, type PooledText } from './pools';
-import { hostScene } from './scene-ref';
-import { playSFX } from './sound';
-import { currentStateKey } from './state-machine';
+import { newSprite, newText, poolSprite, poolText, type PooledImage, type PooledText } from '../pools';
+import { hostScene } from '../scene-ref';
+import { playSFX } from '../sound/sound';
+import { currentStateKey } from '../state-machine';
 
 type Drawn = PooledImage | PooledText;
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import '../asset-list';
-import { findAsset, registerAssets } from './asset-manifest';
+import '../../asset-list';
+import { findAsset, registerAssets } from '../asset-manifest';
 import { SOUND_ASSETS } from './sound-assets';
 import { LevelTracks, MENU_SOUND_FILES } from './sound';
 // The effects a chapter's first map makes, as the field lists them: each must be the file declared here.
-import { BATTLE_SFX as FIELD_BATTLE_SFX, FIELD_SFX as FIELD_MAP_SFX } from '../field/maps/file-load';
+import { BATTLE_SFX as FIELD_BATTLE_SFX, FIELD_SFX as FIELD_MAP_SFX } from '../../field/maps/file-load';
 
 describe('sound files in the manifest', () => {
   it('registers beside the shell list without a conflicting path', () => {

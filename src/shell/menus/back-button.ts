@@ -7,13 +7,13 @@
  * facts from the globals and carries it out with the menu toolkit's stack protocol. The in-game
  * menu may replace its two menu actions through `setMainMenuBackHooks`.
  */
-import { G, option_box_h, screenWidth } from './globals';
-import { exitFromApp } from './exit';
-import { fade } from './fades';
+import { G, option_box_h, screenWidth } from '../globals';
+import { exitFromApp } from '../exit';
+import { fade } from '../fades';
 import { Menu, openSubMenu } from './menu';
 import { newOption } from './option';
-import { playSFX } from './sound';
-import { currentStateKey } from './state-machine';
+import { playSFX } from '../sound/sound';
+import { currentStateKey } from '../state-machine';
 
 /** How long, in field ticks, a second press leaves the app. */
 export const QUIT_WINDOW = 100;

@@ -4,9 +4,9 @@
  * the chapter music of `LevelTracks`, the battle themes the encounter groups name, and the effects
  * a chapter's first map makes.
  */
-import type { AssetEntry } from './asset-manifest';
+import type { AssetEntry } from '../asset-manifest';
 import { LevelTracks, musicPath } from './sound';
-import { audio_extension } from './globals';
+import { audio_extension } from '../globals';
 
 /** Declared by assets.ts with the start-up and menu sounds; one key holds one file. */
 const DECLARED_BY_SHELL = new Set(['wind', 'cold', 'cursor', 'confirm', 'error', 'backout', 'flicker', 'fwoosh']);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alphabet } from './globals';
+import { alphabet } from '../globals';
 import {
   PLAYER_KEYS_X, PLAYER_NAME_MAX, SKILL_KEYS_X, SKILL_NAME_MAX, applyKey, blinkStep, defaultSkillName,
   isBlank, keyLayout, keyboardNav, switchCase,

@@ -6,8 +6,8 @@
  *
  * The layout, the arrow rules and what each key does to the text are in menu-keyboard.ts.
  */
-import { G, alphabet, fontSize } from './globals';
-import { keyPressed } from './keys';
+import { G, alphabet, fontSize } from '../globals';
+import { keyPressed } from '../keys';
 import { Menu, optionQuickClick, optionClick } from './menu';
 import {
   PLAYER_KEYS_X, PLAYER_NAME_MAX, SKILL_KEYS_X, SKILL_NAME_MAX, applyKey, blinkStep, defaultSkillName,
@@ -15,8 +15,8 @@ import {
 } from './menu-keyboard';
 import type { Direction } from './menu-nav';
 import { Option, newOption, type OptionBox, type OptionCallback } from './option';
-import { newSprite, newText, poolSprite, type PooledImage } from './pools';
-import { playSFX } from './sound';
+import { newSprite, newText, poolSprite, type PooledImage } from '../pools';
+import { playSFX } from '../sound/sound';
 
 const KEYBOARD_ARROWS: readonly Direction[] = ['LEFT', 'RIGHT', 'UP', 'DOWN'];
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   G, bootGame, bootTo, scene, screenshot, stateKey, step, stepUntil, teardown,
-} from '../../test/harness';
+} from '../../../test/harness';
 import type Phaser from 'phaser';
-import { emitBridge } from '../platform/bridge';
+import { emitBridge } from '../../platform/bridge';
 import { InitGame } from './init-game';
 import { launch } from './launch';
-import { pendingStateKey } from './state-machine';
+import { pendingStateKey } from '../state-machine';
 
 afterEach(teardown);
 

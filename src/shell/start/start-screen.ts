@@ -5,18 +5,18 @@
  * stays locked into the title menu until it is let go.
  */
 import type Phaser from 'phaser';
-import { random } from '../platform/random';
-import { GAME_VERSION, G, FRAME_RATE, fontSize } from './globals';
-import { queueAsset } from './asset-manifest';
-import { exitFromApp } from './exit';
-import { keyPressed } from './keys';
-import { newText, poolText } from './pools';
-import { hostScene } from './scene-ref';
-import { makeMenuSounds, playSFX } from './sound';
+import { random } from '../../platform/random';
+import { GAME_VERSION, G, FRAME_RATE, fontSize } from '../globals';
+import { queueAsset } from '../asset-manifest';
+import { exitFromApp } from '../exit';
+import { keyPressed } from '../keys';
+import { newText, poolText } from '../pools';
+import { hostScene } from '../scene-ref';
+import { makeMenuSounds, playSFX } from '../sound/sound';
 import { introTick, newStartIntro, type StartIntro } from './start-intro';
-import { startState } from './state-machine';
-import { registerState, type GameState } from './states';
-import { runCatchUp } from './tick';
+import { startState } from '../state-machine';
+import { registerState, type GameState } from '../states';
+import { runCatchUp } from '../tick';
 
 type Img = Phaser.GameObjects.Image;
 

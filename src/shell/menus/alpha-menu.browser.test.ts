@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G, bootToMenus, recordSounds, step, tap, tapKey, teardown, type HarnessKey } from '../../test/harness';
+import { G, bootToMenus, recordSounds, step, tap, tapKey, teardown, type HarnessKey } from '../../../test/harness';
 import { AlphaMenu, openNameKeyboard, openSkillKeyboard, setSkillRename, type NamedProgram } from './alpha-menu';
 import { Menu } from './menu';
 import { Option, newOption } from './option';
-import { newSprite } from './pools';
-import { fontSize, hexColour, rgbToHex } from './globals';
+import { newSprite } from '../pools';
+import { fontSize, hexColour, rgbToHex } from '../globals';
 
 const tint = (r: number, g: number, b: number) => hexColour(rgbToHex(r, g, b));
 

@@ -8,8 +8,8 @@
  * track that the game wants to hear and the engine left silent.
  */
 import type Phaser from 'phaser';
-import { queueAsset } from './asset-manifest';
-import { maybeHostScene } from './scene-ref';
+import { queueAsset } from '../asset-manifest';
+import { maybeHostScene } from '../scene-ref';
 // Types only: sound.ts binds this backend when the game boots, so no import runs back to it.
 import type { SoundBackend, TrackSound } from './sound';
 

@@ -6,9 +6,9 @@
  * The option draws nothing by itself: its menu's `putOption` makes the box and texts, and `clear`
  * hands them back to the sprite and text pools.
  */
-import { G, fontSize, hexColour, rgbToHex } from './globals';
+import { G, fontSize, hexColour, rgbToHex } from '../globals';
 import { optionColour, optionHelp } from './menu-nav';
-import { poolSprite, poolText, setTextStyle, type PooledImage, type PooledText } from './pools';
+import { poolSprite, poolText, setTextStyle, type PooledImage, type PooledText } from '../pools';
 
 /** Runs as a method of its option, so it can read the option's own fields. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
