@@ -6,7 +6,7 @@ import { FLOOR, type FixtureSpec } from '../../test/fixtures/field-maps';
 import type { Level } from '../field/maps/level';
 import { NPC } from '../field/figures/npc';
 import { QuestNPC } from '../field/figures/quest-npc';
-import { Animation_Info } from './animation-info';
+import { Animation_Info } from '../shell/animation-info';
 import { CameraJitter } from './camera-jitter';
 import { ContextMenu } from './context-menu';
 import { FieldEffect } from './field-effect';

@@ -8,7 +8,7 @@ import { queueOnce } from '../field/maps/field-loader';
 import { G } from '../shell/globals';
 import { newSprite, poolSprite } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';
-import type { AnimatedSprite, Animation_Info } from './animation-info';
+import type { AnimatedSprite, Animation_Info } from '../shell/animation-info';
 import type { Figure, GameEvent } from './event';
 import { resolveFigure } from './world';
 

@@ -8,7 +8,7 @@ import { G, rgbToHex, hexColour } from '../shell/globals';
 import { keyPressed } from '../shell/keys';
 import type { PooledText } from '../shell/pools';
 import { playSFX } from '../shell/sound/sound';
-import { Animation_Info, type AnimatedSprite } from './animation-info';
+import { Animation_Info, type AnimatedSprite } from '../shell/animation-info';
 import type { GameEvent } from './event';
 import {
   INVISIBLE, holdScript, onTap, releasePart, releaseText, screenImage, screenSheet, screenText,

@@ -8,7 +8,7 @@ import { followMiddle, type Followable } from '../field/state/camera-follow';
 import { G, fontSize } from '../shell/globals';
 import { newSprite, newText, poolSprite, poolText, type PooledImage, type PooledText } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';
-import { Animation_Info, type AnimatedSprite } from './animation-info';
+import { Animation_Info, type AnimatedSprite } from '../shell/animation-info';
 import { isFigureName, type Figure } from './event';
 
 /** The blinking indicator and the "SKIPPING DIALOGUE..." line of a scene in skip mode. */

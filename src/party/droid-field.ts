@@ -4,7 +4,7 @@
  * maps. The member class holds these as its own operations (`attachDroidFieldOps`).
  */
 import type Phaser from 'phaser';
-import type { Animation_Info } from '../events/animation-info';
+import type { Animation_Info } from '../shell/animation-info';
 import { placeSprite, resyncBody } from '../field/figures/body-place';
 import { G } from '../shell/globals';
 import { newSprite } from '../shell/pools';

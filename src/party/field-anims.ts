@@ -4,7 +4,7 @@
  * looping only where marked. Each guest owns its list, so reordering one (a placement moves its
  * first animation to the front) leaves the others alone.
  */
-import { Animation_Info, commonLongSheetAnims } from '../events/animation-info';
+import { Animation_Info, commonLongSheetAnims } from '../shell/animation-info';
 
 const A = (name: string, frames: number[], rate: number, loop?: boolean) => new Animation_Info(name, frames, rate, loop);
 const range = (a: number, b: number) => Array.from({ length: Math.abs(b - a) + 1 }, (_, i) => (a <= b ? a + i : a - i));

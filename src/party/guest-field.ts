@@ -4,7 +4,7 @@
  * start again. The member classes hold these as their own operations (`attachGuestFieldOps`).
  */
 import type Phaser from 'phaser';
-import type { Animation_Info } from '../events/animation-info';
+import type { Animation_Info } from '../shell/animation-info';
 import { resyncBody } from '../field/figures/body-place';
 import { G } from '../shell/globals';
 import { newSprite, poolSprite } from '../shell/pools';

@@ -3,7 +3,7 @@
  * per team level and the one element each is weak to. Their walking and following come from the
  * field modules (attached as their own operations); their battle set-up comes later.
  */
-import type { Animation_Info } from '../events/animation-info';
+import type { Animation_Info } from '../shell/animation-info';
 import { EngageableEntity } from '../field/figures/entity';
 import { attachDroidFieldOps } from './droid-field';
 import { bernieFieldAnims, droidFieldAnims, guestFieldAnims, playerFieldAnims } from './field-anims';

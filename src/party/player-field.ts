@@ -7,7 +7,7 @@
  * and conveyors call `player.stop()`, `player.stepRight()` like any other method.
  */
 import type Phaser from 'phaser';
-import type { Animation_Info } from '../events/animation-info';
+import type { Animation_Info } from '../shell/animation-info';
 import { now } from '../platform/clock';
 import { G, tileWidth } from '../shell/globals';
 import { KEYS } from '../shell/keys';

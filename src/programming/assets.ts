@@ -4,7 +4,7 @@
  */
 import type { AssetEntry } from '../shell/asset-manifest';
 import { queueAsset } from '../shell/asset-manifest';
-import type { MoveLoader } from '../battle/move';
+import type { MoveLoader } from './move';
 import { ALL_ROWS, ERROR_GRAPHIC, type SkillGraphic } from './decision-table';
 
 export const SHEET_ROOT = 'assets/images/misc/spritesheets/';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { G, resetGlobals } from '../shell/globals';
-import { move_set } from '../battle/move';
+import { move_set } from './move';
 import {
   CodeBlock, FunctionBlock, LoopBlock, OperationBlock, StatusBlock, ValueBlock, VariableBlock,
   WrapperBlock, makeBlock, replaceInSlot,

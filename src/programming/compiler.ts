@@ -3,7 +3,7 @@
  * line in error, has the synthesis build the move, then runs the lines again on a copy to find how
  * the damage moves from cast to cast (the ramps).
  */
-import type { RampStage } from '../battle/move';
+import type { RampStage } from './move';
 import { CodeBlock } from './blocks';
 import { capDamage, updateMove, type SynthesisTarget } from './synthesis';
 import {

@@ -5,7 +5,7 @@
  * parser the table itself uses.
  */
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { move_set } from '../battle/move';
+import { move_set } from './move';
 import { resetGlobals } from '../shell/globals';
 import { registerAssets, type AssetEntry } from '../shell/asset-manifest';
 import { PROGRAMMING_ASSETS } from './assets';

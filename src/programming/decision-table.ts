@@ -2,7 +2,7 @@
  * The fifty kinds of compiled skill. The first row whose condition holds names the skill,
  * describes it, chooses who it may target and how it looks and sounds in battle.
  */
-import type { Friendly, TargetRange } from '../battle/move';
+import type { Friendly, TargetRange } from './move';
 import { frames } from './frames';
 
 /** What the rows look at, taken after the targets step and the damage caps. */

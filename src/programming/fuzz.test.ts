@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { move_set } from '../battle/move';
+import { move_set } from './move';
 import { resetGlobals } from '../shell/globals';
 import { seeded } from '../platform/random';
 import { program } from './builder';

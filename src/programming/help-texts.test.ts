@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { move_set } from '../battle/move';
+import { move_set } from './move';
 import { G, resetGlobals } from '../shell/globals';
 import {
   CodeBlock, FunctionBlock, LoopBlock, OperationBlock, StatusBlock, ValueBlock, VariableBlock, makeBlock,

@@ -3,7 +3,7 @@
  * compiled skill (one per info row).
  */
 import { G } from '../shell/globals';
-import type { Move } from '../battle/move';
+import type { Move } from './move';
 import { statusDescription } from './status-descriptions';
 
 /** What the help sentence looks at. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Move, move_set } from '../battle/move';
+import { Move, move_set } from './move';
 import { G, resetGlobals } from '../shell/globals';
 import { registerAssets } from '../shell/asset-manifest';
 import { PROGRAMMING_ASSETS } from './assets';

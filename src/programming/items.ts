@@ -5,7 +5,7 @@
 import {
   BARE_MOVE, Move, move_set, moveAnimation, newMoveGraphic, type Friendly, type MoveStatus,
   type MoveType, type TargetRange, type AnimationRecord,
-} from '../battle/move';
+} from './move';
 import { G } from '../shell/globals';
 import { sheetLoader } from './assets';
 import { frames } from './frames';

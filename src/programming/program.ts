@@ -2,7 +2,7 @@
  * A player-written skill: five lines of code blocks, compiled into one battle move whenever it is
  * made, loaded, edited, renamed or emptied.
  */
-import type { Move } from '../battle/move';
+import type { Move } from './move';
 import { CodeBlock, WrapperBlock } from './blocks';
 import { Codeline, type LineForm } from './codeline';
 import { compile } from './compiler';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Move, move_set } from '../battle/move';
+import { Move, move_set } from './move';
 import { resetGlobals } from '../shell/globals';
 import {
   Add, AutoHeal, AutoInvert, AutoRush, AutoStatus, Loop, Output, SetTo, Sub, Trigger, program, type LineSpec,

@@ -2,7 +2,7 @@
  * Move synthesis: turns a program's evaluated accumulators into its charge speed, energy cost,
  * suggested name, description, info rows and the battle `Move` stored under its name.
  */
-import { Move, move_set, moveAnimation, type TargetRange } from '../battle/move';
+import { Move, move_set, moveAnimation, type TargetRange } from './move';
 import type { CodeBlock } from './blocks';
 import { chooseRow, ERROR_GRAPHIC, type SkillFacts, type SkillGraphic } from './decision-table';
 import { noLoader, sheetLoader } from './assets';

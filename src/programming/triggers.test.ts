@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Move, move_set, type MoveStatus } from '../battle/move';
+import { Move, move_set, type MoveStatus } from './move';
 import { resetGlobals } from '../shell/globals';
 import { Add, Output, SetTo, Sub, Trigger, program, type Operand } from './builder';
 import { counterCriteria, counterCriteriaDescription } from './triggers';

@@ -2,7 +2,7 @@
  * Counter skills: a program holding a "Trigger" answers hits on its owner instead of being offered
  * as a command. Only the trigger's operand is evaluated again in battle, afresh on every hit.
  */
-import type { Move } from '../battle/move';
+import type { Move } from './move';
 import type { CodeBlock } from './blocks';
 import type { Accumulators, BlockValue } from './values';
 

@@ -2,7 +2,7 @@
  * Compiler figures: compiles per second of the shipped programs (the editor recompiles after every
  * placement, so one compile must stay far below a frame), and of random programs for contrast.
  */
-import { move_set } from '../../src/battle/move.ts';
+import { move_set } from '../../src/programming/move.ts';
 import { seeded } from '../../src/platform/random.ts';
 import { program } from '../../src/programming/builder.ts';
 import { DEFAULT_PROGRAMS, makeDefaultProgram } from '../../src/programming/default-programs.ts';

@@ -1,7 +1,7 @@
 /** `Cannibal`: a large figure that only scenes move and animate; it never reacts to touch. */
 import { NPC, type FigureScene } from './npc';
 import { cannibalAnimations } from './npc-animations';
-import type { Animation_Info } from '../../events/animation-info';
+import type { Animation_Info } from '../../shell/animation-info';
 
 export class Cannibal extends NPC {
   override width = 50;

@@ -1,7 +1,7 @@
 import type Phaser from 'phaser';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { G, bootTo, scene, step, teardown } from '../../../test/harness';
-import { Animation_Info, commonLongSheetAnims } from '../../events/animation-info';
+import { Animation_Info, commonLongSheetAnims } from '../../shell/animation-info';
 import { placeSprite } from './body-place';
 import { EngageableEntity, Entity } from './entity';
 

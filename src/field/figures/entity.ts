@@ -8,7 +8,7 @@
  * modules and are driven from here through a small adapter.
  */
 import type Phaser from 'phaser';
-import type { AnimatedSprite, Animation_Info } from '../../events/animation-info';
+import type { AnimatedSprite, Animation_Info } from '../../shell/animation-info';
 import { G, tileWidth } from '../../shell/globals';
 import { newSprite, poolSprite } from '../../shell/pools';
 import { maybeHostScene } from '../../shell/scene-ref';

@@ -2,7 +2,7 @@
  * The animation lists of talking figures, by class and sheet. A list holding two entries of one
  * name registers the later one.
  */
-import { Animation_Info, commonLongSheetAnims, commonShortSheetAnims } from '../../events/animation-info';
+import { Animation_Info, commonLongSheetAnims, commonShortSheetAnims } from '../../shell/animation-info';
 
 const A = (name: string, frames: number[], rate: number, loop?: boolean) => new Animation_Info(name, frames, rate, loop);
 

@@ -3,7 +3,7 @@
  * patrol, wander or travel endlessly across the map; it never moves while its own scene plays.
  */
 import { now } from '../../platform/clock';
-import type { Animation_Info } from '../../events/animation-info';
+import type { Animation_Info } from '../../shell/animation-info';
 import { G } from '../../shell/globals';
 import { newSprite, poolSprite } from '../../shell/pools';
 import { maybeHostScene } from '../../shell/scene-ref';

@@ -3,7 +3,7 @@
  * picked by progress tests when the player walks into it, and may hold a laser fence.
  */
 import { now } from '../../platform/clock';
-import type { Animation_Info } from '../../events/animation-info';
+import type { Animation_Info } from '../../shell/animation-info';
 import { G } from '../../shell/globals';
 import { newSprite, poolSprite } from '../../shell/pools';
 import { maybeHostScene } from '../../shell/scene-ref';

@@ -3,7 +3,7 @@
  * and everything the field draws and plays in any chapter is queued, with the chapter's art set
  * and music. Runs once per chapter (`G.levelLoaded`).
  */
-import { move_set } from '../../battle/move';
+import { move_set } from '../../programming/move';
 import { G } from '../../shell/globals';
 import { SFX, loadTracks } from '../../shell/sound/sound';
 import { BATTLE_SFX, FIELD_SFX, ROOT_SFX } from '../../shell/sound/sound-assets';

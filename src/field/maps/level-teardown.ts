@@ -2,7 +2,7 @@
  * Dropping built maps: a few maps that content wants rebuilt (`deleteAreas`), or the whole chapter
  * at a chapter change (`deleteLevel`), with the pools and loaded files that belong to it.
  */
-import { move_set } from '../../battle/move';
+import { move_set } from '../../programming/move';
 import { G } from '../../shell/globals';
 import { deleteOptionPool, deleteSpritePool, deleteTextPool } from '../../shell/pools';
 import { maybeHostScene } from '../../shell/scene-ref';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import type { GameEvent } from '../../events/event';
-import { move_set } from '../../battle/move';
+import { move_set } from '../../programming/move';
 import { G, resetGlobals } from '../../shell/globals';
 import { EntityCollection } from '../figures/entity-collection';
 import { canBuild, default_init, enterLevel, findNPC, Level } from './level';

@@ -8,7 +8,7 @@
  * compiler can build moves under Node.
  */
 import type Phaser from 'phaser';
-import { Animation_Info } from '../events/animation-info';
+import { Animation_Info } from '../shell/animation-info';
 
 /** A move's animation: its name is also the key of the sheet it is drawn from. */
 export type AnimationRecord = Animation_Info;
