@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import layers from './tools/lint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'generated/', 'node_modules/', 'screenshots/'] },
@@ -19,18 +20,12 @@ export default tseslint.config(
     },
   },
   {
-    // The shell sits below every engine: engines register into the shell, never the reverse.
-    files: ['src/shell/**'],
+    // Folders import down the layer order only; the order itself stands in tools/lint/layers.js.
+    // Tests may reach across: they build whatever a case needs.
+    files: ['src/**/*.ts'],
     ignores: ['**/*.test.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', {
-        patterns: [{
-          group: ['../field/*', '../events/*', '../battle/*', '../programming/*', '../party/*', '../enemies/*', '../minigames/*', '../content/*'],
-          allowTypeImports: true,
-          message: 'The shell must not depend on an engine; let the engine register a hook or read shared globals.',
-        }],
-      }],
-    },
+    plugins: { layers },
+    rules: { 'layers/downward': 'error' },
   },
   {
     files: ['src/platform/**', 'tools/**', '**/*.test.ts'],

@@ -5,20 +5,11 @@
  * (the field loads them with the chapter); voices are sound effects of the shell's list.
  */
 import type { AssetEntry } from '../shell/asset-manifest';
+import { CHARACTER_SHEET_NPCS, SHORT_SHEETS } from '../field/tables/sheet-kinds';
 import { HELP_ENTRIES, OPENING_SLIDES, ROBOTEX_ENTRIES } from './show-data';
 
 const SHEETS = 'assets/images/misc/spritesheets/';
 const CHARACTERS = SHEETS + 'battle/characters/';
-
-/** Figures whose sheets live with the battle characters (64 by 64 frames); the rest come with their chapter. */
-export const CHARACTER_SHEET_NPCS: readonly string[] = [
-  'worker1', 'colonygirl', 'darkmesa', 'knightbot', 'agent', 'imam', 'ratman', 'knight', 'silver', 'rilena',
-  'asterious', 'commander', 'bouncer', 'menshin', 'gerard', 'connor', 'ingrid', 'montell', 'nathan', 'adam',
-  'steven', 'conductor', 'deliter', 'guest3', 'player1a',
-];
-
-/** Sheets 9 frames wide (the short walking cycle); the rest are 13 wide. */
-export const SHORT_SHEETS: readonly string[] = ['kid', 'kid2', 'bouncer', 'darkmesa', 'knightbot'];
 
 /** Effect sheets content plays, with their frame sizes. "sparkle" and "charge" come with every chapter. */
 const EFFECTS: readonly (readonly [string, number])[] = [

@@ -2,7 +2,13 @@
  * The protocol every story event follows, so a scene can play a list of mixed kinds (and a
  * choice menu can hand over to any of them) without knowing which kind it holds.
  */
-export interface GameEvent {
+import type { CurrentEvent } from '../shell/globals';
+
+declare module '../shell/globals' {
+  interface SharedRecords { event: GameEvent }
+}
+
+export interface GameEvent extends CurrentEvent {
   /** Begins the event: shows its parts, sets `playing` and `dialog_state`. */
   start(): void;
   /** One field tick of work while the event runs. */

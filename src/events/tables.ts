@@ -13,6 +13,10 @@ import { NO_PICTURE } from './show-rules';
 import { Storyboard } from './storyboard';
 import { Tutorial } from './tutorial';
 
+declare module '../shell/globals' {
+  interface SharedRecords { helpShow: HelpShow; storyShow: StoryShow; robotexPage: Tutorial }
+}
+
 export type HelpShow = Tutorial | Storyboard;
 export type StoryShow = Storyboard | Credit;
 

@@ -17,6 +17,7 @@ import { playSFX } from '../shell/sound/sound';
 import { placeBody, resyncBody } from '../field/figures/body-place';
 import { touchActionTiles } from '../field/state/field-tiles';
 import { playerSheetKey } from '../field/maps/file-load';
+import { swipeWidgets } from '../field/state/field-controls';
 import { playerFieldAnims } from './field-anims';
 import {
   BOX_OFFSET_X, BOX_OFFSET_Y, BOX_SIZE, SLOWDOWN_DEFAULT, edgeCameraTarget, gaitFor, handleMovement,
@@ -108,9 +109,6 @@ function scenePlaying(): boolean {
 function collisionLayer(): Phaser.Tilemaps.TilemapLayer | undefined {
   return (G as { layer3?: Phaser.Tilemaps.TilemapLayer }).layer3;
 }
-
-/** The swipe joystick's ring and arrow fade while a step runs; the field state hangs them here. */
-export const swipeWidgets: { ring?: { alpha: number }; arrow?: { alpha: number } } = {};
 
 function fadeJoystick(): void {
   if (!G.drag_control) return;

@@ -10,6 +10,10 @@ import {
   type Accumulators, type BlockValue, MAX_LOOP_PASSES, whole, numeric,
 } from './values';
 
+declare module '../shell/globals' {
+  interface SharedRecords { codeBlock: CodeBlock }
+}
+
 export type BlockName = string | number;
 export type BlockCallback = (block: CodeBlock) => void;
 

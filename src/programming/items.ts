@@ -10,6 +10,10 @@ import { G } from '../shell/globals';
 import { sheetLoader } from './assets';
 import { frames } from './frames';
 
+declare module '../shell/globals' {
+  interface SharedRecords { item: Item }
+}
+
 /** Most copies of an item that `getItem` gives; drops and chests add past it on their own. */
 export const ITEM_CAP = 50;
 

@@ -5,6 +5,10 @@
  */
 import { G } from '../shell/globals';
 
+declare module '../shell/globals' {
+  interface SharedRecords { keyItem: KeyItem }
+}
+
 export class KeyItem {
   name: string;
   descript: string;

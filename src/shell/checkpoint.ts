@@ -4,8 +4,7 @@
  * lost battle or a failed train run. The chapter checkpoint is a saved mark from which the title
  * menu's "Continue" restarts the latest chapter at a fixed place.
  */
-import type { Level } from '../field/maps/level';
-import { G, tileWidth, type Globals } from './globals';
+import { G, tileWidth, type CheckpointMap, type Globals, type Rec } from './globals';
 import { deleteSpritePool } from './pools';
 
 /** The key item a boss fight grants on its eve; a lost battle's retry keeps it. */
@@ -45,6 +44,9 @@ export function placedBlockCounts(): Map<string, number> {
   }
   return out;
 }
+
+/** The map kind the field registers; the checkpoint needs only what `CheckpointMap` names. */
+type Level = Rec<'level', CheckpointMap>;
 
 export class Save {
   level?: Level;

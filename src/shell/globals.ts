@@ -12,15 +12,8 @@
  */
 
 import type { GSoundManager, MusicEntry, SFX } from './sound/sound';
-import type { GameEvent } from '../events/event';
-import type { HelpShow, StoryShow } from '../events/tables';
-import type { Tutorial } from '../events/tutorial';
 import type { Menu } from './menus/menu';
 import type { PooledImage } from './pools';
-import type { CodeBlock } from '../programming/blocks';
-import type { Item } from '../programming/items';
-import type { KeyItem } from '../programming/key-items';
-import type { PooledTilemap } from '../field/maps/map-pool';
 import type { Save } from './checkpoint';
 
 // ---------------------------------------------------------------- constants
@@ -91,6 +84,45 @@ export interface Spot { x: number; y: number }
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Later = any;
 
+// ---------------------------------------------------------------- what the shell needs of the engines
+
+/**
+ * The running story event, as the shell and the field see it: something that starts, takes a
+ * tick of work and ends. The event engine's own protocol extends this.
+ */
+export interface CurrentEvent {
+  start(): void;
+  update(): void;
+  end(): void;
+  playing: boolean;
+}
+
+/** A battle item, as the checkpoint sees it: only its count moves between retries. */
+export interface ItemNeeds { quantity?: number }
+/** A key item, as the checkpoint and the save see it. */
+export interface KeyItemNeeds { name?: string }
+/** A block of the block stock, as the checkpoint sees it. */
+export interface CodeBlockNeeds { quantity: number; text?: unknown }
+/** A help page, a slide show or an encyclopedia page: the shell only keeps the lists. */
+export type ShowNeeds = object;
+/** A built map, as the checkpoint sees it: a copy it can keep, and the figures whose state it restores. */
+export interface CheckpointMap {
+  copy(): CheckpointMap;
+  npcs?: { collection?: readonly unknown[] };
+}
+
+/**
+ * The records an engine above the shell defines for the lists the shell holds. The engine names
+ * its class here with `declare module` (it must still give what the shell needs), so `G.ITEMS`
+ * has the item's own type while this file imports nothing from above.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SharedRecords {}
+
+export type Rec<K extends string, Needs> = K extends keyof SharedRecords
+  ? (SharedRecords[K] extends Needs ? SharedRecords[K] : never)
+  : Needs;
+
 // ---------------------------------------------------------------- mutable state
 
 function initialGlobals() {
@@ -139,8 +171,6 @@ function initialGlobals() {
     levelLoaded: [] as boolean[],
     /** The tile map in use. */
     map: undefined as Later,
-    /** Built tile maps kept for reuse, by key. */
-    mapPool: {} as Record<string, PooledTilemap | undefined>,
     /** The map number the player came from through an exit. */
     entryPoint: 0,
     playerNextX: undefined as number | undefined,
@@ -153,9 +183,9 @@ function initialGlobals() {
     ] as string[],
     g_round: 0,
     quizes: [] as Later[],
-    ROBOTEX: [] as Tutorial[],
-    TUTORIALS: [] as HelpShow[],
-    STORYBOARDS: [] as StoryShow[],
+    ROBOTEX: [] as Rec<'robotexPage', ShowNeeds>[],
+    TUTORIALS: [] as Rec<'helpShow', ShowNeeds>[],
+    STORYBOARDS: [] as Rec<'storyShow', ShowNeeds>[],
 
     // Party and inventory (the party and programming modules own the contents; the save writes them).
     player: undefined as Later,
@@ -184,9 +214,9 @@ function initialGlobals() {
     MARKS_LIST: [] as string[],
     FLAIR_LIST: [] as string[],
     MAGICK_LIST: [] as string[],
-    ITEMS: [] as Item[],
-    KEY_ITEMS: [] as KeyItem[],
-    CODE_BLOCKS: [] as CodeBlock[],
+    ITEMS: [] as Rec<'item', ItemNeeds>[],
+    KEY_ITEMS: [] as Rec<'keyItem', KeyItemNeeds>[],
+    CODE_BLOCKS: [] as Rec<'codeBlock', CodeBlockNeeds>[],
     /** Running number of code blocks. */
     codeID: 0,
     /** Ids of opened chests and claimed one-off rewards. */
@@ -207,7 +237,7 @@ function initialGlobals() {
     item_commands: [] as Later[],
     tutorialPlaying: undefined as Later,
     /** The field's running story event (a scene, or what a choice handed over to); false when none. */
-    current_event: false as false | GameEvent,
+    current_event: false as false | Rec<'event', CurrentEvent>,
     dialog_state: false,
     /** Countdown of the field's banner or the battle's opening; the start screen's stage flag. */
     entrancePlaying: undefined as Later,

@@ -5,7 +5,7 @@
  * declared with the shell's sound list, the dialogue box's images with the story events' list.
  */
 import type { AssetEntry } from '../../shell/asset-manifest';
-import { SHORT_SHEETS } from '../../events/assets';
+import { SHORT_SHEETS } from '../tables/sheet-kinds';
 
 const SHEETS = 'assets/images/misc/spritesheets/';
 const BACKDROPS = 'assets/images/misc/backgrounds/';

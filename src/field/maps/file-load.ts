@@ -7,7 +7,7 @@ import { move_set } from '../../programming/move';
 import { G } from '../../shell/globals';
 import { SFX, loadTracks } from '../../shell/sound/sound';
 import { BATTLE_SFX, FIELD_SFX, ROOT_SFX } from '../../shell/sound/sound-assets';
-import { CHARACTER_SHEET_NPCS } from '../../events/assets';
+import { CHARACTER_SHEET_NPCS } from '../tables/sheet-kinds';
 import {
   backgroundKey, FIELD_ASSETS, FIGURE_SHEETS_BY_SET, figureSheetKey, parallaxKey, PARTY_SHEETS, playerPortraitKeys,
   tilesetPictureKey,

@@ -6,7 +6,7 @@ import { EntityCollection } from '../figures/entity-collection';
 import { canBuild, default_init, enterLevel, findNPC, Level } from './level';
 import { deleteAreas, deleteEnemyPool, deleteLevel } from './level-teardown';
 import { init, registerMapInit } from './map-inits';
-import { poolTilemap } from './map-pool';
+import { poolTilemap, pooledTilemapCount } from './map-pool';
 import { registerSceneSource } from '../state/scene-hooks';
 
 const saved = init.map((row) => row.slice());
@@ -240,7 +240,7 @@ describe('deleteLevel', () => {
     expect(G.LEVELS[5][1]).toEqual({});
     expect(a.torn).toEqual(['A']);
     expect(G.levelLoaded[6]).toBe(false);
-    expect([destroyed, G.mapPool]).toEqual([2, {}]);
+    expect([destroyed, pooledTilemapCount()]).toEqual([2, 0]);
     expect([cleaned, G.enemyPool]).toEqual([2, []]);
     expect(G.battleFX).toEqual([]);
     move_set.delete('Fire');

@@ -17,6 +17,10 @@ import { queueOnce, tilemapAvailable } from './field-loader';
 import { fileLoad } from './file-load';
 import { init, mapInitOf } from './map-inits';
 import { hasPooledTilemap } from './map-pool';
+
+declare module '../../shell/globals' {
+  interface SharedRecords { level: Level }
+}
 import type { EntryPt, ExitPt } from '../tables/points';
 import { makeScene, setScene, type FieldScene } from '../state/scene-hooks';
 import { battleMapKey, tilemapKey } from './tilemap-assets';

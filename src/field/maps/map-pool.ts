@@ -1,17 +1,17 @@
 /**
- * Built tile maps kept between visits (`G.mapPool`), by the key they were loaded under. A pooled
+ * Built tile maps kept between visits (`mapPool`, private to this module), by the key they were loaded under. A pooled
  * map keeps the display layers already made for it, so a return visit need not make them again.
  */
-import { G } from '../../shell/globals';
-
 export interface PooledTilemap {
   destroy(): void;
   /** Display layers made for the map, by the layer's position in the file. */
   layerImages?: ({ destroy(): void } | undefined)[];
 }
 
+let mapPool: Record<string, PooledTilemap | undefined> = {};
+
 function pool(): Record<string, PooledTilemap | undefined> {
-  return G.mapPool;
+  return mapPool;
 }
 
 export function hasPooledTilemap(key: string): boolean {
@@ -48,5 +48,10 @@ function destroyTilemap(map: PooledTilemap): void {
 /** Destroys every pooled tile map and empties the pool. */
 export function deleteMaps(): void {
   for (const map of Object.values(pool())) if (map) destroyTilemap(map);
-  G.mapPool = {};
+  mapPool = {};
+}
+
+/** Forgets the pool without destroying its maps (their engine is gone with the test that made them). */
+export function resetMapPool(): void {
+  mapPool = {};
 }

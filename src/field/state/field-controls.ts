@@ -8,7 +8,6 @@ import { G, rgbToHex, hexColour, screenHeight, screenWidth } from '../../shell/g
 import { newSprite, poolSprite, type PooledImage } from '../../shell/pools';
 import { hostScene } from '../../shell/scene-ref';
 import { playSFX } from '../../shell/sound/sound';
-import { swipeWidgets } from '../../party/player-field';
 import { ARROW_ANGLE, swipeDecision } from './field-swipe';
 
 type Image = Phaser.GameObjects.Image;
@@ -65,6 +64,9 @@ function clearTouches(): void {
   const t = playerTouches();
   for (let i = 0; i < 4; i++) t[i] = false;
 }
+
+/** The swipe joystick's ring and arrow, while the field shows them: the player's steps fade them. */
+export const swipeWidgets: { ring?: { alpha: number }; arrow?: { alpha: number } } = {};
 
 /** The drag surface over the whole screen, and the ring and arrow that show the swipe. */
 export function makeSwipe(): SwipeControls {

@@ -5,10 +5,10 @@
  * as nothing, so every map can still be built.
  */
 
-import type { GameEvent } from '../../events/event';
+import type { CurrentEvent } from '../../shell/globals';
 
 /** What the field needs of a queued scene: a story event of its own, with its list. */
-export interface FieldScene extends GameEvent {
+export interface FieldScene extends CurrentEvent {
   events: unknown[];
   focus?: unknown;
   repeat?: boolean;
