@@ -42,12 +42,13 @@
  *   window's.
  * - Reading: `G` (the shared globals), `stateKey()`, `stateRunning()`, `scene()` (the engine scene
  *   every state draws in), `game()`.
- * - Menus: `bootToMenus()` boots to a bare state that runs `G.current_menu` every frame, for tests
+ * - Menus: `bootToMenus()` boots to a bare state that runs `currentMenu()` every frame, for tests
  *   that build menus themselves; `recordSounds()` lists the sound effects played instead of
  *   playing them.
  * - `screenshot(name)` saves the canvas as screenshots/<name>.png (git-ignored) and returns its path.
- * - `teardown()` destroys the game, restores clock, random, storage and `Date.now`, and resets the
- *   globals, so every test starts afresh. Call it in `afterEach`.
+ * - `teardown()` destroys the game, restores clock, random, storage and `Date.now`, resets the
+ *   globals and puts every module's tables and hooks back (`resetModuleState`), so every test
+ *   starts afresh. Call it in `afterEach`.
  * - The field: test/field.ts (`enterField`, `leaderBox`, `walk`) enters a chapter map, fixture or
  *   generated, with the party made; it builds on this harness.
  */
@@ -64,6 +65,7 @@ import { emitBridge, type BridgeEvent } from '../src/platform/bridge';
 import { setStorage, type KeyValueStore } from '../src/platform/storage';
 import { queueAsset } from '../src/shell/asset-manifest';
 import { G, resetGlobals, screenHeight, screenWidth } from '../src/shell/globals';
+import { resetModuleState, settleModuleState } from '../src/shell/resets';
 import { handleKeysOff } from '../src/shell/keys';
 import { launch, unlaunch } from '../src/shell/start/launch';
 import { SFX, makeMenuSounds, soundManager } from '../src/shell/sound/sound';
@@ -72,6 +74,7 @@ import { maybeHostScene } from '../src/shell/scene-ref';
 import {
   currentStateKey, pendingStateKey, startState, statePhase, stateRunning as running, type StartOptions,
 } from '../src/shell/state-machine';
+import { currentMenu } from '../src/shell/menus/menu-stack';
 
 export { G };
 
@@ -187,6 +190,8 @@ export function advanceClock(ms: number): void {
  * hand, the engine loop asleep. Returns once "InitGame" runs.
  */
 export async function bootGame(options: BootOptions = {}): Promise<void> {
+  // Every module has loaded and registered by now: what they hold is what each test starts from.
+  settleModuleState();
   if (run) await teardown();
   freshGlobals();
   const clock = new ManualClock(EPOCH);
@@ -345,13 +350,13 @@ registerState('MenuTest', {
     makeMenuSounds();
   },
   update() {
-    G.current_menu?.update();
+    currentMenu()?.update();
     handleKeysOff();
   },
 });
 
 /**
- * Boots to a bare state with the menus' pictures and sounds loaded that runs `G.current_menu`
+ * Boots to a bare state with the menus' pictures and sounds loaded that runs `currentMenu()`
  * once a frame: for tests that build their menus themselves.
  */
 export async function bootToMenus(options: BootOptions = {}): Promise<void> {
@@ -402,6 +407,7 @@ export async function teardown(): Promise<void> {
   setRandom();
   setStorage();
   freshGlobals();
+  resetModuleState();
   // Let the engine finish its own teardown (it destroys on its next tick).
   await realWait(0);
 }

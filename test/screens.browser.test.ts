@@ -15,6 +15,7 @@ import { newOption } from '../src/shell/menus/option';
 import { newSprite } from '../src/shell/pools';
 import { enterField } from './field';
 import { G, bootTo, bootToMenus, game, scene, screenshot, step, stepUntil, tapKey, teardown } from './harness';
+import { currentMenu, setMenu } from '../src/shell/menus/menu-stack';
 
 afterEach(teardown);
 
@@ -208,7 +209,7 @@ describe('screens', () => {
       newOption(undefined, 'Skills', 45, 135, 'Write and change skills', true, () => undefined),
       newOption(undefined, 'Settings', 45, 170, 'Sound, controls and saving', true, () => undefined),
     ], 'Menu', 3);
-    G.current_menu = base;
+    setMenu(base);
     base.show();
     const sub = openSubMenu(new Menu([
       newOption(undefined, 'Music On', 188, 100, 'Play the music', true, () => undefined),
@@ -217,7 +218,7 @@ describe('screens', () => {
     ], 'Settings', 3), newSprite(0, 10, 'frame', true));
     await step(10);
     await screenshot('screen-menu');
-    expect(G.current_menu).toBe(sub);
+    expect(currentMenu()).toBe(sub);
     for (const o of sub.options) {
       expect(shown(o.box_sprite as Obj)).toBe(true);
       expectInView(o.box_sprite as Boxed, `the box of "${o.text}"`);
@@ -243,7 +244,7 @@ describe('screens', () => {
       newOption(undefined, 'Continue', 45, 135, 'Continue with the name you have entered', true, () => undefined),
       newOption(undefined, 'Change Name', 45, 170, 'Discard current name and enter another', true, () => undefined),
     ], 'Mono', 3);
-    G.current_menu = nameMenu;
+    setMenu(nameMenu);
     nameMenu.show();
     const keyboard: AlphaMenu = openNameKeyboard();
     await step(10);

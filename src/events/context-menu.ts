@@ -12,6 +12,7 @@ import type { GameEvent } from './event';
 import { holdScript, onTap, releasePart, releaseText, screenImage, screenText, type Part } from './parts';
 import { Scene } from './scene';
 import { scriptClick } from './script';
+import { currentMenu, setMenu } from '../shell/menus/menu-stack';
 
 export type ChoiceHandler = (menu: ContextMenu) => void;
 /** A reply line, an event to hand over to, or nothing. */
@@ -69,15 +70,16 @@ export class ContextMenu implements GameEvent {
     if (this.priorText) this.screen_text = screenText(30, 20, this.priorText, 'Arial2', '#FFF');
     const menu = new Menu(this.options, '');
     this.menu = menu;
-    G.current_menu = menu;
+    setMenu(menu);
     menu.show();
     this.playing = true;
   }
 
   update(): void {
     if (!this.playing) return;
-    if (G.current_menu) {
-      G.current_menu.update();
+    const menu = currentMenu();
+    if (menu) {
+      menu.update();
     } else if (this.following !== undefined) {
       this.handleKeys();
     } else {
@@ -91,8 +93,7 @@ export class ContextMenu implements GameEvent {
 
   /** The action of every choice: the one under the cursor. */
   runFunction(): void {
-    const menu = G.current_menu as Menu | undefined;
-    const i = menu?.cursor ?? 0;
+    const i = currentMenu()?.cursor ?? 0;
     this.functions[i]?.(this);
     const follow = this.followUp?.[i];
     if (typeof follow === 'string' && follow.length >= 2) {
@@ -135,7 +136,7 @@ export class ContextMenu implements GameEvent {
 
 /** Closes the option menu of a choice; the options stay with their choice menu for a replay. */
 export function clearContextMenu(): void {
-  (G.current_menu as Menu | undefined)?.clear();
-  G.current_menu = undefined;
+  currentMenu()?.clear();
+  setMenu(undefined);
 }
 

@@ -10,6 +10,7 @@ import { newSprite, newText, poolSprite, poolText, type PooledImage, type Pooled
 import { maybeHostScene } from '../shell/scene-ref';
 import { Animation_Info, type AnimatedSprite } from '../shell/animation-info';
 import { isFigureName, type Figure } from './event';
+import { onReset } from '../shell/resets';
 
 /** The blinking indicator and the "SKIPPING DIALOGUE..." line of a scene in skip mode. */
 export interface SkipMarks {
@@ -102,3 +103,8 @@ export function focusTarget(focus: unknown): unknown {
   if (focus && typeof focus === 'object') return focus;
   return world.playerSprite();
 }
+
+onReset('event world', () => {
+  const w = world;
+  return () => { world = w; };
+});

@@ -9,6 +9,7 @@ import { returnToStock } from './stock';
 import {
   type Accumulators, type BlockValue, MAX_LOOP_PASSES, whole, numeric,
 } from './values';
+import { currentMenu } from '../shell/menus/menu-stack';
 
 declare module '../shell/globals' {
   interface SharedRecords { codeBlock: CodeBlock }
@@ -157,7 +158,7 @@ export class CodeBlock {
    * Takes this block's nested blocks out of the editor's option list, returning each filled one
    * to the stock. Blocks are matched by identity: ids wrap and may repeat on a crowded screen.
    */
-  codeRemover(options: unknown[] | undefined = G.current_menu?.options): void {
+  codeRemover(options: unknown[] | undefined = currentMenu()?.options): void {
     if (!Array.isArray(options)) return;
     for (const slot of this.blocks) {
       const at = options.indexOf(slot);

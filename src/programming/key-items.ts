@@ -4,6 +4,7 @@
  * has, in the order it gained them.
  */
 import { G } from '../shell/globals';
+import { keepsMap, onReset } from '../shell/resets';
 
 declare module '../shell/globals' {
   interface SharedRecords { keyItem: KeyItem }
@@ -103,3 +104,5 @@ export function removeKey(name: string): void {
 export function saveableKeys(): { name: string; descript: string }[] {
   return G.KEY_ITEMS.map((k) => ({ name: k.name, descript: k.descript }));
 }
+
+onReset('key items', keepsMap(key_set));

@@ -9,6 +9,7 @@
  */
 import type Phaser from 'phaser';
 import { Animation_Info } from '../shell/animation-info';
+import { keepsMap, onReset } from '../shell/resets';
 
 /** A move's animation: its name is also the key of the sheet it is drawn from. */
 export type AnimationRecord = Animation_Info;
@@ -214,3 +215,12 @@ export function soundFor(name: string, type: MoveType, status: MoveStatus, damag
   if (noneOrOne && damage < 0) return 'Restore';
   return undefined;
 }
+
+onReset('moves', () => {
+  const cls = graphicClass;
+  const restoreMoves = keepsMap(move_set)();
+  return () => {
+    graphicClass = cls;
+    restoreMoves();
+  };
+});

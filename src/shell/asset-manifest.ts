@@ -8,6 +8,7 @@
  * This module imports no engine (only engine types), so Node tools and tests can read it.
  */
 import type Phaser from 'phaser';
+import { keepsMap, onReset } from './resets';
 
 export type AssetKind = 'image' | 'spritesheet' | 'bitmapfont' | 'audio' | 'tilemap';
 
@@ -178,3 +179,5 @@ export function queueAsset(load: Phaser.Loader.LoaderPlugin, kind: AssetKind, ke
   }
   return true;
 }
+
+onReset('asset manifest', keepsMap(registry));

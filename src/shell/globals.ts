@@ -12,7 +12,6 @@
  */
 
 import type { GSoundManager, MusicEntry, SFX } from './sound/sound';
-import type { Menu } from './menus/menu';
 import type { PooledImage } from './pools';
 import type { Save } from './checkpoint';
 
@@ -225,10 +224,6 @@ function initialGlobals() {
     chestIDs: 0,
 
     // Menus, input and scenes.
-    current_menu: undefined as Menu | undefined,
-    menus: [] as Menu[],
-    /** Backdrops of sub-menus, popped by `backout` and the keyboards. */
-    xtraBackground: [] as PooledImage[],
     cursors: undefined as Later,
     move_area: [] as Later[],
     return_sprite: undefined as PooledImage | undefined,

@@ -9,6 +9,7 @@
  * This module imports no engine: the host gives it a key source (the engine's keyboard) once the
  * game runs, and Node tests give it fake keys.
  */
+import { keepsRecord, onReset } from './resets';
 
 /** What the lock needs of a keyboard key: whether it is held now. */
 export interface KeyLike {
@@ -89,3 +90,12 @@ export function handleKeysOff(): void {
     if (entry && entry.lock && !entry.key.isDown) entry.lock = false;
   }
 }
+
+onReset('keys', () => {
+  const source = keySource;
+  const restoreKeys = keepsRecord(KEYS)();
+  return () => {
+    keySource = source;
+    restoreKeys();
+  };
+});

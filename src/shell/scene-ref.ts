@@ -3,6 +3,7 @@
  * fades and keys read it from here so they need not import the host (and the engine with it).
  */
 import type Phaser from 'phaser';
+import { keepsArray, onReset } from './resets';
 
 let scene: Phaser.Scene | undefined;
 
@@ -38,3 +39,5 @@ export function onHostBoot(hook: BootHook): void {
 export function runBootHooks(booted: Phaser.Scene): void {
   for (const hook of bootHooks) hook(booted);
 }
+
+onReset('boot hooks', keepsArray(bootHooks));

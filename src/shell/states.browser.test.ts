@@ -12,6 +12,7 @@ import { newOption } from './menus/option';
 import { SFX } from './sound/sound';
 import { startState } from './state-machine';
 import { BasicGame, registerState } from './states';
+import { currentMenu, setMenu, waitingMenus } from './menus/menu-stack';
 
 afterEach(async () => {
   delete window.phoneBridge;
@@ -106,16 +107,16 @@ describe('the phone buttons', () => {
     await bootTo('MainMenu');
     window.phoneBridge = { app: { exitApp } };
     const main = new Menu([newOption(undefined, 'Party', 40, 60, 'The party')], 'Menu', 2);
-    G.current_menu = main;
+    setMenu(main);
     main.show();
     bridge('backbutton');
-    expect(G.current_menu.title).toBe('Exit to device?');
-    expect(G.current_menu.options[0].text).toBe('Yes, Quit.');
-    expect(G.menus).toEqual([main]);
+    expect(currentMenu()!.title).toBe('Exit to device?');
+    expect(currentMenu()!.options[0].text).toBe('Yes, Quit.');
+    expect(waitingMenus()).toEqual([main]);
     await step(2);
     bridge('backbutton');
-    expect(G.current_menu).toBe(main);
-    expect(G.menus).toHaveLength(0);
+    expect(currentMenu()).toBe(main);
+    expect(waitingMenus()).toHaveLength(0);
     expect(exitApp).not.toHaveBeenCalled();
     G.tutorialPlaying = {};
     bridge('backbutton');

@@ -10,6 +10,7 @@
  *
  * This module imports no engine.
  */
+import { keepsRecord, onReset } from './resets';
 
 /** The state keys, in the order the game registers them. */
 export const STATE_KEYS = [
@@ -80,3 +81,5 @@ export function registerState<S extends GameState>(key: StateKey | string, state
 export function getState(key: string): GameState | undefined {
   return BasicGame[key];
 }
+
+onReset('states', keepsRecord(BasicGame));

@@ -7,6 +7,7 @@
 import { BUILT_MAPS } from '../../field/maps/built-maps';
 import { default_init, type Level } from '../../field/maps/level';
 import { registerMapInit, type MapInit } from '../../field/maps/map-inits';
+import { keepsRecord, onReset } from '../../shell/resets';
 
 /** The content's own inits, by chapter and map. */
 export const MAP_CONTENT: Record<number, Record<number, MapInit>> = {};
@@ -26,3 +27,5 @@ export function bindMapInits(): void {
 }
 
 bindMapInits();
+
+onReset('map content', keepsRecord(MAP_CONTENT));

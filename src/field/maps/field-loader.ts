@@ -7,6 +7,7 @@
 import type Phaser from 'phaser';
 import { findAsset, queueAsset, type AssetKind } from '../../shell/asset-manifest';
 import { maybeHostScene } from '../../shell/scene-ref';
+import { empties, onReset } from '../../shell/resets';
 
 const FILE_TYPE: Record<AssetKind, string> = {
   image: 'image', spritesheet: 'spritesheet', bitmapfont: 'bitmapfont', audio: 'audio', tilemap: 'tilemapJSON',
@@ -81,3 +82,5 @@ export function tilemapAvailable(key: string): boolean {
 export function resetTilemapFailures(): void {
   missingTilemaps.clear();
 }
+
+onReset('missing tile maps', empties(resetTilemapFailures));

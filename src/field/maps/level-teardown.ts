@@ -9,6 +9,8 @@ import { maybeHostScene } from '../../shell/scene-ref';
 import { removeTracks } from '../../shell/sound/sound';
 import type { Level } from './level';
 import { deleteMaps } from './map-pool';
+import { dropWaitingMenus } from '../../shell/menus/menu-stack';
+import { keepsArray, onReset } from '../../shell/resets';
 
 /** The highest map number a chapter uses, plus a margin: the teardown looks no further. */
 const LAST_MAP = 49;
@@ -76,5 +78,7 @@ export function deleteLevel(): void {
   const scene = maybeHostScene();
   scene?.tweens.killAll();
   scene?.time.removeAllEvents();
-  G.menus = [];
+  dropWaitingMenus();
 }
+
+onReset('chapter teardowns', keepsArray(chapterTeardowns));

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import type { GameEvent } from '../../events/event';
 import { move_set } from '../../programming/move';
-import { G, resetGlobals } from '../../shell/globals';
+import { G } from '../../shell/globals';
+import { resetAll } from '../../../test/reset';
 import { EntityCollection } from '../figures/entity-collection';
 import { canBuild, default_init, enterLevel, findNPC, Level } from './level';
 import { deleteAreas, deleteEnemyPool, deleteLevel } from './level-teardown';
@@ -9,16 +10,9 @@ import { init, registerMapInit } from './map-inits';
 import { poolTilemap, pooledTilemapCount } from './map-pool';
 import { registerSceneSource } from '../state/scene-hooks';
 
-const saved = init.map((row) => row.slice());
-
 beforeEach(() => {
-  resetGlobals();
+  resetAll();
   G.player = {};
-});
-
-afterEach(() => {
-  saved.forEach((row, c) => { init[c] = row.slice(); });
-  registerSceneSource(() => []);
 });
 
 function npc(name: string, extra: Record<string, unknown> = {}) {

@@ -4,6 +4,7 @@
  * construction and must call `default_init` on it first.
  */
 import type { Level } from './level';
+import { onReset } from '../../shell/resets';
 
 export type MapInit = (this: MapInit[], level: Level) => void;
 
@@ -17,3 +18,8 @@ export function registerMapInit(chapter: number, map: number, fn: MapInit): void
 export function mapInitOf(chapter: number, map: number): MapInit | undefined {
   return init[chapter]?.[map];
 }
+
+onReset('map inits', () => {
+  const saved = init.map((row) => row.slice());
+  return () => saved.forEach((row, c) => { init[c] = row.slice(); });
+});

@@ -1,7 +1,10 @@
 /**
- * Built tile maps kept between visits (`mapPool`, private to this module), by the key they were loaded under. A pooled
- * map keeps the display layers already made for it, so a return visit need not make them again.
+ * Built tile maps kept between visits (`mapPool`, private to this module), by the key they were
+ * loaded under. A pooled map keeps the display layers already made for it, so a return visit need
+ * not make them again.
  */
+import { empties, onReset } from '../../shell/resets';
+
 export interface PooledTilemap {
   destroy(): void;
   /** Display layers made for the map, by the layer's position in the file. */
@@ -55,3 +58,5 @@ export function deleteMaps(): void {
 export function resetMapPool(): void {
   mapPool = {};
 }
+
+onReset('map pool', empties(resetMapPool));

@@ -3,6 +3,7 @@
  * backdrops, and the save record's autosave. Their modules register here; until one does, the
  * field goes without it (no backdrop is drawn, nothing is saved), so every map still plays.
  */
+import { keepsRecord, onReset } from '../../shell/resets';
 
 /** A scrolling backdrop: four screen-sized copies of an image that drift and wrap. */
 export interface ScrollingBackdrop {
@@ -32,3 +33,5 @@ export const fieldHooks: FieldHooks = {};
 export function registerFieldHooks(next: FieldHooks): void {
   Object.assign(fieldHooks, next);
 }
+
+onReset('field hooks', keepsRecord(fieldHooks));

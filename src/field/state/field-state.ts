@@ -34,6 +34,7 @@ import { canBuild, enterLevel, type Level } from '../maps/level';
 import { deleteAreas } from '../maps/level-teardown';
 import { deleteMaps, hasPooledTilemap, pooledTilemapCount, poolTilemap } from '../maps/map-pool';
 import { tilemapKey } from '../maps/tilemap-assets';
+import { currentMenu, setMenu } from '../../shell/menus/menu-stack';
 
 type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
@@ -165,7 +166,7 @@ const state: FieldState = {
     else soundManager.resume();
 
     G.return_spot = { x: 430, y: 275 };
-    G.current_menu = undefined;
+    setMenu(undefined);
     G.party1 = [];
     G.party2 = [];
     G.inTransition = false;
@@ -402,10 +403,11 @@ const state: FieldState = {
     G.layer1 = G.layer3 = G.layer4 = G.layer5 = G.layer6 = undefined;
     const tm = G.map as FieldTilemap | undefined;
     if (tm?.poolKey) poolTilemap(tm.poolKey, tm);
-    if (G.current_menu) {
-      G.current_menu.clear?.();
-      G.current_menu.destroy?.();
-      G.current_menu = undefined;
+    const menu = currentMenu();
+    if (menu) {
+      menu.clear?.();
+      menu.destroy?.();
+      setMenu(undefined);
     }
     if (G.current_event) G.current_event.end();
     G.dialog_state = false;

@@ -6,6 +6,7 @@
  */
 
 import type { CurrentEvent } from '../../shell/globals';
+import { onReset } from '../../shell/resets';
 
 /** What the field needs of a queued scene: a story event of its own, with its list. */
 export interface FieldScene extends CurrentEvent {
@@ -44,3 +45,11 @@ export function makeScene(
 ): FieldScene {
   return construct(events, focus, key, fn, repeat);
 }
+
+onReset('scene hooks', () => {
+  const [s, c] = [source, construct];
+  return () => {
+    source = s;
+    construct = c;
+  };
+});

@@ -5,6 +5,7 @@ import { Menu } from './menu';
 import { Option, newOption } from './option';
 import { newSprite } from '../pools';
 import { fontSize, hexColour, rgbToHex } from '../globals';
+import { currentMenu, menuBackdrops, parkMenu, pushBackdrop, setMenu, waitingMenus } from './menu-stack';
 
 const tint = (r: number, g: number, b: number) => hexColour(rgbToHex(r, g, b));
 
@@ -21,7 +22,7 @@ afterEach(async () => {
   await teardown();
 });
 
-const keyboard = () => G.current_menu as AlphaMenu;
+const keyboard = () => currentMenu() as AlphaMenu;
 const keyOf = (label: string) => keyboard().options.find((o) => o.text === label)!;
 
 async function tapLabel(label: string): Promise<void> {
@@ -35,7 +36,7 @@ async function nameKeyboard(): Promise<Menu> {
     newOption(undefined, 'Continue', 45, 135, 'Continue with the name you have entered', true, () => undefined),
     newOption(undefined, 'Change Name', 45, 170, 'Discard current name and enter another', true, () => openNameKeyboard()),
   ], 'Mono', 3);
-  G.current_menu = nameMenu;
+  setMenu(nameMenu);
   nameMenu.show();
   openNameKeyboard();
   await step();
@@ -57,7 +58,7 @@ describe('the player keyboard', () => {
     expect(sounds.filter((s) => s === 'backout')).toHaveLength(1);
     for (const l of ['V', 'A', 'N']) await tapLabel(l);
     await tapLabel('OK');
-    expect(G.current_menu).toBe(nameMenu);
+    expect(currentMenu()).toBe(nameMenu);
     expect(nameMenu.title).toBe('IVAN');
     expect(nameMenu.title_text!.text).toBe('IVAN');
   });
@@ -84,7 +85,7 @@ describe('the player keyboard', () => {
     await tapKey('Backspace');
     expect(sounds).toContain('backout');
     await tapLabel('OK');
-    expect(G.current_menu).toBe(nameMenu);
+    expect(currentMenu()).toBe(nameMenu);
     expect(nameMenu.title).toBe('Mono');
   });
 
@@ -93,7 +94,7 @@ describe('the player keyboard', () => {
     await tapLabel('Z');
     const r = G.return_sprite!;
     await tap(r.x + r.displayWidth / 2, r.y + r.displayHeight / 2);
-    expect(G.current_menu).toBe(nameMenu);
+    expect(currentMenu()).toBe(nameMenu);
     expect(nameMenu.title).toBe('Mono');
   });
 
@@ -150,12 +151,12 @@ describe('where the keyboard draws its keys', () => {
   });
 
   it('shows the typed name above the first key, with no backdrop of its own', async () => {
-    const before = G.xtraBackground.length;
+    const before = menuBackdrops().length;
     await nameKeyboard();
     const out = keyboard().result_out!;
     expect([out.x, out.y, out.style.fontSize, String(out.style.color).toUpperCase()]).toEqual([43 + 60, 80 - 35 - 3, `${fontSize.Arial3}px`, '#EEE']);
     expect(keyboard().help_text!.text).toBe('');
-    expect(G.xtraBackground).toHaveLength(before);
+    expect(menuBackdrops()).toHaveLength(before);
   });
 });
 
@@ -174,11 +175,11 @@ describe('the skill keyboard', () => {
     const main = new Menu([newOption(undefined, 'Items', 50, 65, '', true, () => undefined)], 'Main', 3);
     const list = new Menu([newOption(undefined, '#Blast', 345, 80, '', true, () => undefined)], 'Skills -Droid', 3);
     const editor = new Menu([newOption(undefined, 'SKILL NAME', 100, 80, '', true, () => undefined)], 'Edit', 3);
-    G.menus.push(main);
-    G.xtraBackground.push(newSprite(0, 10, 'frame', true));
-    G.menus.push(list);
-    G.xtraBackground.push(newSprite(0, 10, 'frame', true));
-    G.current_menu = editor;
+    parkMenu(main);
+    pushBackdrop(newSprite(0, 10, 'frame', true));
+    parkMenu(list);
+    pushBackdrop(newSprite(0, 10, 'frame', true));
+    setMenu(editor);
     editor.show();
     openSkillKeyboard(p);
     await step();
@@ -194,16 +195,16 @@ describe('the skill keyboard', () => {
     });
     const { list, editor } = await skillKeyboard(p);
     expect(keyboard().title_text!.text).toBe('Name of Skill:');
-    expect(G.xtraBackground).toHaveLength(3);
+    expect(menuBackdrops()).toHaveLength(3);
     for (const l of 'FIREBALLS') await tapLabel(l);
     expect(keyboard().result).toBe('FIREBALL');
     await tapLabel('OK');
     expect(renames).toEqual([['FIREBALL', editor.options]]);
     expect(p.name).toBe('FIREBALL');
-    expect(G.current_menu).toBe(list);
+    expect(currentMenu()).toBe(list);
     expect(list.options[0].text).toBe('FIREBALL');
-    expect(G.xtraBackground).toHaveLength(1);
-    expect(G.menus).toHaveLength(1);
+    expect(menuBackdrops()).toHaveLength(1);
+    expect(waitingMenus()).toHaveLength(1);
   });
 
   it('"SET" and a blank name give the default name; a passive program shows "(Passive)"', async () => {
@@ -225,7 +226,7 @@ describe('the skill keyboard', () => {
     const set = keyOf('SET');
     expect([set.x, set.y, set.box_sprite!.x, set.box_sprite!.y]).toEqual([55, 245, 55 - 15, 245 - 10]);
     expect(keyOf('Q').x).toBe(55);
-    const backdrop = G.xtraBackground.at(-1)!;
+    const backdrop = menuBackdrops().at(-1)!;
     expect([backdrop.texture.key, backdrop.x, backdrop.y]).toEqual(['frame', 0, 10]);
     expect(keyboard().help_text!.text).toBe('(?) Heat damage');
     expect(set.help).toBe('(?) Heat damage');
@@ -234,13 +235,13 @@ describe('the skill keyboard', () => {
   it('a tip waiting on the stack is dropped with its backdrop when the keyboard opens', async () => {
     const tip = new Menu([newOption(undefined, 'Tip', 50, 65, '', true, () => undefined)], 'Tip', 3);
     const p = program();
-    G.menus.push(new Menu([], 'Main', 3), new Menu([], 'List', 3), tip);
-    for (let i = 0; i < 3; i++) G.xtraBackground.push(newSprite(0, 10, 'frame', true));
-    G.current_menu = new Menu([newOption(undefined, 'SKILL NAME', 100, 80, '', true, () => undefined)], 'Edit', 3);
-    G.current_menu.show();
+    for (const m of [new Menu([], 'Main', 3), new Menu([], 'List', 3), tip]) parkMenu(m);
+    for (let i = 0; i < 3; i++) pushBackdrop(newSprite(0, 10, 'frame', true));
+    setMenu(new Menu([newOption(undefined, 'SKILL NAME', 100, 80, '', true, () => undefined)], 'Edit', 3));
+    currentMenu()!.show();
     openSkillKeyboard(p);
-    expect(G.menus).not.toContain(tip);
-    expect(G.menus).toHaveLength(3);
-    expect(G.xtraBackground).toHaveLength(3);
+    expect(waitingMenus()).not.toContain(tip);
+    expect(waitingMenus()).toHaveLength(3);
+    expect(menuBackdrops()).toHaveLength(3);
   });
 });

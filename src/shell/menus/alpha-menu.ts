@@ -6,7 +6,7 @@
  *
  * The layout, the arrow rules and what each key does to the text are in menu-keyboard.ts.
  */
-import { G, alphabet, fontSize } from '../globals';
+import { alphabet, fontSize } from '../globals';
 import { keyPressed } from '../keys';
 import { Menu, optionQuickClick, optionClick } from './menu';
 import {
@@ -17,6 +17,11 @@ import type { Direction } from './menu-nav';
 import { Option, newOption, type OptionBox, type OptionCallback } from './option';
 import { newSprite, newText, poolSprite, type PooledImage } from '../pools';
 import { playSFX } from '../sound/sound';
+import {
+  currentMenu, dropWaitingMenu, isCurrentMenu, parkCurrentMenu, popBackdrop, popMenu, pushBackdrop,
+  setMenu, waitingMenus,
+} from './menu-stack';
+import { onReset } from '../resets';
 
 const KEYBOARD_ARROWS: readonly Direction[] = ['LEFT', 'RIGHT', 'UP', 'DOWN'];
 
@@ -103,7 +108,7 @@ export class AlphaMenu extends Menu {
       const box = this.current?.box_sprite;
       if (box) optionClick(box);
     }
-    if (G.current_menu !== this) return;
+    if (!isCurrentMenu(this)) return;
     // BACK deletes here; leaving the keyboard is the go-back button's job.
     if (keyPressed('BACK')) {
       playSFX('backout');
@@ -150,7 +155,7 @@ export class CharOption extends Option {
 
   /** The key's action, by its label. */
   type(): void {
-    const menu = G.current_menu;
+    const menu = currentMenu();
     if (!(menu instanceof AlphaMenu)) return;
     const action = applyKey(menu.text, this.text, this.maxLength);
     if (action === 'case') menu.caseSwitch();
@@ -168,13 +173,11 @@ export class CharOption extends Option {
     keyboard.result = keyboard.text.join('');
     const name = keyboard.result;
     keyboard.clear();
-    const editor = G.menus.pop();
-    G.current_menu = editor;
+    const editor = popMenu();
     if (program) renameSkill(program, name, editor?.options ?? []);
-    popBackdrop(true);
-    const skillList = G.menus.pop();
-    G.current_menu = skillList;
-    popBackdrop(true);
+    releaseBackdrop(true);
+    const skillList = popMenu();
+    releaseBackdrop(true);
     const entry = skillList?.current;
     if (entry) entry.text = program?.boot ? '(Passive)' : name;
     skillList?.show();
@@ -199,9 +202,8 @@ export class OmniCharOption extends CharOption {
   protected override commit(keyboard: AlphaMenu): void {
     const result = keyboard.result;
     keyboard.clear();
-    const nameMenu = G.menus.pop();
-    G.current_menu = nameMenu;
-    popBackdrop(false);
+    const nameMenu = popMenu();
+    releaseBackdrop(false);
     nameMenu?.show();
     // A blank name keeps the one chosen before.
     if (keyboard.tochange && !isBlank(result)) nameMenu?.changeTitle(result);
@@ -209,10 +211,9 @@ export class OmniCharOption extends CharOption {
 }
 
 /** Takes the top backdrop off the background stack: back to the sprite pool, or only hidden. */
-function popBackdrop(pool: boolean): void {
-  const stack = G.xtraBackground;
-  if (!stack || stack.length === 0) return;
-  const top = stack.pop();
+function releaseBackdrop(pool: boolean): void {
+  const top = popBackdrop();
+  if (!top) return;
   if (pool) poolSprite(top);
   else top?.setVisible(false);
 }
@@ -234,13 +235,9 @@ function buildKeys<K extends CharOption>(
  * returns to it and, for a name that is not blank, makes the name its title.
  */
 export function openNameKeyboard(): AlphaMenu {
-  const nameMenu = G.current_menu;
-  if (nameMenu) {
-    G.menus.push(nameMenu);
-    nameMenu.clear();
-  }
+  parkCurrentMenu();
   const keyboard = new AlphaMenu(buildKeys(OmniCharOption, PLAYER_KEYS_X, ''), 'Enter a Name:', 3, true);
-  G.current_menu = keyboard;
+  setMenu(keyboard);
   keyboard.show();
   return keyboard;
 }
@@ -251,19 +248,16 @@ export function openNameKeyboard(): AlphaMenu {
  * counts as having found the feature.
  */
 export function openSkillKeyboard(program: NamedProgram): AlphaMenu {
-  if (G.menus.length > 2) {
-    G.menus.splice(2, 1);
-    popBackdrop(true);
+  if (waitingMenus().length > 2) {
+    dropWaitingMenu(2);
+    releaseBackdrop(true);
   }
-  const editor = G.current_menu;
-  if (editor) {
-    G.menus.push(editor);
-    editor.clear();
-  }
+  // The editor leaves before the keys are made, so they take the pooled boxes it gives back.
+  parkCurrentMenu();
   const help = program.def_description ?? '';
   const keys: Option[] = buildKeys(CharOption, SKILL_KEYS_X, help);
   const set = newOption(undefined, 'SET', SKILL_KEYS_X, 245, help, true, function () {
-    const keyboard = G.current_menu;
+    const keyboard = currentMenu();
     if (!(keyboard instanceof AlphaMenu)) return;
     keyboard.text = defaultSkillName(program.def_name);
     keyboard.showResult();
@@ -271,10 +265,15 @@ export function openSkillKeyboard(program: NamedProgram): AlphaMenu {
   keys.push(set);
   const backdrop: PooledImage = newSprite(0, 10, 'frame', true);
   backdrop.setScrollFactor(0);
-  G.xtraBackground.push(backdrop);
+  pushBackdrop(backdrop);
   const keyboard = new AlphaMenu(keys, 'Name of Skill:', 4);
   keyboard.program = program;
-  G.current_menu = keyboard;
+  setMenu(keyboard);
   keyboard.show();
   return keyboard;
 }
+
+onReset('skill rename', () => {
+  const r = renameSkill;
+  return () => { renameSkill = r; };
+});

@@ -10,10 +10,12 @@
 import { G, option_box_h, screenWidth } from '../globals';
 import { exitFromApp } from '../exit';
 import { fade } from '../fades';
-import { Menu, openSubMenu } from './menu';
+import { Menu } from './menu';
+import { currentMenu, openSubMenu, popBackdrop, popMenu, waitingMenus } from './menu-stack';
 import { newOption } from './option';
 import { playSFX } from '../sound/sound';
 import { currentStateKey } from '../state-machine';
+import { onReset } from '../resets';
 
 /** How long, in field ticks, a second press leaves the app. */
 export const QUIT_WINDOW = 100;
@@ -66,11 +68,10 @@ export interface MainMenuBackHooks {
 /** Going back one menu with the stack protocol every menu follows. */
 function popMenuDefault(): void {
   playSFX('cursor');
-  G.current_menu?.clear?.();
-  G.current_menu = G.menus.pop();
-  const backdrop = G.xtraBackground.pop();
-  backdrop?.destroy?.();
-  G.current_menu?.show?.();
+  currentMenu()?.clear?.();
+  const back = popMenu();
+  popBackdrop()?.destroy?.();
+  back?.show?.();
 }
 
 /** Parks the current menu on the stack and asks; backing out returns to the parked menu. */
@@ -91,8 +92,8 @@ export function backFacts(): BackFacts {
   return {
     state: currentStateKey(),
     sceneRunning: !!G.current_event,
-    menuOpen: !!G.current_menu,
-    menuStacked: G.menus.length > 0,
+    menuOpen: !!currentMenu(),
+    menuStacked: waitingMenus().length > 0,
     tutorialPlaying: !!G.tutorialPlaying,
     quitTime: G.quitTime,
   };
@@ -121,3 +122,8 @@ export function onBackKeyDown(): void {
       break;
   }
 }
+
+onReset('main menu back hooks', () => {
+  const h = hooks;
+  return () => { hooks = h; };
+});

@@ -4,6 +4,7 @@ import { fontSize, hexColour, rgbToHex } from '../globals';
 import { Menu, backout, openSubMenu } from './menu';
 import { Option, newOption } from './option';
 import { newSprite, newText, poolText } from '../pools';
+import { currentMenu, menuBackdrops, setMenu, waitingMenus } from './menu-stack';
 
 let sounds: string[];
 let ran: string[];
@@ -38,7 +39,7 @@ function gridOptions(cols: number, rows: number): Option[] {
 /** A base menu with a sub-menu on top of it, as every screen past the first stands. */
 async function stacked(sub: Option[] = gridOptions(3, 2)): Promise<{ base: Menu; top: Menu }> {
   const base = new Menu([newOption(undefined, 'Base', 50, 65, '', true, () => ran.push('Base'))], 'Base', 3);
-  G.current_menu = base;
+  setMenu(base);
   base.show();
   const top = openSubMenu(new Menu(sub, 'Top', 3), newSprite(0, 10, 'frame', true));
   await step();
@@ -51,7 +52,7 @@ function centre(o: Option): [number, number] {
   return [b.x + b.displayWidth / 2, b.y + b.displayHeight / 2];
 }
 
-const label = () => G.current_menu!.current!.text;
+const label = () => currentMenu()!.current!.text;
 
 describe('keys', () => {
   it.each<[string, HarnessKey[], string]>([
@@ -68,7 +69,7 @@ describe('keys', () => {
     for (const k of keys) await tapKey(k);
     expect(label()).toBe(to);
     expect(sounds.filter((s) => s === 'cursor')).toHaveLength(keys.length);
-    expect(G.current_menu!.help_text!.text).toBe(`(?) help ${to}`);
+    expect(currentMenu()!.help_text!.text).toBe(`(?) help ${to}`);
   });
 
   it('an arrow with nowhere to go keeps the cursor and still plays "cursor"', async () => {
@@ -134,13 +135,13 @@ describe('taps', () => {
 describe('the menu stack', () => {
   it.each<HarnessKey>(['Escape', 'Backspace'])('BACK (%s) pops the stack, pools the backdrop, and the sub-menu\'s options go back to the pool', async (key) => {
     const { base, top } = await stacked();
-    const backdrop = G.xtraBackground.at(-1)!;
+    const backdrop = menuBackdrops().at(-1)!;
     const subOptions = [...top.options];
     expect(G.return_sprite?.visible).toBe(true);
     await tapKey(key);
-    expect(G.current_menu).toBe(base);
-    expect(G.menus).toEqual([]);
-    expect(G.xtraBackground).toEqual([]);
+    expect(currentMenu()).toBe(base);
+    expect(waitingMenus()).toEqual([]);
+    expect(menuBackdrops()).toEqual([]);
     expect(G.spritePool).toContain(backdrop);
     expect(backdrop.visible).toBe(false);
     expect(top.options).toEqual([]);
@@ -155,16 +156,16 @@ describe('the menu stack', () => {
     const { base } = await stacked();
     const r = G.return_sprite!;
     await tap(r.x + r.displayWidth / 2, r.y + r.displayHeight / 2);
-    expect(G.current_menu).toBe(base);
-    expect(G.xtraBackground).toEqual([]);
+    expect(currentMenu()).toBe(base);
+    expect(menuBackdrops()).toEqual([]);
   });
 
   it('BACK with an empty stack does nothing', async () => {
     const base = new Menu(gridOptions(1, 2), 'Alone', 3);
-    G.current_menu = base;
+    setMenu(base);
     base.show();
     await tapKey('Escape');
-    expect(G.current_menu).toBe(base);
+    expect(currentMenu()).toBe(base);
     expect(sounds).toEqual([]);
   });
 
@@ -174,7 +175,7 @@ describe('the menu stack', () => {
     const { base, top } = await stacked(items);
     G.item_menu = top;
     backout();
-    expect(G.current_menu).toBe(base);
+    expect(currentMenu()).toBe(base);
     expect(top.options).toHaveLength(2);
     expect(G.optionPool).not.toContain(items[0]);
   });
@@ -203,7 +204,7 @@ describe('in battle', () => {
     await teardown();
     await bootTo('Battle');
     const m = new Menu([newOption(undefined, 'Strike', 100, 100, 'Hit it', true, () => undefined)], 'Moves', 3);
-    G.current_menu = m;
+    setMenu(m);
     m.show();
     const bg = m.help_bg!;
     expect([bg.x, bg.y, bg.alpha, bg.scaleX, bg.scaleY, bg.tint, bg.scrollFactorX])
@@ -298,8 +299,8 @@ describe('where a menu draws its parts', () => {
       if (disabled) o.disabler = () => true;
       return o;
     });
-    G.current_menu = new Menu(opts, 'T', 3);
-    G.current_menu.show();
+    setMenu(new Menu(opts, 'T', 3));
+    currentMenu()!.show();
     const seen = opts.map((o) => [o.box_sprite!.x, o.box_sprite!.y, o.output!.x, o.output!.y, o.output!.style.fontSize,
       o.output!.style.fontStyle, o.box_sprite!.scrollFactorX, o.output!.scrollFactorX]);
     const want = opts.map((o, i) => [o.x - 30, o.y - 14, ...LABELS[i][4](o), `${fontSize.Arial1}px`, 'bold', 0, 0]);
@@ -337,7 +338,7 @@ describe('where a menu draws its parts', () => {
 
   it('a menu without a title shows an empty line in the small warm style', async () => {
     const m = new Menu([newOption(undefined, 'Only', 100, 100, '', true, noop)], undefined, 3);
-    G.current_menu = m;
+    setMenu(m);
     m.show();
     expect([m.title_text!.text, m.title_text!.style.fontSize, String(m.title_text!.style.color).toUpperCase()])
       .toEqual(['', `${fontSize.Arial1}px`, '#FFD']);
@@ -346,7 +347,7 @@ describe('where a menu draws its parts', () => {
   it('an option that still holds its box is put back 5 px further up and left', async () => {
     const o = newOption(undefined, 'Again', 100, 100, '', true, noop);
     const m = new Menu([o], 'T', 3);
-    G.current_menu = m;
+    setMenu(m);
     m.show();
     const box = o.box_sprite!;
     m.putOption(o);
@@ -357,7 +358,7 @@ describe('where a menu draws its parts', () => {
   it('shown again without a clear, a menu keeps one label, one title and one help line', async () => {
     const opts = [newOption(undefined, 'Old', 100, 100, 'First help', true, noop), newOption(undefined, 'Two', 100, 135, '', true, noop)];
     const m = new Menu(opts, 'Before', 3);
-    G.current_menu = m;
+    setMenu(m);
     m.show();
     opts[0].text = 'New';
     m.title = 'After';

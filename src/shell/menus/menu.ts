@@ -1,14 +1,8 @@
 /**
  * The menu toolkit: a `Menu` is a list of options with a title, a help line, a pointer arrow and a
- * pulsing cursor. One menu takes input at a time (`G.current_menu`); menus left for a sub-menu wait
- * on `G.menus` and come back through `backout`.
- *
- * Opening a sub-menu, the protocol every caller follows:
- *   G.menus.push(G.current_menu); G.current_menu.clear();
- *   optionally G.xtraBackground.push(newSprite(0, 10, 'frame', true));
- *   G.current_menu = new Menu([newOption(...), ...], 'Title', 3); G.current_menu.show();
- * Going back is `backout()`. Leaving menus altogether: clear the current menu, set
- * `G.current_menu` to undefined and empty `G.menus`.
+ * pulsing cursor. One menu takes input at a time; menus left for a sub-menu wait beneath it and
+ * come back through `backout`. The stack itself is menu-stack.ts's: open a sub-menu with
+ * `openSubMenu`, go back with `backout`, leave menus with `closeMenus`.
  *
  * Which box an arrow reaches, the pulse and the tap table are plain rules in menu-nav.ts.
  */
@@ -18,6 +12,7 @@ import { DIRECTIONS, dimTint, nearestBox, pulseStep, pulseTint, tapEffect, type 
 import { Option, tintOf, type OptionBox } from './option';
 import { newSprite, newText, poolSprite, poolText, type PooledImage, type PooledText } from '../pools';
 import { hostScene } from '../scene-ref';
+import { currentMenu, isCurrentMenu, popBackdrop, popMenu, waitingMenus } from './menu-stack';
 import { playSFX } from '../sound/sound';
 import { currentStateKey } from '../state-machine';
 
@@ -81,13 +76,13 @@ export class Menu {
       if (box) optionClick(box);
     }
     for (const dir of DIRECTIONS) {
-      if (G.current_menu !== this) return;
+      if (!isCurrentMenu(this)) return;
       if (keyPressed(dir)) {
         this.cursor_set(this.navigate(dir));
         playSFX('cursor');
       }
     }
-    if (G.current_menu === this && keyPressed('BACK')) backout();
+    if (isCurrentMenu(this) && keyPressed('BACK')) backout();
   }
 
   /** The one go-back button, shared by all menus. */
@@ -220,7 +215,7 @@ export class Menu {
       }
       if (this.current) this.enhanceBox(this.current);
     }
-    if (G.menus.length > 0) this.showReturn();
+    if (waitingMenus().length > 0) this.showReturn();
   }
 
   private showHelpBackdrop(): void {
@@ -281,7 +276,7 @@ function raiseAbove(next: Option, leaving: Option): void {
  */
 export function optionClick(box: OptionBox): void {
   const option = box.option;
-  const menu = G.current_menu as Menu | undefined;
+  const menu = currentMenu();
   if (!option || !menu) return;
   const underCursor = menu.options[menu.cursor] === option;
   const effect = tapEffect(G.touch_select, option.isDisabled(), underCursor);
@@ -297,7 +292,7 @@ export function optionClick(box: OptionBox): void {
 /** The keyboard keys' tap: select and run in one, unless disabled. */
 export function optionQuickClick(box: OptionBox): void {
   const option = box.option;
-  const menu = G.current_menu as Menu | undefined;
+  const menu = currentMenu();
   if (!option || !menu) return;
   playSFX('cursor');
   const at = menu.options.indexOf(option);
@@ -311,42 +306,22 @@ export function optionQuickClick(box: OptionBox): void {
  * The program editor's details page switches back to the edit page instead.
  */
 export function backout(): void {
-  const menu = G.current_menu as Menu | undefined;
+  const menu = currentMenu();
   if (menu?.touchSwitch && menu.options2 && menu.options[0]?.name === '-') {
     menu.touchSwitch(menu);
     return;
   }
-  if (G.menus.length === 0) return;
+  if (waitingMenus().length === 0) return;
   playSFX('backout');
   if (menu) {
     if (menu === G.item_menu) menu.clear();
     else menu.destroy();
   }
-  const back = G.menus.pop() as Menu;
-  G.current_menu = back;
-  if (G.xtraBackground && G.xtraBackground.length > 0) poolSprite(G.xtraBackground.pop());
-  back.show();
+  const back = popMenu();
+  const backdrop = popBackdrop();
+  if (backdrop) poolSprite(backdrop);
+  back?.show();
 }
 
-/**
- * Opens a sub-menu by the stack protocol: the current menu waits on the stack (cleared), an
- * optional backdrop goes on the background stack, and the new menu is shown.
- */
-export function openSubMenu(next: Menu, backdrop?: PooledImage): Menu {
-  const here = G.current_menu as Menu | undefined;
-  if (here) {
-    G.menus.push(here);
-    here.clear();
-  }
-  if (backdrop) G.xtraBackground.push(backdrop);
-  G.current_menu = next;
-  next.show();
-  return next;
-}
-
-/** Leaves menus altogether: the current one is cleared and dropped, and the stack emptied. */
-export function closeMenus(): void {
-  (G.current_menu as Menu | undefined)?.clear();
-  G.current_menu = undefined;
-  G.menus = [];
-}
+// Opening and closing belong to the stack; a caller holding a `Menu` may take them from here too.
+export { closeMenus, openSubMenu } from './menu-stack';

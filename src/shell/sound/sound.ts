@@ -13,6 +13,7 @@
 import { G, audio_extension, contains } from '../globals';
 import { onHostBoot } from '../scene-ref';
 import { bindEngineAudio } from './sound-phaser';
+import { onReset } from '../resets';
 
 /** What the manager needs of one engine sound object. */
 export interface TrackSound {
@@ -301,4 +302,9 @@ onHostBoot((scene) => {
   setSoundBackend(bindEngineAudio(scene));
   // The globals may have been reset since load (a new run, a test): the manager stays the one.
   G.soundManager = soundManager;
+});
+
+onReset('sound backend', () => {
+  const b = backend;
+  return () => { backend = b; };
 });

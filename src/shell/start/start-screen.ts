@@ -17,6 +17,7 @@ import { introTick, newStartIntro, type StartIntro } from './start-intro';
 import { startState } from '../state-machine';
 import { registerState, type GameState } from '../states';
 import { runCatchUp } from '../tick';
+import { dropWaitingMenus } from '../menus/menu-stack';
 
 type Img = Phaser.GameObjects.Image;
 
@@ -59,7 +60,7 @@ export const Startup: StartupState = registerState<StartupState>('Startup', {
   create() {
     const scene = hostScene();
     G.levelLoaded = [];
-    G.menus = [];
+    dropWaitingMenus();
     this.intro = newStartIntro();
     const glow = scene.add.sprite(130, 23, 'light2').setOrigin(0, 0).setScale(1.7).setTint(0xff0000).setAlpha(0);
     if (!scene.textures.exists('light2')) glow.setVisible(false);
