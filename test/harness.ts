@@ -69,7 +69,7 @@ import { resetModuleState, settleModuleState } from '../src/shell/resets';
 import { handleKeysOff } from '../src/shell/keys';
 import { launch, unlaunch } from '../src/shell/start/launch';
 import { SFX, makeMenuSounds, soundManager } from '../src/shell/sound/sound';
-import { registerState } from '../src/shell/states';
+import { registerState, type StateKey } from '../src/shell/states';
 import { maybeHostScene } from '../src/shell/scene-ref';
 import {
   currentStateKey, pendingStateKey, startState, statePhase, stateRunning as running, type StartOptions,
@@ -339,7 +339,8 @@ export async function bootTo(key: string, options: BootOptions & { start?: Start
     await step();
     return;
   }
-  startState(key, options.start);
+  // Tests boot into states of their own too, under keys the game does not have.
+  startState(key as StateKey, options.start);
   await waitForState(key, 50);
 }
 
@@ -361,7 +362,7 @@ registerState('MenuTest', {
  */
 export async function bootToMenus(options: BootOptions = {}): Promise<void> {
   await bootGame(options);
-  startState('MenuTest');
+  startState('MenuTest' as StateKey);
   await waitForState('MenuTest', 50);
 }
 

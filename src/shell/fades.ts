@@ -6,7 +6,7 @@
 import { G, screenHeight, screenWidth } from './globals';
 import { hostScene } from './scene-ref';
 import { startState } from './state-machine';
-import { setSharedMembers, type GameState } from './states';
+import { setSharedMembers, type GameState, type StateKey } from './states';
 
 const RED = 0xff0000;
 
@@ -25,12 +25,12 @@ function cover(colour: number, alpha: number) {
 }
 
 /** The object whose `nextState` slot a fade uses: the state it was called on, else the globals. */
-function slotOf(self: unknown): { nextState?: string } {
+function slotOf(self: unknown): { nextState?: StateKey } {
   return self && typeof self === 'object' && self !== globalThis ? (self as GameState) : G;
 }
 
 /** Fades to `colour` (black when none) over `duration` ms (300 when none or 0), then starts `key`. */
-export function fade(this: unknown, key: string, colour?: number, duration?: number): void {
+export function fade(this: unknown, key: StateKey, colour?: number, duration?: number): void {
   const slot = slotOf(this);
   G.inTransition = true;
   const rect = cover(colour ?? 0, 0);

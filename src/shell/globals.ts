@@ -14,6 +14,7 @@
 import type { GSoundManager, MusicEntry, SFX } from './sound/sound';
 import type { PooledImage } from './pools';
 import type { Save } from './checkpoint';
+import type { StateKey } from './states';
 
 // ---------------------------------------------------------------- constants
 
@@ -144,7 +145,7 @@ function initialGlobals() {
     /** Cyclic tick counter of the running state. */
     time: 0,
     /** Where `fade` records its target when it is called without a state. */
-    nextState: undefined as string | undefined,
+    nextState: undefined as StateKey | undefined,
 
     // Screen spots of recurring widgets.
     help_spot: { x: 0, y: 0 } as Spot,

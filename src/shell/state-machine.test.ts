@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import {
   createCount, currentStateKey, resetStateMachine, runFrame, setEngineHooks, startState, type EngineHooks,
 } from './state-machine';
-import { BasicGame, registerState, type GameState } from './states';
+import { BasicGame, registerState, type GameState, type StateKey } from './states';
 
 let log: string[];
 let loaded: (() => void) | undefined;
@@ -40,28 +40,28 @@ afterEach(() => {
 
 describe('starting states', () => {
   it('takes effect at the next frame; the rest of this frame runs the old state', () => {
-    startState('TestA');
+    startState('TestA' as StateKey);
     runFrame();
     log = [];
-    startState('TestB');
+    startState('TestB' as StateKey);
     expect(currentStateKey()).toBe('TestA');
     runFrame();
     expect(log).toEqual(['A.shutdown', 'clearWorld', 'B.preload', 'B.create', 'B.update', 'B.postUpdate']);
   });
 
   it('repeated requests collapse into one start, and a cache request is kept', () => {
-    startState('TestA');
+    startState('TestA' as StateKey);
     runFrame();
     log = [];
-    startState('TestB', { clearCache: true });
-    startState('TestB');
+    startState('TestB' as StateKey, { clearCache: true });
+    startState('TestB' as StateKey);
     runFrame();
     expect(log.filter((l) => l === 'B.create')).toHaveLength(1);
     expect(log).toContain('clearCache');
   });
 
   it('clears the asset cache only when asked', () => {
-    startState('TestA');
+    startState('TestA' as StateKey);
     runFrame();
     expect(log).not.toContain('clearCache');
   });
@@ -69,7 +69,7 @@ describe('starting states', () => {
   it('a state still loading gets no updates; create runs on the first frame after its files are in', () => {
     asyncLoad = true;
     const before = createCount();
-    startState('TestA');
+    startState('TestA' as StateKey);
     runFrame();
     runFrame();
     expect(log).toEqual(['clearWorld', 'A.preload']);
@@ -82,10 +82,10 @@ describe('starting states', () => {
 
   it('a late load of a state already left never creates it', () => {
     asyncLoad = true;
-    startState('TestA');
+    startState('TestA' as StateKey);
     runFrame();
     const lateA = loaded!;
-    startState('TestB');
+    startState('TestB' as StateKey);
     runFrame();
     lateA();
     runFrame();
@@ -96,9 +96,21 @@ describe('starting states', () => {
     expect(log).toContain('B.create');
   });
 
-  it('ignores unknown keys', () => {
-    startState('NoSuchState');
-    runFrame();
-    expect(currentStateKey()).toBeUndefined();
+  it('ignores unknown keys, with a warning in development builds', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      startState('NoSuchState' as StateKey);
+      runFrame();
+      expect(currentStateKey()).toBeUndefined();
+      expect(warn.mock.calls).toEqual([[expect.stringContaining('"NoSuchState"')]]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('takes only the game\'s state keys (checked when the tests compile)', () => {
+    expectTypeOf(startState).parameter(0).toEqualTypeOf<StateKey>();
+    // @ts-expect-error a misspelt key is a type error
+    expectTypeOf(startState).toBeCallableWith('Gmae');
   });
 });

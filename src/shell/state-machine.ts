@@ -9,7 +9,7 @@
  * then collapse into one (the latest wins). The logo, for one, asks for the start screen on every
  * tick until the switch happens.
  */
-import { BasicGame, type GameState } from './states';
+import { BasicGame, type GameState, type StateKey } from './states';
 
 export interface EngineHooks {
   /** Destroy every display object, tween and timer of the world; reset the camera and physics. */
@@ -41,11 +41,21 @@ export function setEngineHooks(next: EngineHooks | undefined): void {
   hooks = next;
 }
 
-/** Asks for a state; it starts at the beginning of the next frame. Unknown keys are ignored. */
-export function startState(key: string, options: StartOptions = {}): void {
-  if (!BasicGame[key]) return;
+/**
+ * Asks for a state; it starts at the beginning of the next frame. A key with no registered state
+ * (content data can still name one) is ignored, with a warning in development builds.
+ */
+export function startState(key: StateKey, options: StartOptions = {}): void {
+  if (!BasicGame[key]) {
+    warnUnknownState(key);
+    return;
+  }
   const clearCache = !!options.clearCache || (pending?.key === key && pending.clearCache);
   pending = { key, clearCache };
+}
+
+export function warnUnknownState(key: unknown): void {
+  if (import.meta.env?.DEV) console.warn(`No state is registered under ${JSON.stringify(key)}; staying where we are.`);
 }
 
 export function currentStateKey(): string | undefined {

@@ -20,7 +20,7 @@ export type StateKey = (typeof STATE_KEYS)[number];
 
 /** The fade helpers every state may call as its own members (the same functions everywhere). */
 export interface SharedMembers {
-  fade(this: unknown, key: string, colour?: number, duration?: number): void;
+  fade(this: unknown, key: StateKey, colour?: number, duration?: number): void;
   changeState(this: unknown): void;
   fadeOut(this: unknown, colour?: number): void;
   appear(this: unknown): void;
@@ -33,7 +33,7 @@ export interface GameState {
   postUpdate?(): void;
   shutdown?(): void;
   /** Where `fade` called on this state records its target. */
-  nextState?: string;
+  nextState?: StateKey;
   fade?: SharedMembers['fade'];
   changeState?: SharedMembers['changeState'];
   fadeOut?: SharedMembers['fadeOut'];

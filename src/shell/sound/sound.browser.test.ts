@@ -6,7 +6,7 @@ import { registerAssets } from '../asset-manifest';
 import { handleKeysOff } from '../keys';
 import { SFX, loadTrack, removeTracks, soundManager } from './sound';
 import { startState } from '../state-machine';
-import { registerState } from '../states';
+import { registerState, type StateKey } from '../states';
 
 // A file the manifest names but nobody wrote: its load fails.
 registerAssets([{ key: 'ghost_track', kind: 'audio', path: 'assets/sound/ghost_track.m4a' }]);
@@ -60,7 +60,7 @@ async function firstGesture(): Promise<void> {
 async function bootSound(tracks: string[], unlock = true): Promise<void> {
   queue = tracks;
   await bootGame({ audio: true });
-  startState('SoundTest');
+  startState('SoundTest' as StateKey);
   await waitForState('SoundTest', 50);
   if (unlock) await firstGesture();
   else await relock();
