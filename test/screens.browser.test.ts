@@ -16,6 +16,7 @@ import { newSprite } from '../src/shell/pools';
 import { enterField } from './field';
 import { G, bootTo, bootToMenus, game, scene, screenshot, step, stepUntil, tapKey, teardown } from './harness';
 import { currentMenu, setMenu } from '../src/shell/menus/menu-stack';
+import { onField } from '../src/field/state/field-layers';
 
 afterEach(teardown);
 
@@ -120,7 +121,7 @@ describe('screens', () => {
     expect(shown(droid)).toBe(true);
     const d = onScreen(droid);
     expect(d.right > 0 && d.left < screenWidth && d.bottom > 0 && d.top < screenHeight).toBe(true);
-    expect(G.layer1).toBeDefined();
+    expect(onField.layer1).toBeDefined();
     expectNoMissingTextures();
   });
 
@@ -145,7 +146,7 @@ describe('screens', () => {
     const list = scene().children.list;
     expect(list.indexOf(cover!)).toBeGreaterThan(list.indexOf(G.player.sprite));
     expect(list.indexOf(cover!)).toBeLessThan(list.indexOf(droid));
-    expect(list.indexOf(cover!)).toBeGreaterThan(list.indexOf(G.layer1 as Obj));
+    expect(list.indexOf(cover!)).toBeGreaterThan(list.indexOf(onField.layer1 as Obj));
     const d = onScreen(droid);
     // Floor beside the droid against floor a screen's half away (clear of the pads, banner and menu button).
     const far = (x: number, y: number): [number, number] => [

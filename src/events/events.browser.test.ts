@@ -17,6 +17,7 @@ import { Scene } from './scene';
 import { Script } from './script';
 import { Storyboard } from './storyboard';
 import { Tutorial } from './tutorial';
+import { onField } from '../field/state/field-layers';
 
 afterEach(teardown);
 
@@ -325,7 +326,7 @@ describe('tile animations', () => {
   it('cycle a layer\'s tiles every interval ticks', async () => {
     const anim = new MapAnimation([FLOOR, FLOOR + 1, FLOOR + 2], 20, 1);
     await enter((lv) => { lv.npcs.add(anim); });
-    const layer = G.layer1 as Phaser.Tilemaps.TilemapLayer;
+    const layer = onField.layer1 as Phaser.Tilemaps.TilemapLayer;
     const seen = new Set<number>();
     const at = () => layer.getTileAt(2, 2)?.index;
     // The field tick counter at every update that repainted the tile.

@@ -3,6 +3,7 @@
  * figures, whose collection lays it out and ticks it; it has nothing to release.
  */
 import type Phaser from 'phaser';
+import { onField } from '../field/state/field-layers';
 import { G } from '../shell/globals';
 import { cycleRegion, cycleStep, stepsOn } from './tile-cycle';
 
@@ -10,8 +11,10 @@ type Layer = Phaser.Tilemaps.TilemapLayer;
 
 /** The field's tile layers by number; 2 is never animated. */
 function layerById(id: number): Layer | undefined {
-  const g = G as unknown as Record<string, Layer | undefined>;
-  return [1, 3, 4, 5, 6].includes(id) ? g['layer' + id] : undefined;
+  const layers: Record<number, Layer | undefined> = {
+    1: onField.layer1, 3: onField.layer3, 4: onField.layer4, 5: onField.layer5, 6: onField.layer6,
+  };
+  return layers[id];
 }
 
 export class MapAnimation {

@@ -11,6 +11,7 @@ import { newSprite, poolSprite } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';
 import { guestFieldAnims } from './field-anims';
 import { guestContactTick, guestCooldown, guestSpot, guestTilePosition } from './follow';
+import { onField } from '../field/state/field-layers';
 
 type Sprite = Phaser.GameObjects.Sprite;
 type Body = Phaser.Physics.Arcade.Body;
@@ -124,7 +125,7 @@ export const guestFieldOps = {
     const body = bodyOf(this.sprite);
     if (this.scene) {
       if (this.scene.playing) {
-        const layer = (G as { layer3?: Phaser.Tilemaps.TilemapLayer }).layer3;
+        const layer = onField.layer3;
         if (scene && layer) scene.physics.collide(this.sprite, layer);
       } else {
         const ps = G.player?.sprite as Sprite | undefined;

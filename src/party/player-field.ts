@@ -24,6 +24,7 @@ import {
   mergeInput, move, newWalker, resetSteps, snap, spriteAtTile, spriteFromPosition, stepDown, stepLeft,
   stepRight, stepUp, stopWalker, touchCancel, touchMove, type HeldInput, type Walker, type WalkerIO, type Zone,
 } from './player-movement';
+import { onField } from '../field/state/field-layers';
 
 type Sprite = Phaser.GameObjects.Sprite;
 type Body = Phaser.Physics.Arcade.Body;
@@ -107,7 +108,7 @@ function scenePlaying(): boolean {
 
 /** The collision layer; the field state sets it on entry. */
 function collisionLayer(): Phaser.Tilemaps.TilemapLayer | undefined {
-  return (G as { layer3?: Phaser.Tilemaps.TilemapLayer }).layer3;
+  return onField.layer3;
 }
 
 function fadeJoystick(): void {

@@ -10,6 +10,7 @@ import {
   type Accumulators, type BlockValue, MAX_LOOP_PASSES, whole, numeric,
 } from './values';
 import { currentMenu } from '../shell/menus/menu-stack';
+import { empties, onReset } from '../shell/resets';
 
 declare module '../shell/globals' {
   interface SharedRecords { codeBlock: CodeBlock }
@@ -329,6 +330,10 @@ export class OperationBlock extends CodeBlock {
 /** How deep the loop being evaluated sits in other loops, and the passes its outermost one has left. */
 let loopDepth = 0;
 let passesLeft = MAX_LOOP_PASSES;
+onReset('loop passes', empties(() => {
+  loopDepth = 0;
+  passesLeft = MAX_LOOP_PASSES;
+}));
 
 export class LoopBlock extends CodeBlock {
   constructor(name: string, count?: CodeBlock, body?: CodeBlock, quantity?: number) {

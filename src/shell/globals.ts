@@ -7,8 +7,10 @@
  * `resetGlobals` puts every field back to its value at load (tests use it between cases).
  *
  * Each group says which module owns the meaning of its globals; other modules only read them or
- * set them at the points the owner allows. A module that builds the class behind a placeholder
- * type below narrows that type here.
+ * set them at the points the owner allows. State that one module alone uses lives in that module
+ * (the map pool, the menu stack, the field's layers), not here. This file imports nothing from the
+ * engines above the shell: where a global holds an engine's record, the shell names what it needs
+ * of it and the engine registers its own type in `SharedRecords`.
  */
 
 import type { GSoundManager, MusicEntry, SFX } from './sound/sound';
@@ -78,8 +80,8 @@ export const FONT_FAMILY = 'Monaco, "JetBrains Mono", monospace';
 export interface Spot { x: number; y: number }
 
 /**
- * Placeholder for an object whose class a later module builds. The owning module narrows the
- * field's type here when it lands (an `import type` only: no code flows up from this file).
+ * Placeholder for an object whose class a later module builds. When it lands, the owning module
+ * registers its type in `SharedRecords` and the field here reads it through `Rec`.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Later = any;
@@ -237,8 +239,6 @@ function initialGlobals() {
     dialog_state: false,
     /** Countdown of the field's banner or the battle's opening; the start screen's stage flag. */
     entrancePlaying: undefined as Later,
-    /** Objects updated each field tick, or drawn each battle frame. */
-    content_to_update: [] as Later[],
 
     // Battle.
     timeFlow: false as boolean | number,
@@ -277,13 +277,8 @@ function initialGlobals() {
     /** The battle sound effect "hit", set by the chapter asset manifest. */
     hit: undefined as Later,
 
-    // Globals that one module uses alone.
-    /** The field's ground layer and its collision layer "Tile Layer 3". */
-    layer1: undefined as Later,
-    layer3: undefined as Later,
-    layer4: undefined as Later,
-    layer5: undefined as Later,
-    layer6: undefined as Later,
+    // Globals that one module uses alone (the field's layers and `content_to_update` live on the field
+    // state, field/state/field-layers.ts).
     pointerDiffx: 0,
     pointerDiffy: 0,
     common_loadsource: undefined as Later,

@@ -3,12 +3,12 @@
  * display layers (made once per tile map and kept with it in the pool), and which tiles block.
  */
 import type Phaser from 'phaser';
-import { G } from '../../shell/globals';
 import { hostScene } from '../../shell/scene-ref';
 import { collisionRangeFor, markTiles, type CollisionRange } from '../state/field-collision';
 import { tilesetTextureKey } from './file-load';
 import { takePooledTilemap, type PooledTilemap } from './map-pool';
 import { tilemapKey } from './tilemap-assets';
+import { onField } from '../state/field-layers';
 
 export type FieldTilemap = Phaser.Tilemaps.Tilemap & PooledTilemap & {
   layerImages?: (Phaser.Tilemaps.TilemapLayer | undefined)[];
@@ -78,7 +78,7 @@ export function markCollisionRange(
   low: number, high: number, collide = true, layer?: Phaser.Tilemaps.TilemapLayer, recalculate = true,
   except?: readonly number[],
 ): Phaser.Tilemaps.TilemapLayer | undefined {
-  const target = layer ?? (G.layer3 as Phaser.Tilemaps.TilemapLayer | undefined);
+  const target = layer ?? onField.layer3;
   if (!target) return undefined;
   const range: CollisionRange = { ...collisionRangeFor(0), low, high, ...(except ? { except } : {}) };
   markTiles(target.layer.data, range, collide);

@@ -7,6 +7,7 @@ import { placeSprite } from '../figures/body-place';
 import { ENTRY_TABLE } from '../tables/entry-table';
 import { exitTarget } from '../tables/exit-table';
 import { ACTION_TILES } from '../state/field-trigger';
+import { onField } from '../state/field-layers';
 
 afterEach(teardown);
 
@@ -46,9 +47,9 @@ describe('the generated maps in the field', () => {
     [1, 23], [5, 3], [6, 1], [9, 12], [12, 7],
   ])('map %i.%i: walls block, markers never do, and walking onto an exit leads where its row says', async (chapter, map) => {
     await enterField({ chapter, area: map, at: arrival(chapter, map) });
-    const layer = G.layer3 as Layer;
+    const layer = onField.layer3 as Layer;
     expect(layer).toBeDefined();
-    expect(G.layer1).toBeDefined();
+    expect(onField.layer1).toBeDefined();
     const all = layer.layer.data.flat();
     const markers = all.filter((t) => ACTION_TILES.includes(t.index));
     const walls = all.filter((t) => t.index > 0 && !ACTION_TILES.includes(t.index));

@@ -35,6 +35,7 @@ import { deleteAreas } from '../maps/level-teardown';
 import { deleteMaps, hasPooledTilemap, pooledTilemapCount, poolTilemap } from '../maps/map-pool';
 import { tilemapKey } from '../maps/tilemap-assets';
 import { currentMenu, setMenu } from '../../shell/menus/menu-stack';
+import { onField } from './field-layers';
 
 type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
@@ -52,11 +53,6 @@ interface Group {
     onscreen?(): boolean;
     kill?(): void;
   };
-}
-
-interface Updatable {
-  update?(): void;
-  remove?(): void;
 }
 
 export interface FieldState extends GameState {
@@ -171,7 +167,7 @@ const state: FieldState = {
     G.party2 = [];
     G.inTransition = false;
     G.battle_over = false;
-    G.content_to_update = [];
+    onField.content_to_update = [];
     const scene = hostScene();
     G.cursors = scene.input.keyboard?.createCursorKeys();
     partyOnEntry();
@@ -188,23 +184,23 @@ const state: FieldState = {
       this.parallax2_1.set();
     }
     if (tm) {
-      G.layer1 = showLayer(tm, 'Tile Layer 1');
-      G.layer3 = showLayer(tm, 'Tile Layer 3');
-      G.layer4 = showLayer(tm, 'Tile Layer 4');
-      const ground = G.layer1 as Phaser.Tilemaps.TilemapLayer | undefined;
+      onField.layer1 = showLayer(tm, 'Tile Layer 1');
+      onField.layer3 = showLayer(tm, 'Tile Layer 3');
+      onField.layer4 = showLayer(tm, 'Tile Layer 4');
+      const ground = onField.layer1;
       const w = ground?.width ?? tm.widthInPixels;
       const h = ground?.height ?? tm.heightInPixels;
       scene.physics.world.setBounds(0, 0, w, h);
       scene.cameras.main.setBounds(0, 0, w, h);
-      if (G.layer3) markFieldCollision(G.layer3, lv.loadSource);
+      if (onField.layer3) markFieldCollision(onField.layer3, lv.loadSource);
     }
 
     lv.npcs?.set();
     lv.foes?.set();
     G.player?.set?.();
-    if (tm) G.layer5 = showLayer(tm, 'Tile Layer 5');
+    if (tm) onField.layer5 = showLayer(tm, 'Tile Layer 5');
     scene.physics.world.TILE_BIAS = TILE_BIAS;
-    G.content_to_update = [G.player, lv.foes, lv.npcs, lv.props].filter(Boolean);
+    onField.content_to_update = [G.player, lv.foes, lv.npcs, lv.props].filter(Boolean);
 
     const look = chooseOverlay(lv);
     if (look) {
@@ -214,7 +210,7 @@ const state: FieldState = {
       if (look.fixed) o.setScrollFactor(0);
       this.dimSprite = o;
     }
-    if (tm) G.layer6 = showLayer(tm, 'Tile Layer 6');
+    if (tm) onField.layer6 = showLayer(tm, 'Tile Layer 6');
     if (lv.spotlight_on && this.dimSprite && tm) {
       const s = spotlightLayout(G.level, G.area, tm.widthInPixels, tm.heightInPixels);
       this.dimSprite.setDisplaySize(s.width, s.height).setPosition(s.x, s.y);
@@ -227,7 +223,7 @@ const state: FieldState = {
     }
     if (G.droid) {
       G.droid.set?.();
-      G.content_to_update.push(G.droid);
+      onField.content_to_update.push(G.droid);
     }
 
     if (G.drag_control) {
@@ -300,7 +296,7 @@ const state: FieldState = {
       this.title_out = undefined;
     }
 
-    for (const obj of G.content_to_update as Updatable[]) obj?.update?.();
+    for (const obj of onField.content_to_update) obj?.update?.();
 
     const ev = G.current_event;
     if (ev) {
@@ -399,8 +395,8 @@ const state: FieldState = {
     this.parallax?.destroy();
     this.parallax2_1?.destroy();
     this.parallax = this.parallax2_1 = undefined;
-    for (const layer of [G.layer1, G.layer3, G.layer4, G.layer5, G.layer6]) hideLayer(layer);
-    G.layer1 = G.layer3 = G.layer4 = G.layer5 = G.layer6 = undefined;
+    for (const layer of [onField.layer1, onField.layer3, onField.layer4, onField.layer5, onField.layer6]) hideLayer(layer);
+    onField.layer1 = onField.layer3 = onField.layer4 = onField.layer5 = onField.layer6 = undefined;
     const tm = G.map as FieldTilemap | undefined;
     if (tm?.poolKey) poolTilemap(tm.poolKey, tm);
     const menu = currentMenu();
@@ -421,8 +417,8 @@ const state: FieldState = {
     this.trackingSprite = this.joystick_bound = this.joystick = undefined;
     G.move_area = [];
     bindActionTiles(undefined);
-    for (const obj of G.content_to_update as Updatable[]) obj?.remove?.();
-    G.content_to_update = [];
+    for (const obj of onField.content_to_update) obj?.remove?.();
+    onField.content_to_update = [];
     this.level = undefined;
     deleteTextPool();
     stateWorldPurge(this);

@@ -11,6 +11,8 @@ import type Phaser from 'phaser';
 import { G } from '../../shell/globals';
 import { maybeHostScene } from '../../shell/scene-ref';
 import { EXIT_TILES, TRIGGER_TILE, TileEntries, actionTilesUnder } from './field-trigger';
+import { onField } from './field-layers';
+import { empties, onReset } from '../../shell/resets';
 
 type Body = Phaser.Physics.Arcade.Body;
 
@@ -31,7 +33,7 @@ export function bindActionTiles(next: ActionHandlers | undefined): void {
 }
 
 function layer(): Phaser.Tilemaps.TilemapLayer | undefined {
-  return G.layer3 as Phaser.Tilemaps.TilemapLayer | undefined;
+  return onField.layer3;
 }
 
 /** The action tiles under a body on the collision layer. */
@@ -69,3 +71,5 @@ export function collideWithField(sprite: Phaser.GameObjects.GameObject | undefin
 export function forgetActionBody(sprite: unknown): void {
   entries.forget(sprite);
 }
+
+onReset('action tiles', empties(() => bindActionTiles(undefined)));
