@@ -18,7 +18,7 @@ describe('shared helpers', () => {
 
   it('reset restores load values, next_level included', () => {
     G.next_level = 200;
-    G.LEVELS[3].push({});
+    G.LEVELS[3].push({} as (typeof G.LEVELS)[3][number]);
     resetGlobals();
     expect(G.next_level).toBe(250);
     expect(G.LEVELS).toHaveLength(16);

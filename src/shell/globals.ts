@@ -13,6 +13,7 @@
  * of it and the engine registers its own type in `SharedRecords`.
  */
 
+import type Phaser from 'phaser';
 import type { GSoundManager, MusicEntry, SFX } from './sound/sound';
 import type { PooledImage } from './pools';
 import type { Save } from './checkpoint';
@@ -130,7 +131,7 @@ export type Rec<K extends string, Needs> = K extends keyof SharedRecords
 function initialGlobals() {
   return {
     // Flow and ticks (start-up and the tick loop own these).
-    game: undefined as Later,
+    game: undefined as Phaser.Game | undefined,
     then: 0,
     TICKS_PER_SECOND: FRAME_RATE,
     SKIP_TICKS: 1000 / FRAME_RATE,
@@ -168,11 +169,11 @@ function initialGlobals() {
     checkpoint: undefined as Save | undefined,
     saveNotice: undefined as boolean | undefined,
     /** Built maps by chapter (index 0 to 15) and map number. */
-    LEVELS: Array.from({ length: 16 }, () => [] as Later[]),
+    LEVELS: Array.from({ length: 16 }, () => [] as (Rec<'level', CheckpointMap> | undefined)[]),
     /** Per chapter, whether its assets are loaded. */
     levelLoaded: [] as boolean[],
     /** The tile map in use. */
-    map: undefined as Later,
+    map: undefined as Rec<'tilemap', object> | undefined,
     /** The map number the player came from through an exit. */
     entryPoint: 0,
     playerNextX: undefined as number | undefined,
@@ -227,18 +228,19 @@ function initialGlobals() {
     chestIDs: 0,
 
     // Menus, input and scenes.
-    cursors: undefined as Later,
+    cursors: undefined as Phaser.Types.Input.Keyboard.CursorKeys | undefined,
     move_area: [] as Later[],
     return_sprite: undefined as PooledImage | undefined,
     exit_menu: undefined as Later,
     item_menu: undefined as Later,
     item_commands: [] as Later[],
-    tutorialPlaying: undefined as Later,
+    /** The tutorial playing inside the in-game menu; the shell only asks whether one plays. */
+    tutorialPlaying: undefined as object | undefined,
     /** The field's running story event (a scene, or what a choice handed over to); false when none. */
     current_event: false as false | Rec<'event', CurrentEvent>,
     dialog_state: false,
     /** Countdown of the field's banner or the battle's opening; the start screen's stage flag. */
-    entrancePlaying: undefined as Later,
+    entrancePlaying: undefined as number | boolean | undefined,
 
     // Battle.
     timeFlow: false as boolean | number,
@@ -275,13 +277,13 @@ function initialGlobals() {
     /** Set when sound.ts loads; callers may import `soundManager` from there directly. */
     soundManager: undefined as GSoundManager | undefined,
     /** The battle sound effect "hit", set by the chapter asset manifest. */
-    hit: undefined as Later,
+    hit: undefined as SFX | undefined,
 
     // Globals that one module uses alone (the field's layers and `content_to_update` live on the field
     // state, field/state/field-layers.ts).
     pointerDiffx: 0,
     pointerDiffy: 0,
-    common_loadsource: undefined as Later,
+    common_loadsource: undefined as number | undefined,
     allAuto: false,
     linkCounter: 0,
     chk_lv_up: false,

@@ -89,7 +89,7 @@ describe('a figure put somewhere by its walking pattern', () => {
     ['loopLeft', 0, 10 * 32],
     ['loopUp', 1, 8 * 32],
   ] as const)('%s wraps it to the far edge once, its sprite and body together', async (pattern, axis, far) => {
-    G.map = { width: 10, height: 8 };
+    G.map = { width: 10, height: 8 } as unknown as typeof G.map;
     const e = figure(0, 0);
     e.set();
     const sprite = e.sprite!;

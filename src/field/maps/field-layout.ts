@@ -10,6 +10,10 @@ import { takePooledTilemap, type PooledTilemap } from './map-pool';
 import { tilemapKey } from './tilemap-assets';
 import { onField } from '../state/field-layers';
 
+declare module '../../shell/globals' {
+  interface SharedRecords { tilemap: FieldTilemap }
+}
+
 export type FieldTilemap = Phaser.Tilemaps.Tilemap & PooledTilemap & {
   layerImages?: (Phaser.Tilemaps.TilemapLayer | undefined)[];
   /** The pool key it was loaded under. */

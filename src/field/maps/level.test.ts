@@ -218,7 +218,7 @@ describe('deleteLevel', () => {
     registerMapInit(6, 2, (lv) => { default_init(lv); });
     new Level(6, 1);
     new Level(6, 2);
-    G.LEVELS[5][1] = {};
+    G.LEVELS[5][1] = {} as Level;
     let destroyed = 0;
     poolTilemap('map6_1', { destroy: () => destroyed++, layerImages: [{ destroy: () => destroyed++ }] });
     let cleaned = 0;
@@ -247,8 +247,9 @@ describe('deleteLevel', () => {
     G.level = 9;
     const near = npc('near');
     const far = npc('far');
-    G.LEVELS[9][49] = { npcs: { clean_remove: () => near.clean_remove() } };
-    G.LEVELS[9][50] = { npcs: { clean_remove: () => far.clean_remove() } };
+    // Stand-ins that only have what the teardown touches.
+    G.LEVELS[9][49] = { npcs: { clean_remove: () => near.clean_remove() } } as unknown as Level;
+    G.LEVELS[9][50] = { npcs: { clean_remove: () => far.clean_remove() } } as unknown as Level;
     deleteLevel();
     expect([near.torn, far.torn, G.LEVELS[9]]).toEqual([['near'], [], []]);
   });
