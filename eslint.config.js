@@ -4,7 +4,7 @@ import globals from 'globals';
 import layers from './tools/lint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'generated/', 'node_modules/', 'screenshots/'] },
+  { ignores: ['dist/', 'generated/', 'node_modules/', 'screenshots/', 'mutation-report/', '.stryker-tmp/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

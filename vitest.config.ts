@@ -24,6 +24,8 @@ const browserProject = () => ({
 });
 
 const jsonReport = process.env.VITEST_JSON_REPORT;
+// The mutation run (stryker.config.mjs) tests against the Node project alone.
+const nodeOnly = process.env.MUTATE_NODE_ONLY === '1';
 
 export default defineConfig({
   publicDir: 'generated',
@@ -41,7 +43,7 @@ export default defineConfig({
           exclude: ['**/*.browser.test.ts', 'node_modules/**'],
         },
       },
-      browserProject(),
+      ...(nodeOnly ? [] : [browserProject()]),
     ],
   },
 });
