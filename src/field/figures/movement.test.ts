@@ -124,6 +124,26 @@ describe('wander', () => {
     expect(s.wander_direct).toBe(3);
   });
 
+  it.each([
+    // facing, random draw (below 0.5 turns -1, else +1), walk, end position, facing after the turn
+    [0, 0.9, 'right', [352, 320], 1], [0, 0.1, 'down', [320, 352], 3],
+    [1, 0.9, 'down', [320, 352], 2], [1, 0.1, 'left', [288, 320], 0],
+    [2, 0.9, 'left', [288, 320], 3], [2, 0.1, 'up', [320, 288], 1],
+    [3, 0.9, 'up', [320, 288], 0], [3, 0.1, 'right', [352, 320], 2],
+  ] as const)('facing %i with a draw of %f walks %s one tile', (facing, draw, walk, end, after) => {
+    setRandom(() => draw);
+    const s: PatternState = { patrolInterval: 49, wander_direct: facing };
+    const { b, mover, step } = fakeBody(320, 320);
+    wander(s, mover, 1);
+    expect(b.anim).toBe(walk);
+    for (let t = 0; t < 160 && s.patrolInterval !== -200; t++) {
+      step();
+      wander(s, mover, 1);
+    }
+    expect([b.x, b.y]).toEqual(end);
+    expect(s.wander_direct).toBe(after);
+  });
+
   it('a target at pixel 0 is not applied', () => {
     setRandom(() => 0.1); // from facing up (1): walk left (0)
     const s: PatternState = { patrolInterval: 49, wander_direct: 1 };
