@@ -60,6 +60,15 @@ describe('nearest-box navigation', () => {
       [{ x: 100, y: 200 }, { x: 120, y: 50 }, { x: 80, y: 50 }], 'UP', 1],
     ['the same box twice: the first of the two',
       [{ x: 100, y: 200 }, { x: 100, y: 50 }, { x: 100, y: 50 }], 'UP', 1],
+    // A settings list: three rows in one column, the cursor on the middle one.
+    ['DOWN from the middle of a three-row column takes the row below',
+      [{ x: 20, y: 86 }, { x: 20, y: 51 }, { x: 20, y: 121 }], 'DOWN', 2],
+    ['UP from the middle of a three-row column takes the row above',
+      [{ x: 20, y: 86 }, { x: 20, y: 121 }, { x: 20, y: 51 }], 'UP', 2],
+    ['RIGHT from the middle of a three-box row takes the box to the right',
+      [{ x: 158, y: 51 }, { x: 20, y: 51 }, { x: 296, y: 51 }], 'RIGHT', 2],
+    ['LEFT from the middle of a three-box row takes the box to the left',
+      [{ x: 158, y: 51 }, { x: 296, y: 51 }, { x: 20, y: 51 }], 'LEFT', 2],
   ])('%s', (_what, boxes, dir, to) => {
     expect(nearestBox(boxes, 0, dir)).toBe(to);
   });
