@@ -203,6 +203,18 @@ describe('stock', () => {
     expect(again.quantity).toBe(1);
   });
 
+  it.each([
+    // copies found, copies taken, copies left (0: the entry is gone)
+    [3, 1, 2], [2, 2, 0], [1, 1, 0], [9, 4, 5], [2, 3, 0],
+  ])('a stack of %i "Set" blocks, %i taken, leaves %i', (found, taken, left) => {
+    for (let i = 0; i < found; i++) getBlock(new OperationBlock('Set'));
+    for (let i = 0; i < taken; i++) removeBlock('Set');
+    expect(hasBlock('Set')).toBe(left > 0 ? 1 : 0);
+    expect(G.CODE_BLOCKS.find((e) => e.text.trim() === 'Set')?.quantity ?? 0).toBe(left);
+    // The entries around it stay in place.
+    expect(G.CODE_BLOCKS.slice(0, 2).map((e) => e.text)).toEqual(['', 'Trigger']);
+  });
+
   it('counts entries, not copies, and compares texts without blanks', () => {
     for (let i = 0; i < 5; i++) getBlock(new FunctionBlock('Auto-Limit'));
     expect(hasBlock('Auto-Limit')).toBe(1);

@@ -188,6 +188,17 @@ const CASES: [string, string, LineSpec[] | (() => LineSpec[]), Expected][] = [
     rows: [undefined, 'Base Damage: 5, 10, 15...', undefined, 'Cast Speed: * * * * * -  (Drops per cast)'],
     descript: 'Ramping physical damage ',
   }],
+  ['a ramp that weakens charges faster cast after cast', 'player',
+    () => [SetTo('A', Add('A', 5)), Output(Sub(Mul(Mul(5, 5), Mul(5, 5)), 'A'))], {
+      damage: 620, work: 44, cast_delay: 0.5,
+      ramps: [[620, 0.5], [615, 1], [610, 2], [605, 3], [600, 4], [595, 5]],
+      rows: [undefined, 'Base Damage: 620, 615, 610...', undefined, 'Cast Speed: * * - - - -  (Rises per cast)'],
+      descript: 'Ramping physical damage ',
+    }],
+  ['a weakening ramp that crosses 0 slows again', 'player', () => [SetTo('A', Add('A', 5)), Output(Sub(Mul(5, 5), 'A'))], {
+    damage: 20, work: 12, cast_delay: 2,
+    ramps: [[20, 2], [15, 3], [10, 4], [5, 5], [0, 6], [-5, 5]],
+  }],
   ['a variable reset on line 1 does not ramp', 'player', () => [SetTo('A', Add(1, 1)), SetTo('A', Add('A', 5)), Output('A')], {
     damage: 7, ramps: undefined,
   }],

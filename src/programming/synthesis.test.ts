@@ -198,6 +198,41 @@ describe('effects of the function blocks', () => {
   });
 });
 
+describe('charge speed and energy cost', () => {
+  // A loop of n passes over Output(1) comes to n work: 2 per pass, halved for the loop.
+  it.each([
+    [4, 4], [5, 3], [8, 3], [9, 2], [16, 2], [17, 1], [32, 1], [33, 0.5], [64, 0.5], [65, 0.25],
+    [128, 0.25], [129, 0.1],
+  ])('%i work charges at %f', (work, cd) => {
+    const p = program('Loop', 'player', [Loop(work, Output(1))]);
+    expect(p.work).toBe(work);
+    expect(p.cast_delay).toBe(cd);
+  });
+
+  it.each([
+    [200, 3], [201, 4], [300, 4], [301, 5], [500, 5], [501, 6], [700, 6], [701, 7], [900, 7], [901, 8],
+  ])('a HEAT skill of %i damage costs %i TP', (damage, tp) => {
+    const p = program('Burn', 'player', [typed('HEAT'), Output(damage)]);
+    expect(p.damage).toBe(damage);
+    expect(p.tp_cost).toBe(tp);
+    expect(p.move?.cost).toBe(tp);
+  });
+
+  // Auto-Rush lifts the 999 cap, so a physical skill for every target can reach the top tiers.
+  it.each([
+    [60, 0], [61, 1], [120, 1], [121, 2], [360, 2], [361, 3], [720, 3], [721, 4], [1440, 4],
+    [1441, 5], [2160, 5], [2161, 6], [2880, 6], [2881, 7], [3600, 7], [3601, 8],
+  ])('a physical skill of %i damage to every target costs %i TP', (damage, tp) => {
+    const p = program('Flash', 'player', [all(), Output(damage), AutoRush()]);
+    expect(p.damage).toBe(damage);
+    expect(p.tp_cost).toBe(tp);
+  });
+
+  it('the same damage to one target costs nothing', () => {
+    expect(program('Rock', 'player', [Output(3601), AutoRush()]).tp_cost).toBe(0);
+  });
+});
+
 describe('cast speed symbols', () => {
   it.each([
     [0.1, '- - - - -'], [0.25, '* - - - -'], [0.5, '* * - - - -'], [1, '* * * - - -'],
