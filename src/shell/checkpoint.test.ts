@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { default_init, Level } from '../field/maps/level';
 import { registerMapInit } from '../field/maps/map-inits';
 import { CodeBlock, OperationBlock, StatusBlock } from '../programming/blocks';
-import { getKey, hasKey } from '../programming/key-items';
+import { getKey, hasKey, removeKey } from '../programming/key-items';
 import { getBlock, newStock, removeBlock, returnToStock } from '../programming/stock';
 import { loadLevelCheckpoint, resetLevelCheckpoint, Save, setLevelCheckpoint, tileOfBody } from './checkpoint';
 import { G, resetGlobals } from './globals';
@@ -101,6 +101,20 @@ describe('map checkpoint', () => {
     save.setState();
     expect(hasKey('Confrontation')).toBe(true);
     expect(hasKey('Grave Key')).toBe(false);
+  });
+
+  it.each<[string, string[], (() => void), string[]]>([
+    ['a key held on arrival is still held', ['Old Glasses', 'Grave Key'], () => {}, ['Old Glasses', 'Grave Key']],
+    ['a card used up since comes back', ['B4 Access Card', 'Old Glasses'], () => removeKey('B4 Access Card'),
+      ['B4 Access Card', 'Old Glasses']],
+    ['a key gained since is dropped, the boss permit kept', ['Old Glasses'],
+      () => { getKey('Grave Key'); getKey('Confrontation'); }, ['Old Glasses', 'Confrontation']],
+  ])('key items after a lost battle: %s', (_what, held, since, after) => {
+    held.forEach(getKey);
+    const save = enterAndCheckpoint();
+    since();
+    save.setState();
+    expect(G.KEY_ITEMS.map((k) => k.name)).toEqual(after);
   });
 
   it('brings item quantities back', () => {
