@@ -1,6 +1,7 @@
-// `npm run mutate`: mutation testing of the rule modules against the Node tests. Slow (minutes per
-// file), so it is a tool to run by hand, not part of `npm test` or CI. Narrow it to a few files with
-// `npm run mutate -- --mutate src/party/player-movement.ts`.
+// `npm run mutate`: mutation testing of the rule modules against the Node tests. A tool to run by
+// hand, not part of `npm test` or CI: a handful of files takes minutes, the whole set hours (a
+// mutant in a map table reruns the map checks). Narrow it to the files a change touches with
+// `npm run mutate -- --mutate src/party/player-movement.ts,src/field/movement.ts`.
 import { ruleFiles } from './tools/mutate/rule-files.mjs';
 
 // The browser project would start Chromium for every mutant; vitest.config.ts reads this and keeps

@@ -26,19 +26,19 @@ function parse(file) {
   const values = [];
   let namesEngine = false;
   for (const match of text.matchAll(IMPORT)) {
-    const spec = match[1] ?? match[2];
-    const engine = spec === 'phaser' || spec.startsWith('phaser/');
+    const source = match[1] ?? match[2];
+    const engine = source === 'phaser' || source.startsWith('phaser/');
     namesEngine ||= engine;
     // A type import is erased before the module runs, so it loads nothing.
     if (/^\s*(?:import|export)\s+type\s/.test(match[0])) continue;
-    values.push(spec);
+    values.push(source);
   }
   return { values, namesEngine };
 }
 
-function resolveLocal(from, spec) {
-  if (!spec.startsWith('.')) return undefined;
-  const target = resolve(dirname(from), spec);
+function resolveLocal(from, source) {
+  if (!source.startsWith('.')) return undefined;
+  const target = resolve(dirname(from), source);
   return [target, `${target}.ts`, join(target, 'index.ts')].find((c) => c.endsWith('.ts') && existsSync(c));
 }
 
@@ -54,8 +54,8 @@ export function ruleFiles(root = process.cwd()) {
   const visit = (file) => {
     if (loaded.has(file)) return;
     loaded.add(file);
-    for (const spec of info(file).values) {
-      const next = resolveLocal(file, spec);
+    for (const source of info(file).values) {
+      const next = resolveLocal(file, source);
       if (next) visit(next);
     }
   };
