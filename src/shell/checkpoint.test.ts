@@ -117,6 +117,15 @@ describe('map checkpoint', () => {
     expect(G.KEY_ITEMS.map((k) => k.name)).toEqual(after);
   });
 
+  it('a permit held on arrival is held once after the retry', () => {
+    // The chapter's first map load clears the permit, so the map is built before it is given.
+    enterAndCheckpoint();
+    getKey('Confrontation');
+    const save = enterAndCheckpoint();
+    save.setState();
+    expect(G.KEY_ITEMS.map((k) => k.name)).toEqual(['Confrontation']);
+  });
+
   it('brings item quantities back', () => {
     G.ITEMS = [{ quantity: 2 }, { quantity: 0 }] as never;
     const save = enterAndCheckpoint();

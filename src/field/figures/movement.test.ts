@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setRandom } from '../../platform/random';
-import { follow, loopLeft, loopUp, patrol, wander, type Mover, type PatternState } from './movement';
+import { follow, loopDown, loopLeft, loopRight, loopUp, patrol, wander, type Mover, type PatternState } from './movement';
 
 /** A body that integrates its velocity at `perTick` seconds per tick, and can be blocked. */
 function fakeBody(x = 320, y = 320, perTick = 1 / 30) {
@@ -43,6 +43,15 @@ describe('patrol', () => {
     expect(vertical ? b.vx : b.vy).toBe(0);
   });
 
+  it.each([
+    [false, 1, 'right'], [false, 203, 'left'], [true, 1, 'down'], [true, 203, 'up'],
+  ])('vertical %s: tick %i plays "%s"', (vertical, ticks, anim) => {
+    const s = fresh();
+    const { b, mover } = fakeBody();
+    for (let t = 0; t < ticks; t++) patrol(s, mover, vertical);
+    expect(b.anim).toBe(anim);
+  });
+
   it('defaults to 50 px/s', () => {
     const { b, mover } = fakeBody();
     patrol(fresh(), mover);
@@ -76,6 +85,22 @@ describe('loops', () => {
     up.b.y = -0.5;
     loopUp(up.mover, world, 30);
     expect(up.b.y).toBe(480);
+  });
+
+  it.each([
+    // pattern, speed given, body (x, y), velocity (x, y), body after: across the far edge it wraps
+    ['left', loopLeft, undefined, [1, 10], [-100, 0], [1, 10]],
+    ['right', loopRight, undefined, [640, 10], [100, 0], [640, 10]],
+    ['right', loopRight, 40, [641, 10], [40, 0], [0, 10]],
+    ['down', loopDown, undefined, [10, 480], [0, 100], [10, 480]],
+    ['down', loopDown, 0, [10, 481], [0, 100], [10, 0]],
+    ['up', loopUp, undefined, [10, 5], [0, -100], [10, 5]],
+    ['up', loopUp, 25, [10, 5], [0, -25], [10, 5]],
+  ] as const)('loop %s at speed %s from %j', (_d, loop, speed, [x, y], velocity, after) => {
+    const { b, mover } = fakeBody(x, y);
+    loop(mover, { width: 640, height: 480 }, speed);
+    expect([b.vx, b.vy]).toEqual(velocity);
+    expect([b.x, b.y]).toEqual(after);
   });
 });
 
@@ -126,22 +151,26 @@ describe('wander', () => {
 
   it.each([
     // facing, random draw (below 0.5 turns -1, else +1), walk, end position, facing after the turn
-    [0, 0.9, 'right', [352, 320], 1], [0, 0.1, 'down', [320, 352], 3],
-    [1, 0.9, 'down', [320, 352], 2], [1, 0.1, 'left', [288, 320], 0],
-    [2, 0.9, 'left', [288, 320], 3], [2, 0.1, 'up', [320, 288], 1],
-    [3, 0.9, 'up', [320, 288], 0], [3, 0.1, 'right', [352, 320], 2],
-  ] as const)('facing %i with a draw of %f walks %s one tile', (facing, draw, walk, end, after) => {
+    [0, 0.9, 'right', [352, 320], 1, 'idle_up'], [0, 0.1, 'down', [320, 352], 3, 'idle_down'],
+    [1, 0.9, 'down', [320, 352], 2, 'idle_right'], [1, 0.1, 'left', [288, 320], 0, 'idle_left'],
+    [2, 0.9, 'left', [288, 320], 3, 'idle_down'], [2, 0.1, 'up', [320, 288], 1, 'idle_up'],
+    [3, 0.5, 'up', [320, 288], 0, 'idle_left'], [3, 0.1, 'right', [352, 320], 2, 'idle_right'],
+  ] as const)('facing %i with a draw of %f walks %s one tile', (facing, draw, walk, end, after, idle) => {
     setRandom(() => draw);
     const s: PatternState = { patrolInterval: 49, wander_direct: facing };
     const { b, mover, step } = fakeBody(320, 320);
     wander(s, mover, 1);
     expect(b.anim).toBe(walk);
-    for (let t = 0; t < 160 && s.patrolInterval !== -200; t++) {
+    let ticks = 0;
+    for (; ticks < 160 && s.patrolInterval !== -200; ticks++) {
       step();
       wander(s, mover, 1);
     }
+    // 2.5 px a tick passes a tile's 32 px on the 13th tick after the first.
+    expect(ticks).toBe(13);
     expect([b.x, b.y]).toEqual(end);
     expect(s.wander_direct).toBe(after);
+    expect(b.anim).toBe(idle);
   });
 
   it('a target at pixel 0 is not applied', () => {
