@@ -210,9 +210,12 @@ describe('charge speed and energy cost', () => {
   });
 
   it.each([
-    [200, 3], [201, 4], [300, 4], [301, 5], [500, 5], [501, 6], [700, 6], [701, 7], [900, 7], [901, 8],
-  ])('a HEAT skill of %i damage costs %i TP', (damage, tp) => {
-    const p = program('Burn', 'player', [typed('HEAT'), Output(damage)]);
+    ['HEAT', 1, 1], ['HEAT', 25, 1], ['HEAT', 26, 2], ['HEAT', 100, 2], ['HEAT', 101, 3],
+    ['HEAT', 200, 3], ['HEAT', 201, 4], ['HEAT', 300, 4], ['HEAT', 301, 5], ['HEAT', 500, 5], ['HEAT', 501, 6],
+    ['HEAT', 700, 6], ['HEAT', 701, 7], ['HEAT', 900, 7], ['HEAT', 901, 8],
+    ['NUKE', 1, 1], ['NUKE', 3, 3], ['HP-DIFF', 1, 1], ['HP-DIFF', 3, 2],
+  ])('a %s skill of %i damage costs %i TP', (type, damage, tp) => {
+    const p = program('Burn', 'player', [typed(type), Output(damage)]);
     expect(p.damage).toBe(damage);
     expect(p.tp_cost).toBe(tp);
     expect(p.move?.cost).toBe(tp);
@@ -230,6 +233,15 @@ describe('charge speed and energy cost', () => {
 
   it('the same damage to one target costs nothing', () => {
     expect(program('Rock', 'player', [Output(3601), AutoRush()]).tp_cost).toBe(0);
+  });
+});
+
+describe('size words', () => {
+  it.each([
+    [11, 'Modest'], [10, 'Minor'], [51, 'Medium'], [50, 'Modest'], [201, 'Major'], [200, 'Medium'],
+    [501, 'Massive'], [500, 'Major'],
+  ])('%i physical damage reads "%s"', (damage, word) => {
+    expect(program('Rock', 'player', [Output(damage)]).descript).toBe(word + ' physical damage ');
   });
 });
 
