@@ -10,6 +10,7 @@ import { EVENT_ASSETS } from './events/assets';
 import { FIELD_ASSETS } from './field/maps/assets';
 import { PROGRAMMING_ASSETS } from './programming/assets';
 import { TILEMAP_ASSETS } from './field/maps/tilemap-assets';
+import { DEVICE_ASSETS } from './field/devices/assets';
 
 registerAssets(SHELL_ASSETS);
 registerAssets(SOUND_ASSETS);
@@ -17,5 +18,6 @@ registerAssets(EVENT_ASSETS);
 registerAssets(FIELD_ASSETS);
 registerAssets(PROGRAMMING_ASSETS);
 registerAssets(TILEMAP_ASSETS);
+registerAssets(DEVICE_ASSETS);
 
 export { allAssets } from './shell/asset-manifest';

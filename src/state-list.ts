@@ -5,3 +5,5 @@
 import './shell/start/init-game';
 import './shell/start/start-screen';
 import './field/state/field-state';
+// The field's backdrops fill its hooks.
+import './field/devices/backdrops';

@@ -42,6 +42,8 @@ export type AssetLook =
   | { style: 'lantern'; holeX: number; holeY: number; radius: number }
   | { style: 'tileset'; theme?: string; colour?: number }
   | { style: 'effect'; label?: string; colour?: number }
+  /** The field's devices and decoration, each drawn by its own painter (`art`, tools/gen/devices.gen.ts). */
+  | { style: 'device'; art: string; colour?: number }
   | { style: 'logo'; label?: string; colour?: number }
   | { style: 'font' }
   | { style: 'music'; seed?: number; mood?: string }

@@ -104,7 +104,8 @@ export const FIELD_ASSETS: AssetEntry[] = [
   image('pad', 'assets/images/hud/pad.png', 48, 48, { style: 'icon', label: '', colour: 0xaaaaaa }),
   image('menu', BACKDROPS + 'menu.jpg', 480, 310, { style: 'backdrop', label: '', colour: 0x1a2238 }),
   image('water_base', BACKDROPS + 'water_base.png', 480, 310, { style: 'backdrop', label: '', colour: 0x1f4f7f }),
-  image('water_ripple', BACKDROPS + 'water_ripple.png', 480, 310, { style: 'backdrop', label: '', colour: 0x5f9fcf }),
+  // A ripple is drawn at twice its size, centred on its place.
+  image('water_ripple', BACKDROPS + 'water_ripple.png', 24, 10, { style: 'device', art: 'ripple', colour: 0xbfe7ff }),
   // The dark backdrop of slide shows, dim overlays and tip boxes is the opening's night sky.
   image('darkness', 'assets/images/storyboards/opening1.jpg', 480, 310, { style: 'backdrop', label: '', colour: 0x050508 }),
   image('frame', BACKDROPS + 'frame.png', 480, 310, { style: 'backdrop', label: '', colour: 0x000000 }),
@@ -122,7 +123,7 @@ export const FIELD_ASSETS: AssetEntry[] = [
   { key: 'sparkle', kind: 'spritesheet', path: SHEETS + 'field/sparkle.png', frameWidth: 34, frameHeight: 34,
     frames: 30, columns: 10, look: { style: 'effect', label: '', colour: 0x9fffff } },
   { key: 'chest', kind: 'spritesheet', path: SHEETS + 'field/chest.png', frameWidth: 32, frameHeight: 32,
-    frames: 4, look: { style: 'icon', label: '', colour: 0xc08a3a } },
+    frames: 4, look: { style: 'device', art: 'chest', colour: 0xc08a3a } },
   ...PARTY_SHEETS,
   // The dialogue box shows a portrait at (42, 240) beside text starting at x 100, in a frame that
   // ends at y 302: a face larger than 56 pixels would cover the first letters and the frame's edge.
