@@ -3,7 +3,7 @@
  * partner pad, and conveyor tiles (`Conveyor`) that keep stepping the player along while it is on
  * them, its own input locked.
  */
-import { G } from '../../shell/globals';
+import { G, tileWidth } from '../../shell/globals';
 import { hostScene } from '../../shell/scene-ref';
 import { playSFX } from '../../shell/sound';
 import { BasicGame } from '../../shell/states';
@@ -76,14 +76,21 @@ export class Port extends Device {
     const field = BasicGame.Game;
     field?.fadeOut?.(WHITE);
     if (to && body && traveller.sprite) {
-      placeBody(traveller.sprite, to.x, to.y);
+      // The traveller's box keeps its place within its tile, so it lands on the tile grid it walks.
+      const x = to.x + inTile(body.x);
+      const y = to.y + inTile(body.y);
+      placeBody(traveller.sprite, x, y);
       const cam = hostScene().cameras.main;
-      cam.centerOn(to.x + to.width / 2, to.y + to.height / 2);
-      if (traveller.targetX) traveller.targetX = to.x;
-      if (traveller.targetY) traveller.targetY = to.y;
+      cam.centerOn(x + body.width / 2, y + body.height / 2);
+      if (traveller.targetX) traveller.targetX = x;
+      if (traveller.targetY) traveller.targetY = y;
     }
     playSFX('port');
   }
+}
+
+function inTile(v: number): number {
+  return v - Math.floor(v / tileWidth) * tileWidth;
 }
 
 function range(from: number, to: number): number[] {
