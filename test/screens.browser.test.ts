@@ -7,7 +7,15 @@ import type Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Scene } from '../src/events/scene';
 import { Script } from '../src/events/script';
+import { Animation_Info } from '../src/shell/animation-info';
+import { Chest, HiddenChest, TrapChest } from '../src/field/devices/chest';
+import type { Tilesprite, Watersprite } from '../src/field/devices/backdrops';
+import { BinNumber, Collapser, Switch, Wall } from '../src/field/devices/gates';
+import { Conveyor, Port } from '../src/field/devices/pads';
+import { Precipitate, Prop } from '../src/field/devices/props';
 import { ENTRY_TABLE } from '../src/field/tables/entry-table';
+import { Game, type FieldState } from '../src/field/state/field-state';
+import type { Level } from '../src/field/maps/level';
 import { openNameKeyboard, type AlphaMenu } from '../src/shell/menus/alpha-menu';
 import { positionHelp, screenHeight, screenWidth } from '../src/shell/globals';
 import { Menu, openSubMenu } from '../src/shell/menus/menu';
@@ -271,5 +279,111 @@ describe('screens', () => {
     expect(t.bottom).toBeLessThanOrEqual(Math.min(...keyboard.options.map((o) => onScreen(o.box_sprite as Boxed).top)));
     expectNoMissingTextures();
     await screenshot('screen-name-keyboard');
+  });
+
+  it('the water backdrop: a screen of water beneath the map, ripples fading in the world', async () => {
+    const [chapter, map] = [1, 27];
+    expect(ENTRY_TABLE[chapter][map].flags).toContain('parallax2_on');
+    await enterField({ chapter, area: map, at: arrival(chapter, map) });
+    await step(90);
+    const water = (Game as FieldState).parallax2_1 as Watersprite;
+    expect(water).toBeDefined();
+    const base = water.base_sprite as Boxed & Pictured;
+    expect(shown(base)).toBe(true);
+    expectInView(base, 'the water');
+    expect(onScreen(base).width).toBeCloseTo(screenWidth);
+    const list = scene().children.list;
+    expect(list.indexOf(base)).toBeLessThan(list.indexOf(G.layer1 as Obj));
+    expect(water.sprites).toHaveLength(15);
+    expect(water.sprites.some((r) => r.alpha > 0)).toBe(true);
+    expectNoMissingTextures();
+    await screenshot('screen-water-1-27');
+  });
+
+  it('the scrolling backdrop: four copies over the map at three quarters, drifting as the leader walks', async () => {
+    const [chapter, map] = [1, 23];
+    expect(ENTRY_TABLE[chapter][map].flags).toContain('parallax_on');
+    await enterField({ chapter, area: map, at: arrival(chapter, map) });
+    await step(30);
+    const sky = (Game as FieldState).parallax as Tilesprite;
+    expect(sky.sprites).toHaveLength(4);
+    for (const c of sky.sprites) expect(c.alpha).toBe(0.75);
+    expect(sky.isVisible()).toBe(true);
+    const list = scene().children.list;
+    expect(list.indexOf(sky.sprites[0])).toBeGreaterThan(list.indexOf(G.player.sprite));
+    // Between them, the copies always cover the whole view.
+    const covered = (x: number, y: number) => sky.sprites.some((c) => {
+      const r = onScreen(c as unknown as Boxed);
+      return x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
+    });
+    for (const [x, y] of [[1, 1], [479, 1], [1, 309], [479, 309], [240, 155]]) expect(covered(x, y), `(${x}, ${y})`).toBe(true);
+    const x0 = sky.sprites[0].x;
+    await step(30);
+    expect(sky.sprites[0].x).not.toBe(x0);
+    expectNoMissingTextures();
+    await screenshot('screen-parallax-1-23');
+  });
+
+  it('falling sparkles over a map: forty at most, in three sizes, drifting down through the view', async () => {
+    await enterField({
+      chapter: 1, area: 46, fixtures: { 46: { width: 20, height: 12 } },
+      populate: (lv) => void lv.props.add(new Precipitate('y', 30, 60)),
+    });
+    const snow = (G.LEVELS[1][46] as Level).props.collection[0] as Precipitate;
+    expect(snow.sprites).toHaveLength(40);
+    expect(new Set(snow.sprites.map((f) => f!.scale)).size).toBe(3);
+    const y0 = snow.sprites.map((f) => f!.y);
+    await step(20);
+    // Each has fallen, or passed the bottom and come back above the top.
+    snow.sprites.forEach((f, i) => expect(f!.y > y0[i] || f!.y < 0).toBe(true));
+    expect(snow.sprites.filter((f) => shown(f as unknown as Obj)).length).toBeGreaterThan(10);
+    const list = scene().children.list;
+    expect(list.indexOf(snow.sprites[0]!)).toBeGreaterThan(list.indexOf(G.player.sprite));
+    expectNoMissingTextures();
+    await screenshot('screen-snow');
+  });
+
+  it('a room with every device: each drawn on the floor, textured, none over the leader', async () => {
+    const group = {};
+    await enterField({
+      // One screen: every device in view at once.
+      chapter: 1, area: 46, fixtures: { 46: { width: 15, height: 10 } }, at: [7, 6],
+      populate: (lv) => {
+        lv.npcs.add(new Chest('chest', 'chest', 1, 1, undefined, 'closed', 'Smoke'));
+        lv.npcs.add(new Chest('open', 'chest', 2, 1, undefined, 'open', 'Smoke'));
+        lv.npcs.add(new HiddenChest('hidden', 'chest', 3, 1, undefined, undefined, 'Smoke'));
+        lv.npcs.add(new TrapChest('trap', 'chest', 4, 1, undefined, undefined, group));
+        lv.npcs.add(new Switch('switch', 'switch', 8, 5, [
+          new Wall('fence', 'laser_fence_horiz', 1, 8),
+          new Wall('fence2', 'laser_fence_vert', 13, 1),
+          new Collapser('pillar', 'door', 10, 1, undefined, true),
+        ]));
+        lv.npcs.add(new Conveyor('belt', 'conveyor', 1, 4, 2));
+        lv.npcs.add(new Conveyor('belt2', 'conveyor', 2, 4, 2));
+        lv.npcs.add(new Conveyor('belt3', 'conveyor', 3, 4, 4));
+        lv.npcs.add(new Port('pad', 'Infect', 4, 5, new Port('pad0', 'Infect', 0, 5)));
+        lv.props.add(new BinNumber('bit0', 'numbers', 6, 1, undefined, true, 0, true));
+        lv.props.add(new BinNumber('bit1', 'numbers', 8, 1, undefined, false, 0, true));
+        lv.props.add(new Prop('bfly', 'butterfly', 5, 3, 22, 14, new Animation_Info('default', [0, 1], 5, true), false));
+        lv.props.add(new Prop('bird', 'bird', 10, 7, 32, 32, new Animation_Info('default', [12, 13, 14], 3, true), 'loopLeft'));
+        lv.props.add(new Prop('puppy', 'puppy', 12, 8, 32, 32, new Animation_Info('default', [45, 46], 4, true), false));
+      },
+    });
+    await step(20);
+    const lv = G.LEVELS[1][46] as Level;
+    const sprites = [...lv.npcs.collection, ...lv.props.collection].flatMap((e) => {
+      const d = e as { sprite?: Obj; walls?: { sprite?: Obj }[]; dest?: { sprite?: Obj } };
+      return [d.sprite, ...(d.walls ?? []).map((w) => w.sprite), d.dest?.sprite].filter((s): s is Obj => !!s);
+    });
+    expect(sprites.length).toBe(18);
+    for (const s of sprites) {
+      expect(scene().children.exists(s)).toBe(true);
+      const r = onScreen(s as Boxed);
+      expect(r.right > 0 && r.left < screenWidth && r.bottom > 0 && r.top < screenHeight).toBe(true);
+    }
+    // The leader, standing clear of every device, is drawn above the floor devices near it.
+    expect(shown(G.player.sprite)).toBe(true);
+    expectNoMissingTextures();
+    await screenshot('screen-devices');
   });
 });

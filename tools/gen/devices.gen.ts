@@ -133,7 +133,22 @@ const puppy: Paint = (r, { frame, colour }) => {
   r.rect(6, 17 - step, 3, 2, shade(colour, -0.3));
 };
 
+/** Soft cloud banks on a clear ground; the same scatter for every key, so sets differ only in tint. */
+const clouds: Paint = (r, { colour }) => {
+  let seed = 7;
+  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  for (let i = 0; i < 14; i++) {
+    const cx = next() * r.width;
+    const cy = 20 + next() * (r.height - 40);
+    const rx = 40 + next() * 70;
+    for (let k = 0; k < 4; k++) {
+      r.glow(cx + (k - 1.5) * rx * 0.5, cy + (k % 2) * 6, rx * 0.45, withAlpha(colour, 70), 5);
+    }
+  }
+};
+
 const ART: Record<string, Paint> = {
+  clouds,
   chest, door, switch: switchPlate, conveyor, numbers, fence, ripple, butterfly, bird, puppy,
 };
 

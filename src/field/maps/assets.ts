@@ -134,8 +134,9 @@ export const FIELD_ASSETS: AssetEntry[] = [
   ...TILESET_PICTURES.map(([file, rows, theme]) =>
     image(tilesetPictureKey(file), 'assets/images/tilesets/' + file + '.png', 64 * 32, rows * 32, { style: 'tileset', theme })),
   ...BACKDROP_SETS.flatMap((set) => [
+    // Drawn over the map at three quarters: thin drifting cloud, clear between.
     image(parallaxKey(set), `assets/images/levels/${set}/backgrounds/parallax.png`, 960, 310,
-      { style: 'backdrop', label: '', colour: 0x2a4060 }),
+      { style: 'device', art: 'clouds', colour: set === 6 ? 0xc8c0b0 : 0xe8f0ff }),
     image(backgroundKey(set), `assets/images/levels/${set}/backgrounds/field.jpg`, 480, 310,
       { style: 'backdrop', label: '', colour: 0x203020 }),
   ]),
