@@ -3,7 +3,7 @@
  * what is drawn there (present, visible, inside the 480 by 310 view, textured, text whole) and
  * saves screenshots/screen-<name>.png to look at.
  */
-import type Phaser from 'phaser';
+import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Scene } from '../src/events/scene';
 import { Script } from '../src/events/script';
@@ -381,8 +381,13 @@ describe('screens', () => {
       const r = onScreen(s as Boxed);
       expect(r.right > 0 && r.left < screenWidth && r.bottom > 0 && r.top < screenHeight).toBe(true);
     }
-    // The leader, standing clear of every device, is drawn above the floor devices near it.
+    // The leader is drawn above every floor device its picture overlaps (the pad beside it, here).
     expect(shown(G.player.sprite)).toBe(true);
+    const me = onScreen(G.player.sprite as Boxed);
+    const list = scene().children.list;
+    const under = sprites.filter((o) => Phaser.Geom.Rectangle.Overlaps(onScreen(o as Boxed), me));
+    expect(under.length).toBeGreaterThan(0);
+    for (const o of under) expect(list.indexOf(o)).toBeLessThan(list.indexOf(G.player.sprite));
     expectNoMissingTextures();
     await screenshot('screen-devices');
   });
