@@ -17,6 +17,7 @@ import {
 import { isStartedScene } from './scene';
 import { SILENT, speakerLook, titleColour } from './speakers';
 import { completeLine, isTyping, typeTick } from './typing';
+import { registerDialogueBox } from '../field/devices/dialogue-hook';
 
 export type ScriptCallback = (box: Script) => void;
 
@@ -211,3 +212,6 @@ export function scriptBack(part: object): void {
   playSFX('cursor');
   ev.back();
 }
+
+// Chests in the field speak through this box.
+registerDialogueBox((lines, order, speakers, done) => new Script(lines, order, speakers, done ? () => done() : undefined));

@@ -6,7 +6,6 @@
  * battle instead.
  */
 import { move_set } from '../../battle/move';
-import { Script } from '../../events/script';
 import { getKey, key_set } from '../../programming/key-items';
 import { FIND_CAP, getBlock } from '../../programming/stock';
 import type { CodeBlock } from '../../programming/blocks';
@@ -22,6 +21,7 @@ import {
   TRAP_LINE, chestApart, chestContentError, chestId, isBlock, obtainOutcome, openAtBuild, renamed,
   type ChestBlock, type ChestContents, type Inventory,
 } from './chest-rules';
+import { oneLineBox, type DialogueBox } from './dialogue-hook';
 
 const CHEST_SHEET = 'chest';
 
@@ -40,15 +40,12 @@ function giveItem(name: string): void {
   if (item) item.quantity = (item.quantity || 0) + 1;
 }
 
-/** A box of one line, spoken by nobody, with an optional closing action. */
-function oneLine(line: string, done?: () => void): Script {
-  return new Script([line], [0], [''], done ? () => done() : undefined);
-}
+const oneLine = oneLineBox;
 
 /** What every chest shares: its sheet, layout, blocking, and its own dialogue box. */
 abstract class ChestBase extends Entity {
   open = false;
-  script!: Script;
+  script!: DialogueBox;
   contents: unknown;
 
   supah(name: string, spriteName: string, tileX: number, tileY: number): void {
@@ -92,7 +89,7 @@ abstract class ChestBase extends Entity {
     this.sprite?.setFrame(1);
   }
 
-  protected startBox(script: Script): void {
+  protected startBox(script: DialogueBox): void {
     this.script = script;
     script.start();
   }
