@@ -11,7 +11,7 @@ import { hostScene } from '../../shell/scene-ref';
 import { registerFieldHooks } from '../field-hooks';
 import { tintOf } from './device-base';
 import {
-  SECTIONS, SECTION_H, SECTION_W, freeSection, quadHorizontal, quadStart, quadVertical, rippleDrift, ripplePoint, type Quad,
+  SECTIONS, SECTION_H, SECTION_W, freeSection, quadHorizontal, quadStart, quadVertical, rippleDrift, ripplePoint, sectionCorner, type Quad,
 } from './prop-rules';
 
 type Image = Phaser.GameObjects.Image;
@@ -84,7 +84,7 @@ export class Watersprite {
   flow: boolean;
   base_sprite?: Image;
   sprites: Image[] = [];
-  sections = Array.from({ length: SECTIONS }, (_, k) => ({ ...ripplePoint(k, 0, 0), width: SECTION_W, height: SECTION_H }));
+  sections = Array.from({ length: SECTIONS }, (_, k) => ({ ...sectionCorner(k), width: SECTION_W, height: SECTION_H }));
   sectionWidth = SECTION_W;
   sectionHeight = SECTION_H;
 

@@ -165,6 +165,27 @@ describe('chests', () => {
     expect(G.droid.curr_anim).toBe('idle');
   });
 
+  it('a found hidden chest is still found after a rebuild; a sprung trap stays sprung while cached and is set again by a rebuild', async () => {
+    await enter((lv) => {
+      lv.npcs.add(new HiddenChest('stash', 'chest', 6, 5, undefined, undefined, 'Smoke'));
+      lv.npcs.add(new TrapChest('trap', 'chest', 4, 5, undefined, undefined, { name: 'trap group' }));
+    });
+    await walk('ArrowRight');
+    await closeBox(npc<HiddenChest>(0).script);
+    await walk('ArrowLeft');
+    await closeBox(npc<TrapChest>(1).script);
+    await waitForState('Battle', 60);
+    // Won: back on the map, the trap shows open.
+    await reenter();
+    expect([npc<TrapChest>(1).open, npc<TrapChest>(1).sprite?.frame.name]).toEqual([true, 1]);
+
+    await rebuild();
+    const [stash, trap] = [npc<HiddenChest>(0), npc<TrapChest>(1)];
+    expect([stash.open, stash.sprite?.alpha, stash.sprite?.frame.name]).toEqual([true, 1, 1]);
+    expect([trap.open, trap.sprite?.frame.name]).toEqual([false, 0]);
+    expect(G.TREASURE_ROSTER).toEqual(['ch1230']);
+  });
+
   it('a trap chest says "Enemy trap!", takes its group as the foe, and closing the box goes into "Battle"', async () => {
     const heard = recordSounds();
     const group = { name: 'trap group' };
@@ -312,10 +333,11 @@ describe('pads and conveyors', () => {
 });
 
 describe('the map checkpoint', () => {
-  it('a lost battle closes the chests opened since the entry and sets switches and gates back', async () => {
+  it('a lost battle closes the chests opened and the trap sprung since the entry, and sets switches and gates back', async () => {
     await enter((lv) => {
       lv.npcs.add(new Chest('item', 'chest', 6, 5, undefined, 'closed', 'Smoke'));
       lv.npcs.add(new Switch('switch', 'switch', 5, 4, [new Wall('fence', 'laser_fence_horiz', 2, 7), new BinNumber('n', 'numbers', 9, 1, undefined, false, 2)]));
+      lv.npcs.add(new TrapChest('trap', 'chest', 4, 4, undefined, undefined, { name: 'trap group' }));
     });
     const chest = npc<Chest>(0);
     const sw = npc<Switch>(1);
@@ -326,11 +348,17 @@ describe('the map checkpoint', () => {
     await walk('ArrowUp');
     expect([chest.open, sw.on, fence.active, panel.active, smoke(), G.TREASURE_ROSTER])
       .toEqual([true, true, false, true, before + 1, ['ch1230']]);
+    // Into the trap beside the switch, and the battle it starts is lost.
+    await walk('ArrowLeft');
+    const trap = npc<TrapChest>(2);
+    await closeBox(trap.script);
+    await waitForState('Battle', 60);
 
     (G.checkpoint as Save).setState();
     await reenter();
-    expect([chest.open, sw.on, fence.active, panel.active, smoke(), G.TREASURE_ROSTER])
-      .toEqual([false, false, true, false, before, []]);
+    expect([chest.open, trap.open, sw.on, fence.active, panel.active, smoke(), G.TREASURE_ROSTER])
+      .toEqual([false, false, false, true, false, before, []]);
+    expect(trap.sprite?.frame.name).toBe(0);
     expect(chest.sprite?.frame.name).toBe(0);
     expect(fence.sprite?.alpha).toBe(1);
     expect(panel.sprite?.frame.name).toBe(0);
