@@ -25,6 +25,8 @@ export class Tilesprite {
   sprites: Image[] = [];
   camerax = 0;
   cameray = 0;
+  /** The copies' offsets, worked on in place every tick. */
+  private quad: Quad = quadStart();
 
   constructor(spriteName: string, speed: number, _mirror?: unknown, vertical?: boolean) {
     this.spriteName = spriteName;
@@ -47,7 +49,8 @@ export class Tilesprite {
   update(newSpeed?: number): void {
     if (this.sprites.length < 4) return;
     if (newSpeed && newSpeed !== this.speed) this.speed = newSpeed;
-    const q = this.sprites.map((s) => ({ x: s.x, y: s.y })) as Quad;
+    const q = this.quad;
+    this.sprites.forEach((s, i) => { q[i].x = s.x; q[i].y = s.y; });
     const w = this.sprites[0].displayWidth;
     const h = this.sprites[0].displayHeight;
     if (this.vertical) {
