@@ -293,7 +293,7 @@ describe('screens', () => {
     expectInView(base, 'the water');
     expect(onScreen(base).width).toBeCloseTo(screenWidth);
     const list = scene().children.list;
-    expect(list.indexOf(base)).toBeLessThan(list.indexOf(G.layer1 as Obj));
+    expect(list.indexOf(base)).toBeLessThan(list.indexOf(onField.layer1 as Obj));
     expect(water.sprites).toHaveLength(15);
     expect(water.sprites.some((r) => r.alpha > 0)).toBe(true);
     expectNoMissingTextures();

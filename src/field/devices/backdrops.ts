@@ -8,7 +8,7 @@ import { random } from '../../platform/random';
 import { G, screenHeight, screenWidth } from '../../shell/globals';
 import { newSprite, poolSprite } from '../../shell/pools';
 import { hostScene } from '../../shell/scene-ref';
-import { registerFieldHooks } from '../field-hooks';
+import { registerFieldHooks } from '../state/field-hooks';
 import { tintOf } from './device-base';
 import {
   SECTIONS, SECTION_H, SECTION_W, freeSection, quadHorizontal, quadStart, quadVertical, rippleDrift, ripplePoint, sectionCorner, type Quad,

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../content/maps/init-table';
-import { BUILT_MAPS } from '../built-maps';
+import { BUILT_MAPS } from '../maps/built-maps';
 import { makeItems } from '../../programming/items';
 import { FunctionBlock } from '../../programming/blocks';
 import { G, resetGlobals } from '../../shell/globals';
-import { default_init, Level } from '../level';
-import { init, registerMapInit } from '../map-inits';
+import { default_init, Level } from '../maps/level';
+import { init, registerMapInit } from '../maps/map-inits';
 import { Chest, HiddenChest, TrapChest, chestContentErrors } from './chest';
 
 const saved = init.map((row) => row.slice());

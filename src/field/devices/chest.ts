@@ -5,18 +5,18 @@
  * (the droid senses it while it is on screen); a `TrapChest` holds an enemy group and starts a
  * battle instead.
  */
-import { move_set } from '../../battle/move';
+import { move_set } from '../../programming/move';
 import { getKey, key_set } from '../../programming/key-items';
 import { FIND_CAP, getBlock } from '../../programming/stock';
 import type { CodeBlock } from '../../programming/blocks';
 import { G } from '../../shell/globals';
 import { newSprite, poolSprite } from '../../shell/pools';
 import { maybeHostScene } from '../../shell/scene-ref';
-import { playSFX } from '../../shell/sound';
+import { playSFX } from '../../shell/sound/sound';
 import { BasicGame } from '../../shell/states';
-import { resyncBody } from '../body-place';
-import { Entity, bodyOf, type FieldSprite } from '../entity';
-import { collidesWithPlayer, eventRunning, playerSprite } from '../npc';
+import { resyncBody } from '../figures/body-place';
+import { Entity, bodyOf, type FieldSprite } from '../figures/entity';
+import { collidesWithPlayer, eventRunning, playerSprite } from '../figures/npc';
 import {
   TRAP_LINE, chestApart, chestContentError, chestId, isBlock, obtainOutcome, openAtBuild, renamed,
   type ChestBlock, type ChestContents, type Inventory,

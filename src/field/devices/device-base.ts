@@ -2,14 +2,14 @@
  * What the puzzle devices share: a sheet queued once under its key, a sprite laid out from the
  * pool with an immovable body, and the overlap test against the player.
  */
-import { Animation_Info } from '../../events/animation-info';
+import { Animation_Info } from '../../shell/animation-info';
 import { G, hexColour, rgbToHex } from '../../shell/globals';
 import { newSprite, poolSprite } from '../../shell/pools';
 import { maybeHostScene } from '../../shell/scene-ref';
-import { resyncBody } from '../body-place';
-import { Entity, bodyOf, type FieldSprite } from '../entity';
-import { queueOnce } from '../field-loader';
-import { eventRunning, playerSprite } from '../npc';
+import { resyncBody } from '../figures/body-place';
+import { Entity, bodyOf, type FieldSprite } from '../figures/entity';
+import { queueOnce } from '../maps/field-loader';
+import { eventRunning, playerSprite } from '../figures/npc';
 
 export const anim = (name: string, frames: number[], rate: number, loop?: boolean) => new Animation_Info(name, frames, rate, loop);
 

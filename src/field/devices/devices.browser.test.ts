@@ -9,14 +9,14 @@ import { makeItems } from '../../programming/items';
 import { hasKey } from '../../programming/key-items';
 import type { Save } from '../../shell/checkpoint';
 import { startState } from '../../shell/state-machine';
-import { placeSprite } from '../body-place';
-import type { Level } from '../level';
-import { deleteAreas } from '../level-teardown';
+import { placeSprite } from '../figures/body-place';
+import type { Level } from '../maps/level';
+import { deleteAreas } from '../maps/level-teardown';
 import { Chest, HiddenChest, TrapChest } from './chest';
 import { BinNumber, Collapser, Switch, Wall } from './gates';
 import { Conveyor, Port } from './pads';
 import { Prop } from './props';
-import { Animation_Info } from '../../events/animation-info';
+import { Animation_Info } from '../../shell/animation-info';
 
 afterEach(teardown);
 

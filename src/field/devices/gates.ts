@@ -4,8 +4,8 @@
  * (`BinNumber`) whose pattern the player sets, and floor switches (`Switch`) that toggle their
  * targets once for each step onto them. Content reads `active` to tell whether a puzzle is solved.
  */
-import { playSFX } from '../../shell/sound';
-import type { GateTarget } from '../entity';
+import { playSFX } from '../../shell/sound/sound';
+import type { GateTarget } from '../figures/entity';
 import { Device, anim, eventRunning, overlapsPlayer, tintOf } from './device-base';
 import { fenceBody, fenceIsVertical, panelDir, panelFrame, panelTint, pillarFrame, stepOn } from './gate-rules';
 

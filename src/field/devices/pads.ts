@@ -5,10 +5,10 @@
  */
 import { G, tileWidth } from '../../shell/globals';
 import { hostScene } from '../../shell/scene-ref';
-import { playSFX } from '../../shell/sound';
+import { playSFX } from '../../shell/sound/sound';
 import { BasicGame } from '../../shell/states';
-import { placeBody } from '../body-place';
-import { bodyOf, type FieldSprite } from '../entity';
+import { placeBody } from '../figures/body-place';
+import { bodyOf, type FieldSprite } from '../figures/entity';
 import { Device, anim, eventRunning, overlapsPlayer } from './device-base';
 import { CONVEYOR_ANIMS, CONVEYOR_FRAMES, CONVEYOR_STEPS, conveyorDir, stepOn, type ConveyorDir } from './gate-rules';
 

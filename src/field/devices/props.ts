@@ -3,14 +3,14 @@
  * (birds, butterflies, flares, sparks, animals, idle figures), and `Precipitate`, a field of
  * falling sparkles over a map. Neither blocks the player or starts anything.
  */
-import type { Animation_Info } from '../../events/animation-info';
+import type { Animation_Info } from '../../shell/animation-info';
 import { random } from '../../platform/random';
 import { G, screenHeight, screenWidth } from '../../shell/globals';
 import { newSprite, poolSprite } from '../../shell/pools';
 import { maybeHostScene } from '../../shell/scene-ref';
-import { placeBody } from '../body-place';
-import { Entity, bodyOf, type FieldSprite } from '../entity';
-import { queueOnce } from '../field-loader';
+import { placeBody } from '../figures/body-place';
+import { Entity, bodyOf, type FieldSprite } from '../figures/entity';
+import { queueOnce } from '../maps/field-loader';
 import { mapPixels, tintOf } from './device-base';
 import {
   flakeCount, flakeFall, flakeLook, flakeY, flareAlpha, flareBlue, isLoopMotion, keepOnMap, propMotion, type PropMotion,
