@@ -3,6 +3,7 @@
  * the field, so it registers its box here; until it does, a box shows nothing and its closing
  * action runs the moment it starts (a trap still springs, a chest still opens).
  */
+import { onReset } from '../../shell/resets';
 
 export interface DialogueBox {
   lines: string[];
@@ -23,6 +24,13 @@ let make: DialogueBoxMaker = silent;
 export function registerDialogueBox(next: DialogueBoxMaker): void {
   make = next;
 }
+
+onReset('chest dialogue box', () => {
+  const had = make;
+  return () => {
+    make = had;
+  };
+});
 
 /** A box of one line, spoken by nobody, with an optional closing action. */
 export function oneLineBox(line: string, done?: () => void): DialogueBox {
