@@ -18,8 +18,8 @@ import { resyncBody } from '../figures/body-place';
 import { Entity, bodyOf, type FieldSprite } from '../figures/entity';
 import { collidesWithPlayer, eventRunning, playerSprite } from '../figures/npc';
 import {
-  TRAP_LINE, chestApart, chestContentError, chestId, isBlock, obtainOutcome, openAtBuild, renamed,
-  type ChestBlock, type ChestContents, type Inventory,
+  TRAP_LINE, chestApart, chestContentError, chestId, chestLine, hiddenChestLine, obtainOutcome, openAtBuild, renamed,
+  type ChestContents, type Inventory,
 } from './chest-rules';
 import { oneLineBox, type DialogueBox } from './dialogue-hook';
 
@@ -39,8 +39,6 @@ function giveItem(name: string): void {
   const item = move_set.get(name) as { quantity?: number } | undefined;
   if (item) item.quantity = (item.quantity || 0) + 1;
 }
-
-const oneLine = oneLineBox;
 
 /** What every chest shares: its sheet, layout, blocking, and its own dialogue box. */
 abstract class ChestBase extends Entity {
@@ -121,7 +119,7 @@ export class Chest extends ChestBase {
     this.id = chestId(G.level, G.area, G.chestIDs);
     G.chestIDs += 1;
     this.contents = renamed(contents);
-    this.script = oneLine(obtainOutcome(this.contents, { ...inventory, blockFull: () => false }).line);
+    this.script = oneLineBox(chestLine(this.contents));
     this.open = openAtBuild(state, this.id, G.TREASURE_ROSTER, this.contents, inventory);
     this.supah(name, CHEST_SHEET, tileX, tileY);
   }
@@ -135,14 +133,14 @@ export class Chest extends ChestBase {
     const out = obtainOutcome(this.contents, inventory);
     if (!out.open) {
       // Nothing is taken, so nothing is recorded: the chest waits until the stock has room.
-      this.startBox(oneLine(out.line));
+      this.startBox(oneLineBox(out.line));
       return;
     }
     this.showOpen();
     this.open = true;
     this.record(this.id);
     handOver(this.contents, out.kind);
-    this.startBox(oneLine(out.line));
+    this.startBox(oneLineBox(out.line));
   }
 }
 
@@ -165,7 +163,7 @@ export class HiddenChest extends ChestBase {
     this.id = chestId(G.level, G.area, G.chestIDs);
     G.chestIDs += 1;
     this.contents = renamed(contents);
-    this.script = oneLine(obtainOutcome(this.contents, { ...inventory, blockFull: () => false }, true).line);
+    this.script = oneLineBox(hiddenChestLine(this.contents));
     this.open = openAtBuild(undefined, this.id, G.TREASURE_ROSTER, this.contents, inventory);
     this.supah(name, CHEST_SHEET, tileX, tileY);
   }
@@ -204,7 +202,7 @@ export class HiddenChest extends ChestBase {
     G.player?.stop?.();
     const out = obtainOutcome(this.contents, inventory, true);
     if (!out.open) {
-      this.startBox(oneLine(out.line));
+      this.startBox(oneLineBox(out.line));
       return;
     }
     this.showOpen();
@@ -217,7 +215,7 @@ export class HiddenChest extends ChestBase {
       playSFX('get');
     } else if (out.kind === 'item') giveItem(this.contents as string);
     else if (out.kind === 'key') getKey(this.contents as string);
-    this.startBox(oneLine(out.line));
+    this.startBox(oneLineBox(out.line));
   }
 }
 
@@ -232,7 +230,7 @@ export class TrapChest extends ChestBase {
     super();
     this.contents = group;
     this.sheetKey = spriteName || CHEST_SHEET;
-    this.script = oneLine(TRAP_LINE, () => springTrap());
+    this.script = oneLineBox(TRAP_LINE, () => springTrap());
     this.supah(name, this.sheetKey, tileX, tileY);
   }
 
@@ -247,7 +245,7 @@ export class TrapChest extends ChestBase {
     this.showOpen();
     if (!this.contents) return;
     G.currentEnemy = this.contents;
-    this.script = oneLine(TRAP_LINE, () => springTrap());
+    this.script = oneLineBox(TRAP_LINE, () => springTrap());
     this.startBox(this.script);
     playSFX('jump');
   }
@@ -260,7 +258,6 @@ function springTrap(): void {
   if (field?.fade) field.fade('Battle');
 }
 
-export { isBlock, type ChestBlock };
 
 /** Content mistakes among a map's chests: contents that name nothing the game has, by chest. */
 export function chestContentErrors(members: readonly unknown[]): string[] {
