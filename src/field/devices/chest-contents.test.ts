@@ -1,23 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import '../../content/maps/init-table';
 import { BUILT_MAPS } from '../maps/built-maps';
 import { makeItems } from '../../programming/items';
 import { FunctionBlock } from '../../programming/blocks';
-import { G, resetGlobals } from '../../shell/globals';
+import { G } from '../../shell/globals';
+import { resetAll } from '../../../test/reset';
 import { default_init, Level } from '../maps/level';
-import { init, registerMapInit } from '../maps/map-inits';
+import { registerMapInit } from '../maps/map-inits';
 import { Chest, HiddenChest, TrapChest, chestContentErrors } from './chest';
 
-const saved = init.map((row) => row.slice());
-
 beforeEach(() => {
-  resetGlobals();
+  resetAll();
   G.player = {};
   G.ITEMS = makeItems();
-});
-
-afterEach(() => {
-  saved.forEach((row, c) => { init[c] = row.slice(); });
 });
 
 function build(chapter: number, map: number): Level {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetGlobals } from '../../shell/globals';
+import { resetAll } from '../../../test/reset';
 import { BinNumber, Collapser, Switch, Wall } from './gates';
 import { Conveyor, Port } from './pads';
 
-beforeEach(() => resetGlobals());
+beforeEach(() => resetAll());
 
 describe('a switch and its targets, off the screen', () => {
   it('each step onto it toggles every target once, in order; a target listed twice stays put', () => {
