@@ -383,4 +383,19 @@ describe('props', () => {
     expect(body.x).toBe(21 * 32 - body.width);
     expect(body.velocity.x).toBe(0);
   });
+
+  it('a wandering prop caught mid-step by the screen edge stops at the map edge, not beyond', async () => {
+    await enter((lv) => {
+      lv.props.add(new Prop('hound', 'puppy', 8, 12, 32, 32, new Animation_Info('default', [14, 13, 12], 4, true), 'wander'));
+    });
+    const dog = (G.LEVELS[1][23] as Level).props.collection[0] as Prop;
+    const body = dog.sprite!.body as Body;
+    // Off the bottom of the view, walking down a step that will never end there.
+    placeSprite(dog.sprite!, 8 * 32, 25 * 32);
+    body.setVelocityY(75);
+    await step(200);
+    expect(dog.onscreen()).toBe(false);
+    expect(body.y).toBe(30 * 32 - body.height);
+    expect(body.velocity.y).toBe(0);
+  });
 });
