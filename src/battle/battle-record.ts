@@ -1,0 +1,134 @@
+/**
+ * What the battle keeps between ticks that no other subsystem reads, and the doors through which
+ * the rules reach the screen, the music and the other states.
+ *
+ * The two sides, the clock and the playing command stay in the shared globals (`G.party1`,
+ * `G.party2`, `G.timeFlow`, `G.current_move`, `G.battle_over`), since the field clears them on
+ * entry and the menus read them; the typed accessors below are how battle code reads them.
+ *
+ * The rules call `battleHooks` for everything that draws, sounds or changes state; under Node the
+ * hooks do nothing but remember the outcome, so a whole battle plays from stat records alone.
+ */
+import { G } from '../shell/globals';
+import type { BattleEntity } from './battler';
+import type { Action } from './action';
+
+/** Battle-only state that one module owns. */
+export interface BattleRecord {
+  /** Every party battler with a HUD card is automatic; adds a clock pass and hides the circles. */
+  allAuto: boolean;
+  /** Dodges this battle; -1 once "Charge!" is unlocked. */
+  linkCounter: number;
+  /** The step of the battle pulse `G.time`: +5 or -5. */
+  battleIntervalAdder: number;
+  /** Names of the ramping moves stepped this battle; put back at shutdown. */
+  ramp_set: string[];
+  /** The range of the damage formula's random term. */
+  gen_modifier: number;
+  /** How the last battle ended: true won, false fled, null lost; undefined while it runs. */
+  outcome: boolean | null | undefined;
+  /** Opacity of the battle backdrop: 1 normally, 0.5 under a FULL graphic, 0 under a FLOAT one. */
+  backdropAlpha: number;
+  /** Opacity of the wait-circle overlay. */
+  overlayAlpha: number;
+}
+
+function freshRecord(): BattleRecord {
+  return {
+    allAuto: false, linkCounter: 0, battleIntervalAdder: 5, ramp_set: [], gen_modifier: 50,
+    outcome: undefined, backdropAlpha: 1, overlayAlpha: 0,
+  };
+}
+
+export const battle: BattleRecord = freshRecord();
+
+/** A fresh record, for every battle's create and between tests. */
+export function resetBattleRecord(): void {
+  Object.assign(battle, freshRecord());
+}
+
+export function party1(): BattleEntity[] {
+  return G.party1 as BattleEntity[];
+}
+
+export function party2(): BattleEntity[] {
+  return G.party2 as BattleEntity[];
+}
+
+/** Every battler the tick updates, both sides, in formation order then group order. */
+export function battlers(): BattleEntity[] {
+  return G.content_to_update as BattleEntity[];
+}
+
+export function currentMove(): Action | false {
+  return (G.current_move as Action | false | undefined) || false;
+}
+
+export function maxWait(): number {
+  return G.max_wait;
+}
+
+/** The kind of the running encounter: its music key ("battle1", "bossbattle2", "gauntlet" ...). */
+export function encounterStatus(): string {
+  const s = (G.currentEnemy as { status?: unknown } | undefined)?.status;
+  return typeof s === 'string' ? s : '';
+}
+
+/** The robot arena of chapter 7 fights by its own rules: no dodge prompt, no auto toggle, no pause on a fall. */
+export function inRobotArena(): boolean {
+  return G.level === 7 && G.area === 15;
+}
+
+/** What the rules ask of the battle state and the engine. Every member may be missing. */
+export interface BattleHooks {
+  /** The result panel: true a victory, false a flight, nothing a defeat. */
+  result?(outcome?: boolean): void;
+  /** A plain fade back to the field. */
+  fadeToField?(): void;
+  /** Remove the HUD cards and fade to the in-game menu. */
+  runFadeMenu?(): void;
+  /** The map and inventory as they were when the map was entered. */
+  restoreCheckpoint?(): void;
+  /** The group's field mascot stands on the map again. */
+  reviveMascot?(): void;
+  stopMusic?(): void;
+  playMusic?(key: string): void;
+  sound?(name: string): void;
+  /** Hide every wait circle (a command fired, the battle was lost). */
+  fadeAllCircles?(): void;
+  /** A party member's turn: show its command menu. */
+  openCommands?(who: BattleEntity): void;
+  /** Close the turn's menus; true when one was open. */
+  closeMenus?(): boolean;
+  /** A command or target menu is open. */
+  menuOpen?(): boolean;
+  /** The HUD cards show the party's HP and TP again. */
+  hudUpdate?(): void;
+  /** Offer the dodge prompt over a party battler about to be hit. */
+  offerDodge?(target: BattleEntity): void;
+  /** The dodge prompt goes away before the hit lands. */
+  hideDodge?(): void;
+  /** Show the announcement line for a firing command. */
+  announce?(text: string, byFoe: boolean): void;
+  hideAnnouncement?(): void;
+  /** The catch-up clock starts from now, so no burst of ticks follows a graphic. */
+  resetCatchUp?(): void;
+  /** The charge glow over a caster paying TP, and its end. */
+  chargeGlow?(who: BattleEntity): void;
+  hideChargeGlow?(): void;
+  /** The glow layer takes taps that leave the battle. */
+  armLeave?(victory: boolean): void;
+}
+
+export const battleHooks: BattleHooks = {};
+
+/** Plays a sound through the hooks (silence under Node). */
+export function sound(name: string): void {
+  battleHooks.sound?.(name);
+}
+
+/** Replaces every hook (the battle state's create, or a test's fixture). */
+export function setBattleHooks(next: BattleHooks): void {
+  for (const k of Object.keys(battleHooks)) delete (battleHooks as Record<string, unknown>)[k];
+  Object.assign(battleHooks, next);
+}

@@ -1,0 +1,336 @@
+/**
+ * `BattleEntityAuto`, the battler of every foe and scripted opponent, and its choices: at random
+ * (`turn`) or, for species marked `smart`, by `smartTurn` and its four helpers. Foe battlers are
+ * pooled: `destroy` puts them in `G.enemyPool` and `newBattleEnemy` re-initialises one.
+ */
+import { G } from '../shell/globals';
+import { randomInt } from '../platform/random';
+import type { Move } from './move';
+import type { Action } from './action';
+import { endTurn } from './action';
+import {
+  battle, battleHooks, encounterStatus, inRobotArena, maxWait, party1, party2, sound,
+} from './battle-record';
+import { BattleEntity, type Commands } from './battler';
+import { battleWait } from './clock';
+import { rotateStatusIcons } from './statuses';
+import type { AnimationRecord } from './move';
+
+/** The 21 arguments of a foe: the battler initialiser's twenty and a start status. */
+export type FoeArgs = [
+  name: string, spriteName: string, x: number, y: number, startX: number, startY: number,
+  animations: AnimationRecord[], HP: number, maxHP: number, TP: number, maxTP: number, SPEED: number,
+  PHYS_RES: number, ENRG_RES: number, PHYS_POWR: number, ENRG_POWR: number,
+  HEAT_WEAK: boolean, CHEM_WEAK: boolean, ELEC_WEAK: boolean, commands: Commands, startStatus?: string,
+];
+
+const isStatus = (m: Move | undefined, s: string): boolean =>
+  !!m && (m.status === s || (Array.isArray(m.status) && m.status.length === 1 && m.status[0] === s));
+
+const firstStatus = (m: Move | undefined): string | undefined =>
+  m && Array.isArray(m.status) ? m.status[0] : undefined;
+
+function needsNull(b: BattleEntity): boolean {
+  return b.temp > 0 || b.pace < 0 || b.focus < 0 || b.countdown > 0 || b.confuse > 0 || b.limit > 0;
+}
+
+export class BattleEntityAuto extends BattleEntity {
+  constructor(...args: FoeArgs) {
+    super();
+    const [name, spriteName, x, y, sx, sy, anims, HP, maxHP, TP, maxTP, SPEED, PR, ER, PP, EP, hw, cw, ew, cmds, start] = args;
+    this.supah(name, spriteName, x, y, sx, sy, anims, HP, maxHP, TP, maxTP, SPEED, PR, ER, PP, EP, hw, cw, ew, cmds);
+    this.animate('entrance');
+    if (start) this.applyStatus(start);
+    this.personal = 'Hostile';
+  }
+
+  /** A pooled foe for a new battle: it enters from the right edge whatever start it is given. */
+  reset(...args: FoeArgs): this {
+    const [name, spriteName, x, y, , sy, anims, HP, maxHP, TP, maxTP, SPEED, PR, ER, PP, EP, hw, cw, ew, cmds, start] = args;
+    this.supah(name, spriteName, x, y, 480, sy, anims, HP, maxHP, TP, maxTP, SPEED, PR, ER, PP, EP, hw, cw, ew, cmds);
+    this.smart = false;
+    this.autododge = false;
+    this.species = undefined;
+    this.distractedText = this.depressedText = this.stalledText = this.confusedText = '(Nothing to say...)';
+    this.link_command = undefined;
+    this.link_commands = undefined;
+    this.animate('entrance');
+    if (start) this.applyStatus(start);
+    return this;
+  }
+
+  private commandAt(i: number): Action | undefined {
+    return this.commandList()[i];
+  }
+
+  private moveAt(i: number): Move | undefined {
+    return this.commandAt(i)?.move;
+  }
+
+  private skipped(i: number, excluded?: number, clones = true): boolean {
+    const m = this.moveAt(i);
+    if (this.limit > 0 && (m?.cost ?? 0) > 3) return true;
+    if (i === excluded) return true;
+    return clones && isStatus(m, 'CLONE') && party2().length > 1;
+  }
+
+  /** From `start`, cycle past skipped commands at most once round; the start when all are skipped. */
+  private walk(start: number, excluded?: number, clones = true): number {
+    const n = this.commandList().length;
+    let i = start;
+    for (let k = 0; k < n; k++) {
+      if (!this.skipped(i, excluded, clones)) return i;
+      i = (i + 1) % n;
+    }
+    return start;
+  }
+
+  private queueOn(i: number, target: BattleEntity | BattleEntity[] | undefined): void {
+    // A command naming no move loses the turn with a warning (enemy_queue), never the frame.
+    if (target) this.commandAt(i)?.enemy_queue(this, target);
+  }
+
+  /** The random turn. */
+  turn(): void {
+    this.lastCast = undefined;
+    this.castCount = 0;
+    if (this.smart) {
+      this.smartTurn();
+      endTurn();
+      return;
+    }
+    const n = this.commandList().length;
+    if (n > 0) {
+      const i = this.walk(randomInt(n));
+      const m = this.moveAt(i);
+      if (m?.friendly === 'SELF') this.queueOn(i, this);
+      else {
+        const own = !!m?.friendly !== this.confuse > 0;
+        const side = own ? party2() : party1();
+        this.queueOn(i, side[randomInt(side.length)]);
+      }
+    }
+    endTurn();
+    const lead = party1()[0];
+    const second = party1()[1];
+    if (lead?.species === 'Rodrik' && battle.linkCounter === 0 && second && !second.charging) {
+      second.wait = 0;
+      lead.link_commands?.[0]?.auto_queue(lead, lead);
+    }
+  }
+
+  /** Useless "SELF" commands: a full-HP heal, a buff already held, anything while INTANGIBLE. */
+  private uselessSelf(m: Move | undefined, byFirst: boolean): boolean {
+    if (!m) return false;
+    if (this.hologram > 0) return true;
+    const s = byFirst ? firstStatus(m) : (typeof m.status === 'string' ? m.status : m.status.length === 1 ? m.status[0] : undefined);
+    if (!byFirst && m.damage < 0 && this.HP >= this.maxHP) return true;
+    if (s === 'COOLING') return this.temp < 0 || this.HP > this.maxHP / 1.5;
+    const held: Record<string, number> = {
+      EMPOWERED: this.empowered, PRECISION: this.focus, REINFORCED: this.reinforced,
+      ENERGISED: this.energised, INSULATED: this.insulated, OVERCLOCK: this.pace,
+    };
+    return s !== undefined && Object.hasOwn(held, s) && held[s] > 0;
+  }
+
+  /** The smart turn; `excluded` is a command the first try found nobody to buff with. */
+  smartTurn(excluded?: number): void {
+    const n = this.commandList().length;
+    if (n === 0) return;
+    let i = this.walk(randomInt(n), excluded);
+    const p1 = party1();
+    const p2 = party2();
+    const rnd = (side: BattleEntity[]) => side[randomInt(side.length)];
+    if (this.confuse > 0) {
+      const m = this.moveAt(i);
+      const side = m?.friendly ? p1 : p2;
+      this.queueOn(i, m?.friendly === 'SELF' ? this : rnd(side));
+      return;
+    }
+    if (this.moveAt(i)?.status === 'NULL' && !p2.some(needsNull)) i = (i + 1) % n;
+    if (this.moveAt(i)?.friendly === 'SELF') {
+      for (const byFirst of [false, true]) {
+        if (this.uselessSelf(this.moveAt(i), byFirst)) i = this.walk((i + 1) % n, excluded, false);
+      }
+    }
+    const m = this.moveAt(i);
+    if (!m) return;
+    if (m.friendly) {
+      if (m.friendly === 'SELF' || m.all) this.queueOn(i, this);
+      else if (m.damage < 0) this.queueOn(i, p2[this.smartHealer()]);
+      else if ((Array.isArray(m.status) ? m.status.length : m.status.length) > 0) {
+        const k = this.smartBuffer(m.status);
+        if (k >= 0) this.queueOn(i, p2[k]);
+        else if (excluded === undefined) this.smartTurn(i);
+        else this.queueOn(i, rnd(p2));
+      } else this.queueOn(i, rnd(p2));
+      return;
+    }
+    if (m.all) this.queueOn(i, p1);
+    else if (m.status !== '' && m.status !== 'REVERSAL') this.queueOn(i, p1[this.smartDebuffer(m.status)]);
+    else if (m.damage > 0 || m.status === 'REVERSAL') this.queueOn(i, p1[this.smartAttacker(m.cast_delay)]);
+    else this.queueOn(i, rnd(p1));
+  }
+
+  /** The weakest ally below full HP that is not INTANGIBLE; 0 when none. */
+  smartHealer(): number {
+    let best = -1;
+    let low = 1;
+    party2().forEach((b, k) => {
+      const r = b.HP / b.maxHP;
+      if (r < low && b.hologram <= 0) {
+        low = r;
+        best = k;
+      }
+    });
+    return best < 0 ? 0 : best;
+  }
+
+  /** An ally that needs the buff, from a random start; -1 when nobody does. */
+  smartBuffer(status: Move['status']): number {
+    const S = Array.isArray(status) ? status[status.length - 1] : status;
+    const side = party2();
+    const start = randomInt(side.length);
+    for (let k = 0; k < side.length; k++) {
+      const j = (start + k) % side.length;
+      const b = side[j];
+      if (b.hologram > 0) continue;
+      const ok =
+        (S === 'COOLING' && b.temp >= 0) || (S === 'OVERCLOCK' && b.pace <= 0) ||
+        (S === 'INSULATED' && b.insulated <= 0) || (S === 'EMPOWERED' && b.empowered <= 0) ||
+        (S === 'PRECISION' && b.focus <= 0) || (S === 'REINFORCED' && b.reinforced <= 0) ||
+        (S === 'ENERGISED' && b.energised <= 0) || S === 'INTANGIBLE' || (S === 'NULL' && needsNull(b));
+      if (ok) return j;
+    }
+    return -1;
+  }
+
+  /** A party member the debuff would still change; the random start when nobody. */
+  smartDebuffer(status: Move['status']): number {
+    const side = party1();
+    const start = randomInt(side.length);
+    const S = Array.isArray(status) ? (status.length === 1 ? status[0] : undefined) : status;
+    for (let k = 0; k < side.length; k++) {
+      const j = (start + k) % side.length;
+      const b = side[j];
+      if (b.hologram > 0 || !(b.HP > 0)) continue;
+      const ok =
+        (S === 'OVERHEAT' && b.temp <= 0) || (S === 'VIRUS' && b.pace >= 0) ||
+        (S === 'STATIC' && b.insulated <= 0 && b.focus >= 0) || (S === 'COUNTDOWN' && b.countdown <= 0) ||
+        (S === 'LIMITED' && b.limit <= 0) || (S === 'ERRATIC' && b.confuse <= 0) ||
+        (S === 'BREAK' && (b.insulated > 0 || b.reinforced > 0));
+      if (ok) return j;
+    }
+    return start;
+  }
+
+  /** A party member the hit lands on while it charges, else one that will be charging; else random. */
+  smartAttacker(castDelay: number): number {
+    const side = party1();
+    const start = randomInt(side.length);
+    const own = maxWait() / (castDelay * this.SPEED);
+    const fit = (b: BattleEntity) => b.countdown <= 0 && b.hologram <= 0 && b.HP > 0;
+    for (let k = 0; k < side.length; k++) {
+      const b = side[(start + k) % side.length];
+      const q = b.queuedAction;
+      if (fit(b) && q && (maxWait() - b.wait) / (b.SPEED * (q.move?.cast_delay ?? 1)) > own) return (start + k) % side.length;
+    }
+    for (let k = 0; k < side.length; k++) {
+      const b = side[(start + k) % side.length];
+      if (fit(b) && !b.queuedAction && (maxWait() - b.wait) / b.SPEED < own) return (start + k) % side.length;
+    }
+    return start;
+  }
+
+  /** One tick of a foe: tint, idle, flicker, icons, the clock or the entrance, the knock-out. */
+  update(): void {
+    if (this.dead) {
+      if (this.view.hasSprite() && this.opacity > 0.2) this.fade();
+    } else if (!G.battle_over) {
+      if (this.temp > 0) this.view.tint(255, G.time, G.time);
+      else if (this.temp < 0) this.view.tint(G.time, G.time, 255);
+      if (this.view.animationDone()) this.animate('idle');
+      if (this.hologram > 0) this.view.alpha(0.1 + G.time / 200);
+      if (G.time === 0) rotateStatusIcons(this);
+      if (G.timeFlow === true) battleWait(this);
+      else if (Number(G.entrancePlaying) > 1) this.position();
+      if (this.HP === 0) this.kill();
+    }
+    this.messageTimers();
+  }
+
+  kill(): void {
+    if (this.hologram > 0) {
+      this.hologram = 0;
+      this.view.alpha(1);
+    }
+    this.dead = true;
+    G.timeFlow = false;
+    sound('Death');
+  }
+
+  /** One frame of the death fade; the last one takes the foe out and may end the battle. */
+  fade(): void {
+    if (!this.view.hasSprite() || !(this.opacity > 0)) return;
+    const boss = encounterStatus().includes('boss');
+    const step = boss || this.species === 'CannibotPlus' ? 0.005 : 0.01;
+    if (boss) this.animate('hurt');
+    this.opacity -= step;
+    this.view.alpha(this.opacity);
+    this.view.scaleX(2 - this.opacity);
+    this.view.tint(10, 10, 10);
+    if (this.opacity >= 0.2) return;
+    this.view.removeSprite();
+    this.wait = 0;
+    this.queuedAction = false;
+    this.lastCast = undefined;
+    this.castCount = 0;
+    for (const icon of ['pace', 'static', 'reinforce', 'empower', 'confuse'] as const) this.view.hideIcon(icon);
+    this.view.hideHarmSpark();
+    this.message_counter = this.message2_counter = 0;
+    const p2 = party2();
+    const at = p2.indexOf(this);
+    if (at >= 0) p2.splice(at, 1);
+    const p1 = party1();
+    const menuOpen = battleHooks.menuOpen?.() ?? false;
+    if (p2.length === 0 || p1.length === 0 || menuOpen) {
+      if (p2.length === 0 || p1.length === 0) {
+        G.timeFlow = 1;
+        if (p2.length === 0) victory();
+      }
+    } else {
+      G.timeFlow = 30;
+    }
+  }
+
+  /** The battle's end: the foe waits in the pool for the next battle. */
+  destroy(): void {
+    for (const c of this.commandList()) c.destroy();
+    this.commands = undefined;
+    this.castCount = 0;
+    this.view.destroy();
+    if (!(G.enemyPool as BattleEntityAuto[]).includes(this)) G.enemyPool.push(this);
+  }
+}
+
+/** The battle is won: the last foe has faded out. */
+export function victory(): void {
+  if (G.battle_over) return;
+  G.battle_over = true;
+  for (const p of party1()) if (!p.dead) p.animate('win');
+  sound(encounterStatus().includes('boss') ? 'victory2' : 'victory');
+  if (G.level === 12 || inRobotArena()) G.WP = (Number(G.WP) || 0) + 5;
+  battleHooks.armLeave?.(true);
+  battle.outcome = true;
+  battleHooks.result?.(true);
+  G.timeFlow = false;
+  battleHooks.stopMusic?.();
+}
+
+/** A foe's battler: a pooled one re-initialised, or a new one. */
+export function newBattleEnemy(...args: FoeArgs): BattleEntityAuto {
+  const pool = G.enemyPool as BattleEntityAuto[];
+  const reused = pool.pop();
+  if (reused) return reused.reset(...args);
+  return new BattleEntityAuto(...args);
+}
