@@ -128,6 +128,7 @@ function scriptedHooks(t: BattleEntity, m: Move, a: BattleEntity): void {
 /** Resolves the fired move `m` of attacker `a` on this target `t`. */
 export function affect(t: BattleEntity, m: Move, a: BattleEntity): void {
   const all = !!m.all;
+  const wasDown = t.dead && t.HP === 0 && m.type !== 'REVIVE';
   if (t.dead && m.type === 'REVIVE') {
     t.applyType('REVIVE', undefined, a);
     const list = statusList(m);
@@ -158,15 +159,18 @@ export function affect(t: BattleEntity, m: Move, a: BattleEntity): void {
     else physicalAfterHit(t, D);
     triggers(t, m, a);
   }
-  tail(t, m, a);
+  tail(t, m, a, wasDown);
 }
 
-function tail(t: BattleEntity, m: Move, a: BattleEntity): void {
+function tail(t: BattleEntity, m: Move, a: BattleEntity, wasDown: boolean): void {
   t.immunity = false;
   battleHooks.hideChargeGlow?.();
   if (t.HP > 0) G.timeFlow = 20;
   else if (inRobotArena()) G.timeFlow = false;
   else if (party2().length > 1 && party1().some((p) => p.HP !== 0)) G.timeFlow = 20;
+  // A target that was already down has no knock-out to come that would restart the clock (an
+  // all-target move of N picks can land on fallen members only): resume as after any hit.
+  else if (wasDown && !G.battle_over) G.timeFlow = 20;
   for (const p of party1()) p.hudUpdate?.();
   scriptedHooks(t, m, a);
   if (m.name === 'Self-Destruct') {

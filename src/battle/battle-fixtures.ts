@@ -93,4 +93,7 @@ export function freshBattle(): void {
   G.area = 3;
   G.enemyPool = [];
   G.currentEnemy = { status: 'battle1' };
+  G.time = 0;
+  G.gamePaused = false;
+  G.entrancePlaying = 0;
 }

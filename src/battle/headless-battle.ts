@@ -128,7 +128,8 @@ export class HeadlessBattle {
       battlers().push(b);
     });
     battle.allAuto = party1().length > 0 && party1().every((p) => (p as BattleEntityControl).auto);
-    G.entrancePlaying = opts.entrance ?? 200;
+    // Time starts to flow when the entrance ends, so there is always one tick of it.
+    G.entrancePlaying = Math.max(1, opts.entrance ?? 200);
     this.ports = {
       menuOpen: () => this.pending !== undefined,
       menuUpdate: () => this.think(),
