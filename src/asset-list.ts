@@ -11,6 +11,7 @@ import { FIELD_ASSETS } from './field/maps/assets';
 import { PROGRAMMING_ASSETS } from './programming/assets';
 import { TILEMAP_ASSETS } from './field/maps/tilemap-assets';
 import { DEVICE_ASSETS } from './field/devices/assets';
+import { BATTLE_ASSETS } from './battle/assets';
 
 registerAssets(SHELL_ASSETS);
 registerAssets(SOUND_ASSETS);
@@ -19,5 +20,6 @@ registerAssets(FIELD_ASSETS);
 registerAssets(PROGRAMMING_ASSETS);
 registerAssets(TILEMAP_ASSETS);
 registerAssets(DEVICE_ASSETS);
+registerAssets(BATTLE_ASSETS);
 
 export { allAssets } from './shell/asset-manifest';

@@ -3,6 +3,7 @@
  * draws with the engine; under Node the battler keeps the quiet view below, which only remembers
  * where the body stands, so a battle plays to its end without a screen.
  */
+import type { Animation_Info } from '../events/animation-info';
 
 /** The five status icons a battler carries. */
 export type StatusIcon = 'pace' | 'static' | 'reinforce' | 'empower' | 'confuse';
@@ -69,7 +70,7 @@ export class QuietView implements BattlerView {
 }
 
 /** Makes the view of a new battler; the battle state replaces it with one that draws. */
-export type ViewFactory = (spriteName: string, x: number, y: number, startX: number) => BattlerView;
+export type ViewFactory = (spriteName: string, x: number, y: number, startX: number, animations: Animation_Info[]) => BattlerView;
 
 let factory: ViewFactory = (_s, x, y) => new QuietView(x, y);
 
@@ -77,6 +78,6 @@ export function setViewFactory(next: ViewFactory | undefined): void {
   factory = next ?? ((_s, x, y) => new QuietView(x, y));
 }
 
-export function makeView(spriteName: string, x: number, y: number, startX: number): BattlerView {
-  return factory(spriteName, x, y, startX);
+export function makeView(spriteName: string, x: number, y: number, startX: number, animations: Animation_Info[] = []): BattlerView {
+  return factory(spriteName, x, y, startX, animations);
 }

@@ -91,7 +91,7 @@ export abstract class BattleEntity {
     this.x = x;
     this.y = y;
     this.animations = animations ?? [];
-    this.view = makeView(spriteName, x, y, startX);
+    this.view = makeView(spriteName, x, y, startX, this.animations);
     this.setStats({ HP, maxHP, TP, maxTP, SPEED, PHYS_RES, ENRG_RES, PHYS_POWR, ENRG_POWR, HEAT_WEAK, CHEM_WEAK, ELEC_WEAK });
     this.wait = random() * maxWait();
     if (commands !== undefined) this.commands = commands;

@@ -1,0 +1,22 @@
+/**
+ * What the battle state needs of the field to lay out the battle map: the field owns tile maps,
+ * their pool and their tilesets, so it registers how to show one here.
+ */
+
+/** A shown layer, as the battle scales and fades it. */
+export interface StageLayer {
+  setAlpha(a: number): unknown;
+  setScale(s: number): unknown;
+}
+
+export interface BattleMap {
+  /** "Tile Layer 1" and "Tile Layer 3", those the file has. */
+  layers: StageLayer[];
+  /** Takes the layers out of the world and pools the map for the next battle. */
+  release(): void;
+}
+
+export const battleStage: {
+  /** Shows the battle map `name` for a battle in `chapter`. */
+  layBattleMap?(name: string, chapter: number): BattleMap | undefined;
+} = {};

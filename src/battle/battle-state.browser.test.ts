@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { G, stateKey, step, stepUntil, tapKey, teardown, waitForState } from '../../test/harness';
+import { enterField, walk } from '../../test/field';
+import { battleMoves, standInGroup, type StandInGroup } from '../../test/battle';
+import { Battle } from './battle-state';
+import { battle, party1, party2 } from './battle-record';
+
+afterEach(teardown);
+
+/** The field with an encounter one step right of the leader, whose first step starts the battle. */
+async function encounter(foes = 2, hp = 60): Promise<StandInGroup> {
+  let group: StandInGroup | undefined;
+  await enterField({
+    at: [5, 4],
+    populate: (lv) => {
+      group = standInGroup(6 * 32 + 8, 5 * 32 - 20, foes, hp);
+      lv.foes?.add(group as never);
+    },
+  });
+  battleMoves();
+  await walk('ArrowRight', 1, 2);
+  await waitForState('Battle', 200);
+  return group as StandInGroup;
+}
+
+describe('the battle state', () => {
+  it('starts from an encounter in the field, lays out both sides and runs the clock', async () => {
+    const group = await encounter();
+    expect(stateKey()).toBe('Battle');
+    expect(group.fieldMascot.dead).toBe(true);
+    expect(party1().length).toBe(G.current_party.length);
+    expect(party2()).toEqual(group.last);
+    expect(Battle.overlay?.texture.width).toBe(480);
+    expect(G.timeFlow).toBe(false);
+    // The entrance ends and time flows until somebody's turn.
+    await stepUntil(() => G.timeFlow !== false || !!G.current_menu, 400);
+    await stepUntil(() => !!G.current_menu || G.battle_over === true, 3000);
+  });
+
+  it('a player turn stops the clock until a command is chosen; the battle plays to its end and leaves for the field', async () => {
+    await encounter(1, 30);
+    const frames = await stepUntil(() => G.battle_over === true || !!G.current_menu, 4000);
+    expect(frames).toBeGreaterThan(0);
+    let rounds = 0;
+    while (!G.battle_over && rounds++ < 40) {
+      await stepUntil(() => !!G.current_menu || G.battle_over === true, 4000);
+      if (G.battle_over) break;
+      const waits = party2().map((f) => f.wait);
+      await step(5);
+      expect(G.timeFlow).toBe(false);
+      expect(party2().map((f) => f.wait)).toEqual(waits);
+      // The command, then its target.
+      await tapKey('Enter');
+      await step(2);
+      if (G.current_menu) await tapKey('Enter');
+      await step(2);
+    }
+    expect(G.battle_over).toBe(true);
+    expect(battle.outcome === true || battle.outcome === null).toBe(true);
+    await stepUntil(() => true, 1);
+    await tapKey('Enter');
+    await waitForState(battle.outcome ? 'Game' : 'MainMenu', 400);
+  });
+});

@@ -1,0 +1,458 @@
+/**
+ * "Battle", the state every fight runs in. The field (or a scene, or a trap chest) sets
+ * `G.currentEnemy` to an encounter group and fades here; `preload` loads what the fight needs,
+ * `create` lays out the backdrop and both sides, `update` runs one battle tick (clock.ts) and
+ * `postUpdate` catches up with the wall clock and redraws the wait circles; `shutdown` puts
+ * everything back for the next battle.
+ *
+ * The rules never touch the engine: this state hands them `battleHooks` and a view per battler.
+ */
+import type Phaser from 'phaser';
+import { now } from '../platform/clock';
+import type { Save } from '../shell/checkpoint';
+import { G, fontSize, hexColour, positionHelp, rgbToHex, screenWidth } from '../shell/globals';
+import { handleKeysOff, keyPressed } from '../shell/keys';
+import { Menu } from '../shell/menu';
+import { queueAsset, type AssetKind } from '../shell/asset-manifest';
+import { deleteTextPool, newSprite, newText, poolSprite, poolText, stateWorldPurge, type PooledText } from '../shell/pools';
+import { hostScene } from '../shell/scene-ref';
+import { loadTrack, playSFX, soundManager } from '../shell/sound';
+import { registerState, type GameState } from '../shell/states';
+import { runCatchUp, resetThen, setStandardTicks } from '../shell/tick';
+import { newAction, setEndTurn, type Action } from './action';
+import { addBattleFX } from './battle-fx';
+import { backdropFor, bg_tint, chapterTints, entranceTicks, glowAlpha, parallaxFor, parallaxSpeed, type RGB } from './battle-look';
+import {
+  battle, battlers, currentMove, inRobotArena, party1, party2, resetBattleRecord, setBattleHooks,
+} from './battle-record';
+import type { BattleEntity } from './battler';
+import { setViewFactory } from './battler-view';
+import { BUTTON_KEYS, PORTRAIT_KEYS } from './assets';
+import { battleTick, endTurnRule, type TickPorts } from './clock';
+import type { BattleEncounter, BattlePartyMember } from './contracts';
+import { restoreRamps } from './damage';
+import { formationSlots, partyPositions } from './formation';
+import { graphicHooks } from './move-graphic';
+import { move_set } from './move';
+import { BattleEntityControl } from './party-battler';
+import { battleStage, type BattleMap, type StageLayer } from './battle-stage';
+import { SpriteView } from './sprite-view';
+import { clearOverlay, drawCircles, fillBlack, makeOverlay, type Overlay } from './wait-circles';
+
+type Image = Phaser.GameObjects.Image;
+type Sprite = Phaser.GameObjects.Sprite;
+
+const WHITE = 0xffffff;
+
+export interface BattleState extends GameState {
+  bg?: Image;
+  parallax?: Image | Sprite;
+  foes?: BattleEntity[];
+  chargeSprite?: Sprite;
+  lockonSprite?: Sprite;
+  glow?: Image;
+  overlay?: Overlay;
+  announceBox?: Image;
+  announceText?: PooledText;
+  panel: (PooledText | Image)[];
+  layers: StageLayer[];
+  battleMap?: BattleMap;
+  statsX: number;
+  statsY: number;
+  runFadeGame(): void;
+  runFadeMenu(): void;
+  result(outcome?: boolean): void;
+  layBattleMap(key: string): void;
+  formation(): void;
+  itemCommands(): void;
+  installHooks(): void;
+  autoToggle(): void;
+}
+
+/** The level being played, as the field's cache holds it. */
+function level(): { battleMap?: string; dark_on?: boolean; dim_on?: boolean } | undefined {
+  return G.LEVELS[G.level]?.[G.area];
+}
+
+function group(): BattleEncounter | undefined {
+  return G.currentEnemy as BattleEncounter | undefined;
+}
+
+function tint(obj: { setTint(c: number): unknown } | undefined, rgb: RGB | undefined): void {
+  if (obj && rgb) obj.setTint(hexColour(rgbToHex(rgb[0], rgb[1], rgb[2])));
+}
+
+function loaded(kind: AssetKind, key: string): boolean {
+  const scene = hostScene();
+  if (kind === 'image' || kind === 'spritesheet') return scene.textures.exists(key);
+  if (kind === 'bitmapfont') return scene.cache.bitmapFont.exists(key);
+  return false;
+}
+
+function queue(kind: AssetKind, key: string): void {
+  if (!loaded(kind, key)) queueAsset(hostScene().load, kind, key);
+}
+
+/** Runs a move's loader once a chapter; a name without a move is skipped with a warning. */
+function loadMove(name: string): void {
+  if (G.battleFX.includes(name)) return;
+  const m = move_set.get(name);
+  if (!m) {
+    console.warn(`The battle asks for the move "${name}", which is not in the move table; skipped.`);
+    return;
+  }
+  const sheet = m.animation?.name;
+  if (!sheet || !loaded('spritesheet', sheet)) m.loader?.(hostScene().load);
+  addBattleFX(name);
+}
+
+/** A member who has no battle set-up of its own yet fights from its stats with the commands it names. */
+function standInBattler(member: BattlePartyMember & Record<string, unknown>, slot: number): BattleEntity {
+  const p = partyPositions[slot];
+  const n = (k: string, d: number) => (typeof member[k] === 'number' ? (member[k] as number) : d);
+  const source = member as { battleEntity?: BattleEntity };
+  const names = Array.isArray(member.battleMoves) ? (member.battleMoves as string[]) : [];
+  const cmds = names.map((name, k) => newAction(name, source, name, G.cmd_spot.x + 57 * (k % 3), G.cmd_spot.y - 57 * Math.floor(k / 3),
+    move_set.get(name)?.descript ?? ' ', true, function (this: Action) { this.target(); }, null, 'physicalButton'));
+  const b = new BattleEntityControl(member.name, String(member.spriteName ?? 'player'), p.x, p.y, p.sx, p.sy, [],
+    n('HP', 100), n('maxHP', 100), n('TP', 0), n('maxTP', 9), n('SPEED', 1), n('PHYS_RES', 10), n('ENRG_RES', 10),
+    n('PHYS_POWR', 10), n('ENRG_POWR', 10), !!member.HEAT_WEAK, !!member.CHEM_WEAK, !!member.ELEC_WEAK, cmds, false, false);
+  source.battleEntity = b;
+  return b;
+}
+
+function commandMenu(b: BattleEntity): Menu {
+  const c = b.commands;
+  if (c && !Array.isArray(c) && c instanceof Menu) return c;
+  const menu = new Menu(b.commandList(), '', 3);
+  b.commands = menu as never;
+  return menu;
+}
+
+const state: BattleState = {
+  panel: [],
+  layers: [],
+  statsX: 480 / 2 + 15 + 155,
+  statsY: 310 - 50,
+
+  preload(this: BattleState) {
+    queue('bitmapfont', 'nokia');
+    const g = group();
+    if (g?.status && !G.music[g.status]) loadTrack(g.status);
+    if (G.battleFX.length === 0) {
+      queue('image', 'battleBack');
+      for (const key of ['wack', 'pace', 'confuse', 'static', 'reinforce', 'empower', 'lockon', 'charge']) queue('spritesheet', key);
+      for (const key of [...BUTTON_KEYS, 'targetReticle', ...PORTRAIT_KEYS, 'obscure', 'vertical', 'menu', 'option_box']) queue('image', key);
+    }
+    g?.loadBattleSprites?.();
+    for (const m of G.current_party as BattlePartyMember[]) {
+      m?.battleEntityLoad?.();
+      for (const name of m?.battleMoveNames?.() ?? []) loadMove(name);
+    }
+    for (const slot of g?.group ?? []) for (const name of slot?.entity?.commands ?? []) loadMove(name);
+  },
+
+  create(this: BattleState) {
+    const scene = hostScene();
+    resetBattleRecord();
+    G.then = now();
+    setStandardTicks();
+    const g = group();
+    if (g?.status) soundManager.play(g.status, 'battle', true);
+    G.party1 = [];
+    G.party2 = [];
+    G.content_to_update = [];
+    G.current_move = false;
+    G.battle_over = false;
+    G.time = 0;
+    positionHelp(5, 5);
+    G.item_commands = [];
+    this.panel = [];
+    this.layers = [];
+    setViewFactory((sheet, x, y, sx, anims) => new SpriteView(sheet, x, y, sx, anims));
+    this.installHooks();
+
+    const lv = level();
+    const battleMap = lv?.battleMap ?? '';
+    const look = backdropFor(G.level, battleMap);
+    const facts = { chapter: G.level, map: G.area, battleMapOf: (m: number) => G.LEVELS[G.level]?.[m]?.battleMap ?? '', g_round: G.g_round as number | undefined };
+    const bgTint = bg_tint(facts);
+    if (look.kind === 'image') {
+      const key = look.key === 'background' && scene.textures.exists('background') ? 'background' : 'menu';
+      this.bg = newSprite(0, look.y, key, true) as Image;
+    }
+    const pl = parallaxFor(G.level, G.area);
+    const plKey = scene.textures.exists(pl.key) ? pl.key : 'battleBack';
+    this.parallax = (pl.frame !== undefined ? newSprite(pl.x, pl.y, plKey) : newSprite(pl.x, pl.y, plKey, true)) as Image;
+    if (pl.frame !== undefined) this.parallax.setFrame(pl.frame);
+    this.parallax.setScale(pl.scaleX, pl.scaleY).setAlpha(pl.alpha);
+    tint(this.parallax, pl.tint);
+    scene.physics.add.existing(this.parallax);
+    (this.parallax.body as Phaser.Physics.Arcade.Body).setAllowGravity(false);
+    const tints = chapterTints(G.level, G.area, battleMap);
+    if (tints.bgTinted) tint(this.bg, bgTint);
+    if (tints.parallaxTint) tint(this.parallax, tints.parallaxTint);
+    if (tints.parallaxTakesBgTint) tint(this.parallax, bgTint);
+    if (tints.parallaxAlpha !== undefined) this.parallax.setAlpha(tints.parallaxAlpha);
+    if (tints.parallaxScale) this.parallax.setScale(...tints.parallaxScale);
+    this.layBattleMap(battleMap);
+    G.return_spot = { ...G.return_spot, y: 210 };
+
+    this.formation();
+    const foes = g?.setBattle?.() ?? [];
+    this.foes = foes;
+
+    if (scene.textures.exists('charge')) {
+      this.chargeSprite = newSprite(0, 0, 'charge') as Sprite;
+      if (!scene.anims.exists('charge')) {
+        scene.anims.create({ key: 'charge', frames: scene.anims.generateFrameNumbers('charge', { start: 0, end: 63 }), frameRate: 40, repeat: 0 });
+      }
+      this.chargeSprite.setAlpha(0);
+    }
+    if (scene.textures.exists('lockon')) {
+      this.lockonSprite = newSprite(0, 0, 'lockon') as Sprite;
+      this.lockonSprite.setAlpha(0);
+    }
+    if (scene.textures.exists('obscure')) {
+      this.glow = newSprite(-1240, -400, 'obscure', true) as Image;
+      this.glow.setScale(2.475, 1.4).setTint(hexColour(rgbToHex(1, 1, 1))).setAlpha(glowAlpha(!!lv?.dark_on, !!lv?.dim_on));
+    }
+    this.overlay = makeOverlay();
+
+    G.entrancePlaying = entranceTicks(G.level);
+    G.timeFlow = false;
+    battle.allAuto = party1().length > 0 && party1().every((p) => (p as BattleEntityControl).auto);
+    for (const f of foes) {
+      party2().push(f);
+      battlers().push(f);
+    }
+    this.fadeOut?.(WHITE);
+    (this.parallax.body as Phaser.Physics.Arcade.Body).setVelocityX(-parallaxSpeed(G.level, G.area));
+
+    this.itemCommands();
+    if (scene.textures.exists('vertical')) {
+      this.announceBox = newSprite(G.movetext_spot.x - 20, G.movetext_spot.y + 10, 'vertical', true) as Image;
+      this.announceBox.setScale(1, 0.65).setAlpha(0).setScrollFactor(0).setDepth(20);
+    }
+    this.announceText = newText(40, 16, '', { font: fontSize.Arial3, fill: '#FFF' });
+    this.announceText.setAlpha(0).setScrollFactor(0).setDepth(21);
+    G.time = 0;
+    battle.linkCounter = 0;
+    resetThen();
+  },
+
+  /** The battle map's two layers (the field lays them out); hidden on chapter 3 map 28. */
+  layBattleMap(this: BattleState, name: string) {
+    const map = name ? battleStage.layBattleMap?.(name, G.level) : undefined;
+    this.battleMap = map;
+    this.layers = map?.layers ?? [];
+    if (G.level === 3 && G.area === 28) for (const l of this.layers) l.setAlpha(0);
+  },
+
+  formation(this: BattleState) {
+    const g = group();
+    const members = (G.current_party as BattlePartyMember[]).filter(Boolean);
+    const slots = formationSlots(members.length, !!g?.robotOnly);
+    slots.forEach((slot, k) => {
+      const m = members[k] as BattlePartyMember & Record<string, unknown>;
+      const p = partyPositions[slot];
+      const b = typeof m.setBattle === 'function' ? m.setBattle(p.x, p.y, p.sx, p.sy, g?.robotOnly ? true : undefined) : standInBattler(m, slot);
+      party1().push(b);
+      battlers().push(b);
+    });
+  },
+
+  itemCommands(this: BattleState) {
+    const items = (G.ITEMS as { name: string; quantity: number; descript: string }[]).filter((it, k) => k === 0 || it.quantity > 0);
+    const cmds = items.map((it, k) => newAction(it.name, this as never, it.name, G.cmd_spot.x + 57 * (k % 3), G.cmd_spot.y - 57 * Math.floor(k / 3),
+      it.descript, true, function (this: Action) { this.target(); }, null, 'chemicalButton'));
+    G.item_commands = cmds;
+    G.item_menu = new Menu(cmds, '', 3);
+  },
+
+  installHooks(this: BattleState) {
+    setEndTurn(endTurnRule);
+    setBattleHooks({
+      result: (outcome) => this.result(outcome),
+      fadeToField: () => this.fade?.('Game'),
+      runFadeMenu: () => this.runFadeMenu(),
+      restoreCheckpoint: () => (G.checkpoint as Save | undefined)?.setState(),
+      reviveMascot: () => (group()?.fieldMascot as { resurrect?(): void } | undefined)?.resurrect?.(),
+      stopMusic: () => soundManager.stop(),
+      playMusic: (key) => soundManager.play(key, 'battle', true),
+      sound: (name) => playSFX(name),
+      fadeAllCircles: () => { battle.overlayAlpha = 0; },
+      openCommands: (who) => {
+        const menu = commandMenu(who);
+        G.current_menu = menu;
+        menu.show();
+      },
+      closeMenus: () => {
+        const open = !!G.current_menu;
+        if (open) {
+          G.current_menu?.clear();
+          G.current_menu = undefined;
+          G.menus = [];
+        }
+        return open;
+      },
+      menuOpen: () => !!G.current_menu,
+      announce: (text, byFoe) => {
+        const box = this.announceBox;
+        box?.setAlpha(0.7).setTint(byFoe ? hexColour(rgbToHex(255, 100, 100)) : WHITE);
+        const t = this.announceText;
+        if (t) {
+          t.setText(text).setAlpha(1);
+          t.setX((screenWidth - t.width) / 2);
+        }
+        const snd = currentMove() && (currentMove() as Action).move;
+        if (snd && snd.all !== 'FLOAT' && snd.sound) playSFX(snd.sound);
+      },
+      hideAnnouncement: () => {
+        this.announceBox?.setAlpha(0);
+        this.announceText?.setAlpha(0);
+      },
+      resetCatchUp: () => resetThen(),
+      chargeGlow: (who) => {
+        const s = this.chargeSprite;
+        if (!s) return;
+        const b = who.view.body();
+        s.setPosition(b.x + b.width / 2 - 64, b.y + b.height - 128).setAlpha(1);
+        if (s.scene?.anims.exists('charge')) s.play('charge');
+      },
+      hideChargeGlow: () => this.chargeSprite?.setAlpha(0),
+      offerDodge: (t) => {
+        const s = this.lockonSprite;
+        if (!s) return;
+        const b = t.view.body();
+        s.setPosition(b.x + b.width / 2 - 64, b.y + b.height / 2 - 64).setAlpha(0.8).setDepth(30);
+      },
+      hideDodge: () => this.lockonSprite?.setAlpha(0),
+      armLeave: (victory) => {
+        const glow = this.glow;
+        if (!glow) return;
+        glow.setInteractive();
+        glow.once('pointerdown', () => (victory ? this.runFadeGame() : this.runFadeMenu()));
+      },
+    });
+    Object.assign(graphicHooks, {
+      backdrop: (a: number) => this.bg?.setAlpha(a),
+      zoom: (s: number) => {
+        for (const b of [...party1(), ...party2()]) (b.view as SpriteView).sprite?.setScale(s);
+        for (const l of this.layers) l.setScale(s);
+      },
+      camera: (dx: number, reset?: boolean) => {
+        const cam = hostScene().cameras.main;
+        cam.scrollX = reset ? 0 : cam.scrollX + dx;
+      },
+      dim: () => {
+        if (!this.overlay) return;
+        fillBlack(this.overlay);
+        battle.overlayAlpha = 0;
+      },
+      undim: () => { battle.overlayAlpha = 0; },
+      clearOverlay: () => { if (this.overlay) clearOverlay(this.overlay); },
+    });
+  },
+
+  update(this: BattleState) {
+    if (G.gamePaused) return;
+    const p = this.parallax;
+    if (p && p.x < -480) (p.body as Phaser.Physics.Arcade.Body).reset(480, p.y);
+    this.autoToggle();
+    const ports: TickPorts = {
+      menuOpen: () => !!G.current_menu,
+      menuUpdate: () => G.current_menu?.update(),
+      leaveAsked: () => keyPressed('CONFIRM') || keyPressed('BACK'),
+      leave: () => (party2().length === 0 ? this.runFadeGame() : this.runFadeMenu()),
+    };
+    battleTick(ports);
+    this.overlay?.sprite.setAlpha(battle.overlayAlpha);
+    handleKeysOff();
+  },
+
+  /** BACK with no sub-menu open flips auto-battle for the whole party. */
+  autoToggle(this: BattleState) {
+    if (G.battle_over || G.menus.length > 0 || inRobotArena() || !keyPressed('BACK')) return;
+    const on = !battle.allAuto;
+    for (const b of party1() as BattleEntityControl[]) b.auto = on;
+    battle.allAuto = on;
+    playSFX(on ? 'interact' : 'error');
+  },
+
+  postUpdate(this: BattleState) {
+    if (G.gamePaused) return;
+    runCatchUp(() => this.update?.());
+    if (!currentMove() && this.overlay) drawCircles(this.overlay, battlers());
+  },
+
+  runFadeGame(this: BattleState) {
+    this.fade?.('Game');
+  },
+
+  runFadeMenu(this: BattleState) {
+    this.fade?.('MainMenu');
+  },
+
+  /** The end of the battle: a word for now; the rewards panel builds on it. */
+  result(this: BattleState, outcome?: boolean) {
+    this.lockonSprite?.setAlpha(0);
+    battle.overlayAlpha = 0;
+    if (outcome === false) return;
+    const text = outcome ? newText(20, 20, 'VICTORY', { font: fontSize.Arial3, fill: '#FFF' }) : newText(20, 10, 'DEFEAT', { font: fontSize.Arial3, fill: '#F11' });
+    text.setScrollFactor(0).setDepth(40);
+    this.panel.push(text);
+  },
+
+  shutdown(this: BattleState) {
+    soundManager.pause();
+    restoreRamps();
+    const keep = new Set<string>((G.ITEMS as { name: string }[]).map((i) => i.name));
+    for (const m of G.current_party as BattlePartyMember[]) for (const n of m?.battleMoveNames?.() ?? []) keep.add(n);
+    for (const name of G.battleFX) {
+      const gr = move_set.get(name)?.graphic;
+      if (!gr) continue;
+      if (keep.has(name)) gr.kill();
+      else gr.destroy();
+    }
+    G.item_menu = undefined;
+    poolSprite(this.announceBox);
+    poolText(this.announceText);
+    this.announceBox = this.announceText = undefined;
+    poolSprite(this.chargeSprite);
+    poolSprite(this.lockonSprite);
+    this.chargeSprite = this.lockonSprite = undefined;
+    poolSprite(this.bg);
+    this.bg = undefined;
+    this.overlay?.sprite.destroy();
+    this.overlay = undefined;
+    this.battleMap?.release();
+    this.battleMap = undefined;
+    this.layers = [];
+    poolSprite(this.parallax as Image | undefined);
+    poolSprite(this.glow);
+    this.parallax = this.glow = undefined;
+    const all = battlers();
+    while (all.length) all.pop()?.destroy();
+    for (const e of this.panel) {
+      if ('setText' in e) poolText(e as PooledText);
+      else poolSprite(e as Image);
+    }
+    this.panel = [];
+    if (G.current_menu) {
+      G.current_menu.clear();
+      G.current_menu = undefined;
+    }
+    G.menus = [];
+    G.currentEnemy = undefined;
+    G.content_to_update = [];
+    G.entrancePlaying = 0;
+    setViewFactory(undefined);
+    setBattleHooks({});
+    deleteTextPool();
+    stateWorldPurge(this);
+  },
+} as BattleState;
+
+export const Battle: BattleState = registerState<BattleState>('Battle', state);
+

@@ -1,0 +1,218 @@
+/**
+ * A battler's picture with the engine: its sprite and arcade body, the two floating messages, the
+ * hit spark, the five status icons and the COUNTDOWN figure. The rules reach it only through
+ * `BattlerView`.
+ */
+import type Phaser from 'phaser';
+import { fontSize, hexColour, rgbToHex } from '../shell/globals';
+import { newSprite, newText, poolSprite, poolText, setTextStyle, type PooledText } from '../shell/pools';
+import { hostScene } from '../shell/scene-ref';
+import { Animation_Info } from '../events/animation-info';
+import type { BattlerView, StatusIcon } from './battler-view';
+
+type Sprite = Phaser.GameObjects.Sprite;
+type Body = Phaser.Physics.Arcade.Body;
+
+const A = (name: string, frames: number[], rate: number) => new Animation_Info(name, frames, rate, true);
+
+/** Each icon's sheet and animations. */
+const ICONS: Record<StatusIcon, { key: string; anims: Animation_Info[] }> = {
+  pace: { key: 'pace', anims: [A('overclock', [3, 4, 5], 10), A('virus', [0, 1, 2], 10)] },
+  static: { key: 'static', anims: [A('static', [0, 1, 2], 10)] },
+  reinforce: { key: 'reinforce', anims: [A('reinforce', [0, 1, 2], 10), A('insulate', [3, 4, 5], 10), A('both', [0, 1, 2, 3, 4, 5], 12)] },
+  empower: { key: 'empower', anims: [A('empower', [0, 1, 0], 10), A('energise', [3, 4, 3], 10), A('both', [0, 1, 2, 3, 4, 5], 12)] },
+  confuse: { key: 'confuse', anims: [A('confuse', [0, 1], 10)] },
+};
+
+const HARM = [new Animation_Info('harm', [10, 12, 14, 16, 18, 20, 22, 24, 26, 28, 0], 30, false),
+  new Animation_Info('harm2', [...Array.from({ length: 20 }, (_, i) => 10 + i), 0], 30, false)];
+
+function tintOf(r: number, g: number, b: number): number {
+  return hexColour(rgbToHex(r, g, b));
+}
+
+export class SpriteView implements BattlerView {
+  sprite: Sprite | undefined;
+  private m1: PooledText | undefined;
+  private m2: PooledText | undefined;
+  private count: PooledText | undefined;
+  private spark: Sprite | undefined;
+  private icons: Partial<Record<StatusIcon, Sprite>> = {};
+  private anim = '';
+
+  constructor(spriteName: string, private homeX: number, private homeY: number, startX: number, animations: Animation_Info[] = []) {
+    const scene = hostScene();
+    const key = scene.textures.exists(spriteName) ? spriteName : '__MISSING';
+    const s = newSprite(startX, homeY, key) as Sprite;
+    scene.physics.add.existing(s);
+    (s.body as Body).setAllowGravity(false);
+    s.setTint(0xffffff);
+    for (const a of animations) a.addTo(s as never);
+    this.sprite = s;
+    for (const icon of Object.keys(ICONS) as StatusIcon[]) {
+      const spec = ICONS[icon];
+      if (!scene.textures.exists(spec.key)) continue;
+      const x = icon === 'confuse' ? homeX - 20 : homeX;
+      const i = newSprite(x, homeY, spec.key) as Sprite;
+      for (const a of spec.anims) a.addTo(i as never);
+      i.setAlpha(0);
+      this.icons[icon] = i;
+    }
+    this.count = newText(homeX + 8, homeY + 3, '', { font: fontSize.Arial2, fill: '#F55' });
+  }
+
+  hasSprite(): boolean {
+    return !!this.sprite;
+  }
+
+  body() {
+    const s = this.sprite;
+    const b = s?.body as Body | undefined;
+    if (!s) return { x: this.homeX, y: this.homeY, width: 32, height: 32 };
+    if (b) return { x: b.x, y: b.y, width: b.width, height: b.height };
+    return { x: s.x, y: s.y, width: s.width, height: s.height };
+  }
+
+  moveBody(x: number, y: number): void {
+    const s = this.sprite;
+    if (!s) return;
+    s.setPosition(x, y);
+    (s.body as Body | undefined)?.reset(x, y);
+  }
+
+  private centre(): number {
+    const b = this.body();
+    return b.x + b.width / 2;
+  }
+
+  private place(t: PooledText, y: number): void {
+    t.setPosition(this.centre() - t.width / 2, y).setAlpha(1).setDepth(10);
+  }
+
+  showM1(text: string, colour: string, big?: boolean): void {
+    this.m1 ??= newText(this.centre(), this.homeY + 10, text, { font: fontSize.Arial3, fill: colour });
+    setTextStyle(this.m1, { font: big ? fontSize.Arial4 : fontSize.Arial3, fill: colour });
+    this.m1.setText(text);
+    this.place(this.m1, this.homeY + 10);
+  }
+
+  hideM1(): void {
+    this.m1?.setAlpha(0);
+  }
+
+  showM2(text: string, colour: string): void {
+    this.m2 ??= newText(this.centre() - 30, this.homeY - 5, text, { font: fontSize.Arial3, fill: colour });
+    setTextStyle(this.m2, { font: fontSize.Arial3, fill: colour });
+    this.m2.setText(text);
+    this.place(this.m2, this.homeY - 5);
+  }
+
+  hideM2(): void {
+    this.m2?.setAlpha(0);
+  }
+
+  driftMessages(first: boolean, second: boolean): void {
+    if (first && this.m1) this.m1.x += 0.5;
+    if (second && this.m2) this.m2.x += 0.5;
+  }
+
+  animate(name: string): void {
+    const s = this.sprite;
+    if (!s) return;
+    if (s.anims.exists(name) || s.scene?.anims.exists(name)) {
+      s.play(name);
+      this.anim = name;
+    } else if (s.anims.exists('idle')) {
+      s.play('idle');
+      this.anim = '';
+    }
+  }
+
+  animationDone(): boolean {
+    const s = this.sprite;
+    return !s || !s.anims.isPlaying;
+  }
+
+  harmSpark(big: boolean): void {
+    const scene = hostScene();
+    if (!scene.textures.exists('wack')) return;
+    const b = this.body();
+    if (!this.spark) {
+      this.spark = newSprite(0, 0, 'wack') as Sprite;
+      for (const a of HARM) a.addTo(this.spark as never);
+      this.spark.on('animationcomplete', () => this.spark?.setAlpha(0));
+    }
+    const s = this.spark;
+    s.setOrigin(0.5).setPosition(b.x + b.width / 2, b.y + b.height / 2).setAlpha(1).setDepth(9);
+    if (b.x > 240) s.setAngle(260);
+    s.setScale(big ? 1 : 0.5);
+    if (s.anims.exists(big ? 'harm2' : 'harm')) s.play(big ? 'harm2' : 'harm');
+  }
+
+  hideHarmSpark(): void {
+    this.spark?.setAlpha(0);
+  }
+
+  showIcon(icon: StatusIcon, animation: string): void {
+    const i = this.icons[icon];
+    if (!i) return;
+    i.setAlpha(1);
+    if (i.anims.exists(animation)) i.play(animation);
+  }
+
+  hideIcon(icon: StatusIcon): void {
+    this.icons[icon]?.setAlpha(0);
+  }
+
+  iconVisible(icon: StatusIcon): boolean {
+    return (this.icons[icon]?.alpha ?? 0) > 0;
+  }
+
+  countText(text: string): void {
+    this.count?.setText(text);
+  }
+
+  alignIcons(): void {
+    const b = this.body();
+    const st = this.icons.static;
+    if (st && st.x === b.x + 10) return;
+    st?.setX(b.x + 10);
+    for (const k of ['pace', 'confuse', 'empower', 'reinforce'] as const) this.icons[k]?.setX(b.x + 20);
+    if (this.count) this.count.setX(this.centre() - this.count.width / 2);
+  }
+
+  tint(r: number, g: number, b: number): void {
+    this.sprite?.setTint(tintOf(r, g, b));
+  }
+
+  alpha(a: number): void {
+    this.sprite?.setAlpha(a);
+  }
+
+  scaleX(s: number): void {
+    this.sprite?.setScale(s, 1);
+  }
+
+  removeSprite(): void {
+    this.sprite?.destroy();
+    this.sprite = undefined;
+    this.m1?.setAlpha(0);
+    this.m2?.setAlpha(0);
+  }
+
+  destroy(): void {
+    this.sprite?.destroy();
+    this.sprite = undefined;
+    for (const i of Object.values(this.icons)) poolSprite(i);
+    this.icons = {};
+    poolSprite(this.spark);
+    this.spark = undefined;
+    for (const t of [this.m1, this.m2, this.count]) poolText(t);
+    this.m1 = this.m2 = this.count = undefined;
+  }
+
+  /** The sprite's depth in the drawing order, for tests and layering. */
+  get current(): string {
+    return this.anim;
+  }
+}

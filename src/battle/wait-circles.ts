@@ -1,0 +1,86 @@
+/**
+ * The overlay: one 480 by 310 canvas fixed to the camera, carrying every battler's wait circle
+ * and the black of moves that dim the screen. It is redrawn once a frame, never per tick, and not
+ * at all while a move plays.
+ */
+import type Phaser from 'phaser';
+import { G, screenHeight, screenWidth } from '../shell/globals';
+import { hostScene } from '../shell/scene-ref';
+import { battle } from './battle-record';
+import type { BattleEntity } from './battler';
+
+const KEY = 'battleOverlay';
+
+export interface Overlay {
+  texture: Phaser.Textures.CanvasTexture;
+  sprite: Phaser.GameObjects.Image;
+}
+
+/** The canvas and its sprite; a fresh canvas for every battle. */
+export function makeOverlay(): Overlay | undefined {
+  const scene = hostScene();
+  if (scene.textures.exists(KEY)) scene.textures.remove(KEY);
+  const texture = scene.textures.createCanvas(KEY, screenWidth, screenHeight);
+  if (!texture) return undefined;
+  const sprite = scene.add.image(0, 0, KEY).setOrigin(0, 0).setScrollFactor(0).setAlpha(0);
+  return { texture, sprite };
+}
+
+/** Where a battler's circle is drawn: above its body's centre. */
+export function circleCentre(b: BattleEntity): { x: number; y: number } {
+  const body = b.view.body();
+  return { x: body.x + body.width / 2 - 2, y: body.y - 10 };
+}
+
+/** Whether a battler shows its circle now. */
+export function showsCircle(b: BattleEntity): boolean {
+  return !battle.allAuto && !b.dead && b.wait > 0 && b.message_counter <= 0 && b.message2_counter <= 0;
+}
+
+/** One battler's circle: the wait as a green arc over a purple disc while charging, a purple arc otherwise. */
+export function waitDisplay(ctx: CanvasRenderingContext2D, b: BattleEntity): void {
+  if (!showsCircle(b)) return;
+  const { x, y } = circleCentre(b);
+  const share = (2 * Math.PI * b.wait) / G.max_wait;
+  ctx.strokeStyle = '#000';
+  ctx.lineWidth = 1;
+  const arc = (fill: string, r: number, end: number, full: boolean) => {
+    ctx.beginPath();
+    if (full) ctx.arc(x, y, r, 0, 2 * Math.PI);
+    else {
+      ctx.arc(x, y, r, 0, end);
+      ctx.closePath();
+    }
+    ctx.stroke();
+    ctx.fillStyle = fill;
+    ctx.fill();
+  };
+  if (b.queuedAction) {
+    arc('rgb(250,50,250)', 7, 0, true);
+    arc('rgb(55,255,55)', 7, share, false);
+  } else {
+    arc('rgb(250,50,250)', 7, share, false);
+  }
+  arc('#000', 3, 0, true);
+}
+
+/** Clears the canvas and draws every circle. */
+export function drawCircles(o: Overlay, list: readonly BattleEntity[]): void {
+  const ctx = o.texture.getContext();
+  ctx.clearRect(0, 0, screenWidth, screenHeight);
+  for (const b of list) if (b && !b.dead) waitDisplay(ctx, b);
+  o.texture.refresh();
+}
+
+/** The black layer of a dimming move. */
+export function fillBlack(o: Overlay): void {
+  const ctx = o.texture.getContext();
+  ctx.fillStyle = '#000';
+  ctx.fillRect(0, 0, screenWidth, screenHeight);
+  o.texture.refresh();
+}
+
+export function clearOverlay(o: Overlay): void {
+  o.texture.getContext().clearRect(0, 0, screenWidth, screenHeight);
+  o.texture.refresh();
+}
