@@ -21,8 +21,11 @@ import { positionHelp, screenHeight, screenWidth } from '../src/shell/globals';
 import { Menu, openSubMenu } from '../src/shell/menus/menu';
 import { newOption } from '../src/shell/menus/option';
 import { newSprite } from '../src/shell/pools';
-import { enterField } from './field';
-import { G, bootTo, bootToMenus, game, scene, screenshot, step, stepUntil, tapKey, teardown } from './harness';
+import { enterField, walk } from './field';
+import { battleMoves, standInGroup } from './battle';
+import { party1, party2 } from '../src/battle/battle-record';
+import type { SpriteView } from '../src/battle/sprite-view';
+import { G, bootTo, bootToMenus, game, scene, screenshot, step, stepUntil, tapKey, teardown, waitForState } from './harness';
 import { currentMenu, setMenu } from '../src/shell/menus/menu-stack';
 import { onField } from '../src/field/state/field-layers';
 
@@ -390,5 +393,27 @@ describe('screens', () => {
     for (const o of under) expect(list.indexOf(o)).toBeLessThan(list.indexOf(G.player.sprite));
     expectNoMissingTextures();
     await screenshot('screen-devices');
+  });
+
+  it('a battle in progress: both sides on loaded pictures inside the view, the command menu and the wait circles', async () => {
+    await enterField({
+      at: [5, 4],
+      populate: (lv) => lv.foes?.add(standInGroup(6 * 32 + 8, 5 * 32 - 20, 3) as never),
+    });
+    battleMoves();
+    await walk('ArrowRight', 1, 2);
+    await waitForState('Battle', 200);
+    await stepUntil(() => !!G.current_menu, 3000);
+    await step(20);
+    await screenshot('screen-battle');
+    const fighters = [...party1(), ...party2()];
+    expect(fighters.length).toBeGreaterThanOrEqual(4);
+    for (const b of fighters) {
+      const s = (b.view as SpriteView).sprite as unknown as Boxed & Pictured;
+      expect(shown(s), b.name).toBe(true);
+      expectInView(s, b.name);
+    }
+    for (const t of shownTexts()) expectInView(t, `"${t.text}"`);
+    expectNoMissingTextures();
   });
 });

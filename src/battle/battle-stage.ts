@@ -19,4 +19,8 @@ export interface BattleMap {
 export const battleStage: {
   /** Shows the battle map `name` for a battle in `chapter`. */
   layBattleMap?(name: string, chapter: number): BattleMap | undefined;
+  /** The texture of the chapter's backdrop picture. */
+  backgroundKey?(chapter: number): string;
+  /** The texture a party member walks the field with (its stand-in battle picture). */
+  fieldTexture?(spriteName: string): string;
 } = {};

@@ -114,7 +114,11 @@ function standInBattler(member: BattlePartyMember & Record<string, unknown>, slo
   const names = Array.isArray(member.battleMoves) ? (member.battleMoves as string[]) : [];
   const cmds = names.map((name, k) => newAction(name, source, name, G.cmd_spot.x + 57 * (k % 3), G.cmd_spot.y - 57 * Math.floor(k / 3),
     move_set.get(name)?.descript ?? ' ', true, function (this: Action) { this.target(); }, null, 'physicalButton'));
-  const b = new BattleEntityControl(member.name, String(member.spriteName ?? 'player'), p.x, p.y, p.sx, p.sy, [],
+  // Its battle sheet when loaded, else the picture it walks the field with.
+  const sheet = String(member.spriteName ?? 'player');
+  const scene = hostScene();
+  const texture = [sheet + '_battle', member.textureKey, battleStage.fieldTexture?.(sheet), sheet].find((k) => typeof k === 'string' && scene.textures.exists(k)) as string | undefined;
+  const b = new BattleEntityControl(member.name, texture ?? sheet, p.x, p.y, p.sx, p.sy, [],
     n('HP', 100), n('maxHP', 100), n('TP', 0), n('maxTP', 9), n('SPEED', 1), n('PHYS_RES', 10), n('ENRG_RES', 10),
     n('PHYS_POWR', 10), n('ENRG_POWR', 10), !!member.HEAT_WEAK, !!member.CHEM_WEAK, !!member.ELEC_WEAK, cmds, false, false);
   source.battleEntity = b;
@@ -178,7 +182,9 @@ const state: BattleState = {
     const facts = { chapter: G.level, map: G.area, battleMapOf: (m: number) => G.LEVELS[G.level]?.[m]?.battleMap ?? '', g_round: G.g_round as number | undefined };
     const bgTint = bg_tint(facts);
     if (look.kind === 'image') {
-      const key = look.key === 'background' && scene.textures.exists('background') ? 'background' : 'menu';
+      // "background" is the chapter's own backdrop picture.
+      const own = battleStage.backgroundKey?.(G.level) ?? 'background';
+      const key = look.key === 'background' && scene.textures.exists(own) ? own : 'menu';
       this.bg = newSprite(0, look.y, key, true) as Image;
     }
     const pl = parallaxFor(G.level, G.area);

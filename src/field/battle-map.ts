@@ -5,7 +5,8 @@
 import { hostScene } from '../shell/scene-ref';
 import { battleStage } from '../battle/battle-stage';
 import { hideLayer, showLayer, type FieldTilemap } from './field-layout';
-import { tilesetTextureKey } from './file-load';
+import { G } from '../shell/globals';
+import { backdropKeys, playerSheetKey, tilesetTextureKey } from './file-load';
 import { poolTilemap, takePooledTilemap } from './map-pool';
 import { battleMapKey } from './tilemap-assets';
 
@@ -33,3 +34,6 @@ battleStage.layBattleMap = (name, chapter) => {
     },
   };
 };
+
+battleStage.backgroundKey = (chapter) => backdropKeys(chapter).background;
+battleStage.fieldTexture = (spriteName) => playerSheetKey(G.level, G.gender, spriteName);
