@@ -16,7 +16,7 @@ import type { BattleEncounter } from '../src/battle/contracts';
 import { newSprite, poolSprite } from '../src/shell/pools';
 import { hostScene } from '../src/shell/scene-ref';
 import { queueAsset } from '../src/shell/asset-manifest';
-import { G } from './harness';
+import { G } from '../src/shell/globals';
 
 /** The moves the stand-in fight uses: a strike for the party, a bite for the foes. */
 export function battleMoves(): void {
