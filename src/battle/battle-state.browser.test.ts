@@ -42,6 +42,7 @@ describe('the battle state', () => {
     const frames = await stepUntil(() => G.battle_over === true || !!G.current_menu, 4000);
     expect(frames).toBeGreaterThan(0);
     let rounds = 0;
+    let sawMove = false;
     while (!G.battle_over && rounds++ < 40) {
       await stepUntil(() => !!G.current_menu || G.battle_over === true, 4000);
       if (G.battle_over) break;
@@ -54,7 +55,21 @@ describe('the battle state', () => {
       await step(2);
       if (G.current_menu) await tapKey('Enter');
       await step(2);
+      // Whatever fires next plays its graphic with the clock stopped, then pauses it.
+      await stepUntil(() => !!G.current_move || G.battle_over === true || !!G.current_menu, 4000);
+      if (G.current_move) {
+        const frozen = party1().map((p) => p.wait);
+        await step(2);
+        if (G.current_move) {
+          expect(G.timeFlow).toBe(false);
+          expect(party1().map((p) => p.wait)).toEqual(frozen);
+          sawMove = true;
+        }
+        await stepUntil(() => !G.current_move, 600);
+        if (!G.battle_over) expect(typeof G.timeFlow === 'number' || G.timeFlow === false).toBe(true);
+      }
     }
+    expect(sawMove).toBe(true);
     expect(G.battle_over).toBe(true);
     expect(battle.outcome === true || battle.outcome === null).toBe(true);
     await stepUntil(() => true, 1);

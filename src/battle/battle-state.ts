@@ -289,6 +289,12 @@ const state: BattleState = {
       sound: (name) => playSFX(name),
       fadeAllCircles: () => { battle.overlayAlpha = 0; },
       openCommands: (who) => {
+        // A member with nothing to choose waits a third of a turn rather than hold the clock.
+        if (who.commandList().length === 0) {
+          who.wait = G.max_wait / 3;
+          endTurnRule();
+          return;
+        }
         const menu = commandMenu(who);
         G.current_menu = menu;
         menu.show();

@@ -72,10 +72,13 @@ export class QuietView implements BattlerView {
 /** Makes the view of a new battler; the battle state replaces it with one that draws. */
 export type ViewFactory = (spriteName: string, x: number, y: number, startX: number, animations: Animation_Info[]) => BattlerView;
 
-let factory: ViewFactory = (_s, x, y) => new QuietView(x, y);
+/** The quiet view's body starts where the sprite would: at the start x, on the home row. */
+const quiet: ViewFactory = (_s, _x, y, startX) => new QuietView(startX, y);
+
+let factory: ViewFactory = quiet;
 
 export function setViewFactory(next: ViewFactory | undefined): void {
-  factory = next ?? ((_s, x, y) => new QuietView(x, y));
+  factory = next ?? quiet;
 }
 
 export function makeView(spriteName: string, x: number, y: number, startX: number, animations: Animation_Info[] = []): BattlerView {

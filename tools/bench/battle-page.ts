@@ -1,7 +1,7 @@
 /**
  * The page behind the battle's bench section: boots the real game by hand on a fake clock, starts
- * a battle of a full formation (four members against five foes) on automatic, and times every
- * battle tick and every rendered frame until the battle ends or enough frames have run. Results go
+ * battles of a full formation (four members against five foes) on automatic, one after another,
+ * and times every battle tick and every rendered frame. Results go
  * to `window.battleBench` for the bench runner to print.
  */
 import type Phaser from 'phaser';
@@ -23,12 +23,14 @@ import { battleMoves, standInGroup } from '../../test/battle';
 
 declare global {
   interface Window {
-    battleBench?: { ticks: number[]; frames: number[] } | { error: string };
+    battleBench?: { ticks: number[]; frames: number[]; warmUp: number } | { error: string };
   }
 }
 
 const FRAME = 1000 / 60;
-const FRAMES = 1200;
+const FRAMES = 2400;
+/** The first battle's opening frames, where the engine prepares what it draws for the first time. */
+const WARM_UP = 300;
 const clock = new ManualClock(1_700_000_000_000);
 const wait = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
 
@@ -63,23 +65,27 @@ async function main(): Promise<void> {
   await launched;
   while (!maybeHostScene()) await wait(5);
   while (!(currentStateKey() === 'Startup' && stateRunning())) await frame();
-  // Tough foes, so the fight outlasts the measurement.
-  G.currentEnemy = standInGroup(0, 0, 5, 5000);
-  startState('Battle');
-  while (!(currentStateKey() === 'Battle' && stateRunning())) await frame();
-  for (const b of party1() as BattleEntityControl[]) b.auto = true;
-  battle.allAuto = true;
   const ticks: number[] = [];
+  const frames: number[] = [];
   const update = Battle.update!.bind(Battle);
   Battle.update = () => {
     const t = performance.now();
     update();
     ticks.push(performance.now() - t);
   };
-  const frames: number[] = [];
-  for (let i = 0; i < FRAMES && !G.battle_over; i++) frames.push(await frame());
+  // One battle after another (a new one when the last ends) until enough frames are timed.
+  while (frames.length < FRAMES) {
+    // Tough foes, so a fight lasts.
+    G.currentEnemy = standInGroup(0, 0, 5, 5000);
+    startState('Battle');
+    await frame();
+    while (!(currentStateKey() === 'Battle' && stateRunning())) await frame();
+    for (const b of party1() as BattleEntityControl[]) b.auto = true;
+    battle.allAuto = true;
+    while (frames.length < FRAMES && !G.battle_over) frames.push(await frame());
+  }
   Battle.update = update;
-  window.battleBench = { ticks, frames };
+  window.battleBench = { ticks, frames, warmUp: WARM_UP };
 }
 
 main().catch((e: unknown) => {

@@ -11,7 +11,7 @@ import { chromiumArgs, findChromium } from '../chromium.ts';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
 
-type Result = { ticks: number[]; frames: number[] } | { error: string };
+type Result = { ticks: number[]; frames: number[]; warmUp: number } | { error: string };
 type FieldResult = { map: string; ticks: number[] } | { error: string };
 
 const ms = (n: number) => `${n.toFixed(3)} ms`;
@@ -46,6 +46,8 @@ export async function run(): Promise<void> {
       else {
         console.log(`  battle tick, 4 vs 5${label} (${r.ticks.length} ticks)    median ${ms(pct(r.ticks, 50))}, p99 ${ms(pct(r.ticks, 99))}`);
         console.log(`  battle frame, 4 vs 5${label} (${r.frames.length} frames) median ${ms(pct(r.frames, 50))}, p99 ${ms(pct(r.frames, 99))}`);
+        const later = r.frames.slice(r.warmUp);
+        console.log(`  battle frame after the first ${r.warmUp}${label}     median ${ms(pct(later, 50))}, p99 ${ms(pct(later, 99))}`);
       }
       if (rate > 1) {
         const f = (await open(url, page, 'tools/bench/field.html', 'fieldBench')) as FieldResult;
