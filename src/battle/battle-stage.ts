@@ -16,11 +16,20 @@ export interface BattleMap {
   release(): void;
 }
 
+/** A water backdrop with fading ripples. */
+export interface WaterStage {
+  set(): void;
+  update(): void;
+  destroy(): void;
+}
+
 export const battleStage: {
   /** Shows the battle map `name` for a battle in `chapter`. */
   layBattleMap?(name: string, chapter: number): BattleMap | undefined;
   /** The texture of the chapter's backdrop picture. */
   backgroundKey?(chapter: number): string;
+  /** The flowing water backdrop of the sewer battles. */
+  makeWater?(): WaterStage | undefined;
   /** The texture a party member walks the field with (its stand-in battle picture). */
   fieldTexture?(spriteName: string): string;
 } = {};

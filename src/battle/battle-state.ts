@@ -35,7 +35,7 @@ import { formationSlots, partyPositions } from './formation';
 import { graphicHooks } from './move-graphic';
 import { move_set } from './move';
 import { BattleEntityControl } from './party-battler';
-import { battleStage, type BattleMap, type StageLayer } from './battle-stage';
+import { battleStage, type BattleMap, type StageLayer, type WaterStage } from './battle-stage';
 import { SpriteView } from './sprite-view';
 import { clearOverlay, drawCircles, fillBlack, makeOverlay, type Overlay } from './wait-circles';
 
@@ -57,6 +57,7 @@ export interface BattleState extends GameState {
   panel: (PooledText | Image)[];
   layers: StageLayer[];
   battleMap?: BattleMap;
+  water?: WaterStage;
   statsX: number;
   statsY: number;
   runFadeGame(): void;
@@ -67,6 +68,8 @@ export interface BattleState extends GameState {
   itemCommands(): void;
   installHooks(): void;
   autoToggle(): void;
+  lateJoin(): void;
+  itemCommandsCaster(member: { battleEntity?: BattleEntity }): void;
 }
 
 /** The level being played, as the field's cache holds it. */
@@ -125,6 +128,16 @@ function standInBattler(member: BattlePartyMember & Record<string, unknown>, slo
   return b;
 }
 
+const LATE_LINE = 'Cindi: "Are you all okay? What\'s going on?"';
+
+/** The member who joins late, in chapter 15 map 27. */
+function lateJoiner(): BattlePartyMember | undefined {
+  if (G.level !== 15 || G.area !== 27) return undefined;
+  const party = G.current_party as BattlePartyMember[];
+  const last = party[party.length - 1];
+  return last && last === G.guest2 ? last : undefined;
+}
+
 function commandMenu(b: BattleEntity): Menu {
   const c = b.commands;
   if (c && !Array.isArray(c) && c instanceof Menu) return c;
@@ -181,7 +194,10 @@ const state: BattleState = {
     const look = backdropFor(G.level, battleMap);
     const facts = { chapter: G.level, map: G.area, battleMapOf: (m: number) => G.LEVELS[G.level]?.[m]?.battleMap ?? '', g_round: G.g_round as number | undefined };
     const bgTint = bg_tint(facts);
-    if (look.kind === 'image') {
+    if (look.kind === 'water') {
+      this.water = battleStage.makeWater?.();
+      this.water?.set();
+    } else {
       // "background" is the chapter's own backdrop picture.
       const own = battleStage.backgroundKey?.(G.level) ?? 'background';
       const key = look.key === 'background' && scene.textures.exists(own) ? own : 'menu';
@@ -257,7 +273,9 @@ const state: BattleState = {
 
   formation(this: BattleState) {
     const g = group();
-    const members = (G.current_party as BattlePartyMember[]).filter(Boolean);
+    // In chapter 15 map 27 the last member (guest2) joins when the entrance ends.
+    const late = lateJoiner();
+    const members = (G.current_party as BattlePartyMember[]).filter((m) => !!m && m !== late);
     const slots = formationSlots(members.length, !!g?.robotOnly);
     slots.forEach((slot, k) => {
       const m = members[k] as BattlePartyMember & Record<string, unknown>;
@@ -274,6 +292,11 @@ const state: BattleState = {
       it.descript, true, function (this: Action) { this.target(); }, null, 'chemicalButton'));
     G.item_commands = cmds;
     G.item_menu = new Menu(cmds, '', 3);
+  },
+
+  /** The item commands are used by the member whose menu opened them. */
+  itemCommandsCaster(this: BattleState, member: { battleEntity?: BattleEntity }) {
+    for (const c of G.item_commands as Action[]) c.source = member;
   },
 
   installHooks(this: BattleState) {
@@ -361,8 +384,14 @@ const state: BattleState = {
         if (!this.overlay) return;
         fillBlack(this.overlay);
         battle.overlayAlpha = 0;
+        // The black goes just above the battle map, below every battler.
+        const anchor = this.layers[this.layers.length - 1] ?? this.parallax;
+        if (anchor) hostScene().children.moveAbove(this.overlay.sprite as never, anchor as never);
       },
-      undim: () => { battle.overlayAlpha = 0; },
+      undim: () => {
+        battle.overlayAlpha = 0;
+        if (this.overlay) hostScene().children.bringToTop(this.overlay.sprite as never);
+      },
       clearOverlay: () => { if (this.overlay) clearOverlay(this.overlay); },
     });
   },
@@ -371,8 +400,10 @@ const state: BattleState = {
     if (G.gamePaused) return;
     const p = this.parallax;
     if (p && p.x < -480) (p.body as Phaser.Physics.Arcade.Body).reset(480, p.y);
+    if (G.level === 5) this.water?.update();
     this.autoToggle();
     const ports: TickPorts = {
+      entranceEnded: () => this.lateJoin(),
       menuOpen: () => !!G.current_menu,
       menuUpdate: () => G.current_menu?.update(),
       leaveAsked: () => keyPressed('CONFIRM') || keyPressed('BACK'),
@@ -384,6 +415,19 @@ const state: BattleState = {
   },
 
   /** BACK with no sub-menu open flips auto-battle for the whole party. */
+  /** Chapter 15 map 27: guest2 runs in as the entrance ends, talking, and every party wait restarts. */
+  lateJoin(this: BattleState) {
+    const m = lateJoiner();
+    if (!m || typeof m.setBattle !== 'function') return;
+    const slot = Math.min(7, (G.current_party as unknown[]).length - 1);
+    const p = partyPositions[slot];
+    const b = m.setBattle(p.x, p.y, p.sx, p.sy);
+    party1().push(b);
+    newAction(LATE_LINE, m, LATE_LINE, 0, 0, ' ').auto_queue(b, b);
+    battlers().push(b);
+    for (const x of party1()) x.wait = 0;
+  },
+
   autoToggle(this: BattleState) {
     if (G.battle_over || G.menus.length > 0 || inRobotArena() || !keyPressed('BACK')) return;
     const on = !battle.allAuto;
@@ -436,6 +480,8 @@ const state: BattleState = {
     this.chargeSprite = this.lockonSprite = undefined;
     poolSprite(this.bg);
     this.bg = undefined;
+    this.water?.destroy();
+    this.water = undefined;
     this.overlay?.sprite.destroy();
     this.overlay = undefined;
     this.battleMap?.release();

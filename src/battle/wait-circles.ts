@@ -64,8 +64,27 @@ export function waitDisplay(ctx: CanvasRenderingContext2D, b: BattleEntity): voi
   arc('#000', 3, 0, true);
 }
 
-/** Clears the canvas and draws every circle. */
+/**
+ * What the circles look like now, in steps finer than a 7-pixel arc can show: when it has not
+ * changed since the last frame the canvas is left alone, sparing the upload of the whole surface.
+ */
+export function circlesSignature(list: readonly BattleEntity[]): string {
+  let sig = '';
+  for (const b of list) {
+    if (!b || b.dead || !showsCircle(b)) continue;
+    const { x, y } = circleCentre(b);
+    sig += `${Math.round(x)},${Math.round(y)},${b.queuedAction ? 1 : 0},${Math.round((128 * b.wait) / G.max_wait)};`;
+  }
+  return sig;
+}
+
+const drawn = new WeakMap<Overlay, string>();
+
+/** Clears the canvas and draws every circle, unless they look as they did last frame. */
 export function drawCircles(o: Overlay, list: readonly BattleEntity[]): void {
+  const sig = circlesSignature(list);
+  if (drawn.get(o) === sig) return;
+  drawn.set(o, sig);
   const ctx = o.texture.getContext();
   ctx.clearRect(0, 0, screenWidth, screenHeight);
   for (const b of list) if (b && !b.dead) waitDisplay(ctx, b);
@@ -74,6 +93,7 @@ export function drawCircles(o: Overlay, list: readonly BattleEntity[]): void {
 
 /** The black layer of a dimming move. */
 export function fillBlack(o: Overlay): void {
+  drawn.delete(o);
   const ctx = o.texture.getContext();
   ctx.fillStyle = '#000';
   ctx.fillRect(0, 0, screenWidth, screenHeight);
@@ -81,6 +101,7 @@ export function fillBlack(o: Overlay): void {
 }
 
 export function clearOverlay(o: Overlay): void {
+  drawn.delete(o);
   o.texture.getContext().clearRect(0, 0, screenWidth, screenHeight);
   o.texture.refresh();
 }

@@ -7,6 +7,7 @@ import { battleStage } from '../battle/battle-stage';
 import { hideLayer, showLayer, type FieldTilemap } from './field-layout';
 import { G } from '../shell/globals';
 import { backdropKeys, playerSheetKey, tilesetTextureKey } from './file-load';
+import { fieldHooks } from './field-hooks';
 import { poolTilemap, takePooledTilemap } from './map-pool';
 import { battleMapKey } from './tilemap-assets';
 
@@ -37,3 +38,4 @@ battleStage.layBattleMap = (name, chapter) => {
 
 battleStage.backgroundKey = (chapter) => backdropKeys(chapter).background;
 battleStage.fieldTexture = (spriteName) => playerSheetKey(G.level, G.gender, spriteName);
+battleStage.makeWater = () => fieldHooks.makeWatersprite?.(15, true);
