@@ -56,6 +56,11 @@ export interface BattlePartyMember {
   battleEntityLoad?(): void;
   /** Names of the moves the member may use this battle (its usable roster entries). */
   battleMoveNames?(): string[];
+  /**
+   * Until a member has its own `setBattle`, the battle builds a stand-in battler from the member's
+   * stats (`HP`, `maxHP`, `TP` ...) with one command per move named here.
+   */
+  battleMoves?: string[];
 }
 
 /** One slot of an encounter group. */
