@@ -69,6 +69,9 @@ export interface BattleState extends GameState {
   installHooks(): void;
   autoToggle(): void;
   lateJoin(): void;
+  showPreloadBar(): void;
+  preloadBar?: Image;
+  onProgress?: (p: number) => void;
   itemCommandsCaster(member: { battleEntity?: BattleEntity }): void;
 }
 
@@ -155,7 +158,9 @@ const state: BattleState = {
   preload(this: BattleState) {
     queue('bitmapfont', 'nokia');
     const g = group();
-    if (g?.status && !G.music[g.status]) loadTrack(g.status);
+    const newTrack = !!g?.status && !G.music[g.status];
+    if (newTrack || G.battleFX.length === 0) this.showPreloadBar();
+    if (newTrack && g?.status) loadTrack(g.status);
     if (G.battleFX.length === 0) {
       queue('image', 'battleBack');
       for (const key of ['wack', 'pace', 'confuse', 'static', 'reinforce', 'empower', 'lockon', 'charge']) queue('spritesheet', key);
@@ -260,6 +265,9 @@ const state: BattleState = {
     this.announceText.setAlpha(0).setScrollFactor(0).setDepth(21);
     G.time = 0;
     battle.linkCounter = 0;
+    // The bar was made while the last state still ran; its world may have taken it since.
+    if (!this.preloadBar?.scene) this.preloadBar = undefined;
+    this.preloadBar?.setAlpha(0);
     resetThen();
   },
 
@@ -292,6 +300,18 @@ const state: BattleState = {
       it.descript, true, function (this: Action) { this.target(); }, null, 'chemicalButton'));
     G.item_commands = cmds;
     G.item_menu = new Menu(cmds, '', 3);
+  },
+
+  /** A red bar across the bottom that fills as the files load. */
+  showPreloadBar(this: BattleState) {
+    const scene = hostScene();
+    if (this.preloadBar || !scene.textures.exists('preloadBar')) return;
+    const bar = newSprite(0, 260, 'preloadBar', true) as Image;
+    tint(bar, [255, 55, 40]);
+    bar.setScale(screenWidth / bar.width, 0.4).setScrollFactor(0).setCrop(0, 0, 0, bar.height);
+    this.onProgress = (p: number) => bar.setCrop(0, 0, bar.width * p, bar.height);
+    scene.load.on('progress', this.onProgress);
+    this.preloadBar = bar;
   },
 
   /** The item commands are used by the member whose menu opened them. */
@@ -490,6 +510,10 @@ const state: BattleState = {
     poolSprite(this.parallax as Image | undefined);
     poolSprite(this.glow);
     this.parallax = this.glow = undefined;
+    if (this.onProgress) hostScene().load.off('progress', this.onProgress);
+    this.onProgress = undefined;
+    if (this.preloadBar?.scene) poolSprite(this.preloadBar);
+    this.preloadBar = undefined;
     const all = battlers();
     while (all.length) all.pop()?.destroy();
     for (const e of this.panel) {
