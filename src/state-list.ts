@@ -7,5 +7,4 @@ import './shell/start/start-screen';
 import './field/state/field-state';
 // The field's backdrops fill its hooks.
 import './field/devices/backdrops';
-import './field/battle-map';
 import './battle/battle-state';

@@ -8,7 +8,7 @@
  *     await waitForState('Battle');
  */
 import type Phaser from 'phaser';
-import { Move, moveAnimation } from '../src/battle/move';
+import { Move, moveAnimation } from '../src/programming/move';
 import { newAction } from '../src/battle/action';
 import { newBattleEnemy } from '../src/battle/foe';
 import type { BattleEntity } from '../src/battle/battler';

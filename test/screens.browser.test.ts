@@ -403,7 +403,7 @@ describe('screens', () => {
     battleMoves();
     await walk('ArrowRight', 1, 2);
     await waitForState('Battle', 200);
-    await stepUntil(() => !!G.current_menu, 3000);
+    await stepUntil(() => !!currentMenu(), 3000);
     await step(20);
     await screenshot('screen-battle');
     const fighters = [...party1(), ...party2()];

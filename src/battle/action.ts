@@ -5,14 +5,17 @@
  * target.
  */
 import { G, option_box_h, screenWidth } from '../shell/globals';
-import { Menu } from '../shell/menu';
-import { newOption, Option, type OptionCallback } from '../shell/option';
+import { Menu } from '../shell/menus/menu';
+import { newOption, Option, type OptionCallback } from '../shell/menus/option';
 import { randomInt } from '../platform/random';
-import { move_set, type Move } from './move';
+import { move_set, type Move } from '../programming/move';
 import { battleHooks, inRobotArena, maxWait, party1, party2 } from './battle-record';
 import type { BattleEntity } from './battler';
 import { roundHalfUp } from './damage';
 import { addBattleFX } from './battle-fx';
+import { drawingGraphic } from './move-graphic';
+import { openSubMenu } from '../shell/menus/menu-stack';
+import { onReset } from '../shell/resets';
 
 /** Who owns a command: a party member, a species object, the battle state, or a battler. */
 export interface ActionSource {
@@ -36,13 +39,7 @@ export function endTurn(): void {
 
 /** Shows a target or item list in place of the command menu; the back key returns to it. */
 export function replaceMenu(menu: Menu): void {
-  const cur = G.current_menu;
-  if (cur) {
-    G.menus.push(cur);
-    cur.clear();
-  }
-  G.current_menu = menu;
-  menu.show();
+  openSubMenu(menu);
 }
 
 // ---------------------------------------------------------------- the target menu's figures
@@ -245,10 +242,10 @@ export class Action extends Option {
     const sy = B.y + from.height / 2;
     if (m.all) {
       const [tx, ty] = T === p2 ? [screenWidth - 140, 130] : [120, 130];
-      m.graphic?.start(sx, sy, tx, ty, m.all);
+      drawingGraphic(m)?.start(sx, sy, tx, ty, m.all);
     } else if (!Array.isArray(T)) {
       const to = T.view.body();
-      m.graphic?.start(sx, sy, to.x + to.width / 2, to.y + to.height / 2);
+      drawingGraphic(m)?.start(sx, sy, to.x + to.width / 2, to.y + to.height / 2);
     }
     battleHooks.announce?.(this.announcement(B, T), p2.includes(B));
   }
@@ -274,7 +271,8 @@ export class Action extends Option {
   update(): void {
     const m = this.move;
     const B = this.caster();
-    const done = m?.graphic ? m.graphic.update() : true;
+    const g = m ? drawingGraphic(m) : undefined;
+    const done = g ? g.update() : true;
     if (!done) return;
     if (G.current_move === this) G.current_move = false;
     battleHooks.hideDodge?.();
@@ -347,3 +345,12 @@ export function newAction(
 export function randomOf(side: BattleEntity[]): BattleEntity | undefined {
   return side[randomInt(side.length)];
 }
+
+// The turn's end goes back to the one registered at load (the clock's).
+onReset('battle commands', () => {
+  const registered = endTurnImpl;
+  return () => {
+    warned.clear();
+    endTurnImpl = registered;
+  };
+});

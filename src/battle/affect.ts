@@ -4,7 +4,7 @@
  */
 import { G } from '../shell/globals';
 import { random, randomInt } from '../platform/random';
-import { move_set, type Move } from './move';
+import { move_set, type Move } from '../programming/move';
 import { battleHooks, inRobotArena, party1, party2, sound } from './battle-record';
 import type { BattleEntity } from './battler';
 import { contracts } from './contracts';

@@ -4,9 +4,9 @@
  */
 import { G } from '../shell/globals';
 import { setRandom } from '../platform/random';
-import { Move, move_set, moveAnimation, type Friendly, type MoveStatus, type TargetRange } from './move';
+import { Move, move_set, moveAnimation, type Friendly, type MoveStatus, type TargetRange } from '../programming/move';
 import { newAction, type ActionSource } from './action';
-import { resetBattleRecord, setBattleHooks } from './battle-record';
+import { battle, resetBattleRecord, setBattleHooks } from './battle-record';
 import type { StatRecord } from './contracts';
 import { resetContracts } from './contracts';
 import { BattleEntityAuto } from './foe';
@@ -66,7 +66,7 @@ export function member(over: Partial<StatRecord> = {}, name = 'Ally', moves: str
 export function sides(p1: BattleEntityControl[], p2: BattleEntityAuto[]): void {
   G.party1 = p1;
   G.party2 = p2;
-  G.content_to_update = [...p1, ...p2];
+  battle.content_to_update = [...p1, ...p2];
 }
 
 /** Every random draw gives `r`. */
@@ -83,7 +83,7 @@ export function freshBattle(): void {
   setRandom();
   G.party1 = [];
   G.party2 = [];
-  G.content_to_update = [];
+  battle.content_to_update = [];
   G.timeFlow = false;
   G.battle_over = false;
   G.current_move = false;

@@ -5,7 +5,7 @@ import { freshBattle, move, stats } from './battle-fixtures';
 import { battlers, currentMove } from './battle-record';
 import type { BattleEntity } from './battler';
 import { HeadlessBattle, type HeadlessFighter } from './headless-battle';
-import type { MoveStatus } from './move';
+import type { MoveStatus } from '../programming/move';
 
 const TYPES = ['', '', '', 'HEAT', 'ELEC', 'CHEM', 'NUKE', 'HP', 'BREAK', 'REVIVE', 'TP'];
 const STATUSES = [

@@ -4,7 +4,8 @@
  *
  * The two sides, the clock and the playing command stay in the shared globals (`G.party1`,
  * `G.party2`, `G.timeFlow`, `G.current_move`, `G.battle_over`), since the field clears them on
- * entry and the menus read them; the typed accessors below are how battle code reads them.
+ * entry and the menus read them; the typed accessors below are how battle code reads them. The
+ * list of battlers the tick updates (`content_to_update`) is the battle's own.
  *
  * The rules call `battleHooks` for everything that draws, sounds or changes state; under Node the
  * hooks do nothing but remember the outcome, so a whole battle plays from stat records alone.
@@ -12,6 +13,7 @@
 import { G } from '../shell/globals';
 import type { BattleEntity } from './battler';
 import type { Action } from './action';
+import { empties, onReset } from '../shell/resets';
 
 /** Battle-only state that one module owns. */
 export interface BattleRecord {
@@ -31,12 +33,14 @@ export interface BattleRecord {
   backdropAlpha: number;
   /** Opacity of the wait-circle overlay. */
   overlayAlpha: number;
+  /** Every battler of both sides: each tick calls its `update`, each frame its `draw`. */
+  content_to_update: BattleEntity[];
 }
 
 function freshRecord(): BattleRecord {
   return {
     allAuto: false, linkCounter: 0, battleIntervalAdder: 5, ramp_set: [], gen_modifier: 50,
-    outcome: undefined, backdropAlpha: 1, overlayAlpha: 0,
+    outcome: undefined, backdropAlpha: 1, overlayAlpha: 0, content_to_update: [],
   };
 }
 
@@ -57,7 +61,7 @@ export function party2(): BattleEntity[] {
 
 /** Every battler the tick updates, both sides, in formation order then group order. */
 export function battlers(): BattleEntity[] {
-  return G.content_to_update as BattleEntity[];
+  return battle.content_to_update;
 }
 
 export function currentMove(): Action | false {
@@ -121,6 +125,9 @@ export interface BattleHooks {
 }
 
 export const battleHooks: BattleHooks = {};
+
+onReset('battle record', empties(resetBattleRecord));
+onReset('battle hooks', empties(() => setBattleHooks({})));
 
 /** Plays a sound through the hooks (silence under Node). */
 export function sound(name: string): void {

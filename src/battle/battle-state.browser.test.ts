@@ -5,6 +5,8 @@ import { battleMoves, standInGroup, type StandInGroup } from '../../test/battle'
 import { Battle } from './battle-state';
 import { battle, party1, party2 } from './battle-record';
 
+import { currentMenu } from '../shell/menus/menu-stack';
+
 afterEach(teardown);
 
 /** The field with an encounter one step right of the leader, whose first step starts the battle. */
@@ -33,18 +35,18 @@ describe('the battle state', () => {
     expect(Battle.overlay?.texture.width).toBe(480);
     expect(G.timeFlow).toBe(false);
     // The entrance ends and time flows until somebody's turn.
-    await stepUntil(() => G.timeFlow !== false || !!G.current_menu, 400);
-    await stepUntil(() => !!G.current_menu || G.battle_over === true, 3000);
+    await stepUntil(() => G.timeFlow !== false || !!currentMenu(), 400);
+    await stepUntil(() => !!currentMenu() || G.battle_over === true, 3000);
   });
 
   it('a player turn stops the clock until a command is chosen; the battle plays to its end and leaves for the field', async () => {
     await encounter(1, 30);
-    const frames = await stepUntil(() => G.battle_over === true || !!G.current_menu, 4000);
+    const frames = await stepUntil(() => G.battle_over === true || !!currentMenu(), 4000);
     expect(frames).toBeGreaterThan(0);
     let rounds = 0;
     let sawMove = false;
     while (!G.battle_over && rounds++ < 40) {
-      await stepUntil(() => !!G.current_menu || G.battle_over === true, 4000);
+      await stepUntil(() => !!currentMenu() || G.battle_over === true, 4000);
       if (G.battle_over) break;
       const waits = party2().map((f) => f.wait);
       await step(5);
@@ -53,10 +55,10 @@ describe('the battle state', () => {
       // The command, then its target.
       await tapKey('Enter');
       await step(2);
-      if (G.current_menu) await tapKey('Enter');
+      if (currentMenu()) await tapKey('Enter');
       await step(2);
       // Whatever fires next plays its graphic with the clock stopped, then pauses it.
-      await stepUntil(() => !!G.current_move || G.battle_over === true || !!G.current_menu, 4000);
+      await stepUntil(() => !!G.current_move || G.battle_over === true || !!currentMenu(), 4000);
       if (G.current_move) {
         const frozen = party1().map((p) => p.wait);
         await step(2);

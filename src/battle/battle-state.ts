@@ -12,11 +12,11 @@ import { now } from '../platform/clock';
 import type { Save } from '../shell/checkpoint';
 import { G, fontSize, hexColour, positionHelp, rgbToHex, screenWidth } from '../shell/globals';
 import { handleKeysOff, keyPressed } from '../shell/keys';
-import { Menu } from '../shell/menu';
+import { Menu } from '../shell/menus/menu';
 import { queueAsset, type AssetKind } from '../shell/asset-manifest';
 import { deleteTextPool, newSprite, newText, poolSprite, poolText, stateWorldPurge, type PooledText } from '../shell/pools';
 import { hostScene } from '../shell/scene-ref';
-import { loadTrack, playSFX, soundManager } from '../shell/sound';
+import { loadTrack, playSFX, soundManager } from '../shell/sound/sound';
 import { registerState, type GameState } from '../shell/states';
 import { runCatchUp, resetThen, setStandardTicks } from '../shell/tick';
 import { newAction, setEndTurn, type Action } from './action';
@@ -32,12 +32,13 @@ import { battleTick, endTurnRule, type TickPorts } from './clock';
 import type { BattleEncounter, BattlePartyMember } from './contracts';
 import { restoreRamps } from './damage';
 import { formationSlots, partyPositions } from './formation';
-import { graphicHooks } from './move-graphic';
-import { move_set } from './move';
+import { drawingGraphic, graphicHooks } from './move-graphic';
+import { move_set } from '../programming/move';
 import { BattleEntityControl } from './party-battler';
-import { battleStage, type BattleMap, type StageLayer, type WaterStage } from './battle-stage';
+import { backgroundKey, fieldTexture, layBattleMap, makeWater, type BattleMap, type StageLayer, type WaterStage } from './battle-stage';
 import { SpriteView } from './sprite-view';
 import { clearOverlay, drawCircles, fillBlack, makeOverlay, type Overlay } from './wait-circles';
+import { closeMenus, currentMenu, setMenu, waitingMenus } from '../shell/menus/menu-stack';
 
 type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
@@ -123,7 +124,7 @@ function standInBattler(member: BattlePartyMember & Record<string, unknown>, slo
   // Its battle sheet when loaded, else the picture it walks the field with.
   const sheet = String(member.spriteName ?? 'player');
   const scene = hostScene();
-  const texture = [sheet + '_battle', member.textureKey, battleStage.fieldTexture?.(sheet), sheet].find((k) => typeof k === 'string' && scene.textures.exists(k)) as string | undefined;
+  const texture = [sheet + '_battle', member.textureKey, fieldTexture(sheet), sheet].find((k) => typeof k === 'string' && scene.textures.exists(k)) as string | undefined;
   const b = new BattleEntityControl(member.name, texture ?? sheet, p.x, p.y, p.sx, p.sy, [],
     n('HP', 100), n('maxHP', 100), n('TP', 0), n('maxTP', 9), n('SPEED', 1), n('PHYS_RES', 10), n('ENRG_RES', 10),
     n('PHYS_POWR', 10), n('ENRG_POWR', 10), !!member.HEAT_WEAK, !!member.CHEM_WEAK, !!member.ELEC_WEAK, cmds, false, false);
@@ -183,7 +184,6 @@ const state: BattleState = {
     if (g?.status) soundManager.play(g.status, 'battle', true);
     G.party1 = [];
     G.party2 = [];
-    G.content_to_update = [];
     G.current_move = false;
     G.battle_over = false;
     G.time = 0;
@@ -200,11 +200,11 @@ const state: BattleState = {
     const facts = { chapter: G.level, map: G.area, battleMapOf: (m: number) => G.LEVELS[G.level]?.[m]?.battleMap ?? '', g_round: G.g_round as number | undefined };
     const bgTint = bg_tint(facts);
     if (look.kind === 'water') {
-      this.water = battleStage.makeWater?.();
+      this.water = makeWater();
       this.water?.set();
     } else {
       // "background" is the chapter's own backdrop picture.
-      const own = battleStage.backgroundKey?.(G.level) ?? 'background';
+      const own = backgroundKey(G.level);
       const key = look.key === 'background' && scene.textures.exists(own) ? own : 'menu';
       this.bg = newSprite(0, look.y, key, true) as Image;
     }
@@ -273,7 +273,7 @@ const state: BattleState = {
 
   /** The battle map's two layers (the field lays them out); hidden on chapter 3 map 28. */
   layBattleMap(this: BattleState, name: string) {
-    const map = name ? battleStage.layBattleMap?.(name, G.level) : undefined;
+    const map = name ? layBattleMap(name, G.level) : undefined;
     this.battleMap = map;
     this.layers = map?.layers ?? [];
     if (G.level === 3 && G.area === 28) for (const l of this.layers) l.setAlpha(0);
@@ -339,19 +339,15 @@ const state: BattleState = {
           return;
         }
         const menu = commandMenu(who);
-        G.current_menu = menu;
+        setMenu(menu);
         menu.show();
       },
       closeMenus: () => {
-        const open = !!G.current_menu;
-        if (open) {
-          G.current_menu?.clear();
-          G.current_menu = undefined;
-          G.menus = [];
-        }
+        const open = !!currentMenu();
+        if (open) closeMenus();
         return open;
       },
-      menuOpen: () => !!G.current_menu,
+      menuOpen: () => !!currentMenu(),
       announce: (text, byFoe) => {
         const box = this.announceBox;
         box?.setAlpha(0.7).setTint(byFoe ? hexColour(rgbToHex(255, 100, 100)) : WHITE);
@@ -424,8 +420,8 @@ const state: BattleState = {
     this.autoToggle();
     const ports: TickPorts = {
       entranceEnded: () => this.lateJoin(),
-      menuOpen: () => !!G.current_menu,
-      menuUpdate: () => G.current_menu?.update(),
+      menuOpen: () => !!currentMenu(),
+      menuUpdate: () => currentMenu()?.update(),
       leaveAsked: () => keyPressed('CONFIRM') || keyPressed('BACK'),
       leave: () => (party2().length === 0 ? this.runFadeGame() : this.runFadeMenu()),
     };
@@ -449,7 +445,7 @@ const state: BattleState = {
   },
 
   autoToggle(this: BattleState) {
-    if (G.battle_over || G.menus.length > 0 || inRobotArena() || !keyPressed('BACK')) return;
+    if (G.battle_over || waitingMenus().length > 0 || inRobotArena() || !keyPressed('BACK')) return;
     const on = !battle.allAuto;
     for (const b of party1() as BattleEntityControl[]) b.auto = on;
     battle.allAuto = on;
@@ -486,7 +482,8 @@ const state: BattleState = {
     const keep = new Set<string>((G.ITEMS as { name: string }[]).map((i) => i.name));
     for (const m of G.current_party as BattlePartyMember[]) for (const n of m?.battleMoveNames?.() ?? []) keep.add(n);
     for (const name of G.battleFX) {
-      const gr = move_set.get(name)?.graphic;
+      const m = move_set.get(name);
+      const gr = m && drawingGraphic(m);
       if (!gr) continue;
       if (keep.has(name)) gr.kill();
       else gr.destroy();
@@ -521,13 +518,9 @@ const state: BattleState = {
       else poolSprite(e as Image);
     }
     this.panel = [];
-    if (G.current_menu) {
-      G.current_menu.clear();
-      G.current_menu = undefined;
-    }
-    G.menus = [];
+    closeMenus();
     G.currentEnemy = undefined;
-    G.content_to_update = [];
+    battle.content_to_update = [];
     G.entrancePlaying = 0;
     setViewFactory(undefined);
     setBattleHooks({});

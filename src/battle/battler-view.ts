@@ -3,7 +3,8 @@
  * draws with the engine; under Node the battler keeps the quiet view below, which only remembers
  * where the body stands, so a battle plays to its end without a screen.
  */
-import type { Animation_Info } from '../events/animation-info';
+import type { Animation_Info } from '../shell/animation-info';
+import { empties, onReset } from '../shell/resets';
 
 /** The five status icons a battler carries. */
 export type StatusIcon = 'pace' | 'static' | 'reinforce' | 'empower' | 'confuse';
@@ -84,3 +85,5 @@ export function setViewFactory(next: ViewFactory | undefined): void {
 export function makeView(spriteName: string, x: number, y: number, startX: number, animations: Animation_Info[] = []): BattlerView {
   return factory(spriteName, x, y, startX, animations);
 }
+
+onReset('battle views', empties(() => setViewFactory(undefined)));

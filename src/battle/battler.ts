@@ -6,7 +6,7 @@
  */
 import { G } from '../shell/globals';
 import { random } from '../platform/random';
-import type { Move } from './move';
+import type { Move } from '../programming/move';
 import type { Action } from './action';
 import { battleHooks, maxWait, sound } from './battle-record';
 import { makeView, type BattlerView } from './battler-view';
@@ -14,7 +14,7 @@ import type { StatRecord } from './contracts';
 import { calculateDamage, evadeOf, evasion, rampDamage } from './damage';
 import { applyStatus, applyType, checkStatusEffects, NOTHING_TO_SAY } from './statuses';
 import { affect } from './affect';
-import type { AnimationRecord } from './move';
+import type { AnimationRecord } from '../programming/move';
 
 export type Commands = Action[] | { options: Action[] } | undefined;
 

@@ -18,7 +18,7 @@ function lone(speed: number) {
     G.timeFlow = true;
   };
   sides([member({ SPEED: 0 })], [b]);
-  G.content_to_update = [b];
+  battle.content_to_update = [b];
   G.entrancePlaying = 0;
   G.timeFlow = true;
   return { b, turns: () => turns };
@@ -84,7 +84,7 @@ describe('the clock', () => {
     first.turn = () => { acted.push('first'); };
     second.turn = () => { acted.push('second'); };
     sides([member({ SPEED: 0 })], [first, second]);
-    G.content_to_update = [first, second];
+    battle.content_to_update = [first, second];
     G.entrancePlaying = 0;
     G.timeFlow = true;
     battleTick(ports);

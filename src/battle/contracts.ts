@@ -11,9 +11,10 @@
  * Scripted battle hooks key on `BattleEntity.species`, the species or role the builder set (the
  * class names below), never on the display name, which a player can type or a save can carry.
  */
-import type { Move } from './move';
+import type { Move } from '../programming/move';
 import type { Action } from './action';
 import type { BattleEntity } from './battler';
+import { empties, onReset } from '../shell/resets';
 
 /** A battler's numbers, as a member's or a species' current stats give them. */
 export interface StatRecord {
@@ -136,3 +137,5 @@ export function resetContracts(): void {
   for (const k of Object.keys(contracts)) delete (contracts as unknown as Record<string, unknown>)[k];
   contracts.cloneSpawns = defaultCloneSpawns;
 }
+
+onReset('battle contracts', empties(resetContracts));

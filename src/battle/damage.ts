@@ -4,7 +4,7 @@
  * platform/random; the hit resolution (affect.ts) calls them in its order.
  */
 import { random, randomInt } from '../platform/random';
-import { move_set, type Move } from './move';
+import { move_set, type Move } from '../programming/move';
 import { battle } from './battle-record';
 import type { BattleEntity } from './battler';
 

@@ -5,7 +5,7 @@
  */
 import { G } from '../shell/globals';
 import { randomInt } from '../platform/random';
-import type { Move } from './move';
+import type { Move } from '../programming/move';
 import type { Action } from './action';
 import { endTurn } from './action';
 import {
@@ -14,7 +14,7 @@ import {
 import { BattleEntity, type Commands } from './battler';
 import { battleWait } from './clock';
 import { rotateStatusIcons } from './statuses';
-import type { AnimationRecord } from './move';
+import type { AnimationRecord } from '../programming/move';
 
 /** The 21 arguments of a foe: the battler initialiser's twenty and a start status. */
 export type FoeArgs = [

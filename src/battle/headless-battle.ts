@@ -70,7 +70,6 @@ export class HeadlessBattle {
     resetBattleRecord();
     G.party1 = [];
     G.party2 = [];
-    G.content_to_update = [];
     G.current_move = false;
     G.battle_over = false;
     G.timeFlow = false;

@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
-import { freshBattle, move } from './battle-fixtures';
+import { freshBattle, move as makeMove } from './battle-fixtures';
+import type { MoveSpec } from './battle-fixtures';
+
+/** A move whose graphic draws. */
+function move(name: string, spec: MoveSpec = {}) {
+  const m = makeMove(name, spec);
+  return Object.assign(m, { graphic: drawingGraphic(m) });
+}
 import { battle } from './battle-record';
-import { graphicHooks } from './move-graphic';
+import { drawingGraphic, graphicHooks } from './move-graphic';
 
 beforeEach(freshBattle);
 afterEach(() => {

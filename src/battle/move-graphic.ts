@@ -10,9 +10,11 @@ import type Phaser from 'phaser';
 import { G, screenHeight, screenWidth } from '../shell/globals';
 import { newSprite } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';
-import { playSFX } from '../shell/sound';
-import type { Animation_Info } from '../events/animation-info';
+import { playSFX } from '../shell/sound/sound';
+import type { Animation_Info } from '../shell/animation-info';
+import { MoveGraphic as MoveGraphicRecord, setMoveGraphicClass, type Move } from '../programming/move';
 import { battle, currentMove } from './battle-record';
+import { empties, onReset } from '../shell/resets';
 
 type Sprite = Phaser.GameObjects.Sprite;
 type Body = Phaser.Physics.Arcade.Body;
@@ -34,7 +36,7 @@ export const graphicHooks: GraphicHooks = {};
 
 const TICKS_PER_SECOND = 60;
 
-export class MoveGraphic {
+export class MoveGraphic extends MoveGraphicRecord {
   sprite: Sprite | undefined;
   curr_anim: string | undefined;
   sourceX = 0;
@@ -42,10 +44,6 @@ export class MoveGraphic {
   targetX = 0;
   targetY = 0;
   timer = 0;
-  boomerang?: 'contact' | true;
-  jitterTime?: number;
-  reverse?: boolean;
-  rotation?: number;
   /** Ticks of animation left, when no engine draws it. */
   private headlessLeft = 0;
   private playing = false;
@@ -53,13 +51,9 @@ export class MoveGraphic {
   private vx = 0;
   private vy = 0;
 
-  constructor(
-    public spriteName: string,
-    public animation: Animation_Info,
-    _unused: number,
-    public speed: number,
-    public dim: boolean = false,
-  ) {}
+  constructor(spriteName: string, animation: Animation_Info, unused: number, speed: number, dim = false) {
+    super(spriteName, animation, unused, speed, dim);
+  }
 
   /** Starts the graphic from the caster's centre toward the target point. */
   start(sourceX: number, sourceY: number, targetX: number, targetY: number, all?: unknown): void {
@@ -232,7 +226,7 @@ export class MoveGraphic {
   }
 
   /** Releases the sprite; the next start makes a new one. */
-  destroy(): void {
+  override destroy(): void {
     const s = this.sprite;
     if (s) {
       (s.body as Body | null)?.setVelocity(0, 0);
@@ -241,6 +235,25 @@ export class MoveGraphic {
     this.sprite = undefined;
     this.curr_anim = undefined;
   }
+}
+
+// Moves built from now on get graphics that draw.
+setMoveGraphicClass(MoveGraphic);
+
+/**
+ * The graphic of a move, as one that draws: a move built before the battle engine loaded carries
+ * the bare record, which is turned into a drawing graphic on first use, keeping what rows set.
+ */
+export function drawingGraphic(m: Move): MoveGraphic | undefined {
+  const g = m.graphic;
+  if (!g || g instanceof MoveGraphic) return g;
+  const drawn = new MoveGraphic(g.spriteName, g.animation, 1000, g.speed, g.dim);
+  drawn.boomerang = g.boomerang;
+  drawn.jitterTime = g.jitterTime;
+  drawn.reverse = g.reverse;
+  drawn.rotation = g.rotation;
+  m.graphic = drawn;
+  return drawn;
 }
 
 function setBackdrop(alpha: number): void {
@@ -259,3 +272,6 @@ export function battleJitter(strength: number, timer: number): void {
   });
 }
 
+onReset('move graphic hooks', empties(() => {
+  for (const k of Object.keys(graphicHooks)) delete (graphicHooks as Record<string, unknown>)[k];
+}));

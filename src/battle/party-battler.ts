@@ -7,14 +7,14 @@
  */
 import { G } from '../shell/globals';
 import { random, randomInt } from '../platform/random';
-import type { Move } from './move';
+import type { Move } from '../programming/move';
 import { endTurn, type Action } from './action';
 import { battle, battleHooks, inRobotArena, maxWait, party1, party2, sound } from './battle-record';
 import { BattleEntity, type Commands } from './battler';
 import { battleWait } from './clock';
 import { contracts } from './contracts';
 import { rotateStatusIcons } from './statuses';
-import type { AnimationRecord } from './move';
+import type { AnimationRecord } from '../programming/move';
 
 /** The 22 arguments of a party battler: the initialiser's twenty, boot statuses and the auto flag. */
 export type PartyArgs = [

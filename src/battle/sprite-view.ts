@@ -7,7 +7,7 @@ import type Phaser from 'phaser';
 import { fontSize, hexColour, rgbToHex } from '../shell/globals';
 import { newSprite, newText, poolSprite, poolText, setTextStyle, type PooledText } from '../shell/pools';
 import { hostScene } from '../shell/scene-ref';
-import { Animation_Info } from '../events/animation-info';
+import { Animation_Info } from '../shell/animation-info';
 import type { BattlerView, StatusIcon } from './battler-view';
 
 type Sprite = Phaser.GameObjects.Sprite;

@@ -16,7 +16,7 @@ import { emitBridge } from '../../src/platform/bridge';
 import { ManualClock, setClock } from '../../src/platform/clock';
 import { seeded, setRandom } from '../../src/platform/random';
 import { G } from '../../src/shell/globals';
-import { launch } from '../../src/shell/launch';
+import { launch } from '../../src/shell/start/launch';
 import { maybeHostScene } from '../../src/shell/scene-ref';
 import { currentStateKey, startState, statePhase, stateRunning } from '../../src/shell/state-machine';
 import { battleMoves, standInGroup } from '../../test/battle';
