@@ -33,6 +33,8 @@ export const BATTLE_ASSETS: AssetEntry[] = [
   sheet('empower', SYMBOLS + 'offense.png', 10, 10, 6, 0xff7755),
   // The hit spark plays frames 10 to 29 of the field's spark sheet.
   sheet('wack', 'assets/images/misc/spritesheets/field/effects/wack.png', 192, 192, 30, 0xffffff),
+  // The charge glow plays all 64 frames of its sheet.
+  sheet('charge', 'assets/images/misc/spritesheets/field/effects/charge.png', 128, 128, 64, 0x88ccff),
   sheet('lockon', 'assets/images/misc/spritesheets/field/effects/power1.png', 128, 128, 16, 0xff5555),
   ...BUTTON_KEYS.map((key): AssetEntry => ({
     key, kind: 'image', path: `assets/images/icons/${key}.png`, width: 48, height: 48, look: { style: 'icon' },

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { G, stateKey, step, stepUntil, tapKey, teardown, waitForState } from '../../test/harness';
 import { enterField, walk } from '../../test/field';
 import { battleMoves, standInGroup, type StandInGroup } from '../../test/battle';
@@ -77,5 +77,25 @@ describe('the battle state', () => {
     await stepUntil(() => true, 1);
     await tapKey('Enter');
     await waitForState(battle.outcome ? 'Game' : 'MainMenu', 400);
+  });
+
+  it('a foe naming a move that is not in the table loses those turns with a warning; the frames go on', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    let group: StandInGroup | undefined;
+    await enterField({
+      at: [5, 4],
+      populate: (lv) => {
+        group = standInGroup(6 * 32 + 8, 5 * 32 - 20, 1, 40);
+        group.group[0].entity.commands = ['No Such Move', 'Bite'];
+        lv.foes?.add(group as never);
+      },
+    });
+    battleMoves();
+    await walk('ArrowRight', 1, 2);
+    await waitForState('Battle', 200);
+    await stepUntil(() => !!currentMenu() || G.battle_over === true, 4000);
+    expect(warn.mock.calls.some((c) => String(c[0]).includes('No Such Move'))).toBe(true);
+    expect(stateKey()).toBe('Battle');
+    warn.mockRestore();
   });
 });
