@@ -6,6 +6,9 @@ import { battlers, currentMove } from './battle-record';
 import type { BattleEntity } from './battler';
 import { HeadlessBattle, type HeadlessFighter } from './headless-battle';
 import type { MoveStatus } from '../programming/move';
+import { contracts } from './contracts';
+import { newBattleEnemy } from './foe';
+import { newAction } from './action';
 
 const TYPES = ['', '', '', 'HEAT', 'ELEC', 'CHEM', 'NUKE', 'HP', 'BREAK', 'REVIVE', 'TP'];
 const STATUSES = [
@@ -48,6 +51,8 @@ function fighter(pool: string[], name: string): HeadlessFighter {
     auto: random() < 0.5,
     smart: random() < 0.5,
     autododge: random() < 0.2,
+    // Some foes call help with CLONE, so battlers join mid-battle.
+    species: random() < 0.2 ? pick(['Limb', 'Chargon', 'Deliter']) : undefined,
   };
 }
 
@@ -67,6 +72,9 @@ function fault(b: HeadlessBattle, stuck: number): string | undefined {
   return undefined;
 }
 
+/** Battlers called up by CLONE over the whole run. */
+let clones = 0;
+
 /** One random battle; the text of the first fault, or nothing when it ends cleanly. */
 function playOne(seed: number): string | undefined {
   freshBattle();
@@ -76,6 +84,14 @@ function playOne(seed: number): string | undefined {
   const party = Array.from({ length: 1 + randomInt(4) }, (_, k) => fighter(pool, 'P' + k));
   const foes = Array.from({ length: 1 + randomInt(5) }, (_, k) => fighter(pool, 'F' + k));
   const battle = new HeadlessBattle({ party, foes, entrance: randomInt(30), thinkTicks: randomInt(4) });
+  contracts.buildSpecies = (species, x, y) => {
+    const s = stats({ HP: 80, maxHP: 80, SPEED: 1 + random() * 2 });
+    const b = newBattleEnemy(species, 'foe', x, y, x, y, [], s.HP, s.maxHP, s.TP, s.maxTP, s.SPEED, s.PHYS_RES,
+      s.ENRG_RES, s.PHYS_POWR, s.ENRG_POWR, false, false, false, []);
+    b.commands = [newAction('Hit', b, 'Hit', 0, 0, ' ')];
+    clones += 1;
+    return b;
+  };
   let stuck = 0;
   let problem: string | undefined;
   battle.run(150_000, () => {
@@ -96,5 +112,7 @@ describe('battle fuzz', () => {
     }
     setRandom();
     expect(failures).toEqual([]);
+    // The run reached the paths where battlers join mid-battle.
+    expect(clones).toBeGreaterThan(0);
   }, 120_000);
 });
