@@ -191,7 +191,7 @@ const state: BattleState = {
     G.item_commands = [];
     this.panel = [];
     this.layers = [];
-    setViewFactory((sheet, x, y, sx, anims) => new SpriteView(sheet, x, y, sx, anims));
+    setViewFactory((sheet, x, y, sx, anims, pooled) => new SpriteView(sheet, x, y, sx, anims, pooled));
     this.installHooks();
 
     const lv = level();

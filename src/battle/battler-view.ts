@@ -71,7 +71,10 @@ export class QuietView implements BattlerView {
 }
 
 /** Makes the view of a new battler; the battle state replaces it with one that draws. */
-export type ViewFactory = (spriteName: string, x: number, y: number, startX: number, animations: Animation_Info[]) => BattlerView;
+/** `pooled`: a foe taken again from the pool, whose icons animate a little differently. */
+export type ViewFactory = (
+  spriteName: string, x: number, y: number, startX: number, animations: Animation_Info[], pooled: boolean,
+) => BattlerView;
 
 /** The quiet view's body starts where the sprite would: at the start x, on the home row. */
 const quiet: ViewFactory = (_s, _x, y, startX) => new QuietView(startX, y);
@@ -82,8 +85,10 @@ export function setViewFactory(next: ViewFactory | undefined): void {
   factory = next ?? quiet;
 }
 
-export function makeView(spriteName: string, x: number, y: number, startX: number, animations: Animation_Info[] = []): BattlerView {
-  return factory(spriteName, x, y, startX, animations);
+export function makeView(
+  spriteName: string, x: number, y: number, startX: number, animations: Animation_Info[] = [], pooled = false,
+): BattlerView {
+  return factory(spriteName, x, y, startX, animations, pooled);
 }
 
 onReset('battle views', empties(() => setViewFactory(undefined)));

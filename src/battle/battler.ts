@@ -73,6 +73,8 @@ export abstract class BattleEntity {
   opacity = 1;
   link_command?: Action;
   link_commands?: Action[];
+  /** Re-initialised from the foe pool (its icons animate as pooled foes' do). */
+  protected fromPool = false;
   /** Set when a command made with this battler as its source is queued by another caster. */
   battleEntity?: BattleEntity;
 
@@ -91,7 +93,7 @@ export abstract class BattleEntity {
     this.x = x;
     this.y = y;
     this.animations = animations ?? [];
-    this.view = makeView(spriteName, x, y, startX, this.animations);
+    this.view = makeView(spriteName, x, y, startX, this.animations, this.fromPool);
     this.setStats({ HP, maxHP, TP, maxTP, SPEED, PHYS_RES, ENRG_RES, PHYS_POWR, ENRG_POWR, HEAT_WEAK, CHEM_WEAK, ELEC_WEAK });
     this.wait = random() * maxWait();
     if (commands !== undefined) this.commands = commands;

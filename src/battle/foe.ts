@@ -47,6 +47,7 @@ export class BattleEntityAuto extends BattleEntity {
   /** A pooled foe for a new battle: it enters from the right edge whatever start it is given. */
   reset(...args: FoeArgs): this {
     const [name, spriteName, x, y, , sy, anims, HP, maxHP, TP, maxTP, SPEED, PR, ER, PP, EP, hw, cw, ew, cmds, start] = args;
+    this.fromPool = true;
     this.supah(name, spriteName, x, y, 480, sy, anims, HP, maxHP, TP, maxTP, SPEED, PR, ER, PP, EP, hw, cw, ew, cmds);
     this.smart = false;
     this.autododge = false;

@@ -24,6 +24,13 @@ const ICONS: Record<StatusIcon, { key: string; anims: Animation_Info[] }> = {
   confuse: { key: 'confuse', anims: [A('confuse', [0, 1], 10)] },
 };
 
+/** A foe re-initialised from the pool makes its icons with these instead. */
+const POOLED_ICONS: Record<StatusIcon, { key: string; anims: Animation_Info[] }> = {
+  ...ICONS,
+  reinforce: { key: 'reinforce', anims: [A('reinforce', [0, 1, 2], 10), A('insulate', [3, 4, 5], 10), A('both', [0, 1, 2, 3, 4, 5], 15)] },
+  empower: { key: 'empower', anims: [A('empower', [0, 1, 2], 10), A('energise', [3, 4, 5], 10), A('both', [1, 3], 6)] },
+};
+
 const HARM = [new Animation_Info('harm', [10, 12, 14, 16, 18, 20, 22, 24, 26, 28, 0], 30, false),
   new Animation_Info('harm2', [...Array.from({ length: 20 }, (_, i) => 10 + i), 0], 30, false)];
 
@@ -40,7 +47,10 @@ export class SpriteView implements BattlerView {
   private icons: Partial<Record<StatusIcon, Sprite>> = {};
   private anim = '';
 
-  constructor(spriteName: string, private homeX: number, private homeY: number, startX: number, animations: Animation_Info[] = []) {
+  constructor(
+    spriteName: string, private homeX: number, private homeY: number, startX: number, animations: Animation_Info[] = [],
+    pooled = false,
+  ) {
     const scene = hostScene();
     const key = scene.textures.exists(spriteName) ? spriteName : '__MISSING';
     const s = newSprite(startX, homeY, key) as Sprite;
@@ -49,8 +59,9 @@ export class SpriteView implements BattlerView {
     s.setTint(0xffffff);
     for (const a of animations) a.addTo(s as never);
     this.sprite = s;
-    for (const icon of Object.keys(ICONS) as StatusIcon[]) {
-      const spec = ICONS[icon];
+    const table = pooled ? POOLED_ICONS : ICONS;
+    for (const icon of Object.keys(table) as StatusIcon[]) {
+      const spec = table[icon];
       if (!scene.textures.exists(spec.key)) continue;
       const x = icon === 'confuse' ? homeX - 20 : homeX;
       const i = newSprite(x, homeY, spec.key) as Sprite;
