@@ -5,7 +5,7 @@ import { battleMoves, standInGroup, type StandInGroup } from '../../test/battle'
 import { Battle } from './battle-state';
 import { battle, party1, party2 } from './battle-record';
 
-import { currentMenu } from '../shell/menus/menu-stack';
+import { currentMenu, waitingMenus } from '../shell/menus/menu-stack';
 
 afterEach(teardown);
 
@@ -97,5 +97,23 @@ describe('the battle state', () => {
     expect(warn.mock.calls.some((c) => String(c[0]).includes('No Such Move'))).toBe(true);
     expect(stateKey()).toBe('Battle');
     warn.mockRestore();
+  });
+
+  it('BACK at the command menu flips auto-battle; inside the target list it goes back to the commands', async () => {
+    await encounter(2, 500);
+    await stepUntil(() => !!currentMenu(), 4000);
+    const commands = currentMenu();
+    await tapKey('Escape');
+    expect(battle.allAuto).toBe(true);
+    expect(party1().every((p) => (p as { auto?: boolean }).auto)).toBe(true);
+    expect(currentMenu()).toBe(commands);
+    await tapKey('Escape');
+    expect(battle.allAuto).toBe(false);
+    await tapKey('Enter');
+    expect(currentMenu()).not.toBe(commands);
+    expect(waitingMenus()).toEqual([commands]);
+    await tapKey('Escape');
+    expect(currentMenu()).toBe(commands);
+    expect(battle.allAuto).toBe(false);
   });
 });
