@@ -9,6 +9,7 @@ import { battleHooks, inRobotArena, party1, party2, sound } from './battle-recor
 import type { BattleEntity } from './battler';
 import { contracts } from './contracts';
 import { STATUS_NAMES } from './statuses';
+import { roundHalfUp } from './damage';
 import { newAction, type Action } from './action';
 
 function statusList(m: Move): string[] {
@@ -29,7 +30,7 @@ function applyOne(t: BattleEntity, S: string, m: Move, a: BattleEntity, D: numbe
     t.applyStatus('DRAINED', a, ' ');
     if (m.all) {
       const side = party1().includes(t) ? party1() : party2();
-      a.setM1(String(Math.floor(a.maxHP / 10 + 0.5) * side.length), '#5F5');
+      a.setM1(String(roundHalfUp(a.maxHP / 10) * side.length), '#5F5');
     }
   } else if (S === 'REVERSAL' && D !== 0) {
     t.applyStatus('REVERSAL', a, D);

@@ -103,7 +103,8 @@ function halveSpeedForVirus(t: BattleEntity): void {
   t.view.showIcon('pace', 'virus');
 }
 
-function flee(t: BattleEntity): boolean {
+/** The battle ends in retreat; true when nothing more of the status runs. */
+function flee(): boolean {
   // An all-target flight reaches every member; the battle ends at the first of them only.
   if (G.battle_over) return true;
   G.battle_over = true;
@@ -123,7 +124,6 @@ function flee(t: BattleEntity): boolean {
   battleHooks.runFadeMenu?.();
   G.timeFlow = false;
   for (const p of party1()) p.view.alpha(0.1);
-  void t;
   return false;
 }
 
@@ -187,7 +187,7 @@ function clone(t: BattleEntity): void {
 export function applyStatus(t: BattleEntity, S: string, caster?: BattleEntity, text?: string | number): void {
   // First group: at most one runs.
   if (S === 'FLEE') {
-    if (flee(t)) return;
+    if (flee()) return;
   } else if (S === 'REVERSAL') {
     if (caster) {
       const hit = caster.lastHit;
