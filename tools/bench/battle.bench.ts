@@ -14,7 +14,8 @@ const ROOT = resolve(import.meta.dirname, '..', '..');
 type Result = { ticks: number[]; frames: number[]; warmUp: number } | { error: string };
 type FieldResult = { map: string; ticks: number[] } | { error: string };
 
-const ms = (n: number) => `${n.toFixed(3)} ms`;
+/** The page's clock moves in steps of 0.1 ms, so a figure of 0 means less than one step. */
+const ms = (n: number) => (n === 0 ? '< 0.1 ms' : `${n.toFixed(1)} ms`);
 
 function pct(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
