@@ -35,13 +35,13 @@ describe('affect', () => {
     ['a friendly move', { friendly: true }, false, false],
     ['an all-target move', { all: true }, false, false],
     ['a move on a charging target', {}, true, false],
-  ])('auto-dodge takes %s: %s', (_w, spec, charging, dodges) => {
+  ])('auto-dodge takes %s: %s', (_w, shape, charging, dodges) => {
     const t = Object.assign(foe(), { autododge: true });
     if (charging) t.queuedAction = {} as never;
     sides([member()], [t]);
     const seen = watch(t);
     fixRandom(0.1);
-    t.affect(move('Poke', { damage: 50, type: 'HEAT', ...spec }), member());
+    t.affect(move('Poke', { damage: 50, type: 'HEAT', ...shape }), member());
     expect(seen.m2.includes('DODGE')).toBe(dodges);
   });
 

@@ -19,7 +19,7 @@ export function stats(over: Partial<StatRecord> = {}): StatRecord {
   };
 }
 
-export interface MoveSpec {
+export interface MoveShape {
   damage?: number;
   type?: string;
   status?: MoveStatus;
@@ -33,7 +33,7 @@ export interface MoveSpec {
 }
 
 /** Registers a move under `name`. */
-export function move(name: string, s: MoveSpec = {}): Move {
+export function move(name: string, s: MoveShape = {}): Move {
   const frames = s.frames ?? 4;
   const anim = frames > 0 ? moveAnimation(name, Array.from({ length: frames }, (_, i) => i), 20) : undefined;
   return new Move(name, '', s.damage ?? 0, s.type ?? '', s.status ?? '', s.cast_delay ?? 1, s.friendly ?? false,

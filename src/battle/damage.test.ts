@@ -4,7 +4,7 @@ import { freshBattle, fixRandom, foe, member, move, sides } from './battle-fixtu
 import { battle } from './battle-record';
 import { roundHalfUp } from './damage';
 import type { StatRecord } from './contracts';
-import type { MoveSpec } from './battle-fixtures';
+import type { MoveShape } from './battle-fixtures';
 
 beforeEach(freshBattle);
 
@@ -16,7 +16,7 @@ describe('rounding', () => {
 
 interface DamageCase {
   what: string;
-  spec: MoveSpec;
+  shape: MoveShape;
   attacker?: Partial<StatRecord>;
   target?: Partial<StatRecord>;
   charging?: boolean;
@@ -25,28 +25,28 @@ interface DamageCase {
 }
 
 const CASES: DamageCase[] = [
-  { what: 'a physical hit at the low end', spec: { damage: 100 }, R: 0, amount: 100 },
-  { what: 'a physical hit at the high end', spec: { damage: 100 }, R: 0.999, amount: 102 },
-  { what: 'a physical hit on a charging target', spec: { damage: 100 }, R: 0, charging: true, amount: 150 },
-  { what: 'the high end on a charging target', spec: { damage: 100 }, R: 0.999, charging: true, amount: 153 },
-  { what: 'a physical heal', spec: { damage: -30 }, R: 0, amount: -50 },
-  { what: 'an energy heal', spec: { damage: -30, type: 'HEAT' }, R: 0, amount: -74 },
-  { what: 'a move of no damage', spec: { damage: 0, type: 'ELEC' }, R: 0.5, amount: 0 },
-  { what: 'an ELEC hit', spec: { damage: 100, type: 'ELEC' }, R: 0, amount: 100 },
+  { what: 'a physical hit at the low end', shape: { damage: 100 }, R: 0, amount: 100 },
+  { what: 'a physical hit at the high end', shape: { damage: 100 }, R: 0.999, amount: 102 },
+  { what: 'a physical hit on a charging target', shape: { damage: 100 }, R: 0, charging: true, amount: 150 },
+  { what: 'the high end on a charging target', shape: { damage: 100 }, R: 0.999, charging: true, amount: 153 },
+  { what: 'a physical heal', shape: { damage: -30 }, R: 0, amount: -50 },
+  { what: 'an energy heal', shape: { damage: -30, type: 'HEAT' }, R: 0, amount: -74 },
+  { what: 'a move of no damage', shape: { damage: 0, type: 'ELEC' }, R: 0.5, amount: 0 },
+  { what: 'an ELEC hit', shape: { damage: 100, type: 'ELEC' }, R: 0, amount: 100 },
   { what: 'a HEAT hit on a HEAT-weak charging target (x1.5 rounded, then doubled)',
-    spec: { damage: 101, type: 'HEAT' }, target: { HEAT_WEAK: true }, charging: true, R: 0, amount: 2 * roundHalfUp(1.5 * 101) },
-  { what: 'a weak hit clamped to 9999', spec: { damage: 9000, type: 'CHEM' }, target: { CHEM_WEAK: true, ENRG_RES: 1 }, R: 0, amount: 9999 },
-  { what: 'a NUKE on 1 HP', spec: { damage: 999, type: 'NUKE' }, target: { HP: 1 }, R: 0.9, amount: 0 },
-  { what: 'a NUKE draw above 999 halved, rounded up', spec: { damage: 999, type: 'NUKE' }, target: { HP: 2001, maxHP: 3000 }, R: 0.5, amount: 500 },
-  { what: 'HP type from an attacker at full HP', spec: { damage: 100, type: 'HP' }, R: 0.5, amount: 0 },
-  { what: 'HP type from missing HP', spec: { damage: 250, type: 'HP' }, attacker: { HP: 300 }, R: 0.5, amount: 200 + 100 },
-  { what: 'an ITEM hit deals its damage exactly', spec: { damage: 77, type: 'ITEM' }, target: { ENRG_RES: 90 }, R: 0.5, amount: 77 },
-  { what: 'a heal beyond 9999 clamped', spec: { damage: -20000, type: 'REVIVE' }, R: 0, amount: -9999 },
+    shape: { damage: 101, type: 'HEAT' }, target: { HEAT_WEAK: true }, charging: true, R: 0, amount: 2 * roundHalfUp(1.5 * 101) },
+  { what: 'a weak hit clamped to 9999', shape: { damage: 9000, type: 'CHEM' }, target: { CHEM_WEAK: true, ENRG_RES: 1 }, R: 0, amount: 9999 },
+  { what: 'a NUKE on 1 HP', shape: { damage: 999, type: 'NUKE' }, target: { HP: 1 }, R: 0.9, amount: 0 },
+  { what: 'a NUKE draw above 999 halved, rounded up', shape: { damage: 999, type: 'NUKE' }, target: { HP: 2001, maxHP: 3000 }, R: 0.5, amount: 500 },
+  { what: 'HP type from an attacker at full HP', shape: { damage: 100, type: 'HP' }, R: 0.5, amount: 0 },
+  { what: 'HP type from missing HP', shape: { damage: 250, type: 'HP' }, attacker: { HP: 300 }, R: 0.5, amount: 200 + 100 },
+  { what: 'an ITEM hit deals its damage exactly', shape: { damage: 77, type: 'ITEM' }, target: { ENRG_RES: 90 }, R: 0.5, amount: 77 },
+  { what: 'a heal beyond 9999 clamped', shape: { damage: -20000, type: 'REVIVE' }, R: 0, amount: -9999 },
 ];
 
 describe('calculateDamage', () => {
-  it.each(CASES)('$what: $amount', ({ spec, attacker, target, charging, R, amount }) => {
-    const m = move('Hit', spec);
+  it.each(CASES)('$what: $amount', ({ shape, attacker, target, charging, R, amount }) => {
+    const m = move('Hit', shape);
     const a = member(attacker);
     const t = foe(target);
     // Charging only needs a queued command.
@@ -103,18 +103,18 @@ describe('calculateDamage', () => {
 
 describe('evasion', () => {
   it.each([
-    ['INTANGIBLE evades a heal', { friendly: true, damage: -50 } as MoveSpec, { hologram: 1 }, {}, 0.99, true],
+    ['INTANGIBLE evades a heal', { friendly: true, damage: -50 } as MoveShape, { hologram: 1 }, {}, 0.99, true],
     ['INTANGIBLE evades a PRECISION attacker', { damage: 50 }, { hologram: 2 }, { focus: 3 }, 0.99, true],
     ['PRECISION never misses a solid target', { damage: 50 }, { EVADE: 20 }, { focus: 3 }, 0, false],
     ['a typed move is never evaded', { damage: 50, type: 'HEAT' }, { EVADE: 20 }, {}, 0, false],
     ['a physical move of no damage is never evaded', { damage: 0, status: 'VIRUS' }, { EVADE: 20 }, {}, 0, false],
     ['a plain hit is evaded below the chance', { damage: 50 }, { EVADE: 10 }, {}, 0.09, true],
     ['and hits at the chance', { damage: 50 }, { EVADE: 10 }, {}, 0.1, false],
-  ])('%s', (_w, spec, tf, af, R, evades) => {
+  ])('%s', (_w, shape, tf, af, R, evades) => {
     const t = Object.assign(foe(), tf);
     const a = Object.assign(member(), af);
     setRandom(() => R);
-    expect(t.evasion(move('M', spec), a)).toBe(evades);
+    expect(t.evasion(move('M', shape), a)).toBe(evades);
   });
 
   it('a charging target evades half as often', () => {

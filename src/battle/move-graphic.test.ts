@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import { freshBattle, move as makeMove } from './battle-fixtures';
-import type { MoveSpec } from './battle-fixtures';
+import type { MoveShape } from './battle-fixtures';
 
 /** A move whose graphic draws. */
-function move(name: string, spec: MoveSpec = {}) {
-  const m = makeMove(name, spec);
+function move(name: string, shape: MoveShape = {}) {
+  const m = makeMove(name, shape);
   return Object.assign(m, { graphic: drawingGraphic(m) });
 }
 import { battle } from './battle-record';

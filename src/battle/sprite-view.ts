@@ -61,11 +61,11 @@ export class SpriteView implements BattlerView {
     this.sprite = s;
     const table = pooled ? POOLED_ICONS : ICONS;
     for (const icon of Object.keys(table) as StatusIcon[]) {
-      const spec = table[icon];
-      if (!scene.textures.exists(spec.key)) continue;
+      const shape = table[icon];
+      if (!scene.textures.exists(shape.key)) continue;
       const x = icon === 'confuse' ? homeX - 20 : homeX;
-      const i = newSprite(x, homeY, spec.key) as Sprite;
-      for (const a of spec.anims) a.addTo(i as never);
+      const i = newSprite(x, homeY, shape.key) as Sprite;
+      for (const a of shape.anims) a.addTo(i as never);
       i.setAlpha(0);
       this.icons[icon] = i;
     }
