@@ -1,0 +1,298 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setStorage, type KeyValueStore } from '../platform/storage';
+import { Add, Output, SetTo, program } from '../programming/builder';
+import { getKey } from '../programming/key-items';
+import type { Program } from '../programming/program';
+import { getBlock } from '../programming/stock';
+import { G, resetGlobals } from '../shell/globals';
+import { createParty } from './party';
+import { blockStock, blockStockExtension, initializeAbilities, rosterMove } from './rosters';
+import {
+  RECORD_MEMBERS, SAVE_KEY, UNREADABLE_KEY, buildRecord, checkedPlayerName, localLoad, localSave, readRecord,
+  recordText, resetSaveRecord, type QvoSaveData,
+} from './save-record';
+
+/** A store in memory; `full` makes every write throw, as a full or revoked storage does. */
+class FakeStore implements KeyValueStore {
+  data = new Map<string, string>();
+  full = false;
+  getItem(key: string) { return this.data.get(key) ?? null; }
+  setItem(key: string, value: string) {
+    if (this.full) throw new DOMException('full', 'QuotaExceededError');
+    this.data.set(key, value);
+  }
+  removeItem(key: string) { this.data.delete(key); }
+}
+
+let store: FakeStore;
+
+beforeEach(() => {
+  resetGlobals();
+  resetSaveRecord();
+  store = new FakeStore();
+  setStorage(store);
+  G.saves_enabled = true;
+});
+
+function newGame(): void {
+  G.team_level = 1;
+  G.next_level = 200;
+  blockStock();
+  blockStockExtension();
+  createParty();
+  initializeAbilities();
+}
+
+/** The title's load: a fresh new-game state, then the stored record over it. */
+function titleLoad() {
+  resetGlobals();
+  G.saves_enabled = true;
+  initializeAbilities();
+  blockStock();
+  blockStockExtension();
+  return localLoad();
+}
+
+/** A game well into the story: chapter 11, level 24, renamed and rewritten programs, a full bag. */
+function lateGame(): void {
+  newGame();
+  G.progress = 11;
+  G.team_level = 24;
+  G.next_level = 777;
+  G.player_model = 2;
+  G.player_name = 'Ada';
+  G.player.name = 'Ada';
+  G.level_chkpt = 'new';
+  G.WP = 340;
+  G.camera_fixed = true;
+  G.battle_fast = false;
+  G.ITEMS.forEach((item, i) => (item.quantity = i + 3));
+  for (const k of ["Bernie's Will", 'Ship Clue', 'Club Entry']) getKey(k);
+  G.TREASURE_ROSTER = Array.from({ length: 120 }, (_, i) => `ch${1 + (i % 11)}${i}`);
+  for (let i = 0; i < 5; i++) getBlock(Output());
+  getBlock(Add());
+  G.MARKS[1] = rosterMove('Blaze');
+  G.SKILLS[0] = program('Zap', 'player', [Output(1), '-', SetTo('A', Add(3, 5)), Output('A')]);
+}
+
+const stored = () => store.data.get(SAVE_KEY);
+const saved = (): QvoSaveData => JSON.parse(stored()!);
+/** A valid late-game record with changes, as text. */
+function recordWith(change: (r: Record<string, unknown>) => void): string {
+  lateGame();
+  const r = buildRecord() as unknown as Record<string, unknown>;
+  change(r);
+  return JSON.stringify(r);
+}
+
+describe('writing the record', () => {
+  it('lists the 22 members in their order', () => {
+    newGame();
+    expect(localSave()).toBe(true);
+    expect(Object.keys(saved())).toEqual(RECORD_MEMBERS);
+    expect(RECORD_MEMBERS).toHaveLength(22);
+  });
+
+  it('writes nothing with saves off', () => {
+    newGame();
+    G.saves_enabled = false;
+    expect(localSave()).toBe(false);
+    expect(stored()).toBeUndefined();
+  });
+
+  it('writes a shared or looping object once', () => {
+    const shared = { a: 1 };
+    const loop: Record<string, unknown> = { list: [shared, shared] };
+    loop.self = loop;
+    expect(recordText(loop)).toBe('{"list":[{"a":1},null]}');
+  });
+
+  it('a game saved and loaded saves the same record again', () => {
+    lateGame();
+    localSave();
+    const first = stored();
+    expect(titleLoad()).toBe('loaded');
+    createParty();
+    localSave();
+    expect(stored()).toBe(first);
+    expect([G.progress, G.team_level, G.next_level, G.gender, G.player_name, G.WP]).toEqual([11, 24, 777, 'f', 'Ada', 340]);
+    expect((G.SKILLS[0] as Program).move?.name).toBe('Zap');
+  });
+});
+
+describe('a failing write', () => {
+  it('leaves the record before it intact and plays on', () => {
+    newGame();
+    localSave();
+    const before = stored();
+    G.progress = 5;
+    store.full = true;
+    expect(() => localSave()).not.toThrow();
+    expect(localSave()).toBe(false);
+    expect(stored()).toBe(before);
+  });
+
+  it('never replaces an unreadable record it could not set aside', () => {
+    store.data.set(SAVE_KEY, '{"levelData": 9, "teamLev');
+    expect(titleLoad()).toBe('unreadable');
+    newGame();
+    store.full = true;
+    expect(localSave()).toBe(false);
+    expect(stored()).toBe('{"levelData": 9, "teamLev');
+    store.full = false;
+    expect(localSave()).toBe(true);
+    expect(store.data.get(UNREADABLE_KEY)).toBe('{"levelData": 9, "teamLev');
+    expect(saved().levelData).toBe(0);
+  });
+});
+
+/** How a record that loads reads back: the values a test checks. */
+function loaded() {
+  return {
+    progress: G.progress, team_level: G.team_level, next_level: G.next_level, chkpt: G.level_chkpt, WP: G.WP,
+    name: G.player_name, gender: G.gender, items: G.ITEMS.map((i) => i.quantity),
+    keys: G.KEY_ITEMS.map((k) => k.name), treasures: G.TREASURE_ROSTER.length,
+    skills: (G.SKILLS as Program[]).map((p) => p.name), protocols: (G.PROTOCOLS as Program[]).map((p) => p.name),
+    marks: G.MARKS.map((m: { name: string }) => m.name), flair: G.FLAIR.map((m: { name: string }) => m.name),
+    stock: G.CODE_BLOCKS.map((b) => `${b.text.trim()}x${b.quantity}`),
+    settings: [G.camera_fixed, G.battle_fast, G.drag_control, G.touch_select, G.mute_music],
+  };
+}
+
+const NEW_GAME_SKILLS = ['Throw', 'Upgrade', 'Snowball', 'Screen'];
+const NEW_GAME_PROTOCOLS = ['Hammer', 'Ghost', 'Thunder', 'Hyper'];
+
+describe('reading records back', () => {
+  type Case = [string, () => string, 'loaded' | 'unreadable', (l: ReturnType<typeof loaded>) => void];
+  const cases: Case[] = [
+    ['valid', () => recordWith(() => {}), 'loaded', (l) => {
+      expect(l).toMatchObject({ progress: 11, team_level: 24, chkpt: 'new', WP: 340, name: 'Ada', gender: 'f' });
+      expect(l.items).toEqual([3, 4, 5, 6, 7, 8]);
+      expect(l.keys).toEqual(["Bernie's Will", 'Ship Clue', 'Club Entry']);
+      expect(l.marks).toEqual(['Loose', 'Blaze', 'Fire', 'Gas']);
+      expect(l.stock).toEqual(['x1', 'Triggerx1', 'Outputx5', 'Addx1']);
+      expect(l.settings).toEqual([true, false, true, false, false]);
+    }],
+    ['from an older version, without the optional members', () => recordWith((r) => {
+      for (const k of ['protocols', 'magick', 'marks', 'flair', 'treasures', 'wp']) delete r[k];
+    }), 'loaded', (l) => {
+      expect(l.protocols).toEqual(NEW_GAME_PROTOCOLS);
+      expect(l).toMatchObject({ WP: 0, treasures: 0, marks: ['Loose', 'Salve', 'Fire', 'Gas'], progress: 11 });
+    }],
+    ['truncated', () => recordWith(() => {}).slice(0, 900), 'unreadable', () => {}],
+    ['not JSON', () => 'progress=11; level=24', 'unreadable', () => {}],
+    ['with NaN', () => recordWith(() => {}).replace('"levelData":11', '"levelData":NaN'), 'unreadable', () => {}],
+    ['with an infinite chapter', () => recordWith(() => {}).replace('"levelData":11', '"levelData":1e999'), 'unreadable', () => {}],
+    ['with infinite counts and points', () => recordWith(() => {}).replace('"items":[3', '"items":[1e999')
+      .replace('"wp":340', '"wp":-1e999'), 'loaded', (l) => {
+      expect(l.items).toEqual([0, 4, 5, 6, 7, 8]);
+      expect(l.WP).toBe(0);
+    }],
+    ['a 5 MB text', () => '{"levelData":1,"pad":"' + 'x'.repeat(5_000_000) + '"}', 'unreadable', () => {}],
+    ['a chapter out of range', () => recordWith((r) => (r.levelData = 16)), 'unreadable', () => {}],
+    ['a team level out of range', () => recordWith((r) => (r.teamLevelData = 31)), 'unreadable', () => {}],
+    ['unknown move, block and key names', () => recordWith((r) => {
+      (r.marks as string[])[2] = 'Obliterate';
+      (r.keys as unknown[]).push({ name: 'Master Key', descript: '' }, { name: '__proto__' });
+      (r.codeBlocks as unknown[]).push({ name: 'eval', quantity: 9, blocks: [] }, { name: 'Loop', quantity: 2, blocks: [] });
+    }), 'loaded', (l) => {
+      expect(l.marks).toEqual(['Loose', 'Blaze', 'Fire', 'Gas']);
+      expect(l.keys).toEqual(["Bernie's Will", 'Ship Clue', 'Club Entry']);
+      expect(l.stock).toEqual(['x1', 'Triggerx1', 'Outputx5', 'Addx1', 'Loopx2']);
+    }],
+    ['a name off the keyboard', () => recordWith((r) => (r.playerName = '<img src=x>Ada Lovelace!')), 'loaded', (l) => {
+      expect(l.name).toBe('imgsrcxAd');
+    }],
+    ['a program form with six lines', () => recordWith((r) => {
+      const form = (r.skills as { lines: unknown[] }[])[1];
+      form.lines = [...form.lines, ...form.lines].slice(0, 6);
+    }), 'loaded', (l) => {
+      expect(l.skills).toEqual(['Zap', 'Upgrade', 'Snowball', 'Screen']);
+      expect((G.SKILLS[1] as Program).lines).toHaveLength(5);
+    }],
+    ['counts beyond any play', () => recordWith((r) => {
+      (r.codeBlocks as { quantity: number }[])[2].quantity = 1e12;
+      (r.items as number[])[0] = 1e12;
+    }), 'loaded', (l) => {
+      expect(l.stock[2]).toBe('Outputx999');
+      expect(l.items[0]).toBe(999);
+    }],
+  ];
+
+  it.each(cases)('%s', (_name, text, outcome, check) => {
+    const t = text();
+    store.data.set(SAVE_KEY, t);
+    expect(titleLoad()).toBe(outcome);
+    if (outcome === 'unreadable') {
+      // Nothing of it reached the game, and the first save keeps it under its own key.
+      expect(loaded()).toMatchObject({ progress: 0, team_level: 1, skills: NEW_GAME_SKILLS, keys: [] });
+      newGame();
+      expect(localSave()).toBe(true);
+      expect(store.data.get(UNREADABLE_KEY)).toBe(t);
+      expect(saved().levelData).toBe(0);
+    } else {
+      check(loaded());
+    }
+  });
+});
+
+describe('wrong types, member by member', () => {
+  const NUMBER = ['"x"', 'true', 'null', '{}', '[1]'];
+  const LIST = ['"x"', '7', 'true', 'null', '{}'];
+  const FLAG = ['"x"', '7', 'null', '{}', '[]'];
+  const WRONG: Record<string, string[]> = {
+    levelData: NUMBER, teamLevelData: NUMBER, nextLevel: NUMBER, model: NUMBER, wp: NUMBER,
+    items: LIST, keys: LIST, treasures: LIST, programs: LIST, skills: LIST, magick: LIST, marks: LIST, flair: LIST,
+    protocols: LIST, codeBlocks: LIST,
+    playerName: ['7', 'true', 'null', '{}', '[]'], checkpoint: ['7', 'null', '{}', '[]'],
+    fixed_cam: FLAG, fast_battle: FLAG, control_drag: FLAG, select_touch: FLAG, music_mute: FLAG,
+  };
+  /** Members without which the record cannot stand. */
+  const CORE = ['levelData', 'teamLevelData', 'items', 'keys', 'programs', 'skills', 'codeBlocks', 'nextLevel'];
+  /** What each other member loads as when its value is of the wrong type: its default. */
+  const DEFAULT: Record<string, (l: ReturnType<typeof loaded>) => unknown> = {
+    treasures: (l) => expect(l.treasures).toBe(0),
+    magick: () => expect(G.MAGICK.map((m: { name: string }) => m.name)).toEqual(['Whistle', 'Distract', 'Confuse', 'Cheer']),
+    marks: (l) => expect(l.marks).toEqual(['Loose', 'Salve', 'Fire', 'Gas']),
+    flair: (l) => expect(l.flair).toEqual(['Swing', 'Taunt', 'Shred', 'Clap']),
+    protocols: (l) => expect(l.protocols).toEqual(NEW_GAME_PROTOCOLS),
+    playerName: (l) => expect(l.name).toBe('Mono'),
+    model: (l) => expect(l.gender).toBe('m'),
+    checkpoint: (l) => expect(l.chkpt).toBe(false),
+    fixed_cam: (l) => expect(l.settings[0]).toBe(false),
+    fast_battle: (l) => expect(l.settings[1]).toBe(true),
+    control_drag: (l) => expect(l.settings[2]).toBe(true),
+    select_touch: (l) => expect(l.settings[3]).toBe(false),
+    music_mute: (l) => expect(l.settings[4]).toBe(false),
+    wp: (l) => expect(l.WP).toBe(0),
+  };
+  const cases = RECORD_MEMBERS.flatMap((m) => WRONG[m].map((w) => [m, w] as const));
+
+  it('covers every member', () => {
+    expect(Object.keys(WRONG).sort()).toEqual([...RECORD_MEMBERS].sort());
+    expect([...CORE, ...Object.keys(DEFAULT)].sort()).toEqual([...RECORD_MEMBERS].sort());
+  });
+
+  it.each(cases)('%s as %s', (member, wrong) => {
+    store.data.set(SAVE_KEY, recordWith((r) => (r[member] = JSON.parse(wrong))));
+    const outcome = titleLoad();
+    if (CORE.includes(member)) {
+      expect(outcome).toBe('unreadable');
+      expect(loaded()).toMatchObject({ progress: 0, team_level: 1, skills: NEW_GAME_SKILLS });
+      return;
+    }
+    expect(outcome).toBe('loaded');
+    const l = loaded();
+    expect(l).toMatchObject({ progress: 11, team_level: 24 });
+    DEFAULT[member](l);
+  });
+});
+
+describe('the player name', () => {
+  it.each([
+    ['Ada', 'Ada'], ['ada_lee', 'ada_lee'], ['~Ivan', '~Ivan'], ['Ivan', '~Ivan'], ['Abcdefghijk', 'Abcdefghi'],
+    ['', 'Mono'], ['  ', 'Mono'], ['Zoë', 'Zo'], ['\u202eAda', 'Ada'], [42, 'Mono'],
+  ])('%j loads as %j', (given, name) => {
+    expect(checkedPlayerName(given)).toBe(name);
+  });
+});
