@@ -8,7 +8,7 @@ import { G, resetGlobals } from '../shell/globals';
 import { createParty } from './party';
 import { blockStock, blockStockExtension, initializeAbilities, rosterMove } from './rosters';
 import {
-  RECORD_MEMBERS, SAVE_KEY, UNREADABLE_KEY, buildRecord, checkedPlayerName, localLoad, localSave, readRecord,
+  RECORD_MEMBERS, SAVE_KEY, UNREADABLE_KEY, buildRecord, checkedPlayerName, localLoad, localSave,
   recordText, resetSaveRecord, type QvoSaveData,
 } from './save-record';
 
