@@ -8,3 +8,5 @@ import './field/state/field-state';
 // The field's backdrops fill its hooks.
 import './field/devices/backdrops';
 import './battle/battle-state';
+import './party/title-menu';
+import './party/transition';

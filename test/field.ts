@@ -18,6 +18,7 @@ import { BUILT_MAPS } from '../src/field/maps/built-maps';
 import { default_init, type Level } from '../src/field/maps/level';
 import { registerMapInit } from '../src/field/maps/map-inits';
 import { createParty } from '../src/party/party';
+import type { KeyValueStore } from '../src/platform/storage';
 import { startState } from '../src/shell/state-machine';
 import { installFixtureMap, type FixtureSpec } from './fixtures/field-maps';
 import { G, bootTo, press, release, scene, step, waitForState, type HarnessKey } from './harness';
@@ -35,6 +36,8 @@ export interface FieldEntry {
   fixedCamera?: boolean;
   /** Fills the entered map's collections when it is built. */
   populate?: (level: Level) => void;
+  /** The key-value store the game saves into (a fresh empty one unless given). */
+  storage?: KeyValueStore;
 }
 
 /** Boots the game and enters the field as `entry` says; returns once the map's first ticks ran. */
@@ -43,6 +46,7 @@ export async function enterField(entry: FieldEntry = {}): Promise<void> {
   const area = entry.area ?? 23;
   const [nx, ny] = entry.at ?? [5, 4];
   await bootTo('Startup', {
+    storage: entry.storage,
     before: () => {
       G.level = chapter;
       G.area = area;

@@ -21,7 +21,8 @@
  * - Booting: `bootGame(options)` starts the game and returns once "InitGame" runs; `bootTo(key)`
  *   goes on to a state, as a player would for "Startup" and "NewGame", directly for any other
  *   (set up what it needs in `options.before`). Options: `seed`, `audio` (sound off unless asked),
- *   `storage` (a fake store, or a getter that throws for a blocked one), `before`, `start`.
+ *   `storage` (a fake store, or a getter that throws for a blocked one; by default a fresh empty
+ *   `MemoryStore`), `before`, `start`.
  * - Time: the platform clock and `Date.now` (which the engine's tweens read) run on one fake clock
  *   that moves only when you step. `step(n, ms)` advances it by `ms` (`FRAME_MS`, 1000/60, by
  *   default) and runs one engine frame, n times. `stepUntil(predicate, maxFrames)` steps until the
@@ -63,6 +64,7 @@ import { ManualClock, setClock } from '../src/platform/clock';
 import { seeded, setRandom } from '../src/platform/random';
 import { emitBridge, type BridgeEvent } from '../src/platform/bridge';
 import { setStorage, type KeyValueStore } from '../src/platform/storage';
+import { resetSaveRecord } from '../src/party/save-record';
 import { queueAsset } from '../src/shell/asset-manifest';
 import { G, resetGlobals, screenHeight, screenWidth } from '../src/shell/globals';
 import { resetModuleState, settleModuleState } from '../src/shell/resets';
@@ -78,6 +80,25 @@ import { currentMenu } from '../src/shell/menus/menu-stack';
 
 export { G };
 
+/** A key-value store in memory; `failWrites` makes every write throw, as a full or revoked storage does. */
+export class MemoryStore implements KeyValueStore {
+  data = new Map<string, string>();
+  failWrites = false;
+  /** The keys written, in order. */
+  written: string[] = [];
+  getItem(key: string): string | null {
+    return this.data.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    if (this.failWrites) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    this.written.push(key);
+    this.data.set(key, String(value));
+  }
+  removeItem(key: string): void {
+    this.data.delete(key);
+  }
+}
+
 /** One frame at 60 frames a second. */
 export const FRAME_MS = 1000 / 60;
 /** Where the fake wall clock starts: a plausible epoch time, so nothing mistakes it for "unset". */
@@ -90,7 +111,10 @@ export interface BootOptions {
   seed?: number;
   /** Play sound through the engine (off by default: tests do not listen, and it is faster). */
   audio?: boolean;
-  /** The key-value store the game sees: a fake, or a getter that throws to play a blocked storage. */
+  /**
+   * The key-value store the game sees: a fake, or a getter that throws to play a blocked storage.
+   * Without one every boot gets a fresh empty `MemoryStore`, so no test reads a record another wrote.
+   */
   storage?: KeyValueStore | (() => KeyValueStore | undefined);
   /** Runs after the globals are reset and before the game is built. */
   before?: () => void;
@@ -202,7 +226,7 @@ export async function bootGame(options: BootOptions = {}): Promise<void> {
   // eslint-disable-next-line no-restricted-properties
   Date.now = clock.read;
   setRandom(seeded(options.seed ?? 1));
-  if (options.storage) setStorage(options.storage);
+  setStorage(options.storage ?? new MemoryStore());
   const mount = document.createElement('div');
   mount.id = 'game-under-test';
   mount.style.cssText = 'position:fixed;inset:0;width:100vw;height:100vh;background:#010101';
@@ -407,6 +431,7 @@ export async function teardown(): Promise<void> {
   setClock();
   setRandom();
   setStorage();
+  resetSaveRecord();
   freshGlobals();
   resetModuleState();
   // Let the engine finish its own teardown (it destroys on its next tick).

@@ -20,6 +20,7 @@ import { stockFromForms, saveableStock } from '../programming/stock';
 import { G } from '../shell/globals';
 import { PLAYER_NAME_MAX, SKILL_NAME_MAX } from '../shell/menu-keyboard';
 import { MAX_TEAM_LEVEL } from './progression';
+import { playerNameFor } from './title-options';
 import { ROSTER_SIZE, blockStockExtension, isRosterMoveName, rosterMove } from './rosters';
 
 export const SAVE_KEY = 'QvoSaveData';
@@ -187,7 +188,6 @@ function optionalList(v: unknown): unknown[] | undefined {
 
 /** Characters the name keyboard types. */
 const KEYBOARD_CHAR = /^[A-Za-z_]$/;
-const PARTY_NAMES = ['Rodrik', 'Cindi', 'Ilvena', 'Tone', 'Ivan', 'Jabari'];
 
 /**
  * The player's name as the keyboard could have typed it: its letters and "_" only, at most nine,
@@ -200,7 +200,7 @@ export function checkedPlayerName(v: unknown): string {
   const kept = [...(marked ? v.slice(1) : v).slice(0, 4 * PLAYER_NAME_MAX)].filter((c) => KEYBOARD_CHAR.test(c))
     .slice(0, PLAYER_NAME_MAX).join('');
   if (kept === '') return DEFAULT_PLAYER_NAME;
-  return PARTY_NAMES.includes(kept) ? '~' + kept : kept;
+  return playerNameFor(kept);
 }
 
 /** A skill's name: a text of at most eight characters, no control characters. */

@@ -122,7 +122,11 @@ const state: FieldState = {
       tint(bar, [255, 55, 40]);
       bar.setScale(screenWidth / bar.width, 0.4).setScrollFactor(0);
       bar.setCrop(0, 0, 0, bar.height);
-      scene.load.on('progress', (p: number) => bar.setCrop(0, 0, bar.width * p, bar.height));
+      // The listener goes with this load: the loader outlives the bar, and a later load's progress
+      // would otherwise crop a bar whose texture a chapter change has dropped.
+      const grow = (p: number) => bar.setCrop(0, 0, bar.width * p, bar.height);
+      scene.load.on('progress', grow);
+      scene.load.once('complete', () => scene.load.off('progress', grow));
       this.preloadBar = bar;
     }
     let built = enterLevel(G.level, G.area);
