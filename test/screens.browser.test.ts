@@ -25,7 +25,10 @@ import { enterField, walk } from './field';
 import { battleMoves, standInGroup } from './battle';
 import { party1, party2 } from '../src/battle/battle-record';
 import type { SpriteView } from '../src/battle/sprite-view';
-import { G, bootTo, bootToMenus, game, scene, screenshot, step, stepUntil, tapKey, teardown, waitForState } from './harness';
+import { createParty } from '../src/party/party';
+import { SAVE_KEY } from '../src/party/save-record';
+import { startState } from '../src/shell/state-machine';
+import { G, MemoryStore, bootTo, bootToMenus, waitForState, game, scene, screenshot, step, stepUntil, tapKey, teardown } from './harness';
 import { currentMenu, setMenu } from '../src/shell/menus/menu-stack';
 import { onField } from '../src/field/state/field-layers';
 
@@ -415,5 +418,77 @@ describe('screens', () => {
     }
     for (const t of shownTexts()) expectInView(t, `"${t.text}"`);
     expectNoMissingTextures();
+  it('the title menu of a finished story: sixteen options in three columns, the portraits above them, the help line below', async () => {
+    const store = new MemoryStore();
+    store.data.set(SAVE_KEY, JSON.stringify({
+      levelData: 15, teamLevelData: 24, items: [], keys: [], programs: [], skills: [], codeBlocks: [], nextLevel: 100,
+      playerName: 'Ada', model: 2, checkpoint: true,
+    }));
+    await bootTo('NewGame', { storage: store });
+    await step(40);
+    const menu = G.current_menu as Menu;
+    expect(menu.options).toHaveLength(16);
+    expect(menu.current?.text).toBe('The End');
+    const boxes = menu.options.map((o) => onScreen(o.box_sprite as Boxed));
+    menu.options.forEach((o, i) => {
+      expect(shown(o.box_sprite as Obj)).toBe(true);
+      expectInView(o.box_sprite as Boxed, `the box of "${o.text}"`);
+      const l = onScreen(o.output as unknown as Boxed);
+      expect(l.left, `"${o.text}" inside its box`).toBeGreaterThanOrEqual(boxes[i].left);
+      expect(l.right, `"${o.text}" inside its box`).toBeLessThanOrEqual(boxes[i].right);
+    });
+    // The last chapter's party: the droid and the player of later chapters.
+    const portraits = (scene().children.list as Pictured[]).filter((o) => o.type === 'Image' && /Icon$/.test(o.texture.key) && shown(o));
+    expect(portraits.map((p) => p.texture.key).sort()).toEqual(['machineIcon', 'playerIcon']);
+    const top = Math.min(...boxes.map((b) => b.top));
+    for (const p of portraits) {
+      expectInView(p as unknown as Boxed, p.texture.key);
+      expect(onScreen(p as unknown as Boxed).bottom, `${p.texture.key} clear of the options`).toBeLessThanOrEqual(top);
+      expect(Phaser.Geom.Rectangle.Overlaps(onScreen(p as unknown as Boxed), onScreen(menu.title_text as unknown as Boxed)),
+        `${p.texture.key} clear of the title`).toBe(false);
+    }
+    const help = menu.help_text as unknown as Boxed & Text;
+    expect(help.text).toContain('Return to a checkpoint in the latest chapter');
+    expectInView(help, 'the help line');
+    expect(onScreen(help).top).toBeGreaterThanOrEqual(Math.max(...boxes.map((b) => b.bottom)));
+    expectNoMissingTextures();
+    await screenshot('screen-title-menu');
+  });
+
+  it('the choice of look on a new game: both portraits and their labels inside the view', async () => {
+    await bootTo('NewGame');
+    await tapKey('Enter');
+    await step(30);
+    const menu = G.current_menu as Menu;
+    expect(menu.title).toBe(' Choose appearance');
+    for (const o of menu.options) {
+      expect(shown(o.box_sprite as Obj)).toBe(true);
+      expectInView(o.box_sprite as Boxed, `the box of "${o.text.trim()}"`);
+      expectInView(o.output as unknown as Boxed, `"${o.text.trim()}"`);
+      // The label reads beside its portrait, not over it.
+      expect(onScreen(o.output as unknown as Boxed).left).toBeGreaterThanOrEqual(onScreen(o.box_sprite as Boxed).left);
+    }
+    expectNoMissingTextures();
+    await screenshot('screen-title-look');
+  });
+
+  it('the chapter card: "Chapter Start" and the save, inside the view, fading in', async () => {
+    // The chapter's end, as the title's chapter replay reaches it.
+    await bootTo('NewGame');
+    G.level = 1;
+    G.area = 28;
+    G.progress = 1;
+    createParty();
+    startState('Transition', { clearCache: true });
+    await waitForState('Transition', 50);
+    await step(90);
+    const card = shownTexts().find((t) => t.text.startsWith('Chapter Start'));
+    expect(card?.text).toMatch(/^Chapter Start\n {3}Progress Saved/);
+    expectInView(card as unknown as Boxed, 'the card');
+    expect(card!.alpha).toBeGreaterThan(0.5);
+    // Two whole lines of 12 px glyphs, not one over the other.
+    expect(card!.height).toBeGreaterThanOrEqual(2 * 12 + 2);
+    await screenshot('screen-chapter-card');
   });
 });
+

@@ -25,6 +25,7 @@ const BLACK = 0x000000;
 const CARD_FULL = 0.99;
 const CARD_STEP = 0.005;
 const DOT_CHANCE = 0.05;
+const CARD_LINE_SPACING = 2;
 
 interface TransitionState extends GameState {
   levelTextString?: string;
@@ -72,7 +73,9 @@ export const Transition: TransitionState = registerState<TransitionState>('Trans
     this.saved = autoSave();
     this.levelTextString = cardText(to.card, this.saved);
     this.level_text = this.levelTextString === undefined ? undefined
-      : newText(15, 10, this.levelTextString, { font: fontSize.Arial3, fill: '#FFF' }).setAlpha(0);
+      : newText(15, 10, this.levelTextString, { font: fontSize.Arial3, fill: '#FFF' }).setAlpha(0)
+        // Texts are made tight for the dialogue box; the card's two lines need their full height.
+        .setLineSpacing(CARD_LINE_SPACING);
 
     if (to.next === 'restart') startState('Startup', { clearCache: true });
     else if (to.next === 'Startup') fade.call(this, 'Startup', BLACK, 300);
