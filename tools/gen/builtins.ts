@@ -9,7 +9,7 @@ import { registerKind, registerStyle } from './registry';
 registerStyle('figure', sheetGenerator(1, paintFigure));
 registerStyle('icon', sheetGenerator(1, paintIcon));
 registerStyle('portrait', sheetGenerator(1, paintPortrait));
-registerStyle('backdrop', sheetGenerator(1, paintBackdrop));
+registerStyle('backdrop', sheetGenerator(2, paintBackdrop));
 registerStyle('lantern', sheetGenerator(1, paintLantern));
 registerStyle('effect', sheetGenerator(3, paintEffect));
 registerStyle('logo', sheetGenerator(1, paintLogo));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AssetEntry } from '../../src/shell/asset-manifest';
-import { paintFigure, paintIcon, paintLantern, type PaintContext } from './images';
+import jpeg from 'jpeg-js';
+import { paintBackdrop, paintFigure, paintIcon, paintLantern, sheetGenerator, type PaintContext } from './images';
 import { Raster, rgb } from './raster';
 import { keyColour } from './seed';
 
@@ -62,5 +63,24 @@ describe('the lantern cover of dark maps', () => {
     expect(rim).toBeLessThan(255);
     expect(alpha(80 + 45, 60)).toBe(255);
     expect(alpha(0, 0)).toBe(255);
+  });
+});
+
+describe('file formats', () => {
+  const backdrop = (path: string): AssetEntry => ({ key: 'menu', kind: 'image', path, width: 48, height: 31,
+    look: { style: 'backdrop', label: '', colour: 0x1a2238 } });
+  const bytesOf = (path: string) => (sheetGenerator(1, paintBackdrop).generate(backdrop(path)) as { bytes: Uint8Array }[])[0].bytes;
+
+  it('a file named ".jpg" holds JPEG bytes of its size, the same on every run', () => {
+    const bytes = bytesOf('a/menu.jpg');
+    expect([...bytes.slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect([...bytes.slice(-2)]).toEqual([0xff, 0xd9]);
+    const back = jpeg.decode(bytes);
+    expect([back.width, back.height]).toEqual([48, 31]);
+    expect(Buffer.from(bytesOf('a/menu.jpg')).equals(Buffer.from(bytes))).toBe(true);
+  });
+
+  it('a file named ".png" stays PNG', () => {
+    expect([...bytesOf('a/menu.png').slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });
 });

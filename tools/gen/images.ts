@@ -72,7 +72,7 @@ export function sheetGenerator(version: number | string, paint: Painter): Genera
         const { width, height } = imageSize(entry);
         const r = new Raster(width, height);
         paint(r, { entry, frame: 0, frames: 1, colour, label });
-        return [{ path: entry.path, bytes: r.png() }];
+        return [{ path: entry.path, bytes: /\.jpe?g$/i.test(entry.path) ? r.jpeg() : r.png() }];
       }
       const g = sheetGeometry(entry);
       const sheet = new Raster(g.width, g.height);

@@ -3,6 +3,7 @@
  * integer steps so the pixels are the same on every machine.
  */
 import { GLYPH_H, GLYPH_W, glyph, textWidth } from './pixel-font';
+import jpeg from 'jpeg-js';
 import { encodePng } from './png';
 
 /** 0xRRGGBB with an alpha of 0 to 255. */
@@ -34,6 +35,9 @@ export function withAlpha(c: Rgba, a: number): Rgba {
 export function contrast(c: Rgba): Rgba {
   return c.r * 299 + c.g * 587 + c.b * 114 > 150_000 ? rgb(0x101018) : rgb(0xffffff);
 }
+
+/** Placeholder backdrops are flat colours and lines: a high quality keeps their edges clean. */
+const JPEG_QUALITY = 90;
 
 export class Raster {
   readonly data: Uint8Array;
@@ -181,6 +185,22 @@ export class Raster {
 
   png(): Uint8Array {
     return encodePng(this.width, this.height, this.data);
+  }
+
+  /**
+   * Baseline JPEG bytes, for files named ".jpg": a loader or browser that sniffs the bytes must
+   * find the format the name promises. JPEG has no transparency, so it is laid on black first.
+   */
+  jpeg(quality = JPEG_QUALITY): Uint8Array {
+    const flat = new Uint8Array(this.data.length);
+    for (let i = 0; i < this.data.length; i += 4) {
+      const a = this.data[i + 3];
+      flat[i] = (this.data[i] * a + 127) / 255;
+      flat[i + 1] = (this.data[i + 1] * a + 127) / 255;
+      flat[i + 2] = (this.data[i + 2] * a + 127) / 255;
+      flat[i + 3] = 255;
+    }
+    return new Uint8Array(jpeg.encode({ data: flat, width: this.width, height: this.height }, quality).data);
   }
 }
 
