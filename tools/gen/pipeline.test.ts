@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, u
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { PNG } from 'pngjs';
+import jpeg from 'jpeg-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import '../../src/asset-list';
 import { allAssets, type AssetEntry } from '../../src/shell/asset-manifest';
@@ -63,6 +64,13 @@ function checkFile(root: string, e: AssetEntry, shared: boolean): void {
   switch (e.kind) {
     case 'image':
     case 'spritesheet': {
+      if (/\.jpe?g$/i.test(e.path)) {
+        // A JPEG: its start and end marks, and a full decode of its size.
+        expect([...bytes.subarray(0, 3)], e.path).toEqual([0xff, 0xd8, 0xff]);
+        const jpg = jpeg.decode(bytes);
+        if (!shared) expect({ width: jpg.width, height: jpg.height }, e.path).toEqual(imageSize(e));
+        break;
+      }
       const size = pngSize(bytes);
       const png = PNG.sync.read(bytes); // a full decode proves the compressed data too
       expect([png.width, png.height]).toEqual([size.width, size.height]);
