@@ -16,6 +16,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumArgs, findChromium } from './chromium.ts';
+import { logoTick, newLogoTimeline } from '../src/shell/logo-timeline.ts';
+import { introTick, newStartIntro } from '../src/shell/start-intro.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -23,7 +25,7 @@ const FRAMES = 600;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.png': 'image/png', '.m4a': 'audio/mp4', '.fnt': 'application/xml', '.xml': 'application/xml',
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.m4a': 'audio/mp4', '.fnt': 'application/xml', '.xml': 'application/xml',
   '.woff2': 'font/woff2', '.woff': 'font/woff', '.svg': 'image/svg+xml',
 };
 
@@ -67,6 +69,16 @@ async function startScreenFigures(url: string): Promise<void> {
     ).then((h) => h.jsonValue() as Promise<number>);
     const firstFrame = await mark('quorvane:first-frame');
     const shown = await mark('quorvane:start-screen-shown');
+    const logoStart = await mark('quorvane:logo-start');
+    const logoEnd = await mark('quorvane:logo-end');
+    const screenCreate = await mark('quorvane:start-screen-create');
+    // Every file the page had fetched by the time "Touch to Start" showed, the page itself included.
+    const fetched = (await page.evaluate(`(() => {
+      const shown = ${shown};
+      const list = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .filter((e) => e.responseEnd <= shown);
+      return { files: list.length, bytes: list.reduce((n, e) => n + (e.transferSize || e.encodedBodySize || 0), 0) };
+    })()`)) as { files: number; bytes: number };
     // Given as text: the tool's compiler wraps named functions in a helper the page does not have.
     const frames = (await page.evaluate(`new Promise((done) => {
       const out = [];
@@ -84,11 +96,36 @@ async function startScreenFigures(url: string): Promise<void> {
     console.log('start-up (production build, headless Chromium)');
     console.log(`  navigation to first frame        ${ms(firstFrame)}`);
     console.log(`  navigation to "Touch to Start"   ${ms(shown)}`);
+    const t = ownTimeline();
+    console.log(`    the game's own timeline        ${ms(t.ms)} (logo ${t.logo} ticks, intro ${t.intro} ticks, at ${UPDATES_PER_SECOND} updates/s)`);
+    console.log(`      as played: logo ${ms(logoEnd - logoStart)}, intro ${ms(shown - screenCreate)}`);
+    console.log(`    overhead beyond it             ${ms(shown - t.ms)} (to the logo ${ms(logoStart)}, logo to start screen ${ms(screenCreate - logoEnd)})`);
+    console.log(`    fetched before it              ${kb(fetched.bytes)} in ${fetched.files} files`);
     console.log(`  frame time over ${FRAMES} frames      median ${ms(percentile(sorted, 50))}, p99 ${ms(percentile(sorted, 99))}`);
     console.log(`  JS heap used                     ${kb(heap)}`);
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * Ticks from the logo's first to "Touch to Start" fully shown, by the screens' own rules; states
+ * run one update a frame and one catch-up tick at 60 a second, so about 120 updates a second.
+ */
+const UPDATES_PER_SECOND = 120;
+
+function ownTimeline(): { logo: number; intro: number; ms: number } {
+  const logo = newLogoTimeline();
+  let logoTicks = 1;
+  while (!logoTick(logo)) logoTicks++;
+  const intro = newStartIntro();
+  let introTicks = 0;
+  // The glow's flicker draws random numbers only after the prompt is up; any source will do.
+  while (intro.prompt < 0.995) {
+    introTick(intro, () => 0.5);
+    introTicks++;
+  }
+  return { logo: logoTicks, intro: introTicks, ms: ((logoTicks + introTicks) * 1000) / UPDATES_PER_SECOND };
 }
 
 function bundleFigures(): void {

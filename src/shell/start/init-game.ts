@@ -37,6 +37,8 @@ export const InitGame: InitGameState = registerState<InitGameState>('InitGame', 
   },
 
   create() {
+    // For the start-up figures of `npm run bench`: where the logo's own timeline begins.
+    performance.mark('quorvane:logo-start');
     resetThen();
     setStandardTicks();
     soundManager.play('cold', 'field', true);
@@ -50,7 +52,10 @@ export const InitGame: InitGameState = registerState<InitGameState>('InitGame', 
   },
 
   update() {
-    if (logoTick(this.timeline)) startState('Startup');
+    if (logoTick(this.timeline)) {
+      performance.mark('quorvane:logo-end');
+      startState('Startup');
+    }
     this.logo?.setAlpha(this.timeline.alpha);
     if (keyPressed('BACK')) exitFromApp();
   },

@@ -58,6 +58,7 @@ export const Startup: StartupState = registerState<StartupState>('Startup', {
   },
 
   create() {
+    performance.mark('quorvane:start-screen-create');
     const scene = hostScene();
     G.levelLoaded = [];
     dropWaitingMenus();
