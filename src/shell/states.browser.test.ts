@@ -52,7 +52,8 @@ describe('fades between states', () => {
     await waitForState('Transition', 40);
     expect(textures.exists('art2')).toBe(false);
     expect(textures.exists('companyLogo')).toBe(false);
-    expect(scene().cache.bitmapFont.exists('nokia')).toBe(false);
+    // What the chapter change does not load itself stays gone (it queues only the font and its bar).
+    expect(textures.exists('light2')).toBe(false);
     // the engine's own textures stay
     expect(textures.exists('__MISSING')).toBe(true);
   });
