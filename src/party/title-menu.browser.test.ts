@@ -148,6 +148,23 @@ describe('a saved game', () => {
     expect(G.player.name).toBe('ADA');
   });
 
+  it('"New Game" from the chapter list can go back to it; from "Start Game" there is no way back', async () => {
+    const store = await savedGame(3, false);
+    await toTitle(store);
+    await key('ArrowDown');
+    expect(menu().current?.text).toBe('New Game');
+    await key('Enter');
+    expect(menu().title).toBe(' Choose appearance');
+    await key('Escape');
+    expect(menu().title).toBe('  Continue');
+    expect(labels()).toEqual(['New Game', 'Chapter 2', 'Chapter 3']);
+    await teardown();
+    await toTitle(new MemoryStore());
+    await key('Enter');
+    await key('Escape');
+    expect(menu().title).toBe(' Choose appearance');
+  });
+
   it('chapter 1 with a checkpoint offers "CONTINUE" beside "NEW GAME"', async () => {
     const store = await savedGame(1);
     await toTitle(store);
@@ -193,6 +210,7 @@ describe('the chapter change', () => {
     await key('Enter');
     await waitForState('Game', 200);
     await step(3);
+    G.current_party.push(G.guest1);
     fade('Transition');
     await waitForState('Transition', 100);
   }
@@ -201,6 +219,8 @@ describe('the chapter change', () => {
     const store = await savedGame(1);
     await endChapterOne(store);
     expect([G.level, G.area, G.progress, G.level_chkpt]).toEqual([2, 1, 2, false]);
+    // Guests leave the party in play at a chapter change.
+    expect(G.current_party).toEqual([G.droid, G.player]);
     expect(record(store)).toMatchObject({ levelData: 2, checkpoint: false });
     await step(2);
     expect(Transition.level_text?.text).toMatch(/^Chapter Start\n {3}Progress Saved/);
