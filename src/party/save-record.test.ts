@@ -210,6 +210,12 @@ describe('reading records back', () => {
       expect(l.skills).toEqual(['Zap', 'Upgrade', 'Snowball', 'Screen']);
       expect((G.SKILLS[1] as Program).lines).toHaveLength(5);
     }],
+    ['a checkpoint in a chapter without a restart place', () => recordWith((r) => {
+      r.levelData = 3;
+      r.checkpoint = true;
+    }), 'loaded', (l) => {
+      expect(l).toMatchObject({ progress: 3, chkpt: false });
+    }],
     ['counts beyond any play', () => recordWith((r) => {
       (r.codeBlocks as { quantity: number }[])[2].quantity = 1e12;
       (r.items as number[])[0] = 1e12;

@@ -17,6 +17,7 @@ import type { BlockForm } from '../programming/blocks';
 import { getKey, key_set, saveableKeys } from '../programming/key-items';
 import { Program, type ProgramForm } from '../programming/program';
 import { stockFromForms, saveableStock } from '../programming/stock';
+import { CHECKPOINT_TABLE } from '../shell/checkpoint';
 import { G } from '../shell/globals';
 import { PLAYER_NAME_MAX, SKILL_NAME_MAX } from '../shell/menu-keyboard';
 import { MAX_TEAM_LEVEL } from './progression';
@@ -240,7 +241,9 @@ function boundedBlockForm(v: unknown, depth = 0): unknown {
   return { name: v.name, quantity, blocks };
 }
 
-function checkpointValue(v: unknown): boolean | string {
+/** A checkpoint only where the chapter has a restart place: "Continue" must lead somewhere. */
+function checkpointValue(v: unknown, progress: number): boolean | string {
+  if (!CHECKPOINT_TABLE[progress]) return false;
   if (v === true) return true;
   if (typeof v === 'string' && v.length <= MAX_TEXT) return v;
   return false;
@@ -289,7 +292,7 @@ function checkRecord(data: unknown): CheckedRecord {
     codeBlocks,
     player_name: checkedPlayerName(data.playerName),
     player_model: data.model === 2 ? 2 : 1,
-    checkpoint: checkpointValue(data.checkpoint),
+    checkpoint: checkpointValue(data.checkpoint, progress),
     settings,
     wp,
   };
