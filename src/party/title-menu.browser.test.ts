@@ -6,6 +6,7 @@ import {
 } from '../../test/harness';
 import type { Menu } from '../shell/menu';
 import { fade } from '../shell/fades';
+import { startState } from '../shell/state-machine';
 import { SAVE_KEY, UNREADABLE_KEY, type QvoSaveData } from './save-record';
 import { Transition } from './transition';
 
@@ -246,4 +247,23 @@ describe('the chapter change', () => {
     await waitForState('Game', 600);
     expect(G.level).toBe(2);
   });
+
+  it.each([
+    ['the title menu\'s restart', { restart: true, level: 6, progress: 6 }],
+    ['the end of the last chapter', { restart: false, level: 15, progress: 15 }],
+  ])('%s goes back to the start screen and still saves', async (_n, at) => {
+    const store = new MemoryStore();
+    await toTitle(store);
+    G.saves_enabled = true;
+    G.RESTART = at.restart;
+    G.level = at.level;
+    G.area = 3;
+    G.progress = at.progress;
+    startState('Transition', { clearCache: true });
+    // A restart leaves the chapter change within its first frame; the last chapter fades out.
+    await waitForState('Startup', 200);
+    expect([G.level, G.area, G.RESTART, G.progress]).toEqual([0, 1, false, at.progress]);
+    expect(record(store).levelData).toBe(at.progress);
+  });
 });
+
