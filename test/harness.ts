@@ -64,7 +64,6 @@ import { ManualClock, setClock } from '../src/platform/clock';
 import { seeded, setRandom } from '../src/platform/random';
 import { emitBridge, type BridgeEvent } from '../src/platform/bridge';
 import { setStorage, type KeyValueStore } from '../src/platform/storage';
-import { resetSaveRecord } from '../src/party/save-record';
 import { queueAsset } from '../src/shell/asset-manifest';
 import { G, resetGlobals, screenHeight, screenWidth } from '../src/shell/globals';
 import { resetModuleState, settleModuleState } from '../src/shell/resets';
@@ -431,7 +430,6 @@ export async function teardown(): Promise<void> {
   setClock();
   setRandom();
   setStorage();
-  resetSaveRecord();
   freshGlobals();
   resetModuleState();
   // Let the engine finish its own teardown (it destroys on its next tick).

@@ -426,7 +426,7 @@ describe('screens', () => {
     }));
     await bootTo('NewGame', { storage: store });
     await step(40);
-    const menu = G.current_menu as Menu;
+    const menu = currentMenu()!;
     expect(menu.options).toHaveLength(16);
     expect(menu.current?.text).toBe('The End');
     const boxes = menu.options.map((o) => onScreen(o.box_sprite as Boxed));
@@ -459,7 +459,7 @@ describe('screens', () => {
     await bootTo('NewGame');
     await tapKey('Enter');
     await step(30);
-    const menu = G.current_menu as Menu;
+    const menu = currentMenu()!;
     expect(menu.title).toBe(' Choose appearance');
     for (const o of menu.options) {
       expect(shown(o.box_sprite as Obj)).toBe(true);

@@ -16,8 +16,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumArgs, findChromium } from './chromium.ts';
-import { logoTick, newLogoTimeline } from '../src/shell/logo-timeline.ts';
-import { introTick, newStartIntro } from '../src/shell/start-intro.ts';
+import { logoTick, newLogoTimeline } from '../src/shell/start/logo-timeline.ts';
+import { introTick, newStartIntro } from '../src/shell/start/start-intro.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');

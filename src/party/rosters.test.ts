@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Move, move_set } from '../battle/move';
+import { Move, move_set } from '../programming/move';
 import { Output } from '../programming/builder';
 import { getKey } from '../programming/key-items';
 import type { Program } from '../programming/program';

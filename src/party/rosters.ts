@@ -4,13 +4,14 @@
  * the moves three guests may swap in, the programs and block stock a new game starts with, and
  * the reset that gives every program back its default while the stock keeps the rest.
  */
-import { BARE_MOVE, Move, move_set } from '../battle/move';
+import { BARE_MOVE, Move, move_set } from '../programming/move';
 import { makeDefaultProgram, DEFAULT_PROGRAMS } from '../programming/default-programs';
 import { makeItems } from '../programming/items';
 import { hasKey } from '../programming/key-items';
 import type { Program } from '../programming/program';
 import { newStock, removeBlock } from '../programming/stock';
 import { G } from '../shell/globals';
+import { keepsMap, onReset } from '../shell/resets';
 
 /** A roster holds at most four entries: one opens at team levels 1, 3, 6 and 9. */
 export const ROSTER_SIZE = 4;
@@ -38,6 +39,7 @@ export const FIXED_ROSTER_NAMES: ReadonlySet<string> = new Set<string>([
  * kept out of `move_set` so the table's own move takes its place as soon as there is one.
  */
 const standIns = new Map<string, Move>();
+onReset('fixed move stand-ins', keepsMap(standIns));
 
 /** The fixed move of that name: the move table's own, else a named stand-in. */
 export function rosterMove(name: string): Move {

@@ -11,7 +11,7 @@
  * that fails the checks of its core members is unreadable: it loads nothing, the title offers a new
  * game, and the text is copied under a second key before the first new save replaces it.
  */
-import { registerFieldHooks } from '../field/field-hooks';
+import { registerFieldHooks } from '../field/state/field-hooks';
 import { storageGet, storageSet } from '../platform/storage';
 import type { BlockForm } from '../programming/blocks';
 import { getKey, key_set, saveableKeys } from '../programming/key-items';
@@ -19,7 +19,8 @@ import { Program, type ProgramForm } from '../programming/program';
 import { stockFromForms, saveableStock } from '../programming/stock';
 import { CHECKPOINT_TABLE } from '../shell/checkpoint';
 import { G } from '../shell/globals';
-import { PLAYER_NAME_MAX, SKILL_NAME_MAX } from '../shell/menu-keyboard';
+import { empties, onReset } from '../shell/resets';
+import { PLAYER_NAME_MAX, SKILL_NAME_MAX } from '../shell/menus/menu-keyboard';
 import { MAX_TEAM_LEVEL } from './progression';
 import { playerNameFor } from './title-options';
 import { ROSTER_SIZE, blockStockExtension, isRosterMoveName, rosterMove } from './rosters';
@@ -414,3 +415,4 @@ export function autoSave(): boolean {
 }
 
 registerFieldHooks({ autoSave });
+onReset('save record', empties(resetSaveRecord));

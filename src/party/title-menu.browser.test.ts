@@ -4,7 +4,7 @@ import type { FixtureSpec } from '../../test/fixtures/field-maps';
 import {
   G, MemoryStore, bootTo, press, release, stateKey, step, stepUntil, tapKey, teardown, waitForState, type HarnessKey,
 } from '../../test/harness';
-import type { Menu } from '../shell/menu';
+import { currentMenu } from '../shell/menus/menu-stack';
 import { fade } from '../shell/fades';
 import { startState } from '../shell/state-machine';
 import { SAVE_KEY, UNREADABLE_KEY, type QvoSaveData } from './save-record';
@@ -12,7 +12,7 @@ import { Transition } from './transition';
 
 afterEach(teardown);
 
-const menu = () => G.current_menu as Menu;
+const menu = () => currentMenu()!;
 const labels = () => menu().options.map((o) => o.text);
 const record = (store: MemoryStore): QvoSaveData => JSON.parse(store.data.get(SAVE_KEY)!);
 

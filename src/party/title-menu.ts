@@ -8,19 +8,22 @@
  */
 import type Phaser from 'phaser';
 import { initializeTutorials } from '../events/tables';
-import { deleteLevel } from '../field/level-teardown';
+import { deleteLevel } from '../field/maps/level-teardown';
 import { random } from '../platform/random';
 import { queueAsset } from '../shell/asset-manifest';
-import { openNameKeyboard } from '../shell/alpha-menu';
+import { openNameKeyboard } from '../shell/menus/alpha-menu';
 import { Save, loadLevelCheckpoint } from '../shell/checkpoint';
 import { fadeOut } from '../shell/fades';
 import { G, positionHelp } from '../shell/globals';
 import { handleKeysOff } from '../shell/keys';
-import { Menu, closeMenus } from '../shell/menu';
-import { newOption, type Option } from '../shell/option';
+import { Menu } from '../shell/menus/menu';
+import {
+  closeMenus, currentMenu, dropWaitingMenus, openSubMenu, setMenu, waitingMenus,
+} from '../shell/menus/menu-stack';
+import { newOption, type Option } from '../shell/menus/option';
 import { deleteOptionPool, deleteSpritePool, deleteTextPool } from '../shell/pools';
 import { hostScene } from '../shell/scene-ref';
-import { playSFX, soundManager } from '../shell/sound';
+import { playSFX, soundManager } from '../shell/sound/sound';
 import { startState } from '../shell/state-machine';
 import { registerState, type GameState } from '../shell/states';
 import { resetThen, runCatchUp, setStandardTicks } from '../shell/tick';
@@ -78,18 +81,12 @@ function appearanceMenu(): Menu {
 }
 
 function showAppearance(keepBelow: boolean): void {
-  const here = G.current_menu;
-  if (here) {
-    if (keepBelow) {
-      G.menus.push(here);
-      here.clear();
-    } else {
-      here.destroy();
-    }
+  // From "Start Game" there is no way back; from the chapter list, BACK returns to it.
+  if (!keepBelow) {
+    currentMenu()?.destroy();
+    setMenu(undefined);
   }
-  const look = appearanceMenu();
-  G.current_menu = look;
-  look.show();
+  openSubMenu(appearanceMenu());
 }
 
 function nameMenu(): Menu {
@@ -102,22 +99,16 @@ function nameMenu(): Menu {
 
 function chooseLook(gender: 'm' | 'f'): void {
   G.gender = gender;
-  const look = G.current_menu;
-  if (look) {
-    G.menus.push(look);
-    look.clear();
-  }
-  const names = nameMenu();
-  G.current_menu = names;
-  names.show();
+  openSubMenu(nameMenu());
   openNameKeyboard();
 }
 
 // ---------------------------------------------------------------- leaving the title
 
 function leaveMenus(): void {
-  (G.current_menu as Menu | undefined)?.destroy();
-  for (const m of G.menus) m.destroy();
+  currentMenu()?.destroy();
+  for (const m of waitingMenus()) m.destroy();
+  setMenu(undefined);
   closeMenus();
 }
 
@@ -222,8 +213,8 @@ export const TitleMenu: TitleState = registerState<TitleState>('NewGame', {
       this.chapterList = list;
     }
     const first = this.chapterList ?? startGame;
-    G.menus = [];
-    G.current_menu = first;
+    dropWaitingMenus();
+    setMenu(first);
     first.cursor = first.options.length - 1;
     first.show();
 
@@ -241,7 +232,7 @@ export const TitleMenu: TitleState = registerState<TitleState>('NewGame', {
   },
 
   update() {
-    const menu = G.current_menu as Menu | undefined;
+    const menu = currentMenu();
     if (menu) {
       if (menu === this.chapterList) {
         chapterIcon(this.portraits, portraitChapter(menu.cursor, G.progress, G.level_chkpt));
@@ -261,9 +252,8 @@ export const TitleMenu: TitleState = registerState<TitleState>('NewGame', {
 
   shutdown() {
     G.sound_fx['flicker']?.stop?.();
-    const menu = G.current_menu as Menu | undefined;
-    menu?.clear();
-    G.current_menu = undefined;
+    currentMenu()?.clear();
+    setMenu(undefined);
     soundManager.removeTrack('emote5');
     this.background?.destroy();
     for (const p of this.portraits) p?.destroy();

@@ -5,7 +5,7 @@
  * back to the start screen instead.
  */
 import type Phaser from 'phaser';
-import { deleteLevel } from '../field/level-teardown';
+import { deleteLevel } from '../field/maps/level-teardown';
 import { random } from '../platform/random';
 import { queueAsset } from '../shell/asset-manifest';
 import { resetLevelCheckpoint } from '../shell/checkpoint';
@@ -14,7 +14,7 @@ import { G, fontSize } from '../shell/globals';
 import { hasKey } from '../programming/key-items';
 import { deleteTextPool, newText, stateWorldPurge } from '../shell/pools';
 import { hostScene } from '../shell/scene-ref';
-import { removeSFX } from '../shell/sound';
+import { removeSFX } from '../shell/sound/sound';
 import { startState } from '../shell/state-machine';
 import { registerState, type GameState } from '../shell/states';
 import { resetThen, runCatchUp, setStandardTicks } from '../shell/tick';

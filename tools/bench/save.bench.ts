@@ -5,7 +5,7 @@
  * The record: the last chapter, team level 30, every item at 50, every key item, a long chest
  * roster, every program rewritten with full lines, and a stock of every block.
  */
-import { move_set } from '../../src/battle/move.ts';
+import { move_set } from '../../src/programming/move.ts';
 import { setStorage, type KeyValueStore } from '../../src/platform/storage.ts';
 import { VALUE_NAMES, VARIABLE_NAMES, OPERATION_NAMES, PLAIN_FUNCTIONS, SLOTTED_FUNCTIONS, STATUS_BLOCKS, makeBlock } from '../../src/programming/blocks.ts';
 import { program } from '../../src/programming/builder.ts';
