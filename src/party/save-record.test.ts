@@ -294,6 +294,37 @@ describe('wrong types, member by member', () => {
   });
 });
 
+describe('values the loader leaves as they are', () => {
+  it('wp 0 and checkpoint false keep the points and checkpoint in memory; a negative wp loads as 0', () => {
+    store.data.set(SAVE_KEY, recordWith((r) => {
+      r.wp = 0;
+      r.checkpoint = false;
+    }));
+    titleLoad();
+    G.WP = 12;
+    G.level_chkpt = 'new';
+    expect(localLoad()).toBe('loaded');
+    expect([G.WP, G.level_chkpt]).toEqual([12, 'new']);
+    store.data.set(SAVE_KEY, recordWith((r) => (r.wp = -40)));
+    expect(titleLoad()).toBe('loaded');
+    expect(G.WP).toBe(0);
+  });
+
+  it('a key item saved twice, or already held, is held once', () => {
+    store.data.set(SAVE_KEY, recordWith((r) => (r.keys = [{ name: 'Apple' }, { name: 'Apple' }, { name: 'Grave Key' }])));
+    titleLoad();
+    getKey('Grave Key');
+    localLoad();
+    expect(G.KEY_ITEMS.map((k) => k.name)).toEqual(['Apple', 'Grave Key']);
+  });
+
+  it.each([[2, 'f'], [1, 'm'], [3, 'm'], [undefined, 'm']])('model %s gives the look %s', (model, gender) => {
+    store.data.set(SAVE_KEY, recordWith((r) => (r.model = model)));
+    titleLoad();
+    expect(G.gender).toBe(gender);
+  });
+});
+
 describe('the player name', () => {
   it.each([
     ['Ada', 'Ada'], ['ada_lee', 'ada_lee'], ['~Ivan', '~Ivan'], ['Ivan', '~Ivan'], ['Abcdefghijk', 'Abcdefghi'],
