@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fieldHooks } from '../field/state/field-hooks';
 import { setStorage, type KeyValueStore } from '../platform/storage';
 import { Add, Output, SetTo, program } from '../programming/builder';
 import { getKey } from '../programming/key-items';
@@ -130,6 +131,16 @@ describe('a failing write', () => {
     expect(() => localSave()).not.toThrow();
     expect(localSave()).toBe(false);
     expect(stored()).toBe(before);
+  });
+
+  it('takes back the field\'s "Progress Saved..." when the write failed', () => {
+    newGame();
+    G.saveNotice = true;
+    fieldHooks.autoSave?.();
+    expect(G.saveNotice).toBe(true);
+    store.full = true;
+    fieldHooks.autoSave?.();
+    expect(G.saveNotice).toBe(false);
   });
 
   it('never replaces an unreadable record it could not set aside', () => {

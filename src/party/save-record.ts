@@ -414,5 +414,13 @@ export function autoSave(): boolean {
   return localSave();
 }
 
-registerFieldHooks({ autoSave });
+/**
+ * The field's save on every entry. A checkpoint's "Progress Saved..." banner shows on that entry;
+ * when the write failed there is nothing to tell of, so the banner waits for none.
+ */
+function fieldSave(): void {
+  if (!autoSave()) G.saveNotice = false;
+}
+
+registerFieldHooks({ autoSave: fieldSave });
 onReset('save record', empties(resetSaveRecord));
