@@ -30,7 +30,7 @@ import { resetThen, runCatchUp, setStandardTicks } from '../shell/tick';
 import { createParty } from './party';
 import { FIRST_LEVEL_EXP } from './progression';
 import { blockStock, blockStockExtension, initializeAbilities, reinitializeAbilities } from './rosters';
-import { localLoad, type LoadOutcome } from './save-record';
+import { DEFAULT_PLAYER_NAME, localLoad, type LoadOutcome } from './save-record';
 import {
   PORTRAITS, chapterListRows, chapterPortraits, playerNameFor, portraitChapter, startGameRows, type TitleRow,
 } from './title-options';
@@ -40,7 +40,6 @@ type Img = Phaser.GameObjects.Image;
 const WHITE = 0xffffff;
 const BACKDROP_ALPHA = 0.3;
 const PORTRAIT_ALPHA = 0.8;
-export const DEFAULT_NAME = 'Mono';
 
 interface TitleState extends GameState {
   background?: Img;
@@ -93,7 +92,7 @@ function nameMenu(): Menu {
   const menu: Menu = new Menu([
     newOption(undefined, 'Continue', 45, 135, 'Continue with the name you have entered', true, () => startNewGame(menu.title), null, 'option_box'),
     newOption(undefined, 'Change Name', 45, 170, 'Discard current name and enter another', true, () => openNameKeyboard(), null, 'option_box'),
-  ], DEFAULT_NAME, 2);
+  ], DEFAULT_PLAYER_NAME, 2);
   return menu;
 }
 
