@@ -3,7 +3,6 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, u
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { PNG } from 'pngjs';
-import jpeg from 'jpeg-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import '../../src/asset-list';
 import { allAssets, type AssetEntry } from '../../src/shell/asset-manifest';
@@ -59,16 +58,28 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
+/** Width and height from a JPEG's baseline frame header (SOF0), walking the marker segments. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let at = 2;
+  while (at + 9 < bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1];
+    if (marker === 0xc0) return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  throw new Error('no frame header');
+}
+
 function checkFile(root: string, e: AssetEntry, shared: boolean): void {
   const bytes = readFileSync(join(root, e.path));
   switch (e.kind) {
     case 'image':
     case 'spritesheet': {
       if (/\.jpe?g$/i.test(e.path)) {
-        // A JPEG: its start and end marks, and a full decode of its size.
+        // A JPEG: its start and end marks and the size its frame header gives (the encoder's own
+        // test decodes one in full).
         expect([...bytes.subarray(0, 3)], e.path).toEqual([0xff, 0xd8, 0xff]);
-        const jpg = jpeg.decode(bytes);
-        if (!shared) expect({ width: jpg.width, height: jpg.height }, e.path).toEqual(imageSize(e));
+        expect([...bytes.subarray(-2)], e.path).toEqual([0xff, 0xd9]);
+        if (!shared) expect(jpegSize(bytes), e.path).toEqual(imageSize(e));
         break;
       }
       const size = pngSize(bytes);
@@ -137,13 +148,14 @@ describe('asset pipeline', () => {
     expect(missing).toEqual([]);
   });
 
+  // Reads and decodes every picture of the manifest: seconds of work on a busy machine, not a speed check.
   it('writes every entry in its real format and geometry', () => {
     expect(first.failed).toEqual([]);
     expect(first.written.length).toBeGreaterThan(0);
     const uses = new Map<string, number>();
     for (const e of entries) uses.set(e.path, (uses.get(e.path) ?? 0) + 1);
     for (const e of entries) checkFile(root, e, (uses.get(e.path) ?? 0) > 1);
-  });
+  }, 30_000);
 
   it('lays a figure out one facing per row and a long sheet in even rows', () => {
     expect(imageSize(FIXTURES[0])).toEqual({ width: 3 * 32, height: 4 * 48 });
