@@ -418,6 +418,8 @@ describe('screens', () => {
     }
     for (const t of shownTexts()) expectInView(t, `"${t.text}"`);
     expectNoMissingTextures();
+  });
+
   it('the title menu of a finished story: sixteen options in three columns, the portraits above them, the help line below', async () => {
     const store = new MemoryStore();
     store.data.set(SAVE_KEY, JSON.stringify({
