@@ -1,0 +1,86 @@
+/**
+ * Which pose each frame of a character sheet shows. The game's animation lists fix where the
+ * frames lie: sheets 13 wide hold five groups of four rows (raising the arms, reaching, walking,
+ * swinging, aiming), each group facing up, left, down and right, and a last row of falling; sheets
+ * 9 wide hold one walking row per facing. Column 0 of a walking row is the figure standing, columns
+ * 1 to 8 the steps of the walk.
+ */
+import { hasDirections, sheetGeometry, type AssetEntry, type Facing } from '../../src/shell/asset-manifest';
+
+export type Action = 'stand' | 'walk' | 'cast' | 'reach' | 'swing' | 'aim' | 'fall';
+
+export interface Pose {
+  dir: Facing;
+  action: Action;
+  /** Walk phase 0..7, or the column within a pose row (how far the move has gone). */
+  step: number;
+}
+
+const ROW_FACING: readonly Facing[] = ['up', 'left', 'down', 'right'];
+const GROUPS: readonly Action[] = ['cast', 'reach', 'walk', 'swing', 'aim'];
+
+/** The long sheet: 13 columns, rows 0-19 by group and facing, row 20 the fall. */
+export function longSheetPose(frame: number): Pose {
+  const row = Math.floor(frame / 13);
+  const col = frame % 13;
+  if (row >= 20) return { dir: 'down', action: 'fall', step: col };
+  const dir = ROW_FACING[row % 4];
+  const action = GROUPS[Math.floor(row / 4)];
+  if (action === 'walk') return col === 0 ? { dir, action: 'stand', step: 0 } : { dir, action, step: (col - 1) % 8 };
+  return { dir, action: col === 0 ? 'stand' : action, step: col };
+}
+
+/** The short sheet: 9 columns, one row per facing. */
+export function shortSheetPose(frame: number): Pose {
+  const dir = ROW_FACING[Math.floor(frame / 9) % 4];
+  const col = frame % 9;
+  return col === 0 ? { dir, action: 'stand', step: 0 } : { dir, action: 'walk', step: col - 1 };
+}
+
+/** The giant's 16 frames: four stands, two walks of four, surprise and falling. */
+function giantPose(frame: number): Pose {
+  const stands: Facing[] = ['right', 'down', 'up', 'left'];
+  if (frame < 4) return { dir: stands[frame], action: 'stand', step: 0 };
+  if (frame < 8) return { dir: 'down', action: 'walk', step: (frame - 4) * 2 };
+  if (frame < 12) return { dir: 'up', action: 'walk', step: (frame - 8) * 2 };
+  if (frame === 12) return { dir: 'left', action: 'cast', step: 5 };
+  if (frame === 15) return { dir: 'right', action: 'cast', step: 5 };
+  return { dir: 'down', action: 'fall', step: frame === 13 ? 5 : 3 };
+}
+
+/** The pose of a frame of a figure sheet, from its layout. */
+export function poseOf(entry: AssetEntry, frame: number): Pose {
+  if (entry.kind !== 'spritesheet') return { dir: 'down', action: 'stand', step: 0 };
+  const g = sheetGeometry(entry);
+  const look = entry.look?.style === 'figure' ? entry.look : undefined;
+  if (look?.rows?.length) {
+    const dir = look.rows[Math.floor(frame / g.columns) % look.rows.length];
+    const col = frame % g.columns;
+    return col === 0 ? { dir, action: 'stand', step: 0 } : { dir, action: 'walk', step: (col - 1) % 8 };
+  }
+  if (g.columns === 13 && g.frames > 13 * 8) return longSheetPose(frame);
+  if (g.columns === 9 && g.frames >= 36) return shortSheetPose(frame);
+  if (g.frames === 16 && g.frameHeight > g.frameWidth * 1.5) return giantPose(frame);
+  if (hasDirections(entry)) {
+    const per = g.frames / 4;
+    const dir = (['down', 'left', 'right', 'up'] as const)[Math.floor(frame / per)];
+    const step = frame % per;
+    return step === 0 ? { dir, action: 'stand', step: 0 } : { dir, action: 'walk', step: Math.round((step * 8) / per) % 8 };
+  }
+  if (g.frames === 9) {
+    // Three runs of three: facing the viewer, walking left, walking right.
+    const dir = (['down', 'left', 'right'] as const)[Math.floor(frame / 3)];
+    return { dir, action: 'walk', step: (frame % 3) * 2 + 1 };
+  }
+  return { dir: 'down', action: frame === 0 ? 'stand' : 'walk', step: frame % 8 };
+}
+
+/** The walk's swing, -1 to 1: which leg is ahead, and by how much. */
+export function swing(pose: Pose): number {
+  return pose.action === 'walk' ? Math.sin((pose.step / 8) * Math.PI * 2) : 0;
+}
+
+/** The body rises a pixel as the legs pass under it. */
+export function bob(pose: Pose): number {
+  return pose.action === 'walk' && pose.step % 4 === 1 ? -1 : pose.action === 'walk' && pose.step % 4 === 3 ? -1 : 0;
+}
