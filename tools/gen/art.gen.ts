@@ -1,7 +1,8 @@
 // Characters and their portraits: tools/art/.
+import { artDigest } from '../art/digest';
 import { paintCharacter, paintCharacterPortrait } from '../art/figures';
 import { sheetGenerator } from './images';
 import { registerStyle } from './registry';
 
-registerStyle('figure', sheetGenerator('people-1', paintCharacter));
-registerStyle('portrait', sheetGenerator('people-1', paintCharacterPortrait));
+registerStyle('figure', sheetGenerator(artDigest(), paintCharacter));
+registerStyle('portrait', sheetGenerator(artDigest(), paintCharacterPortrait));

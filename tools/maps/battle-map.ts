@@ -43,7 +43,7 @@ export function buildBattleMap(key: string): TiledMap {
     for (let x = 0; x < w; x++) {
       ground.push(g(SLOT.floor + (rnd() < 0.7 ? 0 : 1 + Math.floor(rnd() * (FLOOR_VARIANTS - 1)))));
       // A back wall across the top two rows, the fighters standing on the open ground below.
-      walls.push(y < 2 ? g(y === 0 ? SLOT.wall : SLOT.wallAlt) : y === h - 1 && rnd() < 0.3 ? g(SLOT.obstacle) : 0);
+      walls.push(y < 2 ? g(y === 0 ? SLOT.wallTop + 15 : SLOT.wallFront + 3) : y === h - 1 && rnd() < 0.3 ? g(SLOT.obstacle) : 0);
     }
   }
   return tiledMap(w, h, [{ name: 'Tile Layer 1', data: ground }, { name: 'Tile Layer 3', data: walls }], sets);

@@ -13,6 +13,7 @@ import { cellKey, fixedCells, planMap, type MapPlan } from './plan';
 import {
   chapterTilesets, DECOR_VARIANTS, FLOOR_VARIANTS, paletteLocal, paletteSet, SLOT, wallSet, type PlacedTileset,
 } from './tilesets';
+import { OUTDOOR } from './tileset-art';
 import { tiledMap, type TiledMap } from './tiled';
 
 export const TRIGGER_TILE = 13;
@@ -26,6 +27,9 @@ export const layerName = (n: number): string => `Tile Layer ${n}`;
 
 /** Themes whose maps get an overhang layer (tree tops, awnings, pipes) above the figures. */
 const OVERHANG: ReadonlySet<Theme> = new Set(['forest', 'city', 'sewers', 'train']);
+
+/** Themes drawn as rooms, their furniture along the walls. */
+const FURNISHED: ReadonlySet<Theme> = new Set(['facility', 'academy', 'interior', 'train', 'sewers']);
 
 export interface BuiltMap {
   plan: MapPlan;
@@ -78,9 +82,34 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
   const area = w * h;
   // Enough open water to read as a reservoir or a waterway; the carving below lays bridges over it.
   if (water) scatter(Math.ceil(area / 55), 30, Cellkind.Water);
-  scatter(Math.ceil(area / (theme === 'forest' || theme === 'caves' ? 28 : 45)), 4, Cellkind.Wall);
+  // A second course of wall under the top edge, so the back wall shows its face below its top.
+  for (let x = 1; x < w - 1; x++) {
+    if (h > 4 && kind[at(x, 0)] === Cellkind.Wall && !clear.has(`${x},1`)) kind[at(x, 1)] = Cellkind.Wall;
+  }
+  if (FURNISHED.has(theme)) {
+    // Rooms keep their furniture against the walls, with a few pieces standing out in the room.
+    for (let y = 2; y < h - 1; y++) {
+      for (let x = 1; x < w - 1; x++) {
+        const byWall = x === 1 || x === w - 2 || y === 2 || y === h - 2;
+        if (byWall && !clear.has(`${x},${y}`) && kind[at(x, y)] === Cellkind.Free && rnd() < 0.28) kind[at(x, y)] = Cellkind.Wall;
+      }
+    }
+    scatter(Math.ceil(area / 110), 2, Cellkind.Wall);
+  } else {
+    scatter(Math.ceil(area / (theme === 'forest' || theme === 'caves' ? 32 : 50)), 4, Cellkind.Wall);
+    if (theme === 'forest') {
+      // Woods close in on the clearing's edges.
+      for (let y = 1; y < h - 1; y++) {
+        for (let x = 1; x < w - 1; x++) {
+          const ring = Math.min(x, y, w - 1 - x, h - 1 - y);
+          if (ring <= 2 && !clear.has(`${x},${y}`) && kind[at(x, y)] === Cellkind.Free && rnd() < (ring === 1 ? 0.5 : 0.2)) kind[at(x, y)] = Cellkind.Wall;
+        }
+      }
+    }
+  }
 
   connect(plan, kind, bridge, [...fixed, ...exitCells]);
+  const trail = OUTDOOR.has(theme) ? trails(plan, kind, exitCells) : new Uint8Array(area);
 
   const pal = paletteSet(sets);
   const walls = wallSet(chapter, sets);
@@ -88,12 +117,21 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
 
   const anim = plan.layout.animations;
   const upperNumber = anim && (anim.layer === 5 || anim.layer === 6) ? anim.layer : OVERHANG.has(theme) ? 5 : undefined;
-  const canopies = upperNumber === 5 && OVERHANG.has(theme);
+  const canopies = upperNumber === 5 && theme === 'forest';
 
   const layer1 = new Array<number>(area).fill(0);
   const layer3 = new Array<number>(area).fill(0);
   const layer4 = new Array<number>(area).fill(0);
   const upper = new Array<number>(area).fill(0);
+
+  const inMap = (x: number, y: number) => x >= 0 && y >= 0 && x < w && y < h;
+  // The top wall's second course counts as outer wall too.
+  const onEdge = (x: number, y: number) => x === 0 || y <= 1 || x === w - 1 || y === h - 1;
+  // The map's outer wall (beyond the map counts as wall too); inner walls are free-standing things.
+  const outer = (x: number, y: number) => !inMap(x, y) || (kind[at(x, y)] === Cellkind.Wall && onEdge(x, y));
+  const hasFace = (x: number, y: number) => outer(x, y) && inMap(x, y) && inMap(x, y + 1) && kind[at(x, y + 1)] !== Cellkind.Wall;
+  const land = (x: number, y: number) => inMap(x, y) && kind[at(x, y)] !== Cellkind.Water;
+  const outdoor = OUTDOOR.has(theme);
 
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
@@ -101,19 +139,47 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
       const r = rnd();
       if (kind[i] === Cellkind.Water) {
         // Empty ground: the water backdrop shows through; the collision layer keeps the party out.
-        layer3[i] = g(pal, SLOT.water);
+        const shore = (land(x, y - 1) ? 1 : 0) | (land(x + 1, y) ? 2 : 0) | (land(x, y + 1) ? 4 : 0) | (land(x - 1, y) ? 8 : 0);
+        layer3[i] = g(pal, SLOT.shore + shore);
         continue;
       }
-      layer1[i] = bridge[i] ? g(pal, SLOT.path) : g(pal, SLOT.floor + (r < 0.7 ? 0 : 1 + Math.floor(rnd() * (FLOOR_VARIANTS - 1))));
+      layer1[i] = bridge[i] || trail[i] ? g(pal, SLOT.path) : g(pal, SLOT.floor + (r < 0.7 ? 0 : 1 + Math.floor(rnd() * (FLOOR_VARIANTS - 1))));
       if (kind[i] === Cellkind.Wall) {
-        const edge = x === 0 || y === 0 || x === w - 1 || y === h - 1;
-        layer3[i] = edge ? g(walls, (x + y) % 5 === 0 ? SLOT.wallAlt : SLOT.wall) : g(walls, rnd() < 0.5 ? SLOT.obstacle : SLOT.obstacleAlt);
-        if (!edge && y > 0 && canopies && kind[at(x, y - 1)] !== Cellkind.Wall) upper[at(x, y - 1)] = g(pal, SLOT.canopy);
-      } else if (!keep.has(`${x},${y}`) && rnd() < 0.07) {
+        if (hasFace(x, y)) {
+          layer3[i] = g(walls, SLOT.wallFront + (hasFace(x - 1, y) ? 1 : 0) + (hasFace(x + 1, y) ? 2 : 0));
+        } else if (outer(x, y)) {
+          const joins = (outer(x, y - 1) ? 1 : 0) | (outer(x + 1, y) ? 2 : 0) | (outer(x, y + 1) ? 4 : 0) | (outer(x - 1, y) ? 8 : 0);
+          layer3[i] = g(walls, SLOT.wallTop + joins);
+        } else {
+          const thing = rnd() < 0.5 ? SLOT.obstacle : SLOT.obstacleAlt;
+          layer3[i] = g(walls, thing);
+          // A tree's crown reaches into the cell above, over whoever walks behind it.
+          if (thing === SLOT.obstacle && y > 0 && canopies) upper[at(x, y - 1)] = g(pal, SLOT.canopy);
+        }
+      } else if (y > 0 && hasFace(x, y - 1)) {
+        // The shadow a wall's face casts on the floor at its foot.
+        layer4[i] = g(pal, SLOT.trim);
+      } else if (!keep.has(`${x},${y}`) && !trail[i] && rnd() < 0.07) {
         const d = g(pal, SLOT.decor + Math.floor(rnd() * DECOR_VARIANTS));
         layer4[i] = rnd() < 0.5 ? d : (d | FLIP_X) >>> 0;
-      } else if (y > 0 && kind[at(x, y - 1)] === Cellkind.Wall && (y - 1 === 0)) {
-        layer4[i] = g(pal, SLOT.trim);
+      }
+    }
+  }
+  // Under each exit, the way out: a doorway in the top wall, a threshold in the others, a trail
+  // running off the edge out of doors (and a few steps in, so it reads as a path from afar).
+  for (const cells of plan.exits.values()) {
+    for (const [x, y] of cells) {
+      const i = at(x, y);
+      layer1[i] = g(pal, outdoor ? SLOT.path : y === 0 ? SLOT.door : SLOT.mat);
+      layer4[i] = 0;
+      if (!outdoor) continue;
+      const [dx, dy] = x === 0 ? [1, 0] : x === w - 1 ? [-1, 0] : y === 0 ? [0, 1] : [0, -1];
+      for (let s = 1; s <= 3; s++) {
+        const nx = x + dx * s;
+        const ny = y + dy * s;
+        if (!inMap(nx, ny) || kind[at(nx, ny)] !== Cellkind.Free) break;
+        layer1[at(nx, ny)] = g(pal, SLOT.path);
+        layer4[at(nx, ny)] = 0;
       }
     }
   }
@@ -132,6 +198,42 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
   ];
   if (upperNumber !== undefined) layers.push({ name: layerName(upperNumber), data: upper });
   return tiledMap(w, h, layers, sets);
+}
+
+/**
+ * Trails out of doors: the shortest walk from the middle of the map to each exit, so the ways
+ * out are paths a player can follow. Returns the cells to draw as path.
+ */
+function trails(plan: MapPlan, kind: Uint8Array, exits: readonly Cell[]): Uint8Array {
+  const { width: w, height: h } = plan;
+  const out = new Uint8Array(w * h);
+  let hub = -1;
+  let best = Infinity;
+  for (let i = 0; i < w * h; i++) {
+    if (kind[i] !== Cellkind.Free) continue;
+    const d = Math.abs((i % w) - w / 2) + Math.abs(Math.floor(i / w) - h / 2);
+    if (d < best) { best = d; hub = i; }
+  }
+  if (hub < 0) return out;
+  const prev = new Int32Array(w * h).fill(-2);
+  prev[hub] = -1;
+  const queue = [hub];
+  for (let q = 0; q < queue.length; q++) {
+    const i = queue[q];
+    const x = i % w;
+    const y = (i - x) / w;
+    for (const [nx, ny] of [[x + 1, y], [x - 1, y], [x, y + 1], [x, y - 1]]) {
+      if (nx < 0 || ny < 0 || nx >= w || ny >= h) continue;
+      const j = ny * w + nx;
+      if (prev[j] !== -2 || kind[j] !== Cellkind.Free) continue;
+      prev[j] = i;
+      queue.push(j);
+    }
+  }
+  for (const [x, y] of exits) {
+    for (let i = prev[y * w + x] === -2 ? -1 : y * w + x; i >= 0; i = prev[i]) out[i] = 1;
+  }
+  return out;
 }
 
 /**

@@ -79,38 +79,46 @@ export function placeTilesets(sets: readonly { name: string; file: string }[]): 
 export const THEMES: readonly Theme[] = ['forest', 'caves', 'facility', 'city', 'sewers', 'train', 'arena', 'academy', 'interior'];
 
 /**
- * What each palette column of a theme's row holds. Themes sit in rows 0 to 8 from column 24 on,
- * clear of the animation frames that the content's indices put in the low columns.
+ * What each palette slot of a theme's row holds. A theme's row carries its first 40 slots from
+ * column 24 on and the rest in columns 0 to 11, clear of the animation frames that the content's
+ * indices put in columns 12 to 23.
  */
 export const SLOT = {
   floor: 0, // 0..3: floor variants
-  wall: 4,
-  wallAlt: 5,
-  obstacle: 6,
-  obstacleAlt: 7,
-  decor: 8, // 8..11: floor details, drawn on layer 4
-  canopy: 12, // overhang, drawn on layer 5 above the figures
-  water: 13, // blocks on layer 3; the water backdrop shows through the empty ground beneath
-  trim: 14, // wall base, layer 4
-  path: 15,
-  lamp: 16, // a light fixture, layer 6 above the overlays
+  decor: 4, // 4..7: floor details, drawn on layer 4
+  canopy: 8, // overhang, drawn on layer 5 above the figures
+  trim: 9, // the shadow a wall casts on the floor below it, layer 4
+  path: 10, // trodden ground, walkways and bridges, layer 1
+  lamp: 11, // a light fixture, layer 6 above the overlays
+  obstacle: 12, // free-standing things that block: trees, rocks, crates, desks
+  obstacleAlt: 13,
+  door: 14, // under an exit in the top wall: a doorway, a tunnel mouth, a ladder
+  mat: 15, // under an exit in another wall: a threshold leading out
+  wallFront: 16, // 16..19: a wall's face, by whether the face goes on left (1) and right (2)
+  wallTop: 20, // 20..35: a wall's top, by which sides have wall beyond: up 1, right 2, down 4, left 8
+  shore: 36, // 36..51: water, by which sides have land: up 1, right 2, down 4, left 8
 } as const;
 
+export const SLOT_COUNT = 52;
 export const FLOOR_VARIANTS = 4;
 export const DECOR_VARIANTS = 4;
 export const PALETTE_FIRST_COLUMN = 24;
+const LOW_SLOTS = SHEET_COLUMNS - PALETTE_FIRST_COLUMN;
 
 /** Index of a palette tile inside a 64-wide sheet (0-based, before the tileset's firstgid). */
 export function paletteLocal(theme: Theme, slot: number): number {
-  return THEMES.indexOf(theme) * SHEET_COLUMNS + PALETTE_FIRST_COLUMN + slot;
+  const col = slot < LOW_SLOTS ? PALETTE_FIRST_COLUMN + slot : slot - LOW_SLOTS;
+  return THEMES.indexOf(theme) * SHEET_COLUMNS + col;
 }
 
 /** Which palette tile a local index of a sheet is, if any. */
 export function paletteAt(local: number): { theme: Theme; slot: number } | undefined {
   const row = Math.floor(local / SHEET_COLUMNS);
   const col = local % SHEET_COLUMNS;
-  if (row >= THEMES.length || col < PALETTE_FIRST_COLUMN || col > PALETTE_FIRST_COLUMN + SLOT.lamp) return undefined;
-  return { theme: THEMES[row], slot: col - PALETTE_FIRST_COLUMN };
+  if (row >= THEMES.length) return undefined;
+  if (col >= PALETTE_FIRST_COLUMN) return { theme: THEMES[row], slot: col - PALETTE_FIRST_COLUMN };
+  if (col < SLOT_COUNT - LOW_SLOTS) return { theme: THEMES[row], slot: LOW_SLOTS + col };
+  return undefined;
 }
 
 /** The tileset a chapter's maps draw their ground and decoration from: the one showing "tile2.png". */
