@@ -5,7 +5,8 @@
  *
  * Steps: make the assets, build with Vite, serve dist/ on 127.0.0.1, open it in the system
  * Chromium, and read the page's performance marks ("quorvane:first-frame" from the engine host,
- * "quorvane:start-screen-shown" from the start screen once "Touch to Start" is fully shown).
+ * "quorvane:start-screen-shown" from the start screen once "Touch to Start" is fully shown) and
+ * the bytes it fetched until then.
  */
 import { execFileSync } from 'node:child_process';
 import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';

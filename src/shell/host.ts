@@ -8,6 +8,7 @@
  * differ; one long-lived scene keeps every binding alive and makes the switch rules ours to keep.
  */
 import Phaser from 'phaser';
+import { matchCanvasRendering } from './canvas-smoothing';
 import { FRAME_RATE, G, screenHeight, screenWidth } from './globals';
 import { setKeySource } from './keys';
 import { runBootHooks, setHostScene } from './scene-ref';
@@ -136,6 +137,7 @@ export function startGame(options: GameOptions = {}): Phaser.Game {
     scene: new HostScene(options.onBoot),
     callbacks: options.stepByHand ? { postBoot: sleepOnStart } : undefined,
   });
+  matchCanvasRendering(game);
   G.game = game;
   return game;
 }

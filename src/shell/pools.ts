@@ -128,7 +128,8 @@ export function newText(x: number, y: number, text: string, style: GameTextStyle
   completeStyle(style);
   const pooled: PooledText | undefined = G.textPool.pop();
   if (pooled) {
-    pooled.setPosition(x, y).setAlpha(1).setOrigin(0, 0).setActive(true).setVisible(true);
+    // Padding too is reset: the keyboard pads its labels to centre them on the keys.
+    pooled.setPosition(x, y).setAlpha(1).setOrigin(0, 0).setPadding(0, 0, 0, 0).setActive(true).setVisible(true);
     // Measured anew: a text reused at a larger size would otherwise be cut to its old height.
     pooled.style.setStyle(engineStyle(style), true, true);
     pooled.setText(text);

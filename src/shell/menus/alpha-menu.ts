@@ -15,7 +15,7 @@ import {
 } from './menu-keyboard';
 import type { Direction } from './menu-nav';
 import { Option, newOption, type OptionBox, type OptionCallback } from './option';
-import { newSprite, newText, poolSprite, type PooledImage } from '../pools';
+import { newSprite, newText, poolSprite, type PooledImage, type PooledText } from '../pools';
 import { playSFX } from '../sound/sound';
 import {
   currentMenu, dropWaitingMenu, isCurrentMenu, parkCurrentMenu, popBackdrop, popMenu, pushBackdrop,
@@ -24,6 +24,18 @@ import {
 import { onReset } from '../resets';
 
 const KEYBOARD_ARROWS: readonly Direction[] = ['LEFT', 'RIGHT', 'UP', 'DOWN'];
+
+/**
+ * Pads a key's label inside its own text so the letters sit in the middle of the key: the text
+ * keeps its place at the key's corner, only the letters move in.
+ */
+function centreLabel(label: PooledText, box: PooledImage): void {
+  label.setPadding(0, 0, 0, 0);
+  const b = box.getBounds();
+  const left = Math.max(0, Math.round(b.centerX - label.x - label.width / 2));
+  const top = Math.max(0, Math.round(b.centerY - label.y - label.height / 2));
+  label.setPadding(left, top, 0, 0);
+}
 
 /** What the keyboard needs of a program being renamed. */
 export interface NamedProgram {
@@ -92,6 +104,7 @@ export class AlphaMenu extends Menu {
     option.box_sprite = box;
     option.output = newText(x - 7, y, option.text, { font: fontSize.Arial2, fill: '#EEE' });
     option.output.setScrollFactor(0);
+    centreLabel(option.output, box);
     this.dimBox(option);
     if (option.subtext) {
       option.subtext_out = newText(x + 200, y + 30, option.subtext, { font: fontSize.Arial4, fill: '#FFF' });
@@ -138,6 +151,7 @@ export class AlphaMenu extends Menu {
     this.options.forEach((o, i) => {
       o.text = labels[i];
       o.output?.setText(o.text);
+      if (o.output && o.box_sprite) centreLabel(o.output, o.box_sprite);
     });
   }
 }
