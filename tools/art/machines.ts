@@ -30,14 +30,17 @@ function eyes(p: Pen, pose: Pose, x: number, y: number, gap: number, c: Rgba, si
 
 const SHAPES: Record<string, Shape> = {
   droid(p, pose, body, trim) {
-    const y = bob(pose) + (pose.action === 'walk' ? 0 : Math.round(Math.sin(pose.step) * 0.5));
+    // It hovers: rocking as it goes, the antenna swaying behind.
+    const sw = swing(pose);
+    const y = Math.round(sw * 1.5);
+    const tip = Math.round(sw * 2);
     p.rect(27, 50 + y, 10, 6, METAL);
     p.ell(32, 57, 9, 3, dark(METAL, 0.2));
     p.ell(32, 40 + y, 11, 12, body);
     p.rect(22, 42 + y, 20, 2, dark(body, 0.2));
     p.ell(32, 28 + y, 9, 7, light(body, 0.1));
-    p.rect(31, 16 + y, 2, 6, METAL);
-    p.ell(32, 16 + y, 2, 2, trim);
+    p.line(32, 22 + y, 32 - tip, 15 + y, 2, METAL);
+    p.ell(32 - tip, 15 + y, 2, 2, trim);
     if (pose.dir !== 'up') {
       const s = sgn(pose);
       p.rect(26 + s * 3, 26 + y, 12, 5, GLASS);

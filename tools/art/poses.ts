@@ -75,12 +75,15 @@ export function poseOf(entry: AssetEntry, frame: number): Pose {
   return { dir: 'down', action: frame === 0 ? 'stand' : 'walk', step: frame % 8 };
 }
 
-/** The walk's swing, -1 to 1: which leg is ahead, and by how much. */
+/**
+ * The walk's swing, -1 to 1: which leg is ahead, and by how much. Offset by half a step, so the
+ * four steps the game plays (every other column) are four different strides.
+ */
 export function swing(pose: Pose): number {
-  return pose.action === 'walk' ? Math.sin((pose.step / 8) * Math.PI * 2) : 0;
+  return pose.action === 'walk' ? Math.sin(((pose.step + 0.5) / 8) * Math.PI * 2) : 0;
 }
 
 /** The body rises a pixel as the legs pass under it. */
 export function bob(pose: Pose): number {
-  return pose.action === 'walk' && pose.step % 4 === 1 ? -1 : pose.action === 'walk' && pose.step % 4 === 3 ? -1 : 0;
+  return pose.action === 'walk' && Math.abs(swing(pose)) < 0.5 ? -1 : 0;
 }

@@ -10,7 +10,7 @@ import { LAYOUTS } from './layout-table';
 import { mapBytes } from './map-files';
 import type { TiledMap } from './tiled';
 import {
-  checkAnimations, checkExits, checkFixedPoints, checkFormat, checkReachable, exitCells, GID_MASK, layer, TILED_VERSION,
+  checkAnimations, checkExits, checkFixedPoints, checkFormat, checkJoins, checkReachable, exitCells, GID_MASK, layer, TILED_VERSION,
 } from './validate';
 
 const fieldMaps = allBuiltMaps().filter(([c, m]) => hasTileMap(c, m));
@@ -58,6 +58,7 @@ describe.each(cases)('map %s', (key, chapter, map) => {
   it('has the exit tiles of the exit table, on the edge by the way back in', () => expect(checkExits(json, chapter, map)).toEqual([]));
   it('lets the party walk from every arrival to every fixed point', () => expect(checkReachable(json, chapter, map)).toEqual([]));
   it('carries the tiles its animations step through', () => expect(checkAnimations(json, chapter, map)).toEqual([]));
+  it('joins its walls and shores to their neighbours', () => expect(checkJoins(json)).toEqual([]));
 });
 
 describe('facts the content relies on', () => {

@@ -9,6 +9,7 @@ import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
 import { exitRow } from '../../src/field/tables/exit-table';
 import { LAYOUTS, type Cell, type MapLayout } from './layout-table';
 import type { TiledMap } from './tiled';
+import { paletteAt, SLOT } from './tilesets';
 
 export { TILED_FORMAT as TILED_VERSION } from './tiled';
 
@@ -216,5 +217,57 @@ export function checkAnimations(json: TiledMap, chapter: number, map: number): s
   const last = json.tilesets.at(-1);
   const top = last ? last.firstgid + last.tilecount : 1;
   for (const v of anim.cycles.flat()) if (v < 1 || v >= top) p.push(`the animation steps to tile ${v}, past the last tileset`);
+  return p;
+}
+
+/** The palette slot a tile of the map shows, if it is a palette tile. */
+function slotOf(json: TiledMap, gid: number): number | undefined {
+  const g = gid & GID_MASK;
+  const set = json.tilesets.filter((t) => t.firstgid <= g).at(-1);
+  if (!set || set.name === 'transporters' || g >= set.firstgid + set.tilecount) return undefined;
+  return paletteAt(g - set.firstgid)?.slot;
+}
+
+/**
+ * Walls and water join their neighbours: a wall's face looks down onto open ground and runs on
+ * exactly where the next cell has a face too; a wall's top has its rim on exactly the sides that
+ * meet open ground; water has a shore on exactly the sides that meet land.
+ */
+export function checkJoins(json: TiledMap): string[] {
+  const p: string[] = [];
+  const { width: w, height: h } = json;
+  const l3 = layer(json, 3) ?? [];
+  const slots = l3.map((v) => (v ? slotOf(json, v) : undefined));
+  const kindAt = (x: number, y: number): 'out' | 'face' | 'top' | 'water' | 'thing' | 'open' => {
+    if (x < 0 || y < 0 || x >= w || y >= h) return 'out';
+    const s = slots[y * w + x];
+    const v = l3[y * w + x] & GID_MASK;
+    if (s === undefined) return v > 0 && v !== 13 && (v > 4) ? 'thing' : 'open';
+    if (s >= SLOT.shore) return 'water';
+    if (s >= SLOT.wallTop) return 'top';
+    if (s >= SLOT.wallFront) return 'face';
+    return s === SLOT.obstacle || s === SLOT.obstacleAlt ? 'thing' : 'open';
+  };
+  const wallish = (x: number, y: number) => ['out', 'face', 'top'].includes(kindAt(x, y));
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const s = slots[y * w + x];
+      if (s === undefined || s < SLOT.wallFront) continue;
+      const at = `(${x},${y})`;
+      if (s < SLOT.wallTop) {
+        const below = kindAt(x, y + 1);
+        if (below === 'out' || below === 'face' || below === 'top') p.push(`wall face ${at} has wall below it`);
+        const want = (kindAt(x - 1, y) === 'face' ? 1 : 0) + (kindAt(x + 1, y) === 'face' ? 2 : 0);
+        if (s - SLOT.wallFront !== want) p.push(`wall face ${at} joins ${s - SLOT.wallFront}, its neighbours ${want}`);
+      } else if (s < SLOT.shore) {
+        const want = (wallish(x, y - 1) ? 1 : 0) | (wallish(x + 1, y) ? 2 : 0) | (wallish(x, y + 1) ? 4 : 0) | (wallish(x - 1, y) ? 8 : 0);
+        if (s - SLOT.wallTop !== want) p.push(`wall top ${at} joins ${s - SLOT.wallTop}, its neighbours ${want}`);
+      } else {
+        const land = (xx: number, yy: number) => !['out', 'water'].includes(kindAt(xx, yy));
+        const want = (land(x, y - 1) ? 1 : 0) | (land(x + 1, y) ? 2 : 0) | (land(x, y + 1) ? 4 : 0) | (land(x - 1, y) ? 8 : 0);
+        if (s - SLOT.shore !== want) p.push(`water ${at} has shores ${s - SLOT.shore}, its neighbours ${want}`);
+      }
+    }
+  }
   return p;
 }

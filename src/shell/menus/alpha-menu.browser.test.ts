@@ -3,7 +3,7 @@ import { G, bootToMenus, recordSounds, step, tap, tapKey, teardown, type Harness
 import { AlphaMenu, openNameKeyboard, openSkillKeyboard, setSkillRename, type NamedProgram } from './alpha-menu';
 import { Menu } from './menu';
 import { Option, newOption } from './option';
-import { newSprite } from '../pools';
+import { newSprite, newText } from '../pools';
 import { fontSize, hexColour, rgbToHex } from '../globals';
 import { currentMenu, menuBackdrops, parkMenu, pushBackdrop, setMenu, waitingMenus } from './menu-stack';
 
@@ -148,6 +148,26 @@ describe('where the keyboard draws its keys', () => {
     // Keys off the cursor are dimmed to 0.8 at once, a quarter darker than their colour.
     const box = keyOf('OK').box_sprite!;
     expect([box.alpha, box.tint]).toEqual([0.8, tint(189, 189, 189)]);
+  });
+
+  it('centres the letters of every label on its key, in either case, and pooled texts come back unpadded', async () => {
+    await nameKeyboard();
+    const offCentre = () => keyboard().options.map((key) => {
+      const out = key.output!;
+      const b = key.box_sprite!.getBounds();
+      // The letters: the text less its padding. Three-letter labels fill the key from their spot, a little right of centre.
+      const cx = out.x + out.padding.left + (out.width - out.padding.left - out.padding.right) / 2;
+      const cy = out.y + out.padding.top + (out.height - out.padding.top - out.padding.bottom) / 2;
+      return [key.text, Math.abs(cx - b.centerX) <= 2.5, Math.abs(cy - b.centerY) <= 2.5];
+    }).filter(([, x, y]) => !x || !y);
+    expect(offCentre()).toEqual([]);
+    await tapLabel('CAP');
+    expect(keyOf('cap')).toBeDefined();
+    expect(offCentre()).toEqual([]);
+    // The keyboard's texts go back to the pool when it closes; the next text drawn is plain.
+    await tapLabel('ok');
+    const next = newText(10, 10, 'plain', { font: fontSize.Arial1, fill: '#FFF' });
+    expect([next.padding.left, next.padding.top]).toEqual([0, 0]);
   });
 
   it('shows the typed name above the first key, with no backdrop of its own', async () => {

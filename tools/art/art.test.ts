@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { commonLongSheetAnims, commonShortSheetAnims } from '../../src/events/animation-info';
+import '../../src/asset-list';
+import { allAssets, type AssetEntry } from '../../src/shell/asset-manifest';
+import { Raster } from '../gen/raster';
+import { keyColour } from '../gen/seed';
+import { castOf, MACHINES, PEOPLE, portraitCharacter, type Person } from './cast';
+import { paintCharacter } from './figures';
+import { longSheetPose, shortSheetPose } from './poses';
+
+const FACINGS = ['up', 'left', 'down', 'right'];
+
+describe('character sheets', () => {
+  it.each([
+    ['long', commonLongSheetAnims, longSheetPose],
+    ['short', commonShortSheetAnims, shortSheetPose],
+  ] as const)('the %s sheet walks each way on the frames its walking animations play', (_, anims, pose) => {
+    for (const a of anims.filter((r) => FACINGS.includes(r.name))) {
+      for (const f of a.frames) expect([a.name, f, pose(f).dir, pose(f).action]).toEqual([a.name, f, a.name, 'walk']);
+      // The four steps of a walk are four different poses.
+      expect(new Set(a.frames.map((f) => pose(f).step)).size).toBe(4);
+    }
+    for (const a of anims.filter((r) => /^idle_/.test(r.name))) {
+      const f = a.frames[0];
+      expect([a.name, pose(f).dir]).toEqual([a.name, a.name.slice(5)]);
+    }
+  });
+
+  const frame = (e: AssetEntry, f: number) => {
+    const r = new Raster(e.frameWidth!, e.frameHeight!);
+    paintCharacter(r, { entry: e, frame: f, frames: e.frames!, colour: keyColour(e.key), label: '' });
+    return Buffer.from(r.data).toString('base64');
+  };
+  const sheet = (key: string) => allAssets().find((e) => e.key === key)!;
+
+  it('draws the four facings apart and moves between the steps of a walk', () => {
+    for (const key of ['playerf', 'droid', 'figure_6_npc4']) {
+      const e = sheet(key);
+      const idle = [130, 117, 143, 0].map((f) => frame(e, f));
+      expect(new Set(idle).size, key).toBe(4);
+      expect(new Set([131, 133, 135, 137].map((f) => frame(e, f))).size, key).toBe(4);
+    }
+    const kid = sheet('figure_0_kid');
+    expect(new Set([18, 9, 27, 0, 19, 21].map((f) => frame(kid, f))).size).toBe(6);
+  });
+
+  it('paints the same bytes every time', () => {
+    const e = sheet('guest4');
+    expect(frame(e, 144)).toBe(frame(e, 144));
+  });
+});
+
+describe('the cast', () => {
+  const named = Object.entries(PEOPLE);
+  const FEATURES: (keyof Person)[] = ['skin', 'hair', 'hairStyle', 'headwear', 'top', 'bottom', 'outfit', 'build', 'glasses', 'beard'];
+
+  it('dresses no two named people alike: each pair differs in at least three features', () => {
+    const alike: string[] = [];
+    for (let i = 0; i < named.length; i++) {
+      for (let j = i + 1; j < named.length; j++) {
+        const [a, pa] = named[i];
+        const [b, pb] = named[j];
+        const differ = FEATURES.filter((f) => (pa[f] ?? null) !== (pb[f] ?? null)).length;
+        if (differ < 3) alike.push(`${a} ~ ${b}`);
+      }
+    }
+    expect(alike).toEqual([]);
+  });
+
+  it('gives every named sheet a person or a machine of its own, not a passer-by', () => {
+    const sheets = allAssets().filter((e) => e.look?.style === 'figure' && !/^figure_\d+_/.test(e.key));
+    const strangers = sheets.filter((e) => !PEOPLE[e.key] && !MACHINES[e.key]).map((e) => e.key);
+    expect(strangers).toEqual([]);
+  });
+
+  it('draws each portrait as the character of its figure, its variants as other moods', () => {
+    expect(portraitCharacter('guest2b_portrait')).toEqual({ who: 'guest2', mood: 1 });
+    expect(portraitCharacter('guest5c_portrait')).toEqual({ who: 'guest5', mood: 2 });
+    expect(portraitCharacter('playermb_portrait')).toEqual({ who: 'playerm', mood: 1 });
+    expect(portraitCharacter('priest_portrait')).toEqual({ who: 'priest', mood: 0 });
+    const portraits = allAssets().filter((e) => e.look?.style === 'portrait');
+    const unknown = portraits.map((e) => portraitCharacter(e.key).who).filter((w) => !PEOPLE[w] && !MACHINES[w]);
+    expect(unknown).toEqual([]);
+    expect(castOf('guest1')).toEqual({ person: PEOPLE.guest1 });
+  });
+});
