@@ -156,8 +156,9 @@ describe('where the keyboard draws its keys', () => {
       const out = key.output!;
       const b = key.box_sprite!.getBounds();
       // The letters: the text less its padding. Three-letter labels fill the key from their spot, a little right of centre.
-      const cx = out.x + out.padding.left + (out.width - out.padding.left - out.padding.right) / 2;
-      const cy = out.y + out.padding.top + (out.height - out.padding.top - out.padding.bottom) / 2;
+      const { left = 0, right = 0, top = 0, bottom = 0 } = out.padding;
+      const cx = out.x + left + (out.width - left - right) / 2;
+      const cy = out.y + top + (out.height - top - bottom) / 2;
       return [key.text, Math.abs(cx - b.centerX) <= 2.5, Math.abs(cy - b.centerY) <= 2.5];
     }).filter(([, x, y]) => !x || !y);
     expect(offCentre()).toEqual([]);
