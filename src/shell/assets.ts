@@ -17,7 +17,7 @@ const menuSfxShape: Record<string, string> = {
 /** Files the shell loads: start-up, the start screen, the menus' sounds. */
 export const SHELL_ASSETS: AssetEntry[] = [
   // The page's own icon (index.html links it); the game never loads it.
-  { key: 'favicon', kind: 'image', path: 'assets/images/favicon.png', width: 32, height: 32,
+  { key: 'favicon', kind: 'image', path: 'assets/images/favicon.png', width: 16, height: 16,
     look: { style: 'icon', label: '', colour: 0x3fc8e8 } },
   // The logo sits at (88, 106): this size centres it on the 480 by 310 screen.
   { key: 'companyLogo', kind: 'image', path: 'assets/images/misc/logos/LOGO.png', width: 304, height: 98,

@@ -255,12 +255,49 @@ export const paintInterface: Painter = (r, ctx) => {
   const own = BY_KEY[key === 'preloadBar' ? 'data_block' : key];
   if (own) return own(r, ctx);
   if (/Icon$/.test(key)) return headIcon(r, key);
-  // The page's icon: the party's droid.
-  if (key === 'favicon') return headIcon(r, 'machineIcon');
+  // The page's icon: the party's droid, in flat colours so the file stays a few hundred bytes.
+  if (key === 'favicon') {
+    const p = new Pen(r, r.width / 16, 0, 0, r.height / 16);
+    r.roundRect(0, 0, r.width, r.height, Math.max(1, r.width / 8), rgb(0x1e2a44));
+    p.ell(8, 9, 6, 5.5, rgb(0xdde4ee));
+    p.rect(7.5, 1, 1, 3, rgb(0x8a93a8));
+    p.rect(3.5, 6.5, 9, 3, rgb(0x1a2a3a));
+    p.rect(5, 7, 2, 2, rgb(0x3fc8e8));
+    p.rect(9, 7, 2, 2, rgb(0x3fc8e8));
+    return;
+  }
   // Any other icon: its word's picture in the key's colour, on a dark tile.
   const explicit = ctx.entry.look && 'colour' in ctx.entry.look ? ctx.entry.look.colour : undefined;
   const c = keyColour(key, typeof explicit === 'number' ? explicit : undefined);
   const rad = Math.max(1, Math.floor(Math.min(r.width, r.height) / 6));
   if (r.width >= 12 && r.height >= 12) r.roundRect(0, 0, r.width, r.height, rad, withAlpha(shade(c, -0.7), 230));
   framed(r, 0, 0, r.width, r.height, (f) => emblemFor(key)(new Pen(f, f.width / 32, 0, 0, f.height / 32), c));
+};
+
+/**
+ * The start screen's backdrop: a banded dusk sky with a few stars over two ranges of hills. Flat
+ * bands and runs keep the file small, and it is part of the first download.
+ */
+export const paintTitleBackdrop: Painter = (r) => {
+  const { width: w, height: h } = r;
+  const bands = 14;
+  const top = rgb(0x120c2a);
+  const low = rgb(0x4a2a6a);
+  for (let i = 0; i < bands; i++) {
+    const t = i / (bands - 1);
+    const c = { r: Math.round(top.r + (low.r - top.r) * t), g: Math.round(top.g + (low.g - top.g) * t), b: Math.round(top.b + (low.b - top.b) * t), a: 255 };
+    r.rect(0, Math.floor((i * h * 0.75) / bands), w, Math.ceil((h * 0.75) / bands) + 1, c);
+  }
+  r.rect(0, Math.floor(h * 0.74), w, h, low);
+  let seed = 7;
+  const rnd = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
+  for (let i = 0; i < 70; i++) r.rect(Math.floor(rnd() * w), Math.floor(rnd() * h * 0.55), 1, 1, rgb(0xffffff, 120 + Math.floor(rnd() * 120)));
+  const ridge = (base: number, amp: number, freq: number, phase: number, c: Rgba) => {
+    for (let x = 0; x < w; x += 4) {
+      const y = Math.round(base + Math.sin(x * freq + phase) * amp + Math.sin(x * freq * 2.7 + phase) * amp * 0.35);
+      r.rect(x, y, 4, h - y, c);
+    }
+  };
+  ridge(h * 0.66, h * 0.06, 0.011, 1.3, rgb(0x2e1c4a));
+  ridge(h * 0.8, h * 0.04, 0.02, 0.2, rgb(0x1a1030));
 };

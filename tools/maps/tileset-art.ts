@@ -60,7 +60,8 @@ function noise(r: Raster, x0: number, y0: number, base: Rgba, seed: string, n: n
 }
 
 function paintFloor(r: Raster, x: number, y: number, k: ThemeLook, v: number, id: string): void {
-  const f = shade(rgb(k.floor), [0, 0.03, -0.03, 0.015][v]);
+  // One base colour for every variant: they differ in their marks, so open ground shows no checkerboard.
+  const f = rgb(k.floor);
   r.rect(x, y, T, T, f);
   const rnd = seeded(hash32(id));
   switch (k.floorStyle) {
