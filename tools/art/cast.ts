@@ -131,7 +131,8 @@ const TOWN_BUILDS: Build[] = ['slim', 'average', 'average', 'broad'];
 /** A passer-by dressed from the key's hash: everyday clothes, any age. */
 export function townsperson(key: string): Person {
   const h = hash32(key);
-  const pick = <T>(list: readonly T[], shift: number) => list[(h >>> shift) % list.length];
+  // Each feature from a hash of its own: keys that differ in one letter still dress apart.
+  const pick = <T>(list: readonly T[], shift: number) => list[hash32(`${key}/${shift}`) % list.length];
   const style = pick(TOWN_STYLES, 3);
   return {
     skin: pick(TOWN_SKIN, 0),

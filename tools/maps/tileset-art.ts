@@ -206,7 +206,8 @@ function paintTop(r: Raster, x: number, y: number, k: ThemeLook, mask: number, i
 
 /** Water over the moving backdrop, with a shore on every side that meets land. */
 function paintShore(r: Raster, x: number, y: number, k: ThemeLook, mask: number, id: string): void {
-  const water = rgb(k.water, 150);
+  // Nearly opaque: it reads as water on its own, and a backdrop beneath still moves through it.
+  const water = rgb(k.water, 215);
   r.rect(x, y, T, T, water);
   const rnd = seeded(hash32(id));
   for (let i = 0; i < 3; i++) {
