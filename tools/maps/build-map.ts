@@ -82,11 +82,28 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
   const area = w * h;
   // Enough open water to read as a reservoir or a waterway; the carving below lays bridges over it.
   if (water) scatter(Math.ceil(area / 55), 30, Cellkind.Water);
+  // Walls that are part of the building (drawn with a top and a face), as against things standing in it.
+  const structural = new Uint8Array(area);
+  for (let i = 0; i < area; i++) if (kind[i] === Cellkind.Wall) structural[i] = 1;
+  const build = (x: number, y: number) => {
+    if (clear.has(`${x},${y}`) || kind[at(x, y)] !== Cellkind.Free) return;
+    kind[at(x, y)] = Cellkind.Wall;
+    structural[at(x, y)] = 1;
+  };
   // A second course of wall under the top edge, so the back wall shows its face below its top.
-  for (let x = 1; x < w - 1; x++) {
-    if (h > 4 && kind[at(x, 0)] === Cellkind.Wall && !clear.has(`${x},1`)) kind[at(x, 1)] = Cellkind.Wall;
-  }
+  for (let x = 1; x < w - 1; x++) if (h > 4 && kind[at(x, 0)] === Cellkind.Wall) build(x, 1);
   if (FURNISHED.has(theme)) {
+    // A large floor is split into rooms by partitions, each with a doorway in its middle.
+    if (w >= 24) {
+      const px = Math.floor(w / 2);
+      const door = Math.floor(h / 2);
+      for (let y = 2; y < h - 1; y++) if (Math.abs(y - door) > 1) build(px, y);
+    }
+    if (h >= 20) {
+      const py = Math.floor(h / 2);
+      const door = Math.floor(w / 4);
+      for (let x = 1; x < w - 1; x++) if (Math.abs(x - door) > 1 && Math.abs(x - (w - door)) > 1) build(x, py);
+    }
     // Rooms keep their furniture against the walls, with a few pieces standing out in the room.
     for (let y = 2; y < h - 1; y++) {
       for (let x = 1; x < w - 1; x++) {
@@ -125,10 +142,8 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
   const upper = new Array<number>(area).fill(0);
 
   const inMap = (x: number, y: number) => x >= 0 && y >= 0 && x < w && y < h;
-  // The top wall's second course counts as outer wall too.
-  const onEdge = (x: number, y: number) => x === 0 || y <= 1 || x === w - 1 || y === h - 1;
-  // The map's outer wall (beyond the map counts as wall too); inner walls are free-standing things.
-  const outer = (x: number, y: number) => !inMap(x, y) || (kind[at(x, y)] === Cellkind.Wall && onEdge(x, y));
+  // The building's walls (beyond the map counts as wall too); other walls are free-standing things.
+  const outer = (x: number, y: number) => !inMap(x, y) || (kind[at(x, y)] === Cellkind.Wall && structural[at(x, y)] === 1);
   const hasFace = (x: number, y: number) => outer(x, y) && inMap(x, y) && inMap(x, y + 1) && kind[at(x, y + 1)] !== Cellkind.Wall;
   const land = (x: number, y: number) => inMap(x, y) && kind[at(x, y)] !== Cellkind.Water;
   const outdoor = OUTDOOR.has(theme);

@@ -19,7 +19,7 @@ type FloorStyle = 'grass' | 'dirt' | 'plates' | 'slabs' | 'stone' | 'planks' | '
 type WallStyle = 'cliff' | 'rock' | 'panel' | 'brick' | 'sewer' | 'carriage' | 'stands' | 'clean' | 'wallpaper';
 type Thing = 'tree' | 'bush' | 'rock' | 'crystal' | 'crate' | 'console' | 'bin' | 'hydrant' | 'barrel' | 'pipe' | 'seat'
   | 'bench' | 'pillar' | 'column' | 'desk' | 'shelf' | 'statue';
-type Decor = 'flowers' | 'pebbles' | 'vents' | 'litter' | 'grates' | 'bolts' | 'marks' | 'rug' | 'papers';
+type Decor = 'flowers' | 'pebbles' | 'vents' | 'litter' | 'grates' | 'bolts' | 'marks' | 'inlay' | 'papers';
 
 interface ThemeLook {
   floor: number;
@@ -42,7 +42,7 @@ export const THEME_LOOKS: Record<Theme, ThemeLook> = {
   sewers: { floor: 0x5a6658, floorStyle: 'stone', wall: 0x3e4a40, wallStyle: 'sewer', top: 0x262e28, things: ['barrel', 'pipe'], decor: 'grates', water: 0x4a7a4a, shore: 0x4a564a, accent: 0x9fbf3f },
   train: { floor: 0x7a6048, floorStyle: 'planks', wall: 0x3a4a6a, wallStyle: 'carriage', top: 0x22283a, things: ['seat', 'crate'], decor: 'bolts', water: 0x3a5f8f, shore: 0x5a4a3a, accent: 0xe0d0a0 },
   arena: { floor: 0xc8a46a, floorStyle: 'sand', wall: 0x7a4a3a, wallStyle: 'stands', top: 0x4a2a22, things: ['pillar', 'barrel'], decor: 'marks', water: 0x3a6fbf, shore: 0xa08050, accent: 0xff5f3f },
-  academy: { floor: 0xd0d4de, floorStyle: 'tiles', wall: 0x5a6a9a, wallStyle: 'clean', top: 0x2e3656, things: ['column', 'statue'], decor: 'rug', water: 0x5a8adf, shore: 0xb0b4c0, accent: 0x5fe0d0 },
+  academy: { floor: 0xd0d4de, floorStyle: 'tiles', wall: 0x5a6a9a, wallStyle: 'clean', top: 0x2e3656, things: ['column', 'statue'], decor: 'inlay', water: 0x5a8adf, shore: 0xb0b4c0, accent: 0x5fe0d0 },
   interior: { floor: 0xa07a52, floorStyle: 'boards', wall: 0xb0a080, wallStyle: 'wallpaper', top: 0x4a3428, things: ['desk', 'shelf'], decor: 'papers', water: 0x4f7fbf, shore: 0x7a5a3a, accent: 0xc04848 },
 };
 
@@ -379,10 +379,18 @@ function paintDecor(r: Raster, x: number, y: number, k: ThemeLook, v: number, id
     case 'marks':
       for (let i = 0; i < 3; i++) { const [px, py] = at(); r.rect(px, py, 6, 1, shade(rgb(k.floor), -0.2)); }
       break;
-    case 'rug':
-      r.rect(x + 2, y + 2, T - 4, T - 4, rgb(0x5a3a8a));
-      r.outline(x + 4, y + 4, T - 8, T - 8, rgb(k.accent));
+    case 'inlay': {
+      // A faint diamond set into the floor, or a scuff.
+      if (v < 2) {
+        const c = withAlpha(rgb(k.accent), 90);
+        for (let i = 0; i < 8; i++) r.rect(x + 16 - i, y + 8 + i, i * 2 + 1, 1, c);
+        for (let i = 0; i < 8; i++) r.rect(x + 9 + i, y + 16 + i, 15 - i * 2, 1, c);
+      } else {
+        const [px, py] = at();
+        r.rect(px, py, 7, 1, shade(rgb(k.floor), -0.12));
+      }
       break;
+    }
     case 'papers':
       for (let i = 0; i < 2; i++) { const [px, py] = at(); r.rect(px, py, 6, 8, rgb(0xf0ece0)); r.rect(px + 1, py + 2, 4, 1, rgb(0x8a8a8a)); }
       break;
