@@ -15,6 +15,7 @@ import { loadGenerators } from './gen/load';
 import { textWidth } from './gen/pixel-font';
 import { Raster, rgb } from './gen/raster';
 import { resolveGenerator, styleOf } from './gen/registry';
+import { paletteLocal, SHEET_COLUMNS, SLOT_COUNT, THEMES, TILE } from './maps/tilesets';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'screenshots');
@@ -115,11 +116,17 @@ async function main(): Promise<void> {
     paste(big, p, 0, 0, scale);
     icons.push({ name: e.key, pictures: [big.width > 470 ? crop(big, 0, 0, 470, big.height) : big] });
   }
+  // Every sheet carries the same themed palette: shown once, a theme a row, in slot order (floors,
+  // decoration, overhang, shadow, path, lamp, things, doorway, threshold, faces, tops, shores).
   const tilesets: Tile[] = [];
-  for (const e of of('tileset')) {
-    const p = await picture(e);
-    // The themed tiles: the first rows, where every sheet keeps its palette.
-    tilesets.push({ name: e.key, pictures: [crop(p, 0, 0, p.width, Math.min(p.height, 9 * 32))] });
+  const palette = await picture(entries.find((e) => e.path.endsWith('/tile2.png'))!);
+  for (const theme of THEMES) {
+    const row = new Raster(SLOT_COUNT * (TILE + 1), TILE);
+    for (let slot = 0; slot < SLOT_COUNT; slot++) {
+      const local = paletteLocal(theme, slot);
+      paste(row, crop(palette, (local % SHEET_COLUMNS) * TILE, Math.floor(local / SHEET_COLUMNS) * TILE, TILE, TILE), slot * (TILE + 1), 0);
+    }
+    tilesets.push({ name: theme, pictures: [row] });
   }
   const write = (kind: string, r: Raster) => {
     writeFileSync(join(out, `sheet-${kind}.png`), r.png());
@@ -128,7 +135,7 @@ async function main(): Promise<void> {
   write('figures', layout(figures, 1400, 0x4a6a3a));
   write('portraits', layout(portraits, 800, 0x202428));
   write('icons', layout(icons, 1000, 0x303440));
-  write('tilesets', layout(tilesets, 2060, 0x101010));
+  write('tilesets', layout(tilesets, SLOT_COUNT * (TILE + 1) + 12, 0x4a4a52));
 }
 
 await main();

@@ -205,7 +205,11 @@ function paintTop(r: Raster, x: number, y: number, k: ThemeLook, mask: number, i
 }
 
 /** Water over the moving backdrop, with a shore on every side that meets land. */
-function paintShore(r: Raster, x: number, y: number, k: ThemeLook, mask: number, id: string): void {
+function paintShore(r0: Raster, x0: number, y0: number, k: ThemeLook, mask: number, id: string): void {
+  // Painted on a tile of its own, so the rounded corners cannot spill onto the next tile.
+  const r = new Raster(T, T);
+  const x = 0;
+  const y = 0;
   // Nearly opaque: it reads as water on its own, and a backdrop beneath still moves through it.
   const water = rgb(k.water, 215);
   r.rect(x, y, T, T, water);
@@ -230,6 +234,7 @@ function paintShore(r: Raster, x: number, y: number, k: ThemeLook, mask: number,
   if ((mask & 1) && (mask & 2)) corner(x + T - 2, y + 2);
   if ((mask & 4) && (mask & 8)) corner(x + 2, y + T - 2);
   if ((mask & 4) && (mask & 2)) corner(x + T - 2, y + T - 2);
+  r0.blit(r, x0, y0);
 }
 
 /** Lays a tile painted on its own over the sheet, blending. */
