@@ -210,10 +210,12 @@ const BY_KEY: Record<string, Painter> = {
     }
   },
   pad: (r) => {
-    const c = r.width / 2;
-    r.disc(c, c, c - 1, rgb(0x202028, 200));
-    r.disc(c, c, c - 4, rgb(0xd8dce8, 220));
-    r.disc(c - c * 0.25, c - c * 0.25, c * 0.3, rgb(0xffffff, 160));
+    // A key of the touch pad, pointing right: the field turns each of the four to its direction.
+    const s = r.width / 48;
+    r.roundRect(2 * s, 2 * s, r.width - 4 * s, r.height - 4 * s, 8 * s, rgb(0x101018, 220));
+    r.roundRect(4 * s, 4 * s, r.width - 8 * s, r.height - 8 * s, 7 * s, rgb(0xc8ccd8, 230));
+    r.roundRect(6 * s, 6 * s, r.width - 12 * s, r.height - 12 * s, 6 * s, rgb(0x8a90a4, 230));
+    triangle(r, Math.round(33 * s), Math.round(24 * s), Math.round(14 * s), Math.round(10 * s), rgb(0xf8f8fc));
   },
   data_block: (r) => {
     r.roundRect(0, 0, r.width, r.height, 2, rgb(0x1a3a6a));

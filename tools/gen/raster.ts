@@ -90,7 +90,8 @@ export class Raster {
   roundRect(x: number, y: number, w: number, h: number, r: number, c: Rgba): void {
     for (let yy = 0; yy < h; yy++) {
       const edge = yy < r ? r - yy : yy >= h - r ? yy - (h - r) + 1 : 0;
-      const inset = edge > 0 ? Math.round(r - Math.sqrt(Math.max(0, r * r - (r - edge + 0.5) ** 2))) : 0;
+      // `edge - 0.5` rows from the corner circle's centre: the top and bottom rows are cut the most.
+      const inset = edge > 0 ? Math.round(r - Math.sqrt(Math.max(0, r * r - (edge - 0.5) ** 2))) : 0;
       this.rect(x + inset, y + yy, w - 2 * inset, 1, c);
     }
   }
