@@ -5,7 +5,7 @@
  * design units like the people, facing the way the pose says.
  */
 import { rgb, type Rgba } from '../gen/raster';
-import { dark, hex, light, Pen } from './pen';
+import { dark, hex, light, Pen, sinTurn } from './pen';
 import { bob, swing, type Pose } from './poses';
 
 type Shape = (p: Pen, pose: Pose, body: Rgba, trim: Rgba) => void;
@@ -50,7 +50,7 @@ const SHAPES: Record<string, Shape> = {
     p.rect(41, 38 + y, 3, 8, dark(body, 0.15));
   },
   copter(p, pose, body, trim) {
-    const y = Math.round(Math.sin(pose.step * 0.8) * 1.5) - 6;
+    const y = Math.round(sinTurn(pose.step / 8) * 1.5) - 6;
     const spin = pose.step % 2;
     p.rect(31, 30 + y, 2, 6, METAL);
     p.rect(spin ? 14 : 20, 29 + y, spin ? 36 : 24, 2, trim);
@@ -213,7 +213,7 @@ const SHAPES: Record<string, Shape> = {
     eyes(p, pose, 32 + sgn(pose) * 2, 18, 6, trim, 2);
   },
   archon(p, pose, body, trim) {
-    const y = Math.round(Math.sin(pose.step * 0.8) * 1.5) - 4;
+    const y = Math.round(sinTurn(pose.step / 8) * 1.5) - 4;
     p.poly([[32, 20 + y], [44, 34 + y], [36, 58 + y], [28, 58 + y], [20, 34 + y]], body);
     p.poly([[20, 30 + y], [6, 22 + y], [10, 40 + y], [22, 40 + y]], light(trim, 0.2));
     p.poly([[44, 30 + y], [58, 22 + y], [54, 40 + y], [42, 40 + y]], light(trim, 0.2));

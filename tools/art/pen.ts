@@ -110,3 +110,15 @@ export function groundShadow(p: Pen, cx: number, width: number): void {
 export const hex = (n: number): Rgba => rgb(n);
 export const dark = (c: Rgba, t = 0.35): Rgba => shade(c, -t);
 export const light = (c: Rgba, t = 0.25): Rgba => shade(c, t);
+
+/**
+ * A sine of a fraction of a turn, from two parabolas: plain arithmetic, so every machine paints
+ * the same pixels (a library's sine may round differently on another build).
+ */
+export function sinTurn(turns: number): number {
+  const x = turns - Math.floor(turns);
+  const u = x < 0.5 ? 2 * x : 2 * x - 1;
+  return (x < 0.5 ? 4 : -4) * u * (1 - u);
+}
+
+export const cosTurn = (turns: number): number => sinTurn(turns + 0.25);

@@ -5,6 +5,7 @@
  * 9 wide hold one walking row per facing. Column 0 of a walking row is the figure standing, columns
  * 1 to 8 the steps of the walk.
  */
+import { sinTurn } from './pen';
 import { hasDirections, sheetGeometry, type AssetEntry, type Facing } from '../../src/shell/asset-manifest';
 
 export type Action = 'stand' | 'walk' | 'cast' | 'reach' | 'swing' | 'aim' | 'fall';
@@ -80,7 +81,7 @@ export function poseOf(entry: AssetEntry, frame: number): Pose {
  * four steps the game plays (every other column) are four different strides.
  */
 export function swing(pose: Pose): number {
-  return pose.action === 'walk' ? Math.sin(((pose.step + 0.5) / 8) * Math.PI * 2) : 0;
+  return pose.action === 'walk' ? sinTurn((pose.step + 0.5) / 8) : 0;
 }
 
 /** The body rises a pixel as the legs pass under it. */

@@ -11,7 +11,7 @@ import type { Painter } from '../gen/images';
 import { Raster, rgb, shade, withAlpha, type Rgba } from '../gen/raster';
 import { keyColour } from '../gen/seed';
 import { paintCharacterPortrait } from './figures';
-import { dark, light, Pen } from './pen';
+import { cosTurn, dark, light, Pen, sinTurn } from './pen';
 
 const INK = rgb(0x14121a);
 
@@ -83,7 +83,7 @@ const EMBLEMS: Array<[RegExp, Emblem]> = [
     p.line(4, 28, 8, 24, 3, rgb(0x6a4424));
   }],
   [/gear|setting|option|system|machine/i, (p, c) => {
-    for (let a = 0; a < 8; a++) p.ell(16 + Math.cos((a * Math.PI) / 4) * 10, 16 + Math.sin((a * Math.PI) / 4) * 10, 3.5, 3.5, c);
+    for (let a = 0; a < 8; a++) p.ell(16 + cosTurn(a / 8) * 10, 16 + sinTurn(a / 8) * 10, 3.5, 3.5, c);
     p.ell(16, 16, 10, 10, c);
     p.ell(16, 16, 4, 4, INK);
   }],
@@ -205,8 +205,7 @@ const BY_KEY: Record<string, Painter> = {
     r.disc(c, c, c - 1, rgb(0xffffff, 60));
     r.disc(c, c, c - 4, rgb(0x000000, 0));
     for (let a = 0; a < 360; a += 2) {
-      const t = (a * Math.PI) / 180;
-      r.rect(Math.round(c + Math.cos(t) * (c - 3)), Math.round(c + Math.sin(t) * (c - 3)), 2, 2, rgb(0xffffff, 150));
+      r.rect(Math.round(c + cosTurn(a / 360) * (c - 3)), Math.round(c + sinTurn(a / 360) * (c - 3)), 2, 2, rgb(0xffffff, 150));
     }
   },
   pad: (r) => {
@@ -296,10 +295,10 @@ export const paintTitleBackdrop: Painter = (r) => {
   for (let i = 0; i < 70; i++) r.rect(Math.floor(rnd() * w), Math.floor(rnd() * h * 0.55), 1, 1, rgb(0xffffff, 120 + Math.floor(rnd() * 120)));
   const ridge = (base: number, amp: number, freq: number, phase: number, c: Rgba) => {
     for (let x = 0; x < w; x += 4) {
-      const y = Math.round(base + Math.sin(x * freq + phase) * amp + Math.sin(x * freq * 2.7 + phase) * amp * 0.35);
+      const y = Math.round(base + sinTurn(x * freq + phase) * amp + sinTurn(x * freq * 2.7 + phase) * amp * 0.35);
       r.rect(x, y, 4, h - y, c);
     }
   };
-  ridge(h * 0.66, h * 0.06, 0.011, 1.3, rgb(0x2e1c4a));
-  ridge(h * 0.8, h * 0.04, 0.02, 0.2, rgb(0x1a1030));
+  ridge(h * 0.66, h * 0.06, 0.0018, 0.2, rgb(0x2e1c4a));
+  ridge(h * 0.8, h * 0.04, 0.0032, 0.03, rgb(0x1a1030));
 };

@@ -11,9 +11,8 @@ import { hash32, seeded } from '../gen/seed';
 import type { Cell, Theme } from './layout-table';
 import { cellKey, fixedCells, planMap, type MapPlan } from './plan';
 import {
-  chapterTilesets, DECOR_VARIANTS, FLOOR_VARIANTS, paletteLocal, paletteSet, SLOT, wallSet, type PlacedTileset,
+  chapterTilesets, DECOR_VARIANTS, FLOOR_VARIANTS, OUTDOOR, paletteLocal, paletteSet, SLOT, wallSet, type PlacedTileset,
 } from './tilesets';
-import { OUTDOOR } from './tileset-art';
 import { tiledMap, type TiledMap } from './tiled';
 
 export const TRIGGER_TILE = 13;

@@ -13,7 +13,7 @@ import type { Generator } from '../gen/registry';
 import { hash32, seeded } from '../gen/seed';
 import { Raster, rgb, shade, withAlpha, type Rgba } from '../gen/raster';
 import { LAYOUTS, type Theme } from './layout-table';
-import { paletteAt, sheetGeometry, SLOT, TILE, TRANSPORTERS } from './tilesets';
+import { OUTDOOR, paletteAt, sheetGeometry, SLOT, TILE, TRANSPORTERS } from './tilesets';
 
 type FloorStyle = 'grass' | 'dirt' | 'plates' | 'slabs' | 'stone' | 'planks' | 'sand' | 'tiles' | 'boards';
 type WallStyle = 'cliff' | 'rock' | 'panel' | 'brick' | 'sewer' | 'carriage' | 'stands' | 'clean' | 'wallpaper';
@@ -46,8 +46,6 @@ export const THEME_LOOKS: Record<Theme, ThemeLook> = {
   interior: { floor: 0xa07a52, floorStyle: 'boards', wall: 0xb0a080, wallStyle: 'wallpaper', top: 0x4a3428, things: ['desk', 'shelf'], decor: 'papers', water: 0x4f7fbf, shore: 0x7a5a3a, accent: 0xc04848 },
 };
 
-/** Themes that read as out of doors: their exits are trails off the map's edge, not doorways. */
-export const OUTDOOR: ReadonlySet<Theme> = new Set(['forest', 'city', 'arena']);
 
 const T = TILE;
 

@@ -76,6 +76,9 @@ export function placeTilesets(sets: readonly { name: string; file: string }[]): 
 
 // ---- the palette ----
 
+/** Themes that read as out of doors: their exits are trails off the map's edge, not doorways. */
+export const OUTDOOR: ReadonlySet<Theme> = new Set(['forest', 'city', 'arena']);
+
 export const THEMES: readonly Theme[] = ['forest', 'caves', 'facility', 'city', 'sewers', 'train', 'arena', 'academy', 'interior'];
 
 /**
