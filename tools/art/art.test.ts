@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { commonLongSheetAnims, commonShortSheetAnims } from '../../src/events/animation-info';
+import { commonLongSheetAnims, commonShortSheetAnims } from '../../src/shell/animation-info';
 import '../../src/asset-list';
 import { allAssets, type AssetEntry } from '../../src/shell/asset-manifest';
 import { Raster } from '../gen/raster';
