@@ -1,6 +1,9 @@
 /**
  * `npm run assets`: writes every file of the asset manifest into generated/ (or `--out DIR`), only
  * what is missing or stale. `--force` regenerates everything.
+ *
+ * Adding a picture (a character sheet, a portrait, an icon): tools/gen/art.gen.ts says how; a
+ * generator of a new kind: tools/gen/registry.ts. `npm run assets:sheet` shows the results.
  */
 import { availableParallelism } from 'node:os';
 import { dirname, resolve } from 'node:path';

@@ -440,7 +440,8 @@ function paintPath(r: Raster, x: number, y: number, k: ThemeLook, id: string): v
     : k.floorStyle === 'slabs' ? rgb(0x5a5a5e) : rgb(0x8a6a44);
   r.rect(x, y, T, T, base);
   noise(r, x, y, base, id, 24, 0.25, 2);
-  if (k.floorStyle === 'slabs') for (let i = 2; i < T; i += 10) r.rect(x + 14, y + i, 4, 5, rgb(0xe8e8e0));
+  // A road: one mark in the middle of each tile, so a run of them reads as a centre line either way.
+  if (k.floorStyle === 'slabs') r.rect(x + 13, y + 13, 6, 6, rgb(0xe8e0a0));
   if (k.floorStyle !== 'grass' && k.floorStyle !== 'sand' && k.floorStyle !== 'slabs') {
     // A walkway of boards.
     for (let i = 0; i < T; i += 6) r.rect(x, y + i, T, 1, shade(base, -0.35));
