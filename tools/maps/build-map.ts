@@ -112,7 +112,15 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
     }
     scatter(Math.ceil(area / 110), 2, Cellkind.Wall);
   } else {
-    scatter(Math.ceil(area / (theme === 'forest' || theme === 'caves' ? 32 : 50)), 4, Cellkind.Wall);
+    if (theme === 'caves') {
+      // Rock masses standing out of the cave floor, drawn with a top and a face like the walls,
+      // then a few loose rocks and crystals.
+      scatter(Math.ceil(area / 110), 16, Cellkind.Wall);
+      for (let i = 0; i < area; i++) if (kind[i] === Cellkind.Wall) structural[i] = 1;
+      scatter(Math.ceil(area / 45), 1, Cellkind.Wall);
+    } else {
+      scatter(Math.ceil(area / (theme === 'forest' ? 32 : 50)), 4, Cellkind.Wall);
+    }
     if (theme === 'forest') {
       // Woods close in on the clearing's edges.
       for (let y = 1; y < h - 1; y++) {
