@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { commonLongSheetAnims, commonShortSheetAnims } from '../../src/shell/animation-info';
 import '../../src/asset-list';
 import { allAssets, type AssetEntry } from '../../src/shell/asset-manifest';
 import { Raster } from '../gen/raster';
 import { keyColour } from '../gen/seed';
 import { castOf, MACHINES, PEOPLE, portraitCharacter, type Person } from './cast';
-import { paintCharacter } from './figures';
+import { paintCharacter, paintCharacterPortrait } from './figures';
 import { longSheetPose, shortSheetPose } from './poses';
 
 const FACINGS = ['up', 'left', 'down', 'right'];
@@ -42,6 +42,16 @@ describe('character sheets', () => {
     }
     const kid = sheet('figure_0_kid');
     expect(new Set([18, 9, 27, 0, 19, 21].map((f) => frame(kid, f))).size).toBe(6);
+  });
+
+  it('writes no letter on any figure or portrait', () => {
+    const text = vi.spyOn(Raster.prototype, 'text');
+    for (const e of allAssets().filter((a) => a.look?.style === 'figure')) frame(e, 130 % (e.frames ?? 1));
+    for (const e of allAssets().filter((a) => a.look?.style === 'portrait')) {
+      paintCharacterPortrait(new Raster(e.width!, e.height!), { entry: e, frame: 0, frames: 1, colour: keyColour(e.key), label: 'XY' });
+    }
+    expect(text).not.toHaveBeenCalled();
+    text.mockRestore();
   });
 
   it('paints the same bytes every time', () => {
