@@ -48,6 +48,31 @@ type Emblem = (p: Pen, c: Rgba) => void;
 
 /** Small pictures on a 32-unit grid, chosen by a word in an icon's key. */
 const EMBLEMS: Array<[RegExp, Emblem]> = [
+  [/debuff|weaken|lower/i, (p, c) => {
+    p.rect(12, 4, 8, 14, c);
+    p.poly([[5, 16], [27, 16], [16, 28]], c);
+  }],
+  [/buff|boost|raise/i, (p, c) => {
+    p.rect(12, 14, 8, 14, c);
+    p.poly([[5, 16], [27, 16], [16, 4]], c);
+  }],
+  [/null|cancel|void/i, (p, c) => {
+    p.ell(16, 16, 12, 12, c);
+    p.ell(16, 16, 8, 8, INK);
+    p.line(9, 23, 23, 9, 4, c);
+  }],
+  [/target|reticle|aim/i, (p, c) => {
+    p.ell(16, 16, 12, 12, c);
+    p.ell(16, 16, 10, 10, INK);
+    p.ell(16, 16, 3, 3, c);
+    p.rect(15, 2, 2, 8, c); p.rect(15, 22, 2, 8, c); p.rect(2, 15, 8, 2, c); p.rect(22, 15, 8, 2, c);
+  }],
+  [/info|help|tip|book|guide/i, (p, c) => {
+    p.rect(5, 6, 22, 20, INK);
+    p.rect(6, 7, 9, 18, light(c, 0.5));
+    p.rect(17, 7, 9, 18, light(c, 0.5));
+    for (let y = 10; y < 22; y += 3) { p.rect(8, y, 5, 1, c); p.rect(19, y, 5, 1, c); }
+  }],
   [/potion|tonic|drink|heal|restore|elixir|soda/i, (p, c) => {
     p.rect(13, 5, 6, 6, rgb(0xc8c8d0));
     p.ell(16, 20, 9, 9, rgb(0xe8f0ff));
@@ -77,12 +102,12 @@ const EMBLEMS: Array<[RegExp, Emblem]> = [
     p.poly([[6, 5], [26, 5], [26, 16], [16, 29], [6, 16]], c);
     p.poly([[9, 8], [16, 8], [16, 25], [9, 16]], light(c, 0.3));
   }],
-  [/sword|attack|blade|slash|strike|knife/i, (p, c) => {
+  [/sword|attack|blade|slash|strike|knife|physical|^act/i, (p, c) => {
     p.line(8, 24, 25, 7, 3, rgb(0xd8dce6));
     p.line(6, 18, 14, 26, 3, c);
     p.line(4, 28, 8, 24, 3, rgb(0x6a4424));
   }],
-  [/gear|setting|option|system|machine/i, (p, c) => {
+  [/gear|setting|option|system|machine|utility/i, (p, c) => {
     for (let a = 0; a < 8; a++) p.ell(16 + cosTurn(a / 8) * 10, 16 + sinTurn(a / 8) * 10, 3.5, 3.5, c);
     p.ell(16, 16, 10, 10, c);
     p.ell(16, 16, 4, 4, INK);
@@ -92,13 +117,13 @@ const EMBLEMS: Array<[RegExp, Emblem]> = [
     p.poly([[7, 20], [16, 2], [25, 20]], c);
     p.ell(16, 22, 5, 5, rgb(0xfff0a0));
   }],
-  [/poison|bio|gas|toxic|chem|acid/i, (p, c) => {
+  [/poison|bio|gas|toxic|chem|acid|ailment/i, (p, c) => {
     p.ell(16, 14, 10, 10, c);
     p.rect(10, 22, 12, 6, c);
     p.ell(12, 14, 3, 3, INK);
     p.ell(20, 14, 3, 3, INK);
   }],
-  [/time|clock|pace|speed|haste|slow/i, (p, c) => {
+  [/time|clock|pace|speed|haste|slow|wait/i, (p, c) => {
     p.ell(16, 16, 13, 13, INK);
     p.ell(16, 16, 11, 11, c);
     p.rect(15, 7, 2, 10, INK);
@@ -201,11 +226,14 @@ const BY_KEY: Record<string, Painter> = {
     p.poly([[18, 22], [18, 40], [8, 31]], c);
   },
   joystick_bound: (r) => {
+    // A ring: clear inside, a light rim.
     const c = r.width / 2;
-    r.disc(c, c, c - 1, rgb(0xffffff, 60));
-    r.disc(c, c, c - 4, rgb(0x000000, 0));
-    for (let a = 0; a < 360; a += 2) {
-      r.rect(Math.round(c + cosTurn(a / 360) * (c - 3)), Math.round(c + sinTurn(a / 360) * (c - 3)), 2, 2, rgb(0xffffff, 150));
+    for (let y = 0; y < r.height; y++) {
+      for (let x = 0; x < r.width; x++) {
+        const d = Math.sqrt((x + 0.5 - c) ** 2 + (y + 0.5 - c) ** 2);
+        if (d <= c - 1 && d >= c - 4) r.plot(x, y, rgb(0xffffff, d >= c - 2 ? 170 : 90));
+        else if (d < c - 4) r.plot(x, y, rgb(0xffffff, 40));
+      }
     }
   },
   pad: (r) => {
