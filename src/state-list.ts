@@ -10,3 +10,4 @@ import './field/devices/backdrops';
 import './battle/battle-state';
 import './party/title-menu';
 import './party/transition';
+import './party/main-menu';

@@ -33,14 +33,19 @@ export function getBlock(block: CodeBlock): void {
   G.CODE_BLOCKS.push(block);
 }
 
-/** A block leaving a program goes back to the stock, with no cap. */
+/**
+ * A block leaving a program goes back to the stock, with no cap. A new entry is a clean copy with
+ * a count of 1: the block itself still holds its operands and whatever count its saved form gave.
+ */
 export function returnToStock(block: CodeBlock): void {
   const entry = findEntry(block.text);
   if (entry) {
     entry.quantity += 1;
     return;
   }
-  G.CODE_BLOCKS.push(block);
+  const copy = block.duplicate();
+  copy.quantity = 1;
+  G.CODE_BLOCKS.push(copy);
 }
 
 /** Takes one block of that text out of the stock; an entry that reaches 0 leaves it. */
