@@ -19,7 +19,7 @@ import type { Level } from '../src/field/maps/level';
 import { openNameKeyboard, type AlphaMenu } from '../src/shell/menus/alpha-menu';
 import { positionHelp, screenHeight, screenWidth } from '../src/shell/globals';
 import { Menu, openSubMenu } from '../src/shell/menus/menu';
-import { newOption } from '../src/shell/menus/option';
+import { newOption, type Option } from '../src/shell/menus/option';
 import { newSprite } from '../src/shell/pools';
 import { enterField, walk } from './field';
 import { battleMoves, standInGroup } from './battle';
@@ -31,6 +31,12 @@ import { startState } from '../src/shell/state-machine';
 import { G, MemoryStore, bootTo, bootToMenus, waitForState, game, scene, screenshot, step, stepUntil, tapKey, teardown } from './harness';
 import { currentMenu, setMenu } from '../src/shell/menus/menu-stack';
 import { onField } from '../src/field/state/field-layers';
+import { press, release } from './harness';
+import { blockStock, initializeAbilities } from '../src/party/rosters';
+import { getBlock } from '../src/programming/stock';
+import { Add, Loop, Mul, Output, SetTo, block, program } from '../src/programming/builder';
+import { CodeMenu } from '../src/programming/editor';
+import { MainMenu } from '../src/party/main-menu';
 
 afterEach(teardown);
 
@@ -494,3 +500,125 @@ describe('screens', () => {
   });
 });
 
+
+describe('in-game menu screens', () => {
+  /** The field, then BACK into the in-game menu, with a new game's rosters and a stock of many blocks. */
+  async function inMenu(): Promise<void> {
+    await enterField();
+    initializeAbilities();
+    blockStock();
+    for (const name of [1, 3, 5, 'ALL', 'A', 'B', 'C', 'TYPE', 'TARGET', 'Add', 'Mul', 'Loop', 'Output', 'HEAT', 'SPEED', 'Auto-Heal']) {
+      getBlock(block(name));
+    }
+    G.player.name = 'Ada';
+    G.team_level = 9;
+    MainMenu.renameTutorial = false;
+    press('Escape');
+    await step(1);
+    release('Escape');
+    await waitForState('MainMenu', 10);
+    await step(15);
+  }
+
+  /** Every option's box inside the view, and its label inside its box. */
+  function expectOptionsFit(menu: Menu, opts: { labelsInBoxes?: boolean; wide?: (o: Option) => boolean } = {}): void {
+    for (const o of menu.options) {
+      const box = o.box_sprite as Boxed | undefined;
+      if (!box) continue;
+      expect(shown(box as unknown as Obj), `the box of "${o.text}"`).toBe(true);
+      // A box drawn wider than the view on purpose reaches past its left edge.
+      if (!opts.wide?.(o)) expectInView(box, `the box of "${o.text}"`);
+      const label = o.output as unknown as Boxed & Text;
+      if (!label || !label.text || opts.labelsInBoxes === false) continue;
+      expectInView(label, `"${o.text}"`);
+      const b = onScreen(box);
+      const l = onScreen(label);
+      expect(l.left, `"${label.text}" inside its box`).toBeGreaterThanOrEqual(b.left - 1);
+      expect(l.right, `"${label.text}" inside its box`).toBeLessThanOrEqual(b.right + 1);
+    }
+    if (menu.help_text) expectInView(menu.help_text as unknown as Boxed, 'the help line');
+  }
+
+  it("the menu's main page: five options, the party's icons and names, the status line", async () => {
+    await inMenu();
+    const menu = currentMenu()!;
+    expect(menu.options.map((o) => o.text).slice(0, 5)).toEqual(['Items', 'Block List', 'Settings', 'Game Help', 'Exit Game']);
+    expectOptionsFit(menu);
+    const icons = menu.options.slice(5);
+    expect(icons.map((o) => o.subtext.trim())).toEqual(['Ada', 'Rodrik']);
+    for (const o of icons) expectInView(o.subtext_out as unknown as Boxed, `the label of ${o.subtext.trim()}`);
+    const status = (MainMenu.level_text as unknown as Boxed & Text);
+    expect(status.text).toContain('Battle Lv.9');
+    expectInView(status, 'the status line');
+    expectNoMissingTextures();
+    await screenshot('screen-main-menu');
+  });
+
+  it('the editor with a full program: five lines of nested blocks, the name row and the info button in view', async () => {
+    await inMenu();
+    G.SKILLS[0] = program('Throw', 'player', [
+      SetTo('A', Add(3, 'B')), Output(Mul('A', 3)), Loop(3, Output(Add(1, 'A'))), Output('HEAT'), SetTo('TARGET', 'ALL'),
+    ]);
+    currentMenu()!.cursor_set(5);
+    await tapKey('Enter');
+    await step(1);
+    await tapKey('Enter');
+    await step(30);
+    const menu = currentMenu()!;
+    expect(menu).toBeInstanceOf(CodeMenu);
+    // The name row's strip starts just left of the view, as the line strips do.
+    expectOptionsFit(menu, { labelsInBoxes: false, wide: (o) => o.text.includes('SKILL NAME') });
+    // Each label, cut to its depth, lies inside its own box.
+    for (const o of menu.options) {
+      const b = onScreen(o.box_sprite as Boxed);
+      for (const t of [o.output, o.subtext_out]) {
+        if (!t) continue;
+        const l = onScreen(t as unknown as Boxed);
+        expect(l.left, `"${(t as Text).text}" inside its box`).toBeGreaterThanOrEqual(b.left - 1);
+        expect(l.right, `"${(t as Text).text}" inside its box`).toBeLessThanOrEqual(b.right + 1);
+      }
+    }
+    expectNoMissingTextures();
+    await screenshot('screen-editor');
+    await tapKey('ArrowUp');
+    await step(1);
+    (menu as CodeMenu).touchSwitch();
+    await step(20);
+    expectOptionsFit(currentMenu()!);
+    await screenshot('screen-editor-details');
+    await tapKey('Escape');
+    await step(1);
+    menu.cursor_set(1);
+    await tapKey('Enter');
+    await step(20);
+    expectOptionsFit(currentMenu()!);
+    await screenshot('screen-editor-stock');
+  });
+
+  it('the block list: names in columns with their counts, a second page for the rest', async () => {
+    await inMenu();
+    currentMenu()!.cursor_set(1);
+    await tapKey('Enter');
+    await step(20);
+    const menu = currentMenu()!;
+    expect(menu.title).toBe('Block List  (Equipped / Owned)');
+    expect(menu.options.at(-1)!.text).toBe('Next Page...');
+    expectOptionsFit(menu);
+    for (const o of menu.options) if (o.subtext) expectInView(o.subtext_out as unknown as Boxed, `the counts of "${o.text}"`);
+    expectNoMissingTextures();
+    await screenshot('screen-block-list');
+  });
+
+  it('the settings: five toggles, each word inside the view', async () => {
+    await inMenu();
+    currentMenu()!.cursor_set(2);
+    await tapKey('Enter');
+    await step(20);
+    const menu = currentMenu()!;
+    expect(menu.options.map((o) => o.text.slice(8))).toEqual(['Single Tap', 'Static Camera', 'Faster Battles', 'Swipe to Move', 'Music']);
+    for (const o of menu.options) expectInView(o.output as unknown as Boxed, `"${o.text}"`);
+    expectOptionsFit(menu, { labelsInBoxes: false });
+    expectNoMissingTextures();
+    await screenshot('screen-settings');
+  });
+});

@@ -15,7 +15,7 @@ import { OWNERS, randomLines } from '../programming/random-programs';
 import { blockStock, initializeAbilities } from './rosters';
 import { MainMenu } from './main-menu';
 import { SAVE_KEY } from './save-record';
-import { onField } from '../field/state/field-layers';
+import { getState } from '../shell/states';
 
 afterEach(teardown);
 
@@ -200,8 +200,8 @@ describe('the in-game menu', () => {
     await waitForState('Game', 60);
     await step(3);
     expect([G.touch_select, G.camera_fixed, G.drag_control, G.mute_music]).toEqual([after.touch, after.cam, after.drag, after.mute]);
-    // "Swipe to Move" off: the field shows its on-screen pad rather than the swipe stick.
-    expect(!!onField).toBe(true);
+    // "Swipe to Move" decides between the swipe stick and the on-screen pad.
+    expect(!!(getState('Game') as { joystick?: unknown }).joystick).toBe(after.drag);
     const saved = JSON.parse(storage.getItem(SAVE_KEY)!);
     expect(saved.control_drag).toBe(after.drag);
   });

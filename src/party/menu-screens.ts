@@ -93,6 +93,8 @@ function styleBlockHelp(menu: Menu): void {
   if (!help) return;
   help.y -= 5;
   setTextStyle(help, { font: fontSize.Arial0, fill: '#BBB' });
+  // Its second line names the holders: it must not print over the first.
+  help.setLineSpacing(0);
 }
 
 function switchBlockPage(rows: readonly BlockRow[], page: number): void {

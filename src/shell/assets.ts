@@ -22,8 +22,9 @@ export const SHELL_ASSETS: AssetEntry[] = [
   // The logo sits at (88, 106): this size centres it on the 480 by 310 screen.
   { key: 'companyLogo', kind: 'image', path: 'assets/images/misc/logos/LOGO.png', width: 304, height: 98,
     look: { style: 'logo', label: 'QVO STUDIO', colour: 0x7fc8ff } },
+  // Light grey: the loading bar and the editor's blocks both take their colour from a tint.
   { key: 'preloadBar', kind: 'image', path: 'assets/images/hud/data_block.png', width: 64, height: 12,
-    look: { style: 'icon', label: '', colour: 0x3fa7ff } },
+    look: { style: 'icon', label: '', colour: 0xd8d8d8 } },
   { key: 'nokia', kind: 'bitmapfont', path: 'assets/font/nokia.png', dataPath: 'assets/font/nokia.fnt',
     look: { style: 'font' } },
   // The start screen tints the glow red, so it is drawn near white to take any tint.

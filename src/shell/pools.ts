@@ -118,6 +118,9 @@ export function setTextStyle(text: PooledText, style: GameTextStyle): PooledText
   return text;
 }
 
+/** Tighter than the engine's default so multi-line boxes fit their frames. */
+const LINE_SPACING = -9;
+
 /**
  * A text at (x, y - 3): the 3 px lift keeps the outlined glyphs where the game's layouts expect
  * them. The pool is used as a stack: the text returned last is reused first.
@@ -132,13 +135,14 @@ export function newText(x: number, y: number, text: string, style: GameTextStyle
     pooled.setPosition(x, y).setAlpha(1).setOrigin(0, 0).setPadding(0, 0, 0, 0).setActive(true).setVisible(true);
     // Measured anew: a text reused at a larger size would otherwise be cut to its old height.
     pooled.style.setStyle(engineStyle(style), true, true);
+    // A former user may have opened the lines up; every text starts out tight.
+    pooled.setLineSpacing(LINE_SPACING);
     pooled.setText(text);
     scene.add.existing(pooled);
     return pooled;
   }
   const made = scene.add.text(x, y, text, engineStyle(style));
-  // Tighter than the engine's default so multi-line boxes fit their frames.
-  made.setLineSpacing(-9);
+  made.setLineSpacing(LINE_SPACING);
   return made;
 }
 

@@ -97,12 +97,12 @@ export const FIELD_ASSETS: AssetEntry[] = [
   // 28 high: a plain menu centres its label 14 below the box's top, and the keyboard, which
   // stretches the box by 1.1, centres its labels about as far down.
   image('option_box', 'assets/images/hud/option_box.png', 138, 28, { style: 'icon', label: '', colour: 0x223355 }),
-  image('code_box', 'assets/images/hud/code_box.png', 146, 36, { style: 'icon', label: '', colour: 0x224433 }),
+  image('code_box', 'assets/images/hud/code_box.png', 146, 36, { style: 'icon', label: '', colour: 0xc8c8c8 }),
   image('return', 'assets/images/icons/return.png', 48, 48, { style: 'icon', label: '<', colour: 0xdddddd }),
   image('arrow', 'assets/images/hud/arrow.png', 16, 16, { style: 'icon', label: '>', colour: 0xeeeeee }),
   image('joystick_bound', 'assets/images/hud/joystick_bound.png', 100, 100, { style: 'icon', label: '', colour: 0x888888 }),
   image('codeIcon', 'assets/images/icons/code.png', 32, 32, { style: 'icon', label: '{}', colour: 0x7fffff }),
-  image('data_block', 'assets/images/hud/data_block.png', 64, 12, { style: 'icon', label: '', colour: 0x3fa7ff }),
+  image('data_block', 'assets/images/hud/data_block.png', 64, 12, { style: 'icon', label: '', colour: 0xd8d8d8 }),
   image('pad', 'assets/images/hud/pad.png', 48, 48, { style: 'icon', label: '', colour: 0xaaaaaa }),
   image('menu', BACKDROPS + 'menu.jpg', 480, 310, { style: 'backdrop', label: '', colour: 0x1a2238 }),
   image('water_base', BACKDROPS + 'water_base.png', 480, 310, { style: 'backdrop', label: '', colour: 0x1f4f7f }),
