@@ -7,12 +7,16 @@ import { CodeBlock, StatusBlock } from './blocks';
 
 // ---------------------------------------------------------------- stock order
 
+/**
+ * Numbers by value, words by character code, numbers before words. Were a number and a word
+ * never to pass one another, every number would wall off the words behind it, and how the stock
+ * showed would depend on the order the blocks were found in.
+ */
 function nameGreater(a: CodeBlock['name'], b: CodeBlock['name']): boolean {
   const an = typeof a === 'number';
   const bn = typeof b === 'number';
   if (an && bn) return a > b;
-  // A number and a word never pass one another.
-  if (an !== bn) return false;
+  if (an !== bn) return bn;
   return String(a) > String(b);
 }
 
@@ -34,7 +38,8 @@ const isAutoInvert = (b: CodeBlock) => b.name === 'Auto-Invert';
  * loops, functions, status blocks, and "Auto-Invert" last, each group by name.
  */
 export function sortBlocks(list: CodeBlock[]): CodeBlock[] {
-  insertionPass(list, (l, e) => nameGreater(l.name, e.name));
+  // Entry 0, the empty slot, stays first.
+  insertionPass(list, (l, e, at) => at - 1 >= 1 && nameGreater(l.name, e.name));
   insertionPass(list, (l, e) => l.type !== undefined && e.type !== undefined && l.type < e.type);
   insertionPass(list, (l, e) => l.type === 'status' && e.type !== 'status');
   insertionPass(list, (l, e, at) => at - 1 >= 1 && l.type !== 'value' && e.type === 'value');
@@ -118,9 +123,10 @@ export function pagesOf(count: number): Page[] {
   let at = 0;
   do {
     const previous = pages.length > 0;
-    const room = PAGE_PLACES - (previous ? 1 : 0);
+    // The first page's last place stays free unless it holds "Next Page...".
+    const room = PAGE_PLACES - 1;
     const next = count - at > room;
-    const take = next ? room - 1 : count - at;
+    const take = next ? room - (previous ? 1 : 0) : count - at;
     pages.push({ entries: Array.from({ length: Math.max(0, take) }, (_, i) => at + i), previous, next });
     at += take;
   } while (at < count);
