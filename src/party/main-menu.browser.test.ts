@@ -13,7 +13,7 @@ import { CodeMenu, openEditor, type BlockOption } from '../programming/editor';
 import { seeded } from '../platform/random';
 import { OWNERS, randomLines } from '../programming/random-programs';
 import { blockStock, initializeAbilities } from './rosters';
-import { MainMenu } from './main-menu';
+import { MainMenu, menuProfiles } from './main-menu';
 import { SAVE_KEY } from './save-record';
 import { getState } from '../shell/states';
 
@@ -233,5 +233,88 @@ describe('the in-game menu', () => {
       expect(waitingMenus()).toHaveLength(0);
     }
     await stepUntil(() => stateKey() === 'MainMenu', 2);
+  });
+
+  it('a skill list shows its member\'s card with the boosts of usable programs; the main screen takes it away', async () => {
+    await openMenu();
+    await keys('ArrowLeft', 'Enter');
+    const card = menuProfiles().find((p) => p.entity === G.player)!;
+    expect(card.shown).toBe(true);
+    expect(card.str_text!.text).toBe('STR ' + (G.player.PHYS_POWR + 5));
+    expect(card.str_text!.style.color).toBe('#5F5');
+    expect(card.def_text!.style.color).toBe('#FFF');
+    expect(card.guest_text!.text).toBe('Scout');
+    await keys('Escape');
+    await step(1);
+    expect(card.shown).toBe(false);
+  });
+
+  it('renaming while the tip waits drops the tip: it never shows', async () => {
+    await openMenu({ tip: true });
+    await keys('ArrowLeft', 'Enter', 'Enter');
+    editor().menu.cursor_set(editor().menu.options.length - 1);
+    await keys('Enter');
+    expect(waitingMenus()).toHaveLength(3);
+    await keys('Enter', 'ArrowUp', 'ArrowUp', 'ArrowLeft');
+    expect(currentMenu()!.current!.text).toBe('OK');
+    await keys('Enter');
+    expect(skills()[0].name).toBe('Q');
+    expect(currentMenu()!.title).toBe('Skills -' + G.player.name);
+    expect(waitingMenus()).toHaveLength(1);
+    await keys('Escape');
+    expect(waitingMenus()).toHaveLength(0);
+    expect(currentMenu()!.options[0].text).toBe('Items');
+  });
+
+  it('Items lists "Solution" even at 0; Game Help resets the skills; Exit offers the title menu', async () => {
+    await openMenu();
+    await choose(optionNamed('Items'));
+    expect(currentMenu()!.title).toBe('Items');
+    expect(currentMenu()!.options[0]).toMatchObject({ text: 'Solution', subtext: ' x0' });
+    await keys('Escape');
+    // The reset gives the default programs back.
+    await choose(optionNamed('Game Help'));
+    expect(currentMenu()!.options.map((o) => o.text.split('\n')[0])).toEqual(['  View Tutorials', 'Reset All My Skills']);
+    await choose(optionNamed('Reset All My Skills'));
+    expect(currentMenu()!.title).toBe('Are you sure you want to reset ALL your block-based skills?');
+    await choose(optionNamed('Yes'));
+    expect(currentMenu()!.title).toBe('Your block-based skills have been reset!');
+    expect(skills()[0].name).toBe('Throw');
+    await choose(optionNamed('OK'));
+    expect(currentMenu()!.options[1].text).toBe('Reset All My Skills');
+    await keys('Escape');
+    await choose(optionNamed('Exit Game'));
+    expect(currentMenu()!.options.map((o) => o.text)).toEqual(['Quit Game', 'Title Menu']);
+    await choose(optionNamed('Title Menu'));
+    expect(G.RESTART).toBe(true);
+    // Through the chapter change, back to the start screen.
+    await stepUntil(() => stateKey() === 'Startup', 120);
+  });
+
+  it('a guest\'s moves swap for others of its list once unlocked', async () => {
+    await enterField();
+    initializeAbilities();
+    blockStock();
+    G.progress = 11;
+    G.team_level = 9;
+    G.current_party.push(G.guest1);
+    MainMenu.renameTutorial = false;
+    press('Escape');
+    await step(1);
+    release('Escape');
+    await waitForState('MainMenu', 10);
+    await step(2);
+    const icon = currentMenu()!.options.find((o) => o.source === G.guest1)!;
+    await choose(icon);
+    expect(currentMenu()!.title).toBe('Skills -' + G.guest1.name);
+    const first = currentMenu()!.options[0];
+    const was = first.text;
+    await choose(first);
+    const blaze = optionNamed('Blaze');
+    await choose(blaze);
+    expect((G.MARKS as { name: string }[])[0].name).toBe('Blaze');
+    expect(currentMenu()!.options[0].text).toBe('Blaze');
+    await choose(currentMenu()!.options[0]);
+    expect(currentMenu()!.options.some((o) => o.text === was)).toBe(true);
   });
 });

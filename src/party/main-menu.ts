@@ -21,13 +21,13 @@ import { resetThen, setStandardTicks } from '../shell/tick';
 import { onReset } from '../shell/resets';
 import { blurBackdrop, destroyLineBackdrops, editProgram, editorLineBackdrops } from '../programming/editor';
 import { translateMoveToIcon } from '../programming/move-icon';
-import { move_set, type Move } from '../programming/move';
+import type { Move } from '../programming/move';
 import type { Program } from '../programming/program';
 import { BUTTON_KEYS } from '../battle/assets';
 import { membersLocked, playerIconLabel, statusLine } from './menu-rules';
 import { frameBackdrop, openBlockList, openGameHelpMenu, openItemsMenu, openScreen, openSettingsMenu, setTutorialStarter } from './menu-screens';
 import { Profile } from './profile';
-import { usableEntries } from './rosters';
+import { rosterMove, usableEntries } from './rosters';
 
 type Img = Phaser.GameObjects.Image;
 type Sheet = Phaser.GameObjects.Sprite;
@@ -173,7 +173,7 @@ function openSkillSwapMenu(spec: ListSpec, chosen: Option): void {
   const roster = G[spec.roster] as Move[];
   const names = (G[spec.choices!] as string[]).filter((name) => !roster.some((m) => m?.name === name));
   const options = names.map((name, k) => {
-    const move = move_set.get(name);
+    const move = rosterMove(name);
     return newOption(undefined, name, 300 + 69 * (k % 2), 120 + 57 * Math.floor(k / 2), move?.descript ?? '', true, () => {
       swapIn(spec, chosen, name);
     }, null, translateMoveToIcon(move));
@@ -185,8 +185,7 @@ function openSkillSwapMenu(spec: ListSpec, chosen: Option): void {
 }
 
 function swapIn(spec: ListSpec, chosen: Option, name: string): void {
-  const move = move_set.get(name);
-  if (!move) return;
+  const move = rosterMove(name);
   const roster = G[spec.roster] as Move[];
   const old = chosen.text.replace(/\n/g, '');
   const at = roster.findIndex((m) => m?.name === old);
