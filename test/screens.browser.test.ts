@@ -36,7 +36,7 @@ import { blockStock, initializeAbilities } from '../src/party/rosters';
 import { getBlock } from '../src/programming/stock';
 import { Add, Loop, Mul, Output, SetTo, block, program } from '../src/programming/builder';
 import { CodeMenu } from '../src/programming/editor';
-import { MainMenu } from '../src/party/main-menu';
+import { MainMenu, menuProfiles } from '../src/party/main-menu';
 
 afterEach(teardown);
 
@@ -586,6 +586,16 @@ describe('in-game menu screens', () => {
     await step(20);
     expectOptionsFit(currentMenu()!);
     await screenshot('screen-editor-details');
+    // A row's description, over the details page.
+    currentMenu()!.cursor_set(1);
+    await tapKey('Enter');
+    await step(20);
+    const popup = currentMenu()!.options[0].output as unknown as Boxed & Text;
+    expect(popup.text).toContain('Damage');
+    expectInView(popup, 'the description');
+    await screenshot('screen-editor-row');
+    await tapKey('Escape');
+    await step(2);
     await tapKey('Escape');
     await step(1);
     menu.cursor_set(1);
@@ -620,5 +630,35 @@ describe('in-game menu screens', () => {
     expectOptionsFit(menu, { labelsInBoxes: false });
     expectNoMissingTextures();
     await screenshot('screen-settings');
+  });
+
+  it('a skill list with its stat card, Items and Game Help: every word inside its box and the view', async () => {
+    await inMenu();
+    currentMenu()!.cursor_set(5);
+    await tapKey('Enter');
+    await step(20);
+    expectOptionsFit(currentMenu()!, { labelsInBoxes: false });
+    const card = menuProfiles()[0].entity === G.player ? menuProfiles()[0] : menuProfiles()[1];
+    const texts = [card.name_text, card.guest_text, card.hp_text, card.tp_text, card.ct_text, card.str_text, card.eng_text,
+      card.spe_text, card.def_text, card.res_text, card.eva_text, card.weak_text];
+    const boxes = [onScreen(card.statcontainer as unknown as Boxed), onScreen(card.traitcontainer as unknown as Boxed)];
+    for (const t of texts) {
+      const r = onScreen(t as unknown as Boxed);
+      expect(boxes.some((b) => Phaser.Geom.Rectangle.ContainsRect(b, r)), `"${t!.text}" inside a card box`).toBe(true);
+    }
+    await screenshot('screen-skill-list');
+    await tapKey('Escape');
+    await step(2);
+    for (const [k, name] of [[0, 'items'], [3, 'game-help']] as const) {
+      currentMenu()!.cursor_set(k);
+      await tapKey('Enter');
+      await step(20);
+      expectOptionsFit(currentMenu()!, { labelsInBoxes: false });
+      for (const o of currentMenu()!.options) expectInView(o.output as unknown as Boxed, `"${o.text}"`);
+      expectNoMissingTextures();
+      await screenshot('screen-' + name);
+      await tapKey('Escape');
+      await step(2);
+    }
   });
 });

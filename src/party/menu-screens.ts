@@ -27,8 +27,10 @@ export function frameBackdrop(): PooledImage {
 }
 
 /** Opens a screen over the one shown: that one waits on the stack behind a "frame" backdrop. */
-export function openScreen(options: Option[], title: string): Menu {
-  return openSubMenu(new Menu(options, title, 3), frameBackdrop());
+export function openScreen(options: Option[], title: string, lineSpacing?: number): Menu {
+  const menu = new Menu(options, title, 3);
+  menu.lineSpacing = lineSpacing;
+  return openSubMenu(menu, frameBackdrop());
 }
 
 /** Takes the top backdrop off and back to the pool. */
@@ -203,5 +205,6 @@ export function openGameHelpMenu(): void {
     options.push(newOption(undefined, 'Reset All My Skills', 345, 55, "So you've messed up all your skills and have no idea what to do...",
       true, () => askReset(), [255, 150, 150], 'code_box'));
   }
-  openScreen(options, ' ');
+  // The objective under "View Tutorials" runs to several lines.
+  openScreen(options, ' ', 0);
 }

@@ -6,6 +6,7 @@
 import { G, fontSize } from '../shell/globals';
 import { newSprite, newText, poolSprite, poolText, type PooledImage, type PooledText } from '../shell/pools';
 import { hostScene } from '../shell/scene-ref';
+import { playerSheetKey } from '../field/maps/file-load';
 import { usableEntries } from './rosters';
 import type { Role } from './members';
 
@@ -182,7 +183,8 @@ export class Profile {
 
   private addPortrait(role: Role): void {
     const scene = hostScene();
-    const key = this.entity.textureKey ?? this.entity.spriteName;
+    // The player's sheet follows the chosen look before chapter 8, as in the field.
+    const key = role === 'player' ? playerSheetKey(G.level, G.gender, this.entity.spriteName) : this.entity.textureKey ?? this.entity.spriteName;
     if (!key || !scene.textures.exists(key)) return;
     const { frames, fps } = idleFrames(role, G.progress);
     const count = scene.textures.get(key).frameTotal - 1;

@@ -243,7 +243,9 @@ export function editProgram(n: number, list: readonly Program[], tip = false): v
     pushBackdrop(blurBackdrop(1.5));
     const tipOption = newOption(undefined, TIP_TEXT, 30, 18, 'Skill Names do not automatically update after you edit them.', true,
       () => backout(), null, 'darkness');
-    parkMenu(new Menu([tipOption], '', 4));
+    const tipMenu = new Menu([tipOption], '', 4);
+    tipMenu.lineSpacing = 0;
+    parkMenu(tipMenu);
   }
   ProgramTempIndex = n;
   roster = list;
@@ -364,6 +366,7 @@ function openRowPopup(k: number): void {
   pushBackdrop(blurBackdrop(1.5));
   const text = '\n\n' + getVarDescription(e.program, k);
   const popup = new Menu([newOption(undefined, text, 30, 18, 'Press [CONFIRM] or [CANCEL] to go back.', true, () => backout(), null, 'darkness')], '', 4);
+  popup.lineSpacing = 0;
   setMenu(popup);
   popup.show();
 }

@@ -47,6 +47,8 @@ export class Menu {
   result_out?: PooledText;
   /** The program editor's second title. */
   title_textB?: PooledText;
+  /** Line spacing of the labels, for menus whose labels run to several lines (texts are tight by default). */
+  lineSpacing?: number;
   /** The program editor's page switch, and its second page. */
   touchSwitch?(menu: Menu): void;
   options2?: Option[];
@@ -182,6 +184,7 @@ export class Menu {
       label = newText(disabled ? x + s : x + s - 4, y - 3, option.text, style);
     }
     fixed(label);
+    if (this.lineSpacing !== undefined) label.setLineSpacing(this.lineSpacing);
     option.output = label;
 
     option.subtext_out = fixed(newText(x - 30, y + 15, option.subtext, { font: fontSize.Arial1, fill: '#FFF' }));
