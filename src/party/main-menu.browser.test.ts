@@ -7,7 +7,7 @@ import { AlphaMenu } from '../shell/menus/alpha-menu';
 import { ValueBlock, type CodeBlock } from '../programming/blocks';
 import { getBlock } from '../programming/stock';
 import { move_set } from '../programming/move';
-import { program } from '../programming/builder';
+import { block, program } from '../programming/builder';
 import type { Program } from '../programming/program';
 import { CodeMenu, openEditor, type BlockOption } from '../programming/editor';
 import { seeded } from '../platform/random';
@@ -316,5 +316,31 @@ describe('the in-game menu', () => {
     expect(currentMenu()!.options[0].text).toBe('Blaze');
     await choose(currentMenu()!.options[0]);
     expect(currentMenu()!.options.some((o) => o.text === was)).toBe(true);
+  });
+
+  it('a stock of every block keeps the last of them within reach: a third page holds "Auto-Invert"', async () => {
+    await openMenu();
+    G.team_level = 9;
+    for (const name of [1, 5, 'ALL', 'A', 'B', 'C', 'TYPE', 'TARGET', 'Add', 'Sub', 'Mul', 'Set', 'Loop', 'Output', 'Auto-Limit',
+      'Auto-Status', 'Auto-Heal', 'Auto-Rush', 'Auto-Invert', 'HEAT', 'CHEM', 'ELEC', 'NUKE', 'HP-DIFF', 'RESISTANCE', 'DEFENSE',
+      'EVASION', 'SPEED', 'STRENGTH', 'ENERGY', 'DE-BUFF', 'PAYBACK', 'MARK']) getBlock(block(name));
+    expect(G.CODE_BLOCKS).toHaveLength(36);
+    currentMenu()!.cursor_set(5);
+    await keys('Enter', 'Enter');
+    // The top slot of line 3 takes anything.
+    const slot = skills()[0].lines[2].blocks[0];
+    editor().menu.cursor_set(editor().menu.options.indexOf(slotOf(slot)));
+    await keys('Enter');
+    const seen: string[] = [];
+    for (let page = 0; page < 3; page++) {
+      seen.push(...currentMenu()!.options.map((o) => o.text).filter((t) => !t.includes('Page...')));
+      if (page < 2) await choose(optionNamed('Next Page...'));
+    }
+    expect(new Set(seen).size).toBe(36);
+    expect(currentMenu()!.options.map((o) => o.text)).toContain('Auto-Invert');
+    await choose(optionNamed('Auto-Invert'));
+    expect(currentMenu()).toBe(editor().menu);
+    expect(String(skills()[0].lines[2].blocks[0].name)).toBe('Auto-Invert');
+    expect(G.CODE_BLOCKS.some((b) => b.name === 'Auto-Invert')).toBe(false);
   });
 });
