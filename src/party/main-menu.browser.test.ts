@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, MemoryStore, press, release, stateKey, step, stepUntil, tap, tapKey, teardown, waitForState } from '../../test/harness';
+import { G, MemoryStore, bridge, press, release, stateKey, step, stepUntil, tap, tapKey, teardown, waitForState } from '../../test/harness';
 import { enterField } from '../../test/field';
 import { currentMenu, waitingMenus } from '../shell/menus/menu-stack';
 import type { Option } from '../shell/menus/option';
@@ -342,5 +342,24 @@ describe('the in-game menu', () => {
     expect(currentMenu()).toBe(editor().menu);
     expect(String(skills()[0].lines[2].blocks[0].name)).toBe('Auto-Invert');
     expect(G.CODE_BLOCKS.some((b) => b.name === 'Auto-Invert')).toBe(false);
+  });
+
+  it('the phone\'s back button goes up one level: details page, edit page, skill list, then the exit question', async () => {
+    await openMenu();
+    await keys('ArrowLeft', 'Enter', 'Enter');
+    (editor().menu as CodeMenu).touchSwitch();
+    await step(1);
+    expect(editor().menu.options[0].name).toBe('-');
+    bridge('backbutton');
+    await step(1);
+    expect(editor().menu.options.at(-1)!.text).toContain('SKILL NAME');
+    bridge('backbutton');
+    await step(1);
+    expect(currentMenu()!.title).toBe('Skills -' + G.player.name);
+    bridge('backbutton');
+    await step(1);
+    expect(waitingMenus()).toHaveLength(0);
+    bridge('backbutton');
+    expect(currentMenu()!.title).toBe('Exit to device?');
   });
 });

@@ -9,7 +9,8 @@ import { queueAsset } from '../shell/asset-manifest';
 import { exitFromApp } from '../shell/exit';
 import { fade } from '../shell/fades';
 import { handleKeysOff, keyPressed } from '../shell/keys';
-import { Menu } from '../shell/menus/menu';
+import { Menu, backout } from '../shell/menus/menu';
+import { setMainMenuBackHooks } from '../shell/menus/back-button';
 import { newOption, type Option } from '../shell/menus/option';
 import {
   currentMenu, parkCurrentMenu, popBackdrop, popMenu, pushBackdrop, resetMenuStack, setMenu, waitingMenus,
@@ -410,6 +411,9 @@ export const MainMenu: MainMenuState = registerState<MainMenuState>('MainMenu', 
     stateWorldPurge(this);
   },
 });
+
+// The phone's back button goes up one level as the back key does, the editor's page switch included.
+setMainMenuBackHooks({ popMenu: () => backout() });
 
 setTutorialStarter((t) => {
   const p = t as Playable;
