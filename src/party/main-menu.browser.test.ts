@@ -210,7 +210,8 @@ describe('the in-game menu', () => {
     await openMenu();
     const rng = seeded(11);
     G.team_level = 12;
-    for (let i = 0; i < 12; i++) {
+    // A few here, drawn and driven by keys; the Node tests put hundreds through the same placing.
+    for (let i = 0; i < 6; i++) {
       G.SKILLS[0] = program('Skill', OWNERS[0], randomLines(rng));
       currentMenu()!.cursor_set(5);
       await keys('Enter', 'Enter');
