@@ -94,9 +94,9 @@ function figureSheet(set: number, key: string): AssetEntry {
 }
 
 export const FIELD_ASSETS: AssetEntry[] = [
-  // 28 high: a plain menu centres its label 14 below the box's top, and the keyboard, which
-  // stretches the box by 1.1, centres its labels about as far down.
-  image('option_box', 'assets/images/hud/option_box.png', 138, 28, { style: 'icon', label: '', colour: 0x223355 }),
+  // 35 high, one menu row: the profile card, the battle's help strip and the keyboard scale this
+  // box by fixed factors, so its height sets how tall they stand.
+  image('option_box', 'assets/images/hud/option_box.png', 138, 35, { style: 'icon', label: '', colour: 0x223355 }),
   image('code_box', 'assets/images/hud/code_box.png', 146, 36, { style: 'icon', label: '', colour: 0xc8c8c8 }),
   image('return', 'assets/images/icons/return.png', 48, 48, { style: 'icon', label: '<', colour: 0xdddddd }),
   image('arrow', 'assets/images/hud/arrow.png', 16, 16, { style: 'icon', label: '>', colour: 0xeeeeee }),
