@@ -12,6 +12,7 @@ import { PROGRAMMING_ASSETS } from './programming/assets';
 import { TILEMAP_ASSETS } from './field/maps/tilemap-assets';
 import { DEVICE_ASSETS } from './field/devices/assets';
 import { BATTLE_ASSETS } from './battle/assets';
+import { MINIGAME_ASSETS } from './minigames/assets';
 
 registerAssets(SHELL_ASSETS);
 registerAssets(SOUND_ASSETS);
@@ -21,5 +22,6 @@ registerAssets(PROGRAMMING_ASSETS);
 registerAssets(TILEMAP_ASSETS);
 registerAssets(DEVICE_ASSETS);
 registerAssets(BATTLE_ASSETS);
+registerAssets(MINIGAME_ASSETS);
 
 export { allAssets } from './shell/asset-manifest';

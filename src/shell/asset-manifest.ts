@@ -48,7 +48,9 @@ export type AssetLook =
   | { style: 'font' }
   | { style: 'music'; seed?: number; mood?: string }
   | { style: 'sfx'; seed?: number; shape?: string }
-  | { style: 'tilemap' };
+  | { style: 'tilemap' }
+  /** The mini-games' own pictures (cards, the direction wheel, the trains), drawn by their key. */
+  | { style: 'minigame' };
 
 export interface AssetEntry {
   /** The key the code loads and draws it by (unique within its kind). */
