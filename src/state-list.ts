@@ -11,3 +11,5 @@ import './battle/battle-state';
 import './party/title-menu';
 import './party/transition';
 import './party/main-menu';
+import './minigames/cards-state';
+import './minigames/router-state';

@@ -4,13 +4,16 @@
  * (router-state.ts) draws what these objects hold and feeds them keys, taps and the clock; nothing
  * here touches the engine, so Node tests and the fuzz play whole runs in milliseconds.
  *
- * Bodies move here too, by their velocities, once per tick of `TICK_MS`: the game is stepped
- * tick by tick, so its outcome does not hang on the display's frame rate.
+ * Bodies move here too, by their velocities in pixels per second over the wall-clock time since
+ * the last tick (ticks that share a clock reading move nothing), so a run keeps its pace however
+ * many ticks a frame runs.
  */
 import { random } from '../platform/random';
 
 /** One tick of the game: 60 a second. */
 export const TICK_MS = 1000 / 60;
+/** The most time one tick moves the bodies by: after a stall they jump no further than this. */
+export const MAX_STEP_MS = 50;
 
 /** The beat: `levelBeat` units of 30 ms from one beat to the next (95.25 ms). */
 export const rootBeat = 12.7;
@@ -397,6 +400,8 @@ export class RouterGame {
   carSounds: [string, string][] = [];
   /** Hits since the screen last took them, for the explosions. */
   hits: RoamingPacket[] = [];
+  /** The clock at the last tick. */
+  private lastTick: number | undefined;
 
   constructor(options: RouterOptions = {}) {
     this.level = options.level ?? 0;
@@ -463,7 +468,9 @@ export class RouterGame {
 
   /** One tick at wall-clock time `now`, with the lane key pressed this tick, if any. */
   update(now: number, key?: LaneKey): void {
-    this.step(TICK_MS);
+    const dt = this.lastTick === undefined ? 0 : Math.min(MAX_STEP_MS, Math.max(0, now - this.lastTick));
+    this.lastTick = now;
+    this.step(dt);
     const beat = this.beat.onbeat(now);
     if (key) this.laneKey(key);
     this.train.update(beat, now);
