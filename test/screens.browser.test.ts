@@ -37,6 +37,9 @@ import { getBlock } from '../src/programming/stock';
 import { Add, Loop, Mul, Output, SetTo, block, program } from '../src/programming/builder';
 import { CodeMenu } from '../src/programming/editor';
 import { MainMenu, menuProfiles } from '../src/party/main-menu';
+import { Cards } from '../src/minigames/cards-state';
+import { Router } from '../src/minigames/router-state';
+import { BasicGame } from '../src/shell/states';
 
 afterEach(teardown);
 
@@ -497,6 +500,62 @@ describe('screens', () => {
     // Two whole lines of 12 px glyphs, not one over the other.
     expect(card!.height).toBeGreaterThanOrEqual(2 * 12 + 2);
     await screenshot('screen-chapter-card');
+  });
+
+  it('a card round: four seats with their names and cards, the pot, the player\'s turn, all inside the view', async () => {
+    await enterField();
+    BasicGame.Game!.fade!('Cards');
+    await waitForState('Cards', 60);
+    const room = Cards.room!;
+    // A few plays in: the player and the computer seats have laid cards, and it comes back to the player.
+    await step(2);
+    await tapKey('ArrowLeft');
+    await stepUntil(() => room.turn === 0 && room.deck.stack.length <= 25, 1000);
+    expect(room.player.every((p) => p.active)).toBe(true);
+    await step(2);
+    const texts = shownTexts();
+    for (const t of texts) expectInView(t, `"${t.text}"`);
+    for (const name of room.player.map((p) => p.name)) expect(texts.some((t) => t.text === name), name).toBe(true);
+    expect(texts.some((t) => t.text === 'Your Turn!')).toBe(true);
+    const table = Cards.table!;
+    for (const p of room.player) {
+      for (const card of p.cards) {
+        const sprite = table.cards.get(card!)! as unknown as Boxed & Pictured;
+        expect(shown(sprite)).toBe(true);
+        expectInView(sprite, `seat ${p.number}'s card`);
+      }
+    }
+    // Names sit inside their boxes.
+    for (const v of table.seats) {
+      const box = onScreen(v.box as unknown as Boxed);
+      const name = onScreen(v.name as unknown as Boxed);
+      expect(name.left).toBeGreaterThanOrEqual(box.left);
+      expect(name.right).toBeLessThanOrEqual(box.right);
+    }
+    expectNoMissingTextures();
+    await screenshot('screen-cards');
+  });
+
+  it('a train run: the train in its lane, a car coming, the status and the distance inside the view', async () => {
+    await enterField();
+    BasicGame.Game!.fade!('Router');
+    await waitForState('Router', 60);
+    const game = Router.game!;
+    game.train.collisions = Infinity;
+    await stepUntil(() => game.cars.packets.some((c) => c.active && c.x < 300 && c.x > 150), 3000);
+    const texts = shownTexts();
+    for (const t of texts) expectInView(t, `"${t.text}"`);
+    expect(texts.some((t) => t.text === 'Train: Okay')).toBe(true);
+    expect(texts.some((t) => /^\d+%$/.test(t.text))).toBe(true);
+    const view = Router.view!;
+    expect(shown(view.train as unknown as Obj)).toBe(true);
+    const car = [...view.cars.values()].find((v) => v.sprite.visible)!.sprite as unknown as Boxed & Pictured;
+    expectInView(car, 'the car');
+    // The train sits at the trailing edge, half of it off the view on purpose; its front shows.
+    const train = onScreen(view.train as unknown as Boxed);
+    expect(train.right).toBeGreaterThan(40);
+    expectNoMissingTextures();
+    await screenshot('screen-router');
   });
 });
 

@@ -7,7 +7,7 @@
  */
 import type Phaser from 'phaser';
 import { queueAsset } from '../shell/asset-manifest';
-import { G, hexColour, rgbToHex, screenWidth } from '../shell/globals';
+import { G, hexColour, rgbToHex, rgbToHexText, screenWidth } from '../shell/globals';
 import { handleKeysOff, keyPressed } from '../shell/keys';
 import { deleteTextPool, newText, poolText, stateWorldPurge, type PooledText } from '../shell/pools';
 import { hostScene } from '../shell/scene-ref';
@@ -65,10 +65,13 @@ class CardTable {
       s.on('pointerdown', () => this.tapped(card));
       this.cards.set(card, s);
     }
-    this.firework = scene.add.sprite(50, -65, 'firework1', 39).setOrigin(0, 0).setScale(2);
+    // The sheet's frame 39 is its empty last one; hidden, the sprite shows the same nothing
+    // whatever art the sheet holds.
+    this.firework = scene.add.sprite(50, -65, 'firework1', 39).setOrigin(0, 0).setScale(2).setVisible(false);
     if (scene.textures.exists('firework1')) {
       const frames = [39, ...Array.from({ length: 39 }, (_, i) => i + 1)].map((frame) => ({ key: 'firework1', frame }));
       this.firework.anims.create({ key: 'burst', frames, frameRate: 30, repeat: 0 });
+      this.firework.on('animationcomplete', () => this.firework.setVisible(false));
     }
     this.draw();
   }
@@ -99,7 +102,7 @@ class CardTable {
     for (const s of this.room.sounds.splice(0)) playSFX(s);
     if (this.room.fireworks !== this.fireworks) {
       this.fireworks = this.room.fireworks;
-      if (this.firework.anims.exists('burst')) this.firework.anims.play('burst');
+      if (this.firework.anims.exists('burst')) this.firework.setVisible(true).anims.play('burst');
     }
   }
 
@@ -120,7 +123,7 @@ class CardTable {
       this.wheel.setVisible(false);
     } else {
       this.totalText.setText(room.totalText());
-      this.totalText.setStyle({ fontSize: '26px', color: rgbToHex(50 + 12 * t, 250 - 12 * t, 50) });
+      this.totalText.setFontSize(26).setColor(rgbToHexText(50 + 12 * t, 250 - 12 * t, 50));
       this.wheel.setFrame(room.order === 1 ? 0 : 1).setAngle(this.wheelAngle);
     }
     const onTable = new Set<Card>();
@@ -181,9 +184,10 @@ class CardTable {
 /** The seat names: the player, the droid, then the party's third and fourth, or stand-ins. */
 export function seatNames(): [string, string, string, string] {
   const party = G.current_party ?? [];
-  const nameOf = (m: { name?: string } | undefined) => m?.name;
+  // A name not chosen yet is no name: the stand-in takes its place.
+  const nameOf = (m: { name?: string } | undefined) => m?.name || undefined;
   return [
-    nameOf(G.player) ?? G.player_name ?? 'Player 1',
+    nameOf(G.player) ?? (G.player_name || 'Player 1'),
     nameOf(G.droid) ?? 'Player 2',
     nameOf(party[2]) ?? 'Player 3',
     nameOf(party[3]) ?? (G.level === 7 ? 'Tone' : 'Player 4'),

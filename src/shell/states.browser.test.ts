@@ -60,9 +60,12 @@ describe('fades between states', () => {
 
   it('a direct start clears the world but keeps the files unless asked', async () => {
     await bootTo('Startup');
+    // Texts go back to their pool and may be reused; the pictures must be gone.
+    const startScreen = scene().children.list.filter((o) => o.type === 'Image');
+    expect(startScreen.length).toBeGreaterThan(0);
     startState('Cards');
     await waitForState('Cards', 5);
-    expect(scene().children.list.some((o) => o.type === 'Image')).toBe(false);
+    expect(startScreen.some((o) => scene().children.exists(o))).toBe(false);
     expect(scene().textures.exists('art2')).toBe(true);
     startState('Startup', { clearCache: true });
     await waitForState('Startup', 5);
