@@ -12,13 +12,15 @@ afterEach(async () => {
   await teardown();
 });
 
-/** From the field, as a scene handler does it: the map to go on to is set, then the fade. */
-async function fromField(key: 'Cards' | 'Router', level: number): Promise<void> {
-  await enterField({ chapter: 1, area: 23 });
-  G.level = level;
+/** From a field map of the chapter, as a scene handler does it: the fade to the game. */
+async function fromField(key: 'Cards' | 'Router', chapter: number): Promise<void> {
+  await enterField({ chapter, area: FIELD_MAPS[chapter] });
   BasicGame.Game!.fade!(key);
   await waitForState(key, 60);
 }
+
+/** A map of each chapter the tests play on. */
+const FIELD_MAPS: Record<number, number> = { 1: 23, 3: 23, 12: 7 };
 
 /** The slot a careful player picks: a card that keeps the pot at 15 or under, if any. */
 function safeSlot(room: Room): number {
@@ -70,6 +72,7 @@ describe('the card game', () => {
     expect(fade).toHaveBeenCalledTimes(1);
     expect(fade).toHaveBeenCalledWith('Game', undefined, 2000);
     expect([G.level, G.area]).toEqual([3, 23]);
+    expect(G.LEVELS[3][23]).toBeDefined();
   });
 
   it('the computer\'s cards are face down, the player\'s face up; a tap on a computer card does nothing', async () => {
@@ -128,7 +131,8 @@ async function steer(game: RouterGame, how: 'keys' | 'taps'): Promise<void> {
   const danger = threatened(game);
   const here = laneOf(game);
   if (!danger.has(here) || game.train.won) {
-    await step();
+    // Nothing to dodge: a longer frame (two ticks' worth of clock) keeps the run short.
+    await step(1, 2 * FRAME_MS);
     return;
   }
   const free = [0, 1, 2].filter((l) => !danger.has(l)).sort((a, b) => Math.abs(a - here) - Math.abs(b - here));
@@ -153,7 +157,8 @@ describe('the train routing game', () => {
     const game = Router.game!;
     const fade = vi.spyOn(Router, 'fade');
     const before = G.WP;
-    for (let frame = 0; frame < 8000 && !game.train.won && !game.train.lost; frame++) await steer(game, how);
+    let frames = 0;
+    for (; frames < 8000 && !game.train.won && !game.train.lost; frames++) await steer(game, how);
     expect(game.train.lost, `wrecked at ${game.train.distance}`).toBe(false);
     expect(game.train.won).toBe(true);
     expect(G.WP).toBe(before + 7);
