@@ -78,8 +78,12 @@ const paintWheel: Painter = (r, frame) => {
   r.disc(c, c, 40, withAlpha(rgb(0x101828), 150));
 };
 
-/** A train car facing right (the player's) or left (the cars coming at it), its lamp blinking. */
-function paintTrain(body: Rgba, facingRight: boolean): Painter {
+/**
+ * A train car facing right (the player's) or left (the cars coming at it), its lamp blinking. The
+ * cars are turned the same way whichever way they run up or down the screen, so they carry a lamp
+ * at both ends and never seem to come backwards.
+ */
+function paintTrain(body: Rgba, facingRight: boolean, bothEnds = false): Painter {
   return (r, frame) => {
     const w = r.width;
     const h = r.height;
@@ -92,6 +96,11 @@ function paintTrain(body: Rgba, facingRight: boolean): Painter {
     const lamp = frame % 2 === 0 ? rgb(0xfff3a0) : rgb(0xffffff);
     r.disc(nose + (facingRight ? 12 : 4), h / 2 - 2, 3, lamp);
     r.glow(nose + (facingRight ? 14 : 2), h / 2 - 2, frame % 2 === 0 ? 8 : 11, withAlpha(lamp, 180), 4);
+    if (bothEnds) {
+      r.rect(facingRight ? 6 : w - 22, 6, 16, h - 14, shade(body, 0.25));
+      r.disc(facingRight ? 4 : w - 4, h / 2 - 2, 3, lamp);
+      r.glow(facingRight ? 2 : w - 2, h / 2 - 2, frame % 2 === 0 ? 8 : 11, withAlpha(lamp, 180), 4);
+    }
   };
 }
 
@@ -141,7 +150,7 @@ const PAINTERS: Record<string, Painter> = {
   deck: paintCard,
   order: paintWheel,
   packet: (r, frame) => paintTrain(rgb(frame < 2 ? 0x3a8ad8 : 0xd85a9a), true)(r, frame),
-  packet2: paintTrain(rgb(0xd8642a), false),
+  packet2: paintTrain(rgb(0xd8642a), false, true),
   router: paintRouter,
   parallax3: paintStreams(false),
   parallax4: paintStreams(true),
@@ -179,7 +188,7 @@ export function jpegBytes(r: Raster, quality = 90): Uint8Array {
 }
 
 export const minigameGenerator: Generator = {
-  version: 1,
+  version: 2,
   generate(entry) {
     const r = paintSheet(entry);
     const bytes = entry.path.endsWith('.jpg') ? jpegBytes(r) : r.png();
