@@ -11,7 +11,7 @@ import { G, hexColour, rgbToHex, rgbToHexText, screenWidth } from '../shell/glob
 import { handleKeysOff, keyPressed } from '../shell/keys';
 import { deleteTextPool, newText, poolText, stateWorldPurge, type PooledText } from '../shell/pools';
 import { hostScene } from '../shell/scene-ref';
-import { playSFX } from '../shell/sound';
+import { playSFX } from '../shell/sound/sound';
 import { registerState, type GameState } from '../shell/states';
 import { resetThen, runCatchUp, setStandardTicks } from '../shell/tick';
 import { CARD_BACK } from './assets';

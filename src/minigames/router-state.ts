@@ -13,7 +13,7 @@ import { G, hexColour, rgbToHex } from '../shell/globals';
 import { handleKeysOff, keyPressed } from '../shell/keys';
 import { deleteTextPool, newText, poolText, stateWorldPurge, type PooledText } from '../shell/pools';
 import { hostScene } from '../shell/scene-ref';
-import { loadTrack, playSFX, soundManager, type SFX } from '../shell/sound';
+import { loadTrack, playSFX, soundManager, type SFX } from '../shell/sound/sound';
 import { registerState, type GameState } from '../shell/states';
 import { resetThen, runCatchUp, setStandardTicks } from '../shell/tick';
 import { RouterGame, ZONES, TRAIN_BOX, CAR_W, CAR_H, type LaneKey, type RoamingPacket, type Tone } from './router-rules';
@@ -209,6 +209,8 @@ export interface RouterState extends GameState {
   restored?: boolean;
   /** Set once the fade back to the field was asked for. */
   leaving?: boolean;
+  /** The run's two updating objects, the train and the router pool; the shutdown drops them. */
+  content_to_update: unknown[];
 }
 
 /** A wreck puts the map and the inventory back as they were when the map was entered. */
@@ -218,6 +220,8 @@ function restoreCheckpoint(): void {
 }
 
 export const Router: RouterState = registerState<RouterState>('Router', {
+  content_to_update: [],
+
   preload() {
     const scene = hostScene();
     queueAsset(scene.load, 'bitmapfont', 'nokia');
@@ -233,8 +237,7 @@ export const Router: RouterState = registerState<RouterState>('Router', {
     soundManager.play(MUSIC, '', true);
     this.game = new RouterGame({ level: G.level });
     this.view = new RouterView(this.game);
-    // The engine's update list holds the run's two objects, as the field's does its figures.
-    G.content_to_update = [this.game.train, this.game.routers];
+    this.content_to_update = [this.game.train, this.game.routers];
     resetThen();
     setStandardTicks();
     this.fadeOut?.(WHITE);
@@ -271,7 +274,7 @@ export const Router: RouterState = registerState<RouterState>('Router', {
     this.view?.destroy();
     this.view = undefined;
     this.game = undefined;
-    G.content_to_update = [];
+    this.content_to_update = [];
     deleteTextPool();
     stateWorldPurge(this);
   },

@@ -3,8 +3,8 @@
  * already. Each effect's file lies where the shell's sound list puts it.
  */
 import { G } from '../shell/globals';
-import { BATTLE_SFX, ROOT_SFX } from '../shell/sound-assets';
-import { SFX } from '../shell/sound';
+import { BATTLE_SFX, ROOT_SFX } from '../shell/sound/sound-assets';
+import { SFX } from '../shell/sound/sound';
 
 function folderOf(key: string): string {
   if (BATTLE_SFX.includes(key)) return 'assets/sound/battles/';
