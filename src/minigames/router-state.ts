@@ -15,13 +15,13 @@ import { deleteTextPool, newText, poolText, stateWorldPurge, type PooledText } f
 import { hostScene } from '../shell/scene-ref';
 import { loadTrack, playSFX, soundManager, type SFX } from '../shell/sound/sound';
 import { registerState, type GameState } from '../shell/states';
+import { Tilesprite } from '../field/devices/backdrops';
 import { resetThen, runCatchUp, setStandardTicks } from '../shell/tick';
 import { RouterGame, ZONES, TRAIN_BOX, CAR_W, CAR_H, type LaneKey, type RoamingPacket, type Tone } from './router-rules';
 import { makeSounds } from './sounds';
 
 type Sprite = Phaser.GameObjects.Sprite;
 type Image = Phaser.GameObjects.Image;
-type TileSprite = Phaser.GameObjects.TileSprite;
 
 const WHITE = 0xffffff;
 const MUSIC = 'bossbattle4';
@@ -49,8 +49,9 @@ function loop(s: Sprite, key: string, frames: number[]): Sprite {
 class RouterView {
   readonly scene = hostScene();
   readonly backdrop: Image;
-  readonly across: TileSprite;
-  readonly upDown: TileSprite;
+  /** The scrolling layers: across the screen, and up and down it. */
+  readonly across = new Tilesprite('parallax3', 0);
+  readonly upDown = new Tilesprite('parallax4', 0, undefined, true);
   readonly flares: Sprite[];
   readonly zones: Image[];
   readonly train: Sprite;
@@ -66,8 +67,8 @@ class RouterView {
   constructor(readonly game: RouterGame) {
     const scene = this.scene;
     this.backdrop = scene.add.image(0, 0, 'menu').setOrigin(0, 0).setTint(hexColour(rgbToHex(220, 120, 250)));
-    this.across = scene.add.tileSprite(0, 0, 480, 310, 'parallax3').setOrigin(0, 0);
-    this.upDown = scene.add.tileSprite(0, 0, 480, 310, 'parallax4').setOrigin(0, 0).setVisible(false);
+    this.across.set();
+    this.upDown.set();
     this.flares = [[0, 0], [230, 230]].map(([x, y]) => scene.add.sprite(x, y, 'flare', 0).setOrigin(0, 0));
     // The wide left column goes in first, so the middle one lies above it where they overlap.
     this.zones = [...ZONES].sort((a, b) => a.col - b.col).map((z) => {
@@ -90,18 +91,22 @@ class RouterView {
     const step = t.speed / 4;
     const [a, b] = this.flares;
     if (t.across()) {
-      if (this.upDown.visible) this.upDown.setVisible(false);
-      this.across.setVisible(true);
-      this.across.tilePositionX += t.xDirection * step;
+      if (this.upDown.isVisible()) {
+        this.upDown.hide();
+        this.across.unhide();
+      }
+      this.across.update(-t.xDirection * step);
       for (const f of this.flares) f.x -= t.xDirection * step;
       if (a.x < -100) {
         a.setPosition(480, -70);
         b.setPosition(480, 270);
       }
     } else {
-      if (this.across.visible) this.across.setVisible(false);
-      this.upDown.setVisible(true);
-      this.upDown.tilePositionY += t.yDirection * step;
+      if (this.across.isVisible()) {
+        this.across.hide();
+        this.upDown.unhide();
+      }
+      this.upDown.update(-t.yDirection * step);
       for (const f of this.flares) f.y -= t.yDirection * step;
       if (a.y < -100 || a.y > 310) {
         const y = a.y < -100 ? 310 : -50;
@@ -192,7 +197,9 @@ class RouterView {
     this.cars.clear();
     this.router?.destroy();
     this.train.destroy();
-    for (const o of [this.backdrop, this.across, this.upDown, ...this.flares, ...this.zones]) o.destroy();
+    this.across.destroy();
+    this.upDown.destroy();
+    for (const o of [this.backdrop, ...this.flares, ...this.zones]) o.destroy();
     for (const text of [this.percent, this.status, this.ready, this.clear, this.failed]) poolText(text);
   }
 }
