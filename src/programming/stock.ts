@@ -3,8 +3,9 @@
  * Entry 0 is always the empty slot ("(clear)" in the editor), whose count never goes down.
  * Texts are compared without surrounding blanks, because operation labels carry padding.
  */
+import { setProgramTakeBack } from '../shell/checkpoint';
 import { G } from '../shell/globals';
-import { CodeBlock, FunctionBlock, makeBlock } from './blocks';
+import { CodeBlock, FunctionBlock, emptyOperand, makeBlock } from './blocks';
 
 /** Most copies of one block that finds (chests, drops, rewards) can bring the stock to. */
 export const FIND_CAP = 9;
@@ -87,3 +88,56 @@ export function stockFromForms(forms: unknown): CodeBlock[] {
   }
   return out;
 }
+
+/** A program as the rosters hold it: its lines, and the compile that follows an edit. */
+interface PlacedIn {
+  lines?: { blocks: CodeBlock[]; setup?(): void }[];
+  update?(list?: readonly unknown[]): void;
+}
+
+function nestedIn(b: CodeBlock): CodeBlock[] {
+  const out: CodeBlock[] = [];
+  for (let i = -1; i < out.length; i++) out.push(...(i < 0 ? b : out[i]).blocks);
+  return out;
+}
+
+/**
+ * Takes one placed block of that text out of the party's programs: the last one, searching the
+ * rosters, programs and lines from the end and the deepest block first, so that a bare operand
+ * goes before a block that holds others. Its slot is left empty and the program compiles again.
+ * Gives the blocks that left (the block and whatever was nested in it), or nothing.
+ */
+export function takeFromPrograms(text: string): CodeBlock[] | undefined {
+  const rosters = [G.SKILLS, G.PROGRAMS, G.PROTOCOLS] as (PlacedIn | undefined)[][];
+  for (let r = rosters.length - 1; r >= 0; r--) {
+    const roster = rosters[r] ?? [];
+    for (let p = roster.length - 1; p >= 0; p--) {
+      const program = roster[p];
+      const lines = program?.lines ?? [];
+      for (let l = lines.length - 1; l >= 0; l--) {
+        const line = lines[l];
+        const flat = line?.blocks ?? [];
+        let at = flat.length - 1;
+        while (at >= 0 && (flat[at].isEmpty || !sameText(flat[at].text, text))) at--;
+        if (at < 0) continue;
+        const b = flat[at];
+        const gone = [b, ...nestedIn(b)];
+        const holder = b.parent;
+        if (holder) {
+          const slot = emptyOperand();
+          holder.blocks[holder.blocks.indexOf(b)] = slot;
+          slot.update(holder);
+        }
+        line.blocks = flat.filter((x) => !gone.includes(x));
+        // A line is never left without a slot the editor can show.
+        if (!line.blocks.some((x) => !x.parent)) line.blocks.unshift(new CodeBlock(''));
+        line.setup?.();
+        program?.update?.([]);
+        return gone;
+      }
+    }
+  }
+  return undefined;
+}
+
+setProgramTakeBack(takeFromPrograms);

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { default_init, Level } from '../field/maps/level';
 import { registerMapInit } from '../field/maps/map-inits';
-import { CodeBlock, OperationBlock, StatusBlock } from '../programming/blocks';
+import { CodeBlock, FunctionBlock, OperationBlock, StatusBlock, ValueBlock } from '../programming/blocks';
+import { Add, Output, program } from '../programming/builder';
+import { Program } from '../programming/program';
 import { getKey, hasKey, removeKey } from '../programming/key-items';
 import { getBlock, newStock, removeBlock, returnToStock } from '../programming/stock';
 import { loadLevelCheckpoint, resetLevelCheckpoint, Save, setLevelCheckpoint, tileOfBody } from './checkpoint';
@@ -170,6 +172,69 @@ describe('code blocks across a restore', () => {
     save.setState();
     expect(total('HEAT')).toBe(1);
     expect(stock()).toContain('HEAT:1');
+  });
+});
+
+describe('blocks gained since the checkpoint and placed in a skill', () => {
+  /** A stock of 3, 5, 5 and three "Output", and a skill that outputs 3. */
+  function start() {
+    for (const b of [new ValueBlock(3), new ValueBlock(5), new ValueBlock(5)]) getBlock(b);
+    for (let i = 0; i < 3; i++) getBlock(new FunctionBlock('Output'));
+    const skill = program('Zap', 'player', [Output(3)]);
+    G.SKILLS = [skill];
+    return skill;
+  }
+
+  it('comes back out of the program, which compiles again, and what it held returns to the stock', () => {
+    const skill = start();
+    const save = enterAndCheckpoint();
+    // A chest gives "Add"; the player builds Output(Add(5, 5)) on line 2 from it and the stock.
+    getBlock(new OperationBlock('Add'));
+    removeBlock('Add');
+    removeBlock('5');
+    removeBlock('5');
+    removeBlock('Output');
+    skill.lines[1] = program('', 'player', [Output(Add(5, 5))]).lines[0];
+    skill.update();
+    const withAdd = skill.damage;
+    save.setState();
+    expect(total('Add')).toBe(0);
+    expect(total('5')).toBe(2);
+    expect(total('3')).toBe(2);
+    // The "Output" moved into the skill since stays there, now holding an empty slot.
+    expect(stock()).toEqual([':1', 'Trigger:1', '3:1', '5:2', 'Output:2']);
+    expect(skill.lines[1].blocks.map((b) => b.text.trim())).toEqual(['Output', '']);
+    // Compiled again: the move is what these lines give, no longer what "Add" made of them.
+    expect(skill.damage).toBe(Program.remake(skill.saveableCopy(), 'player').damage);
+    expect(skill.damage).not.toBe(withAdd);
+  });
+
+  it.each([
+    ['held in the stock at the checkpoint, one more gained and both placed', 1],
+    ['held in the stock at the checkpoint, two more gained and all placed', 2],
+  ])('%s: the gain leaves the programs', (_case, gained) => {
+    const skill = start();
+    getBlock(new OperationBlock('Add'));
+    const save = enterAndCheckpoint();
+    for (let i = 0; i < gained; i++) getBlock(new OperationBlock('Add'));
+    for (let i = 0; i <= gained; i++) {
+      removeBlock('Add');
+      removeBlock('Output');
+      skill.lines[1 + i] = program('', 'player', [Output(Add())]).lines[0];
+    }
+    skill.update();
+    save.setState();
+    expect(total('Add')).toBe(1);
+    expect(skill.lines.filter((l) => l.blocks.some((b) => b.text.trim() === 'Add'))).toHaveLength(1);
+  });
+
+  it('a gained block still in the stock is simply taken from it, and the programs stay as they are', () => {
+    const skill = start();
+    const save = enterAndCheckpoint();
+    getBlock(new ValueBlock(3));
+    save.setState();
+    expect(total('3')).toBe(2);
+    expect(skill.lines[0].blocks.map((b) => b.text.trim())).toEqual(['Output', '3']);
   });
 });
 

@@ -16,6 +16,20 @@ const RESTORED_FIELDS = ['open', 'firstMeet', 'active', 'on', 'dead', 'patrolInt
 type Snapshot = Record<string, unknown> | undefined;
 interface Gate { active?: unknown; dir?: unknown; def_active?: unknown; def_dir?: unknown }
 
+type StockEntry = Globals['CODE_BLOCKS'][number];
+
+/**
+ * Takes one placed block of a text out of the party's programs, which then compile again; gives
+ * the blocks that left them (the block and what was nested in it), or nothing when no program
+ * holds one. The programming side fills it in.
+ */
+export type ProgramTakeBack = (text: string) => StockEntry[] | undefined;
+let takeFromPrograms: ProgramTakeBack | undefined;
+
+export function setProgramTakeBack(fn: ProgramTakeBack | undefined): void {
+  takeFromPrograms = fn;
+}
+
 const isTile = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const textOf = (b: { text?: unknown } | undefined) => String(b?.text ?? '').trim();
 
@@ -56,7 +70,7 @@ export class Save {
   y?: number;
   ITEM_AMT: number[] = [];
   KEYS: Globals['KEY_ITEMS'] = [];
-  BLOCKS: Globals['CODE_BLOCKS'] = [];
+  BLOCKS: StockEntry[] = [];
   /** Each stock entry's count at the checkpoint: the entries are shared objects whose counts move. */
   BLOCK_AMT: number[] = [];
   /** Block counts inside programs at the checkpoint. */
@@ -130,29 +144,55 @@ export class Save {
   }
 
   /**
-   * The stock as it was, counts included. Blocks that moved between the stock and a program since
-   * the checkpoint stay where the player put them, and the stock gives or takes the difference,
-   * so every block exists as many times as at the checkpoint.
+   * The stock after a restore. Every block text ends with the total (stock plus programs) it had
+   * at the checkpoint: blocks moved between the stock and a program since stay where the player
+   * put them and the stock makes up the difference; a block gained since is taken back from the
+   * stock, or else out of the program it was placed in. Entries keep their order at the
+   * checkpoint; texts that had no entry then come after.
    */
-  private restoredStock(): Globals['CODE_BLOCKS'] {
-    const now = placedBlockCounts();
-    const moved = (t: string) => (now.get(t) ?? 0) - (this.PLACED.get(t) ?? 0);
-    const out: Globals['CODE_BLOCKS'] = [];
+  private restoredStock(): StockEntry[] {
+    const total = new Map<string, number>();
+    const add = (t: string, n: number) => total.set(t, (total.get(t) ?? 0) + n);
     this.BLOCKS.forEach((b, i) => {
       const t = textOf(b);
-      const q = Math.max(0, (this.BLOCK_AMT[i] ?? b.quantity) - (t ? moved(t) : 0));
-      b.quantity = q;
+      if (t) add(t, this.BLOCK_AMT[i] ?? b.quantity);
+    });
+    for (const [t, n] of this.PLACED) add(t, n);
+
+    // Programs hold more of a text than there was in all: take the gain back out of them.
+    const loose: StockEntry[] = [];
+    for (const [t, n] of placedBlockCounts()) {
+      for (let extra = n - (total.get(t) ?? 0); extra > 0; extra--) {
+        const gone = takeFromPrograms?.(t);
+        if (!gone) break;
+        loose.push(...gone);
+      }
+    }
+    const placed = placedBlockCounts();
+    const inStock = (t: string) => Math.max(0, (total.get(t) ?? 0) - (placed.get(t) ?? 0));
+
+    const out: StockEntry[] = [];
+    const done = new Set<string>();
+    this.BLOCKS.forEach((b, i) => {
+      const t = textOf(b);
+      const q = t && !done.has(t) ? inStock(t) : 0;
+      if (t) done.add(t);
+      b.quantity = t ? q : b.quantity;
       // The empty slot stays, whatever its count; other entries at 0 leave the stock.
       if (q > 0 || i === 0) out.push(b);
     });
     // Blocks taken out of programs since then went back into the stock, maybe as an entry the
     // checkpoint had no longer: keep them.
-    for (const b of G.CODE_BLOCKS) {
-      const t = textOf(b);
-      const back = t ? -moved(t) : 0;
-      if (back <= 0 || out.some((e) => textOf(e) === t)) continue;
-      b.quantity = back;
-      out.push(b);
+    for (const t of total.keys()) {
+      const q = inStock(t);
+      if (done.has(t) || q <= 0) continue;
+      const had = G.CODE_BLOCKS.find((e) => textOf(e) === t);
+      const left = loose.find((e) => textOf(e) === t);
+      const entry = had ?? left?.duplicate();
+      if (!entry) continue;
+      entry.quantity = q;
+      out.push(entry);
+      done.add(t);
     }
     return out;
   }
