@@ -3,7 +3,7 @@
  * box. The arrival and deadline rules live in motion-rules.ts; this class binds them to a body.
  */
 import type Phaser from 'phaser';
-import { now } from '../platform/clock';
+import { worldNow } from '../platform/clock';
 import { placeBody, type BodiedSprite } from '../field/figures/body-place';
 import { G } from '../shell/globals';
 import type { Figure, GameEvent } from './event';
@@ -71,7 +71,7 @@ export class Motion implements GameEvent {
   start(): void {
     this.playing = true;
     this.animated = false;
-    this.elapsed = now() + this.time * this.timeunit;
+    this.elapsed = worldNow() + this.time * this.timeunit;
     if (typeof this.spriteSrc === 'string') {
       const found = resolveFigure(this.spriteSrc);
       if (found) this.spriteSrc = found;
@@ -124,7 +124,7 @@ export class Motion implements GameEvent {
       this.end();
       return;
     }
-    const done = handleMovement(this.run, motionBody(figure, body), now());
+    const done = handleMovement(this.run, motionBody(figure, body), worldNow());
     this.targetX = this.run.targetX;
     this.targetY = this.run.targetY;
     if (done) this.end();

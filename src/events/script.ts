@@ -3,7 +3,7 @@
  * voice or a coloured name title. With no lines it is an action step that only runs its callback,
  * which is how content runs code at a given point of a scene.
  */
-import { now } from '../platform/clock';
+import { worldNow } from '../platform/clock';
 import { G, rgbToHex, hexColour } from '../shell/globals';
 import { keyPressed } from '../shell/keys';
 import type { PooledText } from '../shell/pools';
@@ -134,7 +134,7 @@ export class Script implements GameEvent {
   update(): void {
     if (!this.text) return;
     const line = this.line();
-    const tick = typeTick(this, line, now(), this.speakerVoice === SILENT);
+    const tick = typeTick(this, line, worldNow(), this.speakerVoice === SILENT);
     if (tick.draw !== undefined) {
       this.displayText = tick.draw;
       this.text.setText(tick.draw);

@@ -2,7 +2,7 @@
  * A slide show of full-screen pictures with captions: the opening, interludes and the end. It
  * moves on by itself every 7.6 seconds or when the player taps; there is no way back.
  */
-import { now } from '../platform/clock';
+import { worldNow } from '../platform/clock';
 import { queueOnce } from '../field/maps/field-loader';
 import { G } from '../shell/globals';
 import { keyPressed } from '../shell/keys';
@@ -60,7 +60,7 @@ export class Storyboard implements GameEvent {
 
   next(): void {
     this.current++;
-    this.timer = now() + STORYBOARD_SLIDE_MS;
+    this.timer = worldNow() + STORYBOARD_SLIDE_MS;
     this.title?.setText('');
     if (this.current >= this.slides.length) {
       this.end();
@@ -82,7 +82,7 @@ export class Storyboard implements GameEvent {
 
   update(): void {
     if (!this.playing) return;
-    if (now() >= this.timer) {
+    if (worldNow() >= this.timer) {
       this.next();
       if (!this.playing) return;
     }

@@ -8,7 +8,7 @@
  */
 import type Phaser from 'phaser';
 import type { Animation_Info } from '../shell/animation-info';
-import { now } from '../platform/clock';
+import { worldNow } from '../platform/clock';
 import { G, tileWidth } from '../shell/globals';
 import { KEYS } from '../shell/keys';
 import { newSprite } from '../shell/pools';
@@ -209,7 +209,7 @@ export const playerFieldOps = {
     touchActionTiles(this.sprite, true);
     const io = walkerIO(this);
     const input = mergeInput(this.touches, heldKeys());
-    const t = now();
+    const t = worldNow();
     handleMovement(this, io, input, t, { fadeJoystick });
     if (!this.move_lock) move(this, io, input, t, G.inTransition);
     if (G.camera_fixed) playerFieldOps.edgeCamera.call(this);
@@ -230,10 +230,10 @@ export const playerFieldOps = {
     stopWalker(this, walkerIO(this), scenePlaying(), () => this.sprite?.anims.stop());
   },
 
-  stepLeft(this: FieldPlayer): void { if (bodyOf(this)) stepLeft(this, walkerIO(this), now()); },
-  stepRight(this: FieldPlayer): void { if (bodyOf(this)) stepRight(this, walkerIO(this), now()); },
-  stepUp(this: FieldPlayer): void { if (bodyOf(this)) stepUp(this, walkerIO(this), now()); },
-  stepDown(this: FieldPlayer): void { if (bodyOf(this)) stepDown(this, walkerIO(this), now()); },
+  stepLeft(this: FieldPlayer): void { if (bodyOf(this)) stepLeft(this, walkerIO(this), worldNow()); },
+  stepRight(this: FieldPlayer): void { if (bodyOf(this)) stepRight(this, walkerIO(this), worldNow()); },
+  stepUp(this: FieldPlayer): void { if (bodyOf(this)) stepUp(this, walkerIO(this), worldNow()); },
+  stepDown(this: FieldPlayer): void { if (bodyOf(this)) stepDown(this, walkerIO(this), worldNow()); },
 
   touchMove(this: FieldPlayer, zone: { id?: number }, pointer?: unknown): void {
     this.touches ??= [false, false, false, false];

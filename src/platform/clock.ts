@@ -9,9 +9,35 @@ export function now(): number {
   return source();
 }
 
+/** When the world last stood still, while it does; and how long it has stood still before. */
+let heldAt: number | undefined;
+let heldFor = 0;
+
+/**
+ * The clock of the world's own deadlines (a step's time-out, a scene's timed moves, typing): the
+ * wall clock less the time the game stood paused, so no deadline runs out while nothing moves.
+ */
+export function worldNow(): number {
+  return (heldAt ?? source()) - heldFor;
+}
+
+/** The world stands still from now; a second call changes nothing. */
+export function holdWorldClock(): void {
+  heldAt ??= source();
+}
+
+/** The world moves again; the time it stood still is taken out of `worldNow`. */
+export function releaseWorldClock(): void {
+  if (heldAt === undefined) return;
+  heldFor += source() - heldAt;
+  heldAt = undefined;
+}
+
 /** Replace the clock (tests). Pass nothing to go back to the real one. */
 export function setClock(clock?: () => number): void {
   source = clock ?? (() => Date.now());
+  heldAt = undefined;
+  heldFor = 0;
 }
 
 /** A clock that only moves when told, for deterministic runs. */

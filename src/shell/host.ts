@@ -11,6 +11,7 @@ import Phaser from 'phaser';
 import { matchCanvasRendering } from './canvas-smoothing';
 import { FRAME_RATE, G, screenHeight, screenWidth } from './globals';
 import { setKeySource } from './keys';
+import { setWorldHold, syncWorldHold } from './pause';
 import { runBootHooks, setHostScene } from './scene-ref';
 import { resetStateMachine, runFrame, setEngineHooks, startState } from './state-machine';
 import { STATE_KEYS } from './states';
@@ -52,6 +53,9 @@ class HostScene extends Phaser.Scene {
         this.load.start();
       },
     });
+    setWorldHold({ freeze: () => this.holdWorld(true), thaw: () => this.holdWorld(false) });
+    // Before the world's own step of each frame: a state started during a pause is held at once.
+    this.events.on(Phaser.Scenes.Events.PRE_UPDATE, syncWorldHold);
     runBootHooks(this);
     this.onBoot?.(this);
     startState('InitGame');
@@ -66,6 +70,21 @@ class HostScene extends Phaser.Scene {
       this.framed = true;
       performance.mark('quorvane:first-frame');
     }
+  }
+
+  /** The world stands still or moves on: bodies, tweens, timers and sprite animations. */
+  private holdWorld(still: boolean): void {
+    const world = this.physics?.world;
+    if (still) {
+      world?.pause();
+      this.tweens.pauseAll();
+      this.anims.pauseAll();
+    } else {
+      world?.resume();
+      this.tweens.resumeAll();
+      this.anims.resumeAll();
+    }
+    this.time.paused = still;
   }
 
   private clearWorld(): void {
@@ -146,6 +165,7 @@ export function startGame(options: GameOptions = {}): Phaser.Game {
 export function destroyGame(): void {
   const game = G.game as Phaser.Game | undefined;
   resetStateMachine();
+  setWorldHold(undefined);
   setEngineHooks(undefined);
   setKeySource(undefined);
   setHostScene(undefined);

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock, setClock } from '../platform/clock';
+import { ManualClock, setClock, worldNow } from '../platform/clock';
 import { G, resetGlobals } from './globals';
 import { resetThen, runCatchUp, setStandardTicks } from './tick';
-import { onResume, onWindowFocus, onMenuKeyDown } from './pause';
+import { onResume, onWindowBlur, onWindowFocus, onMenuKeyDown, setWorldHold, syncWorldHold } from './pause';
 import { soundManager } from './sound/sound';
+import { resetStateMachine, runFrame, startState } from './state-machine';
+import { STATE_KEYS, registerState, type StateKey } from './states';
 
 let clock: ManualClock;
 
@@ -61,6 +63,53 @@ describe('pause and resume', () => {
     handler();
     expect(G.gamePaused).toBe(false);
     expect(runCatchUp(() => undefined)).toBe(0);
+  });
+});
+
+describe('the world while paused', () => {
+  const held: string[] = [];
+  beforeEach(() => {
+    for (const key of STATE_KEYS) registerState(key, {});
+    held.length = 0;
+    setWorldHold({ freeze: () => held.push('freeze'), thaw: () => held.push('thaw') });
+  });
+  afterEach(() => {
+    setWorldHold(undefined);
+    resetStateMachine();
+  });
+
+  /** Starts a state; the host syncs the hold before each frame's world step. */
+  function run(key: StateKey): void {
+    startState(key);
+    runFrame();
+    syncWorldHold();
+  }
+
+  it.each<[StateKey, boolean]>([
+    ['Game', true], ['Battle', true], ['Router', true], ['MainMenu', false], ['NewGame', false], ['Cards', false],
+  ])('in "%s" the world and its clock stand still: %s', (key, still) => {
+    run(key);
+    const t0 = worldNow();
+    onWindowBlur();
+    clock.advance(3000);
+    expect(worldNow() - t0).toBe(still ? 0 : 3000);
+    onWindowFocus();
+    clock.advance(100);
+    expect(worldNow() - t0).toBe(still ? 100 : 3100);
+    expect(held).toEqual(still ? ['freeze', 'thaw'] : []);
+  });
+
+  it('a state that runs on, started during a pause, lets the world go, and the field holds it again', () => {
+    run('Game');
+    onMenuKeyDown();
+    const t0 = worldNow();
+    run('MainMenu');
+    clock.advance(1000);
+    expect(worldNow() - t0).toBe(1000);
+    run('Game');
+    clock.advance(1000);
+    expect(worldNow() - t0).toBe(1000);
+    expect(held).toEqual(['freeze', 'thaw', 'freeze']);
   });
 });
 

@@ -2,7 +2,7 @@
  * `NPC`: a figure with at most one scene, started when the player walks into it. It can stand,
  * patrol, wander or travel endlessly across the map; it never moves while its own scene plays.
  */
-import { now } from '../../platform/clock';
+import { worldNow } from '../../platform/clock';
 import type { Animation_Info } from '../../shell/animation-info';
 import { G } from '../../shell/globals';
 import { newSprite, poolSprite } from '../../shell/pools';
@@ -205,7 +205,7 @@ export class NPC extends Figure {
   /** The touch step, while it has a scene and nothing runs. */
   autoActivate(): void {
     if (this.scene_cooldown !== 0 && this.scene_cooldown !== undefined) {
-      this.scene_cooldown = cooldownTick(this.scene_cooldown, now(), playerStepping());
+      this.scene_cooldown = cooldownTick(this.scene_cooldown, worldNow(), playerStepping());
       collidesWithPlayer(this.sprite);
       return;
     }

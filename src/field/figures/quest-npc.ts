@@ -2,7 +2,7 @@
  * `QuestNPC`: a figure with a scene per stage of the story; each time the player walks into it,
  * its progress tests pick the scene to play.
  */
-import { now } from '../../platform/clock';
+import { worldNow } from '../../platform/clock';
 import { G } from '../../shell/globals';
 import { bodyOf } from './entity';
 import {
@@ -74,7 +74,7 @@ export class QuestNPC extends Figure implements QuestHolder {
 
   autoActivate(): void {
     if (this.scene_cooldown !== 0) {
-      this.scene_cooldown = cooldownTick(this.scene_cooldown, now(), playerStepping());
+      this.scene_cooldown = cooldownTick(this.scene_cooldown, worldNow(), playerStepping());
       collidesWithPlayer(this.sprite);
       return;
     }

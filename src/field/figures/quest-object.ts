@@ -2,7 +2,7 @@
  * `QuestObject`: a still thing on the floor (a sparkle, a terminal, a cat) that starts a scene
  * picked by progress tests when the player walks into it, and may hold a laser fence.
  */
-import { now } from '../../platform/clock';
+import { worldNow } from '../../platform/clock';
 import type { Animation_Info } from '../../shell/animation-info';
 import { G } from '../../shell/globals';
 import { newSprite, poolSprite } from '../../shell/pools';
@@ -100,7 +100,7 @@ export class QuestObject extends Entity implements QuestHolder {
     }
     // While the scene it started last still plays (left at a choice menu), it neither blocks nor counts down.
     if (this.scenes?.[this.curr]?.playing) return;
-    this.scene_cooldown = cooldownTick(this.scene_cooldown, now(), playerStepping());
+    this.scene_cooldown = cooldownTick(this.scene_cooldown, worldNow(), playerStepping());
     collidesWithPlayer(this.sprite);
   }
 

@@ -504,6 +504,56 @@ describe('pause', () => {
   });
 });
 
+describe('paused mid-step', () => {
+  /** A room with a wall row three rows above the start: the step up from row 5 ends on row 4. */
+  const WALLED: FixtureSpec = { width: 21, height: 30, walls: [[4, 3], [5, 3], [6, 3]] };
+
+  it.each([
+    ['the window', blurWindow, focusWindow],
+    ['the bridge', () => bridge('pause'), () => bridge('resume')],
+    ['the menu button', () => bridge('menubutton'), focusWindow],
+  ])('paused by %s with the key held, the body stays put, and the resumed step ends on its tile', async (_by, pause, resume) => {
+    await enterField({ fixtures: { 23: WALLED } });
+    expect(box()).toEqual(START_BOX);
+    press('ArrowUp');
+    await step(3);
+    const mid = box();
+    expect(mid.y).toBeLessThan(START_BOX.y);
+    expect(mid.y).toBeGreaterThan(START_BOX.y - 32);
+    pause();
+    for (let i = 0; i < 400; i++) {
+      await step();
+      if (box().y !== mid.y) throw new Error(`the body moved while paused, frame ${i}: y ${box().y}`);
+    }
+    // Let go during the pause: the step under way must still end on its tile, not time out.
+    release('ArrowUp');
+    resume();
+    await step(60);
+    expect(box()).toEqual({ x: START_BOX.x, y: START_BOX.y - 32 });
+    // The wall row above stops the next step.
+    await walk('ArrowUp', 20);
+    expect(box()).toEqual({ x: START_BOX.x, y: START_BOX.y - 32 });
+  });
+
+  it('tweens and timers of the field stand still while paused and go on after', async () => {
+    await enterField({ fixtures: { 23: WALLED } });
+    const s = scene();
+    const dot = s.add.rectangle(0, 0, 4, 4, 0xffffff);
+    s.tweens.add({ targets: dot, x: 300, duration: 1000 });
+    let fired = 0;
+    s.time.delayedCall(500, () => fired++);
+    await step(6);
+    const x0 = dot.x;
+    blurWindow();
+    await step(120);
+    expect([dot.x, fired]).toEqual([x0, 0]);
+    focusWindow();
+    await step(60);
+    expect(dot.x).toBeGreaterThan(x0);
+    expect(fired).toBe(1);
+  });
+});
+
 describe('laying out a map', () => {
   /** What each drawn object is, in drawing order (later is drawn above earlier). */
   function drawn(): string[] {
