@@ -20,6 +20,7 @@ import { registerMapInit } from '../src/field/maps/map-inits';
 import { createParty } from '../src/party/party';
 import type { KeyValueStore } from '../src/platform/storage';
 import { startState } from '../src/shell/state-machine';
+import { tilemapKey } from '../src/field/maps/tilemap-assets';
 import { installFixtureMap, type FixtureSpec } from './fixtures/field-maps';
 import { G, bootTo, press, release, scene, step, waitForState, type HarnessKey } from './harness';
 
@@ -38,6 +39,19 @@ export interface FieldEntry {
   populate?: (level: Level) => void;
   /** The key-value store the game saves into (a fresh empty one unless given). */
   storage?: KeyValueStore;
+  /** Maps of the chapter whose tile-map file the server does not have. */
+  missing?: number[];
+  /** The state the entry ends in ("Game" unless a test expects the field to be left). */
+  endsIn?: string;
+}
+
+/** From now on, the tile-map files of these maps fail to load, as a file gone from the server does. */
+export function loseTilemapFiles(chapter: number, maps: readonly number[]): void {
+  const load = scene().load;
+  const lost = new Set(maps.map((m) => tilemapKey(chapter, m)));
+  const queue = load.tilemapTiledJSON.bind(load);
+  load.tilemapTiledJSON = ((key: string, url?: string) =>
+    queue(key, lost.has(key) ? `assets/tilemap/${chapter}/no-such-map.json` : url)) as typeof load.tilemapTiledJSON;
 }
 
 /** Boots the game and enters the field as `entry` says; returns once the map's first ticks ran. */
@@ -64,8 +78,9 @@ export async function enterField(entry: FieldEntry = {}): Promise<void> {
     },
   });
   for (const [m, spec] of Object.entries(entry.fixtures ?? {})) installFixtureMap(scene(), chapter, Number(m), spec);
+  if (entry.missing) loseTilemapFiles(chapter, entry.missing);
   startState('Game');
-  await waitForState('Game');
+  await waitForState(entry.endsIn ?? 'Game');
   await step(2);
 }
 

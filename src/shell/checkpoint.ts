@@ -229,13 +229,23 @@ export const CHECKPOINT_TABLE: Readonly<Record<number, readonly [number, number,
 /** Chapter 13's second restart, once its tagged checkpoint was reached. */
 const CHAPTER13_TAGGED: readonly [number, number, number] = [19, 20, 1];
 
+function restartRow(chapter: number): readonly [number, number, number] | undefined {
+  return chapter === 13 && typeof G.level_chkpt === 'string' ? CHAPTER13_TAGGED : CHECKPOINT_TABLE[chapter];
+}
+
+/** Where a chapter restarts: its map and arrival tile, or nothing for a chapter without one (3). */
+export function restartPlace(chapter: number): { area: number; NextX: number; NextY: number } | undefined {
+  const row = restartRow(chapter);
+  return row && { area: row[0], NextX: row[1], NextY: row[2] };
+}
+
 /**
  * "Continue": the latest chapter, at its restart place. False for a chapter without one (3),
  * where only the chapter is set.
  */
 export function loadLevelCheckpoint(): boolean {
   G.level = G.progress;
-  const row = G.level === 13 && typeof G.level_chkpt === 'string' ? CHAPTER13_TAGGED : CHECKPOINT_TABLE[G.level];
+  const row = restartRow(G.level);
   if (!row) return false;
   const [map, x, y] = row;
   G.area = map;

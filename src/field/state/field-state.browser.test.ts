@@ -4,7 +4,7 @@ import {
   G, advanceClock, blurWindow, bridge, focusWindow, pointerDown, pointerMove, pointerUp, press, release, scene, stateKey,
   step, stepUntil, tap, tapKey, teardown, waitForState,
 } from '../../../test/harness';
-import { HoldDialogue, enterField, leaderBox, walk, type FieldEntry } from '../../../test/field';
+import { HoldDialogue, enterField, leaderBox, leaderTile, walk, type FieldEntry } from '../../../test/field';
 import type { FixtureSpec } from '../../../test/fixtures/field-maps';
 import { Scene } from '../../events/scene';
 import { Script } from '../../events/script';
@@ -225,6 +225,41 @@ describe('exits', () => {
     expect(at).toEqual({ x: START_BOX.x, y: 7 * 32 + 1 });
     await walk('ArrowRight');
     expect(box()).toEqual({ x: at.x + 32, y: at.y });
+  });
+
+  describe('a first map whose file fails to load, with no map played before it', () => {
+    // A new game, a continue or a chapter replay: the state has played no map yet.
+    const fresh = () => { Game.lastPlayed = undefined; };
+
+    it('the party starts on the map the chapter restarts on, and plays on there', async () => {
+      fresh();
+      await enterField({ missing: [23] });
+      await step(5);
+      expect([stateKey(), G.level, G.area]).toEqual(['Game', 1, 28]);
+      expect(G.map?.poolKey).toBe(tilemapKey(1, 28));
+      // The restart row's arrival tile (13, 11): the box stands a row lower.
+      expect(leaderTile()).toEqual([13, 12]);
+      expect(G.LEVELS[1][23]).toBeUndefined();
+      expect(canBuild(1, 23)).toBe(false);
+    });
+
+    it('when the restart map cannot load either, the title menu opens', async () => {
+      fresh();
+      await enterField({ missing: [23, 28], endsIn: 'NewGame' });
+      expect(stateKey()).toBe('NewGame');
+    });
+
+    it('a chapter without a restart map opens the title menu', async () => {
+      fresh();
+      await enterField({ chapter: 3, area: 20, missing: [20], endsIn: 'NewGame' });
+      expect(stateKey()).toBe('NewGame');
+    });
+
+    it('a map played in another chapter is no way back', async () => {
+      Game.lastPlayed = { level: 2, area: 3 };
+      await enterField({ missing: [23] });
+      expect([G.level, G.area]).toEqual([1, 28]);
+    });
   });
 
   it('a figure other than the leader on an exit moves nobody, but on the trigger it plays the scene', async () => {

@@ -10,7 +10,7 @@
  */
 import type Phaser from 'phaser';
 import { now } from '../../platform/clock';
-import { Save } from '../../shell/checkpoint';
+import { Save, restartPlace } from '../../shell/checkpoint';
 import { G, fontSize, hexColour, rgbToHex, screenHeight, screenWidth } from '../../shell/globals';
 import { handleKeysOff, keyPressed } from '../../shell/keys';
 import { deleteSpritePool, deleteTextPool, newSprite, newText, poolSprite, poolText, stateWorldPurge } from '../../shell/pools';
@@ -131,9 +131,9 @@ const state: FieldState = {
     }
     let built = enterLevel(G.level, G.area);
     // A map that cannot be built is never entered: stay on the one played last.
-    if (!built && this.lastPlayed && (this.lastPlayed.level !== G.level || this.lastPlayed.area !== G.area)) {
-      G.level = this.lastPlayed.level;
-      G.area = this.lastPlayed.area;
+    const back = this.lastPlayed;
+    if (!built && back && back.level === G.level && back.area !== G.area) {
+      G.area = back.area;
       built = enterLevel(G.level, G.area);
     }
     if (!built) return;
@@ -144,12 +144,12 @@ const state: FieldState = {
   },
 
   create(this: FieldState) {
-    if (this.leaveMissingMap()) return;
     // What an earlier run left on the state went with that run's world.
     this.background = this.dimSprite = this.access_menu = undefined;
     this.title_out = undefined;
     this.trackingSprite = this.joystick_bound = this.joystick = undefined;
     this.parallax = this.parallax2_1 = undefined;
+    if (this.leaveMissingMap()) return;
     fieldHooks.autoSave?.();
     G.dialog_state = false;
     G.TICKS_PER_SECOND = FIELD_TICKS_PER_SECOND;
@@ -367,21 +367,36 @@ const state: FieldState = {
   },
 
   /**
-   * A map whose tile map file failed to load is not played: its build is forgotten, it is never
-   * entered again, and the party goes back to the map played last, standing where it was.
+   * A map whose tile map file failed to load, or that cannot be built, is not played: its build is
+   * forgotten and it is never entered again. The party goes back to the map played last in this
+   * chapter, standing where it was; with none, to the map the chapter restarts on; and when that
+   * cannot be played either, to the title menu. Nothing of this run is shown.
    */
   leaveMissingMap(this: FieldState): boolean {
     const key = tilemapKey(G.level, G.area);
-    if (hasPooledTilemap(key) || hostScene().cache.tilemap.exists(key)) return false;
-    const back = this.lastPlayed;
-    if (!back || (back.level === G.level && back.area === G.area)) return false;
-    markTilemapMissing(key);
-    deleteAreas(G.level, [G.area]);
-    G.level = back.level;
-    G.area = back.area;
-    if (G.player) G.player.NextX = G.player.NextY = false;
-    // The map on screen before was pooled by its shutdown; nothing of this run is shown.
+    const built = !!cachedLevel();
+    if (built && (hasPooledTilemap(key) || hostScene().cache.tilemap.exists(key))) return false;
+    if (built) {
+      markTilemapMissing(key);
+      deleteAreas(G.level, [G.area]);
+    }
+    // The map on screen before was pooled by its shutdown.
     G.map = undefined;
+    const back = this.lastPlayed;
+    const restart = restartPlace(G.level);
+    if (back && back.level === G.level && back.area !== G.area && canBuild(G.level, back.area)) {
+      G.area = back.area;
+      if (G.player) G.player.NextX = G.player.NextY = false;
+    } else if (restart && restart.area !== G.area && canBuild(G.level, restart.area)) {
+      G.area = restart.area;
+      if (G.player) {
+        G.player.NextX = restart.NextX;
+        G.player.NextY = restart.NextY;
+      }
+    } else {
+      startState('NewGame');
+      return true;
+    }
     startState('Game');
     return true;
   },
