@@ -107,12 +107,43 @@ export function audioLocked(): boolean {
 
 let boundTo: Phaser.Sound.BaseSoundManager | undefined;
 
+/**
+ * The engine asks a suspended audio context to resume on every frame until it runs. One request
+ * at a time is enough: later asks share the one under way. And a request the browser turns down
+ * (the context closed with the game, say) is handled here, so it never surfaces as an unhandled
+ * rejection; callers that wait on it still see the refusal. The same goes for a sound file that
+ * fails to decode: the loader hears of it through its callback, and the promise is let go quietly.
+ */
+function settleContextPromises(sounds: Phaser.Sound.BaseSoundManager): void {
+  const context = (sounds as { context?: AudioContext }).context;
+  if (!context) return;
+  const resume = context.resume.bind(context);
+  let pending: Promise<void> | undefined;
+  context.resume = () => {
+    if (!pending) {
+      const asked = resume().finally(() => {
+        pending = undefined;
+      });
+      asked.catch(() => undefined);
+      pending = asked;
+    }
+    return pending;
+  };
+  const decode = context.decodeAudioData.bind(context);
+  context.decodeAudioData = (...args: Parameters<AudioContext['decodeAudioData']>) => {
+    const decoding = decode(...args);
+    decoding?.catch(() => undefined);
+    return decoding;
+  };
+}
+
 /** Hooks the unlock on a freshly booted game and hands back the backend for the manager. */
 export function bindEngineAudio(scene: Phaser.Scene): SoundBackend {
   const sounds = engineSounds(scene);
   if (boundTo !== sounds) {
     boundTo = sounds;
     live.clear();
+    settleContextPromises(sounds);
     sounds.on('unlocked', kickWantedTracks);
   }
   return engineSoundBackend;

@@ -175,6 +175,28 @@ describe('music through the engine', () => {
   });
 });
 
+describe('the audio context across frames stepped by hand', () => {
+  it('back from a blur, frames with no task turn between them leave no rejection behind', async () => {
+    const rejected: unknown[] = [];
+    const count = (e: PromiseRejectionEvent) => rejected.push(e.reason);
+    window.addEventListener('unhandledrejection', count);
+    try {
+      await bootSound(['wind']);
+      soundManager.play('wind', 'field', true);
+      // The engine suspends the context on blur and asks it to resume on every frame after focus.
+      blurWindow();
+      await step();
+      focusWindow();
+      await step(300);
+      await teardown();
+      await realWait(50);
+      expect(rejected).toEqual([]);
+    } finally {
+      window.removeEventListener('unhandledrejection', count);
+    }
+  });
+});
+
 describe('audio locked until the first gesture', () => {
   it('music asked for before the first tap starts when the tap unlocks the audio', async () => {
     await bootSound(['cold', 'wind'], false);
