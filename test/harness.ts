@@ -46,6 +46,10 @@
  * - Menus: `bootToMenus()` boots to a bare state that runs `currentMenu()` every frame, for tests
  *   that build menus themselves; `recordSounds()` lists the sound effects played instead of
  *   playing them.
+ * - Random input: `new RandomPlayer(seed)` plays one seeded random frame of input per `act()`:
+ *   any bound key held or let go, taps, drags, window blur and focus, the phone's pause, resume,
+ *   back and menu events; `letGo()` ends every hold and any pause it made. `BOUND_KEYS` names
+ *   every key the game binds, by the name `press` takes.
  * - `screenshot(name)` saves the canvas as screenshots/<name>.png (git-ignored) and returns its path.
  * - `teardown()` destroys the game, restores clock, random, storage and `Date.now`, resets the
  *   globals and puts every module's tables and hooks back (`resetModuleState`), so every test
@@ -67,7 +71,7 @@ import { setStorage, type KeyValueStore } from '../src/platform/storage';
 import { queueAsset } from '../src/shell/asset-manifest';
 import { G, resetGlobals, screenHeight, screenWidth } from '../src/shell/globals';
 import { resetModuleState, settleModuleState } from '../src/shell/resets';
-import { handleKeysOff } from '../src/shell/keys';
+import { KEY_BINDINGS, handleKeysOff } from '../src/shell/keys';
 import { launch, unlaunch } from '../src/shell/start/launch';
 import { SFX, makeMenuSounds, soundManager } from '../src/shell/sound/sound';
 import { registerState, type StateKey } from '../src/shell/states';
@@ -281,6 +285,19 @@ export function release(name: HarnessKey): void {
   keyEvent('keyup', name);
 }
 
+/** The harness's name for each of the engine's key names that the game binds. */
+const BY_ENGINE_NAME: Record<string, HarnessKey> = {
+  ENTER: 'Enter', SPACE: 'Space', Z: 'Z', ESC: 'Escape', BACKSPACE: 'Backspace', X: 'X',
+  UP: 'ArrowUp', DOWN: 'ArrowDown', LEFT: 'ArrowLeft', RIGHT: 'ArrowRight', W: 'W', A: 'A', S: 'S', D: 'D',
+};
+
+/** Every key the game binds, once each, by the name `press` takes. */
+export const BOUND_KEYS: readonly HarnessKey[] = [...new Set(KEY_BINDINGS.map(([, engine]) => {
+  const k = BY_ENGINE_NAME[engine];
+  if (!k) throw new Error(`the harness cannot press the bound key "${engine}"`);
+  return k;
+}))];
+
 /** Presses a key for one frame, lets it go and steps one more frame. */
 export async function tapKey(name: HarnessKey): Promise<void> {
   press(name);
@@ -343,6 +360,119 @@ export function blurWindow(): void {
 
 export function focusWindow(): void {
   window.dispatchEvent(new Event('focus'));
+}
+
+/**
+ * A seeded random player: each `act()` is one frame's input, chosen as a restless player (or a
+ * cat on the keyboard) would: bound keys held and let go, taps (most of them where the game has
+ * something to press), drags over the screen, the window blurred and focused, and the phone's
+ * pause, resume, back and menu buttons. The same seed plays the same input.
+ */
+export class RandomPlayer {
+  readonly held = new Set<HarnessKey>();
+  private readonly rnd: () => number;
+  private tapUp?: { x: number; y: number };
+  private drag?: { x: number; y: number; left: number };
+  /** The last thing done, for a failure's message. */
+  last = '';
+  /** Paused by this player (blur, the phone's pause or menu button), waiting for focus or resume. */
+  private paused = false;
+
+  constructor(seed: number) {
+    this.rnd = seeded(seed);
+  }
+
+  private chance(p: number): boolean {
+    return this.rnd() < p;
+  }
+
+  private pick<T>(list: readonly T[]): T {
+    return list[Math.floor(this.rnd() * list.length)];
+  }
+
+  /** Where taps land: the D-pad, the menu button, the middle, the corners, or anywhere. */
+  private point(): { x: number; y: number } {
+    const spots = [[98, 168], [155, 221], [98, 276], [41, 221], [430, 260], [240, 155], [10, 10], [470, 300]];
+    if (this.chance(0.5)) {
+      const [x, y] = this.pick(spots);
+      return { x: x + Math.floor(this.rnd() * 9) - 4, y: y + Math.floor(this.rnd() * 9) - 4 };
+    }
+    return { x: Math.floor(this.rnd() * screenWidth), y: Math.floor(this.rnd() * screenHeight) };
+  }
+
+  /** One frame of input (call it before each step). */
+  act(): void {
+    const done: string[] = [];
+    if (this.tapUp) {
+      pointerUp(this.tapUp.x, this.tapUp.y);
+      done.push('tap up');
+      this.tapUp = undefined;
+    } else if (this.drag) {
+      const d = this.drag;
+      d.x = Math.max(0, Math.min(screenWidth - 1, d.x + Math.floor(this.rnd() * 41) - 20));
+      d.y = Math.max(0, Math.min(screenHeight - 1, d.y + Math.floor(this.rnd() * 41) - 20));
+      if (--d.left > 0) pointerMove(d.x, d.y);
+      else {
+        pointerUp(d.x, d.y);
+        this.drag = undefined;
+      }
+      done.push(`drag to (${d.x}, ${d.y})`);
+    } else if (this.chance(0.02)) {
+      const p = this.point();
+      pointerDown(p.x, p.y);
+      this.tapUp = p;
+      done.push(`tap (${p.x}, ${p.y})`);
+    } else if (this.chance(0.01)) {
+      const p = this.point();
+      pointerDown(p.x, p.y);
+      this.drag = { ...p, left: 5 + Math.floor(this.rnd() * 40) };
+      done.push(`drag from (${p.x}, ${p.y})`);
+    }
+    if (this.chance(0.12)) {
+      const k = this.pick(BOUND_KEYS);
+      if (this.held.has(k)) {
+        release(k);
+        this.held.delete(k);
+        done.push(`release ${k}`);
+      } else {
+        press(k);
+        this.held.add(k);
+        done.push(`press ${k}`);
+      }
+    }
+    if (this.paused) {
+      if (this.chance(0.03)) {
+        if (this.chance(0.5)) focusWindow();
+        else bridge('resume');
+        this.paused = false;
+        done.push('back from the pause');
+      }
+    } else if (this.chance(0.006)) {
+      const how = this.pick(['blur', 'pause', 'menubutton'] as const);
+      if (how === 'blur') blurWindow();
+      else bridge(how);
+      this.paused = true;
+      done.push(how);
+    }
+    if (this.chance(0.002)) {
+      bridge('backbutton');
+      done.push('backbutton');
+    }
+    this.last = done.join(', ');
+  }
+
+  /** Lets go of every key and the pointer, and ends a pause this player made. */
+  letGo(): void {
+    for (const k of this.held) release(k);
+    this.held.clear();
+    if (this.tapUp ?? this.drag) {
+      const p = this.tapUp ?? this.drag!;
+      pointerUp(p.x, p.y);
+    }
+    this.tapUp = this.drag = undefined;
+    if (this.paused) focusWindow();
+    this.paused = false;
+  }
 }
 
 /**
