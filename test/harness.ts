@@ -375,6 +375,8 @@ export class RandomPlayer {
   private drag?: { x: number; y: number; left: number };
   /** The last thing done, for a failure's message. */
   last = '';
+  /** How often each kind of input was given. */
+  readonly tally: Record<string, number> = {};
   /** Paused by this player (blur, the phone's pause or menu button), waiting for focus or resume. */
   private paused = false;
 
@@ -405,7 +407,7 @@ export class RandomPlayer {
     const done: string[] = [];
     if (this.tapUp) {
       pointerUp(this.tapUp.x, this.tapUp.y);
-      done.push('tap up');
+      done.push('lift the tap');
       this.tapUp = undefined;
     } else if (this.drag) {
       const d = this.drag;
@@ -459,6 +461,10 @@ export class RandomPlayer {
       done.push('backbutton');
     }
     this.last = done.join(', ');
+    for (const d of done) {
+      const kind = d.split(' ')[0];
+      this.tally[kind] = (this.tally[kind] ?? 0) + 1;
+    }
   }
 
   /** Lets go of every key and the pointer, and ends a pause this player made. */

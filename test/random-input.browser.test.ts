@@ -103,7 +103,11 @@ async function play(s: Scenario, index: number): Promise<void> {
     throw new Error(`random input, seed ${SEED} (player ${seed}), ${s.name}, frame ${frame}: ${what}`
       + ` (last input: ${player.last || 'none'}; replay: VITE_RANDOM_SEED=${SEED} with -t '${s.name}')`);
   };
+  let checks = 0;
+  const states = new Set<string>();
   const look = () => {
+    checks++;
+    states.add(String(stateKey()));
     if (errors.length) fail(`thrown: ${errors.join('; ')}`);
     const key = stateKey();
     if (!key || !(STATE_KEYS as readonly string[]).includes(key)) fail(`the game is in the state "${key}"`);
@@ -136,6 +140,11 @@ async function play(s: Scenario, index: number): Promise<void> {
     look();
     // Input that never moved the leader would have checked nothing of the field.
     if (s.field && visited.size < 2) fail(`the leader never left its tile (${[...visited].join(' ')})`);
+    // A long run says what it did.
+    if (import.meta.env.VITE_RANDOM_FRAMES) {
+      console.info(`${s.name}: ${FRAMES} frames, ${checks} checks, states ${[...states].join(' ')}, `
+        + `${visited.size} leader tiles, input ${JSON.stringify(player.tally)}`);
+    }
   } finally {
     window.removeEventListener('error', onError);
     window.removeEventListener('unhandledrejection', onRejection);
