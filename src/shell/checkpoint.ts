@@ -6,6 +6,7 @@
  */
 import { G, tileWidth, type CheckpointMap, type Globals, type Rec } from './globals';
 import { deleteSpritePool } from './pools';
+import { onReset } from './resets';
 
 /** The key item a boss fight grants on its eve; a lost battle's retry keeps it. */
 const CONFRONTATION = 'Confrontation';
@@ -29,6 +30,11 @@ let takeFromPrograms: ProgramTakeBack | undefined;
 export function setProgramTakeBack(fn: ProgramTakeBack | undefined): void {
   takeFromPrograms = fn;
 }
+
+onReset('program take-back', () => {
+  const at = takeFromPrograms;
+  return () => { takeFromPrograms = at; };
+});
 
 const isTile = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const textOf = (b: { text?: unknown } | undefined) => String(b?.text ?? '').trim();

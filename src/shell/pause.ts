@@ -12,6 +12,7 @@
  */
 import { holdWorldClock, releaseWorldClock } from '../platform/clock';
 import { G } from './globals';
+import { empties, onReset } from './resets';
 import { soundManager } from './sound/sound';
 import { currentStateKey } from './state-machine';
 import { resetThen } from './tick';
@@ -33,6 +34,8 @@ export function setWorldHold(next: WorldHold | undefined): void {
   frozen = false;
   releaseWorldClock();
 }
+
+onReset('world hold', empties(() => setWorldHold(undefined)));
 
 /**
  * Holds the world or lets it go, as the pause and the running state ask. The handlers call it at
