@@ -266,10 +266,10 @@ const KEYBOARD: Record<string, { key: string; code: string; keyCode: number }> =
 };
 export type HarnessKey = keyof typeof KEYBOARD;
 
-function keyEvent(type: 'keydown' | 'keyup', name: HarnessKey): void {
+function keyEvent(type: 'keydown' | 'keyup', name: HarnessKey, repeat = false): void {
   const k = KEYBOARD[name];
   if (!k) throw new Error(`press: unknown key "${name}"`);
-  const event = new KeyboardEvent(type, { key: k.key, code: k.code, bubbles: true, cancelable: true });
+  const event = new KeyboardEvent(type, { key: k.key, code: k.code, bubbles: true, cancelable: true, repeat });
   // The engine reads the legacy key code, which the event constructor does not take.
   Object.defineProperty(event, 'keyCode', { get: () => k.keyCode });
   Object.defineProperty(event, 'which', { get: () => k.keyCode });
@@ -279,6 +279,11 @@ function keyEvent(type: 'keydown' | 'keyup', name: HarnessKey): void {
 /** Holds a key down; the engine sees it on the next frame. */
 export function press(name: HarnessKey): void {
   keyEvent('keydown', name);
+}
+
+/** The keyboard's auto-repeat for a key held down: another keydown, marked as a repeat. */
+export function repeatKey(name: HarnessKey): void {
+  keyEvent('keydown', name, true);
 }
 
 export function release(name: HarnessKey): void {
@@ -297,6 +302,8 @@ export const BOUND_KEYS: readonly HarnessKey[] = [...new Set(KEY_BINDINGS.map(([
   if (!k) throw new Error(`the harness cannot press the bound key "${engine}"`);
   return k;
 }))];
+
+const WALK_KEYS: readonly HarnessKey[] = ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'W', 'A', 'S', 'D'];
 
 /** Presses a key for one frame, lets it go and steps one more frame. */
 export async function tapKey(name: HarnessKey): Promise<void> {
@@ -369,7 +376,8 @@ export function focusWindow(): void {
  * pause, resume, back and menu buttons. The same seed plays the same input.
  */
 export class RandomPlayer {
-  readonly held = new Set<HarnessKey>();
+  /** The keys held, with the frames each is held for yet. */
+  readonly held = new Map<HarnessKey, number>();
   private readonly rnd: () => number;
   private tapUp?: { x: number; y: number };
   private drag?: { x: number; y: number; left: number };
@@ -379,6 +387,7 @@ export class RandomPlayer {
   readonly tally: Record<string, number> = {};
   /** Paused by this player (blur, the phone's pause or menu button), waiting for focus or resume. */
   private paused = false;
+  private frames = 0;
 
   constructor(seed: number) {
     this.rnd = seeded(seed);
@@ -405,6 +414,9 @@ export class RandomPlayer {
   /** One frame of input (call it before each step). */
   act(): void {
     const done: string[] = [];
+    // A held key repeats, as keyboards do: a state that started meanwhile (and let go of every
+    // key) sees it down again.
+    if (++this.frames % 4 === 0) for (const k of this.held.keys()) repeatKey(k);
     if (this.tapUp) {
       pointerUp(this.tapUp.x, this.tapUp.y);
       done.push('lift the tap');
@@ -430,26 +442,32 @@ export class RandomPlayer {
       this.drag = { ...p, left: 5 + Math.floor(this.rnd() * 40) };
       done.push(`drag from (${p.x}, ${p.y})`);
     }
-    if (this.chance(0.12)) {
-      const k = this.pick(BOUND_KEYS);
-      if (this.held.has(k)) {
+    // Keys go down at random and each is held for a while, from one frame to two seconds.
+    for (const [k, left] of this.held) {
+      if (left > 1) this.held.set(k, left - 1);
+      else {
         release(k);
         this.held.delete(k);
         done.push(`release ${k}`);
-      } else {
-        press(k);
-        this.held.add(k);
-        done.push(`press ${k}`);
       }
     }
+    if (this.chance(0.1)) {
+      // Most presses walk, as a player's do; the rest are any bound key.
+      const k = this.pick(this.chance(0.6) ? WALK_KEYS : BOUND_KEYS);
+      if (!this.held.has(k)) {
+        press(k);
+        done.push(`press ${k}`);
+      }
+      this.held.set(k, 1 + Math.floor(this.rnd() * 120));
+    }
     if (this.paused) {
-      if (this.chance(0.03)) {
+      if (this.chance(0.02)) {
         if (this.chance(0.5)) focusWindow();
         else bridge('resume');
         this.paused = false;
         done.push('back from the pause');
       }
-    } else if (this.chance(0.006)) {
+    } else if (this.chance(0.01)) {
       const how = this.pick(['blur', 'pause', 'menubutton'] as const);
       if (how === 'blur') blurWindow();
       else bridge(how);
@@ -469,7 +487,7 @@ export class RandomPlayer {
 
   /** Lets go of every key and the pointer, and ends a pause this player made. */
   letGo(): void {
-    for (const k of this.held) release(k);
+    for (const k of this.held.keys()) release(k);
     this.held.clear();
     if (this.tapUp ?? this.drag) {
       const p = this.tapUp ?? this.drag!;

@@ -2,7 +2,7 @@
  * Random input, seeded: every bound key, taps, drags, blur and focus and the phone's buttons, on
  * the start states and on a sample of real maps across the chapters. Every few frames the game
  * must have thrown nothing, be in a state it knows, and, in the field, have its leader at a
- * finite place inside the map and outside every wall.
+ * finite place inside the map and outside every wall, standing still while the game is paused.
  *
  * A short run by default; a long one by the frame count in the environment:
  *
@@ -114,9 +114,14 @@ async function play(s: Scenario, index: number): Promise<void> {
     const wrong = leaderProblem();
     if (wrong) fail(wrong);
     const body = G.player?.sprite?.body as Phaser.Physics.Arcade.Body | undefined;
-    if (stateKey() === 'Game' && body) visited.add(`${G.level}.${G.area}:${Math.floor(body.x / 32)},${Math.floor(body.y / 32)}`);
+    // While the game is paused nothing in the field moves.
+    const still = G.gamePaused && stateKey() === 'Game' && stateRunning() && body ? `${body.x},${body.y}` : undefined;
+    if (still && pausedAt && still !== pausedAt) fail(`the leader moved while paused, from (${pausedAt}) to (${still})`);
+    pausedAt = still;
+    if (stateKey() === 'Game' && body) visited.add(`${G.level}.${G.area}:${Math.round(body.x)},${Math.round(body.y)}`);
   };
   const visited = new Set<string>();
+  let pausedAt: string | undefined;
   try {
     await s.enter();
     look();
@@ -139,11 +144,11 @@ async function play(s: Scenario, index: number): Promise<void> {
     await step(5);
     look();
     // Input that never moved the leader would have checked nothing of the field.
-    if (s.field && visited.size < 2) fail(`the leader never left its tile (${[...visited].join(' ')})`);
+    if (s.field && visited.size < 2) fail(`the leader never moved (${[...visited].join(' ')})`);
     // A long run says what it did.
     if (import.meta.env.VITE_RANDOM_FRAMES) {
       console.info(`${s.name}: ${FRAMES} frames, ${checks} checks, states ${[...states].join(' ')}, `
-        + `${visited.size} leader tiles, input ${JSON.stringify(player.tally)}`);
+        + `${visited.size} leader places, input ${JSON.stringify(player.tally)}`);
     }
   } finally {
     window.removeEventListener('error', onError);
