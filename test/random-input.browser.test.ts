@@ -114,10 +114,6 @@ async function play(s: Scenario, index: number): Promise<void> {
     const wrong = leaderProblem();
     if (wrong) fail(wrong);
     const body = G.player?.sprite?.body as Phaser.Physics.Arcade.Body | undefined;
-    // While the game is paused nothing in the field moves.
-    const still = G.gamePaused && stateKey() === 'Game' && stateRunning() && body ? `${body.x},${body.y}` : undefined;
-    if (still && pausedAt && still !== pausedAt) fail(`the leader moved while paused, from (${pausedAt}) to (${still})`);
-    pausedAt = still;
     if (stateKey() === 'Game' && body) visited.add(`${G.level}.${G.area}:${Math.round(body.x)},${Math.round(body.y)}`);
   };
   const visited = new Set<string>();
@@ -133,6 +129,11 @@ async function play(s: Scenario, index: number): Promise<void> {
       } catch (e) {
         fail(`thrown: ${e instanceof Error ? e.stack ?? e.message : String(e)}`);
       }
+      // While the game is paused nothing in the field moves: looked at every frame of a pause.
+      const body = G.player?.sprite?.body as Phaser.Physics.Arcade.Body | undefined;
+      const still = G.gamePaused && stateKey() === 'Game' && stateRunning() && body ? `${body.x}, ${body.y}` : undefined;
+      if (still && pausedAt && still !== pausedAt) fail(`the leader moved while paused, from (${pausedAt}) to (${still})`);
+      pausedAt = still;
       standIn = BasicGame[stateKey() ?? '']?.placeholder ? standIn + 1 : 0;
       if (s.field && standIn > STAND_IN_FRAMES) {
         startState('Game');
