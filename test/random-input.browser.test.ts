@@ -18,7 +18,7 @@ import { onField } from '../src/field/state/field-layers';
 import { ENTRY_TABLE } from '../src/field/tables/entry-table';
 import { seeded } from '../src/platform/random';
 import { startState } from '../src/shell/state-machine';
-import { BasicGame, STATE_KEYS } from '../src/shell/states';
+import { STATE_KEYS } from '../src/shell/states';
 import { enterField } from './field';
 import { G, RandomPlayer, bootTo, stateKey, stateRunning, step, teardown } from './harness';
 
@@ -28,8 +28,12 @@ const SEED = Number(import.meta.env.VITE_RANDOM_SEED ?? 1);
 const TOTAL_FRAMES = Number(import.meta.env.VITE_RANDOM_FRAMES ?? 3600);
 /** How often the game is looked over, in frames. */
 const CHECK_EVERY = 10;
-/** A stand-in mode has no way back yet: after this many frames in one, the driver returns to the field. */
-const STAND_IN_FRAMES = 40;
+/**
+ * Random keys can hold the game in another mode for long (deep in the in-game menu, or in a
+ * stand-in with no way back): after this many frames away, the driver returns to the field, so a
+ * field scenario spends most of its frames walking.
+ */
+const AWAY_FRAMES = 40;
 
 /** One map per chapter that has a tile map and an arrival row, chosen by the seed. */
 function sampleMaps(): [number, number][] {
@@ -71,7 +75,7 @@ function leaderProblem(): string | undefined {
 interface Scenario {
   name: string;
   enter(): Promise<void>;
-  /** The driver may send the game back to the field from a stand-in mode. */
+  /** The driver may send the game back to the field from another mode. */
   field: boolean;
 }
 
@@ -121,7 +125,7 @@ async function play(s: Scenario, index: number): Promise<void> {
   try {
     await s.enter();
     look();
-    let standIn = 0;
+    let away = 0;
     for (frame = 1; frame <= FRAMES; frame++) {
       player.act();
       try {
@@ -134,10 +138,10 @@ async function play(s: Scenario, index: number): Promise<void> {
       const still = G.gamePaused && stateKey() === 'Game' && stateRunning() && body ? `${body.x}, ${body.y}` : undefined;
       if (still && pausedAt && still !== pausedAt) fail(`the leader moved while paused, from (${pausedAt}) to (${still})`);
       pausedAt = still;
-      standIn = BasicGame[stateKey() ?? '']?.placeholder ? standIn + 1 : 0;
-      if (s.field && standIn > STAND_IN_FRAMES) {
+      away = stateKey() !== 'Game' ? away + 1 : 0;
+      if (s.field && away > AWAY_FRAMES) {
         startState('Game');
-        standIn = 0;
+        away = 0;
       }
       if (frame % CHECK_EVERY === 0) look();
     }
