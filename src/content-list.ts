@@ -6,3 +6,4 @@
 import './events/scene';
 import './events/script';
 import './content/maps/init-table';
+import './enemies/all-species';

@@ -35,6 +35,8 @@ export interface BattlerView {
   alpha(a: number): void;
   /** The widening of the death fade. */
   scaleX(s: number): void;
+  /** Draws the sprite at this scale both ways (the few large foes). */
+  scale?(s: number): void;
   /** The sprite leaves for good (a faded foe). */
   removeSprite(): void;
   /** Release everything at the battle's end. */

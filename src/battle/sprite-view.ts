@@ -200,6 +200,10 @@ export class SpriteView implements BattlerView {
     this.sprite?.setAlpha(a);
   }
 
+  scale(s: number): void {
+    this.sprite?.setScale(s, s);
+  }
+
   scaleX(s: number): void {
     this.sprite?.setScale(s, 1);
   }
