@@ -13,7 +13,10 @@ import { TILEMAP_ASSETS } from './field/maps/tilemap-assets';
 import { DEVICE_ASSETS } from './field/devices/assets';
 import { BATTLE_ASSETS } from './battle/assets';
 import { MINIGAME_ASSETS } from './minigames/assets';
+import { ENEMY_ASSETS } from './enemies/assets';
 
+// The species' sheets first: several are also scenes' figures, and the species' look should win.
+registerAssets(ENEMY_ASSETS);
 registerAssets(SHELL_ASSETS);
 registerAssets(SOUND_ASSETS);
 registerAssets(EVENT_ASSETS);

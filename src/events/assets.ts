@@ -60,7 +60,7 @@ export const EVENT_ASSETS: AssetEntry[] = [
   ...CHARACTER_SHEET_NPCS.filter((k) => !ROBOTEX_ENTRIES.some((e) => e.sheet === k)).map((k) => figure(k, k.slice(0, 2))),
   { key: 'cannibal', kind: 'spritesheet', path: CHARACTERS + 'cannibal.png', frameWidth: 50, frameHeight: 100,
     frames: 16, look: { style: 'figure', label: 'C', colour: 0x8a5a3a, directions: false } },
-  { key: 'gatito', kind: 'spritesheet', path: CHARACTERS + 'gatito.png', frameWidth: 32, frameHeight: 32,
+  { key: 'gatito', kind: 'spritesheet', path: CHARACTERS + 'gatito.png', frameWidth: 33, frameHeight: 33,
     frames: 9, look: { style: 'figure', label: 'c', colour: 0xe0a040, directions: false } },
   { key: 'terminal', kind: 'spritesheet', path: SHEETS + 'field/terminal.png', frameWidth: 32, frameHeight: 32,
     frames: 1, look: { style: 'icon', label: '>', colour: 0x40e080 } },

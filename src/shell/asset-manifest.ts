@@ -45,6 +45,12 @@ export type AssetLook =
   /** The field's devices and decoration, each drawn by its own painter (`art`, tools/gen/devices.gen.ts). */
   | { style: 'device'; art: string; colour?: number }
   | { style: 'logo'; label?: string; colour?: number }
+  /**
+   * An enemy species' sheet (tools/gen/species.gen.ts): a figure of its own `shape` and colour on
+   * every frame; with `poses`, frames come in pairs per pose (down, left, right, up, idle, default,
+   * entrance, hurt, three casts, special) and are drawn so.
+   */
+  | { style: 'species'; shape: string; colour: number; label?: string; poses?: boolean }
   | { style: 'font' }
   | { style: 'music'; seed?: number; mood?: string }
   | { style: 'sfx'; seed?: number; shape?: string }

@@ -1,0 +1,30 @@
+/**
+ * The species' sheets: one per sheet key, with the frame size its table gives. The people's
+ * sheets are the long character sheets scenes also use; the creatures and robots use sheets of
+ * 24 frames, two per pose (species-anims.ts). Five species borrow sheets every chapter loads
+ * anyway (the party's and the field sparkle), which come with the field's lists.
+ */
+import type { AssetEntry } from '../shell/asset-manifest';
+import { SPECIES_DEFS } from './all-species';
+import { POSE_FRAMES, sheetKind } from './species-anims';
+
+const CHARACTERS = 'assets/images/misc/spritesheets/battle/characters/';
+
+/** Sheets other lists bring: the party's and the sparkle. */
+const BORROWED = ['player', 'guest1', 'guest2', 'guest3', 'sparkle'];
+
+function entry(sheet: string): AssetEntry | undefined {
+  const def = SPECIES_DEFS.find((d) => d.sheet === sheet);
+  if (!def || BORROWED.includes(sheet)) return undefined;
+  const kind = sheetKind(sheet);
+  const [frameWidth, frameHeight] = def.frame;
+  const layout = kind === 'long' ? { frames: 273, columns: 13 } : kind === 'short' || kind === 'copter' ? { frames: 36, columns: 9 } : { frames: POSE_FRAMES };
+  return {
+    key: sheet, kind: 'spritesheet', path: CHARACTERS + sheet + '.png', frameWidth, frameHeight, ...layout,
+    look: { style: 'species', shape: def.look.shape, colour: def.look.colour, label: def.key.slice(0, 2), poses: kind === 'pose' },
+  };
+}
+
+export const ENEMY_ASSETS: AssetEntry[] = [...new Set(SPECIES_DEFS.map((d) => d.sheet))]
+  .map(entry)
+  .filter((e): e is AssetEntry => !!e);
