@@ -8,7 +8,7 @@
  *     await waitForState('Battle');
  */
 import type Phaser from 'phaser';
-import { Move, moveAnimation } from '../src/programming/move';
+import { Move, move_set, moveAnimation } from '../src/programming/move';
 import { newAction } from '../src/battle/action';
 import { newBattleEnemy } from '../src/battle/foe';
 import type { BattleEntity } from '../src/battle/battler';
@@ -85,4 +85,24 @@ export function standInGroup(x: number, y: number, count = 2, hp = 60): StandInG
     },
   };
   return g;
+}
+
+/** Spoken lines and calls that act on their speaker, as the move table has them. */
+const SELF_LINES = [
+  'Jabari: "Some foes may seem too resilient to defeat...', 'Jabari:"...but that is where ARMOR BREAK comes in."',
+  '(Use physical attacks to ARMOR BREAK foes)', 'Cindi: "Oooh! Careful! These things are tough!"', 'TC4 refused to shut down.',
+  'TC4: "MuSt......pLeaSE......MasTER......"', '(TC4 is convulsing.)', "'Wait your turn before you can select actions.'",
+];
+
+/**
+ * Stand-in rows for every move a species names that the move table does not hold yet: light hits
+ * for attacks, and self-targeted rows for the spoken lines, so species fight with their own lists.
+ */
+export function speciesMoves(names: Iterable<string>): void {
+  for (const name of [...names, ...SELF_LINES]) {
+    if (move_set.has(name)) continue;
+    const self = SELF_LINES.includes(name) || name.startsWith('(') || name.startsWith("'");
+    new Move(name, 'Stand-in', self ? 0 : 20, '', '', self ? 4 : 1, self ? 'SELF' : false, false,
+      moveAnimation('Solution', [0, 1, 2, 3], 20), 'cast1', 200);
+  }
 }
