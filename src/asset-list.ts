@@ -15,8 +15,6 @@ import { BATTLE_ASSETS } from './battle/assets';
 import { MINIGAME_ASSETS } from './minigames/assets';
 import { ENEMY_ASSETS } from './enemies/assets';
 
-// The species' sheets first: several are also scenes' figures, and the species' look should win.
-registerAssets(ENEMY_ASSETS);
 registerAssets(SHELL_ASSETS);
 registerAssets(SOUND_ASSETS);
 registerAssets(EVENT_ASSETS);
@@ -26,5 +24,7 @@ registerAssets(TILEMAP_ASSETS);
 registerAssets(DEVICE_ASSETS);
 registerAssets(BATTLE_ASSETS);
 registerAssets(MINIGAME_ASSETS);
+// Last: a sheet that scenes also show keeps the look its figure is drawn with there.
+registerAssets(ENEMY_ASSETS);
 
 export { allAssets } from './shell/asset-manifest';

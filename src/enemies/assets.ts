@@ -2,7 +2,8 @@
  * The species' sheets: one per sheet key, with the frame size its table gives. The people's
  * sheets are the long character sheets scenes also use; the creatures and robots use sheets of
  * 24 frames, two per pose (species-anims.ts). Five species borrow sheets every chapter loads
- * anyway (the party's and the field sparkle), which come with the field's lists.
+ * anyway (the party's and the field sparkle), which come with the field's lists. A sheet that
+ * scenes or the encyclopedia also list keeps the look it is drawn with there.
  */
 import type { AssetEntry } from '../shell/asset-manifest';
 import { SPECIES_DEFS } from './all-species';
@@ -21,7 +22,7 @@ function entry(sheet: string): AssetEntry | undefined {
   const layout = kind === 'long' ? { frames: 273, columns: 13 } : kind === 'short' || kind === 'copter' ? { frames: 36, columns: 9 } : { frames: POSE_FRAMES };
   return {
     key: sheet, kind: 'spritesheet', path: CHARACTERS + sheet + '.png', frameWidth, frameHeight, ...layout,
-    look: { style: 'species', shape: def.look.shape, colour: def.look.colour, label: def.key.slice(0, 2), poses: kind === 'pose' },
+    look: { style: 'species', shape: def.look.shape, colour: def.look.colour, poses: kind === 'pose' },
   };
 }
 

@@ -50,7 +50,7 @@ export type AssetLook =
    * every frame; with `poses`, frames come in pairs per pose (down, left, right, up, idle, default,
    * entrance, hurt, three casts, special) and are drawn so.
    */
-  | { style: 'species'; shape: string; colour: number; label?: string; poses?: boolean }
+  | { style: 'species'; shape: string; colour: number; poses?: boolean }
   | { style: 'font' }
   | { style: 'music'; seed?: number; mood?: string }
   | { style: 'sfx'; seed?: number; shape?: string }

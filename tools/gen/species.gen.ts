@@ -214,7 +214,6 @@ function paint(r: Raster, ctx: PaintContext): void {
   r.ellipse(r.width / 2, r.height - 3, r.width * 0.35, 2.5, withAlpha(INK, 90));
   (SHAPES[look.shape] ?? person)(r, colour, step);
   if (pose.startsWith('cast')) r.glow(r.width * 0.15, r.height * 0.4, Math.min(r.width, r.height) * 0.15, withAlpha(rgb(0xfff080), 170), 3);
-  if (look.label && r.width >= 24 && r.height >= 24) r.label(look.label, r.width / 2, r.height - 8, rgb(0xffffff), 1);
 }
 
-registerStyle('species', sheetGenerator(1, paint));
+registerStyle('species', sheetGenerator(2, paint));
