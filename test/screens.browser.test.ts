@@ -22,7 +22,10 @@ import { Menu, openSubMenu } from '../src/shell/menus/menu';
 import { newOption, type Option } from '../src/shell/menus/option';
 import { newSprite } from '../src/shell/pools';
 import { enterField, walk } from './field';
-import { battleMoves, standInGroup } from './battle';
+import { battleMoves, speciesMoves, standInGroup } from './battle';
+import { newSpecies } from '../src/enemies/all-species';
+import { makeGroup } from '../src/enemies/enemy-group';
+import type { Species } from '../src/enemies/species';
 import { party1, party2 } from '../src/battle/battle-record';
 import type { SpriteView } from '../src/battle/sprite-view';
 import { createParty } from '../src/party/party';
@@ -426,6 +429,33 @@ describe('screens', () => {
       expectInView(s, b.name);
     }
     for (const t of shownTexts()) expectInView(t, `"${t.text}"`);
+    expectNoMissingTextures();
+  });
+
+  it('a battle against species: a creature, a robot and a person, each on its own loaded sheet inside the view', async () => {
+    let mascot: Species | undefined;
+    await enterField({
+      at: [5, 4],
+      populate: (lv) => {
+        const members = [newSpecies('Wasp', 6, 5), newSpecies('Greendroid', 9, 9), newSpecies('Officer', 9, 9)] as Species[];
+        for (const m of members) speciesMoves(m.commands);
+        mascot = members[0];
+        lv.foes?.add(makeGroup(members, [[300, 30], [380, 100], [300, 170]], { status: 'battle1' }) as never);
+      },
+    });
+    battleMoves();
+    await walk('ArrowRight', 1, 2);
+    await waitForState('Battle', 200);
+    await stepUntil(() => !!currentMenu(), 3000);
+    await step(20);
+    await screenshot('screen-battle-species');
+    expect(mascot?.dead).toBe(true);
+    expect(party2().map((f) => f.name)).toEqual(['Wasp', 'Greendroid', 'Officer']);
+    for (const b of party2()) {
+      const s = (b.view as SpriteView).sprite as unknown as Boxed & Pictured;
+      expect(shown(s), b.name).toBe(true);
+      expectInView(s, b.name);
+    }
     expectNoMissingTextures();
   });
 
