@@ -56,7 +56,7 @@ const MOVE_TABLE_NAMES = new Set([
 
 /** The built-in move table, when the game has one yet. */
 async function buildMoveTable(): Promise<boolean> {
-  const found = import.meta.glob('../battle/move-table.ts');
+  const found = import.meta.glob('../battle/**/move-table.ts');
   const load = Object.values(found)[0];
   if (!load) return false;
   const mod = (await load()) as { buildMoveTable?: () => unknown };

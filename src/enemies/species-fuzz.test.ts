@@ -34,7 +34,7 @@ const SCRIPTED: Record<string, MoveShape> = {
 };
 
 /** The real move table when the game has one yet, else a stand-in row for every name the species use. */
-const realTable = Object.values(import.meta.glob('../battle/move-table.ts'))[0];
+const realTable = Object.values(import.meta.glob('../battle/**/move-table.ts'))[0];
 
 async function moveTable(): Promise<void> {
   if (realTable) {
