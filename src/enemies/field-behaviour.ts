@@ -37,7 +37,8 @@ export function fieldTick(s: Species): void {
       return;
     case 'wander':
       s.collide();
-      if (s.patrolling) s.wander(b.tiles);
+      // Hound, TutorHound and Rakta wander only while scenes let them; the others always do.
+      if (!s.def.patrols || s.patrolling) s.wander(b.tiles);
       return;
     case 'follow':
       if (b.collide) s.collide();
