@@ -119,6 +119,20 @@ describe('species stats at the team level the figure was built at', () => {
     expect(weakOf(s)).toEqual(weak);
   });
 
+  it('every chapter-7 robot has fixed numbers and TP 9, whatever the team level', () => {
+    const robots: [string, number][] = [
+      ['MiniVirus', 1], ['Greendroid', 1], ['Amberdroid', 1], ['Redroid', 1], ['Bludroid', 1], ['Gunner', 1], ['Turtle', 1],
+      ['Archon', 1], ['Knightbot', 1], ['Walker', 1], ['Cannibalism', 1], ['DarkMesa', 1], ['Armour', 1], ['Advancer', 1],
+      ['Lizoid', 1], ['Copter', 1], ['Condroid', 14], ['Sentry', 16], ['Supporter', 1],
+    ];
+    for (const [key, area] of robots) {
+      const low = statsOf(build(key, { level: 7, area, L: 1 }));
+      const high = statsOf(build(key, { level: 7, area, L: 30 }));
+      expect(high, key).toEqual(low);
+      expect(low[1], key).toBe(9);
+    }
+  });
+
   it('keeps the stats it was built with after a level-up', () => {
     const k = build('Knightbot', { level: 3, L: 2 });
     G.team_level = 3;
