@@ -7,3 +7,4 @@ import './events/scene';
 import './events/script';
 import './content/maps/init-table';
 import './enemies/all-species';
+import './content/scenes/selector';

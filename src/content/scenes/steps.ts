@@ -1,0 +1,302 @@
+/**
+ * The steps scene lists are written with: each returns one event (most often an action step, a
+ * dialogue box with no lines that only runs its function). All state changes sit inside those
+ * functions, so a skipped scene makes the same changes as a watched one, in the same order.
+ *
+ * Figures of the map are named, and found when the step runs: a step naming a figure that is not
+ * on the map does nothing, and a step editing a map that is not built does nothing.
+ */
+import { G } from '../../shell/globals';
+import type { StateKey } from '../../shell/states';
+import { soundManager, playSFX } from '../../shell/sound/sound';
+import { Script, type ScriptCallback } from '../../events/script';
+import { ContextMenu, type ChoiceHandler, type FollowUp } from '../../events/context-menu';
+import { CameraJitter } from '../../events/camera-jitter';
+import { FieldEffect } from '../../events/field-effect';
+import { Animation_Info } from '../../shell/animation-info';
+import { currentMap, findOnMap } from '../../events/world';
+import type { Figure, GameEvent } from '../../events/event';
+import { deleteAreas } from '../../field/maps/level-teardown';
+import { getKey, hasKey, removeKey } from '../../programming/key-items';
+import { getItem } from '../../programming/items';
+import { getBlock } from '../../programming/stock';
+import type { CodeBlock } from '../../programming/blocks';
+import { builtMap, removeFromMap } from '../maps/map-rules';
+import { storyHooks } from './story-hooks';
+
+// ---------------------------------------------------------------- boxes and action steps
+
+/** An action step: shows nothing, runs `fn` when the scene reaches it (also when skipping). */
+export function action(fn?: () => void): Script {
+  return new Script([], [], [], fn ? () => fn() : undefined);
+}
+
+/** A dialogue box: line i is spoken by `speakers[order[i]]`; `fn` runs when it closes or is skipped. */
+export function say(lines: string[], order: number[], speakers: string[], fn?: ScriptCallback): Script {
+  return new Script(lines, order, speakers, fn);
+}
+
+/** A narration box without a title (rewards, hints). */
+export function narrate(lines: string[], fn?: ScriptCallback): Script {
+  return new Script(lines, lines.map(() => 0), [''], fn);
+}
+
+// ---------------------------------------------------------------- party hiding
+
+type Who = 'both' | 'droid' | 'leader';
+
+function partySprites(who: Who): ({ setAlpha?(a: number): unknown } | undefined)[] {
+  const leader = G.player?.sprite;
+  const droid = G.droid?.sprite;
+  return who === 'both' ? [droid, leader] : who === 'droid' ? [droid] : [leader];
+}
+
+/** Hides the leader and the droid (or one of them) so only the scene's actors show; they still collide. */
+export function hideParty(who: Who = 'both'): Script {
+  return action(() => { for (const s of partySprites(who)) s?.setAlpha?.(0); });
+}
+
+export function showParty(who: Who = 'both'): Script {
+  return action(() => { for (const s of partySprites(who)) s?.setAlpha?.(1); });
+}
+
+// ---------------------------------------------------------------- leaving the field
+
+export interface LeaveForm {
+  /** Fade colour (black unless given). */
+  colour?: number;
+  /** Fade length in ms: 300, 2000 for a slow fade, 9000 once. */
+  ms?: number;
+  /** Start the next state at once, with no fade. */
+  cut?: boolean;
+}
+
+function leave(key: StateKey, form: LeaveForm = {}): void {
+  if (form.cut) storyHooks.cut(key);
+  else storyHooks.fade(key, form.colour, form.ms);
+}
+
+/** Sets the map of arrival: the leader's feet land one row below (x, y). */
+export function setArrival(area: number, x?: number, y?: number): void {
+  G.area = area;
+  if (x === undefined || y === undefined || !G.player) return;
+  G.player.NextX = x;
+  G.player.NextY = y;
+}
+
+/** The map-change ending: another map of the chapter at (x, y). */
+export function goToMap(area: number, x: number, y: number, form?: LeaveForm): void {
+  setArrival(area, x, y);
+  leave('Game', form);
+}
+
+export function mapChange(area: number, x: number, y: number, form?: LeaveForm): Script {
+  return action(() => goToMap(area, x, y, form));
+}
+
+/** The chapter-end ending: the transition picks the next chapter, map and tile itself. */
+export function chapterEnd(ms = 300): Script {
+  return action(() => leave('Transition', { ms }));
+}
+
+/** The mini-game ending: the map and tile of return, then the game's own state. */
+export function miniGame(key: 'Cards' | 'Router', area: number, x: number, y: number, form?: LeaveForm): Script {
+  return action(() => {
+    setArrival(area, x, y);
+    leave(key, form);
+  });
+}
+
+// ---------------------------------------------------------------- battles
+
+export interface StoryBattle {
+  /** Which encounter group class, 1 to 13. */
+  group: number;
+  tile?: readonly [number, number];
+  /** The battle's music key and kind ("boss" in it marks a boss battle). */
+  track?: string;
+  robotOnly?: boolean;
+  /** The map of return and, where given, the tile (else the leader comes back where it stood). */
+  ret?: { area: number; x?: number; y?: number };
+  cut?: boolean;
+  /** Runs first, in the same step (a party swap, a removal, a sound). */
+  before?: () => void;
+}
+
+/** Starts a story battle: the group becomes `currentEnemy`, the return is set, the field is left. */
+export function fightNow(b: StoryBattle): void {
+  b.before?.();
+  const [tx, ty] = b.tile ?? [13, 16];
+  G.currentEnemy = storyHooks.makeGroup(b.group, tx, ty, b.track, b.robotOnly);
+  if (b.ret) setArrival(b.ret.area, b.ret.x, b.ret.y);
+  leave('Battle', { cut: b.cut });
+}
+
+export function battleStart(b: StoryBattle): Script {
+  return action(() => fightNow(b));
+}
+
+/** The key a boss battle's retry step looks for. */
+export const RETRY_KEY = 'Confrontation';
+
+/** A boss battle's last step: marks the retry, then starts the battle. */
+export function bossBattle(b: StoryBattle): Script {
+  return action(() => {
+    getKey(RETRY_KEY);
+    fightNow(b);
+  });
+}
+
+/**
+ * The retry step early in a boss list: after a lost battle the key is still held (the retry copy
+ * keeps it), so the battle starts again at once and the rest of the list is skipped.
+ */
+export function bossRetry(b: StoryBattle): Script {
+  return action(() => {
+    if (hasKey(RETRY_KEY)) fightNow(b);
+  });
+}
+
+// ---------------------------------------------------------------- party changes
+
+type Member = { name?: string } | undefined;
+
+/**
+ * Takes a member out of the party in play. A member that is not in it costs the last member
+ * instead, and an empty party loses nothing: retried swaps rely on it to end with exactly the
+ * members they append.
+ */
+export function leaveParty(member: Member): void {
+  const party = G.current_party as Member[];
+  if (party.length === 0) return;
+  const at = party.indexOf(member);
+  party.splice(at >= 0 ? at : party.length - 1, 1);
+}
+
+/** Leaves only when present. */
+export function leaveIfPresent(member: Member): void {
+  const at = (G.current_party as Member[]).indexOf(member);
+  if (at >= 0) G.current_party.splice(at, 1);
+}
+
+/** Joins at the end only when absent. */
+export function joinIfAbsent(member: Member): void {
+  if (member && !(G.current_party as Member[]).includes(member)) G.current_party.push(member);
+}
+
+export function dropLast(): void {
+  G.current_party.pop();
+}
+
+/** Every member leaves, then the droid and the leader join, in that order. */
+export function resetPartyInPlay(): void {
+  G.current_party.length = 0;
+  G.current_party.push(G.droid, G.player);
+}
+
+export function partyStep(change: () => void): Script {
+  return action(change);
+}
+
+// ---------------------------------------------------------------- figures
+
+type MapFigure = Figure & {
+  sprite?: {
+    setAlpha?(a: number): unknown; setFrame?(f: number): unknown; setTint?(c: number): unknown;
+    anims?: { play?(k: string): unknown; stop?(): unknown };
+    body?: { setVelocity?(x: number, y: number): unknown; y?: number } | null;
+  };
+  wallToggle?(): void;
+  toggle?(): void;
+};
+
+/** Runs `edit` on the figure of that name on the map being played; nothing when it is absent. */
+export function onFigure(name: string, edit: (f: MapFigure) => void): Script {
+  return action(() => {
+    const f = findOnMap(currentMap(), name) as MapFigure | undefined;
+    if (f) edit(f);
+  });
+}
+
+export const setAlpha = (name: string, a: number) => onFigure(name, (f) => f.sprite?.setAlpha?.(a));
+export const setFrame = (name: string, frame: number) => onFigure(name, (f) => f.sprite?.setFrame?.(frame));
+export const setTint = (name: string, r: number, g: number, b: number) =>
+  onFigure(name, (f) => f.sprite?.setTint?.((r << 16) | (g << 8) | b));
+export const playAnim = (name: string, key: string) => onFigure(name, (f) => f.sprite?.anims?.play?.(key));
+export const stopFigure = (name: string) => onFigure(name, (f) => {
+  f.sprite?.body?.setVelocity?.(0, 0);
+  f.sprite?.anims?.stop?.();
+});
+/** Toggles named fences or gates of the map played, all in one step. */
+export const toggleGates = (...names: string[]) => action(() => {
+  for (const n of names) {
+    const f = findOnMap(currentMap(), n) as MapFigure | undefined;
+    if (f?.toggle) f.toggle();
+    else f?.wallToggle?.();
+  }
+});
+
+/** Takes a figure out of a map's collection (this map unless another is named); the sprite on screen stays until the next layout. */
+export function removeFigure(name: string, map?: number): Script {
+  return action(() => { removeFromMap(G.level, map ?? G.area, name); });
+}
+
+/** Changes another built map of the chapter, shown at its next entry; nothing when it is not built. */
+export function editMap(map: number, edit: (lv: NonNullable<ReturnType<typeof builtMap>>) => void): Script {
+  return action(() => {
+    const lv = builtMap(G.level, map);
+    if (lv) edit(lv);
+  });
+}
+
+// ---------------------------------------------------------------- music, sound, texts, maps, gifts
+
+/** A field track, looping unless told otherwise; it plays on across maps until one has its own. */
+export function music(track: string, loop = true): Script {
+  return action(() => soundManager.play(track, 'field', loop));
+}
+
+export function sound(key: string): Script {
+  return action(() => playSFX(key));
+}
+
+export function objective(text: string): Script {
+  return action(() => { G.objectiveNotice = text; });
+}
+
+/** Drops built maps of this chapter so their inits and lists run again at the next entry. */
+export function dropMaps(...maps: number[]): Script {
+  return action(() => deleteAreas(G.level, maps));
+}
+
+export const giveKey = (name: string) => action(() => getKey(name));
+export const takeKey = (name: string) => action(() => removeKey(name));
+export const giveItem = (name: string, times = 1) => action(() => { for (let i = 0; i < times; i++) getItem(name); });
+export const giveBlocks = (...blocks: (() => CodeBlock)[]) => action(() => { for (const b of blocks) getBlock(b()); });
+
+// ---------------------------------------------------------------- shows
+
+export const shake = (strength: number, timer: number) => new CameraJitter(strength, timer);
+
+export function flash(colour: number | undefined, steps: number): Script {
+  return action(() => storyHooks.flash(colour, steps));
+}
+
+/** An effect animation "default" at a tile (or on a named figure); `kill` lets the scene go on at once. */
+export function effect(
+  sheet: string, frames: number[], rate: number, tile: readonly [number, number], size: number,
+  opts: { kill?: boolean; target?: string; xspeed?: number } = {},
+): FieldEffect {
+  return new FieldEffect(sheet, tile[0], tile[1], size, new Animation_Info('default', frames, rate, false), 1,
+    opts.target, opts.xspeed, undefined, opts.kill);
+}
+
+export function choice(prompt: string, labels: string[], handlers: (ChoiceHandler | null)[], followUps: FollowUp[], page?: string): ContextMenu {
+  return new ContextMenu(prompt, labels, handlers, followUps, page);
+}
+
+/** A help page shown only on the first pass through a chapter (while `progress` is below `chapter`). */
+export function helpUntil(index: number, chapter: number): GameEvent {
+  const page = G.TUTORIALS[index] as GameEvent | undefined;
+  return page && G.progress < chapter ? page : action();
+}
