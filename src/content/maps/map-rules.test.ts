@@ -18,8 +18,8 @@ import {
 } from './map-rules';
 
 /** A scene stand-in that counts its starts: the choice of scene is all these tests look at. */
-function scenes(n: number): (FigureScene & { starts: number })[] {
-  return Array.from({ length: n }, () => ({ starts: 0, playing: false, start() { this.starts++; } }) as never);
+function scenes(n: number): FigureScene[] {
+  return Array.from({ length: n }, () => ({ playing: false, start() {} }) as unknown as FigureScene);
 }
 
 function figure(tests: AdvanceTest[], wall?: Wall): QuestObject & { played(): number } {
@@ -216,7 +216,7 @@ describe('editing other maps', () => {
     const lv = new Level(4, 40);
     const gone = removeFromMap(4, 40, 'guard') as { x: number } | undefined;
     expect(gone?.x).toBe(32);
-    expect(lv.npcs.collection.map((m) => [m?.name, m?.x])).toEqual([['cook', 64], ['guard', 96]]);
+    expect(lv.npcs.collection.map((m) => [m?.name, (m as { x?: number } | undefined)?.x])).toEqual([['cook', 64], ['guard', 96]]);
     expect(removeFromMap(4, 40, 'nobody')).toBeUndefined();
     expect(lv.npcs.collection).toHaveLength(2);
   });
