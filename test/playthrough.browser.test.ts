@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Scene } from '../src/events/scene';
+import { Script } from '../src/events/script';
+import { ContextMenu } from '../src/events/context-menu';
+import { NPC } from '../src/field/figures/npc';
+import { Chest } from '../src/field/devices/chest';
+import { makeItems } from '../src/programming/items';
+import { fightNow } from '../src/content/scenes/steps';
+import type { StoryGroup } from '../src/content/scenes/story-hooks';
+import { enterField, leaderTile } from './field';
+import { G, teardown } from './harness';
+import {
+  advanceDialogue, choose, expectItem, expectKey, expectMap, fight, foughtGroups, talkTo, useStandInBattle, walkTo,
+} from './playthrough';
+
+afterEach(teardown);
+
+/**
+ * Map 1.23 as a room split by a wall with one gap at the bottom: the party arrives west of it, a
+ * sparring partner and a chest stand east of it, and exit 1 (to 1.22) sits in the south-east corner.
+ */
+const ROOM = {
+  width: 14,
+  height: 10,
+  walls: [1, 2, 3, 4, 5, 6, 7].map((r) => [6, r] as [number, number]),
+  marks: [[12, 8, 1]] as [number, number, number][],
+};
+/** Map 1.22, wide enough for the arrival from 1.23 at (30, 2). */
+const HALL = { width: 34, height: 8 };
+
+function sparringPartner(): NPC {
+  const menu = new ContextMenu('Spar with me?', ['Not now', 'Fight'], [
+    null,
+    () => fightNow({ group: 1, track: 'battle1', ret: { area: 23, x: 8, y: 6 } }),
+  ], ['Maybe later, then.', undefined]);
+  const scene = new Scene([new Script(['Back again? Show me what you learned.'], [0], ['Wren']), menu]);
+  return new NPC('Wren', 'worker1', 9, 3, scene, false, '');
+}
+
+describe('the playthrough harness on a fixture map', () => {
+  it('walks around a wall to a figure, talks, chooses, fights, opens a chest and leaves by an exit', async () => {
+    useStandInBattle();
+    await enterField({
+      area: 23, at: [2, 3], fixtures: { 23: ROOM, 22: HALL },
+      populate: (lv) => {
+        // A new game's items, as the title menu makes them.
+        G.ITEMS = makeItems();
+        lv.npcs.add(sparringPartner());
+        lv.npcs.add(new Chest('Chest1', 'chest', 11, 2, undefined, 'closed', 'Smoke Bomb'));
+      },
+    });
+    expect(leaderTile()).toEqual([2, 4]);
+
+    await talkTo('Wren');
+    expect(await advanceDialogue()).toBe('choice');
+    await choose('Fight');
+    await fight('win');
+    const group = foughtGroups()[0] as StoryGroup;
+    expect([group.groupClass, group.status]).toEqual([1, 'battle1']);
+    await expectMap(1, 23);
+    expect(leaderTile()).toEqual([8, 7]);
+
+    await talkTo('Chest1');
+    expect(await advanceDialogue()).toBe('ended');
+    await expectItem('Smoke', 1);
+    await expectKey('B4 Access Card', false);
+
+    await walkTo([12, 8]);
+    await expectMap(1, 22);
+    expect(leaderTile()).toEqual([30, 3]);
+  });
+
+  it('fails with the map, the cell and the state when there is no way', async () => {
+    await enterField({ area: 23, at: [2, 3], fixtures: { 23: { ...ROOM, walls: [...ROOM.walls, [6, 8]] } } });
+    await expect(walkTo([10, 4])).rejects.toThrow(/no way there: map 1\.23, leader at \(2, 4\), state "Game".*screenshot/);
+    expect(G.level).toBe(1);
+  });
+});

@@ -1,0 +1,314 @@
+/**
+ * Plays the game as a player does, with input only, on top of the browser harness and the field
+ * helpers (test/harness.ts, test/field.ts). A chapter's proof is a short script of these calls:
+ *
+ *     await enterField({ chapter: 2, area: 1, at: [4, 5] });
+ *     await walkTo([12, 8]);
+ *     await talkTo('guard');
+ *     await advanceDialogue();
+ *     await choose('Yes');
+ *     await fight();
+ *     expectMap(2, 3);
+ *     expectKey('B4 Access Card');
+ *
+ * - `walkTo(cell)` finds a path on the map's real collision layer (and around the figures that
+ *   block) and presses the direction keys one step at a time; it never sets a position. It stops
+ *   early when a scene starts or the map changes under the leader, as a player's walk would.
+ * - `talkTo(name)` walks next to the figure and into it; `advanceDialogue()` confirms boxes until
+ *   the scene ends or a choice menu waits; `choose(label)` moves the menu's cursor to that entry
+ *   and confirms it.
+ * - `fight()` plays a battle to its result. Until the battle engine is on this branch, "Battle" is
+ *   a stand-in that CONFIRM wins and BACK loses (`useStandInBattle`); a real engine registers its
+ *   own way to play (`registerBattleDriver`: by commands, or auto-battle).
+ * - Every call that cannot get where it is going fails with the map, the leader's cell, the state
+ *   and the running event, and saves a screenshot.
+ */
+import type Phaser from 'phaser';
+import { findNPC, type Level } from '../src/field/maps/level';
+import { onField } from '../src/field/state/field-layers';
+import { Save } from '../src/shell/checkpoint';
+import { fade } from '../src/shell/fades';
+import { handleKeysOff, keyPressed } from '../src/shell/keys';
+import { currentMenu } from '../src/shell/menus/menu-stack';
+import { BasicGame, registerState, type GameState } from '../src/shell/states';
+import { move_set } from '../src/programming/move';
+import { hasKey } from '../src/programming/key-items';
+import { ContextMenu } from '../src/events/context-menu';
+import { leaderBox, leaderTile } from './field';
+import { G, press, release, screenshot, stateKey, stateRunning, step, tapKey, type HarnessKey } from './harness';
+
+type Cell = readonly [number, number];
+type Body = Phaser.Physics.Arcade.Body;
+
+let failures = 0;
+
+/** Fails with where the player is stuck, and a picture of it. */
+async function stuck(what: string): Promise<never> {
+  const path = await screenshot(`playthrough-stuck-${++failures}`).catch(() => '(no screenshot)');
+  const ev = G.current_event as { constructor?: { name?: string } } | false;
+  const where = stateKey() === 'Game' ? `map ${G.level}.${G.area}, leader at (${leaderTile().join(', ')})` : `map ${G.level}.${G.area}`;
+  throw new Error(`${what}: ${where}, state "${stateKey()}", event ${ev ? ev.constructor?.name : 'none'}, dialog ${G.dialog_state}; screenshot ${path}`);
+}
+
+function playedMap(): Level | undefined {
+  return G.LEVELS[G.level]?.[G.area] as Level | undefined;
+}
+
+function inField(): boolean {
+  return stateKey() === 'Game' && stateRunning() && !G.inTransition;
+}
+
+// ---------------------------------------------------------------- the map's collision
+
+/** The cell under the middle of a body. */
+function cellOfBody(body: Body): [number, number] {
+  return [Math.floor((body.x + body.width / 2) / 32), Math.floor((body.y + body.height / 2) / 32)];
+}
+
+function figureBody(f: unknown): Body | undefined {
+  const sprite = (f as { sprite?: { body?: Body | null } } | undefined)?.sprite;
+  return sprite?.body ?? undefined;
+}
+
+/** Cells a step cannot enter: colliding tiles of the collision layer, and the figures that block. */
+function blockedCells(except?: unknown): { blocked: (c: number, r: number) => boolean; width: number; height: number } {
+  const layer = onField.layer3;
+  if (!layer) throw new Error('walkTo: no map is laid out');
+  const data = layer.layer.data;
+  const figures = new Set<string>();
+  for (const m of playedMap()?.npcs?.collection ?? []) {
+    const body = figureBody(m);
+    if (!body || m === except || !body.enable || !body.immovable) continue;
+    figures.add(cellOfBody(body).join(','));
+  }
+  return {
+    width: layer.layer.width,
+    height: layer.layer.height,
+    blocked: (c, r) => !!data[r]?.[c]?.collides || figures.has(`${c},${r}`),
+  };
+}
+
+const STEPS: readonly [HarnessKey, number, number][] = [
+  ['ArrowRight', 1, 0], ['ArrowLeft', -1, 0], ['ArrowDown', 0, 1], ['ArrowUp', 0, -1],
+];
+
+/** The shortest walk on the grid from `from` to `to`, as the cells after `from`; none when walled off. */
+export function findPath(from: Cell, to: Cell, blocked: (c: number, r: number) => boolean, width: number, height: number): Cell[] | undefined {
+  const key = (c: number, r: number) => r * width + c;
+  const back = new Map<number, number>([[key(from[0], from[1]), -1]]);
+  const queue: Cell[] = [from];
+  while (queue.length > 0) {
+    const [c, r] = queue.shift()!;
+    if (c === to[0] && r === to[1]) {
+      const path: Cell[] = [];
+      for (let k = key(c, r); k !== key(from[0], from[1]); k = back.get(k)!) path.unshift([k % width, Math.floor(k / width)]);
+      return path;
+    }
+    for (const [, dc, dr] of STEPS) {
+      const nc = c + dc;
+      const nr = r + dr;
+      if (nc < 0 || nr < 0 || nc >= width || nr >= height || back.has(key(nc, nr))) continue;
+      if (blocked(nc, nr) && !(nc === to[0] && nr === to[1])) continue;
+      back.set(key(nc, nr), key(c, r));
+      queue.push([nc, nr]);
+    }
+  }
+  return undefined;
+}
+
+function keyToward(from: Cell, to: Cell): HarnessKey {
+  const hit = STEPS.find(([, dc, dr]) => from[0] + dc === to[0] && from[1] + dr === to[1]);
+  if (!hit) throw new Error(`no single step from ${from} to ${to}`);
+  return hit[0];
+}
+
+const same = (a: Cell, b: Cell) => a[0] === b[0] && a[1] === b[1];
+
+/** The leader's box stands squarely on `cell` (a step in flight has left its old cell already). */
+function standsOn(cell: Cell): boolean {
+  const b = leaderBox();
+  return Math.abs(b.x - (cell[0] * 32 + 1)) < 1 && Math.abs(b.y - (cell[1] * 32 + 1)) < 1;
+}
+
+/** One grid step toward `next`; false when the step did not land (a scene, a map change, a wall). */
+async function stepTo(next: Cell): Promise<boolean> {
+  const k = keyToward(leaderTile(), next);
+  const map = `${G.level}.${G.area}`;
+  press(k);
+  await step();
+  release(k);
+  for (let i = 0; i < 60; i++) {
+    if (standsOn(next)) break;
+    if (G.dialog_state || G.inTransition || `${G.level}.${G.area}` !== map) return false;
+    await step();
+  }
+  await step();
+  return standsOn(next);
+}
+
+/**
+ * Walks the leader to `cell` on the map's real collision, one key press per step. Returns when it
+ * stands there, or early when a scene starts or the map is left on the way (an exit at the end of
+ * the path does that).
+ */
+export async function walkTo(cell: Cell): Promise<void> {
+  if (!inField()) await stuck(`walkTo(${cell}): not in the field`);
+  for (let tries = 0; tries < 3; tries++) {
+    const { blocked, width, height } = blockedCells();
+    const path = findPath(leaderTile(), cell, blocked, width, height);
+    if (!path) await stuck(`walkTo(${cell}): no way there`);
+    for (const next of path!) {
+      const landed = await stepTo(next);
+      if (G.dialog_state || G.inTransition || !inField()) return;
+      if (!landed) break;
+    }
+    if (standsOn(cell)) return;
+  }
+  await stuck(`walkTo(${cell}): could not get there`);
+}
+
+// ---------------------------------------------------------------- talking
+
+/** Walks up to the figure of that name and into it, until its scene starts. */
+export async function talkTo(name: string): Promise<void> {
+  const f = findNPC(playedMap(), name);
+  const body = figureBody(f);
+  if (!f || !body) return stuck(`talkTo("${name}"): no such figure on the map`);
+  const at = cellOfBody(body);
+  const { blocked, width, height } = blockedCells(f);
+  const here = leaderTile();
+  const sides = STEPS.map(([, dc, dr]) => [at[0] - dc, at[1] - dr] as Cell)
+    .filter(([c, r]) => same([c, r], here) || !blocked(c, r))
+    .map((side) => ({ side, path: same(side, here) ? [] : findPath(here, side, blocked, width, height) }))
+    .filter((s) => s.path)
+    .sort((a, b) => a.path!.length - b.path!.length);
+  if (sides.length === 0) return stuck(`talkTo("${name}"): no free side to stand on`);
+  await walkTo(sides[0].side);
+  if (G.dialog_state) return;
+  const k = keyToward(leaderTile(), at);
+  press(k);
+  for (let i = 0; i < 40 && !G.dialog_state; i++) await step();
+  release(k);
+  await step();
+  if (!G.dialog_state) await stuck(`talkTo("${name}"): walking into it started nothing`);
+}
+
+/** The choice menu waiting for a pick, if the running scene stands at one. */
+function waitingChoice(): ContextMenu | undefined {
+  const ev = G.current_event as { events?: unknown[]; current?: number } | false;
+  const now = ev && ev.events ? ev.events[ev.current ?? 0] : ev;
+  return now instanceof ContextMenu && now.playing && now.following === undefined && currentMenu() ? now : undefined;
+}
+
+/**
+ * Confirms dialogue boxes (finishing a line still typing, then moving on) until the scene ends,
+ * the field is left, or a choice menu waits. Returns which of them it was.
+ */
+export async function advanceDialogue(maxPresses = 400): Promise<'ended' | 'choice' | 'left'> {
+  for (let i = 0; i < maxPresses; i++) {
+    if (!inField()) return 'left';
+    if (waitingChoice()) return 'choice';
+    if (!G.current_event && !G.dialog_state) return 'ended';
+    await tapKey('Enter');
+  }
+  return stuck('advanceDialogue: the scene did not end');
+}
+
+/** Picks the choice-menu entry whose text is `label`, moving the cursor as a player does. */
+export async function choose(label: string): Promise<void> {
+  const menu = waitingChoice();
+  if (!menu) return stuck(`choose("${label}"): no choice menu is waiting`);
+  const want = menu.choiceTexts.indexOf(label);
+  if (want < 0) return stuck(`choose("${label}"): the menu offers ${JSON.stringify(menu.choiceTexts)}`);
+  for (let i = 0; i < 10 && currentMenu()?.cursor !== want; i++) {
+    await tapKey((currentMenu()?.cursor ?? 0) < want ? 'ArrowDown' : 'ArrowUp');
+  }
+  if (currentMenu()?.cursor !== want) return stuck(`choose("${label}"): the cursor would not reach it`);
+  await tapKey('Enter');
+}
+
+// ---------------------------------------------------------------- battles
+
+export type BattleResult = 'win' | 'lose';
+
+/** Plays the battle on screen to `result`, with input only. */
+export type BattleDriver = (result: BattleResult) => Promise<void>;
+
+const STAND_IN = Symbol('stand-in battle');
+
+/**
+ * A battle that ends at once as the player decides: CONFIRM wins (back to the field, on the map
+ * of return the story set), BACK loses (the map is restored as it was entered). It keeps the
+ * enemy group the field or the story handed it, so tests can read what was fought.
+ */
+export function useStandInBattle(): void {
+  const fought: unknown[] = [];
+  const state: GameState & { [STAND_IN]: true; fought: unknown[] } = {
+    [STAND_IN]: true,
+    fought,
+    create() {
+      fought.push(G.currentEnemy);
+    },
+    update() {
+      if (keyPressed('CONFIRM')) {
+        fade.call(state, 'Game');
+      } else if (keyPressed('BACK')) {
+        (G.checkpoint as Save | undefined)?.setState();
+        fade.call(state, 'Game');
+      }
+      handleKeysOff();
+    },
+  };
+  registerState('Battle', state);
+}
+
+/** The groups the stand-in battle was handed, in order. */
+export function foughtGroups(): unknown[] {
+  return (BasicGame.Battle as unknown as { fought?: unknown[] }).fought ?? [];
+}
+
+const standInDriver: BattleDriver = async (result) => {
+  await tapKey(result === 'win' ? 'Enter' : 'Escape');
+};
+
+let driver: BattleDriver | undefined;
+
+/** The battle engine's way to play a battle (commands or auto-battle); the stand-in's otherwise. */
+export function registerBattleDriver(next: BattleDriver | undefined): void {
+  driver = next;
+}
+
+/**
+ * Waits for the battle to start, plays it to `result` and waits until the field runs again.
+ */
+export async function fight(result: BattleResult = 'win'): Promise<void> {
+  for (let i = 0; i < 200 && !(stateKey() === 'Battle' && stateRunning()); i++) await step();
+  if (stateKey() !== 'Battle') return stuck('fight: no battle started');
+  const standIn = STAND_IN in (BasicGame.Battle as object);
+  await (standIn ? standInDriver : driver ?? standInDriver)(result);
+  for (let i = 0; i < 3000 && !inField(); i++) await step();
+  if (!inField()) await stuck(`fight: the ${result} did not lead back to the field`);
+  await step(2);
+}
+
+// ---------------------------------------------------------------- expectations
+
+/** Waits a little for a fade to land, then insists on the map. */
+export async function expectMap(chapter: number, map: number): Promise<void> {
+  for (let i = 0; i < 200 && !(inField() && G.level === chapter && G.area === map); i++) await step();
+  if (!(inField() && G.level === chapter && G.area === map)) await stuck(`expectMap(${chapter}, ${map})`);
+}
+
+export async function expectItem(name: string, quantity?: number): Promise<void> {
+  const held = G.ITEMS.find((i: { name?: string }) => i?.name === name) ?? move_set.get(name);
+  const have = (held as { quantity?: number } | undefined)?.quantity ?? 0;
+  if (quantity === undefined ? have < 1 : have !== quantity) await stuck(`expectItem("${name}"): holding ${have}`);
+}
+
+export async function expectKey(name: string, held = true): Promise<void> {
+  if (hasKey(name) !== held) await stuck(`expectKey("${name}"): ${held ? 'not held' : 'still held'}`);
+}
+
+export async function expectProgress(progress: number): Promise<void> {
+  if (G.progress !== progress) await stuck(`expectProgress(${progress}): progress is ${G.progress}`);
+}
