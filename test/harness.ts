@@ -56,6 +56,8 @@
  *   starts afresh. Call it in `afterEach`.
  * - The field: test/field.ts (`enterField`, `leaderBox`, `walk`) enters a chapter map, fixture or
  *   generated, with the party made; it builds on this harness.
+ * - Playing as a player: test/playthrough.ts (`walkTo`, `talkTo`, `advanceDialogue`, `choose`,
+ *   `fight`, `expectMap`, `expectItem`, `expectKey`, `expectProgress`) on top of test/field.ts.
  */
 import '@fontsource/jetbrains-mono/700.css';
 import type Phaser from 'phaser';

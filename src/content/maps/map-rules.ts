@@ -77,6 +77,9 @@ export function removeTag(tag: string, chapter: number = G.level): void {
 
 // ---------------------------------------------------------------- advance tests
 
+// A quest figure's `firstMeet` is set every time one of its scenes starts (not only the first
+// time), so a handler that clears it makes the next talk ask again.
+
 /**
  * What a test may read of its figure. Tests answer whether the figure moves past the scene of the
  * same index; only true and 1 move it on, and the test at the last index is never called.

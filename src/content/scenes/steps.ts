@@ -84,7 +84,10 @@ export function setArrival(area: number, x?: number, y?: number): void {
   G.player.NextY = y;
 }
 
-/** The map-change ending: another map of the chapter at (x, y). */
+/**
+ * The map-change ending: another map of the chapter at (x, y). A map that cannot be built is never
+ * entered: the field stays on the map it plays, so such a change does nothing.
+ */
 export function goToMap(area: number, x: number, y: number, form?: LeaveForm): void {
   setArrival(area, x, y);
   leave('Game', form);
