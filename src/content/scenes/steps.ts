@@ -7,7 +7,7 @@
  * on the map does nothing, and a step editing a map that is not built does nothing.
  */
 import { G } from '../../shell/globals';
-import type { StateKey } from '../../shell/states';
+import { getState, type StateKey } from '../../shell/states';
 import { soundManager, playSFX } from '../../shell/sound/sound';
 import { Script, type ScriptCallback } from '../../events/script';
 import { ContextMenu, type ChoiceHandler, type FollowUp } from '../../events/context-menu';
@@ -249,6 +249,21 @@ export function editMap(map: number, edit: (lv: NonNullable<ReturnType<typeof bu
   return action(() => {
     const lv = builtMap(G.level, map);
     if (lv) edit(lv);
+  });
+}
+
+/** What a step may change of the field's own pictures on the map played. */
+export interface FieldParts {
+  background?: { setTint?(c: number): unknown };
+  dimSprite?: { setAlpha?(a: number): unknown };
+  parallax?: { sprites?: { setTint?(c: number): unknown }[] };
+}
+
+/** Edits the field's overlays (the backdrop's tint, the dim cover's alpha) while the field runs. */
+export function overlayStep(edit: (parts: FieldParts) => void): Script {
+  return action(() => {
+    const field = getState('Game') as FieldParts | undefined;
+    if (field) edit(field);
   });
 }
 
