@@ -6,7 +6,9 @@ import { NPC } from '../src/field/figures/npc';
 import { Chest } from '../src/field/devices/chest';
 import { makeItems } from '../src/programming/items';
 import { fightNow } from '../src/content/scenes/steps';
-import type { StoryGroup } from '../src/content/scenes/story-hooks';
+import { registerStoryHooks, type StoryGroup } from '../src/content/scenes/story-hooks';
+import { battleMoves, standInGroup } from './battle';
+import { battle } from '../src/battle/battle-record';
 import { enterField, leaderTile } from './field';
 import { G, teardown } from './harness';
 import {
@@ -68,6 +70,19 @@ describe('the playthrough harness on a fixture map', () => {
     await walkTo([12, 8]);
     await expectMap(1, 22);
     expect(leaderTile()).toEqual([30, 3]);
+  });
+
+  it('plays a story battle on the battle engine by auto-battle and comes back on the tile of return', async () => {
+    registerStoryHooks({ makeGroup: () => standInGroup(0, 0, 1, 30) as never });
+    await enterField({ area: 23, at: [2, 3], fixtures: { 23: ROOM }, populate: (lv) => void lv.npcs.add(sparringPartner()) });
+    battleMoves();
+    await talkTo('Wren');
+    await advanceDialogue();
+    await choose('Fight');
+    await fight('win');
+    expect(battle.outcome).toBe(true);
+    await expectMap(1, 23);
+    expect(leaderTile()).toEqual([8, 7]);
   });
 
   it('fails with the map, the cell and the state when there is no way', async () => {

@@ -17,9 +17,9 @@
  * - `talkTo(name)` walks next to the figure and into it; `advanceDialogue()` confirms boxes until
  *   the scene ends or a choice menu waits; `choose(label)` moves the menu's cursor to that entry
  *   and confirms it.
- * - `fight()` plays a battle to its result. Until the battle engine is on this branch, "Battle" is
- *   a stand-in that CONFIRM wins and BACK loses (`useStandInBattle`); a real engine registers its
- *   own way to play (`registerBattleDriver`: by commands, or auto-battle).
+ * - `fight()` plays a battle to its result: the battle engine by auto-battle (BACK at the command
+ *   menu), or, with `useStandInBattle()`, a stand-in "Battle" that CONFIRM wins and BACK loses;
+ *   `registerBattleDriver` plays the engine another way (by commands).
  * - Every call that cannot get where it is going fails with the map, the leader's cell, the state
  *   and the running event, and saves a screenshot.
  */
@@ -34,6 +34,7 @@ import { BasicGame, registerState, type GameState } from '../src/shell/states';
 import { move_set } from '../src/programming/move';
 import { hasKey } from '../src/programming/key-items';
 import { ContextMenu } from '../src/events/context-menu';
+import { battle } from '../src/battle/battle-record';
 import { leaderBox, leaderTile } from './field';
 import { G, press, release, screenshot, stateKey, stateRunning, step, tapKey, type HarnessKey } from './harness';
 
@@ -271,11 +272,27 @@ const standInDriver: BattleDriver = async (result) => {
   await tapKey(result === 'win' ? 'Enter' : 'Escape');
 };
 
-let driver: BattleDriver | undefined;
+/**
+ * The battle engine, played as a player who leaves it to auto-battle: BACK at the first command
+ * menu hands every member to automatic control, then the result panel is confirmed. Only the
+ * result the fight comes to can be asked for; another one fails.
+ */
+const autoBattleDriver: BattleDriver = async (result) => {
+  for (let i = 0; i < 20000 && !G.battle_over; i++) {
+    if (currentMenu() && !battle.allAuto) await tapKey('Escape');
+    else await step();
+  }
+  if (!G.battle_over) return stuck('fight: the battle did not end');
+  const won = battle.outcome === true;
+  if (won !== (result === 'win')) return stuck(`fight: the battle ended in a ${won ? 'win' : 'loss'}, not a ${result}`);
+  for (let i = 0; i < 50 && stateKey() === 'Battle' && !G.inTransition; i++) await tapKey('Enter');
+};
 
-/** The battle engine's way to play a battle (commands or auto-battle); the stand-in's otherwise. */
+let driver: BattleDriver = autoBattleDriver;
+
+/** Replaces the way the battle engine is played (by commands, say); nothing restores auto-battle. */
 export function registerBattleDriver(next: BattleDriver | undefined): void {
-  driver = next;
+  driver = next ?? autoBattleDriver;
 }
 
 /**
@@ -285,9 +302,10 @@ export async function fight(result: BattleResult = 'win'): Promise<void> {
   for (let i = 0; i < 200 && !(stateKey() === 'Battle' && stateRunning()); i++) await step();
   if (stateKey() !== 'Battle') return stuck('fight: no battle started');
   const standIn = STAND_IN in (BasicGame.Battle as object);
-  await (standIn ? standInDriver : driver ?? standInDriver)(result);
-  for (let i = 0; i < 3000 && !inField(); i++) await step();
-  if (!inField()) await stuck(`fight: the ${result} did not lead back to the field`);
+  await (standIn ? standInDriver : driver)(result);
+  // A loss leaves for the main menu; from there the player goes back to the restored map.
+  for (let i = 0; i < 3000 && !inField() && stateKey() !== 'MainMenu'; i++) await step();
+  if (result === 'win' && !inField()) await stuck('fight: the win did not lead back to the field');
   await step(2);
 }
 
