@@ -8,7 +8,6 @@ import { makeItems } from '../src/programming/items';
 import { fightNow } from '../src/content/scenes/steps';
 import { registerStoryHooks, type StoryGroup } from '../src/content/scenes/story-hooks';
 import { battleMoves, standInGroup } from './battle';
-import { battle } from '../src/battle/battle-record';
 import { enterField, leaderTile } from './field';
 import { G, teardown } from './harness';
 import {
@@ -72,15 +71,16 @@ describe('the playthrough harness on a fixture map', () => {
     expect(leaderTile()).toEqual([30, 3]);
   });
 
-  it('plays a story battle on the battle engine by auto-battle and comes back on the tile of return', async () => {
-    registerStoryHooks({ makeGroup: () => standInGroup(0, 0, 1, 30) as never });
+  it('plays a story battle on the battle engine by commands and comes back on the tile of return', async () => {
+    const foes = standInGroup(0, 0, 1, 30);
+    registerStoryHooks({ makeGroup: () => foes as never });
     await enterField({ area: 23, at: [2, 3], fixtures: { 23: ROOM }, populate: (lv) => void lv.npcs.add(sparringPartner()) });
     battleMoves();
     await talkTo('Wren');
     await advanceDialogue();
     await choose('Fight');
     await fight('win');
-    expect(battle.outcome).toBe(true);
+    expect(foes.last.map((f) => f.HP)).toEqual([0]);
     await expectMap(1, 23);
     expect(leaderTile()).toEqual([8, 7]);
   });

@@ -17,9 +17,9 @@
  * - `talkTo(name)` walks next to the figure and into it; `advanceDialogue()` confirms boxes until
  *   the scene ends or a choice menu waits; `choose(label)` moves the menu's cursor to that entry
  *   and confirms it.
- * - `fight()` plays a battle to its result: the battle engine by auto-battle (BACK at the command
- *   menu), or, with `useStandInBattle()`, a stand-in "Battle" that CONFIRM wins and BACK loses;
- *   `registerBattleDriver` plays the engine another way (by commands).
+ * - `fight()` plays a battle to its result: the battle engine by its first commands, or, with
+ *   `useStandInBattle()`, a stand-in "Battle" that CONFIRM wins and BACK loses;
+ *   `registerBattleDriver` plays the engine another way (auto-battle, chosen commands).
  * - Every call that cannot get where it is going fails with the map, the leader's cell, the state
  *   and the running event, and saves a screenshot.
  */
@@ -31,6 +31,7 @@ import { fade } from '../src/shell/fades';
 import { handleKeysOff, keyPressed } from '../src/shell/keys';
 import { currentMenu } from '../src/shell/menus/menu-stack';
 import { BasicGame, registerState, type GameState } from '../src/shell/states';
+import { settleModuleState } from '../src/shell/resets';
 import { move_set } from '../src/programming/move';
 import { hasKey } from '../src/programming/key-items';
 import { ContextMenu } from '../src/events/context-menu';
@@ -260,6 +261,8 @@ export function useStandInBattle(): void {
       handleKeysOff();
     },
   };
+  // The reset between tests must bring the engine's battle back, so its baseline is taken first.
+  settleModuleState();
   registerState('Battle', state);
 }
 
@@ -273,26 +276,31 @@ const standInDriver: BattleDriver = async (result) => {
 };
 
 /**
- * The battle engine, played as a player who leaves it to auto-battle: BACK at the first command
- * menu hands every member to automatic control, then the result panel is confirmed. Only the
- * result the fight comes to can be asked for; another one fails.
+ * The battle engine, played by commands: whenever a menu waits (a member's commands, then its
+ * targets) the first entry is confirmed, until the result panel, which is confirmed too. Only the
+ * result the fight comes to can be asked for; another one fails. (Auto-battle, BACK at the
+ * command menu, plays only members whose skills the party set-up has given them.)
  */
-const autoBattleDriver: BattleDriver = async (result) => {
-  for (let i = 0; i < 20000 && !G.battle_over; i++) {
-    if (currentMenu() && !battle.allAuto) await tapKey('Escape');
+const commandDriver: BattleDriver = async (result) => {
+  for (let i = 0; i < 6000 && !G.battle_over; i++) {
+    if (currentMenu()) await tapKey('Enter');
     else await step();
   }
   if (!G.battle_over) return stuck('fight: the battle did not end');
   const won = battle.outcome === true;
   if (won !== (result === 'win')) return stuck(`fight: the battle ended in a ${won ? 'win' : 'loss'}, not a ${result}`);
-  for (let i = 0; i < 50 && stateKey() === 'Battle' && !G.inTransition; i++) await tapKey('Enter');
+  // One confirm leaves (after the result panel's menus, if any); wait out its fade before another.
+  for (let i = 0; i < 30 && stateKey() === 'Battle'; i++) {
+    await tapKey('Enter');
+    for (let f = 0; f < 60 && stateKey() === 'Battle'; f++) await step();
+  }
 };
 
-let driver: BattleDriver = autoBattleDriver;
+let driver: BattleDriver = commandDriver;
 
-/** Replaces the way the battle engine is played (by commands, say); nothing restores auto-battle. */
+/** Replaces the way the battle engine is played (auto-battle, or chosen commands); none: the first commands. */
 export function registerBattleDriver(next: BattleDriver | undefined): void {
-  driver = next ?? autoBattleDriver;
+  driver = next ?? commandDriver;
 }
 
 /**
