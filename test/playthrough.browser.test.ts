@@ -9,7 +9,9 @@ import { fightNow } from '../src/content/scenes/steps';
 import { registerStoryHooks, type StoryGroup } from '../src/content/scenes/story-hooks';
 import { battleMoves, standInGroup } from './battle';
 import { enterField, leaderTile } from './field';
-import { G, teardown } from './harness';
+import { G, scene, teardown } from './harness';
+import { tilemapKey } from '../src/field/maps/tilemap-assets';
+import { cellsOf, type TiledLike } from '../src/content/headless';
 import {
   advanceDialogue, choose, expectItem, expectKey, expectMap, fight, foughtGroups, talkTo, useStandInBattle, walkTo,
 } from './playthrough';
@@ -83,6 +85,18 @@ describe('the playthrough harness on a fixture map', () => {
     expect(foes.last.map((f) => f.HP)).toEqual([0]);
     await expectMap(1, 23);
     expect(leaderTile()).toEqual([8, 7]);
+  });
+
+  it('walks a generated map to the exit that leads on, and arrives', async () => {
+    await enterField({ area: 23, at: [6, 2] });
+    const file = scene().cache.tilemap.get(tilemapKey(1, 23))?.data as TiledLike | undefined;
+    const exit = cellsOf(file, [1])[0];
+    expect(exit).toBeDefined();
+    const [c, r] = leaderTile();
+    // A walk across the map, not a step beside the arrival.
+    expect(Math.abs(exit.cell[0] - c) + Math.abs(exit.cell[1] - r)).toBeGreaterThan(5);
+    await walkTo(exit.cell);
+    await expectMap(1, 22);
   });
 
   it('fails with the map, the cell and the state when there is no way', async () => {
