@@ -9,7 +9,7 @@ import { Scene } from '../events/scene';
 import { Script, type ScriptCallback } from '../events/script';
 import { ContextMenu } from '../events/context-menu';
 import { Motion } from '../events/motion';
-import type { Figure } from '../events/event';
+import type { Figure, GameEvent } from '../events/event';
 import { QuestObject } from '../field/figures/quest-object';
 import { Prop } from '../field/devices/props';
 import { addTag, hasTag, placeholder, type AdvanceTest } from './maps/map-rules';
@@ -64,11 +64,11 @@ export function onceFind(
  * (a prize list that shows only what the player can afford).
  */
 export function retestedTrade(
-  name: string, sheet: string, x: number, y: number, refuse: unknown[], offer: unknown[], canTrade: () => boolean,
+  name: string, sheet: string, x: number, y: number, refuse: GameEvent[], offer: GameEvent[], canTrade: () => boolean,
 ): QuestObject {
   const scenes: Scene[] = [];
   const obj = new QuestObject(name, sheet, x, y, scenes, [() => canTrade(), placeholder]);
-  scenes.push(new Scene(refuse as never), new Scene(offer as never, undefined, undefined, () => obj.defulfill()));
+  scenes.push(new Scene(refuse), new Scene(offer, undefined, undefined, () => obj.defulfill()));
   return obj;
 }
 

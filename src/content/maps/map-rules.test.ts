@@ -8,13 +8,13 @@ import { deleteAreas } from '../../field/maps/level-teardown';
 import { Chest, HiddenChest, TrapChest } from '../../field/devices/chest';
 import { QuestObject } from '../../field/figures/quest-object';
 import type { FigureScene } from '../../field/figures/npc';
-import { Wall } from '../../field/devices/gates';
+import { Switch, Wall } from '../../field/devices/gates';
 import { NPC } from '../../field/figures/npc';
 import { getKey, hasKey } from '../../programming/key-items';
 import { bindMapInits, MAP_CONTENT } from './init-table';
 import {
   addTag, BEACON_LINES, CHECKPOINT_MAPS, CHEST_ALIASES, checkpointHere, editFigure, firstTalk, grantOnce, hasTag,
-  itemName, keyGate, placeholder, removeFromMap, removeTag, rosterId, stay, togglePair, type AdvanceTest,
+  itemName, keyGate, placeholder, removeFromMap, removeTag, rosterId, stay, switchGate, togglePair, type AdvanceTest,
 } from './map-rules';
 
 /** A scene stand-in that counts its starts: the choice of scene is all these tests look at. */
@@ -22,11 +22,8 @@ function scenes(n: number): FigureScene[] {
   return Array.from({ length: n }, () => ({ playing: false, start() {} }) as unknown as FigureScene);
 }
 
-function figure(tests: AdvanceTest[], wall?: Wall): QuestObject & { played(): number } {
-  const s = scenes(tests.length);
-  const q = new QuestObject('spot', 'sparkle', 1, 1, s, tests as never, wall ?? false) as QuestObject & { played(): number };
-  q.played = () => q.curr;
-  return q;
+function figure(tests: AdvanceTest[], wall?: Wall): QuestObject {
+  return new QuestObject('spot', 'sparkle', 1, 1, scenes(tests.length), tests as never, wall ?? false);
 }
 
 beforeEach(() => {
@@ -117,6 +114,28 @@ describe('advance tests', () => {
       states.push(fence.active as boolean);
     }
     expect(states).toEqual([true, false, true, false]);
+  });
+});
+
+describe('switch gates', () => {
+  it('a terminal opens its fence once, when the switches show the pattern', () => {
+    const target = new Wall('t1', 'laser_fence_vert', 5, 5);
+    const fence = new Wall('gate', 'laser_fence_horiz', 6, 6);
+    let q: QuestObject | undefined;
+    MAP_CONTENT[4] = {
+      40: (lv) => {
+        lv.npcs.add(new Switch('switch1', 'switch', 2, 2, [target]));
+        q = lv.npcs.add(new QuestObject('terminal', 'terminal', 3, 3, scenes(2), [switchGate({ switch1: false }), placeholder], fence)) as QuestObject;
+      },
+    };
+    bindMapInits();
+    new Level(4, 40);
+    q!.sceneSelect();
+    expect([q!.curr, fence.active]).toEqual([0, true]);
+    target.toggle();
+    q!.sceneSelect();
+    q!.sceneSelect();
+    expect([q!.curr, fence.active]).toEqual([1, false]);
   });
 });
 
