@@ -11,10 +11,11 @@ import type { FigureScene } from '../../field/figures/npc';
 import { Switch, Wall } from '../../field/devices/gates';
 import { NPC } from '../../field/figures/npc';
 import { getKey, hasKey } from '../../programming/key-items';
+import { createParty } from '../../party/party';
 import { bindMapInits, MAP_CONTENT } from './init-table';
 import {
   addTag, BEACON_LINES, CHECKPOINT_MAPS, CHEST_ALIASES, checkpointHere, editFigure, firstTalk, grantOnce, hasTag,
-  itemName, keyGate, placeholder, removeFromMap, removeTag, rosterId, stay, switchGate, togglePair, type AdvanceTest,
+  itemName, keyGate, placeGuest, placeholder, removeFromMap, removeTag, rosterId, stay, switchGate, togglePair, type AdvanceTest,
 } from './map-rules';
 
 /** A scene stand-in that counts its starts: the choice of scene is all these tests look at. */
@@ -217,6 +218,19 @@ describe('checkpoints', () => {
       expect(isBuiltMap(c, m), key).toBe(true);
     }
     expect(Object.keys(CHECKPOINT_MAPS).some((k) => k.startsWith('3.'))).toBe(false);
+  });
+});
+
+describe('party placement', () => {
+  it('places the shared guest on the map being built, in npcs, where the last placement put it', () => {
+    createParty();
+    const first = default_init(Object.create(Level.prototype) as Level);
+    const second = default_init(Object.create(Level.prototype) as Level);
+    placeGuest(first, G.guest1, undefined, 2, 3);
+    placeGuest(second, G.guest1, undefined, 7, 8);
+    expect([first.npcs.collection[0], second.npcs.collection[0]]).toEqual([G.guest1, G.guest1]);
+    const { x, y } = G.guest1 as { x: number; y: number };
+    expect([x, y]).toEqual([7 * 32, 8 * 32]);
   });
 });
 

@@ -11,7 +11,7 @@ import { NPC } from '../../field/figures/npc';
 import { bindMapInits, MAP_CONTENT } from '../maps/init-table';
 import { registerStoryHooks, type StoryGroup } from './story-hooks';
 import {
-  action, battleStart, bossBattle, bossRetry, chapterEnd, editMap, giveKey, leaveParty, mapChange, objective,
+  action, battleStart, bossBattle, bossRetry, chapterEnd, editMap, giveKey, leaveParty, mapChange, miniGame, objective,
   removeFigure, say, setAlpha,
 } from './steps';
 
@@ -72,9 +72,18 @@ describe('skipping a list', () => {
 });
 
 describe('endings', () => {
-  it('a chapter end fades to the transition', () => {
+  it('a chapter end fades to the transition; a mini-game sets the map of return first', () => {
     chapterEnd().end();
-    expect(left).toEqual(['fade Transition black 300']);
+    miniGame('Router', 10, 3, 4).end();
+    expect(left).toEqual(['fade Transition black 300', 'fade Router black 300']);
+    expect([G.area, G.player.NextX, G.player.NextY]).toEqual([10, 3, 4]);
+  });
+
+  it('a slow map change and a hard cut', () => {
+    mapChange(5, 1, 2, { ms: 2000 }).end();
+    mapChange(6, 1, 2, { cut: true }).end();
+    mapChange(7, 1, 2, { colour: 0xffffff }).end();
+    expect(left).toEqual(['fade Game black 2000', 'cut Game', 'fade Game 16777215 300']);
   });
 
   it('a story battle makes the group, sets the return and leaves for the battle', () => {
