@@ -296,8 +296,9 @@ export const giveBlocks = (...blocks: (() => CodeBlock)[]) => action(() => { for
 
 export const shake = (strength: number, timer: number) => new CameraJitter(strength, timer);
 
-export function flash(colour: number | undefined, steps: number): Script {
-  return action(() => storyHooks.flash(colour, steps));
+/** A flash over the field (white is 16777215), drawn in the same step as whatever it goes with. */
+export function flash(colour?: number): Script {
+  return action(() => storyHooks.flash(colour));
 }
 
 /** An effect animation "default" at a tile (or on a named figure); `kill` lets the scene go on at once. */

@@ -1,10 +1,10 @@
 /**
  * The few places where story steps reach an engine that is not on every build: leaving the field
  * (a fade or a hard cut to another state), building a story battle's encounter group, and the
- * field's full-screen flash. Each has a default that works with what is here; the battle and
+ * full-screen flash. Each has a default that works with what is here; the battle and
  * enemy modules register the real groups when they land, and Node tests stand recorders in.
  */
-import { fade } from '../../shell/fades';
+import { fade, fadeOut } from '../../shell/fades';
 import { G } from '../../shell/globals';
 import { startState } from '../../shell/state-machine';
 import type { StateKey } from '../../shell/states';
@@ -32,8 +32,8 @@ export interface StoryHooks {
   cut(key: StateKey): void;
   /** `EnemyGroup1` to `EnemyGroup13` (tile, track, robots only). */
   makeGroup(groupClass: number, tileX: number, tileY: number, track?: string, robotOnly?: boolean): StoryGroup;
-  /** A full-screen flash of `colour` (white when none) in `steps` steps. */
-  flash(colour: number | undefined, steps: number): void;
+  /** A full-screen flash: a cover of `colour` (black when none) that clears over 500 ms; the scene goes on. */
+  flash(colour?: number): void;
 }
 
 /**
@@ -51,7 +51,7 @@ export const storyHooks: StoryHooks = {
   fade: (key, colour, ms) => fade.call(G, key, colour, ms),
   cut: (key) => startState(key),
   makeGroup: standInGroup,
-  flash: () => {},
+  flash: (colour) => fadeOut.call(G, colour),
 };
 
 export function registerStoryHooks(next: Partial<StoryHooks>): void {
