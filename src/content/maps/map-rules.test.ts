@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAll } from '../../../test/reset';
 import { G } from '../../shell/globals';
-import { CHECKPOINT_TABLE } from '../../shell/checkpoint';
+import { CHECKPOINT_TABLE, Save } from '../../shell/checkpoint';
 import { isBuiltMap } from '../../field/maps/built-maps';
 import { default_init, Level } from '../../field/maps/level';
 import { deleteAreas } from '../../field/maps/level-teardown';
@@ -218,6 +218,29 @@ describe('checkpoints', () => {
       expect(isBuiltMap(c, m), key).toBe(true);
     }
     expect(Object.keys(CHECKPOINT_MAPS).some((k) => k.startsWith('3.'))).toBe(false);
+  });
+});
+
+describe('the retry copy', () => {
+  it('takes back what a lost battle undoes, keeps passed tests passed, and matches figures by name and place', () => {
+    let giver: QuestObject | undefined;
+    MAP_CONTENT[4] = {
+      40: (lv) => {
+        lv.npcs.add(new Chest('Chest1', 'chest', 1, 1, undefined, 'closed', 'Smoke Bomb'));
+        giver = lv.npcs.add(new QuestObject('giver', 'sparkle', 2, 2, scenes(2), [grantOnce(() => getKey('B3 Access Card')), placeholder])) as QuestObject;
+      },
+    };
+    bindMapInits();
+    const lv = new Level(4, 40);
+    const entry = new Save(lv);
+    giver!.sceneSelect();
+    giver!.sceneSelect();
+    expect([hasKey('B3 Access Card'), giver!.curr, giver!.fulfilled[0]]).toEqual([true, 1, true]);
+    entry.setState();
+    const restored = G.LEVELS[4][40] as Level;
+    expect(restored).not.toBe(lv);
+    expect(restored.npcs.collection[1]).toBe(giver);
+    expect([hasKey('B3 Access Card'), giver!.firstMeet, giver!.fulfilled[0]]).toEqual([false, undefined, true]);
   });
 });
 
