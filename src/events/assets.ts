@@ -14,7 +14,7 @@ const CHARACTERS = SHEETS + 'battle/characters/';
 /** Effect sheets content plays, with their frame sizes. "sparkle" and "charge" come with every chapter. */
 const EFFECTS: readonly (readonly [string, number])[] = [
   ['electrocute', 192], ['splash', 192], ['explosion1', 192], ['explosion2', 192], ['firework1', 192],
-  ['spark', 192], ['lightning', 192], ['wack', 192], ['blood', 192], ['barrier', 192], ['geyser', 192],
+  ['spark', 192], ['lightning', 192], ['wack', 192], ['blood', 128], ['barrier', 192], ['geyser', 192],
   ['fireExhaust', 128], ['restore', 192],
 ];
 

@@ -44,6 +44,8 @@ export type AssetLook =
   | { style: 'effect'; label?: string; colour?: number }
   /** The field's devices and decoration, each drawn by its own painter (`art`, tools/gen/devices.gen.ts). */
   | { style: 'device'; art: string; colour?: number }
+  /** A battle move's sheet: its element sets the colours, its kind (attack, heal, buff…) the shape. */
+  | { style: 'move'; element: string; kind: string; label?: string }
   | { style: 'logo'; label?: string; colour?: number }
   /**
    * An enemy species' sheet (tools/gen/species.gen.ts): a figure of its own `shape` and colour on
