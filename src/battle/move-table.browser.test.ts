@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FRAME_MS, recordSounds, step, teardown } from '../../test/harness';
+import { enterBattle, loadMoveSheets, playMove, startMove } from '../../test/moves';
+import { move_set, type Move } from '../programming/move';
+import { findAsset } from '../shell/asset-manifest';
+import { drawingGraphic } from './move-graphic';
+import { moveRows } from './move-table';
+
+afterEach(teardown);
+
+const rows = (): Move[] => moveRows().map(({ values }) => move_set.get(values[1])!);
+
+describe('the move table in a battle', () => {
+  it('plays every move\'s graphic once, to its end, without an error', async () => {
+    await enterBattle();
+    await loadMoveSheets(rows());
+    const errors: string[] = [];
+    const onError = (e: ErrorEvent) => errors.push(String(e.message));
+    window.addEventListener('error', onError);
+    const logged = vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => { errors.push(a.map(String).join(' ')); });
+    try {
+      const unended: string[] = [];
+      const undrawn: string[] = [];
+      for (const m of rows()) {
+        try {
+          // Frames twice as long as a desktop's: every graphic still plays through, in half the frames.
+          await playMove(m, 1500, 2 * FRAME_MS);
+        } catch (e) {
+          unended.push(`${m.name}: ${(e as Error).message}`);
+        }
+        // A sheet the game declares must have loaded and drawn; the others play their timing alone.
+        const sheet = m.animation!.name;
+        if (findAsset('spritesheet', sheet) && !drawingGraphic(m)?.sprite) undrawn.push(`${m.name} (${sheet})`);
+      }
+      expect(unended).toEqual([]);
+      expect(undrawn).toEqual([]);
+      expect(errors).toEqual([]);
+    } finally {
+      window.removeEventListener('error', onError);
+      logged.mockRestore();
+    }
+  }, 600_000);
+
+  it('a thrown move ends as it lands; without the tweak it plays on', async () => {
+    await enterBattle();
+    const arrow = move_set.get('Bone Arrow')!;
+    await loadMoveSheets([arrow]);
+    const onContact = await playMove(arrow);
+    arrow.graphic!.boomerang = undefined;
+    const whole = await playMove(arrow);
+    // One frame at one a second: the arrow's flight is far shorter than its animation.
+    expect(onContact).toBeLessThan(whole - 20);
+    expect(whole).toBeGreaterThanOrEqual(60);
+  });
+
+  it('the boomerang strikes, then turns back toward its thrower', async () => {
+    await enterBattle();
+    const boomerang = move_set.get('Boomerang')!;
+    await loadMoveSheets([boomerang]);
+    const heard = recordSounds();
+    const g = startMove(boomerang);
+    const home = g.sourceX + 64;
+    let turned = false;
+    for (let n = 0; n < 600 && !g.update(); n++) {
+      await step(1);
+      turned ||= g.targetX === home;
+    }
+    expect(heard).toContain('punch');
+    expect(turned).toBe(true);
+  });
+});
