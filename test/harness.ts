@@ -557,10 +557,10 @@ export function recordSounds(): string[] {
   return heard;
 }
 
-/** Saves what the canvas shows as screenshots/<name>.png and returns that path. */
-export async function screenshot(name: string): Promise<string> {
+/** Saves what the canvas (or another element on the page) shows as screenshots/<name>.png and returns that path. */
+export async function screenshot(name: string, element: Element = game().canvas): Promise<string> {
   const path = `${server.config.root}/screenshots/${name}.png`;
-  await page.screenshot({ path, element: game().canvas });
+  await page.screenshot({ path, element });
   return path;
 }
 

@@ -26,6 +26,8 @@ import { battleMoves, speciesMoves, standInGroup } from './battle';
 import { newSpecies } from '../src/enemies/all-species';
 import { makeGroup } from '../src/enemies/enemy-group';
 import type { Species } from '../src/enemies/species';
+import { enterBattle, loadMoveSheets, startMove } from './moves';
+import { move_set } from '../src/programming/move';
 import { party1, party2 } from '../src/battle/battle-record';
 import type { SpriteView } from '../src/battle/sprite-view';
 import { createParty } from '../src/party/party';
@@ -749,5 +751,56 @@ describe('in-game menu screens', () => {
       await tapKey('Escape');
       await step(2);
     }
+  });
+});
+
+describe('moves in flight', () => {
+  /** One of each element and kind, flying, placed on a target and covering a whole side. */
+  const SAMPLE = ['Fire', 'Cross Bolt', 'Bile', 'K-Volt', 'Boomerang', 'Restore', 'Barricade', 'Empower', 'Countdown'];
+
+  it('a sheet of sample moves, each caught shown while it plays, on its loaded picture and centred inside the view', async () => {
+    await enterBattle(3);
+    const moves = SAMPLE.map((n) => move_set.get(n)!);
+    await loadMoveSheets(moves);
+    const cellW = screenWidth / 2;
+    const cellH = screenHeight / 2;
+    const sheet = document.createElement('canvas');
+    sheet.width = cellW * 3;
+    sheet.height = (cellH + 14) * 3;
+    const ctx = sheet.getContext('2d')!;
+    ctx.fillStyle = '#101018';
+    ctx.fillRect(0, 0, sheet.width, sheet.height);
+    for (const [k, m] of moves.entries()) {
+      const g = startMove(m);
+      let shot: Promise<HTMLImageElement> | undefined;
+      for (let n = 0; n < 600; n++) {
+        // A few ticks into the animation: flying moves are still on their way.
+        if (!shot && g.timer === 0 && n >= 14) {
+          const s = g.sprite!;
+          expect(s.alpha, m.name).toBe(1);
+          expect(s.texture.key, m.name).toBe(m.animation!.name);
+          // Effect frames are larger than the space round a battler; their centre stays in view.
+          const c = s.getCenter();
+          expect([c.x >= 0 && c.x <= screenWidth, c.y >= 0 && c.y <= screenHeight], m.name).toEqual([true, true]);
+          shot = new Promise((resolve) => game().renderer.snapshot((img) => resolve(img as HTMLImageElement)));
+        }
+        await step(1);
+        if (g.update()) break;
+      }
+      expect(shot, `${m.name} was never shown`).toBeDefined();
+      const img = await shot!;
+      if (!img.complete) await new Promise((r) => (img.onload = r));
+      const x = (k % 3) * cellW;
+      const y = Math.floor(k / 3) * (cellH + 14);
+      ctx.drawImage(img, x, y, cellW, cellH);
+      ctx.fillStyle = '#fff';
+      ctx.font = '11px monospace';
+      ctx.fillText(m.name, x + 4, y + cellH + 11);
+    }
+    // Over the game's own mount, which covers the page.
+    sheet.style.cssText = 'position:fixed;left:0;top:0;z-index:10';
+    document.body.appendChild(sheet);
+    await screenshot('screen-moves', sheet);
+    sheet.remove();
   });
 });

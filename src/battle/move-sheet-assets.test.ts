@@ -32,7 +32,7 @@ describe('the move sheets in the manifest', () => {
 
   it.each([
     ['explosion1', 'heat', 'attack'], ['Voltage', 'elec', 'attack'], ['Gas', 'chem', 'attack'], ['Force', 'nuke', 'attack'],
-    ['Collapse', 'physical', 'attack'], ['restore', 'energy', 'heal'], ['Salve', 'energy', 'heal'], ['Empower', 'energy', 'buff'],
+    ['Collapse', 'physical', 'attack'], ['Jolt', 'elec', 'attack'], ['explosion3', 'heat', 'attack'], ['restore', 'energy', 'heal'], ['Salve', 'energy', 'heal'], ['Empower', 'energy', 'buff'],
     ['Barricade', 'energy', 'shield'], ['Countdown', 'energy', 'debuff'],
   ])('draws %s as a %s %s', (key, element, kind) => {
     expect(findAsset('spritesheet', key)?.look).toMatchObject({ style: 'move', element, kind });

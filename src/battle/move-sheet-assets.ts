@@ -55,6 +55,14 @@ function commonest<T>(values: T[]): T {
   return best;
 }
 
+/**
+ * A sheet shows the energy element of the first row with one: a bolt sheet that two physical rows
+ * borrow is still a bolt. Sheets no energy move uses show their commonest element.
+ */
+function sheetElement(elements: MoveElement[]): MoveElement {
+  return elements.find((e) => e !== 'physical' && e !== 'energy') ?? commonest(elements);
+}
+
 interface SheetUse { frames: number; elements: MoveElement[]; kinds: MoveKind[] }
 
 /** For each sheet key a row draws with: the frames it must hold and the moves that use it. */
@@ -81,7 +89,7 @@ export function moveSheetAssets(): AssetEntry[] {
     const use = uses.get(key);
     return {
       key, kind: 'spritesheet', path: MOVE_SHEET_ROOT + file, frameWidth, frameHeight, frames: use?.frames ?? 1,
-      look: { style: 'move', element: use ? commonest(use.elements) : 'energy', kind: use ? commonest(use.kinds) : 'line', label: key },
+      look: { style: 'move', element: use ? sheetElement(use.elements) : 'energy', kind: use ? commonest(use.kinds) : 'line', label: key },
     };
   });
 }
