@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { G } from '../shell/globals';
+import { move_set } from '../programming/move';
+import { freshBattle, stats } from './battle-fixtures';
+import { party2 } from './battle-record';
+import { HeadlessBattle } from './headless-battle';
+import { drawingGraphic } from './move-graphic';
+import { buildMoveTable } from './move-table';
+
+beforeEach(() => {
+  freshBattle();
+  buildMoveTable();
+});
+
+/** Ticks from `start` until the graphic ends, played without a screen. */
+function ticksShown(name: string): number {
+  const g = drawingGraphic(move_set.get(name)!)!;
+  g.start(100, 100, 300, 100);
+  let n = 1;
+  while (!g.update() && n < 5000) n += 1;
+  return n;
+}
+
+describe('spoken lines', () => {
+  it.each([
+    // Thrown lines count down 10 ticks, lines shown on their speaker 30; then the frames at their rate.
+    ["'You'll need to ACT if you wanna win.'", 10 + 3 * 60],
+    ['TC4: "MuSt......pLeaSE......MasTER......"', 10 + 3 * 60],
+    ["'Wait your turn before you can select actions.'", 10 + 2.5 * 60],
+    ['Cindi: "Oooh! Careful! These things are tough!"', 30 + 3.5 * 60],
+    ['TC4 refused to shut down.', 10 + 4 * 60],
+    ['(Use physical attacks to ARMOR BREAK foes)', 30 + Math.ceil((7 / 3) * 60)],
+  ])('%s stays up for its countdown and its frames', (name, ticks) => {
+    expect(ticksShown(name)).toBe(ticks + 1);
+  });
+
+  it('the armour-break hint heals its speaker to the full and then shields it', () => {
+    const hint = '(Use physical attacks to ARMOR BREAK foes)';
+    const fight = new HeadlessBattle({
+      party: [{ name: 'Ally', stats: stats({ SPEED: 0.01 }), moves: ['Waiting...'] }],
+      foes: [{ name: 'Jabari', stats: stats({ HP: 10, maxHP: 5000, SPEED: 4 }), moves: [hint] }],
+    });
+    fight.run(5000, () => { if (party2()[0].HP > 10) G.battle_over = true; });
+    const jabari = party2()[0];
+    expect(jabari.HP).toBe(5000);
+    expect(jabari.insulated).toBeGreaterThan(0);
+  });
+});
