@@ -62,7 +62,7 @@
 import '@fontsource/jetbrains-mono/700.css';
 import type Phaser from 'phaser';
 import { vi } from 'vitest';
-import { page, server } from 'vitest/browser';
+import { commands, page, server } from 'vitest/browser';
 import '../src/asset-list';
 import '../src/state-list';
 import '../src/content-list';
@@ -557,10 +557,17 @@ export function recordSounds(): string[] {
   return heard;
 }
 
-/** Saves what the canvas (or another element on the page) shows as screenshots/<name>.png and returns that path. */
-export async function screenshot(name: string, element: Element = game().canvas): Promise<string> {
+/** Saves what the canvas shows as screenshots/<name>.png and returns that path. */
+export async function screenshot(name: string): Promise<string> {
   const path = `${server.config.root}/screenshots/${name}.png`;
-  await page.screenshot({ path, element });
+  await page.screenshot({ path, element: game().canvas });
+  return path;
+}
+
+/** Saves a picture the test drew itself (a sheet of several frames) as screenshots/<name>.png. */
+export async function saveCanvas(name: string, canvas: HTMLCanvasElement): Promise<string> {
+  const path = `${server.config.root}/screenshots/${name}.png`;
+  await commands.writeFile(path, canvas.toDataURL('image/png').split(',')[1], 'base64');
   return path;
 }
 

@@ -13,6 +13,7 @@ import { drawingGraphic, type MoveGraphic } from '../src/battle/move-graphic';
 import { party1, party2 } from '../src/battle/battle-record';
 import type { SpriteView } from '../src/battle/sprite-view';
 import type { BattleEntity } from '../src/battle/battler';
+import { queueAsset } from '../src/shell/asset-manifest';
 import { screenWidth } from '../src/shell/globals';
 import { currentMenu } from '../src/shell/menus/menu-stack';
 import { enterField, walk } from './field';
@@ -31,10 +32,17 @@ export async function enterBattle(foes = 2): Promise<void> {
   await stepUntil(() => !!currentMenu(), 3000);
 }
 
-/** Runs every move's loader and waits, in real time, until the files are in. */
+/**
+ * Runs every move's loader, queues the sheets others would load for it (an item's, a caster's
+ * own), and waits in real time until the files are in.
+ */
 export async function loadMoveSheets(moves: Iterable<Move>): Promise<void> {
   const load = scene().load;
-  for (const m of moves) m.loader?.(load);
+  for (const m of moves) {
+    m.loader?.(load);
+    const sheet = m.animation?.name;
+    if (sheet && !scene().textures.exists(sheet)) queueAsset(load, 'spritesheet', sheet);
+  }
   if (load.list.size === 0) return;
   load.start();
   const started = performance.now();

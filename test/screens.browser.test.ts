@@ -33,7 +33,7 @@ import type { SpriteView } from '../src/battle/sprite-view';
 import { createParty } from '../src/party/party';
 import { SAVE_KEY } from '../src/party/save-record';
 import { startState } from '../src/shell/state-machine';
-import { G, MemoryStore, bootTo, bootToMenus, waitForState, game, scene, screenshot, step, stepUntil, tapKey, teardown } from './harness';
+import { G, MemoryStore, bootTo, bootToMenus, waitForState, game, saveCanvas, scene, screenshot, step, stepUntil, tapKey, teardown } from './harness';
 import { currentMenu, setMenu } from '../src/shell/menus/menu-stack';
 import { onField } from '../src/field/state/field-layers';
 import { press, release } from './harness';
@@ -797,10 +797,6 @@ describe('moves in flight', () => {
       ctx.font = '11px monospace';
       ctx.fillText(m.name, x + 4, y + cellH + 11);
     }
-    // Over the game's own mount, which covers the page.
-    sheet.style.cssText = 'position:fixed;left:0;top:0;z-index:10';
-    document.body.appendChild(sheet);
-    await screenshot('screen-moves', sheet);
-    sheet.remove();
+    await saveCanvas('screen-moves', sheet);
   });
 });
