@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../shell/globals';
 import { move_set } from '../programming/move';
-import { freshBattle, stats } from './battle-fixtures';
+import { freshBattle, member, sides, stats } from './battle-fixtures';
+import { battleWait } from './clock';
 import { party2 } from './battle-record';
 import { HeadlessBattle } from './headless-battle';
 import { drawingGraphic } from './move-graphic';
@@ -44,5 +45,34 @@ describe('spoken lines', () => {
     const jabari = party2()[0];
     expect(jabari.HP).toBe(5000);
     expect(jabari.insulated).toBeGreaterThan(0);
+  });
+});
+
+describe('cast delays that hang on the clock', () => {
+  /** Clock passes until `name`, queued from a wait of 0 by a caster of `speed`, fires. */
+  function passesToFire(name: string, speed: number): number {
+    const b = member({ SPEED: speed }, 'Caster', [name]);
+    sides([b], []);
+    const q = b.commandList()[0];
+    let fired = 0;
+    q.fire = () => { fired += 1; };
+    b.wait = 0;
+    b.queuedAction = q;
+    let passes = 0;
+    while (!fired && passes < 10) {
+      G.timeFlow = true;
+      battleWait(b);
+      passes += 1;
+    }
+    return passes;
+  }
+
+  it.each([
+    // A full charge must be passed, not reached.
+    ['Restart', 1.01, 1], ['Restart', 1, 2], ['TC4 refused to shut down.', 2, 1],
+    ['Rodrik: "If we wait, we can DODGE it."', 0.0011, 1], ['(Remember, you cannot DODGE while charging.)', 0.0011, 1],
+    ['Waiting...', 4, 2],
+  ])('%s at speed %s fires on pass %i', (name, speed, passes) => {
+    expect(passesToFire(name, speed)).toBe(passes);
   });
 });
