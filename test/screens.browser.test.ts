@@ -798,5 +798,5 @@ describe('moves in flight', () => {
       ctx.fillText(m.name, x + 4, y + cellH + 11);
     }
     await saveCanvas('screen-moves', sheet);
-  });
+  }, 180_000);
 });

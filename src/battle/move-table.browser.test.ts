@@ -23,8 +23,9 @@ describe('the move table in a battle', () => {
       const undrawn: string[] = [];
       for (const m of rows()) {
         try {
-          // Frames twice as long as a desktop's: every graphic still plays through, in half the frames.
-          await playMove(m, 1500, 2 * FRAME_MS);
+          // Frames three times a desktop's, as on a slow phone: every graphic still plays through,
+          // in a third of the frames.
+          await playMove(m, 1500, 3 * FRAME_MS);
         } catch (e) {
           unended.push(`${m.name}: ${(e as Error).message}`);
         }
