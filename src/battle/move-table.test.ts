@@ -6,6 +6,7 @@ import { Move, move_set, moveAnimation } from '../programming/move';
 import { fileLoad } from '../field/maps/file-load';
 import { stats } from './battle-fixtures';
 import { HeadlessBattle } from './headless-battle';
+import { BATTLE_SFX, FIELD_SFX, ROOT_SFX } from '../shell/sound/sound-assets';
 import { buildMoveTable, moveRows } from './move-table';
 
 beforeEach(() => {
@@ -192,6 +193,11 @@ describe('the built table', () => {
 
   it.each(SOUND_OF)('%s sounds %s', (name, sound) => {
     expect(move_set.get(name)?.sound).toBe(sound);
+  });
+
+  it('every sound a row gets is one the game loads', () => {
+    const loaded = new Set([...ROOT_SFX, ...FIELD_SFX, ...BATTLE_SFX]);
+    expect([...move_set.values()].filter((m) => m.sound && !loaded.has(m.sound)).map((m) => `${m.name}: ${m.sound}`)).toEqual([]);
   });
 
   it('every row has its sound checked above', () => {
