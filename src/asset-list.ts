@@ -14,7 +14,7 @@ import { DEVICE_ASSETS } from './field/devices/assets';
 import { BATTLE_ASSETS } from './battle/assets';
 import { MINIGAME_ASSETS } from './minigames/assets';
 import { ENEMY_ASSETS } from './enemies/assets';
-import { grownBorrowedSheets, MOVE_SHEET_ASSETS } from './battle/move-sheet-assets';
+import { grownBorrowedSheets, MOVE_SHEET_ASSETS } from './battle/moves/move-sheet-assets';
 
 // First, so that a file the moves share with the field's effects is drawn as the move it serves.
 registerAssets(MOVE_SHEET_ASSETS);

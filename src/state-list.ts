@@ -13,4 +13,4 @@ import './party/transition';
 import './party/main-menu';
 import './minigames/cards-state';
 import './minigames/router-state';
-import './battle/builtin-moves';
+import './battle/moves/builtin-moves';

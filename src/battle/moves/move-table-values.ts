@@ -7,7 +7,7 @@
  * description, damage, type, status, cast delay, friendly, all, cost. The cast delays that depend on
  * the battle clock are written against `W`, the clock's full charge when the table is built.
  */
-import type { Friendly, MoveStatus, MoveType, TargetRange } from '../programming/move';
+import type { Friendly, MoveStatus, MoveType, TargetRange } from '../../programming/move';
 
 export type MoveValueRow = [
   order: number, name: string, descript: string, damage: number, type: MoveType, status: MoveStatus,

@@ -6,10 +6,10 @@
  * The table's rows also draw with sheets that others declare (the field's sparkle and charge glow,
  * the casters' own battle sheets); for those this list only asks for the frames the moves play.
  */
-import type { AssetEntry } from '../shell/asset-manifest';
-import { default_max_wait } from '../shell/globals';
-import type { Friendly, MoveStatus, MoveType } from '../programming/move';
-import { frames } from '../programming/frames';
+import type { AssetEntry } from '../../shell/asset-manifest';
+import { default_max_wait } from '../../shell/globals';
+import type { Friendly, MoveStatus, MoveType } from '../../programming/move';
+import { frames } from '../../programming/frames';
 import { MOVE_LOOKS } from './move-table-looks';
 import { MOVE_SHEET_ROWS } from './move-table-sheets';
 import { moveValueRows } from './move-table-values';

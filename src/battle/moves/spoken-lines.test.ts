@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { G } from '../shell/globals';
-import { move_set } from '../programming/move';
-import { freshBattle, member, sides, stats } from './battle-fixtures';
-import { battleWait } from './clock';
-import { party2 } from './battle-record';
-import { HeadlessBattle } from './headless-battle';
-import { drawingGraphic } from './move-graphic';
+import { G } from '../../shell/globals';
+import { move_set } from '../../programming/move';
+import { freshBattle, member, sides, stats } from '../battle-fixtures';
+import { battleWait } from '../clock';
+import { party2 } from '../battle-record';
+import { HeadlessBattle } from '../headless-battle';
+import { drawingGraphic } from '../move-graphic';
 import { buildMoveTable } from './move-table';
 
 beforeEach(() => {

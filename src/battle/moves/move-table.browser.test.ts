@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FRAME_MS, recordSounds, step, teardown } from '../../test/harness';
-import { enterBattle, loadMoveSheets, playMove, startMove } from '../../test/moves';
-import { move_set, type Move } from '../programming/move';
-import { findAsset } from '../shell/asset-manifest';
-import { drawingGraphic } from './move-graphic';
+import { FRAME_MS, recordSounds, step, teardown } from '../../../test/harness';
+import { enterBattle, loadMoveSheets, playMove, startMove } from '../../../test/moves';
+import { move_set, type Move } from '../../programming/move';
+import { findAsset } from '../../shell/asset-manifest';
+import { drawingGraphic } from '../move-graphic';
 import { moveRows } from './move-table';
 
 afterEach(teardown);

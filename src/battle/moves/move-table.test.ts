@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import '../asset-list';
-import { resetAll } from '../../test/reset';
-import { G } from '../shell/globals';
-import { Move, move_set, moveAnimation } from '../programming/move';
-import { fileLoad } from '../field/maps/file-load';
-import { stats } from './battle-fixtures';
-import { HeadlessBattle } from './headless-battle';
-import { BATTLE_SFX, FIELD_SFX, ROOT_SFX } from '../shell/sound/sound-assets';
+import '../../asset-list';
+import { resetAll } from '../../../test/reset';
+import { G } from '../../shell/globals';
+import { Move, move_set, moveAnimation } from '../../programming/move';
+import { fileLoad } from '../../field/maps/file-load';
+import { stats } from '../battle-fixtures';
+import { HeadlessBattle } from '../headless-battle';
+import { BATTLE_SFX, FIELD_SFX, ROOT_SFX } from '../../shell/sound/sound-assets';
 import { buildMoveTable, moveRows } from './move-table';
 
 beforeEach(() => {

@@ -7,10 +7,10 @@
  * by name too, and a later registration replaces an earlier one of the same name.
  */
 import type Phaser from 'phaser';
-import { G } from '../shell/globals';
-import { queueAsset } from '../shell/asset-manifest';
-import { frames } from '../programming/frames';
-import { Move, move_set, moveAnimation, type MoveLoader } from '../programming/move';
+import { G } from '../../shell/globals';
+import { queueAsset } from '../../shell/asset-manifest';
+import { frames } from '../../programming/frames';
+import { Move, move_set, moveAnimation, type MoveLoader } from '../../programming/move';
 import { MOVE_LOOKS, type MoveLookRow } from './move-table-looks';
 import { MOVE_SHEET_ROWS } from './move-table-sheets';
 import { moveValueRows, type MoveValueRow } from './move-table-values';

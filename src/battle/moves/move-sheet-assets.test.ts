@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import '../asset-list';
+import '../../asset-list';
 import type Phaser from 'phaser';
-import { findAsset } from '../shell/asset-manifest';
-import { frames } from '../programming/frames';
-import { move_set } from '../programming/move';
+import { findAsset } from '../../shell/asset-manifest';
+import { frames } from '../../programming/frames';
+import { move_set } from '../../programming/move';
 import { MOVE_LOOKS } from './move-table-looks';
 import { MOVE_SHEET_ROWS } from './move-table-sheets';
 import { SPOKEN_LINE_LOOKS } from './spoken-lines';

@@ -8,10 +8,10 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { move_set } from '../programming/move';
+import { move_set } from '../../programming/move';
 import { buildMoveTable } from './move-table';
 
-const SRC = join(__dirname, '..');
+const SRC = join(__dirname, '..', '..');
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {

@@ -3,7 +3,7 @@
  * registered itself, so every row's graphic can play. The page and the test harness import it
  * through the state list, before any program is compiled or any item made.
  */
-import './move-graphic';
+import '../move-graphic';
 import { buildMoveTable } from './move-table';
 
 buildMoveTable();
