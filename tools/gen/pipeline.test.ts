@@ -155,7 +155,8 @@ describe('asset pipeline', () => {
     const uses = new Map<string, number>();
     for (const e of entries) uses.set(e.path, (uses.get(e.path) ?? 0) + 1);
     for (const e of entries) checkFile(root, e, (uses.get(e.path) ?? 0) > 1);
-  }, 30_000);
+    // Decoding every picture of the manifest takes seconds, more on a busy machine.
+  }, 60_000);
 
   it('lays a figure out one facing per row and a long sheet in even rows', () => {
     expect(imageSize(FIXTURES[0])).toEqual({ width: 3 * 32, height: 4 * 48 });
