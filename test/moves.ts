@@ -68,13 +68,17 @@ export function aim(m: Move): { from: { x: number; y: number }; to: { x: number;
   return { from, to: centre(target), all: undefined };
 }
 
-/** Starts a move's graphic as its command would, holding the battle's clock. */
+/**
+ * Starts a move's graphic as its command would. The open command menu holds the battle's clock
+ * and keeps the tick off the playing move, so the caller's own `update()` is the graphic's only
+ * one. (The pause flag would not do: it holds the whole world, and nothing would fly or animate.)
+ */
 export function startMove(m: Move): MoveGraphic {
   const g = drawingGraphic(m);
   if (!g) throw new Error(`${m.name} has no graphic`);
+  if (!currentMenu()) throw new Error('startMove needs the command menu open (enterBattle leaves it so)');
   // The table outlives each test's game; a sprite of an earlier game went with that game.
   if (g.sprite && !g.sprite.scene) g.sprite = undefined;
-  G.gamePaused = true;
   G.current_move = { move: m, name: m.name };
   const { from, to, all } = aim(m);
   if (all === undefined) g.start(from.x, from.y, to.x, to.y);
