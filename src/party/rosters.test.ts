@@ -7,8 +7,9 @@ import { getBlock } from '../programming/stock';
 import { G, resetGlobals } from '../shell/globals';
 import { createParty } from './party';
 import { expToNext, levelUpLines, tallyExp } from './progression';
+import { buildMoveTable } from '../battle/moves/move-table';
 import {
-  blockStock, blockStockExtension, blockStockReset, initializeAbilities, isUsable,
+  FIXED_ROSTER_NAMES, blockStock, blockStockExtension, blockStockReset, initializeAbilities, isUsable,
   partyMoveLoader, reinitializeAbilities, rosterMove, usableEntries,
 } from './rosters';
 
@@ -173,5 +174,20 @@ describe('partyMoveLoader', () => {
     expect(G.battleFX).toEqual([...new Set([...player, ...droid])].concat(G.ITEMS.map((i) => i.name)));
     expect(queued).not.toContain('Loose');
     expect(queued.filter((n) => n === 'Solution')).toHaveLength(1);
+  });
+});
+
+describe('fixed rosters on the built move table', () => {
+  it('name only rows of the table, so no member fights with a stand-in', () => {
+    move_set.clear();
+    try {
+      buildMoveTable();
+      expect([...FIXED_ROSTER_NAMES].filter((n) => !move_set.has(n))).toEqual([]);
+      newGame();
+      reinitializeAbilities();
+      for (const m of [...G.MARKS, ...G.FLAIR, ...G.MAGICK, ...G.BITE] as Move[]) expect(move_set.get(m.name), m.name).toBe(m);
+    } finally {
+      move_set.clear();
+    }
   });
 });
