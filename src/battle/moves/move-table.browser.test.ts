@@ -54,7 +54,7 @@ describe('the move table in a battle', () => {
     expect(whole).toBeGreaterThanOrEqual(60);
   });
 
-  it('the boomerang strikes, then turns back toward its thrower', async () => {
+  it('the boomerang strikes, then turns back toward its thrower and is caught', async () => {
     await enterBattle();
     const boomerang = move_set.get('Boomerang')!;
     await loadMoveSheets([boomerang]);
@@ -66,7 +66,8 @@ describe('the move table in a battle', () => {
       await step(1);
       turned ||= g.targetX === home;
     }
-    expect(heard).toContain('punch');
+    // It hits, flies back and is caught before its spin ends.
+    expect(heard.filter((k) => k === 'punch' || k === 'grab')).toEqual(['punch', 'grab']);
     expect(turned).toBe(true);
   });
 });
