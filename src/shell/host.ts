@@ -78,11 +78,14 @@ class HostScene extends Phaser.Scene {
     if (still) {
       world?.pause();
       this.tweens.pauseAll();
-      this.anims.pauseAll();
+      // The manager's own pause flag is not read by a sprite's animation state, and most figures
+      // play animations of their own; every animation advances by the global time scale, so a
+      // zero scale holds them all.
+      this.anims.globalTimeScale = 0;
     } else {
       world?.resume();
       this.tweens.resumeAll();
-      this.anims.resumeAll();
+      this.anims.globalTimeScale = 1;
     }
     this.time.paused = still;
   }

@@ -570,22 +570,27 @@ describe('paused mid-step', () => {
     expect(box()).toEqual({ x: START_BOX.x, y: START_BOX.y - 32 });
   });
 
-  it('tweens and timers of the field stand still while paused and go on after', async () => {
+  it('tweens, timers and sprite animations of the field stand still while paused and go on after', async () => {
     await enterField({ fixtures: { 23: WALLED } });
     const s = scene();
     const dot = s.add.rectangle(0, 0, 4, 4, 0xffffff);
     s.tweens.add({ targets: dot, x: 300, duration: 1000 });
     let fired = 0;
     s.time.delayedCall(500, () => fired++);
+    // A sprite's own walk cycle, as figures make them, at ten frames a second.
+    const walker = G.player.sprite as Phaser.GameObjects.Sprite;
+    walker.anims.play('down');
     await step(6);
     const x0 = dot.x;
+    const frame0 = walker.anims.currentFrame?.index;
     blurWindow();
     await step(120);
-    expect([dot.x, fired]).toEqual([x0, 0]);
+    expect([dot.x, fired, walker.anims.currentFrame?.index]).toEqual([x0, 0, frame0]);
     focusWindow();
     await step(60);
     expect(dot.x).toBeGreaterThan(x0);
     expect(fired).toBe(1);
+    expect(walker.anims.currentFrame?.index).not.toBe(frame0);
   });
 });
 
