@@ -106,6 +106,8 @@ export interface BattleHooks {
   closeMenus?(): boolean;
   /** A command or target menu is open. */
   menuOpen?(): boolean;
+  /** The battler's command menu, or a list opened from it, is up. */
+  menuIsOf?(who: BattleEntity): boolean;
   /** The HUD cards show the party's HP and TP again. */
   hudUpdate?(): void;
   /** Offer the dodge prompt over a party battler about to be hit. */

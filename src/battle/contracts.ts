@@ -109,6 +109,12 @@ export interface BattleContracts {
   downloadInto?(droid: BattleEntity, moveName: string): void;
   /** The trigger programs of the member whose battler `t` is, if it fights with programs. */
   counterPrograms?(t: BattleEntity): CounterPrograms | undefined;
+  /** The programs of the member whose battler this is, for those who fight with programs. */
+  memberRoster?(b: BattleEntity): readonly { name: string; automatic?: boolean }[] | undefined;
+  /** The level-up step of a won battle; true when a team level was gained. */
+  tallyExp?(exp: number): boolean;
+  /** The stats the level-up table compares: the player's and the droid's, and their names. */
+  panelMembers?(): { name: string; stats: Record<string, number> }[];
   /** The skill commands of the party member whose battler this is. */
   memberSkills?(b: BattleEntity): Action[] | undefined;
 }

@@ -14,6 +14,7 @@ import { BattleEntity, type Commands } from './battler';
 import { battleWait } from './clock';
 import { contracts } from './contracts';
 import { rotateStatusIcons } from './statuses';
+import { hudLook, type HudCard } from './hud-rules';
 import type { AnimationRecord } from '../programming/move';
 
 /** The 22 arguments of a party battler: the initialiser's twenty, boot statuses and the auto flag. */
@@ -30,6 +31,8 @@ const hasStatus = (m: Move): boolean => (Array.isArray(m.status) ? m.status.leng
 export class BattleEntityControl extends BattleEntity {
   auto = false;
   auto_commands: Commands;
+  /** The HUD card, when the battle gave one. */
+  card?: HudCard;
 
   constructor(...args: PartyArgs) {
     super();
@@ -94,7 +97,7 @@ export class BattleEntityControl extends BattleEntity {
         battleHooks.openCommands?.(this);
       }
     }
-    this.hudUpdate?.();
+    this.hudUpdate();
   }
 
   confuseturn(): void {
@@ -116,7 +119,17 @@ export class BattleEntityControl extends BattleEntity {
     endTurn();
   }
 
-  /** The party's automatic rules: revive, heal, then a random affordable pick. */
+  /** Where the random pick starts: an automatic program pushes the start past itself. */
+  private pickStart(options: Action[]): number {
+    const n = options.length;
+    let start = randomInt(n);
+    for (const p of contracts.memberRoster?.(this) ?? []) {
+      if (p.automatic && p.name === options[start]?.text) start = (start + 1) % n;
+    }
+    return start;
+  }
+
+  /** The party's automatic rules: revive, heal, then a random affordable pick and its target. */
   smartCommand(options: Action[]): void {
     const p1 = party1();
     const affordable = (m: Move) => m.cost <= this.TP;
@@ -137,22 +150,121 @@ export class BattleEntityControl extends BattleEntity {
     }
     const n = options.length;
     if (n === 0) return;
-    const start = randomInt(n);
+    const start = this.pickStart(options);
+    // One walk, at most once round: a friendly pick with nobody to buff hands on to the next.
+    let buffed = false;
     for (let k = 0; k < n; k++) {
-      const c = options[(start + k) % n];
-      const m = c.move;
+      let c = options[(start + k) % n];
+      let m = c.move;
       if (!m || !(m.cost === 0 || m.cost < this.TP)) continue;
       if (m.friendly) {
         if (!hasStatus(m)) continue;
-        if (m.friendly === 'SELF') return c.auto_queue(this, this);
-        return c.auto_queue(this, p1[randomInt(p1.length)]);
+        if (m.friendly === 'SELF' && m.status !== 'COUNTDOWN') return c.auto_queue(this, this);
+        const j = this.smartBuffer(m.status);
+        if (j >= 0) return c.auto_queue(this, p1[j]);
+        if (!buffed) {
+          buffed = true;
+          continue;
+        }
+        return c.auto_queue(this, m.friendly === 'SELF' ? this : p1[randomInt(p1.length)]);
       }
-      if (m.status === 'DOWNLOADED') continue;
-      if (m.type === 'HP' && this.HP >= 0.7 * this.maxHP) continue;
-      const foes = party2().filter((f) => !f.dead);
-      const target = foes[randomInt(foes.length)];
-      if (target && m.cost <= this.TP) return c.auto_queue(this, target);
+      if (m.status === 'DOWNLOADED') {
+        c = options[0];
+        m = c.move;
+        if (!m || m.friendly) return;
+      } else if (m.type === 'HP' && this.HP >= 0.7 * this.maxHP) continue;
+      const foes = party2();
+      if (m.cost <= this.TP && foes.length > 0) {
+        return c.auto_queue(this, m.all ? foes : foes[this.smartAttacker(m.cast_delay)]);
+      }
+      return;
     }
+  }
+
+  /** A member who still lacks the buff, from a random start; -1 when nobody does. */
+  smartBuffer(status: Move['status']): number {
+    const side = party1();
+    const n = side.length;
+    if (n === 0) return -1;
+    const list = Array.isArray(status) ? status : [status];
+    const S = Array.isArray(status) ? undefined : status;
+    const start = randomInt(n);
+    for (let k = 0; k < n; k++) {
+      const j = (start + k) % n;
+      const b = side[j];
+      if (b.hologram > 0) continue;
+      const ok =
+        ((S === 'COOLING' || S === 'MOTIVATED') && b.temp >= 0) || (S === 'OVERCLOCK' && b.pace <= 0) ||
+        (S === 'INSULATED' && b.insulated <= 0) || (list.includes('EMPOWERED') && b.empowered <= 0) ||
+        (S === 'REINFORCED' && b.reinforced <= 0) || (S === 'ENERGISED' && b.energised <= 0) ||
+        S === 'INTANGIBLE' ||
+        (S === 'NULL' && (b.temp > 0 || b.pace < 0 || b.focus < 0 || b.countdown > 0 || b.confuse > 0 || b.limit > 0));
+      if (ok) return j;
+    }
+    return -1;
+  }
+
+  /** A foe this attack lands on while it charges, or that will be charging; else any that can be hit. */
+  smartAttacker(castDelay: number): number {
+    const side = party2();
+    const n = side.length;
+    if (n === 0) return 0;
+    const start = randomInt(n);
+    const own = maxWait() / (castDelay * this.SPEED);
+    const alive = (b: BattleEntity) => b.hologram <= 0 && !b.dead && b.HP > 0;
+    const rounds: ((b: BattleEntity) => boolean)[] = [
+      (b) => b.countdown <= 0 && alive(b) && !!b.queuedAction &&
+        own < (maxWait() - b.wait) / (b.SPEED * (b.queuedAction.move?.cast_delay ?? 1)),
+      (b) => b.countdown <= 0 && alive(b) && !b.queuedAction && own > (maxWait() - b.wait) / b.SPEED,
+      (b) => b.countdown <= 0 && alive(b),
+      alive,
+    ];
+    for (const fits of rounds) {
+      for (let k = 0; k < n; k++) if (fits(side[(start + k) % n])) return (start + k) % n;
+    }
+    return start;
+  }
+
+  /** "Charge!": every living member charges its link command at one foe, at once. */
+  linkturn(): void {
+    const foes = party2();
+    let f = randomInt(foes.length);
+    for (let k = 0; k < foes.length && foes[f]?.hologram > 0; k++) f = (f + 1) % foes.length;
+    const foe = foes[f];
+    const roster = G.TREASURE_ROSTER;
+    for (const p of party1()) {
+      if (p.dead) continue;
+      if (foe) p.link_command?.auto_queue(p, foe);
+      if (roster.includes('ch15-charge!')) p.applyStatus('NULL');
+      p.applyStatus('PRECISION');
+      p.applyStatus('OVERCLOCK');
+      if (roster.includes('ch12-charge!')) {
+        p.TP = 9;
+        p.limit = 0;
+      }
+    }
+    for (const p of party1()) p.wait = maxWait();
+    endTurn();
+    const menu = this.commands && !Array.isArray(this.commands) ? this.commands as { options: Action[]; index?: number } : undefined;
+    if (menu) {
+      menu.index = 0;
+      const last = menu.options[menu.options.length - 1];
+      if (last?.text === 'Charge!') menu.options.pop();
+    }
+  }
+
+  /** The card shows this battler's HP, TP and A.I. */
+  override hudUpdate(): void {
+    if (G.battle_over || !this.card) return;
+    this.card.show(hudLook(this, battleHooks.menuIsOf?.(this) ?? false, this.card.opacity()));
+  }
+
+  /** A tap on the card flips this member's auto-battle; all on makes the whole party's. */
+  toggleAuto(): void {
+    sound('clap');
+    this.auto = !this.auto;
+    battle.allAuto = this.auto ? party1().every((p) => (p as BattleEntityControl).auto) : false;
+    this.card?.name(this.auto ? 'A.I' : '');
   }
 
   update(): void {
@@ -186,7 +298,7 @@ export class BattleEntityControl extends BattleEntity {
     this.queuedAction = false;
     this.lastCast = undefined;
     this.castCount = 0;
-    this.hudUpdate?.();
+    this.hudUpdate();
     if (!inRobotArena()) G.timeFlow = 20;
     this.animate('defeat');
     if (G.battle_over || !party1().every((p) => p.dead)) return;
