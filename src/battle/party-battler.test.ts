@@ -9,6 +9,8 @@ import { hudLeft, hudLook } from './hud-rules';
 
 beforeEach(freshBattle);
 
+const queued = (b: { queuedAction: unknown }) => (b.queuedAction as { name?: string } | false) && (b.queuedAction as { name: string }).name;
+
 function party(n: number, over: Parameters<typeof member>[0] = {}) {
   return Array.from({ length: n }, (_, k) => member(over, 'M' + k));
 }
@@ -23,7 +25,7 @@ describe('smartCommand', () => {
     const f = foe();
     sides([a, b, c], [f]);
     a.smartCommand([newAction('Jab', a, 'Jab', 0, 0, ''), newAction('Raise', a, 'Raise', 0, 0, '')]);
-    expect(a.queuedAction && a.queuedAction.name).toBe('Raise');
+    expect(queued(a)).toBe('Raise');
     expect(a.queuedAction && a.queuedAction.targeted).toBe(b);
   });
 
@@ -38,7 +40,7 @@ describe('smartCommand', () => {
     sides([a, b], [foe()]);
     fixRandom(0.99);
     a.smartCommand([newAction('Jab', a, 'Jab', 0, 0, ''), newAction('Mend', a, 'Mend', 0, 0, '')]);
-    expect(a.queuedAction && a.queuedAction.name).toBe(heals ? 'Mend' : 'Jab');
+    expect(queued(a)).toBe(heals ? 'Mend' : 'Jab');
   });
 
   it('an HP-type attack is picked only below 70% of the own HP', () => {
@@ -49,11 +51,11 @@ describe('smartCommand', () => {
     fixRandom(0);
     const opts = [newAction('Drain', a, 'Drain', 0, 0, ''), newAction('Jab', a, 'Jab', 0, 0, '')];
     a.smartCommand(opts);
-    expect(a.queuedAction && a.queuedAction.name).toBe('Jab');
+    expect(queued(a)).toBe('Jab');
     a.queuedAction = false;
     a.HP = 300;
     a.smartCommand(opts);
-    expect(a.queuedAction && a.queuedAction.name).toBe('Drain');
+    expect(queued(a)).toBe('Drain');
   });
 
   it('a random pick of "Download" uses the first option instead', () => {
@@ -63,7 +65,7 @@ describe('smartCommand', () => {
     sides([a], [foe()]);
     fixRandom(0.6);
     a.smartCommand([newAction('Jab', a, 'Jab', 0, 0, ''), newAction('Download', a, 'Download', 0, 0, '')]);
-    expect(a.queuedAction && a.queuedAction.name).toBe('Jab');
+    expect(queued(a)).toBe('Jab');
   });
 
   it('an automatic program pushes the random start past itself', () => {
@@ -74,7 +76,7 @@ describe('smartCommand', () => {
     contracts.memberRoster = () => [{ name: 'Rollout', automatic: true }];
     fixRandom(0);
     a.smartCommand([newAction('Rollout', a, 'Rollout', 0, 0, ''), newAction('Jolt', a, 'Jolt', 0, 0, '')]);
-    expect(a.queuedAction && a.queuedAction.name).toBe('Jolt');
+    expect(queued(a)).toBe('Jolt');
   });
 
   it('a buff nobody needs hands the choice on to the next option', () => {
@@ -85,7 +87,7 @@ describe('smartCommand', () => {
     sides([a, b], [foe()]);
     fixRandom(0);
     a.smartCommand([newAction('Power', a, 'Power', 0, 0, ''), newAction('Jab', a, 'Jab', 0, 0, '')]);
-    expect(a.queuedAction && a.queuedAction.name).toBe('Jab');
+    expect(queued(a)).toBe('Jab');
   });
 
   it('smartAttacker prefers a foe this hit lands on while it charges', () => {

@@ -9,6 +9,7 @@ import { newSprite, newText, poolSprite, poolText, setTextStyle, type PooledText
 import { hostScene } from '../shell/scene-ref';
 import { Animation_Info } from '../shell/animation-info';
 import type { BattlerView, StatusIcon } from './battler-view';
+import { fieldTexture } from './battle-stage';
 
 type Sprite = Phaser.GameObjects.Sprite;
 type Body = Phaser.Physics.Arcade.Body;
@@ -52,7 +53,8 @@ export class SpriteView implements BattlerView {
     pooled = false,
   ) {
     const scene = hostScene();
-    const key = scene.textures.exists(spriteName) ? spriteName : '__MISSING';
+    // A fighter's own battle sheet, else the sheet it walks the field with.
+    const key = [spriteName + '_battle', fieldTexture(spriteName), spriteName].find((k) => scene.textures.exists(k)) ?? '__MISSING';
     const s = newSprite(startX, homeY, key) as Sprite;
     scene.physics.add.existing(s);
     (s.body as Body).setAllowGravity(false);

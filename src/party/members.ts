@@ -6,6 +6,7 @@
 import type { Animation_Info } from '../shell/animation-info';
 import { EngageableEntity } from '../field/figures/entity';
 import { attachDroidFieldOps } from './droid-field';
+import { attachBattleSetUp } from './battle-setup';
 import { bernieFieldAnims, droidFieldAnims, guestFieldAnims, playerFieldAnims } from './field-anims';
 import { attachGuestFieldOps } from './guest-field';
 import { attachPlayerFieldOps } from './player-field';
@@ -110,7 +111,9 @@ const CLASSES = { player: Player, droid: Droid, guest1: Guest1, guest2: Guest2, 
 export function makeMember(role: Role, tileX = 0, tileY = 0, name?: string): Member {
   const row = MEMBERS[role];
   const Cls = CLASSES[role];
-  return new Cls(name ?? row.name, row.sprite, tileX, tileY, ...row.base, ...row.up);
+  const m = new Cls(name ?? row.name, row.sprite, tileX, tileY, ...row.base, ...row.up);
+  attachBattleSetUp(m as never, role);
+  return m;
 }
 
 export type { Member };
