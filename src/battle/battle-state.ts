@@ -35,6 +35,9 @@ import { formationSlots, partyPositions } from './formation';
 import { drawingGraphic, graphicHooks } from './move-graphic';
 import { move_set } from '../programming/move';
 import { BattleEntityControl } from './party-battler';
+import { SpriteHudCard } from './hud-card';
+import { drawDefeat, drawVictory, type PanelRecord } from './result-panel';
+import { LOCKON_ANIMS, lockonAnimation, partyDodge, type DodgePrompt } from './dodge';
 import { backgroundKey, fieldTexture, layBattleMap, makeWater, type BattleMap, type StageLayer, type WaterStage } from './battle-stage';
 import { SpriteView } from './sprite-view';
 import { clearOverlay, drawCircles, fillBlack, makeOverlay, type Overlay } from './wait-circles';
@@ -74,6 +77,11 @@ export interface BattleState extends GameState {
   preloadBar?: Image;
   onProgress?: (p: number) => void;
   itemCommandsCaster(member: { battleEntity?: BattleEntity }): void;
+  /** What the last result panel showed. */
+  lastPanel?: PanelRecord;
+  hudCards(): void;
+  removeHud(): void;
+  dodgePrompt(): DodgePrompt | undefined;
 }
 
 /** The level being played, as the field's cache holds it. */
@@ -237,8 +245,17 @@ const state: BattleState = {
       this.chargeSprite.setAlpha(0);
     }
     if (scene.textures.exists('lockon')) {
-      this.lockonSprite = newSprite(0, 0, 'lockon') as Sprite;
-      this.lockonSprite.setAlpha(0);
+      const ring = newSprite(0, 0, 'lockon') as Sprite;
+      for (const [key, a] of Object.entries(LOCKON_ANIMS)) {
+        if (!scene.anims.exists(key)) scene.anims.create({ key, frames: scene.anims.generateFrameNumbers('lockon', { frames: [...a.frames] }), frameRate: a.fps, repeat: 0 });
+      }
+      ring.setAlpha(0).setScrollFactor(0);
+      ring.setInteractive();
+      ring.on('pointerdown', () => {
+        const p = this.dodgePrompt();
+        if (p) partyDodge(p);
+      });
+      this.lockonSprite = ring;
     }
     if (scene.textures.exists('obscure')) {
       this.glow = newSprite(-1240, -400, 'obscure', true) as Image;
@@ -248,7 +265,7 @@ const state: BattleState = {
 
     G.entrancePlaying = entranceTicks(G.level);
     G.timeFlow = false;
-    battle.allAuto = party1().length > 0 && party1().every((p) => (p as BattleEntityControl).auto);
+    this.hudCards();
     for (const f of foes) {
       party2().push(f);
       battlers().push(f);
@@ -348,6 +365,10 @@ const state: BattleState = {
         return open;
       },
       menuOpen: () => !!currentMenu(),
+      menuIsOf: (who) => {
+        const c = who.commands as unknown;
+        return !!c && (currentMenu() === c || waitingMenus()[0] === c);
+      },
       announce: (text, byFoe) => {
         const box = this.announceBox;
         box?.setAlpha(0.7).setTint(byFoe ? hexColour(rgbToHex(255, 100, 100)) : WHITE);
@@ -377,8 +398,15 @@ const state: BattleState = {
         if (!s) return;
         const b = t.view.body();
         s.setPosition(b.x + b.width / 2 - 64, b.y + b.height / 2 - 64).setAlpha(0.8).setDepth(30);
+        s.play(lockonAnimation(G.progress, G.level));
       },
-      hideDodge: () => this.lockonSprite?.setAlpha(0),
+      hideDodge: () => {
+        const s = this.lockonSprite;
+        if (!s) return;
+        s.stop();
+        s.setFrame(0);
+        s.setAlpha(0);
+      },
       armLeave: (victory) => {
         const glow = this.glow;
         if (!glow) return;
@@ -418,6 +446,9 @@ const state: BattleState = {
     if (p && p.x < -480) (p.body as Phaser.Physics.Arcade.Body).reset(480, p.y);
     if (G.level === 5) this.water?.update();
     this.autoToggle();
+    // Any direction key dodges while the ring shows.
+    const ring = this.dodgePrompt();
+    if (ring?.visible() && currentMove() && (['UP', 'DOWN', 'LEFT', 'RIGHT'] as const).some((k) => keyPressed(k))) partyDodge(ring);
     const ports: TickPorts = {
       entranceEnded: () => this.lateJoin(),
       menuOpen: () => !!currentMenu(),
@@ -447,9 +478,45 @@ const state: BattleState = {
   autoToggle(this: BattleState) {
     if (G.battle_over || waitingMenus().length > 0 || inRobotArena() || !keyPressed('BACK')) return;
     const on = !battle.allAuto;
-    for (const b of party1() as BattleEntityControl[]) b.auto = on;
+    for (const b of party1() as BattleEntityControl[]) {
+      if (!b.card) continue;
+      b.auto = on;
+      const up = currentMenu() === (b.commands as unknown);
+      (b.card as SpriteHudCard).allAuto(on, up);
+    }
     battle.allAuto = on;
     playSFX(on ? 'interact' : 'error');
+  },
+
+  /** One card per party battler, right to left; the dog and the arena's robots get none. */
+  hudCards(this: BattleState) {
+    battle.allAuto = party1().length > 0;
+    const tutor = party1()[0]?.name === 'Tutor';
+    let k = 0;
+    for (const b of party1() as BattleEntityControl[]) {
+      if (!inRobotArena() && b.spriteName !== 'guest3' && b.spriteName !== 'puppy' && !tutor && !b.card) {
+        b.card = new SpriteHudCard(b, k++, this.statsX, this.statsY);
+        b.hudUpdate();
+      }
+      if (!b.auto) battle.allAuto = false;
+    }
+  },
+
+  removeHud(this: BattleState) {
+    for (const b of party1() as BattleEntityControl[]) {
+      b.card?.remove();
+      b.card = undefined;
+    }
+  },
+
+  dodgePrompt(this: BattleState): DodgePrompt | undefined {
+    const s = this.lockonSprite;
+    if (!s?.scene) return undefined;
+    return {
+      visible: () => s.alpha > 0,
+      frame: () => Number(s.anims.currentFrame?.frame.name ?? s.frame.name) || 0,
+      playLockoff: () => { s.play('lockoff'); },
+    };
   },
 
   postUpdate(this: BattleState) {
@@ -459,21 +526,24 @@ const state: BattleState = {
   },
 
   runFadeGame(this: BattleState) {
+    this.removeHud();
     this.fade?.('Game');
   },
 
   runFadeMenu(this: BattleState) {
+    (G.sound_fx as Record<string, { stop(): void } | undefined>).get?.stop();
+    this.removeHud();
     this.fade?.('MainMenu');
   },
 
-  /** The end of the battle: a word for now; the rewards panel builds on it. */
+  /** The end of the battle: the rewards of a win, the word of a loss, nothing for a flight. */
   result(this: BattleState, outcome?: boolean) {
-    this.lockonSprite?.setAlpha(0);
+    poolSprite(this.lockonSprite);
+    this.lockonSprite = undefined;
+    this.panel = [];
+    if (outcome === true) this.lastPanel = drawVictory(this.panel);
+    else if (outcome === undefined) this.lastPanel = drawDefeat(this.panel);
     battle.overlayAlpha = 0;
-    if (outcome === false) return;
-    const text = outcome ? newText(20, 20, 'VICTORY', { font: fontSize.Arial3, fill: '#FFF' }) : newText(20, 10, 'DEFEAT', { font: fontSize.Arial3, fill: '#F11' });
-    text.setScrollFactor(0).setDepth(40);
-    this.panel.push(text);
   },
 
   shutdown(this: BattleState) {

@@ -18,6 +18,8 @@ export interface HudCard {
   /** The name line: "A.I" or empty. */
   name(text: string): void;
   opacity(): number;
+  /** The "A.I" line pulses with the battle's beat. */
+  pulse?(alpha: number): void;
   /** Returns the card's pieces to their pools. */
   remove(): void;
 }

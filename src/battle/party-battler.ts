@@ -268,8 +268,15 @@ export class BattleEntityControl extends BattleEntity {
   }
 
   update(): void {
+    if (this.auto) this.card?.pulse?.(0.5 + (0.5 * G.time) / 255);
     if (this.temp > 0) this.view.tint(255, G.time, G.time);
     else if (this.temp < 0) this.view.tint(G.time, G.time, 255);
+    const body = this.view.body();
+    // A charging member steps forward; it steps back once time flows and nothing is queued.
+    if (this.queuedAction && body.x < this.x + 30) {
+      this.view.moveBody(Math.min(this.x + 30, body.x + 3), body.y);
+      this.statusHandler();
+    }
     if (!this.dead) {
       if (this.hologram > 0) this.view.alpha(0.1 + G.time / 200);
       if (G.time === 0) rotateStatusIcons(this);
@@ -277,7 +284,12 @@ export class BattleEntityControl extends BattleEntity {
         this.kill();
         this.animate('defeat');
       } else if (G.timeFlow === true) {
-        battleWait(this);
+        const at = this.view.body();
+        if (!this.queuedAction && at.x > this.x) {
+          this.view.moveBody(Math.max(this.x, at.x - 3), at.y);
+          this.statusHandler();
+        }
+        if (!this.dead) battleWait(this);
       }
       if (this.view.animationDone()) {
         this.animate(this.queuedAction ? 'charge' : this.marked > 0 ? 'hurt' : this.HP > 0.4 * this.maxHP ? 'idle' : 'weak');
