@@ -122,6 +122,10 @@ export interface BattleHooks {
   /** The charge glow over a caster paying TP, and its end. */
   chargeGlow?(who: BattleEntity): void;
   hideChargeGlow?(): void;
+  /** The screen fades in from white. */
+  flashWhite?(): void;
+  /** The final form's arrival: shake, flash, the backdrop's new tints, the foe flickering in. */
+  finalForm?(foe: BattleEntity | undefined): void;
   /** The glow layer takes taps that leave the battle. */
   armLeave?(victory: boolean): void;
 }

@@ -407,6 +407,24 @@ const state: BattleState = {
         s.setFrame(0);
         s.setAlpha(0);
       },
+      flashWhite: () => this.fadeOut?.(WHITE),
+      finalForm: (foe) => {
+        const scene = hostScene();
+        scene.cameras.main.shake(800, 3 / 480);
+        this.fadeOut?.(WHITE);
+        tint(this.bg, [255, 10, 255]);
+        tint(this.layers[1] as never, [255, 0, 150]);
+        tint(this.layers[0] as never, [55, 55, 255]);
+        this.layers[0]?.setAlpha(0.85);
+        const body = this.parallax?.body as Phaser.Physics.Arcade.Body | undefined;
+        body?.setVelocityX(body.velocity.x * 1.5);
+        const sprite = (foe?.view as SpriteView | undefined)?.sprite;
+        if (sprite) {
+          if (this.chargeSprite) scene.children.moveBelow(sprite as never, this.chargeSprite as never);
+          sprite.setAlpha(0);
+          scene.tweens.add({ targets: sprite, alpha: 1, duration: 20, ease: 'Bounce.easeInOut', repeat: 20 });
+        }
+      },
       armLeave: (victory) => {
         const glow = this.glow;
         if (!glow) return;

@@ -14,6 +14,7 @@ import {
 import { BattleEntity, type Commands } from './battler';
 import { battleWait } from './clock';
 import { rotateStatusIcons } from './statuses';
+import { contracts } from './contracts';
 import type { AnimationRecord } from '../programming/move';
 
 /** The 21 arguments of a foe: the battler initialiser's twenty and a start status. */
@@ -35,6 +36,8 @@ function needsNull(b: BattleEntity): boolean {
 }
 
 export class BattleEntityAuto extends BattleEntity {
+  /** The roar of a big foe's fade has sounded. */
+  private roared = false;
   constructor(...args: FoeArgs) {
     super();
     const [name, spriteName, x, y, sx, sy, anims, HP, maxHP, TP, maxTP, SPEED, PR, ER, PP, EP, hw, cw, ew, cmds, start] = args;
@@ -48,6 +51,7 @@ export class BattleEntityAuto extends BattleEntity {
   reset(...args: FoeArgs): this {
     const [name, spriteName, x, y, , sy, anims, HP, maxHP, TP, maxTP, SPEED, PR, ER, PP, EP, hw, cw, ew, cmds, start] = args;
     this.fromPool = true;
+    this.roared = false;
     this.supah(name, spriteName, x, y, 480, sy, anims, HP, maxHP, TP, maxTP, SPEED, PR, ER, PP, EP, hw, cw, ew, cmds);
     this.smart = false;
     this.autododge = false;
@@ -273,14 +277,20 @@ export class BattleEntityAuto extends BattleEntity {
   /** One frame of the death fade; the last one takes the foe out and may end the battle. */
   fade(): void {
     if (!this.view.hasSprite() || !(this.opacity > 0)) return;
-    const boss = encounterStatus().includes('boss');
-    const step = boss || this.species === 'CannibotPlus' ? 0.005 : 0.01;
-    if (boss) this.animate('hurt');
-    this.opacity -= step;
+    const look = fadeStep(this.name, G.level, encounterStatus());
+    if (look.hurt) this.animate('hurt');
+    // The big foes roar once, as they pass half their opacity.
+    if (look.roar && !this.roared && this.opacity <= 0.5) {
+      this.roared = true;
+      sound('roar');
+      if (look.flash) battleHooks.flashWhite?.();
+    }
+    this.opacity -= look.step;
     this.view.alpha(this.opacity);
     this.view.scaleX(2 - this.opacity);
     this.view.tint(10, 10, 10);
-    if (this.opacity >= 0.2) return;
+    // Float steps land a hair either side of 0.2; the fade counts whole steps.
+    if (this.opacity > 0.2 + 1e-9) return;
     this.view.removeSprite();
     this.wait = 0;
     this.queuedAction = false;
@@ -295,7 +305,9 @@ export class BattleEntityAuto extends BattleEntity {
     const p1 = party1();
     const menuOpen = battleHooks.menuOpen?.() ?? false;
     if (p2.length === 0 || p1.length === 0 || menuOpen) {
-      if (p2.length === 0 || p1.length === 0) {
+      if (G.level === 15 && (this.name === 'Montell' || this.name === 'Cannibot') && p2.length === 0) {
+        finalForm();
+      } else if (p2.length === 0 || p1.length === 0) {
         G.timeFlow = 1;
         if (p2.length === 0) victory();
       }
@@ -312,6 +324,28 @@ export class BattleEntityAuto extends BattleEntity {
     this.view.destroy();
     if (!(G.enemyPool as BattleEntityAuto[]).includes(this)) G.enemyPool.push(this);
   }
+}
+
+/** How a fallen foe fades: the step per frame, and whether it writhes, roars and flashes the screen. */
+export function fadeStep(name: string, chapter: number, status: string): { step: number; hurt: boolean; roar: boolean; flash: boolean } {
+  if (name === 'Cannibot +') return { step: 0.005, hurt: true, roar: true, flash: false };
+  if (chapter === 15 && (name === 'Montell' || name === 'Cannibot')) return { step: 0.0025, hurt: false, roar: true, flash: true };
+  if (status.includes('boss')) return { step: 0.005, hurt: true, roar: false, flash: false };
+  return { step: 0.01, hurt: false, roar: false, flash: false };
+}
+
+/** The last chapter's last foe rises again as "Cannibot +". */
+export function finalForm(): void {
+  const b = contracts.buildSpecies?.('CannibotPlus', 330, 50);
+  if (b) {
+    party2().push(b);
+    battle.content_to_update.push(b);
+  }
+  G.timeFlow = 50;
+  sound('Heat');
+  sound('bot_scream');
+  battleHooks.finalForm?.(b);
+  battleHooks.stopMusic?.();
 }
 
 /** The battle is won: the last foe has faded out. */

@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { G } from '../shell/globals';
+import { freshBattle, foe, member, sides } from './battle-fixtures';
+import { battle, setBattleHooks } from './battle-record';
+import { contracts } from './contracts';
+
+beforeEach(freshBattle);
+
+/** Frames of fade until the foe is gone, and the sounds on the way. */
+function fadeOut(name: string, chapter: number, status: string) {
+  G.level = chapter;
+  G.currentEnemy = { status };
+  const f = foe({}, name);
+  const other = foe({}, 'Other');
+  sides([member()], [f, other]);
+  const sounds: string[] = [];
+  let roarAt = -1;
+  setBattleHooks({ sound: (n) => { sounds.push(n); if (n === 'roar') roarAt = frames; } });
+  f.HP = 0;
+  f.kill();
+  let frames = 0;
+  while (G.party2.includes(f) && frames < 1000) {
+    f.update();
+    frames++;
+  }
+  return { frames, sounds, roarAt };
+}
+
+describe('the death fade', () => {
+  it.each([
+    ['an ordinary foe', 'Gunner', 4, 'battle1', 80],
+    ['a foe of a boss battle', 'Gunner', 4, 'bossbattle1', 160],
+    ['"Cannibot +"', 'Cannibot +', 15, 'battle1', 160],
+    ['"Montell" in chapter 15', 'Montell', 15, 'bossbattle3', 320],
+  ])('%s fades in its own number of frames', (_w, name, chapter, status, want) => {
+    const { frames } = fadeOut(name, chapter, status);
+    expect(frames).toBe(want);
+    expect(G.timeFlow).toBe(30);
+  });
+
+  it('the chapter 15 foes roar once, after about 200 frames', () => {
+    const { sounds, roarAt } = fadeOut('Cannibot', 15, 'bossbattle3');
+    expect(sounds.filter((s) => s === 'roar')).toHaveLength(1);
+    expect(roarAt).toBeGreaterThan(190);
+    expect(roarAt).toBeLessThan(210);
+  });
+
+  it('the fall of the last foe in chapter 15 brings the final form instead of the victory', () => {
+    G.level = 15;
+    const f = foe({}, 'Montell');
+    sides([member()], [f]);
+    const next = foe({}, 'Cannibot +');
+    contracts.buildSpecies = (species, x, y) => (species === 'CannibotPlus' && x === 330 && y === 50 ? next : undefined);
+    f.HP = 0;
+    f.kill();
+    for (let k = 0; k < 400 && G.party2.includes(f); k++) f.update();
+    expect(G.party2).toEqual([next]);
+    expect(battle.content_to_update).toContain(next);
+    expect(G.battle_over).toBe(false);
+    expect(G.timeFlow).toBe(50);
+  });
+});
