@@ -17,6 +17,15 @@ import { newSprite, poolSprite } from '../src/shell/pools';
 import { hostScene } from '../src/shell/scene-ref';
 import { queueAsset } from '../src/shell/asset-manifest';
 import { G } from '../src/shell/globals';
+import { blockStock, blockStockExtension, initializeAbilities } from '../src/party/rosters';
+
+/** A new game's rosters, items and block stock, for a party that fights with its own set-ups. */
+export function newGameRosters(): void {
+  G.team_level = Math.max(1, G.team_level);
+  blockStock();
+  blockStockExtension();
+  initializeAbilities();
+}
 
 /** The moves the stand-in fight uses: a strike for the party, a bite for the foes. */
 export function battleMoves(): void {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { G, stateKey, step, stepUntil, tapKey, teardown, waitForState } from '../../test/harness';
 import { enterField, walk } from '../../test/field';
-import { battleMoves, standInGroup, type StandInGroup } from '../../test/battle';
+import { battleMoves, newGameRosters, standInGroup, type StandInGroup } from '../../test/battle';
 import { Battle } from './battle-state';
 import { battle, party1, party2 } from './battle-record';
 
@@ -20,6 +20,7 @@ async function encounter(foes = 2, hp = 60): Promise<StandInGroup> {
     },
   });
   battleMoves();
+  newGameRosters();
   await walk('ArrowRight', 1, 2);
   await waitForState('Battle', 200);
   return group as StandInGroup;

@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { G, step, stepUntil, tap, tapKey, teardown, waitForState } from '../../test/harness';
+import { enterField, walk } from '../../test/field';
+import { newGameRosters, standInGroup, type StandInGroup } from '../../test/battle';
+import { Battle } from '../battle/battle-state';
+import { battle, party1, party2 } from '../battle/battle-record';
+import type { BattleEntityControl } from '../battle/party-battler';
+import type { SpriteHudCard } from '../battle/hud-card';
+import { currentMenu } from '../shell/menus/menu-stack';
+import type { Option } from '../shell/menus/option';
+
+afterEach(teardown);
+
+interface Fight { foes?: number; hp?: number; exp?: number; item?: string; strong?: boolean }
+
+/** The real party on a generated map of chapter 1, one step left of an encounter. */
+async function encounter(f: Fight = {}): Promise<StandInGroup> {
+  let group: StandInGroup | undefined;
+  await enterField({
+    at: [5, 4],
+    populate: (lv) => {
+      group = standInGroup(6 * 32 + 8, 5 * 32 - 20, f.foes ?? 1, f.hp ?? 40);
+      group.exp = f.exp ?? 10;
+      group.item = f.item ?? 'None';
+      lv.foes?.add(group as never);
+    },
+  });
+  newGameRosters();
+  G.next_level = 200;
+  // The stand-in foes bite with this; a strong one bites hard.
+  const { Move, moveAnimation } = await import('../programming/move');
+  new Move('Bite', 'Physical damage', f.strong ? 900 : 10, '', '', f.strong ? 4 : 0.5, false, false,
+    moveAnimation('Solution', [0, 1, 2, 3], 20), 'cast1', f.strong ? 999 : 5);
+  await walk('ArrowRight', 1, 2);
+  await waitForState('Battle', 200);
+  return group as StandInGroup;
+}
+
+/** The first option that can be chosen: a command, then its target. */
+function firstEnabled(): Option | undefined {
+  return currentMenu()?.options.find((o) => !o.isDisabled());
+}
+
+async function choose(by: 'keys' | 'taps'): Promise<void> {
+  const o = firstEnabled();
+  if (!o) return;
+  if (by === 'keys') {
+    const m = currentMenu()!;
+    while (m.options[m.cursor ?? 0] !== o && (m.cursor ?? 0) < m.options.length) await tapKey('ArrowRight');
+    await tapKey('Enter');
+    return;
+  }
+  const box = o.box_sprite!.getBounds();
+  await tap(box.centerX, box.centerY);
+}
+
+/** Fights until the result panel, choosing the first command and target at every turn. */
+async function fightToPanel(by: 'keys' | 'taps'): Promise<void> {
+  for (let k = 0; k < 200 && !G.battle_over; k++) {
+    await stepUntil(() => !!currentMenu() || G.battle_over === true, 4000);
+    if (G.battle_over) break;
+    await choose(by);
+    await step(2);
+  }
+  expect(G.battle_over).toBe(true);
+}
+
+describe('a battle with the real party, to the result panel and back', () => {
+  it.each(['keys', 'taps'] as const)('with %s: experience, a level-up row and the drop counted on the field', async (by) => {
+    G.touch_select = by === 'taps';
+    const group = await encounter({ exp: 250, item: 'Solution' });
+    expect(party1().map((b) => b.species)).toEqual(['droid', 'player']);
+    const cards = party1().map((b) => (b as BattleEntityControl).card as SpriteHudCard | undefined);
+    expect(cards.every((c) => !!c)).toBe(true);
+    if (by === 'taps') {
+      await stepUntil(() => !!currentMenu(), 4000);
+      // A tap on a card flips that member's auto-battle, and back.
+      const player = party1()[1] as BattleEntityControl;
+      const r = (player.card as SpriteHudCard).bounds();
+      const was = player.auto;
+      await tap(r.x + r.width / 2, r.y + r.height / 2);
+      expect(player.auto).toBe(!was);
+      await tap(r.x + r.width / 2, r.y + r.height / 2);
+      expect(player.auto).toBe(was);
+    }
+    await fightToPanel(by);
+    expect(battle.outcome).toBe(true);
+    const lines = Battle.lastPanel!.lines;
+    expect(lines[0]).toBe('VICTORY');
+    expect(lines).toContain('EXP Gained: 250       Next Level: 300');
+    expect(lines).toContain('Level Up!  Lv 2');
+    expect(lines.some((l) => /^HP {2}\d+ >> \d+$/.test(l))).toBe(true);
+    expect(lines).toContain('Item Gained:  Solution');
+    await step(5);
+    if (by === 'keys') await tapKey('Enter');
+    else await tap(240, 150);
+    await waitForState('Game', 400);
+    expect(G.team_level).toBe(2);
+    expect(G.next_level).toBe(300);
+    expect(G.ITEMS[0].quantity).toBe(1);
+    expect(group.fieldMascot.dead).toBe(true);
+  });
+
+  it('BACK puts the whole party on auto-battle, which plays the battle to its end with no input', async () => {
+    await encounter({ foes: 2, hp: 30 });
+    await stepUntil(() => !!currentMenu(), 4000);
+    await tapKey('Escape');
+    expect(battle.allAuto).toBe(true);
+    expect(party1().every((b) => (b as BattleEntityControl).auto)).toBe(true);
+    // The open menu still takes its choice; after that no input at all.
+    await choose('keys');
+    await step(2);
+    if (currentMenu()) await choose('keys');
+    const frames = await stepUntil(() => G.battle_over === true, 20000);
+    expect(frames).toBeGreaterThan(0);
+    expect(battle.outcome).toBe(true);
+    expect(party2()).toEqual([]);
+  });
+
+  it('a lost battle shows DEFEAT and restores the map checkpoint; confirming goes to the in-game menu', async () => {
+    const group = await encounter({ hp: 99999, strong: true });
+    const taken = G.checkpoint as { NextX?: number; NextY?: number; T_ROSTER: string[] };
+    // A chest opened since the map was entered.
+    G.TREASURE_ROSTER.push('ch1-test-chest');
+    for (let k = 0; k < 20 && !G.battle_over; k++) {
+      await stepUntil(() => !!currentMenu() || G.battle_over === true, 8000);
+      if (currentMenu()) await choose('keys');
+      await step(2);
+    }
+    expect(battle.outcome).toBe(null);
+    expect(Battle.lastPanel!.lines).toEqual(['DEFEAT']);
+    expect(G.TREASURE_ROSTER).not.toContain('ch1-test-chest');
+    expect([G.player.NextX, G.player.NextY]).toEqual([taken.NextX, taken.NextY]);
+    expect(group.fieldMascot.dead).toBe(false);
+    await step(5);
+    await tapKey('Enter');
+    await waitForState('MainMenu', 400);
+  });
+});
