@@ -28,6 +28,10 @@ import { makeGroup } from '../src/enemies/enemy-group';
 import type { Species } from '../src/enemies/species';
 import { enterBattle, loadMoveSheets, startMove } from './moves';
 import { move_set } from '../src/programming/move';
+import { newGameRosters } from './battle';
+import type { BattleEntityControl } from '../src/battle/party-battler';
+import type { SpriteHudCard } from '../src/battle/hud-card';
+import { joinParty } from '../src/party/party';
 import { party1, party2 } from '../src/battle/battle-record';
 import type { SpriteView } from '../src/battle/sprite-view';
 import { createParty } from '../src/party/party';
@@ -458,6 +462,49 @@ describe('screens', () => {
       expect(shown(s), b.name).toBe(true);
       expectInView(s, b.name);
     }
+    expectNoMissingTextures();
+  });
+
+  it('a battle of four: the HUD cards, wait circles, a floating damage figure and a status icon, none of them over the cards', async () => {
+    await enterField({
+      at: [5, 4],
+      populate: (lv) => lv.foes?.add(standInGroup(6 * 32 + 8, 5 * 32 - 20, 2) as never),
+    });
+    battleMoves();
+    newGameRosters();
+    joinParty(G.guest1);
+    joinParty(G.guest2);
+    await walk('ArrowRight', 1, 2);
+    await waitForState('Battle', 200);
+    await stepUntil(() => !!currentMenu(), 3000);
+    expect(party1().length).toBe(4);
+    const [foe] = party2();
+    foe.setM1('57', '#FFF');
+    const buffed = party1()[2];
+    buffed.applyStatus('OVERCLOCK');
+    await step(4);
+    await screenshot('screen-battle-four');
+    const cards = party1().map((b) => (b as BattleEntityControl).card as SpriteHudCard | undefined);
+    expect(cards.every((c) => !!c)).toBe(true);
+    const rects = cards.map((c) => c!.bounds());
+    // Cards side by side, right to left, inside the view and clear of each other.
+    for (let k = 1; k < rects.length; k++) expect(rects[k].x + rects[k].width, `card ${k}`).toBeLessThanOrEqual(rects[k - 1].x + 1);
+    const overlaps = (a: { x: number; y: number; width: number; height: number }, b: Phaser.Geom.Rectangle) =>
+      a.x < b.right && b.left < a.x + a.width && a.y < b.bottom && b.top < a.y + a.height;
+    // No battler, status icon or floating word stands on a card.
+    for (const b of [...party1(), ...party2()]) {
+      const sp = (b.view as SpriteView).sprite as unknown as Boxed;
+      for (const r of rects) expect(overlaps(r, onScreen(sp)), `${b.name} over a card`).toBe(false);
+    }
+    const icon = (buffed.view as unknown as { icons: Record<string, Boxed & Obj> }).icons.pace;
+    expect(shown(icon)).toBe(true);
+    for (const t of shownTexts()) {
+      expectInView(t, `"${t.text}"`);
+      const inCard = rects.find((r) => overlaps(r, onScreen(t)));
+      // A card's own figures stay inside its box from left to right.
+      if (inCard) expect(onScreen(t).right, `"${t.text}" fits its card`).toBeLessThanOrEqual(inCard.x + inCard.width + 1);
+    }
+    expect(shownTexts().some((t) => t.text === '57')).toBe(true);
     expectNoMissingTextures();
   });
 
