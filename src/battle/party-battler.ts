@@ -11,6 +11,7 @@ import type { Move } from '../programming/move';
 import { endTurn, type Action } from './action';
 import { battle, battleHooks, inRobotArena, maxWait, party1, party2, sound } from './battle-record';
 import { BattleEntity, type Commands } from './battler';
+import { makeView } from './battler-view';
 import { battleWait } from './clock';
 import { contracts } from './contracts';
 import { rotateStatusIcons } from './statuses';
@@ -58,6 +59,9 @@ export class BattleEntityControl extends BattleEntity {
     this.wait = random() * maxWait();
     this.clearBattleState();
     this.opacity = 1;
+    // The last battle's shutdown let the picture go; a new one stands on the slot at once.
+    this.view.destroy();
+    this.view = makeView(this.spriteName, x, y, x, this.animations);
     this.view.moveBody(x, y);
     this.view.alpha(1);
     this.view.tint(255, 255, 255);

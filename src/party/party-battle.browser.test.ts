@@ -8,6 +8,8 @@ import type { BattleEntityControl } from '../battle/party-battler';
 import type { SpriteHudCard } from '../battle/hud-card';
 import { currentMenu } from '../shell/menus/menu-stack';
 import type { Option } from '../shell/menus/option';
+import type { SpriteView } from '../battle/sprite-view';
+import { startState } from '../shell/state-machine';
 
 afterEach(teardown);
 
@@ -99,6 +101,21 @@ describe('a battle with the real party, to the result panel and back', () => {
     expect(G.next_level).toBe(300);
     expect(G.ITEMS[0].quantity).toBe(1);
     expect(group.fieldMascot.dead).toBe(true);
+    if (by === 'keys') {
+      // The next battle resets the kept battlers, which stand on their slots with their pictures.
+      const kept = [G.droid.battleEntity, G.player.battleEntity];
+      G.currentEnemy = standInGroup(0, 0, 1, 40);
+      startState('Battle');
+      await waitForState('Battle', 200);
+      await step(3);
+      expect(party1()).toEqual(kept);
+      for (const b of party1()) {
+        const sp = (b.view as SpriteView).sprite;
+        expect(sp?.visible && sp.active, b.name).toBe(true);
+        expect(sp!.body!.position.x).toBe(b.x);
+      }
+      expect(party1().every((b) => (b as BattleEntityControl).card)).toBe(true);
+    }
   });
 
   it('BACK puts the whole party on auto-battle, which plays the battle to its end with no input', async () => {
