@@ -491,6 +491,8 @@ const state: BattleState = {
     newAction(LATE_LINE, m, LATE_LINE, 0, 0, ' ').auto_queue(b, b);
     battlers().push(b);
     for (const x of party1()) x.wait = 0;
+    const joined = b as BattleEntityControl;
+    if (joined.spriteName === 'guest2' && !joined.card) joined.card = new SpriteHudCard(joined, party1().indexOf(b), this.statsX, this.statsY);
   },
 
   autoToggle(this: BattleState) {

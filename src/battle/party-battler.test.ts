@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../shell/globals';
 import { setRandom } from '../platform/random';
 import { fixRandom, freshBattle, foe, member, move, sides } from './battle-fixtures';
-import { battle } from './battle-record';
+import { battle, setBattleHooks } from './battle-record';
 import { contracts } from './contracts';
 import { newAction } from './action';
 import { hudLeft, hudLook } from './hud-rules';
@@ -209,5 +209,29 @@ describe('the HUD card', () => {
     expect(battle.allAuto).toBe(true);
     a.toggleAuto();
     expect([a.auto, battle.allAuto]).toEqual([false, false]);
+  });
+});
+
+describe('the robot arena', () => {
+  it('a fallen robot fades out of the side and the clock pauses; the last one down loses the battle', () => {
+    G.level = 7;
+    G.area = 15;
+    const [a, b] = party(2);
+    const results: unknown[] = [];
+    setBattleHooks({ result: (o) => results.push(o === undefined ? 'DEFEAT' : o) });
+    sides([a, b], [foe()]);
+    a.HP = 0;
+    a.kill();
+    expect(G.timeFlow).toBe(false);
+    for (let k = 0; k < 200 && G.party1.includes(a); k++) a.update();
+    expect(G.party1).toEqual([b]);
+    expect(G.timeFlow).toBe(20);
+    b.HP = 0;
+    b.kill();
+    for (let k = 0; k < 200 && G.party1.includes(b); k++) b.update();
+    expect(G.party1).toEqual([]);
+    expect(G.battle_over).toBe(true);
+    expect(battle.outcome).toBe(null);
+    expect(results).toEqual(['DEFEAT']);
   });
 });

@@ -277,7 +277,9 @@ export class BattleEntityControl extends BattleEntity {
     else if (this.temp < 0) this.view.tint(G.time, G.time, 255);
     const body = this.view.body();
     // A charging member steps forward; it steps back once time flows and nothing is queued.
-    if (this.queuedAction && body.x < this.x + 30) {
+    if (inRobotArena()) {
+      if (this.dead && this.opacity > 0.2) this.fade();
+    } else if (this.queuedAction && body.x < this.x + 30) {
       this.view.moveBody(Math.min(this.x + 30, body.x + 3), body.y);
       this.statusHandler();
     }
@@ -328,6 +330,43 @@ export class BattleEntityControl extends BattleEntity {
     battleHooks.fadeAllCircles?.();
     sound('dead');
     battleHooks.stopMusic?.();
+  }
+
+  /** The robot arena: a fallen robot fades out and leaves the side; the last one gone loses. */
+  fade(): void {
+    if (!(this.opacity > 0)) return;
+    this.opacity -= 0.01;
+    this.view.alpha(this.opacity);
+    this.view.tint(10, 10, 10);
+    if (this.opacity >= 0.2) return;
+    this.view.removeSprite();
+    this.wait = -1;
+    this.hudUpdate();
+    this.queuedAction = false;
+    this.lastCast = undefined;
+    this.castCount = 0;
+    for (const icon of ['pace', 'static', 'reinforce', 'empower', 'confuse'] as const) this.view.hideIcon(icon);
+    this.view.hideHarmSpark();
+    this.message_counter = this.message2_counter = 0;
+    const p1 = party1();
+    if (p1.includes(this)) p1.splice(p1.indexOf(this), 1);
+    const all = battle.content_to_update;
+    if (all.includes(this)) all.splice(all.indexOf(this), 1);
+    const menuOpen = battleHooks.menuOpen?.() ?? false;
+    if (party2().length === 0 || (p1.length === 0 && !menuOpen)) {
+      G.timeFlow = 1;
+      if (!G.battle_over && p1.length === 0) {
+        G.battle_over = true;
+        battleHooks.fadeAllCircles?.();
+        battleHooks.armLeave?.(false);
+        battle.outcome = null;
+        battleHooks.result?.();
+        G.timeFlow = false;
+        battleHooks.stopMusic?.();
+      }
+    } else {
+      G.timeFlow = 20;
+    }
   }
 
   destroy(): void {
