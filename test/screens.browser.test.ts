@@ -30,7 +30,7 @@ import { enterBattle, loadMoveSheets, startMove } from './moves';
 import { move_set } from '../src/programming/move';
 import { newGameRosters } from './battle';
 import type { BattleEntityControl } from '../src/battle/party-battler';
-import type { SpriteHudCard } from '../src/battle/hud-card';
+import type { SpriteHudCard } from '../src/battle/hud/hud-card';
 import { joinParty } from '../src/party/party';
 import { party1, party2 } from '../src/battle/battle-record';
 import type { SpriteView } from '../src/battle/sprite-view';

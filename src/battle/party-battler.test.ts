@@ -5,7 +5,7 @@ import { fixRandom, freshBattle, foe, member, move, sides } from './battle-fixtu
 import { battle, setBattleHooks } from './battle-record';
 import { contracts } from './contracts';
 import { newAction } from './action';
-import { hudLeft, hudLook } from './hud-rules';
+import { hudLeft, hudLook } from './hud/hud-rules';
 
 beforeEach(freshBattle);
 

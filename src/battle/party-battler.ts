@@ -15,7 +15,7 @@ import { makeView } from './battler-view';
 import { battleWait } from './clock';
 import { contracts } from './contracts';
 import { rotateStatusIcons } from './statuses';
-import { hudLook, type HudCard } from './hud-rules';
+import { hudLook, type HudCard } from './hud/hud-rules';
 import type { AnimationRecord } from '../programming/move';
 
 /** The 22 arguments of a party battler: the initialiser's twenty, boot statuses and the auto flag. */

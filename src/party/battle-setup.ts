@@ -18,6 +18,7 @@ import { BattleEntityControl, type PartyArgs } from '../battle/party-battler';
 import type { Animation_Info } from '../shell/animation-info';
 import { empties, onReset } from '../shell/resets';
 import { isUsable } from './rosters';
+import { queueOnce } from '../field/maps/field-loader';
 import { tallyExp } from './progression';
 import { bernieBattleAnims, droidBattleAnims, guestBattleAnims, playerBattleAnims } from './battle-anims';
 import type { Member, Role } from './members';
@@ -192,7 +193,11 @@ function memberOf(role: Role): Fighter | undefined {
 /** Gives every member its `setBattle`; members made later get theirs from `attachBattleSetUp`. */
 export function attachBattleSetUp(member: Fighter, role: Role): void {
   if (role === 'droid') member.battle_animations = droidBattleAnims();
-  else if (role === 'guest3') member.battle_animations = bernieBattleAnims();
+  else if (role === 'guest3') {
+    member.battle_animations = bernieBattleAnims();
+    // The dog fights on the small sheet the chapters with him load for the field.
+    member.battleEntityLoad = () => void queueOnce('spritesheet', 'puppy');
+  }
   else if (role !== 'player') member.battle_animations = guestBattleAnims(role);
   member.setBattle = (x, y, sx, sy, robotOnly) => {
     switch (role) {

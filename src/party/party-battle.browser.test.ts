@@ -5,7 +5,7 @@ import { newGameRosters, standInGroup, type StandInGroup } from '../../test/batt
 import { Battle } from '../battle/battle-state';
 import { battle, party1, party2 } from '../battle/battle-record';
 import type { BattleEntityControl } from '../battle/party-battler';
-import type { SpriteHudCard } from '../battle/hud-card';
+import type { SpriteHudCard } from '../battle/hud/hud-card';
 import { currentMenu } from '../shell/menus/menu-stack';
 import type { Option } from '../shell/menus/option';
 import type { SpriteView } from '../battle/sprite-view';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { G } from '../shell/globals';
-import { FunctionBlock } from '../programming/blocks';
-import { newStock } from '../programming/stock';
-import { makeItems } from '../programming/items';
-import { freshBattle } from './battle-fixtures';
+import { G } from '../../shell/globals';
+import { FunctionBlock } from '../../programming/blocks';
+import { newStock } from '../../programming/stock';
+import { makeItems } from '../../programming/items';
+import { freshBattle } from '../battle-fixtures';
 import { expGrant, expLine, grantDrop, isBlockName, panelStats, statRows, stockFullLine } from './result-rules';
 
 beforeEach(() => {

@@ -3,10 +3,10 @@
  * level-up table of the player's and the droid's stats, and what a drop gives. The panel itself
  * (result-panel.ts) only lays these out.
  */
-import { G } from '../shell/globals';
-import { move_set } from '../programming/move';
-import { FunctionBlock, StatusBlock, type CodeBlock } from '../programming/blocks';
-import { FIND_CAP, getBlock } from '../programming/stock';
+import { G } from '../../shell/globals';
+import { move_set } from '../../programming/move';
+import { FunctionBlock, StatusBlock, type CodeBlock } from '../../programming/blocks';
+import { FIND_CAP, getBlock } from '../../programming/stock';
 
 export interface ExpFacts {
   chapter: number;

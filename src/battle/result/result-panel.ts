@@ -3,10 +3,10 @@
  * or "DEFEAT". The rewards are handed out as the panel is drawn; confirming only leaves.
  */
 import type Phaser from 'phaser';
-import { G, fontSize } from '../shell/globals';
-import { newSprite, newText, type PooledImage, type PooledText } from '../shell/pools';
-import { hostScene } from '../shell/scene-ref';
-import { contracts } from './contracts';
+import { G, fontSize } from '../../shell/globals';
+import { newSprite, newText, type PooledImage, type PooledText } from '../../shell/pools';
+import { hostScene } from '../../shell/scene-ref';
+import { contracts } from '../contracts';
 import {
   expGrant, expLine, grantDrop, isBlockName, panelStats, statRows, stockFullLine, type PanelStats,
 } from './result-rules';

@@ -3,7 +3,7 @@
  * whether the card stands lit (its member's menu is up) or dimmed. The card itself (hud-card.ts)
  * draws; these rules run under Node.
  */
-import type { BattleEntity } from './battler';
+import type { BattleEntity } from '../battler';
 
 export interface HudLook {
   /** 'lit' and 'dim' change the card; 'keep' leaves it as it is. */

@@ -3,11 +3,11 @@
  * figures and "A.I" while the member plays by itself. A tap on the card flips its auto-battle.
  */
 import type Phaser from 'phaser';
-import { G, fontSize, hexColour, rgbToHex } from '../shell/globals';
-import { newSprite, newText, poolSprite, poolText, setTextStyle, type PooledImage, type PooledText } from '../shell/pools';
-import { hostScene } from '../shell/scene-ref';
+import { G, fontSize, hexColour, rgbToHex } from '../../shell/globals';
+import { newSprite, newText, poolSprite, poolText, setTextStyle, type PooledImage, type PooledText } from '../../shell/pools';
+import { hostScene } from '../../shell/scene-ref';
 import { hudLeft, type HudCard, type HudLook } from './hud-rules';
-import type { BattleEntityControl } from './party-battler';
+import type { BattleEntityControl } from '../party-battler';
 
 const DIM = hexColour(rgbToHex(20, 20, 20));
 const WHITE = 0xffffff;
