@@ -508,6 +508,43 @@ describe('screens', () => {
     expectNoMissingTextures();
   });
 
+  it('the victory panel with a level-up: the experience line, the stat table and a block drop inside the view', async () => {
+    let group: ReturnType<typeof standInGroup> | undefined;
+    await enterField({
+      at: [5, 4],
+      populate: (lv) => {
+        group = standInGroup(6 * 32 + 8, 5 * 32 - 20, 1, 5);
+        group.exp = 250;
+        group.item = 'Auto-Heal (B)';
+        lv.foes?.add(group as never);
+      },
+    });
+    battleMoves();
+    newGameRosters();
+    G.next_level = 200;
+    await walk('ArrowRight', 1, 2);
+    await waitForState('Battle', 200);
+    for (let k = 0; k < 10 && !G.battle_over; k++) {
+      if (currentMenu()) await tapKey('Enter');
+      await step(2);
+      await stepUntil(() => !!currentMenu() || G.battle_over === true, 4000);
+    }
+    expect(G.battle_over).toBe(true);
+    await step(10);
+    await screenshot('screen-battle-victory');
+    expect(G.TREASURE_ROSTER).toContain('ch1-drain');
+    const texts = shownTexts();
+    expect(texts.some((t) => t.text === 'Level Up!  Lv 2')).toBe(true);
+    expect(texts.some((t) => t.text.startsWith('Item Gained:  Auto-Heal (B)'))).toBe(true);
+    for (const t of texts) expectInView(t, `"${t.text}"`);
+    // The two columns of the stat table stand apart.
+    const rows = texts.filter((t) => / >> /.test(t.text));
+    expect(rows.length).toBe(14);
+    const left = rows.filter((t) => t.x < 300);
+    for (const t of left) expect(onScreen(t).right, `"${t.text}"`).toBeLessThan(320);
+    expectNoMissingTextures();
+  });
+
   it('the title menu of a finished story: sixteen options in three columns, the portraits above them, the help line below', async () => {
     const store = new MemoryStore();
     store.data.set(SAVE_KEY, JSON.stringify({

@@ -249,8 +249,7 @@ const state: BattleState = {
       for (const [key, a] of Object.entries(LOCKON_ANIMS)) {
         if (!scene.anims.exists(key)) scene.anims.create({ key, frames: scene.anims.generateFrameNumbers('lockon', { frames: [...a.frames] }), frameRate: a.fps, repeat: 0 });
       }
-      ring.setAlpha(0).setScrollFactor(0);
-      ring.setInteractive();
+      ring.setAlpha(0);
       ring.on('pointerdown', () => {
         const p = this.dodgePrompt();
         if (p) partyDodge(p);
@@ -398,6 +397,8 @@ const state: BattleState = {
         if (!s) return;
         const b = t.view.body();
         s.setPosition(b.x + b.width / 2 - 64, b.y + b.height / 2 - 64).setAlpha(0.8).setDepth(30);
+        // Only a showing ring takes taps; a hidden one must not cover the buttons beneath it.
+        s.setInteractive();
         s.play(lockonAnimation(G.progress, G.level));
       },
       hideDodge: () => {
@@ -406,6 +407,7 @@ const state: BattleState = {
         s.stop();
         s.setFrame(0);
         s.setAlpha(0);
+        s.disableInteractive();
       },
       flashWhite: () => this.fadeOut?.(WHITE),
       finalForm: (foe) => {
