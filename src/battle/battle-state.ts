@@ -249,7 +249,8 @@ const state: BattleState = {
       for (const [key, a] of Object.entries(LOCKON_ANIMS)) {
         if (!scene.anims.exists(key)) scene.anims.create({ key, frames: scene.anims.generateFrameNumbers('lockon', { frames: [...a.frames] }), frameRate: a.fps, repeat: 0 });
       }
-      ring.setAlpha(0);
+      // A hidden ring is left out of the hit tests, so it covers no button beneath it.
+      ring.setAlpha(0).setVisible(false).setInteractive();
       ring.on('pointerdown', () => {
         const p = this.dodgePrompt();
         if (p) partyDodge(p);
@@ -397,8 +398,7 @@ const state: BattleState = {
         if (!s) return;
         const b = t.view.body();
         s.setPosition(b.x + b.width / 2 - 64, b.y + b.height / 2 - 64).setAlpha(0.8).setDepth(30);
-        // Only a showing ring takes taps; a hidden one must not cover the buttons beneath it.
-        s.setInteractive();
+        s.setVisible(true);
         s.play(lockonAnimation(G.progress, G.level));
       },
       hideDodge: () => {
@@ -406,8 +406,7 @@ const state: BattleState = {
         if (!s) return;
         s.stop();
         s.setFrame(0);
-        s.setAlpha(0);
-        s.disableInteractive();
+        s.setAlpha(0).setVisible(false);
       },
       flashWhite: () => this.fadeOut?.(WHITE),
       finalForm: (foe) => {

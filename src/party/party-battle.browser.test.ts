@@ -118,6 +118,29 @@ describe('a battle with the real party, to the result panel and back', () => {
     }
   });
 
+  it('a tap on the dodge ring while a foe\'s hit plays makes the target dodge for 1 TP', async () => {
+    await encounter({ foes: 2, hp: 5000 });
+    const ringUp = () => (Battle.lockonSprite?.alpha ?? 0) > 0 && !!G.current_move;
+    let dodged = false;
+    for (let k = 0; k < 60 && !dodged && !G.battle_over; k++) {
+      await stepUntil(() => ringUp() || !!currentMenu() || G.battle_over === true, 6000);
+      if (ringUp()) {
+        const target = (G.current_move as { targeted: BattleEntityControl }).targeted;
+        const tp = target.TP;
+        const r = Battle.lockonSprite!.getBounds();
+        await tap(r.centerX, r.centerY);
+        expect(target.immunity).toBe(true);
+        expect(target.TP).toBe(tp - 1);
+        expect(Battle.lockonSprite!.anims.currentAnim?.key).toBe('lockoff');
+        dodged = true;
+      } else if (currentMenu()) {
+        await choose('keys');
+        await step(2);
+      }
+    }
+    expect(dodged).toBe(true);
+  });
+
   it('BACK puts the whole party on auto-battle, which plays the battle to its end with no input', async () => {
     await encounter({ foes: 2, hp: 30 });
     await stepUntil(() => !!currentMenu(), 4000);
