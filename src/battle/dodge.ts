@@ -1,12 +1,11 @@
 /**
- * The dodge prompt's rules and the command icons. The prompt is a closing ring over a party
+ * The dodge prompt's rules. The prompt is a closing ring over a party
  * member about to be hit; a tap on it or a direction key before it closes turns the hit into a
  * dodge for 1 TP. Enough dodges in one battle unlock the single-use "Charge!" command.
  *
  * No engine here: the ring is seen through `DodgePrompt`, so the timing rules run under Node.
  */
 import { G } from '../shell/globals';
-import type { Move } from '../programming/move';
 import { newAction, type Action } from './action';
 import { battle, currentMove, party1, sound } from './battle-record';
 import type { BattleEntity } from './battler';
@@ -97,24 +96,5 @@ export function partyDodge(prompt: DodgePrompt): boolean {
   return true;
 }
 
-const has = (m: Move, names: readonly string[]): boolean =>
-  Array.isArray(m.status) ? m.status.some((s) => names.includes(s)) : names.some((n) => m.status.includes(n));
-
-const ICON_RULES: [readonly string[], string][] = [
-  [['ERRATIC', 'CONFUSED', 'STATIC', 'COUNTDOWN', 'DEMOTIVATED', 'DISTRACTED'], 'ailmentButton'],
-  [['OVERHEAT', 'VIRUS', 'STALLED', 'LIMITED'], 'debuffButton'],
-  [['PRECISION', 'OVERCLOCK', 'EMPOWERED', 'ENERGISED', 'COOLING', 'MOTIVATED'], 'buffButton'],
-  [['INTANGIBLE', 'INSULATED', 'REINFORCED'], 'defenseButton'],
-  [['NULL'], 'nullButton'],
-];
-
-/** The picture on a command button, from what its move does. */
-export function translateMoveToIcon(m: Move | undefined): string {
-  if (!m) return 'utilityButton';
-  if (m.friendly === 'SELF' && m.type === 'NUKE' && m.descript.includes('???')) return 'infoButton';
-  if (m.damage > 0) return ['HEAT', 'ELEC', 'CHEM', 'NUKE'].includes(m.type) ? 'energyButton' : 'physicalButton';
-  for (const [names, key] of ICON_RULES) if (has(m, names)) return key;
-  const none = Array.isArray(m.status) ? m.status.length === 0 : m.status === '';
-  if (none && m.damage < 0) return 'healButton';
-  return 'utilityButton';
-}
+/** The command icons come from the move's effect; the program editor shows the same ones. */
+export { translateMoveToIcon } from '../programming/move-icon';
