@@ -153,7 +153,7 @@ function lateJoiner(): BattlePartyMember | undefined {
 function commandMenu(b: BattleEntity): Menu {
   const c = b.commands;
   if (c && !Array.isArray(c) && c instanceof Menu) return c;
-  const menu = new Menu(b.commandList(), '', 3);
+  const menu = new Menu(b.menuEntries(), '', 3);
   b.commands = menu as never;
   return menu;
 }
@@ -350,7 +350,7 @@ const state: BattleState = {
       fadeAllCircles: () => { battle.overlayAlpha = 0; },
       openCommands: (who) => {
         // A member with nothing to choose waits a third of a turn rather than hold the clock.
-        if (who.commandList().length === 0) {
+        if (who.menuEntries().length === 0) {
           who.wait = G.max_wait / 3;
           endTurnRule();
           return;

@@ -7,7 +7,8 @@
 import { G } from '../shell/globals';
 import { random } from '../platform/random';
 import type { Move } from '../programming/move';
-import type { Action } from './action';
+import { Action } from './action';
+import type { Option } from '../shell/menus/option';
 import { battleHooks, maxWait, sound } from './battle-record';
 import { makeView, type BattlerView } from './battler-view';
 import type { StatRecord } from './contracts';
@@ -16,7 +17,11 @@ import { applyStatus, applyType, checkStatusEffects, NOTHING_TO_SAY } from './st
 import { affect } from './affect';
 import type { AnimationRecord } from '../programming/move';
 
-export type Commands = Action[] | { options: Action[] } | undefined;
+/**
+ * A foe's commands are a plain list; a party member's are its command menu, which beside the move
+ * commands holds entries bound to no move ("Item", "Wait", "Charge!") as plain options.
+ */
+export type Commands = Action[] | { options: Option[] } | undefined;
 
 export abstract class BattleEntity {
   name = '';
@@ -132,11 +137,18 @@ export abstract class BattleEntity {
     this.message_counter = this.message2_counter = 0;
   }
 
-  /** The commands as a list, whether held as a list or as a menu. */
-  commandList(): Action[] {
+  /** Everything the battler's turn offers, in order: the move commands and the plain entries. */
+  menuEntries(): Option[] {
     const c = this.commands;
     if (!c) return [];
     return Array.isArray(c) ? c : c.options ?? [];
+  }
+
+  /** The move commands: the list itself when held as one (callers take from it), else the menu's. */
+  commandList(): Action[] {
+    const c = this.commands;
+    if (!c) return [];
+    return Array.isArray(c) ? c : (c.options ?? []).filter((o): o is Action => o instanceof Action);
   }
 
   /** Charging: a command is queued. */

@@ -98,10 +98,10 @@ describe('dodges unlock "Charge!"', () => {
       t.immunity = false;
       partyDodge(ring('lockon', 10));
     }
-    const labels = t.commandList().map((c) => c.text);
+    const labels = t.menuEntries().map((c) => c.text);
     expect(labels.includes('Charge!')).toBe(unlocked);
     if (unlocked) {
-      const c = t.commandList().at(-1)!;
+      const c = t.menuEntries().at(-1)!;
       expect([c.x, c.y]).toEqual([45, 131]);
       expect(c.help).toContain('OVERCLOCK all party members immediately. Restores TP. (Single Use)');
       expect(battle.linkCounter).toBe(-1);

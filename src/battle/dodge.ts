@@ -6,7 +6,7 @@
  * No engine here: the ring is seen through `DodgePrompt`, so the timing rules run under Node.
  */
 import { G } from '../shell/globals';
-import { newAction, type Action } from './action';
+import { newOption } from '../shell/menus/option';
 import { battle, currentMove, party1, sound } from './battle-record';
 import type { BattleEntity } from './battler';
 
@@ -58,13 +58,13 @@ export function playerBattler(): BattleEntity | undefined {
 
 /** Appends "Charge!" to the player battler's command menu; it shows from the player's next turn. */
 function unlockCharge(player: BattleEntity): void {
-  const opts = player.commands && !Array.isArray(player.commands) ? player.commands.options : player.commands;
-  if (!opts) return;
-  const source = { battleEntity: player };
-  const charge: Action = newAction('Charge!', source, 'Charge!', G.cmd_spot.x, G.cmd_spot.y - 2 * 57,
-    chargeHelp(G.TREASURE_ROSTER), true, () => (player as { linkturn?(): void }).linkturn?.(), null, 'actButton');
-  charge.col = [250, 250, 150];
-  opts.push(charge);
+  const c = player.commands;
+  if (!c) return;
+  // A list holds move commands only; the menu that the turn builds from it takes the option too.
+  const menu = Array.isArray(c) ? (player.commands = { options: [...c] }) : c;
+  // A plain option, not a command: it queues every member's own "Charge" rather than a move of its own.
+  menu.options.push(newOption(player, 'Charge!', G.cmd_spot.x, G.cmd_spot.y - 2 * 57, chargeHelp(G.TREASURE_ROSTER), true,
+    () => (player as { linkturn?(): void }).linkturn?.(), [250, 250, 150], 'actButton'));
 }
 
 /**

@@ -5,6 +5,7 @@ import { fixRandom, freshBattle, foe, member, move, sides } from './battle-fixtu
 import { battle, setBattleHooks } from './battle-record';
 import { contracts } from './contracts';
 import { newAction } from './action';
+import { newOption } from '../shell/menus/option';
 import { hudLeft, hudLook } from './hud/hud-rules';
 
 beforeEach(freshBattle);
@@ -152,13 +153,13 @@ describe('turns', () => {
     for (const m of ms) m.link_command = newAction('Charge', m, 'Charge', 1, 1, '');
     G.TREASURE_ROSTER = roster as string[];
     sides(ms, [foe()]);
-    ms[0].commands = { options: [newAction('Charge', ms[0], 'Jab', 0, 0, ''), newAction('x', ms[0], 'Charge!', 45, 131, '')] };
+    ms[0].commands = { options: [newAction('Charge', ms[0], 'Jab', 0, 0, ''), newOption(ms[0], 'Charge!', 45, 131, '')] };
     ms[0].linkturn();
     expect(ms.map((m) => !!m.queuedAction)).toEqual([true, true, false]);
     expect(ms.map((m) => m.wait)).toEqual([750, 750, 750]);
     expect(ms[0].pace).toBeGreaterThan(0);
     expect(ms[0].TP).toBe(tp);
-    expect(ms[0].commandList().map((c) => c.text)).toEqual(['Jab']);
+    expect(ms[0].menuEntries().map((c) => c.text)).toEqual(['Jab']);
     expect(G.timeFlow).toBe(true);
   });
 

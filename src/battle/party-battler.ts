@@ -8,7 +8,8 @@
 import { G } from '../shell/globals';
 import { random, randomInt } from '../platform/random';
 import type { Move } from '../programming/move';
-import { endTurn, type Action } from './action';
+import { Action, endTurn } from './action';
+import type { Option } from '../shell/menus/option';
 import { battle, battleHooks, inRobotArena, maxWait, party1, party2, sound } from './battle-record';
 import { BattleEntity, type Commands } from './battler';
 import { makeView } from './battler-view';
@@ -79,7 +80,7 @@ export class BattleEntityControl extends BattleEntity {
     if (own) return own;
     const c = this.auto_commands;
     if (!c) return this.commandList();
-    return Array.isArray(c) ? c : c.options ?? [];
+    return Array.isArray(c) ? c : (c.options ?? []).filter((o): o is Action => o instanceof Action);
   }
 
   TPRegen(): void {
@@ -249,7 +250,7 @@ export class BattleEntityControl extends BattleEntity {
     }
     for (const p of party1()) p.wait = maxWait();
     endTurn();
-    const menu = this.commands && !Array.isArray(this.commands) ? this.commands as { options: Action[]; index?: number } : undefined;
+    const menu = this.commands && !Array.isArray(this.commands) ? this.commands as { options: Option[]; index?: number } : undefined;
     if (menu) {
       menu.index = 0;
       const last = menu.options[menu.options.length - 1];

@@ -8,6 +8,7 @@
  */
 import { G } from '../shell/globals';
 import { random } from '../platform/random';
+import { Action } from './action';
 import { battle, battleHooks, battlers, encounterStatus, party1, party2 } from './battle-record';
 import type { BattleEntity } from './battler';
 import { contracts } from './contracts';
@@ -154,12 +155,14 @@ function breakDefences(t: BattleEntity): void {
 }
 
 function download(t: BattleEntity, c: BattleEntity): void {
-  const commands = t.commandList();
+  // A party member's "Item" and "Wait" count among what it holds, though only a move can be copied.
+  const commands = t.menuEntries();
   if (commands.length <= 1) {
     say(t, 'IMMUNE', '#CCC');
     return;
   }
-  const copied = commands[0]?.move;
+  const first = commands[0];
+  const copied = first instanceof Action ? first.move : undefined;
   if (!copied) return;
   if (c.species === 'droid') contracts.downloadInto?.(c, copied.name);
   say(c, `"${copied.name}"`);

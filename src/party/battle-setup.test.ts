@@ -57,6 +57,28 @@ describe('command positions by team level', () => {
   });
 });
 
+describe('the fixed entries', () => {
+  it('"Item" and "Wait" are bound to no move; with only trigger and boot programs they are all the menu holds', () => {
+    G.team_level = 3;
+    const boot = program('Boot', 'player', [Output(new StatusBlock('STRENGTH'))]);
+    boot.boot = true;
+    G.SKILLS = [program('Guard', 'player', [Trigger(), Output(1)]), boot];
+    const b = member('player').setBattle(60, 100, 0, 100);
+    expect(b.menuEntries().map((o) => [o.text, o.move])).toEqual([['Item', undefined], ['Wait', undefined]]);
+    expect(b.commandList()).toEqual([]);
+    expect(b.choiceList()).toEqual([]);
+  });
+
+  it('"Item" hands the item commands to the member who opened them', () => {
+    const p = member('player');
+    p.setBattle(60, 100, 0, 100);
+    const potion = { source: undefined as unknown };
+    G.item_commands = [potion];
+    (p.commands.options.find((o) => o.text === 'Item') as unknown as { execute(): void }).execute();
+    expect(potion.source).toBe(p);
+  });
+});
+
 describe('program effects', () => {
   it('the CT figure rounds half up', () => {
     expect(ctFigure(1, 1.06)).toBe(142);

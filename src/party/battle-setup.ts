@@ -7,6 +7,7 @@
  */
 import { G } from '../shell/globals';
 import { Menu } from '../shell/menus/menu';
+import { newOption, type Option } from '../shell/menus/option';
 import { move_set, type Move } from '../programming/move';
 import type { Program } from '../programming/program';
 import { counterCriteria } from '../programming/triggers';
@@ -100,15 +101,16 @@ function skillAction(member: Fighter, moveName: string, label: string, [x, y]: [
   return a;
 }
 
-function itemCommand(member: Fighter): Action {
-  return newAction('Item', member, 'Item', CMD_SPOT.x + STEP, CMD_SPOT.y, 'Immediately use an item from inventory', true, () => {
+// "Item" and "Wait" are menu entries bound to no move, so they are plain options, not commands.
+function itemCommand(member: Fighter): Option {
+  return newOption(member, 'Item', CMD_SPOT.x + STEP, CMD_SPOT.y, 'Immediately use an item from inventory', true, () => {
     for (const c of (G.item_commands ?? []) as Action[]) c.source = member;
     if (G.item_menu) replaceMenu(G.item_menu as Menu);
   }, null, 'itemButton');
 }
 
-function waitCommand(member: Fighter): Action {
-  return newAction('Wait', member, 'Wait', CMD_SPOT.x + 2 * STEP, CMD_SPOT.y, 'Skip turn; next turn comes faster', true, () => {
+function waitCommand(member: Fighter): Option {
+  return newOption(member, 'Wait', CMD_SPOT.x + 2 * STEP, CMD_SPOT.y, 'Skip turn; next turn comes faster', true, () => {
     endTurn();
     if (member.battleEntity) member.battleEntity.wait = G.max_wait / 3;
   }, null, 'waitButton');
@@ -147,7 +149,7 @@ function programMember(member: Fighter, role: 'player' | 'droid' | 'guest2', ros
     if (k > 0 && m.ramps?.[1]) help += ', ' + ct({ cast_delay: m.ramps[1].cast_delay } as Move, member.SPEED) + '...';
     moves.push(skillAction(member, m.name, p.name, k === 0 ? [CMD_SPOT.x, CMD_SPOT.y] : gridSpot(k - 1), help));
   });
-  const fixed: Action[] = [];
+  const fixed: Option[] = [];
   if (role === 'droid') {
     if (robotOnly && G.level === 14 && G.area === 16) {
       moves.push(newAction('Restart', member, 'Restart', ...gridSpot(Math.max(0, moves.length - 1)), 'Self-destruct and return to menu',
