@@ -4,6 +4,7 @@
  * portraits come with the chapter's and the shell's lists.
  */
 import type { AssetEntry } from '../shell/asset-manifest';
+import { propSheetPath } from '../field/devices/prop-rules';
 
 const SYMBOLS = 'assets/images/misc/spritesheets/battle/symbols/';
 
@@ -22,6 +23,12 @@ export const PORTRAIT_KEYS = [
   'guest1Icon', 'guest2Icon', 'puppyIcon', 'guest4Icon', 'guest5Icon', 'playerIcon', 'playerfIcon', 'playermIcon', 'machineIcon',
 ] as const;
 
+/** The sheets every chapter's first battle queues: status symbols, the hit spark, the charge glow, the ring. */
+export const BATTLE_SHEET_KEYS = ['wack', 'pace', 'confuse', 'static', 'reinforce', 'empower', 'lockon', 'charge'] as const;
+
+/** The images every chapter's first battle queues besides the scrolling layer. */
+export const BATTLE_IMAGE_KEYS = [...BUTTON_KEYS, 'targetReticle', ...PORTRAIT_KEYS, 'obscure', 'vertical', 'menu', 'option_box'] as const;
+
 export const BATTLE_ASSETS: AssetEntry[] = [
   // One file with chapter 6's scrolling layer; the battle tints it.
   { key: 'battleBack', kind: 'image', path: 'assets/images/levels/6/backgrounds/parallax.png', width: 960, height: 310,
@@ -39,5 +46,8 @@ export const BATTLE_ASSETS: AssetEntry[] = [
   ...BUTTON_KEYS.map((key): AssetEntry => ({
     key, kind: 'image', path: `assets/images/icons/${key}.png`, width: 48, height: 48, look: { style: 'icon' },
   })),
+  // The dog fights on his small field sheet, which must reach the frames his battle poses use.
+  { key: 'puppy', kind: 'spritesheet', path: propSheetPath('puppy'), frameWidth: 32, frameHeight: 32, frames: 96,
+    look: { style: 'device', art: 'puppy', colour: 0xc89a60 } },
   { key: 'targetReticle', kind: 'image', path: 'assets/images/icons/targetReticle.png', width: 48, height: 48, look: { style: 'icon', label: '+' } },
 ];

@@ -27,7 +27,7 @@ import {
 } from './battle-record';
 import type { BattleEntity } from './battler';
 import { setViewFactory } from './battler-view';
-import { BUTTON_KEYS, PORTRAIT_KEYS } from './assets';
+import { BATTLE_IMAGE_KEYS, BATTLE_SHEET_KEYS } from './assets';
 import { battleTick, endTurnRule, type TickPorts } from './clock';
 import type { BattleEncounter, BattlePartyMember } from './contracts';
 import { restoreRamps } from './damage';
@@ -172,8 +172,8 @@ const state: BattleState = {
     if (newTrack && g?.status) loadTrack(g.status);
     if (G.battleFX.length === 0) {
       queue('image', 'battleBack');
-      for (const key of ['wack', 'pace', 'confuse', 'static', 'reinforce', 'empower', 'lockon', 'charge']) queue('spritesheet', key);
-      for (const key of [...BUTTON_KEYS, 'targetReticle', ...PORTRAIT_KEYS, 'obscure', 'vertical', 'menu', 'option_box']) queue('image', key);
+      for (const key of BATTLE_SHEET_KEYS) queue('spritesheet', key);
+      for (const key of BATTLE_IMAGE_KEYS) queue('image', key);
     }
     g?.loadBattleSprites?.();
     for (const m of G.current_party as BattlePartyMember[]) {
