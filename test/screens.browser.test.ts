@@ -33,6 +33,7 @@ import type { BattleEntityControl } from '../src/battle/party-battler';
 import type { SpriteHudCard } from '../src/battle/hud/hud-card';
 import { joinParty } from '../src/party/party';
 import { party1, party2 } from '../src/battle/battle-record';
+import { Battle } from '../src/battle/battle-state';
 import type { SpriteView } from '../src/battle/sprite-view';
 import { createParty } from '../src/party/party';
 import { SAVE_KEY } from '../src/party/save-record';
@@ -542,6 +543,16 @@ describe('screens', () => {
     expect(rows.length).toBe(14);
     const left = rows.filter((t) => t.x < 300);
     for (const t of left) expect(onScreen(t).right, `"${t.text}"`).toBeLessThan(320);
+    // Every line under the title stands inside a box and across no box's edge.
+    const boxes = Battle.panel.filter((o) => o.texture?.key === 'vertical').map((o) => onScreen(o as unknown as Boxed));
+    expect(boxes.length).toBe(3);
+    for (const t of texts.filter((x) => x.text !== '' && Battle.lastPanel!.lines.includes(x.text) && x.text !== 'VICTORY')) {
+      const r = onScreen(t);
+      expect(boxes.some((b) => b.top <= r.top && r.bottom <= b.bottom), `"${t.text}" inside a box`).toBe(true);
+      for (const b of boxes) {
+        for (const edge of [b.top, b.bottom]) expect(r.top < edge && edge < r.bottom, `"${t.text}" across an edge at ${edge}`).toBe(false);
+      }
+    }
     expectNoMissingTextures();
   });
 

@@ -22,10 +22,22 @@ function text(panel: Piece[], x: number, y: number, s: string, size: string, fil
   return t;
 }
 
+/**
+ * The height the panel's boxes are laid out for at scale 1: the experience box stretched 2.8 times
+ * from y 104 ends where the level-up box begins, at 224, so the item line there crosses no edge.
+ * Scales are taken against it rather than the picture's own height, which the dialogue box sets.
+ */
+const BOX_H = (224 - 104) / 2.8;
+
+function stretch(v: PooledImage | undefined, sy: number): void {
+  v?.setScale(1, (sy * BOX_H) / (v.height || BOX_H));
+}
+
 function vertical(panel: Piece[], y: number, alpha: number, sy = 1): PooledImage | undefined {
   if (!hostScene().textures.exists('vertical')) return undefined;
   const v = newSprite(8, y, 'vertical', true);
-  v.setScale(1, sy).setTint(0xffffff).setAlpha(alpha).setScrollFactor(0).setDepth(DEPTH);
+  v.setTint(0xffffff).setAlpha(alpha).setScrollFactor(0).setDepth(DEPTH);
+  stretch(v, sy);
   panel.push(v);
   return v;
 }
@@ -63,7 +75,7 @@ export function drawVictory(panel: Piece[]): PanelRecord {
   const item = typeof g.item === 'string' ? g.item : 'None';
   let itemY = 118;
   if (G.chk_lv_up) {
-    box?.setScale(1, 2.8);
+    stretch(box, 2.8);
     const scene = hostScene();
     if (scene.textures.exists('empower')) {
       const s = newSprite(162, 155, 'empower') as Phaser.GameObjects.Sprite;
