@@ -321,6 +321,9 @@ export const MainMenu: MainMenuState = registerState<MainMenuState>('MainMenu', 
   },
 
   create(this: MainMenuState) {
+    // The fade that brought the menu (after a lost battle) is over; left set, the back key and the
+    // return icon, which refuse to start a second fade, would never take the player back.
+    G.inTransition = false;
     resetThen();
     setStandardTicks();
     G.quitTime = 0;

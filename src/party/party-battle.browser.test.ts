@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { G, step, stepUntil, tap, tapKey, teardown, waitForState } from '../../test/harness';
-import { enterField, walk } from '../../test/field';
+import { enterField, leaderTile, walk } from '../../test/field';
+import { Chest } from '../field/devices/chest';
+import type { Level } from '../field/maps/level';
+import { makeItems } from '../programming/items';
 import { newGameRosters, standInGroup, type StandInGroup } from '../../test/battle';
 import { Battle } from '../battle/battle-state';
 import { battle, party1, party2 } from '../battle/battle-record';
@@ -10,10 +13,16 @@ import { currentMenu } from '../shell/menus/menu-stack';
 import type { Option } from '../shell/menus/option';
 import type { SpriteView } from '../battle/sprite-view';
 import { startState } from '../shell/state-machine';
+import { MainMenu } from './main-menu';
 
 afterEach(teardown);
 
-interface Fight { foes?: number; hp?: number; exp?: number; item?: string; strong?: boolean }
+interface Fight {
+  foes?: number; hp?: number; exp?: number; item?: string; strong?: boolean;
+  /** More for the map, and what to do on it before the step into the foe. */
+  more?: (lv: Level) => void;
+  first?: () => Promise<void>;
+}
 
 /** The real party on a generated map of chapter 1, one step left of an encounter. */
 async function encounter(f: Fight = {}): Promise<StandInGroup> {
@@ -25,6 +34,7 @@ async function encounter(f: Fight = {}): Promise<StandInGroup> {
       group.exp = f.exp ?? 10;
       group.item = f.item ?? 'None';
       lv.foes?.add(group as never);
+      f.more?.(lv);
     },
   });
   newGameRosters();
@@ -33,6 +43,7 @@ async function encounter(f: Fight = {}): Promise<StandInGroup> {
   const { Move, moveAnimation } = await import('../programming/move');
   new Move('Bite', 'Physical damage', f.strong ? 900 : 10, '', '', f.strong ? 4 : 0.5, false, false,
     moveAnimation('Solution', [0, 1, 2, 3], 20), 'cast1', f.strong ? 999 : 5);
+  await f.first?.();
   await walk('ArrowRight', 1, 2);
   await waitForState('Battle', 200);
   return group as StandInGroup;
@@ -157,11 +168,32 @@ describe('a battle with the real party, to the result panel and back', () => {
     expect(party2()).toEqual([]);
   });
 
-  it('a lost battle shows DEFEAT and restores the map checkpoint; confirming goes to the in-game menu', async () => {
-    const group = await encounter({ hp: 99999, strong: true });
-    const taken = G.checkpoint as { NextX?: number; NextY?: number; T_ROSTER: string[] };
-    // A chest opened since the map was entered.
-    G.TREASURE_ROSTER.push('ch1-test-chest');
+  it('a lost battle shows DEFEAT and restores the map checkpoint: back on the field the party stands on its tile and the chest opened since is shut', async () => {
+    const smokes = () => G.ITEMS.find((i: { name: string }) => i.name === 'Smoke')?.quantity ?? NaN;
+    const chest = () => (G.LEVELS[1][23] as Level).npcs.collection.find((n) => n instanceof Chest) as Chest;
+    let held = NaN;
+    let startTile: [number, number] = [0, 0];
+    const group = await encounter({
+      hp: 99999, strong: true,
+      more: (lv) => {
+        if (!G.ITEMS.length) G.ITEMS = makeItems();
+        lv.npcs.add(new Chest('since', 'chest', 5, 6, undefined, 'closed', 'Smoke') as never);
+      },
+      // The checkpoint was taken as the map was entered; the chest is opened after it.
+      first: async () => {
+        startTile = leaderTile();
+        held = smokes();
+        await walk('ArrowDown');
+        for (let i = 0; i < 10 && chest().script.playing; i++) await tapKey('Enter');
+        expect(chest().open).toBe(true);
+        expect(smokes()).toBe(held + 1);
+        expect(leaderTile()).toEqual(startTile);
+      },
+    });
+    const id = chest().id;
+    // The in-game menu's first opening would show its rename tip first.
+    MainMenu.renameTutorial = false;
+    expect(G.TREASURE_ROSTER).toContain(id);
     for (let k = 0; k < 20 && !G.battle_over; k++) {
       await stepUntil(() => !!currentMenu() || G.battle_over === true, 8000);
       if (currentMenu()) await choose('keys');
@@ -169,11 +201,19 @@ describe('a battle with the real party, to the result panel and back', () => {
     }
     expect(battle.outcome).toBe(null);
     expect(Battle.lastPanel!.lines).toEqual(['DEFEAT']);
-    expect(G.TREASURE_ROSTER).not.toContain('ch1-test-chest');
-    expect([G.player.NextX, G.player.NextY]).toEqual([taken.NextX, taken.NextY]);
     expect(group.fieldMascot.dead).toBe(false);
+    expect(G.TREASURE_ROSTER).not.toContain(id);
+    expect(smokes()).toBe(held);
     await step(5);
     await tapKey('Enter');
     await waitForState('MainMenu', 400);
+    await stepUntil(() => !!currentMenu(), 400);
+    // BACK on the menu's main screen goes back to the field, the way a player leaves after a defeat.
+    await tapKey('Escape');
+    await waitForState('Game', 400);
+    await step(10);
+    expect(leaderTile()).toEqual(startTile);
+    expect(chest().open).toBe(false);
+    expect(chest().sprite?.frame.name).toBe(0);
   });
 });
