@@ -3,6 +3,7 @@ import { G } from '../shell/globals';
 import { freshBattle, fixRandom, foe, member, move, sides } from './battle-fixtures';
 import { battleHooks, setBattleHooks } from './battle-record';
 import type { BattleEntity } from './battler';
+import { newOption } from '../shell/menus/option';
 
 beforeEach(freshBattle);
 
@@ -82,6 +83,30 @@ describe('applyStatus', () => {
     sides([c], [foe()]);
     foe().applyStatus('DRAINED', c, ' ');
     expect(c.HP).toBe(130);
+  });
+});
+
+describe('DOWNLOADED', () => {
+  // A party member's menu holds "Item" and "Wait" beside its skills: they count as what it holds.
+  it.each([
+    ['a foe with two commands gives its first', () => foe({}, 'Foe', ['Claw', 'Bite']), 'COPIED', '"Claw"'],
+    ['a foe with one command is immune', () => foe({}, 'Foe', ['Claw']), 'IMMUNE', undefined],
+    ['a member with one skill, "Item" and "Wait" gives the skill', () => {
+      const m = member({}, 'Ally', ['Claw']);
+      m.commands = { options: [...m.commandList(), newOption(m, 'Item', 102, 245, ''), newOption(m, 'Wait', 159, 245, '')] };
+      return m;
+    }, 'COPIED', '"Claw"'],
+  ])('%s', (_w, target, onTarget, onCaster) => {
+    move('Claw', { damage: 10 });
+    move('Bite', { damage: 10 });
+    const c = member();
+    const t = target();
+    sides([c], []);
+    const words = new Map<BattleEntity, string>();
+    for (const b of [c, t]) b.view.showM2 = (text) => { words.set(b, text); };
+    t.applyStatus('DOWNLOADED', c);
+    expect(words.get(t)).toBe(onTarget);
+    expect(words.get(c)).toBe(onCaster);
   });
 });
 
