@@ -7,7 +7,7 @@ import { Chest } from '../src/field/devices/chest';
 import { makeItems } from '../src/programming/items';
 import { fightNow } from '../src/content/scenes/steps';
 import { registerStoryHooks, type StoryGroup } from '../src/content/scenes/story-hooks';
-import { battleMoves, standInGroup } from './battle';
+import { battleMoves, newGameRosters, standInGroup } from './battle';
 import { enterField, leaderTile } from './field';
 import { G, scene, teardown } from './harness';
 import { tilemapKey } from '../src/field/maps/tilemap-assets';
@@ -78,6 +78,8 @@ describe('the playthrough harness on a fixture map', () => {
     registerStoryHooks({ makeGroup: () => foes as never });
     await enterField({ area: 23, at: [2, 3], fixtures: { 23: ROOM }, populate: (lv) => void lv.npcs.add(sparringPartner()) });
     battleMoves();
+    // The members fight with their own set-ups: the skills a new game gives them.
+    newGameRosters();
     await talkTo('Wren');
     await advanceDialogue();
     await choose('Fight');
