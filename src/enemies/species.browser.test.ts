@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { G, stateKey, step, stepUntil, tapKey, teardown, waitForState } from '../../test/harness';
 import { enterField, walk } from '../../test/field';
-import { battleMoves, speciesMoves } from '../../test/battle';
+import { battleMoves, newGameRosters, speciesMoves } from '../../test/battle';
 import { currentMenu } from '../shell/menus/menu-stack';
 import { battle, party1, party2 } from '../battle/battle-record';
 import type { BattleEntity } from '../battle/battler';
@@ -29,6 +29,8 @@ async function meet(key: string, chapter = 1, area = 23): Promise<{ group: Enemy
     },
   });
   battleMoves();
+  // The members fight with their own set-ups: the skills a new game gives them.
+  newGameRosters();
   return { group: group as EnemyGroup, mascot: mascot as Species };
 }
 
