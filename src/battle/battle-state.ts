@@ -29,11 +29,11 @@ import type { BattleEntity } from './battler';
 import { setViewFactory } from './battler-view';
 import { BATTLE_IMAGE_KEYS, BATTLE_SHEET_KEYS } from './assets';
 import { battleTick, endTurnRule, type TickPorts } from './clock';
-import type { BattleEncounter, BattlePartyMember } from './contracts';
+import { contracts, type BattleEncounter, type BattlePartyMember } from './contracts';
 import { restoreRamps } from './damage';
 import { formationSlots, partyPositions } from './formation';
 import { drawingGraphic, graphicHooks } from './move-graphic';
-import { move_set } from '../programming/move';
+import { move_set, type Move } from '../programming/move';
 import { BattleEntityControl } from './party-battler';
 import { SpriteHudCard } from './hud/hud-card';
 import { drawDefeat, drawVictory, type PanelRecord } from './result/result-panel';
@@ -180,6 +180,11 @@ const state: BattleState = {
       m?.battleEntityLoad?.();
       for (const name of m?.battleMoveNames?.() ?? []) loadMove(name);
     }
+    const load = hostScene().load;
+    contracts.partyMoveLoader?.({
+      has: (key: string) => loaded('spritesheet', key) || [...load.list].some((f) => f.key === key),
+      queue: (m: Move) => m.loader?.(load),
+    });
     for (const slot of g?.group ?? []) for (const name of slot?.entity?.commands ?? []) loadMove(name);
   },
 

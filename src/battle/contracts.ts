@@ -117,6 +117,16 @@ export interface BattleContracts {
   panelMembers?(): { name: string; stats: Record<string, number> }[];
   /** The skill commands of the party member whose battler this is. */
   memberSkills?(b: BattleEntity): Action[] | undefined;
+  /** Queues the graphics of the party's usable moves and of the items (the party fills this). */
+  partyMoveLoader?(queue: MoveGraphicsQueue): void;
+}
+
+/** What the party's move loader asks of the battle's loader. */
+export interface MoveGraphicsQueue {
+  /** A sheet of that key is already queued or loaded. */
+  has(key: string): boolean;
+  /** Runs the move's own loader. */
+  queue(move: Move): void;
 }
 
 /** Who a lone foe calls when it CLONEs, by its species. */

@@ -18,7 +18,7 @@ import { translateMoveToIcon } from '../battle/dodge';
 import { BattleEntityControl, type PartyArgs } from '../battle/party-battler';
 import type { Animation_Info } from '../shell/animation-info';
 import { empties, onReset } from '../shell/resets';
-import { isUsable } from './rosters';
+import { isUsable, partyMoveLoader } from './rosters';
 import { queueOnce } from '../field/maps/field-loader';
 import { tallyExp } from './progression';
 import { bernieBattleAnims, droidBattleAnims, guestBattleAnims, playerBattleAnims } from './battle-anims';
@@ -268,6 +268,7 @@ export function installPartyContracts(): void {
       true, function (this: Action) { this.target(); }, null, translateMoveToIcon(m));
   };
   contracts.tallyExp = tallyExp;
+  contracts.partyMoveLoader = partyMoveLoader;
   contracts.panelMembers = () => [G.player, G.droid].map((m) => ({
     name: String((m as { name?: string } | undefined)?.name ?? ''),
     stats: { ...(m as unknown as Record<string, number>) },

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, step, stepUntil, tap, tapKey, teardown, waitForState } from '../../test/harness';
+import { G, scene, step, stepUntil, tap, tapKey, teardown, waitForState } from '../../test/harness';
 import { enterField, leaderTile, walk } from '../../test/field';
 import { Chest } from '../field/devices/chest';
 import type { Level } from '../field/maps/level';
@@ -83,6 +83,10 @@ describe('a battle with the real party, to the result panel and back', () => {
     G.touch_select = by === 'taps';
     const group = await encounter({ exp: 250, item: 'Solution' });
     expect(party1().map((b) => b.species)).toEqual(['droid', 'player']);
+    // The party's own moves are drawn from sheets the battle loaded.
+    const sheets = party1().flatMap((b) => b.commandList()).map((c) => c.move?.animation?.name).filter((n): n is string => !!n);
+    expect(sheets.length).toBeGreaterThan(0);
+    for (const key of sheets) expect(scene().textures.exists(key), key).toBe(true);
     const cards = party1().map((b) => (b as BattleEntityControl).card as SpriteHudCard | undefined);
     expect(cards.every((c) => !!c)).toBe(true);
     if (by === 'taps') {
