@@ -79,7 +79,10 @@ async function main(): Promise<void> {
     G.currentEnemy = standInGroup(0, 0, 5, 5000);
     startState('Battle');
     await frame();
-    while (!(currentStateKey() === 'Battle' && stateRunning())) await frame();
+    for (let i = 0; !(currentStateKey() === 'Battle' && stateRunning()); i++) {
+      if (i > 2000) throw new Error(`the battle did not start: the game is on ${currentStateKey()}`);
+      await frame();
+    }
     for (const b of party1() as BattleEntityControl[]) b.auto = true;
     battle.allAuto = true;
     while (frames.length < FRAMES && !G.battle_over) frames.push(await frame());

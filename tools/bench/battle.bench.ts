@@ -8,6 +8,7 @@ import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { createServer } from 'vite';
 import { chromiumArgs, findChromium } from '../chromium.ts';
+import { failedLoadsLine, spread, watchFailedLoads } from './figures.ts';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
 
@@ -16,11 +17,6 @@ type FieldResult = { map: string; ticks: number[] } | { error: string };
 
 /** The page's clock moves in steps of 0.1 ms, so a figure of 0 means less than one step. */
 const ms = (n: number) => (n === 0 ? '< 0.1 ms' : `${n.toFixed(1)} ms`);
-
-function pct(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
 
 async function open(url: string, page: Page, path: string, field: string): Promise<unknown> {
   await page.goto(new URL(path, url).href);
@@ -37,6 +33,7 @@ export async function run(): Promise<void> {
     for (const rate of [1, 4]) {
       const page = await browser.newPage({ viewport: { width: 960, height: 620 } });
       page.on('pageerror', (e) => console.log(`  page error: ${e.message}`));
+      const failedLoads = watchFailedLoads(page);
       const label = rate === 1 ? '' : ` (CPU throttled ${rate}x)`;
       if (rate > 1) {
         const cdp = await page.context().newCDPSession(page);
@@ -45,16 +42,18 @@ export async function run(): Promise<void> {
       const r = (await open(url, page, 'tools/bench/battle.html', 'battleBench')) as Result;
       if ('error' in r) console.log(`  battle failed${label}: ${r.error}`);
       else {
-        console.log(`  battle tick, 4 vs 5${label} (${r.ticks.length} ticks)    median ${ms(pct(r.ticks, 50))}, p99 ${ms(pct(r.ticks, 99))}`);
-        console.log(`  battle frame, 4 vs 5${label} (${r.frames.length} frames) median ${ms(pct(r.frames, 50))}, p99 ${ms(pct(r.frames, 99))}`);
+        console.log(`  battle tick, 4 vs 5${label} (${r.ticks.length} ticks)    ${spread(r.ticks, ms)}`);
+        console.log(`  battle frame, 4 vs 5${label} (${r.frames.length} frames) ${spread(r.frames, ms)}`);
         const later = r.frames.slice(r.warmUp);
-        console.log(`  battle frame after the first ${r.warmUp}${label}     median ${ms(pct(later, 50))}, p99 ${ms(pct(later, 99))}`);
+        console.log(`  battle frame after the first ${r.warmUp}${label}     ${spread(later, ms)}`);
       }
       if (rate > 1) {
         const f = (await open(url, page, 'tools/bench/field.html', 'fieldBench')) as FieldResult;
         if ('error' in f) console.log(`  field failed${label}: ${f.error}`);
-        else console.log(`  field tick on map ${f.map}${label} (${f.ticks.length} ticks)   median ${ms(pct(f.ticks, 50))}, p99 ${ms(pct(f.ticks, 99))}`);
+        else console.log(`  field tick on map ${f.map}${label} (${f.ticks.length} ticks)   ${spread(f.ticks, ms)}`);
       }
+      const warning = failedLoadsLine(failedLoads(), label);
+      if (warning) console.log(warning);
       await page.close();
     }
   } finally {

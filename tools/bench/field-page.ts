@@ -68,7 +68,12 @@ async function enter(chapter: number, map: number): Promise<number> {
   startState('Game');
   await frame();
   await until(inField);
-  return performance.now() - t0;
+  const spent = performance.now() - t0;
+  // A map that failed to load is left for another, or for the title: then nothing here is a figure.
+  if (!inField() || G.level !== chapter || G.area !== map) {
+    throw new Error(`map ${chapter}.${map} did not open: the game is on ${currentStateKey()}, map ${G.level}.${G.area}`);
+  }
+  return spent;
 }
 
 async function main(): Promise<void> {
@@ -106,6 +111,7 @@ async function main(): Promise<void> {
     await frame(10);
   }
   Game.customUpdate = tick;
+  if (ticks.length === 0) throw new Error(`no field tick ran on map ${busiest.chapter}.${busiest.map}`);
 
   // Map changes: the first visit of a second map loads its file; later ones reuse the pool.
   const other = { chapter: busiest.chapter, map: 37 };

@@ -7,17 +7,13 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { chromiumArgs, findChromium } from '../chromium.ts';
+import { failedLoadsLine, spread, watchFailedLoads } from './figures.ts';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
 
 type Result = { map: string; ticks: number[]; changes: number[]; firstVisit: number } | { error: string };
 
 const ms = (n: number) => `${n.toFixed(3)} ms`;
-
-function pct(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
 
 export async function run(): Promise<void> {
   const server = await createServer({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'warn', server: { port: 0 } });
@@ -27,16 +23,18 @@ export async function run(): Promise<void> {
   try {
     const page = await browser.newPage({ viewport: { width: 960, height: 620 } });
     page.on('pageerror', (e) => console.log(`  page error: ${e.message}`));
+    const failedLoads = watchFailedLoads(page);
     await page.goto(new URL('tools/bench/field.html', url).href);
     const handle = await page.waitForFunction('window.fieldBench', undefined, { timeout: 120_000, polling: 100 });
     const r = (await handle.jsonValue()) as Result;
-    if ('error' in r) {
-      console.log(`  failed: ${r.error}`);
-      return;
+    if ('error' in r) console.log(`  failed: ${r.error}`);
+    else {
+      console.log(`  field tick on map ${r.map} (${r.ticks.length} ticks)   ${spread(r.ticks, ms)}`);
+      console.log(`  map change after the fade, first visit    ${ms(r.firstVisit)}`);
+      console.log(`  map change after the fade, cached map     ${spread(r.changes, ms)}`);
     }
-    console.log(`  field tick on map ${r.map} (${r.ticks.length} ticks)   median ${ms(pct(r.ticks, 50))}, p99 ${ms(pct(r.ticks, 99))}`);
-    console.log(`  map change after the fade, first visit    ${ms(r.firstVisit)}`);
-    console.log(`  map change after the fade, cached map     median ${ms(pct(r.changes, 50))}, p99 ${ms(pct(r.changes, 99))}`);
+    const warning = failedLoadsLine(failedLoads());
+    if (warning) console.log(warning);
   } finally {
     await browser.close();
     await server.close();
