@@ -1,11 +1,12 @@
-import { defineConfig } from 'vite';
+import { defineConfig, mergeConfig } from 'vite';
+import { phaserBuild } from './tools/phaser-build.ts';
 
 // Generated assets live in generated/assets/ and are served at "assets/…", the paths the game loads.
-export default defineConfig({
+export default defineConfig(mergeConfig(phaserBuild(), {
   base: './',
   publicDir: 'generated',
   // A missing file must answer 404, as it does when deployed, not the page's HTML.
   appType: 'mpa',
   build: { outDir: 'dist', assetsInlineLimit: 0, chunkSizeWarningLimit: 4096 },
   server: { host: '127.0.0.1' },
-});
+}));

@@ -1,6 +1,7 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium, chromiumArgs } from './tools/chromium.ts';
+import { phaserBuild } from './tools/phaser-build.ts';
 
 const browserProject = () => ({
   extends: true as const,
@@ -27,7 +28,8 @@ const jsonReport = process.env.VITEST_JSON_REPORT;
 // The mutation run (stryker.config.mjs) tests against the Node project alone.
 const nodeOnly = process.env.MUTATE_NODE_ONLY === '1';
 
-export default defineConfig({
+// The engine is built as the game ships it (see tools/phaser-build.ts).
+export default defineConfig(mergeConfig(phaserBuild(), {
   publicDir: 'generated',
   // A missing file must answer 404, as it does when deployed, not the page's HTML.
   appType: 'mpa',
@@ -46,4 +48,4 @@ export default defineConfig({
       ...(nodeOnly ? [] : [browserProject()]),
     ],
   },
-});
+}));
