@@ -1,7 +1,7 @@
 /**
  * `npm run bench`: start-up and frame-time figures of the production build in headless Chromium,
  * then every section in tools/bench/*.bench.ts (each exports `async function run()` and prints its
- * own figures). Figures only: nothing here passes or fails.
+ * own figures). Figures only, but for one line: the game's JavaScript against its size goal.
  *
  * Steps: make the assets, build with Vite, serve dist/ on 127.0.0.1, open it in the system
  * Chromium, and read the page's performance marks ("quorvane:first-frame" from the engine host,
@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumArgs, findChromium } from './chromium.ts';
+import { byPart, heaviestOwn, recordModuleSizes, sizeVerdict, type ModuleSize } from './bench/bundle.ts';
 import { logoTick, newLogoTimeline } from '../src/shell/start/logo-timeline.ts';
 import { introTick, newStartIntro } from '../src/shell/start/start-intro.ts';
 
@@ -129,20 +130,33 @@ function ownTimeline(): { logo: number; intro: number; ms: number } {
   return { logo: logoTicks, intro: introTicks, ms: ((logoTicks + introTicks) * 1000) / UPDATES_PER_SECOND };
 }
 
-function bundleFigures(): void {
+function bundleFigures(modules: readonly ModuleSize[]): void {
   // The code and the page; the game's pictures, sounds and maps are counted apart.
   const code = filesUnder(DIST).filter((f) => ['.js', '.css', '.html'].includes(extname(f)));
   let raw = 0;
   let gz = 0;
+  let jsGz = 0;
   for (const f of code) {
     const bytes = readFileSync(f);
     raw += bytes.length;
-    gz += gzipSync(bytes, { level: 9 }).length;
+    const packed = gzipSync(bytes, { level: 9 }).length;
+    gz += packed;
+    if (extname(f) === '.js') jsGz += packed;
   }
   const assets = filesUnder(DIST).filter((f) => !code.includes(f)).reduce((n, f) => n + statSync(f).size, 0);
   console.log('bundle');
   console.log(`  code (js, css, html)             ${kb(raw)} raw, ${kb(gz)} gzip`);
+  console.log(`  the game's JS, gzip              ${kb(jsGz)}: ${sizeVerdict(jsGz)}`);
   console.log(`  game files (pictures, sound...)  ${kb(assets)}`);
+  // Each module's code before minifying, and gzipped on its own: for weighing parts against each other.
+  const total = modules.reduce((n, m) => n + m.bytes, 0);
+  console.log(`  by part, before minifying (${modules.length} modules, ${kb(total)}; share, then gzipped alone)`);
+  for (const p of byPart(modules).slice(0, 9)) {
+    const share = `${((100 * p.bytes) / total).toFixed(1)}%`;
+    console.log(`    ${p.part.padEnd(28)} ${kb(p.bytes).padStart(11)} ${share.padStart(6)} ${kb(p.gzip).padStart(11)}`);
+  }
+  console.log('  the game\'s heaviest modules, before minifying (then gzipped alone)');
+  for (const m of heaviestOwn(modules, 8)) console.log(`    ${m.id.padEnd(40)} ${kb(m.bytes).padStart(9)} ${kb(m.gzip).padStart(9)}`);
 }
 
 async function sections(): Promise<void> {
@@ -159,8 +173,9 @@ async function sections(): Promise<void> {
 
 async function main(): Promise<void> {
   execFileSync(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'tools/make-assets.ts'], { cwd: ROOT, stdio: 'inherit' });
-  await build({ root: ROOT, logLevel: 'warn' });
-  bundleFigures();
+  const modules: ModuleSize[] = [];
+  await build({ root: ROOT, logLevel: 'warn', plugins: [recordModuleSizes(ROOT, modules)] });
+  bundleFigures(modules);
   const { server, url } = await serve(DIST);
   try {
     await startScreenFigures(url);
