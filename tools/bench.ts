@@ -146,7 +146,7 @@ function bundleFigures(modules: readonly ModuleSize[]): void {
   const assets = filesUnder(DIST).filter((f) => !code.includes(f)).reduce((n, f) => n + statSync(f).size, 0);
   console.log('bundle');
   console.log(`  code (js, css, html)             ${kb(raw)} raw, ${kb(gz)} gzip`);
-  console.log(`  the game's JS, gzip              ${kb(jsGz)}: ${sizeVerdict(jsGz)}`);
+  console.log(`  the game's JS, gzip              ${kb(jsGz)}, ${sizeVerdict(jsGz)}`);
   console.log(`  game files (pictures, sound...)  ${kb(assets)}`);
   // Each module's code before minifying, and gzipped on its own: for weighing parts against each other.
   const total = modules.reduce((n, m) => n + m.bytes, 0);

@@ -35,9 +35,9 @@ describe('bundle figures', () => {
   });
 
   it.each([
-    { gzip: 440_000, line: 'pass: 440.0 KB gzip against the goal of at most 500.0 KB (60.0 KB to spare)' },
-    { gzip: 500_000, line: 'pass: 500.0 KB gzip against the goal of at most 500.0 KB (0.0 KB to spare)' },
-    { gzip: 532_800, line: 'FAIL: 532.8 KB gzip against the goal of at most 500.0 KB (32.8 KB over)' },
+    { gzip: 440_000, line: '440.0 KB against the goal of at most 500.0 KB: pass, 60.0 KB to spare' },
+    { gzip: 500_000, line: '500.0 KB against the goal of at most 500.0 KB: pass, 0.0 KB to spare' },
+    { gzip: 532_800, line: '532.8 KB against the goal of at most 500.0 KB: FAIL, 32.8 KB over' },
   ])('judges $gzip bytes against the goal', ({ gzip, line }) => {
     expect(sizeVerdict(gzip)).toBe(line);
   });

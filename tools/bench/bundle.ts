@@ -76,6 +76,6 @@ export function heaviestOwn(modules: readonly ModuleSize[], count: number): Modu
 export function sizeVerdict(gzipBytes: number, goal = JS_GZIP_GOAL): string {
   const kB = (n: number) => `${(n / 1000).toFixed(1)} KB`;
   const ok = gzipBytes <= goal;
-  return `${ok ? 'pass' : 'FAIL'}: ${kB(gzipBytes)} gzip against the goal of at most ${kB(goal)}` +
-    (ok ? ` (${kB(goal - gzipBytes)} to spare)` : ` (${kB(gzipBytes - goal)} over)`);
+  return `${kB(gzipBytes)} against the goal of at most ${kB(goal)}: ` +
+    (ok ? `pass, ${kB(goal - gzipBytes)} to spare` : `FAIL, ${kB(gzipBytes - goal)} over`);
 }
