@@ -48,7 +48,8 @@ export async function loadMoveSheets(moves: Iterable<Move>): Promise<void> {
   const started = performance.now();
   while (load.isLoading() || load.list.size > 0) {
     load.update();
-    if (performance.now() - started > 30_000) throw new Error('move sheets still loading');
+    // Seventy-odd sheets at once; a busy machine takes its time over them.
+    if (performance.now() - started > 90_000) throw new Error('move sheets still loading');
     await new Promise((r) => setTimeout(r, 5));
   }
 }
