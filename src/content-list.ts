@@ -1,6 +1,7 @@
 /**
  * What content registers into the engines' tables: the map inits, the real scene class that
- * the map builder wraps each map's event list in, and the dialogue box the chests speak through.
+ * the map builder wraps each map's event list in, the dialogue box the chests speak through, and
+ * the chapters' own maps and scenes.
  * The page and the test harness import it once, beside the asset and state lists.
  */
 import './events/scene';
@@ -8,3 +9,5 @@ import './events/script';
 import './content/maps/init-table';
 import './enemies/all-species';
 import './content/scenes/selector';
+import './content/maps/chapter1';
+import './content/scenes/chapter1';

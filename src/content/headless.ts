@@ -61,7 +61,8 @@ function entries(list: readonly unknown[] | undefined): FigureEntry[] {
     if (!m) return [];
     const shown = m.fieldMascot ?? m;
     const kind = (raw as object).constructor?.name ?? 'Object';
-    return [{ index, name: shown.name ?? m.name ?? '', kind, tile: [Math.floor((m.x ?? 0) / 32), Math.floor((m.y ?? 0) / 32)] as [number, number] }];
+    // To the nearest tile: a twinkle is placed a pixel up and left of its tile.
+    return [{ index, name: shown.name ?? m.name ?? '', kind, tile: [Math.round((m.x ?? 0) / 32), Math.round((m.y ?? 0) / 32)] as [number, number] }];
   });
 }
 

@@ -84,6 +84,11 @@ export function getItem(name: string): void {
   else if (item.quantity < ITEM_CAP) item.quantity += 1;
 }
 
+/** How many of an item the party holds (0 for a name no item bears). */
+export function itemQuantity(name: string): number {
+  return findItem(name)?.quantity || 0;
+}
+
 export function hasItem(name: string): boolean {
   const q = findItem(name)?.quantity;
   return q !== undefined && q !== 0;

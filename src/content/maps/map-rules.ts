@@ -28,6 +28,7 @@ import { Scene } from '../../events/scene';
 import { Script } from '../../events/script';
 import { playSFX } from '../../shell/sound/sound';
 import { joinParty } from '../../party/party';
+import { storyHooks } from '../scenes/story-hooks';
 
 export { default_init, findNPC } from '../../field/maps/level';
 export { deleteAreas } from '../../field/maps/level-teardown';
@@ -322,6 +323,17 @@ export function placeGuest(level: Level, guest: PlaceableGuest | undefined, anim
   if (!guest?.setScene) return;
   const placed = guest.setScene(animation, x, y, scene) as FieldMember;
   level.npcs.add(placed);
+}
+
+// ---------------------------------------------------------------- roaming groups
+
+/**
+ * A roaming encounter group (`EnemyGroup1` to `EnemyGroup13`) on the map being built, its mascot
+ * starting at the tile; the enemies register the groups (a group they have not registered yet
+ * stands nowhere and is never met).
+ */
+export function roamingGroup(level: Level, groupClass: number, x: number, y: number, track?: string, robotOnly?: boolean): void {
+  level.foes.add(storyHooks.makeGroup(groupClass, x, y, track, robotOnly) as never);
 }
 
 // ---------------------------------------------------------------- rewards

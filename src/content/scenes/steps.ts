@@ -23,6 +23,8 @@ import { getBlock } from '../../programming/stock';
 import type { CodeBlock } from '../../programming/blocks';
 import { builtMap, removeFromMap } from '../maps/map-rules';
 import { storyHooks } from './story-hooks';
+import { maybeHostScene } from '../../shell/scene-ref';
+import { followMiddle, type Followable } from '../../field/state/camera-follow';
 
 // ---------------------------------------------------------------- boxes and action steps
 
@@ -256,10 +258,10 @@ export function editMap(map: number, edit: (lv: NonNullable<ReturnType<typeof bu
 export interface FieldParts {
   background?: { setTint?(c: number): unknown };
   dimSprite?: { setAlpha?(a: number): unknown };
-  parallax?: { sprites?: { setTint?(c: number): unknown }[] };
+  parallax?: { sprites?: { setTint?(c: number): unknown; setAlpha?(a: number): unknown }[] };
 }
 
-/** Edits the field's overlays (the backdrop's tint, the dim cover's alpha) while the field runs. */
+/** Edits the field's overlays (the backdrop's tint, the dim cover's and the parallax's alpha) while the field runs. */
 export function overlayStep(edit: (parts: FieldParts) => void): Script {
   return action(() => {
     const field = getState('Game') as FieldParts | undefined;
@@ -293,6 +295,15 @@ export const giveItem = (name: string, times = 1) => action(() => { for (let i =
 export const giveBlocks = (...blocks: (() => CodeBlock)[]) => action(() => { for (const b of blocks) getBlock(b()); });
 
 // ---------------------------------------------------------------- shows
+
+/** The view goes back to following the leader, locked on (after a box that a menu played in a scene's place). */
+export function followLeaderNow(): void {
+  const cam = maybeHostScene()?.cameras?.main;
+  const sprite = G.player?.sprite as Followable | undefined;
+  if (cam && sprite) followMiddle(cam, sprite);
+}
+
+export const followLeader = (): Script => action(followLeaderNow);
 
 export const shake = (strength: number, timer: number) => new CameraJitter(strength, timer);
 

@@ -1,7 +1,7 @@
 /**
  * The few places where story steps reach an engine that is not on every build: leaving the field
  * (a fade or a hard cut to another state), building a story battle's encounter group, and the
- * full-screen flash. Each has a default that works with what is here; the battle and
+ * full-screen flash, and the guest fighters a story battle puts beside the player. Each has a default that works with what is here; the battle and
  * enemy modules register the real groups when they land, and Node tests stand recorders in.
  */
 import { fade, fadeOut } from '../../shell/fades';
@@ -34,7 +34,14 @@ export interface StoryHooks {
   makeGroup(groupClass: number, tileX: number, tileY: number, track?: string, robotOnly?: boolean): StoryGroup;
   /** A full-screen flash: a cover of `colour` (black when none) that clears over 500 ms; the scene goes on. */
   flash(colour?: number): void;
+  /**
+   * A guest fighter made for one battle ("Rodrik", the tutor of the first battle, or "Jabari"), or
+   * nothing while the enemies have not registered it: the battle is then fought without it.
+   */
+  makeGuestFighter(name: GuestFighterName): unknown;
 }
+
+export type GuestFighterName = 'Rodrik' | 'Jabari';
 
 /**
  * Until the enemies register their groups, a story battle is fought against a group with no
@@ -52,6 +59,7 @@ export const storyHooks: StoryHooks = {
   cut: (key) => startState(key),
   makeGroup: standInGroup,
   flash: (colour) => fadeOut.call(G, colour),
+  makeGuestFighter: () => undefined,
 };
 
 export function registerStoryHooks(next: Partial<StoryHooks>): void {
