@@ -1,0 +1,114 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetAll } from '../../../../test/reset';
+import { G } from '../../../shell/globals';
+import { createParty } from '../../../party/party';
+import { getItem, itemQuantity, makeItems } from '../../../programming/items';
+import { Scene } from '../../../events/scene';
+import type { GameEvent } from '../../../events/event';
+import { FakeWorld } from '../../../events/test-world';
+import { setEventWorld } from '../../../events/world';
+import { buildMap } from '../../headless';
+import { registerStoryHooks, type StoryGroup } from '../story-hooks';
+import { setScene } from '../selector';
+import '../../../content-list';
+import { topUpSolutions } from './bridge';
+
+let left: string[];
+
+beforeEach(() => {
+  resetAll();
+  setEventWorld(new FakeWorld());
+  G.level = 1;
+  G.progress = 1;
+  G.player_name = 'Tess';
+  createParty();
+  G.ITEMS = makeItems();
+  left = [];
+  registerStoryHooks({ fade: (key) => left.push(key), cut: (key) => left.push(`cut ${key}`), flash: () => {} });
+});
+
+/** An opening box the test closes by hand, as a player skips it. */
+class Opening implements GameEvent {
+  playing = false;
+  lines = ['...'];
+  start() { this.playing = true; }
+  update() {}
+  end() { this.playing = false; }
+}
+
+/** Plays a list in skip mode from its first box to its end. */
+function skipThrough(list: unknown[]): void {
+  const open = new Opening();
+  const scene = new Scene([open, ...(list as GameEvent[])]);
+  G.current_event = scene;
+  scene.start();
+  scene.enterSkip();
+  open.end();
+  for (let i = 0; i < 2000 && G.current_event; i++) {
+    const ev = G.current_event;
+    ev.update();
+    if (!ev.playing) G.current_event = false;
+  }
+}
+
+describe('the tutorial on map 22', () => {
+  it('skipped, still drops the camp maps and starts the tutorial battle beside the tutor', () => {
+    const tutor = { name: 'Tutor' };
+    registerStoryHooks({ makeGuestFighter: (name) => (name === 'Rodrik' ? tutor : undefined) });
+    for (const m of [30, 46, 47]) buildMap(1, m);
+    buildMap(1, 22);
+    G.area = 22;
+    skipThrough(setScene()!);
+    expect([30, 46, 47].map((m) => !!G.LEVELS[1][m])).toEqual([false, false, false]);
+    const foe = G.currentEnemy as StoryGroup;
+    expect([foe.groupClass, foe.status]).toEqual([3, 'battle1']);
+    expect(G.current_party).toEqual([tutor, G.player]);
+    expect(left).toEqual(['Battle']);
+    expect(G.LEVELS[1][22]!.npcs.collection.map((f) => f?.name)).not.toContain('Greywolf');
+  });
+
+  it('without a registered tutor, the player fights the tutorial battle alone', () => {
+    buildMap(1, 22);
+    skipThrough(setScene()!);
+    expect(G.current_party).toEqual([G.player]);
+  });
+});
+
+describe('the Solutions on the bridge', () => {
+  it.each([[0, 2], [1, 2], [2, 2], [5, 5]])('holding %i, the party ends with %i', (held, after) => {
+    for (let i = 0; i < held; i++) getItem('Solution');
+    topUpSolutions();
+    expect(itemQuantity('Solution')).toBe(after);
+  });
+
+  it('skipped, the list still gives them and drops the camp', () => {
+    for (const m of [30, 46, 47]) buildMap(1, m);
+    buildMap(1, 27);
+    skipThrough(setScene()!);
+    expect(itemQuantity('Solution')).toBe(2);
+    expect([30, 46, 47].map((m) => !!G.LEVELS[1][m])).toEqual([false, false, false]);
+  });
+});
+
+describe('endings', () => {
+  it.each([[1, 'Transition'], [19, 'Transition']])('map %i ends in the transition', (map, state) => {
+    buildMap(1, map);
+    skipThrough(setScene()!);
+    expect(left).toEqual([state]);
+  });
+
+  it('the camp\'s list, if it ever played, would clear Ivan, Bernie and the twinkle from the tent', () => {
+    buildMap(1, 46);
+    buildMap(1, 30);
+    skipThrough(setScene()!);
+    expect(G.LEVELS[1][46]!.npcs.collection.map((f) => f?.name)).toEqual(['blank', 'sparkle2', 'sparkle2', 'Letter']);
+  });
+
+  it('the lists join the player\'s name as the map is built', () => {
+    buildMap(1, 28);
+    const box = (setScene() as { lines?: string[] }[])[0];
+    expect(box.lines?.[0]).toContain('Tess');
+    G.player.name = 'Ada';
+    expect(box.lines?.[0]).toContain('Tess');
+  });
+});
