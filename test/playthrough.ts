@@ -37,7 +37,9 @@ import { hasKey } from '../src/programming/key-items';
 import { ContextMenu } from '../src/events/context-menu';
 import { battle } from '../src/battle/battle-record';
 import { leaderBox, leaderTile } from './field';
-import { G, press, release, screenshot, stateKey, stateRunning, step, tapKey, type HarnessKey } from './harness';
+import {
+  G, MemoryStore, bootTo, press, release, screenshot, stateKey, stateRunning, step, tapKey, waitForState, type HarnessKey,
+} from './harness';
 
 type Cell = readonly [number, number];
 type Body = Phaser.Physics.Arcade.Body;
@@ -58,6 +60,65 @@ function playedMap(): Level | undefined {
 
 function inField(): boolean {
   return stateKey() === 'Game' && stateRunning() && !G.inTransition;
+}
+
+// ---------------------------------------------------------------- a new game
+
+/** One key, held a frame, and a frame for the menu to take it. */
+async function menuKey(name: HarnessKey): Promise<void> {
+  await tapKey(name);
+  await step();
+}
+
+/** Types a name on the on-screen keyboard with the arrow keys, then OK; the cursor starts on "Q". */
+export async function typeName(letters: string): Promise<void> {
+  const rows = ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM_'];
+  const at = { row: 0, col: 0 };
+  const moveTo = async (row: number, col: number) => {
+    while (at.row < row) { await menuKey('ArrowDown'); at.row++; }
+    while (at.row > row) { await menuKey('ArrowUp'); at.row--; }
+    while (at.col < col) { await menuKey('ArrowRight'); at.col++; }
+    while (at.col > col) { await menuKey('ArrowLeft'); at.col--; }
+  };
+  let lower = false;
+  for (const c of letters) {
+    const wantLower = c !== c.toUpperCase();
+    if (wantLower !== lower) {
+      // CAP ends the middle row.
+      await moveTo(1, 9);
+      await menuKey('Enter');
+      lower = wantLower;
+    }
+    const row = rows.findIndex((r) => r.includes(c.toUpperCase()));
+    await moveTo(row, rows[row].indexOf(c.toUpperCase()));
+    await menuKey('Enter');
+  }
+  // OK is the last key of the bottom row.
+  await moveTo(2, 9);
+  await menuKey('Enter');
+}
+
+/** Boots to the start screen and presses Enter there, as a player does, into the title menu. */
+export async function toTitle(store: MemoryStore = new MemoryStore(), seed?: number): Promise<MemoryStore> {
+  await bootTo('Startup', { storage: store, seed });
+  press('Enter');
+  await waitForState('NewGame', 20);
+  release('Enter');
+  await step(3);
+  return store;
+}
+
+/**
+ * From the title menu's first entry: a new game with a look ("f", the first, or "m") and a name,
+ * confirmed; returns once the field runs.
+ */
+export async function startNewGame(look: 'f' | 'm', name: string): Promise<void> {
+  await menuKey('Enter');
+  if (look === 'm') await menuKey('ArrowDown');
+  await menuKey('Enter');
+  await typeName(name);
+  await menuKey('Enter');
+  await waitForState('Game', 200);
 }
 
 // ---------------------------------------------------------------- the map's collision
@@ -167,6 +228,24 @@ export async function walkTo(cell: Cell): Promise<void> {
     if (standsOn(cell)) return;
   }
   await stuck(`walkTo(${cell}): could not get there`);
+}
+
+/** The cells of exit `n` (1 to 4) on the map played, nearest to the leader first. */
+export function exitCells(n: number): Cell[] {
+  const data = onField.layer3?.layer.data;
+  if (!data) return [];
+  const cells: Cell[] = [];
+  data.forEach((row, r) => row.forEach((t, c) => { if (t.index === n) cells.push([c, r]); }));
+  const [lc, lr] = leaderTile();
+  return cells.sort((a, b) => Math.abs(a[0] - lc) + Math.abs(a[1] - lr) - Math.abs(b[0] - lc) - Math.abs(b[1] - lr));
+}
+
+/** Walks onto exit `n` of the map played and waits for the map it leads to. */
+export async function leaveBy(n: number, chapter: number, to: number): Promise<void> {
+  const cell = exitCells(n)[0];
+  if (!cell) return stuck(`leaveBy(${n}): the map has no exit ${n}`);
+  await walkTo(cell);
+  await expectMap(chapter, to);
 }
 
 // ---------------------------------------------------------------- talking

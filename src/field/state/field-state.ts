@@ -310,7 +310,9 @@ const state: FieldState = {
         menu.setScale(0);
         for (const p of pads()) p?.setScale(0);
       }
-      if (!ev.playing) {
+      // A choice handler may end its scene and hand the stage to its follow-up in the same tick:
+      // then the follow-up runs on.
+      if (!ev.playing && G.current_event === ev) {
         if (!G.inTransition) menu?.setScale(1);
         G.current_event = false;
         if (!G.inTransition) for (const p of pads()) p?.setScale(1.2);
