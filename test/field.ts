@@ -10,7 +10,8 @@
  *
  * Maps given as `fixtures` (test/fixtures/field-maps.ts) replace their generated files; the others
  * load the files `npm run assets` made. Every map of the chapter is built with empty collections
- * (no content figures), and the entered one is then filled by `populate`.
+ * (no content figures), and the entered one is then filled by `populate`; with `content` the maps
+ * keep the chapter's own inits.
  */
 import type Phaser from 'phaser';
 import type { GameEvent } from '../src/events/event';
@@ -37,6 +38,8 @@ export interface FieldEntry {
   fixedCamera?: boolean;
   /** Fills the entered map's collections when it is built. */
   populate?: (level: Level) => void;
+  /** Keep the chapter's own map content (figures, chests, groups) instead of empty maps. */
+  content?: boolean;
   /** The key-value store the game saves into (a fresh empty one unless given). */
   storage?: KeyValueStore;
   /** Maps of the chapter whose tile-map file the server does not have. */
@@ -70,6 +73,7 @@ export async function enterField(entry: FieldEntry = {}): Promise<void> {
       createParty();
       G.player.NextX = nx;
       G.player.NextY = ny;
+      if (entry.content) return;
       for (const m of BUILT_MAPS[chapter]) registerMapInit(chapter, m, (lv) => void default_init(lv));
       registerMapInit(chapter, area, (lv) => {
         default_init(lv);

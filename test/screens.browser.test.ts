@@ -895,3 +895,54 @@ describe('moves in flight', () => {
     await saveCanvas('screen-moves', sheet);
   }, 180_000);
 });
+
+describe('chapter 1 maps', () => {
+  type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
+
+  /** Where the leader stands for each map's picture: in the middle of the map's figures, off its triggers. */
+  it.each<[number, [number, number]]>([
+    [19, [11, 6]], [22, [18, 16]], [23, [10, 19]], [24, [6, 5]], [27, [20, 6]],
+    [28, [8, 6]], [30, [24, 5]], [46, [9, 8]], [47, [9, 8]],
+  ])('map 1.%i: its figures drawn on floor, from loaded pictures', async (area, at) => {
+    await enterField({ chapter: 1, area, at, content: true });
+    await step(30);
+    const lv = G.LEVELS[1][area] as Level;
+    const data = onField.layer3!.layer.data;
+    const figures = lv.npcs.collection as Placed[];
+    expect(figures.length).toBeGreaterThan(0);
+    for (const f of figures) {
+      const tx = Math.round((f.x ?? 0) / 32);
+      const ty = Math.round((f.y ?? 0) / 32);
+      // A figure on (x, y) is met from the cell below, where its body stands.
+      expect(!!data[ty]?.[tx]?.collides || !!data[ty + 1]?.[tx]?.collides, `${f.name} at ${tx},${ty} stands on floor`).toBe(false);
+      if (f.sprite) expect(scene().children.exists(f.sprite), `${f.name} is drawn`).toBe(true);
+    }
+    expect(G.current_event).toBe(false);
+    expect(shown(G.player.sprite)).toBe(true);
+    expectNoMissingTextures();
+    await screenshot(`screen-ch1-map${area}`);
+  });
+
+  it('the prologue: a narration box inside the view, above the map, nothing over it', async () => {
+    await enterField({ chapter: 1, area: 1, at: [8, 3], content: true });
+    const box = () => {
+      const ev = G.current_event as { events?: unknown[]; current?: number } | false;
+      return (ev && ev.events ? ev.events[ev.current ?? 0] : undefined) as Script | undefined;
+    };
+    await stepUntil(() => box() instanceof Script && (box()!.lines?.length ?? 0) > 0 && box()!.displayText === box()!.lines[0], 3000);
+    const b = box()!;
+    await step(10);
+    expectInView(b.box as Boxed, 'the box');
+    expectInView(b.text as Boxed, 'the line');
+    expect(!b.title || !shown(b.title as Obj) || b.title.text === '').toBe(true);
+    const list = scene().children.list;
+    const frame = onScreen(b.box as Boxed);
+    for (const name of ['Ilvena', 'Rakta', 'Dark Mesa']) {
+      const f = (G.LEVELS[1][1] as Level).npcs.collection.find((m) => m?.name === name) as Placed | undefined;
+      if (f?.sprite && shown(f.sprite)) expect(list.indexOf(f.sprite), `${name} under the box`).toBeLessThan(list.indexOf(b.box as Obj));
+    }
+    expect(frame.bottom).toBeLessThanOrEqual(screenHeight + 1);
+    expectNoMissingTextures();
+    await screenshot('screen-ch1-prologue-box');
+  });
+});
