@@ -250,9 +250,12 @@ export async function leaveBy(n: number, chapter: number, to: number): Promise<v
 
 // ---------------------------------------------------------------- talking
 
-/** Walks up to the figure of that name and into it, until its scene starts. */
-export async function talkTo(name: string): Promise<void> {
-  const f = findNPC(playedMap(), name);
+/**
+ * Walks up to the figure of that name (the `nth` of that name on the map, counting from 0) and
+ * into it, until its scene starts.
+ */
+export async function talkTo(name: string, nth = 0): Promise<void> {
+  const f = nth === 0 ? findNPC(playedMap(), name) : playedMap()?.npcs?.collection.filter((m) => m?.name === name)[nth];
   const body = figureBody(f);
   if (!f || !body) return stuck(`talkTo("${name}"): no such figure on the map`);
   const at = cellOfBody(body);

@@ -182,6 +182,17 @@ describe("Ivan's question", () => {
   });
 });
 
+describe('Ivan on the bridge', () => {
+  it.each<[string, boolean, number[]]>([
+    ['without "Bernie\'s Will" never reaches his third scene', false, [0, 1, 1, 1]],
+    ['with it, talks of the show', true, [0, 1, 2, 2]],
+  ])('%s', (_what, held, scenes) => {
+    if (held) getKey("Bernie's Will");
+    const { talk } = talker(27, 'Ivan');
+    expect([talk(), talk(), talk(), talk()]).toEqual(scenes);
+  });
+});
+
 describe('Bennet, by the order of visits', () => {
   const names = (m: number) => G.LEVELS[1][m]!.npcs.collection.map((f) => f?.name);
 

@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { G, MemoryStore, screenshot, stepUntil, teardown } from '../../../../test/harness';
-import { leaderTile } from '../../../../test/field';
+import { enterField, leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fight, leaveBy, startNewGame, talkTo, toTitle, walkTo,
 } from '../../../../test/playthrough';
 import { battleMoves, standInGroup } from '../../../../test/battle';
 import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
+import { getKey } from '../../../programming/key-items';
+import { itemQuantity, makeItems } from '../../../programming/items';
+import { tapKey } from '../../../../test/harness';
 import { registerStoryHooks, storyHooks } from '../story-hooks';
 
 /**
@@ -32,8 +35,8 @@ async function watchScene(max = 5000): Promise<'ended' | 'choice' | 'left'> {
 }
 
 /** Talks to a figure and reads its scene to the end (or to its choice). */
-async function talk(name: string): Promise<'ended' | 'choice' | 'left'> {
-  await talkTo(name);
+async function talk(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
+  await talkTo(name, nth);
   return advanceDialogue(5000);
 }
 
@@ -125,4 +128,89 @@ describe('chapter 1, played from a new game', () => {
     console.log('chapter 2 at', leaderTile());
     await screenshot('ch1-into-chapter-2');
   }, 900_000);
+});
+
+type Quest = { name?: string; curr?: number; wall?: { active: boolean } };
+const figure = (area: number, name: string, nth = 0) =>
+  G.LEVELS[1][area]!.npcs.collection.filter((m) => m?.name === name)[nth] as unknown as Quest;
+
+/** Steps two cells away (so the figure may be engaged again) and talks to it once more. */
+async function talkAgain(name: string, away: readonly [number, number], nth = 0): Promise<'ended' | 'choice' | 'left'> {
+  await walkTo(away);
+  await talkTo(name, nth);
+  return advanceDialogue(5000);
+}
+
+describe('chapter 1, the cases a player can run into', () => {
+  it('"Sounds insane." leaves Bernie without his will: Ivan then only says maybe in a few years', async () => {
+    await enterField({ chapter: 1, area: 30, at: [26, 4], content: true });
+    expect(await talk('Ivan')).toBe('ended');
+    expect(await talkAgain('Ivan', [25, 7])).toBe('choice');
+    await choose('Sounds insane.');
+    expect(await advanceDialogue()).toBe('ended');
+    await expectKey("Bernie's Will", false);
+    expect(G.TREASURE_ROSTER).toContain('ch1-dog');
+    for (let i = 0; i < 2; i++) {
+      expect(await talkAgain('Ivan', [25, 7])).toBe('ended');
+      expect(figure(30, 'Ivan').curr).toBe(2);
+    }
+  }, 300_000);
+
+  it('with the job held, five talks to the camp gate terminal leave it open, closed, open, closed, open', async () => {
+    await enterField({ chapter: 1, area: 30, at: [5, 14], content: true });
+    expect(await talk('terminal')).toBe('ended');
+    expect(figure(30, 'terminal').wall!.active).toBe(true);
+    getKey('Sample Quest');
+    const states: boolean[] = [];
+    for (let i = 0; i < 5; i++) {
+      expect(await talkAgain('terminal', [6, 13])).toBe('ended');
+      states.push(figure(30, 'terminal').wall!.active);
+    }
+    expect(states).toEqual([false, true, false, true, false]);
+    await expectKey('Sample Quest', false);
+  }, 300_000);
+
+  it('reaching the farm before Bennet has been met takes him off the bridge; the twinkle gives one Nullifier', async () => {
+    await enterField({ chapter: 1, area: 27, at: [1, 7], content: true });
+    // A new game's items, as the title menu makes them.
+    G.ITEMS = makeItems();
+    await leaveBy(1, 1, 22);
+    // Round the first chasm's trigger, which the tutorial waits on.
+    await walkTo([28, 13]);
+    await leaveBy(2, 1, 23);
+    expect(await talk('Pinch')).toBe('ended');
+    expect(G.LEVELS[1][27]!.npcs.collection.map((f) => f?.name)).toEqual(['puppy', 'blank', 'Ivan']);
+    const before = itemQuantity('Nullifier');
+    expect(await talk('sparkle', 1)).toBe('ended');
+    expect(await talkAgain('sparkle', [13, 7], 1)).toBe('ended');
+    expect(await talkAgain('sparkle', [13, 7], 1)).toBe('ended');
+    expect([itemQuantity('Nullifier') - before, figure(23, 'sparkle', 1).curr]).toEqual([1, 1]);
+  }, 300_000);
+
+  it('the clearing turns the party back every time it walks north', async () => {
+    await enterField({ chapter: 1, area: 28, at: [13, 10], content: true });
+    for (let i = 0; i < 2; i++) {
+      await walkTo([9, 0]);
+      expect(G.current_event).not.toBe(false);
+      expect(await advanceDialogue()).toBe('ended');
+      expect(leaderTile()[1]).toBeGreaterThanOrEqual(2);
+    }
+  }, 300_000);
+
+  it('continuing from the title restarts at the clearing, rebuilt: no beacon, the droid and the player, the question forgotten', async () => {
+    const store = new MemoryStore();
+    await enterField({ chapter: 1, area: 28, at: [13, 10], content: true, storage: store });
+    await teardown();
+    const saved = record(store);
+    expect(saved.checkpoint).toBe(true);
+    store.data.set(SAVE_KEY, JSON.stringify({ ...saved, treasures: [...saved.treasures, 'ch1-dog'] }));
+    await toTitle(store);
+    await tapKey('Enter');
+    await expectMap(1, 28);
+    expect(leaderTile()).toEqual([13, 12]);
+    expect(G.current_party).toEqual([G.droid, G.player]);
+    expect(G.LEVELS[1][28]!.npcs.collection.map((f) => f?.name)).toEqual(['bfly', 'sparkle', 'terminal']);
+    expect(G.TREASURE_ROSTER).not.toContain('ch1-dog');
+    expect(G.objectiveLog.join(' ')).toContain('head west');
+  }, 300_000);
 });
