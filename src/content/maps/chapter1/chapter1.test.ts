@@ -185,7 +185,7 @@ describe("Ivan's question", () => {
 describe('Ivan on the bridge', () => {
   it.each<[string, boolean, number[]]>([
     ['without "Bernie\'s Will" never reaches his third scene', false, [0, 1, 1, 1]],
-    ['with it, talks of the show', true, [0, 1, 2, 2]],
+    ['with it, goes straight on to the show from the second talk', true, [0, 2, 2, 2]],
   ])('%s', (_what, held, scenes) => {
     if (held) getKey("Bernie's Will");
     const { talk } = talker(27, 'Ivan');
