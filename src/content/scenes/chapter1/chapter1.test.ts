@@ -112,3 +112,18 @@ describe('endings', () => {
     expect(box.lines?.[0]).toContain('Tess');
   });
 });
+
+describe('the sounds and tracks the chapter names', () => {
+  it('are all in the game\'s asset lists', async () => {
+    const { readFileSync, readdirSync } = await import('node:fs');
+    const { BATTLE_SFX, FIELD_SFX, ROOT_SFX } = await import('../../../shell/sound/sound-assets');
+    const dirs = ['src/content/maps/chapter1', 'src/content/scenes/chapter1'];
+    const text = dirs.flatMap((d) => readdirSync(d).filter((f) => f.endsWith('.ts') && !f.includes('.test.')).map((f) => readFileSync(`${d}/${f}`, 'utf8'))).join('\n');
+    const sounds = new Set([...text.matchAll(/(?:playSFX|sound)\('([^']+)'\)/g)].map((m) => m[1]));
+    const tracks = new Set([...text.matchAll(/(?:soundManager\.play|track: )\(?'([^']+)'/g)].map((m) => m[1]));
+    expect(sounds.size).toBeGreaterThan(15);
+    const known = new Set([...FIELD_SFX, ...BATTLE_SFX, ...ROOT_SFX]);
+    expect([...sounds].filter((s) => !known.has(s))).toEqual([]);
+    expect([...tracks].sort()).toEqual(['battle1', 'city2', 'wind']);
+  });
+});
