@@ -22,6 +22,7 @@ import { Menu, openSubMenu } from '../src/shell/menus/menu';
 import { newOption, type Option } from '../src/shell/menus/option';
 import { newSprite } from '../src/shell/pools';
 import { enterField, walk } from './field';
+import { talkTo } from './playthrough';
 import { battleMoves, speciesMoves, standInGroup } from './battle';
 import { newSpecies } from '../src/enemies/all-species';
 import { makeGroup } from '../src/enemies/enemy-group';
@@ -944,5 +945,38 @@ describe('chapter 1 maps', () => {
     expect(frame.bottom).toBeLessThanOrEqual(screenHeight + 1);
     expectNoMissingTextures();
     await screenshot('screen-ch1-prologue-box');
+  });
+
+  it("the Conductor's job: his portrait and the longest lines of the chapter inside the box", async () => {
+    await enterField({ chapter: 1, area: 47, at: [9, 8], content: true });
+    await talkTo('Conductor');
+    const running = () => {
+      const ev = G.current_event as { events?: unknown[]; current?: number } | false;
+      return (ev && ev.events ? ev.events[ev.current ?? 0] : undefined) as Script | undefined;
+    };
+    // On to the box that gives the job, confirming the ones before it.
+    const isJob = () => running()?.lines?.[0]?.startsWith("We've picked up") === true;
+    for (let i = 0; i < 4000 && !isJob(); i++) {
+      if (running() instanceof Script && (running()!.lines?.length ?? 0) > 0) await tapKey('Enter');
+      else await step();
+    }
+    const b = running()!;
+    for (let k = 0; k < 2; k++) {
+      await stepUntil(() => b.displayText === b.lines[k], 600);
+      await step(5);
+      expect((b.portrait as Pictured).texture.key).toBe('conductor_portrait');
+      expectInView(b.text as Boxed, `line ${k}`);
+      const text = onScreen(b.text as Boxed);
+      const frame = onScreen(b.box as Boxed);
+      expect(text.right, `line ${k} ends inside the box`).toBeLessThanOrEqual(frame.right);
+      expect(text.bottom, `line ${k} ends above the box's foot`).toBeLessThanOrEqual(frame.bottom);
+      // A line broken in two shows two rows that do not print over each other.
+      const rows = b.lines[k].split('\n').length;
+      expect(text.height, `line ${k}'s ${rows} rows stand apart`).toBeGreaterThanOrEqual(rows * 11);
+      await screenshot(`screen-ch1-conductor-${k}`);
+      await tapKey('Enter');
+      await step();
+    }
+    expectNoMissingTextures();
   });
 });
