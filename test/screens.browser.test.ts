@@ -22,7 +22,8 @@ import { Menu, openSubMenu } from '../src/shell/menus/menu';
 import { newOption, type Option } from '../src/shell/menus/option';
 import { newSprite } from '../src/shell/pools';
 import { enterField, walk } from './field';
-import { talkTo } from './playthrough';
+import { advanceDialogue, talkTo } from './playthrough';
+import { ContextMenu } from '../src/events/context-menu';
 import { battleMoves, speciesMoves, standInGroup } from './battle';
 import { newSpecies } from '../src/enemies/all-species';
 import { makeGroup } from '../src/enemies/enemy-group';
@@ -945,6 +946,22 @@ describe('chapter 1 maps', () => {
     expect(frame.bottom).toBeLessThanOrEqual(screenHeight + 1);
     expectNoMissingTextures();
     await screenshot('screen-ch1-prologue-box');
+  });
+
+  it("a page to read: Ivan's letter full-screen behind its one choice, every row inside the view", async () => {
+    await enterField({ chapter: 1, area: 46, at: [5, 6], content: true });
+    await talkTo('Letter');
+    await advanceDialogue();
+    await step(10);
+    const menu = (G.current_event as unknown as { events: unknown[] }).events[1] as ContextMenu;
+    const page = menu.screen_text as unknown as Boxed;
+    expect(shown(page)).toBe(true);
+    expectInView(page, 'the letter');
+    await screenshot('screen-ch1-letter');
+    const rows = (menu.priorText ?? '').split('\n').length;
+    expect(onScreen(page).height, 'the rows of the letter stand apart').toBeGreaterThanOrEqual(rows * 10);
+    expectInView(menu.text as unknown as Boxed, 'the prompt');
+    expectNoMissingTextures();
   });
 
   it("the Conductor's job: his portrait and the longest lines of the chapter inside the box", async () => {

@@ -30,6 +30,18 @@ export function screenText(x: number, y: number, text: string, role: FontRole, f
   return newText(x, y, text, { font: fontSize[role], fill }).setScrollFactor(0);
 }
 
+/**
+ * Pixels between the rows of a text that "\n" breaks, in a box or on a page: the pool's tight
+ * spacing suits one-row labels, and would print two rows of the outlined 10- and 11-pixel fonts
+ * over each other.
+ */
+export const ROW_SPACING = -3;
+
+/** A fixed text whose broken lines show their rows apart. */
+export function screenLines(x: number, y: number, text: string, role: FontRole, fill: string): PooledText {
+  return screenText(x, y, text, role, fill).setLineSpacing(ROW_SPACING);
+}
+
 /** Runs `handler` on a press of `part`; the pool strips the handler when the part goes back. */
 export function onTap(part: Part, handler: () => void): void {
   part.setInteractive();

@@ -11,7 +11,7 @@ import { playSFX } from '../shell/sound/sound';
 import { Animation_Info, type AnimatedSprite } from '../shell/animation-info';
 import type { GameEvent } from './event';
 import {
-  INVISIBLE, holdScript, onTap, releasePart, releaseText, screenImage, screenSheet, screenText,
+  INVISIBLE, holdScript, onTap, releasePart, releaseText, screenImage, screenLines, screenSheet, screenText,
   type Part, type ScriptHolder, type Sheet,
 } from './parts';
 import { isStartedScene } from './scene';
@@ -22,9 +22,6 @@ import { registerDialogueBox } from '../field/devices/dialogue-hook';
 export type ScriptCallback = (box: Script) => void;
 
 const nextBlink = new Animation_Info('default', [0, 1], 3, true);
-
-/** Pixels between the rows of a dialogue line: rows of the box's 10-pixel outlined font just clear each other. */
-export const DIALOGUE_LINE_SPACING = -3;
 
 export class Script implements GameEvent {
   lines: string[];
@@ -68,9 +65,7 @@ export class Script implements GameEvent {
     this.speakerVoice = 'dialog_nonbinary';
     this.charTotal = 0;
     this.time_delay = 0;
-    // The pool's tight spacing suits one-row labels; a line broken in two would print its rows over
-    // each other in this box, so its rows stand a little apart.
-    this.text = screenText(100, 245, '', 'dialog', '#FFF').setPosition(100, 245).setLineSpacing(DIALOGUE_LINE_SPACING);
+    this.text = screenLines(100, 245, '', 'dialog', '#FFF').setPosition(100, 245);
     this.title = screenText(-20, 223, '', 'dialog', '#EEE');
     this.next_touch = screenImage(415, 268, 'option_box').setScale(0.2, 0.6).setAlpha(INVISIBLE);
     onTap(this.next_touch, () => this.skipTap());
