@@ -101,6 +101,25 @@ describe('the playthrough harness on a fixture map', () => {
     await expectMap(1, 22);
   });
 
+  it('plays the follow-up box of a choice whose handler ended the scene, to its last line and its end function', async () => {
+    const ended: string[] = [];
+    const npc = () => {
+      const follow = new Script(['Then it is settled.', 'Off you go.'], [0, 0], ['Wren'], () => ended.push('follow-up'));
+      const menu = new ContextMenu('Deal?', ['Yes', 'No'], [
+        () => { (G.current_event as { end(): void }).end(); },
+        null,
+      ], [follow, 'Too bad.']);
+      return new NPC('Wren', 'worker1', 9, 3, new Scene([new Script(['A deal for you.'], [0], ['Wren']), menu]), false, '');
+    };
+    await enterField({ area: 23, at: [8, 2], fixtures: { 23: ROOM }, populate: (lv) => void lv.npcs.add(npc()) });
+    await talkTo('Wren');
+    expect(await advanceDialogue()).toBe('choice');
+    await choose('Yes');
+    expect(G.current_event).toBeInstanceOf(Script);
+    expect(await advanceDialogue()).toBe('ended');
+    expect(ended).toEqual(['follow-up']);
+  });
+
   it('fails with the map, the cell and the state when there is no way', async () => {
     await enterField({ area: 23, at: [2, 3], fixtures: { 23: { ...ROOM, walls: [...ROOM.walls, [6, 8]] } } });
     await expect(walkTo([10, 4])).rejects.toThrow(/no way there: map 1\.23, leader at \(2, 4\), state "Game".*screenshot/);
