@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { G, MemoryStore, screenshot, stepUntil, teardown } from '../../../../test/harness';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fight, leaveBy, startNewGame, talkTo, toTitle, walkTo,
+  advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fight, foughtGroups, leaveBy, startNewGame, talkTo, toTitle,
+  useStandInBattle, walkTo,
 } from '../../../../test/playthrough';
 import { battleMoves, standInGroup } from '../../../../test/battle';
 import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
@@ -185,6 +186,22 @@ describe('chapter 1, the cases a player can run into', () => {
     expect(await talkAgain('sparkle', [13, 7], 1)).toBe('ended');
     expect(await talkAgain('sparkle', [13, 7], 1)).toBe('ended');
     expect([itemQuantity('Nullifier') - before, figure(23, 'sparkle', 1).curr]).toEqual([1, 1]);
+  }, 300_000);
+
+  it('losing the tutorial battle puts the Greywolf and the scene back, and the scene plays again', async () => {
+    useStandInBattle();
+    await enterField({ chapter: 1, area: 22, at: [29, 17], content: true });
+    for (const result of ['lose', 'win'] as const) {
+      await walkTo([20, 18]);
+      expect(await watchScene()).toBe('left');
+      expect(G.current_party).toEqual([G.player]);
+      await fight(result);
+      await expectMap(1, 22);
+      expect(G.current_party).toEqual([G.droid, G.player]);
+      const names = G.LEVELS[1][22]!.npcs.collection.map((f) => f?.name);
+      expect([names.includes('Greywolf'), G.LEVELS[1][22]!.events.length]).toEqual(result === 'lose' ? [true, 1] : [false, 0]);
+    }
+    expect((foughtGroups() as { groupClass?: number }[]).map((g) => g.groupClass)).toEqual([3, 3]);
   }, 300_000);
 
   it('the clearing turns the party back every time it walks north', async () => {
