@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, MemoryStore, screenshot, stepUntil, teardown } from '../../../../test/harness';
+import { G, MemoryStore, screenshot, step, stepUntil, teardown } from '../../../../test/harness';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fight, foughtGroups, leaveBy, startNewGame, talkTo, toTitle,
@@ -202,6 +202,28 @@ describe('chapter 1, the cases a player can run into', () => {
       expect([names.includes('Greywolf'), G.LEVELS[1][22]!.events.length]).toEqual(result === 'lose' ? [true, 1] : [false, 0]);
     }
     expect((foughtGroups() as { groupClass?: number }[]).map((g) => g.groupClass)).toEqual([3, 3]);
+  }, 300_000);
+
+  it('skipping the tutorial with BACK still drops the camp, shows the battle help and starts the battle', async () => {
+    useStandInBattle();
+    await enterField({ chapter: 1, area: 22, at: [29, 17], content: true });
+    // The camp as the story leaves it behind: built, holding nothing this test looks at.
+    G.LEVELS[1][30] = {} as never;
+    await walkTo([20, 18]);
+    const box = () => {
+      const ev = G.current_event as unknown as { events?: { lines?: string[] }[]; current?: number } | false;
+      return ev && ev.events ? ev.events[ev.current ?? 0] : undefined;
+    };
+    await stepUntil(() => (box()?.lines?.length ?? 0) > 0, 600);
+    await tapKey('Escape');
+    await step();
+    expect(G.LEVELS[1][30]).toBeUndefined();
+    // The help pages play as ever; confirming through them lets the rest run unshown.
+    await stepUntil(() => box() === G.TUTORIALS[1], 600);
+    expect(box()).toBe(G.TUTORIALS[1]);
+    expect(await advanceDialogue(3000)).toBe('left');
+    await fight('win');
+    expect((foughtGroups() as { groupClass?: number }[]).map((g) => g.groupClass)).toEqual([3]);
   }, 300_000);
 
   it('the clearing turns the party back every time it walks north', async () => {
