@@ -223,6 +223,18 @@ export function onFigure(name: string, edit: (f: MapFigure) => void): Script {
   });
 }
 
+/** Sets the alpha of a figure of the map played, at once (0 hides it), for use inside a step. */
+export function showAlpha(name: string, alpha: number): void {
+  (findOnMap(currentMap(), name) as MapFigure | undefined)?.sprite?.setAlpha?.(alpha);
+}
+
+/** Shows one frame of a figure of the map played, at once (its animation stopped first when `stop`). */
+export function showFrame(name: string, frame: number, stop = false): void {
+  const f = findOnMap(currentMap(), name) as MapFigure | undefined;
+  if (stop) f?.sprite?.anims?.stop?.();
+  f?.sprite?.setFrame?.(frame);
+}
+
 export const setAlpha = (name: string, a: number) => onFigure(name, (f) => f.sprite?.setAlpha?.(a));
 export const setFrame = (name: string, frame: number) => onFigure(name, (f) => f.sprite?.setFrame?.(frame));
 export const setTint = (name: string, r: number, g: number, b: number) =>
@@ -231,6 +243,12 @@ export const playAnim = (name: string, key: string) => onFigure(name, (f) => f.s
 export const stopFigure = (name: string) => onFigure(name, (f) => {
   f.sprite?.body?.setVelocity?.(0, 0);
   f.sprite?.anims?.stop?.();
+});
+/** A wandering figure stops wandering (no patrol, no patrol interval), so a scene can move it. */
+export const stopPatrol = (name: string) => onFigure(name, (f) => {
+  const w = f as { patrolling?: unknown; patrolInterval?: number };
+  w.patrolling = false;
+  w.patrolInterval = 0;
 });
 /** Toggles named fences or gates of the map played, all in one step. */
 export const toggleGates = (...names: string[]) => action(() => {

@@ -6,10 +6,10 @@ import type { Level } from '../../../field/maps/level';
 import { QuestNPC } from '../../../field/figures/quest-npc';
 import { Scene } from '../../../events/scene';
 import { playSFX } from '../../../shell/sound/sound';
-import { action, effect, removeFigure, say, setAlpha, sound } from '../../scenes/steps';
+import { action, effect, removeFigure, say, setAlpha, showFrame, sound } from '../../scenes/steps';
 import { face, walk } from '../../idioms';
 import { keyTest, placeholder, stay, type AdvanceTest } from '../map-rules';
-import { DROID, IVAN, leader, playerName, remark, restingPuppy, showFrame } from './figures';
+import { DROID, IVAN, leader, playerName, remark, restingPuppy } from './figures';
 
 const BENNET = 'Bennet';
 

@@ -8,10 +8,10 @@ import { QuestNPC } from '../../../field/figures/quest-npc';
 import { Scene } from '../../../events/scene';
 import { playSFX, soundManager } from '../../../shell/sound/sound';
 import { getKey } from '../../../programming/key-items';
-import { action, choice, effect, fightNow, followLeaderNow, say, sound } from '../../scenes/steps';
+import { action, choice, effect, fightNow, followLeaderNow, say, showFrame, sound } from '../../scenes/steps';
 import { face, pose, walk } from '../../idioms';
 import { firstTalk, placeholder, setLog, stay } from '../map-rules';
-import { DROID, leader, PINCH, playerName, showFrame } from './figures';
+import { DROID, leader, PINCH, playerName } from './figures';
 import { JOB_KEY } from './camp';
 
 const TEDLEY = 'conductor';

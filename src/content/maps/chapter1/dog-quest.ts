@@ -8,10 +8,10 @@ import { QuestNPC } from '../../../field/figures/quest-npc';
 import { Scene } from '../../../events/scene';
 import { playSFX } from '../../../shell/sound/sound';
 import { getKey } from '../../../programming/key-items';
-import { action, choice, say } from '../../scenes/steps';
+import { action, choice, say, showAlpha } from '../../scenes/steps';
 import { face, pose, walk } from '../../idioms';
 import { addTag, firstTalk, keyTest, placeholder, rosterTest } from '../map-rules';
-import { IVAN, showAlpha } from './figures';
+import { IVAN } from './figures';
 
 export const DOG_PROMPT = 'Help Bernie Wog Wog?';
 export const DOG_YES = 'We got this.';

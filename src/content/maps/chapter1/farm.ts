@@ -10,9 +10,9 @@ import { Animation_Info } from '../../../shell/animation-info';
 import { Scene } from '../../../events/scene';
 import { getItem } from '../../../programming/items';
 import { ValueBlock } from '../../../programming/blocks';
-import { action, say } from '../../scenes/steps';
+import { action, say, showFrame } from '../../scenes/steps';
 import { face, pose } from '../../idioms';
-import { butterfly, findSpot, playerName, PINCH, remark, showFrame } from './figures';
+import { butterfly, findSpot, playerName, PINCH, remark } from './figures';
 import { firstTalk, placeholder, removeFromMap, roamingGroup } from '../map-rules';
 import { playSFX } from '../../../shell/sound/sound';
 

@@ -10,7 +10,6 @@ import { Scene } from '../../../events/scene';
 import { Script } from '../../../events/script';
 import { playSFX } from '../../../shell/sound/sound';
 import { grantOnce, placeholder, stay } from '../map-rules';
-import { currentMap, findOnMap } from '../../../events/world';
 import type { Figure } from '../../../events/event';
 
 /** Speaker keys of the chapter's people. */
@@ -56,18 +55,4 @@ export function findSpot(
 /** A one-scene spot: a box of lines by the given speakers (all narration unless told). */
 export function remark(name: string, x: number, y: number, lines: string[], order?: number[], speakers: string[] = ['']): QuestObject {
   return new QuestObject(name, 'sparkle', x, y, [new Scene([new Script(lines, order ?? lines.map(() => 0), speakers)])], [placeholder]);
-}
-
-type Drawn = { sprite?: { setFrame?(f: number): unknown; anims?: { stop?(): unknown } } };
-
-/** Shows one frame of a figure of the map played (stopping its animation first when `stop`). */
-export function showFrame(name: string, frame: number, stop = false): void {
-  const f = findOnMap(currentMap(), name) as Drawn | undefined;
-  if (stop) f?.sprite?.anims?.stop?.();
-  f?.sprite?.setFrame?.(frame);
-}
-
-/** Sets the alpha of a figure of the map played (0 hides it). */
-export function showAlpha(name: string, alpha: number): void {
-  (findOnMap(currentMap(), name) as { sprite?: { setAlpha?(a: number): unknown } } | undefined)?.sprite?.setAlpha?.(alpha);
 }

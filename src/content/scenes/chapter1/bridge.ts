@@ -6,10 +6,10 @@ import { G } from '../../../shell/globals';
 import type { Figure } from '../../../events/event';
 import { playSFX } from '../../../shell/sound/sound';
 import { getItem, itemQuantity } from '../../../programming/items';
-import { action, narrate, say } from '../steps';
+import { action, narrate, say, showAlpha } from '../steps';
 import { face, pose, walk } from '../../idioms';
 import { deleteAreas } from '../../maps/map-rules';
-import { DROID, IVAN, playerName, showAlpha } from '../../maps/chapter1/figures';
+import { DROID, IVAN, playerName } from '../../maps/chapter1/figures';
 
 /** Solutions one at a time until the party holds two; a party holding more keeps what it has. */
 export function topUpSolutions(): void {

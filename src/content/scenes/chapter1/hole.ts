@@ -6,9 +6,9 @@ import { G } from '../../../shell/globals';
 import type { Figure } from '../../../events/event';
 import { getState } from '../../../shell/states';
 import { playSFX, soundManager } from '../../../shell/sound/sound';
-import { action, chapterEnd, narrate, say, type FieldParts } from '../steps';
+import { action, chapterEnd, narrate, say, showAlpha, type FieldParts } from '../steps';
 import { face, pose, walk } from '../../idioms';
-import { DROID, showAlpha } from '../../maps/chapter1/figures';
+import { DROID } from '../../maps/chapter1/figures';
 
 function parallaxAlpha(a: number): void {
   for (const s of (getState('Game') as FieldParts | undefined)?.parallax?.sprites ?? []) s.setAlpha?.(a);

@@ -7,9 +7,8 @@ import { G } from '../../../shell/globals';
 import { getState } from '../../../shell/states';
 import type { Figure } from '../../../events/event';
 import { playSFX } from '../../../shell/sound/sound';
-import { action, chapterEnd, narrate, onFigure, setAlpha, sound, type FieldParts } from '../steps';
+import { action, chapterEnd, narrate, setAlpha, showAlpha, sound, stopPatrol, type FieldParts } from '../steps';
 import { storyHooks } from '../story-hooks';
-import { showAlpha } from '../../maps/chapter1/figures';
 import { face, pose, walk } from '../../idioms';
 
 const WHITE = 16777215;
@@ -22,11 +21,7 @@ export function prologueList(): unknown[] {
       for (const s of [G.droid?.sprite, G.player?.sprite]) (s as { setAlpha?(a: number): unknown } | undefined)?.setAlpha?.(0);
     }),
     setAlpha(MESA, 0),
-    onFigure('Rakta', (f) => {
-      const wolf = f as { patrolling?: boolean; patrolInterval?: number };
-      wolf.patrolling = false;
-      wolf.patrolInterval = 0;
-    }),
+    stopPatrol('Rakta'),
     walk('Rakta', 'right', 7, 50),
     pose(ilvena, 'blank', 10),
     face(ilvena, 'right', 5),

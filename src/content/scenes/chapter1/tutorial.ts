@@ -6,7 +6,7 @@
 import { G } from '../../../shell/globals';
 import type { Figure, GameEvent } from '../../../events/event';
 import { playSFX, soundManager } from '../../../shell/sound/sound';
-import { action, fightNow, narrate, onFigure, say, sound } from '../steps';
+import { action, fightNow, narrate, say, sound, stopPatrol } from '../steps';
 import { storyHooks } from '../story-hooks';
 import { face, pose, walk } from '../../idioms';
 import { removeFromMap, deleteAreas } from '../../maps/map-rules';
@@ -45,11 +45,7 @@ export function tutorialList(): unknown[] {
     (G.TUTORIALS[BATTLE_HELP] as GameEvent | undefined) ?? action(),
     say(["Something fierce is close by.\nStay sharp."], [0], [DROID], () => soundManager.play('wind', 'field', true)),
     face(me, 'left', 5),
-    onFigure(WOLF, (f) => {
-      const wolf = f as { patrolling?: boolean; patrolInterval?: number };
-      wolf.patrolling = false;
-      wolf.patrolInterval = 0;
-    }),
+    stopPatrol(WOLF),
     sound('squeak'),
     walk(WOLF, 'right', 2, 200),
     walk(WOLF, 'right', 1, 200),
