@@ -242,6 +242,20 @@ describe('asset pipeline', () => {
     expect(pngSize(readFileSync(join(dir, path)))).toEqual({ width: 9 * 16, height: 16 });
   });
 
+  it("draws a figure's sheet that a move borrows as the figure, whichever is declared first", async () => {
+    const path = 'assets/images/test/dog.png';
+    const dog: AssetEntry = { key: 'dog', kind: 'spritesheet', path, frameWidth: 32, frameHeight: 32, frames: 4,
+      look: { style: 'device', art: 'puppy', colour: 0xc89a60 } };
+    const move: AssetEntry = { key: 'Call', kind: 'spritesheet', path, frameWidth: 32, frameHeight: 32, frames: 4,
+      look: { style: 'move', element: 'physical', kind: 'strike', label: 'Call' } as AssetEntry['look'] };
+    const alone = tempRoot();
+    await generateAssets({ root: alone, entries: [dog] });
+    const both = tempRoot();
+    const r = await generateAssets({ root: both, entries: [move, dog] });
+    expect(r.written).toEqual([path]);
+    expect(readFileSync(join(both, path)).equals(readFileSync(join(alone, path)))).toBe(true);
+  });
+
   it('warns when two keys want one file at sizes that cannot agree, and makes the first', async () => {
     const dir = tempRoot();
     const path = 'assets/images/test/clash.png';

@@ -165,14 +165,18 @@ interface Job {
 const GEOMETRY = ['kind', 'width', 'height', 'frameWidth', 'frameHeight', 'frames', 'columns', 'dataPath'] as const;
 const geometry = (e: AssetEntry) => canonicalJson(Object.fromEntries(GEOMETRY.map((k) => [k, e[k]])));
 
+/** Looks of sheets that figures walk or fight on: a move that borrows one leaves it as it is. */
+const FIGURE_LOOKS: readonly string[] = ['device', 'species'];
+
 /**
  * The entry a file is made from when several keys load it (a move reusing another's sheet). Looks
- * may differ: the first declaration's is drawn. Sheets of one frame size get the most frames any
- * of them asks for, so every key finds all of its frames (the engine slices by frame size, so the
- * cells of frame n agree whatever the row length).
+ * may differ: a figure's sheet is drawn as the figure (a dog's sheet stays a dog however a move
+ * names it), any other file as its first declaration. Sheets of one frame size get the most
+ * frames any of them asks for, so every key finds all of its frames (the engine slices by frame
+ * size, so the cells of frame n agree whatever the row length).
  */
 export function oneFileFor(group: AssetEntry[]): { entry: AssetEntry; warning?: string } {
-  const [first] = group;
+  const first = group.find((e) => FIGURE_LOOKS.includes(e.look?.style ?? '')) ?? group[0];
   if (group.every((e) => geometry(e) === geometry(first))) return { entry: first };
   const sheets = group.every((e) => e.kind === 'spritesheet' && e.frameWidth === first.frameWidth
     && e.frameHeight === first.frameHeight);
