@@ -102,3 +102,8 @@ export function battleAnimations(sheet: string, extra: readonly string[] = []): 
   const kind = sheetKind(sheet);
   return [...BATTLE_SET, ...extra].map((n) => A(n, framesFor(kind, n), n === 'idle' ? 4 : 10, n === 'idle'));
 }
+
+/** The frames of a named pose on this sheet, as the generated sheets draw it. */
+export function sheetFrames(sheet: string, name: string): number[] {
+  return framesFor(sheetKind(sheet), name);
+}
