@@ -7,6 +7,8 @@ import { endTurn } from '../battle/action';
 import { move_set } from '../programming/move';
 import { ALLIES, ALLY_ROWS, DroidAlly, DarkMesaAlly, cappedPowers } from './allies';
 import { chargeFigure } from './ally-setup';
+import { TUTOR_LINES } from './guests';
+import { buildMoveTable } from '../battle/moves/move-table';
 
 beforeEach(() => {
   freshBattle();
@@ -130,5 +132,14 @@ describe('the arena allies', () => {
     expect(quit?.text).toBe('Forfeit');
     quit?.callback?.call(quit);
     expect([G.battle_over, G.timeFlow, calls]).toEqual([true, false, ['music', 'menu']]);
+  });
+});
+
+describe('the moves the guests and allies name', () => {
+  it('are rows of the built move table', () => {
+    move_set.clear();
+    buildMoveTable();
+    const names = [...ALLY_ROWS.flatMap((r) => r.moves), 'Pepper', 'Brawl', 'Idle Aura', ...TUTOR_LINES, 'Waiting...'];
+    expect(names.filter((n) => !move_set.has(n))).toEqual([]);
   });
 });

@@ -326,6 +326,9 @@ export const MainMenu: MainMenuState = registerState<MainMenuState>('MainMenu', 
     G.inTransition = false;
     resetThen();
     setStandardTicks();
+    // The fade that brought the menu (after a lost battle or a forfeit) has ended: without this the
+    // back key, which waits for transitions to end, could never lead back to the field.
+    G.inTransition = false;
     G.quitTime = 0;
     resetMenuStack();
     positionHelp(15, 285);

@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { G, stateKey, stateRunning, step, stepUntil, tapKey, teardown, waitForState } from '../../test/harness';
+import { enterField, leaderTile } from '../../test/field';
+import { battleMoves } from '../../test/battle';
+import { fight, walkTo } from '../../test/playthrough';
+import { party2 } from '../battle/battle-record';
+import type { BattleEntity } from '../battle/battler';
+import { MainMenu } from '../party/main-menu';
+import { EnemyGroup8 } from './group-kinds';
+import type { EnemyGroup } from './enemy-group';
+
+afterEach(teardown);
+
+/** The battle's rewards panel, where the game has it yet: without it a victory grants nothing. */
+const REWARDS = Object.keys(import.meta.glob('../battle/result/result-panel.ts')).length > 0;
+
+/** The mascot's tile on the generated map 1.23, open floor a few steps from the arrival. */
+const AT: [number, number] = [10, 6];
+
+/**
+ * Chapter 1's four-member group (Worm, Rakta, Worm, Rakta) on the generated map 1.23, its worm
+ * standing on `AT`; the party made as strong or as frail as the test needs.
+ */
+async function meetGroup(party: 'strong' | 'frail'): Promise<EnemyGroup> {
+  let group: EnemyGroup | undefined;
+  await enterField({
+    chapter: 1, area: 23, at: [6, 2],
+    populate: (lv) => {
+      G.team_level = 3;
+      group = new EnemyGroup8(AT[0], AT[1], 'battle1');
+      lv.foes?.add(group as never);
+      for (const m of [G.player, G.droid]) {
+        if (party === 'strong') Object.assign(m, { HP: 5000, maxHP: 5000, PHYS_POWR: 400, SPEED: 6, TP: 0 });
+        else Object.assign(m, { HP: 1, maxHP: 1, PHYS_POWR: 1, SPEED: 0.2, TP: 0 });
+      }
+    },
+  });
+  battleMoves();
+  return group as EnemyGroup;
+}
+
+/** Walks into the mascot and waits for the battle, whose foes it returns. */
+async function touchMascot(group: EnemyGroup): Promise<BattleEntity[]> {
+  expect(group.fieldMascot?.sprite?.visible).toBe(true);
+  await walkTo(AT);
+  await waitForState('Battle', 300);
+  expect(G.currentEnemy).toBe(group);
+  expect(group.fieldMascot?.dead).toBe(true);
+  return [...party2()];
+}
+
+describe('an encounter group on a real map', () => {
+  it('touching its mascot fights all four members; after a lost battle the mascot stands on its tile again', async () => {
+    const group = await meetGroup('frail');
+    expect(group.group.map((s) => s.entity.def.key)).toEqual(['Worm', 'Rakta', 'Worm', 'Rakta']);
+    const foes = await touchMascot(group);
+    expect(foes.map((f) => f.name)).toEqual(group.group.map((s) => s.entity.name));
+    expect(foes.map((f) => [f.x, f.y])).toEqual([[320, 85], [380, 90], [310, 155], [380, 160]]);
+    // The menu's first-visit tip would stand between the player and the field.
+    MainMenu.renameTutorial = false;
+    await fight('lose');
+    expect(stateKey()).toBe('MainMenu');
+    expect(group.fieldMascot?.dead).toBe(false);
+    // Back to the field from the menu: the map as it was entered, the worm on its own tile.
+    await stepUntil(() => stateRunning() && !G.inTransition, 300);
+    await tapKey('Escape');
+    await waitForState('Game', 300);
+    await step(5);
+    const m = group.fieldMascot;
+    expect(m?.sprite?.visible).toBe(true);
+    expect([m?.sprite?.x, m?.sprite?.y]).toEqual([AT[0] * 32, AT[1] * 32]);
+  });
+
+  it.skipIf(!REWARDS)('won (where the rewards panel is built): every member falls, the experience and the drop are granted, the mascot stays off the map', async () => {
+    const group = await meetGroup('strong');
+    const exp = group.exp;
+    expect(exp).toBe(5 * 3 + 190);
+    expect(['Solution', 'Smoke']).toContain(group.item);
+    const held = (name: string) => (G.ITEMS as { name: string; quantity: number }[]).find((i) => i.name === name)?.quantity ?? 0;
+    const before = { item: held(group.item), level: G.team_level, next: G.next_level };
+    const foes = await touchMascot(group);
+    await fight('win');
+    expect(foes.map((f) => f.HP)).toEqual([0, 0, 0, 0]);
+    expect(held(group.item)).toBe(before.item + 1);
+    // The experience went to the team: a level, or that much less still to go.
+    expect(G.team_level > before.level || G.next_level === before.next - exp).toBe(true);
+    expect(group.fieldMascot?.sprite).toBeUndefined();
+    expect(leaderTile()).toEqual(AT);
+  });
+});
