@@ -88,4 +88,21 @@ describe('the Tutor', () => {
     expect(spoken.slice(seen)).not.toContain(TUTOR_LINES[0]);
     expect(battlers()).toHaveLength(3);
   });
+
+  it('the bunny\'s hit while the player charges brings the fourth line, the reminder', () => {
+    G.droid = { HP: 480 };
+    for (const l of TUTOR_LINES) move(l, { friendly: 'SELF', cast_delay: 750 });
+    const incoming = move('INCOMING', { damage: 1 });
+    move('Strike', { damage: 10 });
+    const tutor = new Rodrik().setBattle(145, 50, 145, 50);
+    const player = member({ HP: 900, maxHP: 900 }, 'Hero', ['Strike']);
+    const bunny = (newSpecies('TutorHound', 1, 1) as Species).setBattle(320, 90, 320, 90) as BattleEntityAuto;
+    sides([tutor, player], [bunny]);
+    player.affect(incoming, bunny);
+    expect(tutor.queuedAction).toBe(false);
+    player.commandList()[0].enemy_queue(player, bunny);
+    expect(player.charging).toBe(true);
+    player.affect(incoming, bunny);
+    expect(tutor.queuedAction && tutor.queuedAction.name).toBe(TUTOR_LINES[3]);
+  });
 });

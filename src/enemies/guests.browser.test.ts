@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { G, press, release, step, stepUntil, tapKey, teardown } from '../../test/harness';
+import { enterField } from '../../test/field';
+import { FireLog, battleMoves, startStoryBattle, stepRecording } from '../../test/battle';
+import { battle, party1, party2 } from '../battle/battle-record';
+import type { BattleEntity } from '../battle/battler';
+import { currentMenu } from '../shell/menus/menu-stack';
+import { EnemyGroup3 } from './group-kinds';
+import { Jabari, Rodrik, TUTOR_LINES } from './guests';
+
+afterEach(teardown);
+
+/** The dodge prompt, where the battle has it yet: a direction key while it shows dodges the hit. */
+const DODGE = Object.keys(import.meta.glob('../battle/dodge.ts')).length > 0;
+
+const byTutor = (b: BattleEntity | undefined) => b?.species === 'Rodrik';
+
+/** Chapter 1's dodge lesson: the Tutor and the player against the bunny. */
+async function lesson(): Promise<{ log: FireLog; player: () => BattleEntity }> {
+  await enterField({ chapter: 1, area: 23, at: [6, 2] });
+  battleMoves();
+  // The player's strikes barely scratch the bunny, so the lesson runs its course.
+  Object.assign(G.player, { HP: 900, maxHP: 900, PHYS_POWR: 1, TP: 9, maxTP: 9 });
+  const bunny = new EnemyGroup3(13, 16, 'battle1');
+  expect(bunny.group.map((s) => s.entity.name)).toEqual(['Bunny']);
+  await startStoryBattle([new Rodrik(), G.player], bunny);
+  expect(party1().map((b) => b.name)).toEqual(['Tutor', G.player.name]);
+  return { log: new FireLog(), player: () => party1()[1] };
+}
+
+/** Answers the player's command menu with its first command on the first foe. */
+async function answerMenus(): Promise<void> {
+  if (!currentMenu()) return;
+  await tapKey('Enter');
+  await step(2);
+  if (currentMenu()) await tapKey('Enter');
+}
+
+describe('the dodge lesson', () => {
+  it('the Tutor speaks the first three lines in order, from the bunny\'s first attack', async () => {
+    const { log } = await lesson();
+    const spoken = () => log.names(byTutor);
+    for (let n = 0; n < 8 && !spoken().includes(TUTOR_LINES[2]); n++) {
+      await stepRecording(log, () => !!currentMenu() || spoken().includes(TUTOR_LINES[2]), 600);
+      await answerMenus();
+    }
+    expect(spoken()).toEqual(TUTOR_LINES.slice(0, 3));
+    // Nothing else came between: the lesson holds the player back while it speaks.
+    expect(log.fired.map((f) => f.name)).toEqual(TUTOR_LINES.slice(0, 3));
+    expect(party2()[0].HP).toBeGreaterThan(0);
+  });
+
+  it.skipIf(!DODGE)('after the player dodges (where the battle has the dodge prompt), the bunny\'s turns bring no first line again', async () => {
+    const { log, player } = await lesson();
+    const bunnyTurns = () => log.names((b) => b?.species === 'TutorHound').length;
+    // Wait, answering menus, until the bunny's hit on the player is offered for a dodge, and dodge it.
+    for (let n = 0; n < 60 && battle.linkCounter === 0; n++) {
+      await stepRecording(log, () => !!currentMenu() || (G.current_move && (G.current_move as { targeted?: unknown }).targeted === player()) === true, 3000);
+      if (currentMenu()) {
+        await answerMenus();
+        continue;
+      }
+      press('ArrowLeft');
+      await step();
+      release('ArrowLeft');
+      await stepUntil(() => !G.current_move, 600);
+    }
+    expect(battle.linkCounter).toBeGreaterThan(0);
+    const after = log.fired.length;
+    const turns = bunnyTurns();
+    for (let n = 0; n < 40 && bunnyTurns() < turns + 3; n++) {
+      await stepRecording(log, () => !!currentMenu() || bunnyTurns() >= turns + 3, 3000);
+      await answerMenus();
+    }
+    expect(bunnyTurns()).toBeGreaterThanOrEqual(turns + 3);
+    expect(log.fired.slice(after).filter((f) => byTutor(f.caster)).map((f) => f.name)).not.toContain(TUTOR_LINES[0]);
+  });
+});
+
+describe('Jabari', () => {
+  it('fights alone on the party\'s side, choosing his own moves', { timeout: 300_000 }, async () => {
+    await enterField({ chapter: 12, area: 5, at: [5, 4] });
+    G.team_level = 6;
+    const jabari = new Jabari();
+    await startStoryBattle([jabari], new EnemyGroup3(13, 16, 'battle5'));
+    expect(party1()).toEqual([jabari.battleEntity]);
+    const log = new FireLog();
+    // No command menu ever waits for the player.
+    await stepRecording(log, () => log.names((b) => b === jabari.battleEntity).length >= 1 || !!currentMenu(), 3000);
+    expect(currentMenu()).toBeUndefined();
+    const his = log.names((b) => b === jabari.battleEntity);
+    expect(his.length).toBeGreaterThanOrEqual(1);
+    for (const name of his) expect(['Pepper', 'Brawl', 'Idle Aura']).toContain(name);
+  });
+});
