@@ -67,6 +67,7 @@ import '../src/asset-list';
 import '../src/state-list';
 import '../src/content-list';
 import { ManualClock, setClock } from '../src/platform/clock';
+import { move_set } from '../src/programming/move';
 import { seeded, setRandom } from '../src/platform/random';
 import { emitBridge, type BridgeEvent } from '../src/platform/bridge';
 import { setStorage, type KeyValueStore } from '../src/platform/storage';
@@ -584,6 +585,9 @@ export async function teardown(): Promise<void> {
   pointerHeld = false;
   soundSpy?.mockRestore();
   soundSpy = undefined;
+  // A move's graphic keeps its sprite between battles; the next test's game must not find one
+  // that belonged to this game.
+  for (const m of move_set.values()) m?.graphic?.destroy();
   unlaunch();
   if (r) {
     // eslint-disable-next-line no-restricted-properties

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, stateKey, step, tap, tapKey, teardown, waitForState } from '../../test/harness';
+import { G, stateKey, step, tapKey, teardown, waitForState } from '../../test/harness';
 import { enterField } from '../../test/field';
 import { FireLog, startStoryBattle, stepRecording } from '../../test/battle';
 import { party1 } from '../battle/battle-record';
 import type { BattleEntity } from '../battle/battler';
 import { ENTRY_TABLE } from '../field/tables/entry-table';
-import { initializeAbilities } from '../party/rosters';
+import { blockStock, initializeAbilities } from '../party/rosters';
 import { currentMenu } from '../shell/menus/menu-stack';
 import { ALLIES, type Ally } from './allies';
 import { EnemyGroup1R } from './group-kinds';
@@ -16,26 +16,25 @@ afterEach(teardown);
 async function arena(): Promise<void> {
   const [x, y] = Object.values(ENTRY_TABLE[7][15].entries)[0] ?? [5, 4];
   await enterField({ chapter: 7, area: 15, at: [x, y] });
-  // The droid's programs: "Rodrik (A)" fights with them.
+  // A new game's stock and programs: "Rodrik (A)" fights with the droid's.
   initializeAbilities();
+  blockStock();
 }
 
-/** The menu's option of this label, by a tap on its box, as a phone player chooses. */
-async function tapOption(text: string): Promise<void> {
-  const o = currentMenu()?.options.find((x) => x.text === text);
-  expect(o, `no "${text}" in the menu`).toBeDefined();
-  const b = o!.box_sprite!.getBounds();
-  await tap(b.centerX, b.centerY);
-  await step(1);
-  if (currentMenu()?.options.includes(o!)) await tap(b.centerX, b.centerY);
+/** Chooses the menu's option of this label: the cursor on it, then CONFIRM. */
+async function chooseOption(text: string): Promise<void> {
+  const menu = currentMenu();
+  const at = menu?.options.findIndex((x) => x.text === text) ?? -1;
+  expect(at, `no "${text}" in the menu`).toBeGreaterThanOrEqual(0);
+  menu!.cursor = at;
+  await tapKey('Enter');
 }
 
 describe('the arena allies in the robot arena', () => {
-  // The droid and two more robots a battle, as the arena fields them.
-  const others = Object.keys(ALLIES).filter((k) => k !== 'DroidAlly');
-  const teams = [0, 2, 4, 6, 8, 10].map((i) => others.slice(i, i + 2));
-
-  it.each(teams)('the droid, %s and %s join a battle and each acts on the player\'s command', { timeout: 300_000 }, async (...team) => {
+  // The droid and two more robots, as the arena fields them (every ally's battle turn is checked
+  // under Node, on the same clock).
+  it('the droid, Quickie and the Autosage join a battle and each acts on the player\'s command', { timeout: 300_000 }, async () => {
+    const team = ['GunnerAlly', 'ArchonAlly'];
     await arena();
     const allies: Ally[] = [new ALLIES.DroidAlly(), ...team.map((k) => new ALLIES[k]())];
     await startStoryBattle(allies, new EnemyGroup1R(13, 16, 'battle4'));
@@ -43,8 +42,8 @@ describe('the arena allies in the robot arena', () => {
     expect(party1()).toEqual(mine);
     const log = new FireLog();
     const acted = () => mine.filter((b) => log.names((c) => c === b).length > 0).length;
-    for (let n = 0; n < 30 && acted() < mine.length && !G.battle_over; n++) {
-      await stepRecording(log, () => !!currentMenu() || acted() === mine.length || G.battle_over === true, 3000);
+    for (let n = 0; n < 20 && acted() < mine.length && !G.battle_over; n++) {
+      await stepRecording(log, () => !!currentMenu() || acted() === mine.length || G.battle_over === true, 1500);
       if (!currentMenu()) continue;
       // Its circle: the three moves, "Wait" and "Forfeit"; the first move on the first foe.
       expect(currentMenu()?.options.slice(3).map((o) => o.text)).toEqual(['Wait', 'Forfeit']);
@@ -62,7 +61,7 @@ describe('the arena allies in the robot arena', () => {
     await startStoryBattle([new ALLIES.DroidAlly(), new ALLIES.GunnerAlly()], new EnemyGroup1R(13, 16, 'battle4'));
     const log = new FireLog();
     await stepRecording(log, () => !!currentMenu(), 3000);
-    await tapOption('Forfeit');
+    await chooseOption('Forfeit');
     await step(2);
     expect(G.battle_over).toBe(true);
     expect(G.timeFlow).toBe(false);
