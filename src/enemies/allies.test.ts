@@ -123,12 +123,13 @@ describe('the arena allies', () => {
   });
 
   it('Forfeit ends the match at once and leaves through the in-game menu', () => {
-    const b = new DroidAlly().setBattle(100, 100, 100, 100);
+    const droid = new DroidAlly();
+    const b = droid.setBattle(100, 100, 100, 100);
     sides([b], [foe()]);
     const calls: string[] = [];
     setBattleHooks({ stopMusic: () => calls.push('music'), runFadeMenu: () => calls.push('menu') });
     G.timeFlow = 20;
-    const quit = b.commandList().at(-1);
+    const quit = droid.commandList?.options.at(-1);
     expect(quit?.text).toBe('Forfeit');
     quit?.callback?.call(quit);
     expect([G.battle_over, G.timeFlow, calls]).toEqual([true, false, ['music', 'menu']]);

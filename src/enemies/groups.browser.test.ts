@@ -3,7 +3,7 @@ import { G, stateKey, stateRunning, step, stepUntil, tapKey, teardown, waitForSt
 import { enterField, leaderTile } from '../../test/field';
 import { battleMoves } from '../../test/battle';
 import { fight, walkTo } from '../../test/playthrough';
-import { party2 } from '../battle/battle-record';
+import { party1, party2 } from '../battle/battle-record';
 import type { BattleEntity } from '../battle/battler';
 import { MainMenu } from '../party/main-menu';
 import { EnemyGroup8 } from './group-kinds';
@@ -54,6 +54,7 @@ describe('an encounter group on a real map', () => {
     const group = await meetGroup('frail');
     expect(group.group.map((s) => s.entity.def.key)).toEqual(['Worm', 'Rakta', 'Worm', 'Rakta']);
     const foes = await touchMascot(group);
+    for (const b of party1()) Object.assign(b, { HP: 1, maxHP: 1, PHYS_POWR: 1, ENRG_POWR: 1, TP: 0 });
     expect(foes.map((f) => f.name)).toEqual(group.group.map((s) => s.entity.name));
     expect(foes.map((f) => [f.x, f.y])).toEqual([[320, 85], [380, 90], [310, 155], [380, 160]]);
     // The menu's first-visit tip would stand between the player and the field.
@@ -79,6 +80,8 @@ describe('an encounter group on a real map', () => {
     const held = (name: string) => (G.ITEMS as { name: string; quantity: number }[]).find((i) => i.name === name)?.quantity ?? 0;
     const before = { item: held(group.item), level: G.team_level, next: G.next_level };
     const foes = await touchMascot(group);
+    // The party's own set-ups rebuild its battlers: make them sure to win.
+    for (const b of party1()) Object.assign(b, { HP: 9999, maxHP: 9999, PHYS_POWR: 999, ENRG_POWR: 999, SPEED: 6 });
     await fight('win');
     expect(foes.map((f) => f.HP)).toEqual([0, 0, 0, 0]);
     expect(held(group.item)).toBe(before.item + 1);

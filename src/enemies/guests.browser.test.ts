@@ -25,6 +25,8 @@ async function lesson(): Promise<{ log: FireLog; player: () => BattleEntity }> {
   expect(bunny.group.map((s) => s.entity.name)).toEqual(['Bunny']);
   await startStoryBattle([new Rodrik(), G.player], bunny);
   expect(party1().map((b) => b.name)).toEqual(['Tutor', G.player.name]);
+  // Enough TP to dodge with, and strikes that leave the bunny standing.
+  Object.assign(party1()[1], { TP: 9, maxTP: 9, PHYS_POWR: 1, ENRG_POWR: 1, HP: 900, maxHP: 900 });
   return { log: new FireLog(), player: () => party1()[1] };
 }
 
@@ -60,6 +62,8 @@ describe('the dodge lesson', () => {
         await answerMenus();
         continue;
       }
+      // The ring closes as it plays: dodge while it is still open.
+      await step(3);
       press('ArrowLeft');
       await step();
       release('ArrowLeft');
