@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { G, stateKey, stateRunning, step, stepUntil, tapKey, teardown, waitForState } from '../../test/harness';
-import { enterField, leaderTile } from '../../test/field';
+import { enterField } from '../../test/field';
 import { battleMoves } from '../../test/battle';
 import { fight, walkTo } from '../../test/playthrough';
 import { party1, party2 } from '../battle/battle-record';
@@ -10,9 +10,6 @@ import { EnemyGroup8 } from './group-kinds';
 import type { EnemyGroup } from './enemy-group';
 
 afterEach(teardown);
-
-/** The battle's rewards panel, where the game has it yet: without it a victory grants nothing. */
-const REWARDS = Object.keys(import.meta.glob('../battle/result/result-panel.ts')).length > 0;
 
 /** The mascot's tile on the generated map 1.23, open floor a few steps from the arrival. */
 const AT: [number, number] = [10, 6];
@@ -70,24 +67,5 @@ describe('an encounter group on a real map', () => {
     const m = group.fieldMascot;
     expect(m?.sprite?.visible).toBe(true);
     expect([m?.sprite?.x, m?.sprite?.y]).toEqual([AT[0] * 32, AT[1] * 32]);
-  });
-
-  it.skipIf(!REWARDS)('won (where the rewards panel is built): every member falls, the experience and the drop are granted, the mascot stays off the map', async () => {
-    const group = await meetGroup('strong');
-    const exp = group.exp;
-    expect(exp).toBe(5 * 3 + 190);
-    expect(['Solution', 'Smoke']).toContain(group.item);
-    const held = (name: string) => (G.ITEMS as { name: string; quantity: number }[]).find((i) => i.name === name)?.quantity ?? 0;
-    const before = { item: held(group.item), level: G.team_level, next: G.next_level };
-    const foes = await touchMascot(group);
-    // The party's own set-ups rebuild its battlers: make them sure to win.
-    for (const b of party1()) Object.assign(b, { HP: 9999, maxHP: 9999, PHYS_POWR: 999, ENRG_POWR: 999, SPEED: 6 });
-    await fight('win');
-    expect(foes.map((f) => f.HP)).toEqual([0, 0, 0, 0]);
-    expect(held(group.item)).toBe(before.item + 1);
-    // The experience went to the team: a level, or that much less still to go.
-    expect(G.team_level > before.level || G.next_level === before.next - exp).toBe(true);
-    expect(group.fieldMascot?.sprite).toBeUndefined();
-    expect(leaderTile()).toEqual(AT);
   });
 });

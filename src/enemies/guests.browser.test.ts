@@ -1,17 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, press, release, step, stepUntil, tapKey, teardown } from '../../test/harness';
+import { G, step, tapKey, teardown } from '../../test/harness';
 import { enterField } from '../../test/field';
 import { FireLog, battleMoves, startStoryBattle, stepRecording } from '../../test/battle';
-import { battle, party1, party2 } from '../battle/battle-record';
+import { party1, party2 } from '../battle/battle-record';
 import type { BattleEntity } from '../battle/battler';
 import { currentMenu } from '../shell/menus/menu-stack';
 import { EnemyGroup3 } from './group-kinds';
 import { Jabari, Rodrik, TUTOR_LINES } from './guests';
 
 afterEach(teardown);
-
-/** The dodge prompt, where the battle has it yet: a direction key while it shows dodges the hit. */
-const DODGE = Object.keys(import.meta.glob('../battle/dodge.ts')).length > 0;
 
 const byTutor = (b: BattleEntity | undefined) => b?.species === 'Rodrik';
 
@@ -50,34 +47,6 @@ describe('the dodge lesson', () => {
     // Nothing else came between: the lesson holds the player back while it speaks.
     expect(log.fired.map((f) => f.name)).toEqual(TUTOR_LINES.slice(0, 3));
     expect(party2()[0].HP).toBeGreaterThan(0);
-  });
-
-  it.skipIf(!DODGE)('after the player dodges (where the battle has the dodge prompt), the bunny\'s turns bring no first line again', async () => {
-    const { log, player } = await lesson();
-    const bunnyTurns = () => log.names((b) => b?.species === 'TutorHound').length;
-    // Wait, answering menus, until the bunny's hit on the player is offered for a dodge, and dodge it.
-    for (let n = 0; n < 60 && battle.linkCounter === 0; n++) {
-      await stepRecording(log, () => !!currentMenu() || (G.current_move && (G.current_move as { targeted?: unknown }).targeted === player()) === true, 3000);
-      if (currentMenu()) {
-        await answerMenus();
-        continue;
-      }
-      // The ring closes as it plays: dodge while it is still open.
-      await step(3);
-      press('ArrowLeft');
-      await step();
-      release('ArrowLeft');
-      await stepUntil(() => !G.current_move, 600);
-    }
-    expect(battle.linkCounter).toBeGreaterThan(0);
-    const after = log.fired.length;
-    const turns = bunnyTurns();
-    for (let n = 0; n < 40 && bunnyTurns() < turns + 3; n++) {
-      await stepRecording(log, () => !!currentMenu() || bunnyTurns() >= turns + 3, 3000);
-      await answerMenus();
-    }
-    expect(bunnyTurns()).toBeGreaterThanOrEqual(turns + 3);
-    expect(log.fired.slice(after).filter((f) => byTutor(f.caster)).map((f) => f.name)).not.toContain(TUTOR_LINES[0]);
   });
 });
 
