@@ -1,7 +1,8 @@
 /**
  * What content registers into the engines' tables: the map inits, the real scene class that
  * the map builder wraps each map's event list in, the dialogue box the chests speak through, the
- * chapters' own maps and scenes, and the encounter groups that maps place and story battles fight.
+ * chapters' own maps and scenes, and the encounter groups and guest fighters that maps place and
+ * story battles fight.
  * The page and the test harness import it once, beside the asset and state lists.
  */
 import './events/scene';
@@ -13,9 +14,12 @@ import './content/maps/chapter1';
 import './content/scenes/chapter1';
 import { registerStoryHooks } from './content/scenes/story-hooks';
 import { makeFieldGroup } from './enemies/group-kinds';
+import { Jabari, Rodrik } from './enemies/guests';
 
 // The steps also read back which kind of group was made, and at which tile.
 registerStoryHooks({
   makeGroup: (n, tileX, tileY, track, robotOnly) =>
     Object.assign(makeFieldGroup(n, tileX, tileY, track, robotOnly), { groupClass: n, tileX, tileY }),
+  // A guest fighter is made anew for each battle it joins, as the story's battles ask.
+  makeGuestFighter: (name) => (name === 'Rodrik' ? new Rodrik() : new Jabari()),
 });

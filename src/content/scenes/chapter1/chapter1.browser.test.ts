@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Rodrik } from '../../../enemies/guests';
 import { G, MemoryStore, screenshot, step, stepUntil, teardown } from '../../../../test/harness';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
@@ -194,7 +195,8 @@ describe('chapter 1, the cases a player can run into', () => {
     for (const result of ['lose', 'win'] as const) {
       await walkTo([20, 18]);
       expect(await watchScene()).toBe('left');
-      expect(G.current_party).toEqual([G.player]);
+      // The tutor fights beside the player, the droid sits the lesson out.
+      expect(G.current_party.map((m) => (m === G.player ? 'player' : m instanceof Rodrik ? 'tutor' : 'other'))).toEqual(['tutor', 'player']);
       await fight(result);
       await expectMap(1, 22);
       expect(G.current_party).toEqual([G.droid, G.player]);

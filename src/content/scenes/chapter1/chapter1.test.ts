@@ -67,7 +67,8 @@ describe('the tutorial on map 22', () => {
     expect(G.LEVELS[1][22]!.npcs.collection.map((f) => f?.name)).not.toContain('Greywolf');
   });
 
-  it('without a registered tutor, the player fights the tutorial battle alone', () => {
+  it('with no tutor to be had, the player fights the tutorial battle alone', () => {
+    registerStoryHooks({ makeGuestFighter: () => undefined });
     buildMap(1, 22);
     skipThrough(setScene()!);
     expect(G.current_party).toEqual([G.player]);
