@@ -209,6 +209,16 @@ export abstract class BattleEntity {
     this.view.animate(name);
   }
 
+  /** A battler faded out of the battle: no turn pending, no cast counted, nothing shown over it. */
+  clearWhenGone(): void {
+    this.queuedAction = false;
+    this.lastCast = undefined;
+    this.castCount = 0;
+    for (const icon of ['pace', 'static', 'reinforce', 'empower', 'confuse'] as const) this.view.hideIcon(icon);
+    this.view.hideHarmSpark();
+    this.message_counter = this.message2_counter = 0;
+  }
+
   statusHandler(): void {
     this.view.alignIcons();
   }

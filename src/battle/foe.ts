@@ -293,12 +293,7 @@ export class BattleEntityAuto extends BattleEntity {
     if (this.opacity > 0.2 + 1e-9) return;
     this.view.removeSprite();
     this.wait = 0;
-    this.queuedAction = false;
-    this.lastCast = undefined;
-    this.castCount = 0;
-    for (const icon of ['pace', 'static', 'reinforce', 'empower', 'confuse'] as const) this.view.hideIcon(icon);
-    this.view.hideHarmSpark();
-    this.message_counter = this.message2_counter = 0;
+    this.clearWhenGone();
     const p2 = party2();
     const at = p2.indexOf(this);
     if (at >= 0) p2.splice(at, 1);

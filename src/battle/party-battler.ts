@@ -343,12 +343,7 @@ export class BattleEntityControl extends BattleEntity {
     this.view.removeSprite();
     this.wait = -1;
     this.hudUpdate();
-    this.queuedAction = false;
-    this.lastCast = undefined;
-    this.castCount = 0;
-    for (const icon of ['pace', 'static', 'reinforce', 'empower', 'confuse'] as const) this.view.hideIcon(icon);
-    this.view.hideHarmSpark();
-    this.message_counter = this.message2_counter = 0;
+    this.clearWhenGone();
     const p1 = party1();
     if (p1.includes(this)) p1.splice(p1.indexOf(this), 1);
     const all = battle.content_to_update;
