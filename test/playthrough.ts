@@ -365,7 +365,10 @@ const standInDriver: BattleDriver = async (result) => {
  */
 const commandDriver: BattleDriver = async (result) => {
   for (let i = 0; i < 6000 && !G.battle_over; i++) {
-    if (currentMenu()) await tapKey('Enter');
+    const menu = currentMenu();
+    // A party with no rosters gets only "Item" and "Wait", and "Item" with no items opens an empty menu.
+    if (menu && menu.options.length === 0) return stuck('fight: the menu open has nothing to confirm (no rosters or no items?)');
+    if (menu) await tapKey('Enter');
     else await step();
   }
   if (!G.battle_over) return stuck('fight: the battle did not end');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { G, stateKey, stateRunning, step, stepUntil, tapKey, teardown, waitForState } from '../../test/harness';
-import { enterField } from '../../test/field';
-import { battleMoves } from '../../test/battle';
+import { enterField, leaderTile } from '../../test/field';
+import { battleMoves, newGameRosters } from '../../test/battle';
 import { fight, walkTo } from '../../test/playthrough';
 import { party1, party2 } from '../battle/battle-record';
 import type { BattleEntity } from '../battle/battler';
@@ -33,8 +33,12 @@ async function meetGroup(party: 'strong' | 'frail'): Promise<EnemyGroup> {
     },
   });
   battleMoves();
+  // The party fights with its own set-ups, which build their commands from the new game's rosters.
+  newGameRosters();
   return group as EnemyGroup;
 }
+
+const held = (name: string) => (G.ITEMS as { name: string; quantity: number }[]).find((i) => i.name === name)?.quantity ?? 0;
 
 /** Walks into the mascot and waits for the battle, whose foes it returns. */
 async function touchMascot(group: EnemyGroup): Promise<BattleEntity[]> {
@@ -67,5 +71,25 @@ describe('an encounter group on a real map', () => {
     const m = group.fieldMascot;
     expect(m?.sprite?.visible).toBe(true);
     expect([m?.sprite?.x, m?.sprite?.y]).toEqual([AT[0] * 32, AT[1] * 32]);
+  });
+
+  it.each([
+    { case: 'short of a level', next: 1000, level: 3, after: 1000 - 205 },
+    { case: 'reaching a level', next: 100, level: 4, after: 200 + 50 * 4 },
+  ])('won by commands ($case): every member falls, the group\'s experience and drop are granted, the mascot stays off the map', async ({ next, level, after }) => {
+    const group = await meetGroup('strong');
+    // Five per team level and the kind's own 190; at chapter 1 the drop is Solution or Smoke.
+    expect(group.exp).toBe(5 * 3 + 190);
+    expect(['Solution', 'Smoke']).toContain(group.item);
+    G.next_level = next;
+    const before = held(group.item);
+    const foes = await touchMascot(group);
+    await fight('win');
+    expect(foes.map((f) => f.HP)).toEqual([0, 0, 0, 0]);
+    expect(held(group.item)).toBe(before + 1);
+    expect([G.team_level, G.next_level]).toEqual([level, after]);
+    expect(group.fieldMascot?.dead).toBe(true);
+    expect(group.fieldMascot?.sprite?.visible ?? false).toBe(false);
+    expect(leaderTile()).toEqual(AT);
   });
 });
