@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, step, tapKey, teardown } from '../../test/harness';
+import { G, press, release, step, tapKey, teardown } from '../../test/harness';
 import { enterField } from '../../test/field';
-import { FireLog, battleMoves, startStoryBattle, stepRecording } from '../../test/battle';
-import { party1, party2 } from '../battle/battle-record';
+import { FireLog, battleMoves, newGameRosters, startStoryBattle, stepRecording } from '../../test/battle';
+import { battle, party1, party2 } from '../battle/battle-record';
+import { Battle } from '../battle/battle-state';
 import type { BattleEntity } from '../battle/battler';
 import { currentMenu } from '../shell/menus/menu-stack';
 import { EnemyGroup3 } from './group-kinds';
@@ -16,6 +17,8 @@ const byTutor = (b: BattleEntity | undefined) => b?.species === 'Rodrik';
 async function lesson(): Promise<{ log: FireLog; player: () => BattleEntity }> {
   await enterField({ chapter: 1, area: 23, at: [6, 2] });
   battleMoves();
+  // The player's command menu is built from the new game's rosters.
+  newGameRosters();
   // The player's strikes barely scratch the bunny, so the lesson runs its course.
   Object.assign(G.player, { HP: 900, maxHP: 900, PHYS_POWR: 1, TP: 9, maxTP: 9 });
   const bunny = new EnemyGroup3(13, 16, 'battle1');
@@ -47,6 +50,59 @@ describe('the dodge lesson', () => {
     // Nothing else came between: the lesson holds the player back while it speaks.
     expect(log.fired.map((f) => f.name)).toEqual(TUTOR_LINES.slice(0, 3));
     expect(party2()[0].HP).toBeGreaterThan(0);
+  });
+});
+
+/** Moves the command menu's cursor to "Wait" with the arrow keys and confirms it. */
+async function waitTurn(): Promise<void> {
+  const menu = currentMenu();
+  if (!menu) return;
+  for (let n = 0; n < 4 && menu.options[menu.cursor]?.text !== 'Wait'; n++) await tapKey('ArrowRight');
+  expect(menu.options[menu.cursor]?.text).toBe('Wait');
+  await tapKey('Enter');
+  await step(2);
+}
+
+const ringUp = () => (Battle.lockonSprite?.alpha ?? 0) > 0 && !!G.current_move;
+
+describe('the dodge lesson, played to a dodge', () => {
+  it('lines 1 to 3 come in order after each of the bunny\'s turns; an arrow key on its hit on the player dodges it, and no lesson line comes again', { timeout: 120_000 }, async () => {
+    const { log, player } = await lesson();
+    const bunnyTurns = () => log.names((b) => b?.species === 'TutorHound').length;
+    const hitsPlayer = () => ringUp() && (G.current_move as { targeted?: unknown }).targeted === player();
+    // Until the bunny's hit on the player is offered for a dodge: its hits on the Tutor go undodged, the player waits.
+    for (let n = 0; n < 40 && !hitsPlayer(); n++) {
+      await stepRecording(log, () => !!currentMenu() || hitsPlayer(), 3000);
+      await waitTurn();
+    }
+    expect(hitsPlayer()).toBe(true);
+    const spoken = log.names(byTutor);
+    expect(spoken.length).toBeGreaterThanOrEqual(3);
+    expect(spoken).toEqual(spoken.map((_, k) => TUTOR_LINES[k % 3]));
+    expect(battle.linkCounter).toBe(0);
+
+    const me = player();
+    const { HP, TP } = me;
+    press('ArrowLeft');
+    await step();
+    release('ArrowLeft');
+    expect(battle.linkCounter).toBe(1);
+    expect(me.immunity).toBe(true);
+    expect(me.TP).toBe(TP - 1);
+    expect(Battle.lockonSprite?.anims.currentAnim?.key).toBe('lockoff');
+    await stepRecording(log, () => !G.current_move, 600);
+    expect(me.HP).toBe(HP);
+
+    // Three more of the bunny's turns, the player only waiting: the Tutor says nothing more.
+    const after = log.fired.length;
+    const turns = bunnyTurns();
+    for (let n = 0; n < 40 && bunnyTurns() < turns + 3; n++) {
+      await stepRecording(log, () => !!currentMenu() || bunnyTurns() >= turns + 3, 3000);
+      await waitTurn();
+    }
+    expect(bunnyTurns()).toBeGreaterThanOrEqual(turns + 3);
+    expect(log.fired.slice(after).filter((f) => byTutor(f.caster))).toEqual([]);
+    expect(party1().every((b) => !b.dead)).toBe(true);
   });
 });
 
