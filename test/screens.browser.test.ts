@@ -24,7 +24,9 @@ import { newSprite } from '../src/shell/pools';
 import { enterField, walk } from './field';
 import { advanceDialogue, talkTo } from './playthrough';
 import { ContextMenu } from '../src/events/context-menu';
-import { battleMoves, speciesMoves, standInGroup } from './battle';
+import { battleMoves, speciesMoves, standInGroup, startStoryBattle } from './battle';
+import { ALLIES } from '../src/enemies/allies';
+import { EnemyGroup1R } from '../src/enemies/group-kinds';
 import { newSpecies } from '../src/enemies/all-species';
 import { makeGroup } from '../src/enemies/enemy-group';
 import type { Species } from '../src/enemies/species';
@@ -126,6 +128,25 @@ const light = (p: readonly number[]) => p[0] + p[1] + p[2];
 function arrival(chapter: number, map: number): [number, number] {
   const spots = Object.values(ENTRY_TABLE[chapter][map].entries);
   return spots.length ? [spots[0][0], spots[0][1]] : [5, 4];
+}
+
+/** Every option's box inside the view, and its label inside its box. */
+function expectOptionsFit(menu: Menu, opts: { labelsInBoxes?: boolean; wide?: (o: Option) => boolean } = {}): void {
+  for (const o of menu.options) {
+    const box = o.box_sprite as Boxed | undefined;
+    if (!box) continue;
+    expect(shown(box as unknown as Obj), `the box of "${o.text}"`).toBe(true);
+    // A box drawn wider than the view on purpose reaches past its left edge.
+    if (!opts.wide?.(o)) expectInView(box, `the box of "${o.text}"`);
+    const label = o.output as unknown as Boxed & Text;
+    if (!label || !label.text || opts.labelsInBoxes === false) continue;
+    expectInView(label, `"${o.text}"`);
+    const b = onScreen(box);
+    const l = onScreen(label);
+    expect(l.left, `"${label.text}" inside its box`).toBeGreaterThanOrEqual(b.left - 1);
+    expect(l.right, `"${label.text}" inside its box`).toBeLessThanOrEqual(b.right + 1);
+  }
+  if (menu.help_text) expectInView(menu.help_text as unknown as Boxed, 'the help line');
 }
 
 describe('screens', () => {
@@ -511,6 +532,39 @@ describe('screens', () => {
     expectNoMissingTextures();
   });
 
+  it('the robot arena\'s command circle: a robot\'s three moves, "Wait" and "Forfeit"; the three robots and the foes on loaded pictures inside the view', async () => {
+    const [x, y] = arrival(7, 15);
+    await enterField({ chapter: 7, area: 15, at: [x, y] });
+    initializeAbilities();
+    blockStock();
+    const allies = [new ALLIES.DroidAlly(), new ALLIES.GunnerAlly(), new ALLIES.ArchonAlly()];
+    await startStoryBattle(allies, new EnemyGroup1R(13, 16, 'battle4'));
+    await stepUntil(() => !!currentMenu(), 3000);
+    await step(20);
+    await screenshot('screen-arena-circle');
+    const menu = currentMenu()!;
+    expect(menu.options.slice(3).map((o) => o.text)).toEqual(['Wait', 'Forfeit']);
+    // The labels stand under their icons, centred; a long one may pass its icon's edges, but never reaches a neighbour's.
+    expectOptionsFit(menu, { labelsInBoxes: false });
+    const labels = menu.options.map((o) => {
+      const l = onScreen(o.output as unknown as Boxed);
+      expectInView(o.output as unknown as Boxed, `"${o.text}"`);
+      expect(Math.abs(l.centerX - onScreen(o.box_sprite as unknown as Boxed).centerX), `"${o.text}" centred under its icon`).toBeLessThanOrEqual(1);
+      return l;
+    });
+    for (const [k, a] of labels.entries()) {
+      for (const b of labels.slice(k + 1)) expect(Phaser.Geom.Rectangle.Overlaps(a, b), 'two labels overlap').toBe(false);
+    }
+    expect(party1()).toEqual(allies.map((a) => a.battleEntity));
+    for (const b of [...party1(), ...party2()]) {
+      const s = (b.view as SpriteView).sprite as unknown as Boxed & Pictured;
+      expect(shown(s), b.name).toBe(true);
+      expectInView(s, b.name);
+    }
+    for (const t of shownTexts()) expectInView(t, `"${t.text}"`);
+    expectNoMissingTextures();
+  });
+
   it('the victory panel with a level-up: the experience line, the stat table and a block drop inside the view', async () => {
     let group: ReturnType<typeof standInGroup> | undefined;
     await enterField({
@@ -706,25 +760,6 @@ describe('in-game menu screens', () => {
     release('Escape');
     await waitForState('MainMenu', 10);
     await step(15);
-  }
-
-  /** Every option's box inside the view, and its label inside its box. */
-  function expectOptionsFit(menu: Menu, opts: { labelsInBoxes?: boolean; wide?: (o: Option) => boolean } = {}): void {
-    for (const o of menu.options) {
-      const box = o.box_sprite as Boxed | undefined;
-      if (!box) continue;
-      expect(shown(box as unknown as Obj), `the box of "${o.text}"`).toBe(true);
-      // A box drawn wider than the view on purpose reaches past its left edge.
-      if (!opts.wide?.(o)) expectInView(box, `the box of "${o.text}"`);
-      const label = o.output as unknown as Boxed & Text;
-      if (!label || !label.text || opts.labelsInBoxes === false) continue;
-      expectInView(label, `"${o.text}"`);
-      const b = onScreen(box);
-      const l = onScreen(label);
-      expect(l.left, `"${label.text}" inside its box`).toBeGreaterThanOrEqual(b.left - 1);
-      expect(l.right, `"${label.text}" inside its box`).toBeLessThanOrEqual(b.right + 1);
-    }
-    if (menu.help_text) expectInView(menu.help_text as unknown as Boxed, 'the help line');
   }
 
   it("the menu's main page: five options, the party's icons and names, the status line", async () => {
