@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { G, stateKey, step, tapKey, teardown, waitForState } from '../../test/harness';
 import { enterField } from '../../test/field';
-import { FireLog, startStoryBattle, stepRecording } from '../../test/battle';
+import { FireLog, startStoryBattle, stepRecording } from '../../test/battle-play';
 import { party1 } from '../battle/battle-record';
 import type { BattleEntity } from '../battle/battler';
 import { ENTRY_TABLE } from '../field/tables/entry-table';

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { G, press, release, step, tapKey, teardown } from '../../test/harness';
 import { enterField } from '../../test/field';
-import { FireLog, battleMoves, newGameRosters, startStoryBattle, stepRecording } from '../../test/battle';
+import { battleMoves, newGameRosters } from '../../test/battle';
+import { FireLog, startStoryBattle, stepRecording } from '../../test/battle-play';
 import { battle, party1, party2 } from '../battle/battle-record';
 import { Battle } from '../battle/battle-state';
 import type { BattleEntity } from '../battle/battler';
