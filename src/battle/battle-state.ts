@@ -574,6 +574,9 @@ const state: BattleState = {
 
   shutdown(this: BattleState) {
     soundManager.pause();
+    // However the battle was left: a kept party battler must not carry a card whose texts go
+    // with the pool below into its next battle.
+    this.removeHud();
     restoreRamps();
     const keep = new Set<string>((G.ITEMS as { name: string }[]).map((i) => i.name));
     for (const m of G.current_party as BattlePartyMember[]) for (const n of m?.battleMoveNames?.() ?? []) keep.add(n);

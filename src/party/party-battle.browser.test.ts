@@ -1,3 +1,4 @@
+import type Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { G, scene, step, stepUntil, tap, tapKey, teardown, waitForState } from '../../test/harness';
 import { enterField, leaderTile, walk } from '../../test/field';
@@ -130,6 +131,23 @@ describe('a battle with the real party, to the result panel and back', () => {
         expect(sp!.body!.position.x).toBe(b.x);
       }
       expect(party1().every((b) => (b as BattleEntityControl).card)).toBe(true);
+    }
+  });
+
+  it('a battle left straight for another, as a retried story battle is, gives the kept members cards that draw', async () => {
+    await encounter({ foes: 2, hp: 5000 });
+    // The cards are up once the battle runs; no member's turn has come yet.
+    await step(30);
+    expect(party1().every((b) => (b as BattleEntityControl).card)).toBe(true);
+    G.currentEnemy = standInGroup(0, 0, 1, 5000);
+    startState('Battle');
+    await waitForState('Battle', 200);
+    await step(60);
+    for (const b of party1() as BattleEntityControl[]) {
+      const hp = (b.card as unknown as { hp?: Phaser.GameObjects.Text } | undefined)?.hp;
+      expect(hp?.active && !!hp.scene, `${b.name}'s card`).toBe(true);
+      // The card redraws on every turn's end; a stale one threw here.
+      expect(() => b.hudUpdate()).not.toThrow();
     }
   });
 

@@ -40,7 +40,7 @@ export async function run(): Promise<void> {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       }
       const r = (await open(url, page, 'tools/bench/battle.html', 'battleBench')) as Result;
-      if ('error' in r) console.log(`  battle failed${label}: ${r.error}`);
+      if ("error" in r) console.log(`  battle failed${label}: ${r.error}`);
       else {
         console.log(`  battle tick, 4 vs 5${label} (${r.ticks.length} ticks)    ${spread(r.ticks, ms)}`);
         console.log(`  battle frame, 4 vs 5${label} (${r.frames.length} frames) ${spread(r.frames, ms)}`);
