@@ -15,7 +15,7 @@ import { Move, move_set, moveAnimation } from '../src/programming/move';
 import { newAction } from '../src/battle/action';
 import { newBattleEnemy } from '../src/battle/foe';
 import type { BattleEntity } from '../src/battle/battler';
-import type { BattleEncounter } from '../src/battle/contracts';
+import type { BattleEncounter, BattlePartyMember } from '../src/battle/contracts';
 import { newSprite, poolSprite } from '../src/shell/pools';
 import { hostScene } from '../src/shell/scene-ref';
 import { queueAsset } from '../src/shell/asset-manifest';
@@ -34,7 +34,7 @@ export function newGameRosters(): void {
 export function battleMoves(): void {
   new Move('Strike', 'Physical damage', 60, '', '', 2, false, false, moveAnimation('Solution', [0, 1, 2, 3, 4, 5], 20), 'cast1', 200);
   new Move('Bite', 'Physical damage', 40, '', '', 1.5, false, false, moveAnimation('Solution', [0, 1, 2, 3], 20), 'cast1', 50);
-  for (const m of G.current_party) if (m) m.battleMoves = ['Strike'];
+  for (const m of G.current_party as BattlePartyMember[]) if (m) m.battleMoves = ['Strike'];
 }
 
 export interface StandInGroup extends BattleEncounter {

@@ -71,8 +71,8 @@ export async function enterField(entry: FieldEntry = {}): Promise<void> {
       G.drag_control = !!entry.drag;
       G.camera_fixed = !!entry.fixedCamera;
       createParty();
-      G.player.NextX = nx;
-      G.player.NextY = ny;
+      G.player!.NextX = nx;
+      G.player!.NextY = ny;
       if (entry.content) return;
       for (const m of BUILT_MAPS[chapter]) registerMapInit(chapter, m, (lv) => void default_init(lv));
       registerMapInit(chapter, area, (lv) => {
@@ -90,7 +90,7 @@ export async function enterField(entry: FieldEntry = {}): Promise<void> {
 
 /** The leader's collision box corner. */
 export function leaderBox(): { x: number; y: number } {
-  const b = G.player.sprite.body as Phaser.Physics.Arcade.Body;
+  const b = G.player!.sprite!.body as Phaser.Physics.Arcade.Body;
   return { x: b.x, y: b.y };
 }
 

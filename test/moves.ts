@@ -19,6 +19,7 @@ import { currentMenu } from '../src/shell/menus/menu-stack';
 import { enterField, walk } from './field';
 import { battleMoves, standInGroup } from './battle';
 import { FRAME_MS, G, scene, step, stepUntil, waitForState } from './harness';
+import type { Action } from '../src/battle/action';
 
 /** Into a battle against `foes` stand-ins, past the entrance, with the first command menu open. */
 export async function enterBattle(foes = 2): Promise<void> {
@@ -80,7 +81,7 @@ export function startMove(m: Move): MoveGraphic {
   if (!currentMenu()) throw new Error('startMove needs the command menu open (enterBattle leaves it so)');
   // The table outlives each test's game; a sprite of an earlier game went with that game.
   if (g.sprite && !g.sprite.scene) g.sprite = undefined;
-  G.current_move = { move: m, name: m.name };
+  G.current_move = { move: m, name: m.name } as Action;
   const { from, to, all } = aim(m);
   if (all === undefined) g.start(from.x, from.y, to.x, to.y);
   else g.start(from.x, from.y, to.x, to.y, all);

@@ -170,11 +170,11 @@ describe('screens', () => {
     await enterField({ chapter, area: map, at: arrival(chapter, map) });
     await step(30);
     await screenshot(`screen-field-${chapter}-${map}`);
-    const leader = G.player.sprite as Boxed & Pictured;
+    const leader = G.player!.sprite as Boxed & Pictured;
     expect(shown(leader)).toBe(true);
     expectInView(leader, 'the leader');
     // The droid walks in behind the leader, so on an edge map it may still stand half off the view.
-    const droid = G.droid.sprite as Boxed & Pictured;
+    const droid = G.droid!.sprite as Boxed & Pictured;
     expect(shown(droid)).toBe(true);
     const d = onScreen(droid);
     expect(d.right > 0 && d.left < screenWidth && d.bottom > 0 && d.top < screenHeight).toBe(true);
@@ -188,7 +188,7 @@ describe('screens', () => {
     await enterField({ chapter, area: map, at: arrival(chapter, map) });
     await step(30);
     await screenshot('screen-dark-2-3');
-    const droid = G.droid.sprite as Boxed & Pictured;
+    const droid = G.droid!.sprite as Boxed & Pictured;
     expect(shown(droid)).toBe(true);
     const cover = (scene().children.list as Obj[]).find(
       (o) => 'texture' in o && (o as Pictured).texture.key === 'obscure' && shown(o),
@@ -201,7 +201,7 @@ describe('screens', () => {
     expect(r.bottom).toBeGreaterThanOrEqual(screenHeight);
     // The cover draws over the map and the leader; the droid, carrying the light, stays above it.
     const list = scene().children.list;
-    expect(list.indexOf(cover!)).toBeGreaterThan(list.indexOf(G.player.sprite));
+    expect(list.indexOf(cover!)).toBeGreaterThan(list.indexOf(G.player!.sprite!));
     expect(list.indexOf(cover!)).toBeLessThan(list.indexOf(droid));
     expect(list.indexOf(cover!)).toBeGreaterThan(list.indexOf(onField.layer1 as Obj));
     const d = onScreen(droid);
@@ -235,7 +235,7 @@ describe('screens', () => {
     expect(face.bottom).toBeLessThanOrEqual(frame.bottom);
     const list = scene().children.list;
     expect(list.indexOf(box.text as Obj)).toBeGreaterThan(list.indexOf(box.box as Obj));
-    expect(list.indexOf(box.box as Obj)).toBeGreaterThan(list.indexOf(G.player.sprite));
+    expect(list.indexOf(box.box as Obj)).toBeGreaterThan(list.indexOf(G.player!.sprite!));
     expectNoMissingTextures();
 
     await step(2);
@@ -359,7 +359,7 @@ describe('screens', () => {
     for (const c of sky.sprites) expect(c.alpha).toBe(0.75);
     expect(sky.isVisible()).toBe(true);
     const list = scene().children.list;
-    expect(list.indexOf(sky.sprites[0])).toBeGreaterThan(list.indexOf(G.player.sprite));
+    expect(list.indexOf(sky.sprites[0])).toBeGreaterThan(list.indexOf(G.player!.sprite!));
     // Between them, the copies always cover the whole view.
     const covered = (x: number, y: number) => sky.sprites.some((c) => {
       const r = onScreen(c as unknown as Boxed);
@@ -387,7 +387,7 @@ describe('screens', () => {
     snow.sprites.forEach((f, i) => expect(f!.y > y0[i] || f!.y < 0).toBe(true));
     expect(snow.sprites.filter((f) => shown(f as unknown as Obj)).length).toBeGreaterThan(10);
     const list = scene().children.list;
-    expect(list.indexOf(snow.sprites[0]!)).toBeGreaterThan(list.indexOf(G.player.sprite));
+    expect(list.indexOf(snow.sprites[0]!)).toBeGreaterThan(list.indexOf(G.player!.sprite!));
     expectNoMissingTextures();
     await screenshot('screen-snow');
   });
@@ -431,12 +431,12 @@ describe('screens', () => {
       expect(r.right > 0 && r.left < screenWidth && r.bottom > 0 && r.top < screenHeight).toBe(true);
     }
     // The leader is drawn above every floor device its picture overlaps (the pad beside it, here).
-    expect(shown(G.player.sprite)).toBe(true);
-    const me = onScreen(G.player.sprite as Boxed);
+    expect(shown(G.player!.sprite!)).toBe(true);
+    const me = onScreen(G.player!.sprite as Boxed);
     const list = scene().children.list;
     const under = sprites.filter((o) => Phaser.Geom.Rectangle.Overlaps(onScreen(o as Boxed), me));
     expect(under.length).toBeGreaterThan(0);
-    for (const o of under) expect(list.indexOf(o)).toBeLessThan(list.indexOf(G.player.sprite));
+    for (const o of under) expect(list.indexOf(o)).toBeLessThan(list.indexOf(G.player!.sprite!));
     expectNoMissingTextures();
     await screenshot('screen-devices');
   });
@@ -497,8 +497,8 @@ describe('screens', () => {
     });
     battleMoves();
     newGameRosters();
-    joinParty(G.guest1);
-    joinParty(G.guest2);
+    joinParty(G.guest1!);
+    joinParty(G.guest2!);
     await walk('ArrowRight', 1, 2);
     await waitForState('Battle', 200);
     await stepUntil(() => !!currentMenu(), 3000);
@@ -753,7 +753,7 @@ describe('in-game menu screens', () => {
     for (const name of [1, 3, 5, 'ALL', 'A', 'B', 'C', 'TYPE', 'TARGET', 'Add', 'Mul', 'Loop', 'Output', 'HEAT', 'SPEED', 'Auto-Heal']) {
       getBlock(block(name));
     }
-    G.player.name = 'Ada';
+    G.player!.name = 'Ada';
     G.team_level = 9;
     MainMenu.renameTutorial = false;
     press('Escape');
@@ -956,7 +956,7 @@ describe('chapter 1 maps', () => {
       if (f.sprite) expect(scene().children.exists(f.sprite), `${f.name} is drawn`).toBe(true);
     }
     expect(G.current_event).toBe(false);
-    expect(shown(G.player.sprite)).toBe(true);
+    expect(shown(G.player!.sprite)).toBe(true);
     expectNoMissingTextures();
     await screenshot(`screen-ch1-map${area}`);
   });

@@ -17,6 +17,10 @@ import { drawingGraphic } from './move-graphic';
 import { openSubMenu } from '../shell/menus/menu-stack';
 import { onReset } from '../shell/resets';
 
+declare module '../shell/globals' {
+  interface SharedRecords { action: Action }
+}
+
 /** Who owns a command: a party member, a species object, the battle state, or a battler. */
 export interface ActionSource {
   battleEntity?: BattleEntity;

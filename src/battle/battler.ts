@@ -17,6 +17,10 @@ import { applyStatus, applyType, checkStatusEffects, NOTHING_TO_SAY } from './st
 import { affect } from './affect';
 import type { AnimationRecord } from '../programming/move';
 
+declare module '../shell/globals' {
+  interface SharedRecords { battler: BattleEntity }
+}
+
 /**
  * A foe's commands are a plain list; a party member's are its command menu, which beside the move
  * commands holds entries bound to no move ("Item", "Wait", "Charge!") as plain options.

@@ -50,9 +50,10 @@ export interface BattlePartyMember {
   /**
    * Builds (or resets) the member's battler standing at (x, y), its sprite starting at (sx, sy);
    * `robotOnly` is the droid alone in a robot-only battle. Sets the battler's `species` to the
-   * member's key and its `commands` to the member's command menu.
+   * member's key and its `commands` to the member's command menu. A member without one fights
+   * as a stand-in (see `battleMoves`).
    */
-  setBattle(x: number, y: number, sx: number, sy: number, robotOnly?: boolean): BattleEntity;
+  setBattle?(x: number, y: number, sx: number, sy: number, robotOnly?: boolean): BattleEntity;
   /** Queues the member's battle sheet. */
   battleEntityLoad?(): void;
   /** Names of the moves the member may use this battle (its usable roster entries). */

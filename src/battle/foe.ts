@@ -17,6 +17,10 @@ import { rotateStatusIcons } from './statuses';
 import { contracts } from './contracts';
 import type { AnimationRecord } from '../programming/move';
 
+declare module '../shell/globals' {
+  interface SharedRecords { pooledFoe: BattleEntityAuto }
+}
+
 /** The 21 arguments of a foe: the battler initialiser's twenty and a start status. */
 export type FoeArgs = [
   name: string, spriteName: string, x: number, y: number, startX: number, startY: number,

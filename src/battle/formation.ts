@@ -3,6 +3,10 @@
  * three use 4 to 6, a single member (and a robot-only battle) slot 7.
  */
 
+declare module '../shell/globals' {
+  interface SharedRecords { partyPosition: PartyPosition }
+}
+
 export interface PartyPosition {
   x: number;
   y: number;

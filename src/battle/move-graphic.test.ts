@@ -10,6 +10,7 @@ function move(name: string, shape: MoveShape = {}) {
 }
 import { battle } from './battle-record';
 import { drawingGraphic, graphicHooks } from './move-graphic';
+import type { Action } from './action';
 
 beforeEach(freshBattle);
 afterEach(() => {
@@ -37,7 +38,7 @@ describe('a move graphic without a screen', () => {
 
   it('ends by clearing the playing command', () => {
     const g = move('Zap', { frames: 2 }).graphic!;
-    G.current_move = { name: 'Zap' };
+    G.current_move = { name: 'Zap' } as Action;
     g.start(0, 0, 10, 10);
     ticksToEnd(g);
     expect(G.current_move).toBe(false);

@@ -9,6 +9,7 @@ import { bindMapInits, MAP_CONTENT } from './maps/init-table';
 import { SECOND_HALF } from './scenes/selector';
 import './scenes/selector';
 import { buildMap, type MapReport, type TiledLike } from './headless';
+import type { Player } from '../party/members';
 
 const FILES = 'generated/assets/tilemap';
 const haveFiles = existsSync(`${FILES}/1/tilemap1.json`);
@@ -20,14 +21,14 @@ function readTilemap(chapter: number, map: number): TiledLike | undefined {
 
 beforeEach(() => {
   resetAll();
-  G.player = {};
+  G.player = {} as Player;
 });
 
 describe('every bound map', () => {
   let reports: MapReport[];
   beforeAll(() => {
     resetAll();
-    G.player = {};
+    G.player = {} as Player;
     reports = allBuiltMaps().map(([c, m]) => buildMap(c, m, { readTilemap: haveFiles ? readTilemap : undefined }));
   });
 

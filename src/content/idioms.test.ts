@@ -7,11 +7,12 @@ import { ContextMenu } from '../events/context-menu';
 import type { Scene } from '../events/scene';
 import { hasTag } from './maps/map-rules';
 import { onceFind, readingPage, retestedTrade, roundedDraw, slotDraw, walk, pose, face } from './idioms';
+import type { Player } from '../party/members';
 
 beforeEach(() => {
   resetAll();
   G.level = 3;
-  G.player = {};
+  G.player = {} as Player;
 });
 
 /** Scenes that only count their starts: which one a talk picks is what matters here. */

@@ -6,6 +6,8 @@ import { party2 } from '../battle/battle-record';
 import { contracts } from '../battle/contracts';
 import { installSpeciesContracts, newSpecies } from './all-species';
 import type { Species } from './species';
+import type { FieldGuestMember, Player } from '../party/members';
+import type { Program } from '../programming/program';
 
 function fight(key: string, level: number, o: { area?: number; progress?: number; L?: number } = {}) {
   G.level = level;
@@ -101,10 +103,10 @@ describe('a species sets up its foe', () => {
   });
 
   it("the player's double fights with the player's skills of the moment the battle starts, last first", () => {
-    G.player = { name: 'Quinn', maxHP: 300, SPEED: 1, PHYS_RES: 5, ENRG_RES: 5, PHYS_POWR: 5, ENRG_POWR: 5 };
-    G.SKILLS = [{ name: 'A' }, { name: 'B' }, { name: 'C' }, { name: 'D' }];
+    G.player = { name: 'Quinn', maxHP: 300, SPEED: 1, PHYS_RES: 5, ENRG_RES: 5, PHYS_POWR: 5, ENRG_POWR: 5 } as Player;
+    G.SKILLS = [{ name: 'A' }, { name: 'B' }, { name: 'C' }, { name: 'D' }] as Program[];
     const { s } = fight('Protagonist', 9, { L: 1 });
-    G.SKILLS = [{ name: 'W' }, { name: 'X' }, { name: 'Y' }, { name: 'Z' }];
+    G.SKILLS = [{ name: 'W' }, { name: 'X' }, { name: 'Y' }, { name: 'Z' }] as Program[];
     const b = s.setBattle(320, 60, 320, 60);
     expect(b.commandList().map((c) => c.name)).toEqual(['Z', 'W', 'X', 'Y']);
     expect(s.commands).toEqual(['W', 'X', 'Y', 'Z']);
@@ -112,8 +114,8 @@ describe('a species sets up its foe', () => {
   });
 
   it("Cindi as a foe adds Absorb after her protocols; in chapter 7 she has fixed moves and no lines", () => {
-    G.guest2 = { maxHP: 100, SPEED: 1, PHYS_RES: 5, ENRG_RES: 5, PHYS_POWR: 5, ENRG_POWR: 5 };
-    G.PROTOCOLS = [{ name: 'P0' }, { name: 'P1' }, { name: 'P2' }, { name: 'P3' }];
+    G.guest2 = { maxHP: 100, SPEED: 1, PHYS_RES: 5, ENRG_RES: 5, PHYS_POWR: 5, ENRG_POWR: 5 } as FieldGuestMember;
+    G.PROTOCOLS = [{ name: 'P0' }, { name: 'P1' }, { name: 'P2' }, { name: 'P3' }] as Program[];
     const out = fight('Supporter', 9).b;
     expect(out.commandList().map((c) => c.name)).toEqual(['P3', 'P0', 'P1', 'P2', 'Absorb']);
     expect(out.stalledText).toBe('Hey, I thought we were all supposed to cosplay together?');
@@ -124,15 +126,15 @@ describe('a species sets up its foe', () => {
 
   it('the armour-break Jabari of chapter 4: HP from the best unlocked physical skill and Loose', () => {
     move('Loose', { damage: 20 });
-    G.player = { PHYS_POWR: 10 };
-    G.guest1 = { PHYS_POWR: 4 };
-    G.SKILLS = [{ move: { damage: 30, type: 'HEAT' } }, { move: { damage: 15, type: '' } }, { move: { damage: 90, type: '' } }];
+    G.player = { PHYS_POWR: 10 } as Player;
+    G.guest1 = { PHYS_POWR: 4 } as FieldGuestMember;
+    G.SKILLS = [{ move: { damage: 30, type: 'HEAT' } }, { move: { damage: 15, type: '' } }, { move: { damage: 90, type: '' } }] as Program[];
     G.level = 4;
     G.team_level = 3;
     // Entry 2 is locked at team level 3: the best is entry 1's 15 x 10.
     const j = newSpecies('ShadowJabari', 1, 1) as Species;
     expect(j.maxHP).toBeCloseTo(150 + 20 * 4 * 1.5);
-    G.SKILLS = [{ move: { damage: 30, type: 'HEAT' } }];
+    G.SKILLS = [{ move: { damage: 30, type: 'HEAT' } }] as Program[];
     expect((newSpecies('ShadowJabari', 1, 1) as Species).maxHP).toBeCloseTo(120);
     const b = j.setBattle(320, 60, 320, 60);
     expect(b.commandList().map((c) => c.name)).toEqual(['(Use physical attacks to ARMOR BREAK foes)']);

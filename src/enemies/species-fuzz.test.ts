@@ -10,6 +10,8 @@ import { contracts } from '../battle/contracts';
 import { installSpeciesContracts, newSpecies, SPECIES_DEFS } from './all-species';
 import { resolve } from './species-def';
 import { currentFacts } from './species';
+import type { FieldGuestMember, Player } from '../party/members';
+import type { Program } from '../programming/program';
 
 const pick = <T>(list: readonly T[]): T => list[randomInt(list.length)];
 const STATUSES = ['', '', '', 'VIRUS', 'OVERCLOCK', 'STATIC', 'OVERHEAT', 'COOLING', 'EMPOWERED', 'REINFORCED', 'INSULATED', 'COUNTDOWN', 'LIMITED', 'NULL', 'BREAK'];
@@ -97,10 +99,10 @@ function playOne(seed: number, table: ReadonlyMap<string, Move>): string | undef
   G.area = pick([1, 10, 14, 16, 21]);
   G.progress = Math.max(G.level, 1 + randomInt(15));
   G.team_level = 1 + randomInt(30);
-  G.player = { name: 'Quinn', maxHP: 400, SPEED: 1.5, PHYS_RES: 10, ENRG_RES: 10, PHYS_POWR: 12, ENRG_POWR: 12 };
-  G.guest1 = { PHYS_POWR: 10 };
-  G.guest2 = { maxHP: 300, SPEED: 1.4, PHYS_RES: 10, ENRG_RES: 10, PHYS_POWR: 10, ENRG_POWR: 10 };
-  G.SKILLS = [{ name: 'Hit' }, { name: 'Zing' }, { name: 'Hit' }, { name: 'Zing' }];
+  G.player = { name: 'Quinn', maxHP: 400, SPEED: 1.5, PHYS_RES: 10, ENRG_RES: 10, PHYS_POWR: 12, ENRG_POWR: 12 } as Player;
+  G.guest1 = { PHYS_POWR: 10 } as FieldGuestMember;
+  G.guest2 = { maxHP: 300, SPEED: 1.4, PHYS_RES: 10, ENRG_RES: 10, PHYS_POWR: 10, ENRG_POWR: 10 } as FieldGuestMember;
+  G.SKILLS = [{ name: 'Hit' }, { name: 'Zing' }, { name: 'Hit' }, { name: 'Zing' }] as Program[];
   G.PROTOCOLS = G.SKILLS;
   const party = Array.from({ length: 1 + randomInt(4) }, (_, k) => partyMember(k));
   const battle = new HeadlessBattle({ party, foes: [], entrance: randomInt(20), thinkTicks: randomInt(3), status: pick(['battle1', 'bossbattle2', 'gauntlet']) });

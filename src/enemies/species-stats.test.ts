@@ -3,6 +3,7 @@ import { G } from '../shell/globals';
 import { setRandom } from '../platform/random';
 import { newSpecies } from './all-species';
 import type { Species } from './species';
+import type { FieldGuestMember, Player } from '../party/members';
 
 interface World {
   level: number;
@@ -155,16 +156,16 @@ describe('species stats at the team level the figure was built at', () => {
   });
 
   it("the player's double takes the player's stats of the moment it is built, with no growth", () => {
-    G.player = { name: 'Quinn', maxHP: 420, SPEED: 1.7, PHYS_RES: 12, ENRG_RES: 14, PHYS_POWR: 16, ENRG_POWR: 18 };
+    G.player = { name: 'Quinn', maxHP: 420, SPEED: 1.7, PHYS_RES: 12, ENRG_RES: 14, PHYS_POWR: 16, ENRG_POWR: 18 } as Player;
     const p = build('Protagonist', { level: 9, L: 20 });
-    G.player = { name: 'Other', maxHP: 999 };
+    G.player = { name: 'Other', maxHP: 999 } as Player;
     expect(p.name).toBe('Quinn');
     expect(statsOf(p)).toEqual([420, 0, 1.7, 12, 14, 16, 18]);
     expect(weakOf(p)).toEqual(['ELEC']);
   });
 
   it("Cindi as a foe outside chapter 7 doubles Cindi's powers and grows 200 HP a level", () => {
-    G.guest2 = { maxHP: 400, SPEED: 1.5, PHYS_RES: 12, ENRG_RES: 14, PHYS_POWR: 8, ENRG_POWR: 9 };
+    G.guest2 = { maxHP: 400, SPEED: 1.5, PHYS_RES: 12, ENRG_RES: 14, PHYS_POWR: 8, ENRG_POWR: 9 } as FieldGuestMember;
     const c = build('Supporter', { level: 9, L: 10 });
     expect(statsOf(c)).toEqual([2400, 0, 3.5, 12, 14, 16, 18]);
   });

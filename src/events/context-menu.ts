@@ -14,6 +14,10 @@ import { Scene } from './scene';
 import { scriptClick } from './script';
 import { currentMenu, setMenu } from '../shell/menus/menu-stack';
 
+declare module '../shell/globals' {
+  interface SharedRecords { contextMenu: ContextMenu }
+}
+
 export type ChoiceHandler = (menu: ContextMenu) => void;
 /** A reply line, an event to hand over to, or nothing. */
 export type FollowUp = string | GameEvent | null | undefined;

@@ -33,7 +33,6 @@ export interface Figure {
   name?: string;
   sprite?: unknown;
   tilejump?: number;
-  [other: string]: unknown;
 }
 
 /** True for a text that names a figure: content's names are two characters or more. */

@@ -31,7 +31,7 @@ function enter(populate?: (level: Level) => void): Promise<void> {
 }
 
 function body(): Body {
-  return G.player.sprite.body as Body;
+  return G.player!.sprite!.body as Body;
 }
 
 /** Calls `probe` after every field tick the event gets, by wrapping its update. */
@@ -237,7 +237,7 @@ describe('effects', () => {
     expect(clockNow() - t0).toBeGreaterThanOrEqual(800);
     expect(clockNow() - t0).toBeLessThan(1000);
     const cam = scene().cameras.main as unknown as { _follow?: unknown };
-    expect(cam._follow).toBe(G.player.sprite);
+    expect(cam._follow).toBe(G.player!.sprite);
   });
 });
 

@@ -173,7 +173,7 @@ describe('the train routing game', () => {
     await enterField({ chapter: 1, area: 23 });
     // The story sets the map to go on to before the game.
     G.area = 24;
-    G.player.NextX = 3;
+    G.player!.NextX = 3;
     BasicGame.Game!.fade!('Router');
     await waitForState('Router', 60);
     const game = Router.game!;
@@ -181,7 +181,7 @@ describe('the train routing game', () => {
     // Parked in the middle lane, the train meets every car that comes down it.
     await stepUntil(() => game.train.lost, 8000);
     expect(G.area).toBe(23);
-    expect(G.player.NextX).toBe(5);
+    expect(G.player!.NextX).toBe(5);
     expect(Router.view!.train.visible).toBe(false);
     await stepUntil(() => stateKey() === 'Game', 400);
     await waitForState('Game');

@@ -7,6 +7,7 @@ import { createParty } from './party';
 import { blockStock, blockStockExtension, initializeAbilities } from './rosters';
 import { ctFigure, installPartyContracts, programBonus, programSetUp } from './battle-setup';
 import type { BattleEntityControl } from '../battle/party-battler';
+import type { Action } from '../battle/action';
 
 beforeEach(() => {
   resetGlobals();
@@ -73,7 +74,7 @@ describe('the fixed entries', () => {
     const p = member('player');
     p.setBattle(60, 100, 0, 100);
     const potion = { source: undefined as unknown };
-    G.item_commands = [potion];
+    G.item_commands = [potion as Action];
     (p.commands.options.find((o) => o.text === 'Item') as unknown as { execute(): void }).execute();
     expect(potion.source).toBe(p);
   });

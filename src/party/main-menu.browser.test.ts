@@ -87,7 +87,7 @@ describe('the in-game menu', () => {
     const before = throwMove().damage;
     // Items -> the player's icon -> the skill list -> "Throw".
     await keys('ArrowLeft', 'Enter');
-    expect(currentMenu()!.title).toBe('Skills -' + G.player.name);
+    expect(currentMenu()!.title).toBe('Skills -' + G.player!.name);
     await keys('Enter');
     expect(currentMenu()).toBeInstanceOf(CodeMenu);
     const line1 = skills()[0].lines[0].blocks;
@@ -120,7 +120,7 @@ describe('the in-game menu', () => {
     expect(skills()[0].name).toBe('QW');
     expect(move_set.has('QW')).toBe(true);
     expect(move_set.has('Throw')).toBe(false);
-    expect(currentMenu()!.title).toBe('Skills -' + G.player.name);
+    expect(currentMenu()!.title).toBe('Skills -' + G.player!.name);
     expect(currentMenu()!.options[0].text).toBe('QW');
     await step(2);
     await keys('Escape', 'Escape');
@@ -130,7 +130,7 @@ describe('the in-game menu', () => {
   it.each([[false], [true]])('by taps alone (Single Tap %s): edit "Throw" and leave by the return icons', async (touch) => {
     await openMenu({ touch });
     await choose(currentMenu()!.options[5]);
-    expect(currentMenu()!.title).toBe('Skills -' + G.player.name);
+    expect(currentMenu()!.title).toBe('Skills -' + G.player!.name);
     await choose(optionNamed('Throw'));
     expect(currentMenu()).toBeInstanceOf(CodeMenu);
     const operand = skills()[0].lines[1].blocks[1];
@@ -141,7 +141,7 @@ describe('the in-game menu', () => {
     // The return icon leaves the editor, then the list; on the main screen it returns to the field.
     const back = () => tap(G.return_spot.x + 20, G.return_spot.y + 20).then(() => step(2));
     await back();
-    expect(currentMenu()!.title).toBe('Skills -' + G.player.name);
+    expect(currentMenu()!.title).toBe('Skills -' + G.player!.name);
     await back();
     expect(waitingMenus()).toHaveLength(0);
     await back();
@@ -172,9 +172,9 @@ describe('the in-game menu', () => {
     await keys('Escape');
     expect(currentMenu()!.options[0].text).toContain('(!) TIP');
     await keys('Enter');
-    expect(currentMenu()!.title).toBe('Skills -' + G.player.name);
+    expect(currentMenu()!.title).toBe('Skills -' + G.player!.name);
     await keys('Enter', 'Escape');
-    expect(currentMenu()!.title).toBe('Skills -' + G.player.name);
+    expect(currentMenu()!.title).toBe('Skills -' + G.player!.name);
   });
 
   it('every setting toggles, is saved in the record at once, and holds on return to the field', async () => {
@@ -241,7 +241,7 @@ describe('the in-game menu', () => {
     await keys('ArrowLeft', 'Enter');
     const card = menuProfiles().find((p) => p.entity === G.player)!;
     expect(card.shown).toBe(true);
-    expect(card.str_text!.text).toBe('STR ' + (G.player.PHYS_POWR + 5));
+    expect(card.str_text!.text).toBe('STR ' + (G.player!.PHYS_POWR + 5));
     expect(card.str_text!.style.color).toBe('#5F5');
     expect(card.def_text!.style.color).toBe('#FFF');
     expect(card.guest_text!.text).toBe('Scout');
@@ -260,7 +260,7 @@ describe('the in-game menu', () => {
     expect(currentMenu()!.current!.text).toBe('OK');
     await keys('Enter');
     expect(skills()[0].name).toBe('Q');
-    expect(currentMenu()!.title).toBe('Skills -' + G.player.name);
+    expect(currentMenu()!.title).toBe('Skills -' + G.player!.name);
     expect(waitingMenus()).toHaveLength(1);
     await keys('Escape');
     expect(waitingMenus()).toHaveLength(0);
@@ -298,7 +298,7 @@ describe('the in-game menu', () => {
     blockStock();
     G.progress = 11;
     G.team_level = 9;
-    G.current_party.push(G.guest1);
+    G.current_party.push(G.guest1!);
     MainMenu.renameTutorial = false;
     press('Escape');
     await step(1);
@@ -307,7 +307,7 @@ describe('the in-game menu', () => {
     await step(2);
     const icon = currentMenu()!.options.find((o) => o.source === G.guest1)!;
     await choose(icon);
-    expect(currentMenu()!.title).toBe('Skills -' + G.guest1.name);
+    expect(currentMenu()!.title).toBe('Skills -' + G.guest1!.name);
     const first = currentMenu()!.options[0];
     const was = first.text;
     await choose(first);
@@ -356,7 +356,7 @@ describe('the in-game menu', () => {
     expect(editor().menu.options.at(-1)!.text).toContain('SKILL NAME');
     bridge('backbutton');
     await step(1);
-    expect(currentMenu()!.title).toBe('Skills -' + G.player.name);
+    expect(currentMenu()!.title).toBe('Skills -' + G.player!.name);
     bridge('backbutton');
     await step(1);
     expect(waitingMenus()).toHaveLength(0);

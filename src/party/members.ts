@@ -4,12 +4,17 @@
  * field modules (attached as their own operations); their battle set-up comes later.
  */
 import type { Animation_Info } from '../shell/animation-info';
-import { EngageableEntity } from '../field/figures/entity';
-import { attachDroidFieldOps } from './droid-field';
+import { EngageableEntity, type OwnedScene } from '../field/figures/entity';
+import { attachDroidFieldOps, type DroidFieldOps } from './droid-field';
 import { attachBattleSetUp } from './battle-setup';
 import { bernieFieldAnims, droidFieldAnims, guestFieldAnims, playerFieldAnims } from './field-anims';
-import { attachGuestFieldOps } from './guest-field';
-import { attachPlayerFieldOps } from './player-field';
+import { attachGuestFieldOps, type GuestFieldOps, type GuestScene } from './guest-field';
+import { attachPlayerFieldOps, type PlayerFieldOps } from './player-field';
+import type { Walker } from './player-movement';
+
+declare module '../shell/globals' {
+  interface SharedRecords { player: Player; droid: Droid; guest: FieldGuestMember; member: Member }
+}
 
 export type Role = 'player' | 'droid' | 'guest1' | 'guest2' | 'guest3' | 'guest4' | 'guest5';
 type Seven = readonly [number, number, number, number, number, number, number];
@@ -61,9 +66,25 @@ abstract class Member extends EngageableEntity {
   }
 }
 
+/*
+ * Each constructor attaches its member's field operations (and the player's step state); these
+ * interfaces merge them into the classes' types, the usual way of typing a mixin.
+ */
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
+export interface Player extends Walker, PlayerFieldOps {}
+export interface Droid extends DroidFieldOps {}
+interface FieldGuestMember extends GuestFieldOps {}
+
 export class Player extends Member {
   NextX?: number | false;
   NextY?: number | false;
+  /** The pointer's last step while swiping. */
+  declare xdif?: number;
+  declare ydif?: number;
+  // The step state always holds these, from the constructor on.
+  declare targetX: number | undefined;
+  declare targetY: number | undefined;
+  declare direct: number;
   constructor(...args: MemberArgs) {
     super();
     this.init('ELEC', playerFieldAnims(), [], args);
@@ -72,6 +93,10 @@ export class Player extends Member {
 }
 
 export class Droid extends Member {
+  /** Following the player; false in the still form. */
+  declare compact?: boolean;
+  /** A hidden chest on screen played "hot" this tick. */
+  declare detecting?: boolean;
   constructor(...args: MemberArgs) {
     super();
     this.width = this.height = 64;
@@ -80,8 +105,15 @@ export class Droid extends Member {
   }
 }
 
+/** A guest who walks the field: Ilvena, Cindi, Tone and Ivan. */
+abstract class FieldGuestMember extends Member {
+  /** The scene that starts when the player walks into the guest. */
+  declare scene?: OwnedScene & GuestScene;
+}
+/* eslint-enable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
+
 function guestClass(weak: Weakness) {
-  return class extends Member {
+  return class extends FieldGuestMember {
     constructor(...args: MemberArgs) {
       super();
       this.width = this.height = 64;
@@ -107,13 +139,15 @@ export class Guest3 extends Member {
 
 const CLASSES = { player: Player, droid: Droid, guest1: Guest1, guest2: Guest2, guest3: Guest3, guest4: Guest4, guest5: Guest5 };
 
+type MemberOf<R extends Role> = InstanceType<(typeof CLASSES)[R]>;
+
 /** A member built from its row at a tile, with the stats of the current team level. */
-export function makeMember(role: Role, tileX = 0, tileY = 0, name?: string): Member {
+export function makeMember<R extends Role>(role: R, tileX = 0, tileY = 0, name?: string): MemberOf<R> {
   const row = MEMBERS[role];
-  const Cls = CLASSES[role];
+  const Cls: new (...args: MemberArgs) => Member = CLASSES[role];
   const m = new Cls(name ?? row.name, row.sprite, tileX, tileY, ...row.base, ...row.up);
   attachBattleSetUp(m as never, role);
-  return m;
+  return m as MemberOf<R>;
 }
 
-export type { Member };
+export type { FieldGuestMember, Member };

@@ -15,6 +15,7 @@ import type { Option } from '../shell/menus/option';
 import type { SpriteView } from '../battle/sprite-view';
 import { startState } from '../shell/state-machine';
 import { MainMenu } from './main-menu';
+import type { Action } from '../battle/action';
 
 afterEach(teardown);
 
@@ -119,7 +120,7 @@ describe('a battle with the real party, to the result panel and back', () => {
     expect(group.fieldMascot.dead).toBe(true);
     if (by === 'keys') {
       // The next battle resets the kept battlers, which stand on their slots with their pictures.
-      const kept = [G.droid.battleEntity, G.player.battleEntity];
+      const kept = [G.droid!.battleEntity, G.player!.battleEntity];
       G.currentEnemy = standInGroup(0, 0, 1, 40);
       startState('Battle');
       await waitForState('Battle', 200);
@@ -158,7 +159,7 @@ describe('a battle with the real party, to the result panel and back', () => {
     for (let k = 0; k < 60 && !dodged && !G.battle_over; k++) {
       await stepUntil(() => ringUp() || !!currentMenu() || G.battle_over === true, 6000);
       if (ringUp()) {
-        const target = (G.current_move as { targeted: BattleEntityControl }).targeted;
+        const target = (G.current_move as Action).targeted as BattleEntityControl;
         const tp = target.TP;
         const r = Battle.lockonSprite!.getBounds();
         await tap(r.centerX, r.centerY);

@@ -31,8 +31,8 @@ describe('guests in the field', () => {
       start();
     };
     // Two tiles right of the leader.
-    await enter((lv) => void lv.npcs.add(G.guest1.setScene(undefined, 7, 4, talk)));
-    expect(G.guest1.sprite).toBeDefined();
+    await enter((lv) => void lv.npcs.add(G.guest1!.setScene(undefined, 7, 4, talk)));
+    expect(G.guest1!.sprite).toBeDefined();
     // Walking on into her: the touch starts the scene, and pushing on against her afterwards
     // keeps renewing the cooldown, so it does not start again.
     await hold('ArrowRight', 120);
@@ -47,19 +47,19 @@ describe('guests in the field', () => {
   });
 
   it('a guest taken off the map is not shown on the next entry; placing her again shows her', async () => {
-    await enter((lv) => void lv.npcs.add(G.guest2.setScene('dance', 8, 8, undefined)));
-    expect(G.guest2.curr_anim).toBe('dance');
-    G.guest2.kill();
-    expect(G.guest2.sprite).toBeUndefined();
+    await enter((lv) => void lv.npcs.add(G.guest2!.setScene('dance', 8, 8, undefined)));
+    expect(G.guest2!.curr_anim).toBe('dance');
+    G.guest2!.kill();
+    expect(G.guest2!.sprite).toBeUndefined();
     startState('Game');
     await waitForState('Game');
     await step(2);
-    expect(G.guest2.sprite).toBeUndefined();
-    G.guest2.setScene(undefined, 8, 8, undefined);
+    expect(G.guest2!.sprite).toBeUndefined();
+    G.guest2!.setScene(undefined, 8, 8, undefined);
     startState('Game');
     await waitForState('Game');
     await step(2);
-    expect(G.guest2.sprite).toBeDefined();
+    expect(G.guest2!.sprite).toBeDefined();
   });
 });
 
@@ -70,19 +70,19 @@ describe('the droid', () => {
     const chest = {
       update() {
         if (!near) return;
-        G.droid.sprite.anims.play('hot', true);
-        G.droid.detecting = true;
+        G.droid!.sprite!.anims.play('hot', true);
+        G.droid!.detecting = true;
       },
       remove() {},
     };
     await enter((lv) => void lv.props.add(chest));
-    const anim = () => G.droid.sprite.anims.currentAnim?.key;
+    const anim = () => G.droid!.sprite!.anims.currentAnim?.key;
     expect(anim()).toBe('idle');
     near = true;
     await step(3);
     expect(anim()).toBe('hot');
     // The droid's own tick clears the mark, so the chest must set it anew each tick.
-    expect(G.droid.detecting).toBe(false);
+    expect(G.droid!.detecting).toBe(false);
     near = false;
     await step(1);
     expect(anim()).toBe('idle');
@@ -90,12 +90,12 @@ describe('the droid', () => {
 
   it('in its still form stays behind while the leader walks, and follows again once switched back', async () => {
     await enter(() => undefined);
-    G.droid.transform();
-    const still = G.droid.sprite.x;
+    G.droid!.transform();
+    const still = G.droid!.sprite!.x;
     await hold('ArrowRight', 40);
-    expect(G.droid.sprite.x).toBe(still);
-    G.droid.transform();
+    expect(G.droid!.sprite!.x).toBe(still);
+    G.droid!.transform();
     await step(60);
-    expect(G.droid.sprite.x).toBeGreaterThan(still + 32);
+    expect(G.droid!.sprite!.x).toBeGreaterThan(still + 32);
   });
 });

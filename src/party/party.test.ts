@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { G, resetGlobals } from '../shell/globals';
 import { makeMember, MEMBERS, type Role } from './members';
 import { createParty, joinParty } from './party';
+import type { PartyMember } from '../shell/globals';
 
 beforeEach(() => resetGlobals());
 
@@ -55,20 +56,20 @@ describe('the party', () => {
     G.player_name = 'Ash';
     G.playerNextX = 8;
     G.playerNextY = 3;
-    G.current_party = [{ name: 'old' }];
+    G.current_party = [{ name: 'old' } as PartyMember];
     createParty();
-    expect(G.current_party.map((m: { name: string }) => m.name)).toEqual(['Rodrik', 'Ash']);
-    expect([G.player.x, G.player.y, G.droid.x, G.droid.y]).toEqual([256, 96, 256, 96]);
-    expect([G.guest1.name, G.guest2.name, G.guest3.name, G.guest4.name, G.guest5.name])
+    expect(G.current_party.map((m) => m.name)).toEqual(['Rodrik', 'Ash']);
+    expect([G.player!.x, G.player!.y, G.droid!.x, G.droid!.y]).toEqual([256, 96, 256, 96]);
+    expect([G.guest1!.name, G.guest2!.name, G.guest3!.name, G.guest4!.name, G.guest5!.name])
       .toEqual(['Ilvena', 'Cindi', 'Bernie', 'Tone', 'Ivan']);
-    expect(G.guest3.spriteName).toBe('puppy');
+    expect(G.guest3!.spriteName).toBe('puppy');
   });
 
   it('joinParty appends once by name', () => {
     createParty();
-    joinParty(G.guest1);
-    joinParty(G.guest1);
-    joinParty({ name: 'Ilvena' });
-    expect(G.current_party.map((m: { name: string }) => m.name)).toEqual(['Rodrik', '', 'Ilvena']);
+    joinParty(G.guest1!);
+    joinParty(G.guest1!);
+    joinParty({ name: 'Ilvena' } as PartyMember);
+    expect(G.current_party.map((m) => m.name)).toEqual(['Rodrik', '', 'Ilvena']);
   });
 });

@@ -3,7 +3,7 @@
  * order. The formation places them in this order; in the field only the player walks and the
  * droid follows.
  */
-import { G } from '../shell/globals';
+import { G, type PartyMember } from '../shell/globals';
 import { makeMember, type Member } from './members';
 
 /** Builds all seven afresh at the current team level; the party in play is the droid, then the player. */
@@ -22,8 +22,8 @@ export function createParty(): void {
 }
 
 /** Appends a member unless one of the same name is already in play. */
-export function joinParty(member: { name?: string }): void {
-  if (G.current_party.some((m: { name?: string }) => m?.name === member.name)) return;
+export function joinParty(member: PartyMember): void {
+  if (G.current_party.some((m) => m?.name === member.name)) return;
   G.current_party.push(member);
 }
 

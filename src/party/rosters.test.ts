@@ -80,8 +80,8 @@ describe('tallyExp', () => {
     G.next_level = 10;
     expect(tallyExp(500)).toBe(true);
     expect([G.team_level, G.next_level]).toEqual([2, 300]);
-    expect(G.player.maxHP).toBe(130);
-    expect(G.guest3.maxHP).toBe(140);
+    expect(G.player!.maxHP).toBe(130);
+    expect(G.guest3!.maxHP).toBe(140);
   });
 
   it('with no experience changes nothing', () => {

@@ -10,7 +10,7 @@ import { makeItems } from '../programming/items';
 import { hasKey } from '../programming/key-items';
 import type { Program } from '../programming/program';
 import { newStock, removeBlock } from '../programming/stock';
-import { G } from '../shell/globals';
+import { G, type PartyMember } from '../shell/globals';
 import { keepsMap, onReset } from '../shell/resets';
 
 /** A roster holds at most four entries: one opens at team levels 1, 3, 6 and 9. */
@@ -169,8 +169,8 @@ function keyOf(entry: Keyed): { key: string; move?: Move } | undefined {
 
 /** Queues the battle graphics of the usable moves of the members in play, then of the six items. */
 export function partyMoveLoader(queue: GraphicsQueue): void {
-  const present = (m: unknown) => m !== undefined && G.current_party.includes(m);
-  const rosters: [unknown, Keyed[]][] = [
+  const present = (m: PartyMember | undefined) => m !== undefined && G.current_party.includes(m);
+  const rosters: [PartyMember | undefined, Keyed[]][] = [
     [G.player, G.SKILLS], [G.droid, G.PROGRAMS], [G.guest2, G.PROTOCOLS], [G.guest1, G.MARKS],
     [G.guest3, G.BITE], [G.guest4, G.FLAIR], [G.guest5, G.MAGICK],
   ];

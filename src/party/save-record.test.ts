@@ -62,7 +62,7 @@ function lateGame(): void {
   G.next_level = 777;
   G.player_model = 2;
   G.player_name = 'Ada';
-  G.player.name = 'Ada';
+  G.player!.name = 'Ada';
   G.level_chkpt = 'new';
   G.WP = 340;
   G.camera_fixed = true;

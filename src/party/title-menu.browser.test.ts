@@ -94,7 +94,7 @@ describe('a new game', () => {
     await waitForState('Game', 200);
     await step(3);
     expect([G.level, G.area, G.progress, G.team_level, G.next_level, G.gender]).toEqual([1, 1, 0, 1, 200, 'm']);
-    expect(G.player.name).toBe('ADA');
+    expect(G.player!.name).toBe('ADA');
     // The new game builds the party on tile (8, 3) itself, not through an arrival point.
     expect(leaderTile()).toEqual([8, 3]);
     const r = record(store);
@@ -115,7 +115,7 @@ describe('a new game', () => {
     await key('ArrowUp');
     await key('Enter');
     await waitForState('Game', 200);
-    expect([G.player.name, G.gender]).toEqual(['~Tone', 'f']);
+    expect([G.player!.name, G.gender]).toEqual(['~Tone', 'f']);
   });
 });
 
@@ -146,7 +146,7 @@ describe('a saved game', () => {
     await step(3);
     expect([G.level, G.area, G.progress]).toEqual([4, 37, 4]);
     expect(leaderTile()).toEqual([4, 9]);
-    expect(G.player.name).toBe('ADA');
+    expect(G.player!.name).toBe('ADA');
   });
 
   it('"New Game" from the chapter list can go back to it; from "Start Game" there is no way back', async () => {
@@ -211,7 +211,7 @@ describe('the chapter change', () => {
     await key('Enter');
     await waitForState('Game', 200);
     await step(3);
-    G.current_party.push(G.guest1);
+    G.current_party.push(G.guest1!);
     fade('Transition');
     await waitForState('Transition', 100);
   }

@@ -122,7 +122,7 @@ export function startNewGame(title: string): void {
   G.level_chkpt = false;
   createParty();
   const name = playerNameFor(title);
-  G.player.name = name;
+  if (G.player) G.player.name = name;
   G.player_name = name;
   G.camera_fixed = false;
   G.battle_fast = false;

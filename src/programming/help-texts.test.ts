@@ -9,6 +9,7 @@ import {
 } from './builder';
 import { getVarDescription } from './help-texts';
 import { status_descriptions } from './status-descriptions';
+import type { Droid } from '../party/members';
 
 beforeEach(() => {
   resetGlobals();
@@ -119,7 +120,7 @@ describe('details pages', () => {
   });
 
   it('a droid skill of cast delay 1 and SPEED 3 reads a CT of 50', () => {
-    G.droid = { SPEED: 3 };
+    G.droid = { SPEED: 3 } as Droid;
     const p = program('Slow', 'droid', [Output(Add(1, 1)), Output('RESISTANCE')]);
     expect(p.cast_delay).toBe(1);
     expect(getVarDescription(p, 3)).toContain("This Skill's CT: 50");

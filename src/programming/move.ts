@@ -11,6 +11,10 @@ import type Phaser from 'phaser';
 import { Animation_Info } from '../shell/animation-info';
 import { keepsMap, onReset } from '../shell/resets';
 
+declare module '../shell/globals' {
+  interface SharedRecords { move: Move }
+}
+
 /** A move's animation: its name is also the key of the sheet it is drawn from. */
 export type AnimationRecord = Animation_Info;
 

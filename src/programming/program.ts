@@ -9,6 +9,10 @@ import { compile } from './compiler';
 import { updateMove } from './synthesis';
 import type { Accumulators, TargetValue } from './values';
 
+declare module '../shell/globals' {
+  interface SharedRecords { program: Program }
+}
+
 export type Owner = 'player' | 'droid' | 'guest2';
 
 export interface ProgramForm {

@@ -8,6 +8,7 @@ import { getKey, hasKey, removeKey } from '../programming/key-items';
 import { getBlock, newStock, removeBlock, returnToStock } from '../programming/stock';
 import { loadLevelCheckpoint, resetLevelCheckpoint, Save, setLevelCheckpoint, tileOfBody } from './checkpoint';
 import { G, resetGlobals } from './globals';
+import type { Player } from '../party/members';
 
 /** Where the field puts the player's body for an arrival tile, then the idle snap. */
 function bodyAt(nextX: number, nextY: number) {
@@ -30,9 +31,9 @@ let gate: { active: boolean; dir: string; remove(): void; clean_remove(): void }
 
 beforeEach(() => {
   resetGlobals();
-  G.player = {};
+  G.player = {} as Player;
   G.CODE_BLOCKS = newStock();
-  G.SKILLS = [{ lines: [{ blocks: [] as CodeBlock[] }] }];
+  G.SKILLS = [{ lines: [{ blocks: [] as CodeBlock[] }] }] as Program[];
   chest = figure('chest', { open: false });
   gate = { active: true, dir: 'left', remove() {}, clean_remove() {} };
   registerMapInit(3, 20, (lv) => {
@@ -54,20 +55,20 @@ describe('map checkpoint', () => {
   it.each([[5, 7], [0, 0], [13, 11], [29, 2]])(
     'restores the tile the leader stood on (%i, %i) when the copy holds no arrival', (nx, ny) => {
       const body = bodyAt(nx, ny);
-      G.player = { NextX: false, NextY: false, ...body };
+      G.player = { NextX: false, NextY: false, ...body } as Player;
       const save = enterAndCheckpoint();
-      G.player.x = 500;
+      G.player!.x = 500;
       save.setState();
-      expect([G.player.NextX, G.player.NextY]).toEqual([nx, ny]);
+      expect([G.player!.NextX, G.player!.NextY]).toEqual([nx, ny]);
       expect(tileOfBody(body.x, body.y)).toEqual({ NextX: nx, NextY: ny });
     });
 
   it('keeps an arrival tile as it was given', () => {
-    G.player = { NextX: 4, NextY: 9, x: 1, y: 1 };
+    G.player = { NextX: 4, NextY: 9, x: 1, y: 1 } as Player;
     const save = enterAndCheckpoint();
-    G.player.NextX = false;
+    G.player!.NextX = false;
     save.setState();
-    expect([G.player.NextX, G.player.NextY, G.player.x, G.player.y]).toEqual([4, 9, 128, 288]);
+    expect([G.player!.NextX, G.player!.NextY, G.player!.x, G.player!.y]).toEqual([4, 9, 128, 288]);
   });
 
   it('closes chests opened since, turns gates back and puts figures where they stood', () => {
@@ -246,9 +247,9 @@ describe('chapter checkpoints', () => {
   ])('progress %i (mark %s) continues on map %i at (%i, %i)', (progress, mark, map, x, y) => {
     G.progress = progress;
     G.level_chkpt = mark;
-    G.player = {};
+    G.player = {} as Player;
     expect(loadLevelCheckpoint()).toBe(true);
-    expect([G.level, G.area, G.player.NextX, G.player.NextY, G.playerNextX, G.playerNextY])
+    expect([G.level, G.area, G.player!.NextX, G.player!.NextY, G.playerNextX, G.playerNextY])
       .toEqual([progress, map, x, y, x, y]);
   });
 

@@ -15,7 +15,9 @@
 
 import type Phaser from 'phaser';
 import type { GSoundManager, MusicEntry, SFX } from './sound/sound';
-import type { PooledImage } from './pools';
+import type { PooledImage, PooledText } from './pools';
+import type { Menu } from './menus/menu';
+import type { Option } from './menus/option';
 import type { Save } from './checkpoint';
 import type { StateKey } from './states';
 
@@ -80,13 +82,6 @@ export const FONT_FAMILY = 'Monaco, "JetBrains Mono", monospace';
 
 export interface Spot { x: number; y: number }
 
-/**
- * Placeholder for an object whose class a later module builds. When it lands, the owning module
- * registers its type in `SharedRecords` and the field here reads it through `Rec`.
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Later = any;
-
 // ---------------------------------------------------------------- what the shell needs of the engines
 
 /**
@@ -106,6 +101,26 @@ export interface ItemNeeds { quantity?: number }
 export interface KeyItemNeeds { name?: string }
 /** A block of the block stock, as the checkpoint sees it. */
 export interface CodeBlockNeeds { quantity: number; text?: unknown }
+/** A party member, as the field and the shell tell members apart. */
+export interface MemberNeeds { name?: string }
+/** The player, as the checkpoint keeps and restores where it stands. */
+export interface PlayerNeeds extends MemberNeeds {
+  x: number;
+  y: number;
+  /** The arrival tile, or false once the player has walked off it. */
+  NextX?: number | false;
+  NextY?: number | false;
+}
+/** A program of a programmed roster, as the checkpoint counts the blocks placed in it. */
+export interface ProgramNeeds { lines: readonly { blocks: readonly { text?: unknown }[] }[] }
+/** A move of a fixed roster: the shell only keeps the lists. */
+export type MoveNeeds = object;
+/**
+ * The encounter being fought. The field (its foe groups, a trap chest's group), story scenes and
+ * the battle's own fixtures all set it, each through its own idea of a group, and only the battle
+ * reads it, through its `BattleEncounter`; below the battle it is only something to hand over.
+ */
+export type EncounterNeeds = object;
 /** A help page, a slide show or an encyclopedia page: the shell only keeps the lists. */
 export type ShowNeeds = object;
 /** A built map, as the checkpoint sees it: a copy it can keep, and the figures whose state it restores. */
@@ -125,6 +140,9 @@ export interface SharedRecords {}
 export type Rec<K extends string, Needs> = K extends keyof SharedRecords
   ? (SharedRecords[K] extends Needs ? SharedRecords[K] : never)
   : Needs;
+
+/** A member of the party in play. */
+export type PartyMember = Rec<'partyMember', MemberNeeds>;
 
 // ---------------------------------------------------------------- mutable state
 
@@ -185,20 +203,22 @@ function initialGlobals() {
       'clouds above a sandy field on a windy day.',
     ] as string[],
     g_round: 0,
-    quizes: [] as Later[],
+    /** The quiz menus of a quiz scene. */
+    quizes: [] as Rec<'contextMenu', CurrentEvent>[],
     ROBOTEX: [] as Rec<'robotexPage', ShowNeeds>[],
     TUTORIALS: [] as Rec<'helpShow', ShowNeeds>[],
     STORYBOARDS: [] as Rec<'storyShow', ShowNeeds>[],
 
     // Party and inventory (the party and programming modules own the contents; the save writes them).
-    player: undefined as Later,
-    droid: undefined as Later,
-    guest1: undefined as Later,
-    guest2: undefined as Later,
-    guest3: undefined as Later,
-    guest4: undefined as Later,
-    guest5: undefined as Later,
-    current_party: [] as Later[],
+    player: undefined as Rec<'player', PlayerNeeds> | undefined,
+    droid: undefined as Rec<'droid', MemberNeeds> | undefined,
+    guest1: undefined as Rec<'guest', MemberNeeds> | undefined,
+    guest2: undefined as Rec<'guest', MemberNeeds> | undefined,
+    guest3: undefined as Rec<'member', MemberNeeds> | undefined,
+    guest4: undefined as Rec<'guest', MemberNeeds> | undefined,
+    guest5: undefined as Rec<'guest', MemberNeeds> | undefined,
+    /** The members in play, in battle order. */
+    current_party: [] as PartyMember[],
     player_name: undefined as string | undefined,
     /** 1 male, 2 female. */
     player_model: 1,
@@ -207,13 +227,13 @@ function initialGlobals() {
     /** Experience still needed for the next team level: 200 + 50 x team_level. */
     next_level: 250,
     WP: 0,
-    SKILLS: [] as Later[],
-    PROGRAMS: [] as Later[],
-    PROTOCOLS: [] as Later[],
-    MARKS: [] as Later[],
-    FLAIR: [] as Later[],
-    MAGICK: [] as Later[],
-    BITE: [] as Later[],
+    SKILLS: [] as Rec<'program', ProgramNeeds>[],
+    PROGRAMS: [] as Rec<'program', ProgramNeeds>[],
+    PROTOCOLS: [] as Rec<'program', ProgramNeeds>[],
+    MARKS: [] as Rec<'move', MoveNeeds>[],
+    FLAIR: [] as Rec<'move', MoveNeeds>[],
+    MAGICK: [] as Rec<'move', MoveNeeds>[],
+    BITE: [] as Rec<'move', MoveNeeds>[],
     MARKS_LIST: [] as string[],
     FLAIR_LIST: [] as string[],
     MAGICK_LIST: [] as string[],
@@ -229,11 +249,14 @@ function initialGlobals() {
 
     // Menus, input and scenes.
     cursors: undefined as Phaser.Types.Input.Keyboard.CursorKeys | undefined,
-    move_area: [] as Later[],
+    /** The touch pads of the field's on-screen controls. */
+    move_area: [] as Phaser.GameObjects.Image[],
     return_sprite: undefined as PooledImage | undefined,
-    exit_menu: undefined as Later,
-    item_menu: undefined as Later,
-    item_commands: [] as Later[],
+    /** The in-game menu's return icon. */
+    exit_menu: undefined as PooledImage | undefined,
+    /** The battle's item menu, cleared (not closed) when the player backs out of it. */
+    item_menu: undefined as Menu | undefined,
+    item_commands: [] as Rec<'action', Option>[],
     /** The tutorial playing inside the in-game menu; the shell only asks whether one plays. */
     tutorialPlaying: undefined as object | undefined,
     /** The field's running story event (a scene, or what a choice handed over to); false when none. */
@@ -245,14 +268,18 @@ function initialGlobals() {
     // Battle.
     timeFlow: false as boolean | number,
     max_wait: default_max_wait,
-    party1: [] as Later[],
-    party2: [] as Later[],
-    currentEnemy: undefined as Later,
+    /** The two sides' battlers: the party's, then the foes'. */
+    party1: [] as Rec<'battler', object>[],
+    party2: [] as Rec<'battler', object>[],
+    currentEnemy: undefined as EncounterNeeds | undefined,
     battle_over: undefined as boolean | undefined,
-    current_move: false as Later,
+    /** The command whose move graphic plays; false when none. */
+    current_move: false as false | Rec<'action', Option>,
     battleFX: [] as string[],
-    enemyPool: [] as Later[],
-    partyPositions: [] as Later[],
+    /** Foe battlers kept between battles. */
+    enemyPool: [] as Rec<'pooledFoe', object>[],
+    /** Formation slots; the battle keeps its own table of them. */
+    partyPositions: [] as Rec<'partyPosition', Spot>[],
 
     // Settings, saved with the record.
     /** "Single Tap": one tap on an option runs it. */
@@ -267,9 +294,9 @@ function initialGlobals() {
     mute_music: false,
 
     // Pools and sound.
-    spritePool: [] as Later[],
-    textPool: [] as Later[],
-    optionPool: [] as Later[],
+    spritePool: [] as PooledImage[],
+    textPool: [] as PooledText[],
+    optionPool: [] as Option[],
     /** Music tracks by key. */
     music: {} as Record<string, MusicEntry>,
     /** Sound effects by name. */
@@ -302,6 +329,11 @@ export function resetGlobals(): void {
 }
 
 // ---------------------------------------------------------------- small shared helpers
+
+/** The values that are there, in order: a member not yet made takes no place in a list. */
+export function defined<T extends unknown[]>(...values: T): Exclude<T[number], undefined>[] {
+  return values.filter((v): v is Exclude<T[number], undefined> => v !== undefined);
+}
 
 export function isEmpty(list: ArrayLike<unknown> | undefined | null): boolean {
   return !list || list.length === 0;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type Phaser from 'phaser';
 import { G, bootTo, scene, step, teardown } from '../../test/harness';
+import { Option } from './menus/option';
 import {
   deleteOptionPool, deleteSpritePool, deleteTextPool, newSprite, newText, poolSprite, poolText, setTextStyle,
   stateWorldPurge, type GameTextStyle,
@@ -119,7 +120,9 @@ describe('teardown', () => {
     const source = newSprite(0, 0, 'arrow', true);
     const box = newSprite(0, 0, 'arrow', true);
     const label = newText(0, 0, 'Yes', { font: '9' });
-    const option = { source, box, text: label, help: 'help', x: 3, callback: () => undefined };
+    const option = new Option(source, 'Yes', 3, 0, 'help', undefined, () => undefined);
+    option.box_sprite = box;
+    option.output = label;
     G.optionPool.push(option);
     deleteOptionPool();
     expect(G.optionPool).toHaveLength(0);

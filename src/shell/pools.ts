@@ -12,6 +12,7 @@
 import type Phaser from 'phaser';
 import { FONT_FAMILY, G, fontSize, hexColour, rgbToHex } from './globals';
 import { hostScene, maybeHostScene } from './scene-ref';
+import type { Option } from './menus/option';
 
 export type PooledImage = Phaser.GameObjects.Image | Phaser.GameObjects.Sprite;
 export type PooledText = Phaser.GameObjects.Text;
@@ -155,17 +156,11 @@ export function poolText(text: PooledText | null | undefined): void {
 }
 
 export function deleteSpritePool(): void {
-  while (G.spritePool.length > 0) {
-    const obj: PooledImage = G.spritePool.pop();
-    obj.destroy();
-  }
+  while (G.spritePool.length > 0) G.spritePool.pop()?.destroy();
 }
 
 export function deleteTextPool(): void {
-  while (G.textPool.length > 0) {
-    const text: PooledText = G.textPool.pop();
-    text.destroy();
-  }
+  while (G.textPool.length > 0) G.textPool.pop()?.destroy();
 }
 
 function isDisplayObject(value: unknown): value is Phaser.GameObjects.GameObject {
@@ -180,11 +175,13 @@ function isDisplayObject(value: unknown): value is Phaser.GameObjects.GameObject
  */
 export function deleteOptionPool(): void {
   while (G.optionPool.length > 0) {
-    const option = G.optionPool.pop() as Record<string, unknown>;
-    for (const name of Object.keys(option)) {
-      const value = option[name];
+    const option = G.optionPool.pop();
+    if (!option) continue;
+    const fields: Partial<Record<keyof Option, unknown>> = option;
+    for (const name of Object.keys(option) as (keyof Option)[]) {
+      const value = fields[name];
       if (name !== 'source' && isDisplayObject(value)) value.destroy();
-      option[name] = undefined;
+      fields[name] = undefined;
     }
   }
 }

@@ -58,7 +58,7 @@ async function main(): Promise<void> {
   G.area = 23;
   G.progress = 1;
   createParty();
-  G.current_party = [G.droid, G.player, G.guest1, G.guest4];
+  G.current_party = [G.droid!, G.player!, G.guest1!, G.guest4!];
   battleMoves();
   const launched = launch({ parent: 'game', stepByHand: true, noAudio: true });
   emitBridge('deviceready');

@@ -62,8 +62,8 @@ async function enter(chapter: number, map: number): Promise<number> {
   G.level = chapter;
   G.area = map;
   const [x, y] = arrival(chapter, map);
-  G.player.NextX = x;
-  G.player.NextY = y;
+  G.player!.NextX = x;
+  G.player!.NextY = y;
   const t0 = performance.now();
   startState('Game');
   await frame();
@@ -103,7 +103,7 @@ async function main(): Promise<void> {
     ticks.push(performance.now() - t);
   };
   // Walk back and forth along a row, as a player exploring does.
-  const touches = G.player.touches as unknown[];
+  const touches = G.player!.touches as unknown[];
   for (let lap = 0; lap < 6; lap++) {
     touches[lap % 2 === 0 ? 1 : 3] = true;
     await frame(100);

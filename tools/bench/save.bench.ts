@@ -37,7 +37,7 @@ function lateGame(): void {
   G.progress = 15;
   G.next_level = 0;
   G.level_chkpt = true;
-  G.player_name = G.player.name = 'Abcdefghi';
+  G.player_name = G.player!.name = 'Abcdefghi';
   G.WP = 123456;
   for (const item of G.ITEMS) item.quantity = 50;
   for (const [name] of KEY_ITEM_ROWS) getKey(name);

@@ -4,10 +4,11 @@ import { canBuild, enterLevel, Level } from '../../field/maps/level';
 import { init } from '../../field/maps/map-inits';
 import { G, resetGlobals } from '../../shell/globals';
 import { bindMapInits, MAP_CONTENT } from './init-table';
+import type { Player } from '../../party/members';
 
 beforeEach(() => {
   resetGlobals();
-  G.player = {};
+  G.player = {} as Player;
 });
 
 describe('map init table', () => {

@@ -17,6 +17,7 @@ import {
   addTag, BEACON_LINES, CHECKPOINT_MAPS, CHEST_ALIASES, checkpointHere, editFigure, firstTalk, grantOnce, hasTag,
   itemName, keyGate, placeGuest, placeholder, removeFromMap, removeTag, rosterId, stay, switchGate, togglePair, type AdvanceTest,
 } from './map-rules';
+import type { Player } from '../../party/members';
 
 /** A scene stand-in that counts its starts: the choice of scene is all these tests look at. */
 function scenes(n: number): FigureScene[] {
@@ -31,7 +32,7 @@ beforeEach(() => {
   resetAll();
   G.level = 4;
   G.area = 40;
-  G.player = {};
+  G.player = {} as Player;
 });
 
 describe('advance tests', () => {

@@ -14,7 +14,7 @@
  *
  * Engine-free: Node tests build maps with it.
  */
-import { G } from '../../shell/globals';
+import { G, type PartyMember } from '../../shell/globals';
 import { setLevelCheckpoint } from '../../shell/checkpoint';
 import { findNPC, type Level } from '../../field/maps/level';
 import { chestId, renamed } from '../../field/devices/chest-rules';
@@ -300,7 +300,7 @@ export function setLog(lines: readonly string[], speaker: string): void {
 }
 
 /** Sets the party in play to these members, in battle order. */
-export function setParty(...members: unknown[]): void {
+export function setParty(...members: (PartyMember | undefined)[]): void {
   G.current_party.length = 0;
   for (const m of members) if (m) G.current_party.push(m);
 }

@@ -6,10 +6,11 @@ import { Level } from '../../field/maps/level';
 import { NPC } from '../../field/figures/npc';
 import { bindMapInits, MAP_CONTENT } from '../maps/init-table';
 import { FIRST_HALF, SECOND_HALF, registerSceneList, selectList, setScene } from './selector';
+import type { Player } from '../../party/members';
 
 beforeEach(() => {
   resetAll();
-  G.player = {};
+  G.player = {} as Player;
 });
 
 function at(level: number, area: number): ReturnType<typeof selectList> {

@@ -14,6 +14,8 @@ import {
   action, battleStart, bossBattle, bossRetry, chapterEnd, editMap, giveKey, leaveParty, mapChange, miniGame, objective,
   removeFigure, say, setAlpha,
 } from './steps';
+import type { Droid, Player } from '../../party/members';
+import type { PartyMember } from '../../shell/globals';
 
 /** Where the story left the field for, in order. */
 let left: string[];
@@ -21,8 +23,8 @@ let left: string[];
 beforeEach(() => {
   resetAll();
   setEventWorld(new FakeWorld());
-  G.player = { name: 'Tess' };
-  G.droid = { name: 'droid' };
+  G.player = { name: 'Tess' } as Player;
+  G.droid = { name: 'droid' } as Droid;
   left = [];
   registerStoryHooks({
     fade: (key, colour, ms) => left.push(`fade ${key} ${colour ?? 'black'} ${ms ?? 300}`),
@@ -65,7 +67,7 @@ describe('skipping a list', () => {
     open.end();
     fieldTicks(20);
     expect(order).toEqual(['box', 'step']);
-    expect([hasKey('Ship Clue'), G.objectiveNotice, G.area, G.player.NextX, G.player.NextY]).toEqual([true, 'Find the ship', 9, 4, 7]);
+    expect([hasKey('Ship Clue'), G.objectiveNotice, G.area, G.player!.NextX, G.player!.NextY]).toEqual([true, 'Find the ship', 9, 4, 7]);
     expect(left).toEqual(['fade Game black 300']);
     expect(scene.playing).toBe(false);
   });
@@ -76,7 +78,7 @@ describe('endings', () => {
     chapterEnd().end();
     miniGame('Router', 10, 3, 4).end();
     expect(left).toEqual(['fade Transition black 300', 'fade Router black 300']);
-    expect([G.area, G.player.NextX, G.player.NextY]).toEqual([10, 3, 4]);
+    expect([G.area, G.player!.NextX, G.player!.NextY]).toEqual([10, 3, 4]);
   });
 
   it('a slow map change and a hard cut', () => {
@@ -89,7 +91,7 @@ describe('endings', () => {
   it('a story battle makes the group, sets the return and leaves for the battle', () => {
     battleStart({ group: 9, track: 'emote3', ret: { area: 28, x: 4, y: 7 } }).end();
     const enemy = G.currentEnemy as StoryGroup;
-    expect([enemy.groupClass, enemy.status, enemy.tileX, enemy.tileY, G.area, G.player.NextX]).toEqual([9, 'emote3', 13, 16, 28, 4]);
+    expect([enemy.groupClass, enemy.status, enemy.tileX, enemy.tileY, G.area, G.player!.NextX]).toEqual([9, 'emote3', 13, 16, 28, 4]);
     expect(left).toEqual(['fade Battle black 300']);
   });
 
@@ -110,10 +112,10 @@ describe('party changes', () => {
     ['an absent member costs the last one', ['droid', 'Ivan', 'Ines'], 'Tess', ['droid', 'Ivan']],
     ['an empty party loses nothing', [], 'Tess', []],
   ])('%s', (_what, party, leaving, after) => {
-    const members = new Map(['droid', 'Tess', 'Ivan', 'Ines'].map((n) => [n, { name: n }]));
-    G.current_party = party.map((n) => members.get(n));
+    const members = new Map(['droid', 'Tess', 'Ivan', 'Ines'].map((n) => [n, { name: n } as PartyMember]));
+    G.current_party = party.map((n) => members.get(n)!);
     leaveParty(members.get(leaving));
-    expect(G.current_party.map((m: { name: string }) => m.name)).toEqual(after);
+    expect(G.current_party.map((m) => m.name)).toEqual(after);
   });
 });
 

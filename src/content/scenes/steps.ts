@@ -6,7 +6,7 @@
  * Figures of the map are named, and found when the step runs: a step naming a figure that is not
  * on the map does nothing, and a step editing a map that is not built does nothing.
  */
-import { G } from '../../shell/globals';
+import { G, defined, type PartyMember } from '../../shell/globals';
 import { getState, type StateKey } from '../../shell/states';
 import { soundManager, playSFX } from '../../shell/sound/sound';
 import { Script, type ScriptCallback } from '../../events/script';
@@ -164,7 +164,7 @@ export function bossRetry(b: StoryBattle): Script {
 
 // ---------------------------------------------------------------- party changes
 
-type Member = { name?: string } | undefined;
+type Member = PartyMember | undefined;
 
 /**
  * Takes a member out of the party in play. A member that is not in it costs the last member
@@ -172,21 +172,21 @@ type Member = { name?: string } | undefined;
  * members they append.
  */
 export function leaveParty(member: Member): void {
-  const party = G.current_party as Member[];
+  const party = G.current_party;
   if (party.length === 0) return;
-  const at = party.indexOf(member);
+  const at = member ? party.indexOf(member) : -1;
   party.splice(at >= 0 ? at : party.length - 1, 1);
 }
 
 /** Leaves only when present. */
 export function leaveIfPresent(member: Member): void {
-  const at = (G.current_party as Member[]).indexOf(member);
+  const at = member ? G.current_party.indexOf(member) : -1;
   if (at >= 0) G.current_party.splice(at, 1);
 }
 
 /** Joins at the end only when absent. */
 export function joinIfAbsent(member: Member): void {
-  if (member && !(G.current_party as Member[]).includes(member)) G.current_party.push(member);
+  if (member && !G.current_party.includes(member)) G.current_party.push(member);
 }
 
 export function dropLast(): void {
@@ -196,7 +196,7 @@ export function dropLast(): void {
 /** Every member leaves, then the droid and the leader join, in that order. */
 export function resetPartyInPlay(): void {
   G.current_party.length = 0;
-  G.current_party.push(G.droid, G.player);
+  G.current_party.push(...defined(G.droid, G.player));
 }
 
 export function partyStep(change: () => void): Script {

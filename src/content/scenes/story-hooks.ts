@@ -5,7 +5,7 @@
  * enemy modules register the real groups when they land, and Node tests stand recorders in.
  */
 import { fade, fadeOut } from '../../shell/fades';
-import { G } from '../../shell/globals';
+import { G, type PartyMember } from '../../shell/globals';
 import { startState } from '../../shell/state-machine';
 import type { StateKey } from '../../shell/states';
 import { keepsRecord, onReset } from '../../shell/resets';
@@ -38,7 +38,7 @@ export interface StoryHooks {
    * A guest fighter made for one battle ("Rodrik", the tutor of the first battle, or "Jabari"), or
    * nothing while the enemies have not registered it: the battle is then fought without it.
    */
-  makeGuestFighter(name: GuestFighterName): unknown;
+  makeGuestFighter(name: GuestFighterName): PartyMember | undefined;
 }
 
 export type GuestFighterName = 'Rodrik' | 'Jabari';

@@ -8,10 +8,11 @@ import { resetAll } from '../../../test/reset';
 import { default_init, Level } from '../maps/level';
 import { registerMapInit } from '../maps/map-inits';
 import { Chest, HiddenChest, TrapChest, chestContentErrors } from './chest';
+import type { Player } from '../../party/members';
 
 beforeEach(() => {
   resetAll();
-  G.player = {};
+  G.player = {} as Player;
   G.ITEMS = makeItems();
 });
 

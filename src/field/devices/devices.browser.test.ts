@@ -42,8 +42,8 @@ async function rebuild(): Promise<void> {
   startState('Battle');
   await waitForState('Battle');
   deleteAreas(1, [23]);
-  G.player.NextX = 5;
-  G.player.NextY = 4;
+  G.player!.NextX = 5;
+  G.player!.NextY = 4;
   startState('Game');
   await waitForState('Game');
   await step(2);
@@ -144,13 +144,13 @@ describe('chests', () => {
     const chest = npc<HiddenChest>(0);
     expect(chest.sprite?.alpha).toBeCloseTo(0.1);
     await step(3);
-    expect([chest.detected, G.droid.curr_anim]).toEqual([true, 'hot']);
+    expect([chest.detected, G.droid!.curr_anim]).toEqual([true, 'hot']);
     expect(heard.filter((s) => s === 'detect')).toHaveLength(1);
 
     // Out of view, the droid goes back to idle and the chest forgets it was found.
     placeSprite(chest.sprite!, 6 * 32, 25 * 32);
     await step(3);
-    expect([chest.detected, G.droid.curr_anim]).toEqual([false, 'idle']);
+    expect([chest.detected, G.droid!.curr_anim]).toEqual([false, 'idle']);
     placeSprite(chest.sprite!, 6 * 32, 5 * 32);
     await step(3);
     expect(chest.detected).toBe(true);
@@ -162,7 +162,7 @@ describe('chests', () => {
     expect([chest.open, chest.sprite?.alpha, smoke()]).toEqual([true, 1, before + 1]);
     await closeBox(chest.script);
     await step(3);
-    expect(G.droid.curr_anim).toBe('idle');
+    expect(G.droid!.curr_anim).toBe('idle');
   });
 
   it('a found hidden chest is still found after a rebuild; a sprung trap stays sprung while cached and is set again by a rebuild', async () => {
@@ -320,11 +320,11 @@ describe('pads and conveyors', () => {
     });
     let locked = false;
     await walk('ArrowRight', 1, 0);
-    await stepUntil(() => (locked ||= G.player.move_lock) && leaderTile()[0] === 8, 200);
+    await stepUntil(() => (locked ||= G.player!.move_lock) && leaderTile()[0] === 8, 200);
     await step(40);
     expect(locked).toBe(true);
     expect(leaderTile()).toEqual([8, 5]);
-    expect(G.player.move_lock).toBe(false);
+    expect(G.player!.move_lock).toBe(false);
     expect(heard).toContain('twirlout');
     // Its own input works again.
     await walk('ArrowDown');

@@ -17,6 +17,11 @@ import { queueOnce } from '../maps/field-loader';
 import * as pattern from './movement';
 import { growthOf, incrStats, statSet } from './stats';
 
+declare module '../../shell/globals' {
+  /** The party in play holds the seven members and, for a battle, story fighters: all engageable. */
+  interface SharedRecords { partyMember: EngageableEntity }
+}
+
 export type FieldSprite = Phaser.GameObjects.Sprite;
 type Body = Phaser.Physics.Arcade.Body;
 

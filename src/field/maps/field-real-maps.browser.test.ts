@@ -67,7 +67,7 @@ describe('the generated maps in the field', () => {
     if (!way) return;
     const to = exitTarget(chapter, map, way.exit.index) as number;
     const at = spriteAtTile(way.from[0], way.from[1] - 1);
-    placeSprite(G.player.sprite, at.x, at.y);
+    placeSprite(G.player!.sprite!, at.x, at.y);
     await step(2);
     expect(leaderTile()).toEqual(way.from);
     expect(G.area).toBe(map);

@@ -73,7 +73,8 @@ export function deleteLevel(): void {
     const key = G.battleFX.pop()!;
     if (textures?.exists(key)) textures.remove(key);
   }
-  for (const m of [G.player, G.droid]) m?.destroy?.();
+  G.player?.destroy?.();
+  G.droid?.destroy?.();
   for (const g of [G.guest1, G.guest2, G.guest3, G.guest4, G.guest5]) if (g) g.battleEntity = undefined;
   const scene = maybeHostScene();
   scene?.tweens.killAll();

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import type { GameEvent } from '../../events/event';
 import { move_set } from '../../programming/move';
 import { G } from '../../shell/globals';
+import { Option } from '../../shell/menus/option';
+import type { PooledImage, PooledText } from '../../shell/pools';
 import { resetAll } from '../../../test/reset';
 import { EntityCollection } from '../figures/entity-collection';
 import { canBuild, default_init, enterLevel, findNPC, Level } from './level';
@@ -9,10 +11,12 @@ import { deleteAreas, deleteEnemyPool, deleteLevel } from './level-teardown';
 import { init, registerMapInit } from './map-inits';
 import { poolTilemap, pooledTilemapCount } from './map-pool';
 import { registerSceneSource } from '../state/scene-hooks';
+import type { FieldGuestMember, Player } from '../../party/members';
+import type { BattleEntityAuto } from '../../battle/foe';
 
 beforeEach(() => {
   resetAll();
-  G.player = {};
+  G.player = {} as Player;
 });
 
 function npc(name: string, extra: Record<string, unknown> = {}) {
@@ -35,7 +39,7 @@ describe('building a map', () => {
       seen.exits = lv.exits.map((e) => e?.area);
       seen.chestIDs = G.chestIDs;
       seen.cached = G.LEVELS[1][28] !== undefined;
-      seen.arrival = [G.player.NextX, G.player.NextY];
+      seen.arrival = [G.player!.NextX, G.player!.NextY];
       default_init(lv);
     });
     const lv = new Level(1, 28);
@@ -85,9 +89,10 @@ describe('building a map', () => {
     expect(again).toBe(first);
     expect(runs).toBe(1);
     expect(again.events).toHaveLength(0);
-    G.spritePool = [{ destroy() {} }];
-    G.textPool = [{ destroy() {} }];
-    G.optionPool = [{ destroy() {} }];
+    // Node has no engine: stand-ins that can only be destroyed.
+    G.spritePool = [{ destroy() {} } as unknown as PooledImage];
+    G.textPool = [{ destroy() {} } as unknown as PooledText];
+    G.optionPool = [new Option(undefined, 'Yes', 0, 0, '')];
     deleteAreas(4, [37, 36]);
     expect(figure.torn).toEqual(['Guard']);
     expect([G.spritePool, G.textPool, G.optionPool]).toEqual([[], [], []]);
@@ -129,10 +134,10 @@ describe('building a map', () => {
 
   it('keeps the caller\'s next position when there is no arrival for the map left', () => {
     registerMapInit(1, 46, (lv) => { default_init(lv); });
-    G.player = { NextX: 3, NextY: 4 };
+    G.player = { NextX: 3, NextY: 4 } as Player;
     G.entryPoint = 22;
     new Level(1, 46);
-    expect([G.player.NextX, G.player.NextY, G.entryPoint]).toEqual([3, 4, 0]);
+    expect([G.player!.NextX, G.player!.NextY, G.entryPoint]).toEqual([3, 4, 0]);
   });
 });
 
@@ -222,13 +227,14 @@ describe('deleteLevel', () => {
     let destroyed = 0;
     poolTilemap('map6_1', { destroy: () => destroyed++, layerImages: [{ destroy: () => destroyed++ }] });
     let cleaned = 0;
-    G.enemyPool = [{ clean_remove: () => cleaned++ }, { clean_remove: () => cleaned++ }];
+    // Foe battlers do not free themselves for good yet; stand-ins that count the calls.
+    G.enemyPool = [{ clean_remove: () => cleaned++ }, { clean_remove: () => cleaned++ }] as unknown as BattleEntityAuto[];
     G.battleFX = ['Fire', 'Unlisted'];
     let graphics = 0;
     move_set.set('Fire', { graphic: { destroy: () => graphics++ } } as never);
     let playerSprites = 0;
-    G.player = { destroy: () => playerSprites++ };
-    G.guest1 = { battleEntity: {} };
+    G.player = { destroy: () => void playerSprites++ } as Player;
+    G.guest1 = { battleEntity: {} } as FieldGuestMember;
     deleteLevel();
     expect(G.LEVELS[6]).toEqual([]);
     expect(G.LEVELS[5][1]).toEqual({});
@@ -240,7 +246,7 @@ describe('deleteLevel', () => {
     move_set.delete('Fire');
     expect(graphics).toBe(1);
     expect(playerSprites).toBe(1);
-    expect(G.guest1.battleEntity).toBeUndefined();
+    expect(G.guest1!.battleEntity).toBeUndefined();
   });
 
   it('looks for built maps among the numbers 0 to 49 only', () => {

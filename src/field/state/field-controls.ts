@@ -42,9 +42,8 @@ function playerTouches(): unknown[] {
 /** The four pads; pressing or sliding onto one holds its direction, leaving any lets go. */
 export function makePads(): Image[] {
   const pads = PAD_LAYOUT.map((at, id) => {
-    const pad = newSprite(at.x, at.y, 'pad', true) as Image;
+    const pad = Object.assign(newSprite(at.x, at.y, 'pad', true) as Image, { id });
     pad.setOrigin(0.5, 0.5).setAngle(at.angle).setAlpha(0.5).setScale(1.2).setScrollFactor(0);
-    (pad as Image & { id: number }).id = id;
     pad.setInteractive();
     const press = (pointer: Phaser.Input.Pointer) => G.player?.touchMove?.(pad, pointer);
     const cancel = () => G.player?.touchCancel?.();

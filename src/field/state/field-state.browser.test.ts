@@ -81,7 +81,7 @@ describe('walking', () => {
     await walk('ArrowRight');
     await walk('ArrowDown');
     const left = box();
-    expect(G.player.x).toBe(left.x);
+    expect(G.player!.x).toBe(left.x);
     startState('Battle');
     await waitForState('Battle');
     startState('Game');
@@ -114,12 +114,12 @@ describe('walking', () => {
 
   it('a held key walks tile after tile and the droid follows', async () => {
     await enter();
-    const droidStart = G.droid.sprite.x;
+    const droidStart = G.droid!.sprite!.x;
     await walk('ArrowRight', 30);
     const b = box();
     expect(b.x).toBeGreaterThanOrEqual(START_BOX.x + 64);
     expect((b.x - 1) % 32).toBe(0);
-    expect(G.droid.sprite.x).toBeGreaterThan(droidStart + 32);
+    expect(G.droid!.sprite!.x).toBeGreaterThan(droidStart + 32);
   });
 
   it('one tap on the D-pad moves exactly one tile', async () => {
@@ -153,14 +153,14 @@ describe('walking', () => {
     expect([ring.x, ring.y, arrow.x, arrow.y]).toEqual([200, 150, 200, 150]);
     pointerMove(240, 152);
     await step();
-    expect(G.player.touches.map(Boolean)).toEqual([false, true, false, false]);
+    expect(G.player!.touches.map(Boolean)).toEqual([false, true, false, false]);
     expect(arrow.angle).toBe(0);
     // Shown at .9, then fading by .01 a tick with the ring while the step runs.
     expect(arrow.alpha).toBe(ring.alpha);
     expect(ring.alpha).toBeGreaterThan(0.85);
     pointerUp(240, 152);
     await step(40);
-    expect(G.player.touches.map(Boolean)).toEqual([false, false, false, false]);
+    expect(G.player!.touches.map(Boolean)).toEqual([false, false, false, false]);
     expect([ring.x, ring.y, ring.alpha, arrow.x, arrow.y, arrow.alpha]).toEqual([60, 310 - 60, 0, 60, 310 - 60, 0]);
     expect(box().x).toBeGreaterThanOrEqual(START_BOX.x + 32);
     expect((box().x - 1) % 32).toBe(0);
@@ -323,7 +323,7 @@ describe('the trigger tile', () => {
     const { scene: sc, starts } = countedScene(repeat);
     cached().events = [sc];
     // The leader stands on the trigger's cell.
-    const sprite = G.player.sprite as Phaser.GameObjects.Sprite;
+    const sprite = G.player!.sprite as Phaser.GameObjects.Sprite;
     placeSprite(sprite, 5 * 32 - 16, 1 * 32 - 1);
     await step(60);
     expect(starts()).toBe(1);
@@ -340,7 +340,7 @@ describe('the trigger tile', () => {
     const { scene: sc, starts } = countedScene(false);
     cached().events = [sc];
     G.dialog_state = true;
-    const sprite = G.player.sprite as Phaser.GameObjects.Sprite;
+    const sprite = G.player!.sprite as Phaser.GameObjects.Sprite;
     placeSprite(sprite, 5 * 32 - 16, 1 * 32 - 1);
     collideWithField(sprite);
     await step(5);
@@ -578,7 +578,7 @@ describe('paused mid-step', () => {
     let fired = 0;
     s.time.delayedCall(500, () => fired++);
     // A sprite's own walk cycle, as figures make them, at ten frames a second.
-    const walker = G.player.sprite as Phaser.GameObjects.Sprite;
+    const walker = G.player!.sprite as Phaser.GameObjects.Sprite;
     walker.anims.play('down');
     await step(6);
     const x0 = dot.x;
@@ -598,7 +598,7 @@ describe('laying out a map', () => {
   /** What each drawn object is, in drawing order (later is drawn above earlier). */
   function drawn(): string[] {
     const named = new Map<unknown, string>([
-      [G.player.sprite, 'player'], [G.droid.sprite, 'droid'], [Game.dimSprite, 'overlay'],
+      [G.player!.sprite, 'player'], [G.droid!.sprite, 'droid'], [Game.dimSprite, 'overlay'],
       [Game.title_out, 'banner'], [Game.access_menu, 'menu button'],
     ]);
     return scene().children.list.flatMap((o) => {
@@ -667,7 +667,7 @@ describe('the camera', () => {
   it('stays on the middle of the leader through a scene that follows the player', async () => {
     await enterField({ fixtures: { 23: { width: 40, height: 30 } }, at: [20, 14] });
     const cam = scene().cameras.main;
-    const ps = G.player.sprite as Phaser.GameObjects.Sprite;
+    const ps = G.player!.sprite as Phaser.GameObjects.Sprite;
     const view = () => [cam.scrollX, cam.scrollY];
     const before = view();
     // The leader's middle is the middle of the view.

@@ -11,7 +11,7 @@
 import type Phaser from 'phaser';
 import { now } from '../../platform/clock';
 import { Save, restartPlace } from '../../shell/checkpoint';
-import { G, fontSize, hexColour, rgbToHex, screenHeight, screenWidth } from '../../shell/globals';
+import { G, defined, fontSize, hexColour, rgbToHex, screenHeight, screenWidth } from '../../shell/globals';
 import { handleKeysOff, keyPressed } from '../../shell/keys';
 import { deleteSpritePool, deleteTextPool, newSprite, newText, poolSprite, poolText, stateWorldPurge } from '../../shell/pools';
 import { hostScene } from '../../shell/scene-ref';
@@ -104,13 +104,13 @@ function pads(): Image[] {
 function partyOnEntry(): void {
   if (G.level === 12 && G.current_party[0]?.name === 'Jabari') {
     G.current_party.splice(Math.max(0, G.current_party.length - 2), 2);
-    G.current_party.push(G.droid, G.player, G.guest4, G.guest1);
+    G.current_party.push(...defined(G.droid, G.player, G.guest4, G.guest1));
   }
 }
 
 function partyOverrides(): void {
-  if (G.level === 7 && G.area === 15) G.current_party = [G.droid, G.player, G.guest5];
-  else if (G.level === 1 && G.area === 22) G.current_party = [G.droid, G.player];
+  if (G.level === 7 && G.area === 15) G.current_party = defined(G.droid, G.player, G.guest5);
+  else if (G.level === 1 && G.area === 22) G.current_party = defined(G.droid, G.player);
 }
 
 const state: FieldState = {
@@ -204,7 +204,7 @@ const state: FieldState = {
     G.player?.set?.();
     if (tm) onField.layer5 = showLayer(tm, 'Tile Layer 5');
     scene.physics.world.TILE_BIAS = TILE_BIAS;
-    onField.content_to_update = [G.player, lv.foes, lv.npcs, lv.props].filter(Boolean);
+    onField.content_to_update = defined(G.player, lv.foes, lv.npcs, lv.props);
 
     const look = chooseOverlay(lv);
     if (look) {

@@ -5,6 +5,7 @@ import { Menu, backout, openSubMenu } from './menu';
 import { Option, newOption } from './option';
 import { newSprite, newText, poolText } from '../pools';
 import { currentMenu, menuBackdrops, setMenu, waitingMenus } from './menu-stack';
+import type { Action } from '../../battle/action';
 
 let sounds: string[];
 let ran: string[];
@@ -171,7 +172,7 @@ describe('the menu stack', () => {
 
   it('BACK on the battle item menu clears it to be shown again', async () => {
     const items = gridOptions(1, 2);
-    G.item_commands = [...items];
+    G.item_commands = items as Action[];
     const { base, top } = await stacked(items);
     G.item_menu = top;
     backout();

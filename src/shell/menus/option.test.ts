@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { G, resetGlobals } from '../globals';
 import { Option, newOption, type OptionBox } from './option';
 import type { PooledText } from '../pools';
+import type { Action } from '../../battle/action';
 
 beforeEach(resetGlobals);
 
@@ -86,7 +87,7 @@ describe('the option pool', () => {
     o.remove();
     expect(G.optionPool).toEqual([o]);
     const item = new Option(undefined, 'Potion', 0, 0, '');
-    G.item_commands = [item];
+    G.item_commands = [item as Action];
     item.remove();
     expect(G.optionPool).toEqual([o]);
   });

@@ -239,7 +239,7 @@ describe('finds', () => {
 
 describe('builds that change the story state', () => {
   it('the clearing marks the checkpoint without a beacon and gives the droid back after the practice battle', () => {
-    G.current_party = [G.player];
+    G.current_party = [G.player!];
     const r = buildMap(1, 28);
     expect(G.current_party).toEqual([G.droid, G.player]);
     expect(G.level_chkpt).toBe(true);
@@ -251,7 +251,7 @@ describe('builds that change the story state', () => {
   it('replaying the chapter (progress above it) leaves the checkpoint alone but still resets the party', () => {
     G.progress = 3;
     G.level_chkpt = false;
-    G.current_party = [G.player];
+    G.current_party = [G.player!];
     buildMap(1, 28);
     expect([G.level_chkpt, G.current_party]).toEqual([false, [G.droid, G.player]]);
   });

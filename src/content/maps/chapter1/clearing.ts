@@ -3,7 +3,7 @@
  * whose way back in stays locked. Its build forgets Ivan's question, so a replay asks it again,
  * and gives the party back its droid after the practice battle.
  */
-import { G } from '../../../shell/globals';
+import { G, defined } from '../../../shell/globals';
 import type { Level } from '../../../field/maps/level';
 import { QuestObject } from '../../../field/figures/quest-object';
 import { Scene } from '../../../events/scene';
@@ -24,7 +24,7 @@ export function clearingMap(level: Level): void {
   setLog(HEAD_WEST_LOG, 'Rodrik');
   G.current_party.pop();
   G.current_party.pop();
-  G.current_party.push(G.droid, G.player);
+  G.current_party.push(...defined(G.droid, G.player));
 
   level.npcs.add(butterfly(12, 5));
   level.npcs.add(remark('sparkle', 5, 5, ['Looks like someone camped here\nlast night.']));

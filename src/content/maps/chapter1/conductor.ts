@@ -3,7 +3,7 @@
  * the party to the mines ("Sample Quest"), and the questions after it, one of which ends in a
  * surprise practice battle fought by the player alone.
  */
-import { G } from '../../../shell/globals';
+import { G, defined } from '../../../shell/globals';
 import { QuestNPC } from '../../../field/figures/quest-npc';
 import { Scene } from '../../../events/scene';
 import { playSFX, soundManager } from '../../../shell/sound/sound';
@@ -45,7 +45,7 @@ function practiceBattle(): void {
       playSFX('impact');
       G.current_party.pop();
       G.current_party.pop();
-      G.current_party.push(G.player);
+      G.current_party.push(...defined(G.player));
     },
   });
 }

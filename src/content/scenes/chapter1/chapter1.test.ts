@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAll } from '../../../../test/reset';
-import { G } from '../../../shell/globals';
+import { G, type PartyMember } from '../../../shell/globals';
 import { createParty } from '../../../party/party';
 import { getItem, itemQuantity, makeItems } from '../../../programming/items';
 import { Scene } from '../../../events/scene';
@@ -53,7 +53,7 @@ function skipThrough(list: unknown[]): void {
 
 describe('the tutorial on map 22', () => {
   it('skipped, still drops the camp maps and starts the tutorial battle beside the tutor', () => {
-    const tutor = { name: 'Tutor' };
+    const tutor = { name: 'Tutor' } as PartyMember;
     registerStoryHooks({ makeGuestFighter: (name) => (name === 'Rodrik' ? tutor : undefined) });
     for (const m of [30, 46, 47]) buildMap(1, m);
     buildMap(1, 22);
@@ -109,7 +109,7 @@ describe('endings', () => {
     buildMap(1, 28);
     const box = (setScene() as { lines?: string[] }[])[0];
     expect(box.lines?.[0]).toContain('Tess');
-    G.player.name = 'Ada';
+    G.player!.name = 'Ada';
     expect(box.lines?.[0]).toContain('Tess');
   });
 });

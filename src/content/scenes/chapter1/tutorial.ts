@@ -3,7 +3,7 @@
  * Greywolf turns out to be the tutorial battle, fought by the player beside the droid's tutor.
  * The field gives the party back its droid when it returns to this map.
  */
-import { G } from '../../../shell/globals';
+import { G, defined } from '../../../shell/globals';
 import type { Figure, GameEvent } from '../../../events/event';
 import { playSFX, soundManager } from '../../../shell/sound/sound';
 import { action, fightNow, narrate, say, sound, stopPatrol } from '../steps';
@@ -25,7 +25,7 @@ export function tutorialBattle(): void {
       G.current_party.length = 0;
       const tutor = storyHooks.makeGuestFighter('Rodrik');
       if (tutor) G.current_party.push(tutor);
-      G.current_party.push(G.player);
+      G.current_party.push(...defined(G.player));
     },
   });
 }
