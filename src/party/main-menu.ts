@@ -69,8 +69,8 @@ function removeCards(): void {
 
 /** True while the player's and the droid's programs are as a new game gives them. */
 function programsUntouched(): boolean {
-  const s = G.SKILLS as Program[];
-  const d = G.PROGRAMS as Program[];
+  const s = G.SKILLS;
+  const d = G.PROGRAMS;
   const names = (l: Program[], want: string[]) => want.every((n, i) => l[i]?.name === n);
   const compiled = (l: Program[], want: string[]) => want.every((n, i) => l[i]?.def_name === n);
   return names(s, ['Throw', 'Upgrade', 'Snowball', 'Screen']) && compiled(s, ['#Rock', '#Upgrade', '#Snowball', '#Screen'])

@@ -11,7 +11,6 @@ import { newSprite, poolSprite, setTextStyle, type PooledImage } from '../shell/
 import { playSFX, soundManager } from '../shell/sound/sound';
 import { pagesOf, sortBlocks } from '../programming/editor-rules';
 import type { CodeBlock } from '../programming/blocks';
-import type { Program } from '../programming/program';
 import {
   SETTINGS, blockListPlace, blockListRows, blockRowHelp, itemCells, itemPlace, resetYesHelp, settingIsOn,
   settingText, toggledValue, tutorialCount, tutorialPlace, type BlockRow, type SettingRow,
@@ -57,10 +56,10 @@ export function openItemsMenu(): void {
 function blockRows(): BlockRow[] {
   sortBlocks(G.CODE_BLOCKS as CodeBlock[]);
   const owners = [
-    { roster: G.SKILLS as Program[], holder: String(G.player?.name ?? '') },
-    { roster: G.PROGRAMS as Program[], holder: String(G.droid?.name ?? '') },
+    { roster: G.SKILLS, holder: String(G.player?.name ?? '') },
+    { roster: G.PROGRAMS, holder: String(G.droid?.name ?? '') },
   ];
-  if (G.progress > 7) owners.push({ roster: G.PROTOCOLS as Program[], holder: String(G.guest2?.name ?? '') });
+  if (G.progress > 7) owners.push({ roster: G.PROTOCOLS, holder: String(G.guest2?.name ?? '') });
   return blockListRows(G.CODE_BLOCKS as CodeBlock[], owners, G.team_level);
 }
 

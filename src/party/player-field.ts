@@ -99,7 +99,7 @@ export function heldKeys(): HeldInput {
 }
 
 function zones(): (Zone | undefined)[] {
-  return G.move_area as (Zone | undefined)[];
+  return G.move_area;
 }
 
 function scenePlaying(): boolean {

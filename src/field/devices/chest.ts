@@ -184,7 +184,7 @@ export class HiddenChest extends ChestBase {
       this.drawOrder(64);
       return;
     }
-    const droid = G.droid as { sprite?: FieldSprite; detecting?: boolean; curr_anim?: string } | undefined;
+    const droid = G.droid;
     if (droid?.sprite) {
       droid.sprite.anims.play('hot', true);
       droid.curr_anim = 'hot';

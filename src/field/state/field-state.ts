@@ -97,7 +97,7 @@ function bodyOverlap(a: Sprite | undefined, b: Sprite | undefined): boolean {
 }
 
 function pads(): Image[] {
-  return G.move_area as Image[];
+  return G.move_area;
 }
 
 /** Chapter 12: a party led by Jabari hands back to the usual four on entering a map. */
