@@ -7,7 +7,7 @@ import type { Action } from '../src/battle/action';
 import type { BattleEntity } from '../src/battle/battler';
 import type { BattleEncounter } from '../src/battle/contracts';
 import { fade } from '../src/shell/fades';
-import { G } from '../src/shell/globals';
+import { G, type PartyMember } from '../src/shell/globals';
 import { step, waitForState } from './harness';
 
 /** One command as it fired: its name and who cast it. */
@@ -52,7 +52,7 @@ export async function stepRecording(log: FireLog, until: () => boolean, maxFrame
  * Starts a battle from the field as a story step does: the party in play replaced by `party`
  * (the guests a scene brings in), `group` the foes; returns once the battle state runs.
  */
-export async function startStoryBattle(party: unknown[], group: BattleEncounter): Promise<void> {
+export async function startStoryBattle(party: PartyMember[], group: BattleEncounter): Promise<void> {
   G.current_party = party;
   G.currentEnemy = group;
   fade.call(G, 'Battle');

@@ -9,17 +9,19 @@ import { ALLIES, ALLY_ROWS, DroidAlly, DarkMesaAlly, cappedPowers } from './alli
 import { chargeFigure } from './ally-setup';
 import { TUTOR_LINES } from './guests';
 import { buildMoveTable } from '../battle/moves/move-table';
+import type { Droid } from '../party/members';
+import type { Program } from '../programming/program';
 
 beforeEach(() => {
   freshBattle();
   for (const r of ALLY_ROWS) for (const m of r.moves) move(m, { damage: 20, cast_delay: 2 });
   move('Waiting...', { friendly: 'SELF' });
-  G.droid = { HP: 620, PHYS_POWR: 40, ENRG_POWR: 50 };
+  G.droid = { HP: 620, PHYS_POWR: 40, ENRG_POWR: 50 } as Droid;
   G.PROGRAMS = [
     { name: 'Zap', move: { damage: 100, type: 'ELEC' } }, { name: 'Punch', move: { damage: 50, type: '' } }, { name: 'Heal', move: { damage: -40, type: 'HP' } },
     { name: 'Fourth', move: { damage: 900, type: '' } },
-  ];
-  for (const p of G.PROGRAMS) move(p.name, { damage: p.move.damage });
+  ] as Program[];
+  for (const p of G.PROGRAMS) move(p.name, { damage: p.move!.damage });
 });
 
 describe('the arena allies', () => {
@@ -97,7 +99,7 @@ describe('the arena allies', () => {
     for (const cls of Object.keys(ALLIES)) {
       freshBattle();
       for (const r of ALLY_ROWS) for (const m of r.moves) move(m, { damage: 20, cast_delay: 2 });
-      for (const p of G.PROGRAMS) move(p.name, { damage: p.move.damage });
+      for (const p of G.PROGRAMS) move(p.name, { damage: p.move!.damage });
       const a = new ALLIES[cls]();
       const b = a.setBattle(100, 100, 100, 100);
       const f = foe({ HP: 5000, maxHP: 5000, SPEED: 0.001 }, 'Target');

@@ -27,8 +27,8 @@ async function meetGroup(party: 'strong' | 'frail'): Promise<EnemyGroup> {
       group = new EnemyGroup8(AT[0], AT[1], 'battle1');
       lv.foes?.add(group as never);
       for (const m of [G.player, G.droid]) {
-        if (party === 'strong') Object.assign(m, { HP: 5000, maxHP: 5000, PHYS_POWR: 400, SPEED: 6, TP: 0 });
-        else Object.assign(m, { HP: 1, maxHP: 1, PHYS_POWR: 1, SPEED: 0.2, TP: 0 });
+        if (party === 'strong') Object.assign(m!, { HP: 5000, maxHP: 5000, PHYS_POWR: 400, SPEED: 6, TP: 0 });
+        else Object.assign(m!, { HP: 1, maxHP: 1, PHYS_POWR: 1, SPEED: 0.2, TP: 0 });
       }
     },
   });

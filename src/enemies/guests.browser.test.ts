@@ -21,11 +21,11 @@ async function lesson(): Promise<{ log: FireLog; player: () => BattleEntity }> {
   // The player's command menu is built from the new game's rosters.
   newGameRosters();
   // The player's strikes barely scratch the bunny, so the lesson runs its course.
-  Object.assign(G.player, { HP: 900, maxHP: 900, PHYS_POWR: 1, TP: 9, maxTP: 9 });
+  Object.assign(G.player!, { HP: 900, maxHP: 900, PHYS_POWR: 1, TP: 9, maxTP: 9 });
   const bunny = new EnemyGroup3(13, 16, 'battle1');
   expect(bunny.group.map((s) => s.entity.name)).toEqual(['Bunny']);
-  await startStoryBattle([new Rodrik(), G.player], bunny);
-  expect(party1().map((b) => b.name)).toEqual(['Tutor', G.player.name]);
+  await startStoryBattle([new Rodrik(), G.player!], bunny);
+  expect(party1().map((b) => b.name)).toEqual(['Tutor', G.player!.name]);
   // Enough TP to dodge with, and strikes that leave the bunny standing.
   Object.assign(party1()[1], { TP: 9, maxTP: 9, PHYS_POWR: 1, ENRG_POWR: 1, HP: 900, maxHP: 900 });
   return { log: new FireLog(), player: () => party1()[1] };

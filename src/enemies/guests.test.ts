@@ -8,6 +8,7 @@ import type { BattleEntityAuto } from '../battle/foe';
 import { installSpeciesContracts, newSpecies } from './all-species';
 import { Jabari, Rodrik, TUTOR_LINES } from './guests';
 import type { Species } from './species';
+import type { Droid } from '../party/members';
 
 beforeEach(() => {
   freshBattle();
@@ -43,7 +44,7 @@ describe('Jabari', () => {
 
 describe('the Tutor', () => {
   it('fights with the droid\'s HP, barely moving, with nothing to do but the four lesson lines', () => {
-    G.droid = { HP: 480 };
+    G.droid = { HP: 480 } as Droid;
     const r = new Rodrik();
     const b = r.setBattle(145, 50, 145, 50);
     expect([b.name, b.species, b.HP, b.maxHP, b.SPEED, b.PHYS_RES, b.ENRG_RES, b.PHYS_POWR, b.TP]).toEqual(['Tutor', 'Rodrik', 480, 480, 0.01, 55, 45, 1, 9]);
@@ -54,7 +55,7 @@ describe('the Tutor', () => {
   });
 
   it('speaks lines 1 to 3 in order after the bunny\'s turns, and no more line 1 once the player has dodged', () => {
-    G.droid = { HP: 480 };
+    G.droid = { HP: 480 } as Droid;
     G.level = 1;
     G.area = 7;
     for (const l of TUTOR_LINES) move(l, { friendly: 'SELF', cast_delay: 750 });
@@ -90,7 +91,7 @@ describe('the Tutor', () => {
   });
 
   it('the bunny\'s hit while the player charges brings the fourth line, the reminder', () => {
-    G.droid = { HP: 480 };
+    G.droid = { HP: 480 } as Droid;
     for (const l of TUTOR_LINES) move(l, { friendly: 'SELF', cast_delay: 750 });
     const incoming = move('INCOMING', { damage: 1 });
     move('Strike', { damage: 10 });

@@ -7,6 +7,7 @@ import { freshBattle } from '../battle/battle-fixtures';
 import { SPECIES } from './all-species';
 import { SLOTS } from './slots';
 import type { SlotTableName } from './slot-tables';
+import type { FieldGuestMember } from '../party/members';
 
 /**
  * The tables as the design writes them, one line per chapter, one cell per table:
@@ -161,9 +162,9 @@ describe('the chapter 12 rule of Enemy6, Enemy13_1 and Enemy13_3', () => {
   ];
   it.each(cases)('found $found, second $second, guests $guests, r $r', ({ found, second, guests, r, want }) => {
     if (found) getKey('Found Him!');
-    G.guest1 = { name: 'Ilvena' };
-    G.guest2 = { name: 'Cindi' };
-    G.current_party = [G.droid, G.player, ...guests.map((g) => G[g])];
+    G.guest1 = { name: 'Ilvena' } as FieldGuestMember;
+    G.guest2 = { name: 'Cindi' } as FieldGuestMember;
+    G.current_party = [G.droid!, G.player!, ...guests.map((g) => G[g]!)];
     setClock(() => new Date(2027, 0, 1, 13, 0, second).getTime());
     const got = (['Enemy6', 'Enemy13_1', 'Enemy13_3'] as const).map((t) => makeSlot(t, 12, { draw: r / 3, area: 5, progress: 12 }).entity);
     got.forEach((e, k) => expect(e).toBeInstanceOf(SPECIES[want[k]]));
