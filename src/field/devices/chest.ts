@@ -50,6 +50,13 @@ abstract class ChestBase extends Entity {
     this.super(name, spriteName, tileX, tileY, undefined);
   }
 
+  /** The next id of the map being built: chests are numbered in creation order, saved by it. */
+  protected takeId(): string {
+    const id = chestId(G.level, G.area, G.chestIDs);
+    G.chestIDs += 1;
+    return id;
+  }
+
   /** The sheet is queued with the chapter's assets; chests queue nothing themselves. */
   override load(): void {}
 
@@ -116,8 +123,7 @@ export class Chest extends ChestBase {
 
   constructor(name: string, _spriteName: string, tileX: number, tileY: number, _ignored?: unknown, state?: unknown, contents?: ChestContents) {
     super();
-    this.id = chestId(G.level, G.area, G.chestIDs);
-    G.chestIDs += 1;
+    this.id = this.takeId();
     this.contents = renamed(contents);
     this.script = oneLineBox(chestLine(this.contents));
     this.open = openAtBuild(state, this.id, G.TREASURE_ROSTER, this.contents, inventory);
@@ -160,8 +166,7 @@ export class HiddenChest extends ChestBase {
 
   constructor(name: string, _spriteName: string, tileX: number, tileY: number, _a?: unknown, _b?: unknown, contents?: ChestContents) {
     super();
-    this.id = chestId(G.level, G.area, G.chestIDs);
-    G.chestIDs += 1;
+    this.id = this.takeId();
     this.contents = renamed(contents);
     this.script = oneLineBox(hiddenChestLine(this.contents));
     this.open = openAtBuild(undefined, this.id, G.TREASURE_ROSTER, this.contents, inventory);
