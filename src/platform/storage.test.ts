@@ -21,6 +21,14 @@ describe('storage probe', () => {
     expect(store.data.size).toBe(0);
   });
 
+  it('a storage that reads and writes but cannot remove still saves', () => {
+    const store = { ...memoryStore(), removeItem: () => { throw new Error('removal refused'); } };
+    setStorage(store);
+    expect(probeStorage()).toBe(true);
+    expect(storageSet('k', 'v')).toBe(true);
+    expect(storageGet('k')).toBe('v');
+  });
+
   it.each([
     ['reaching the storage throws', () => { throw new Error('SecurityError'); }],
     ['writing throws', () => ({ ...memoryStore(), setItem: () => { throw new Error('QuotaExceeded'); } })],

@@ -30,7 +30,8 @@ export function probeStorage(): boolean {
     if (!store) return false;
     store.setItem(PROBE_KEY, '1');
     const back = store.getItem(PROBE_KEY);
-    store.removeItem(PROBE_KEY);
+    // Saving only needs reading and writing; a storage that refuses to remove still keeps the record.
+    storageRemove(PROBE_KEY);
     return back === '1';
   } catch {
     return false;
