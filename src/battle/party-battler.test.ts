@@ -153,8 +153,11 @@ describe('turns', () => {
     for (const m of ms) m.link_command = newAction('Charge', m, 'Charge', 1, 1, '');
     G.TREASURE_ROSTER = roster as string[];
     sides(ms, [foe()]);
-    ms[0].commands = { options: [newAction('Charge', ms[0], 'Jab', 0, 0, ''), newOption(ms[0], 'Charge!', 45, 131, '')] };
+    // The cursor stood on "Charge!", the option that goes.
+    const menu = { options: [newAction('Charge', ms[0], 'Jab', 0, 0, ''), newOption(ms[0], 'Charge!', 45, 131, '')], cursor: 1 };
+    ms[0].commands = menu;
     ms[0].linkturn();
+    expect(menu.cursor).toBe(0);
     expect(ms.map((m) => !!m.queuedAction)).toEqual([true, true, false]);
     expect(ms.map((m) => m.wait)).toEqual([750, 750, 750]);
     expect(ms[0].pace).toBeGreaterThan(0);

@@ -250,9 +250,10 @@ export class BattleEntityControl extends BattleEntity {
     }
     for (const p of party1()) p.wait = maxWait();
     endTurn();
-    const menu = this.commands && !Array.isArray(this.commands) ? this.commands as { options: Option[]; index?: number } : undefined;
+    const menu = this.commands && !Array.isArray(this.commands) ? this.commands as { options: Option[]; cursor?: number } : undefined;
     if (menu) {
-      menu.index = 0;
+      // The cursor stood on "Charge!", which goes now: left there it would point at nothing.
+      menu.cursor = 0;
       const last = menu.options[menu.options.length - 1];
       if (last?.text === 'Charge!') menu.options.pop();
     }
