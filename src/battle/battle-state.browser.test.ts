@@ -5,7 +5,7 @@ import { battleMoves, newGameRosters, standInGroup, type StandInGroup } from '..
 import { Battle } from './battle-state';
 import { battle, party1, party2 } from './battle-record';
 
-import { currentMenu, waitingMenus } from '../shell/menus/menu-stack';
+import { closeMenus, currentMenu, waitingMenus } from '../shell/menus/menu-stack';
 
 afterEach(teardown);
 
@@ -116,5 +116,21 @@ describe('the battle state', () => {
     await tapKey('Escape');
     expect(currentMenu()).toBe(commands);
     expect(battle.allAuto).toBe(false);
+  });
+});
+
+describe('leaving the battle', () => {
+  it('a key pressed during a flight\'s fade does not turn it towards the in-game menu', async () => {
+    await encounter(2, 500);
+    await stepUntil(() => !!currentMenu(), 4000);
+    closeMenus();
+    // What "Smoke" does to its target: a plain flight, which fades to the field at once.
+    party1()[0].applyStatus('FLEE');
+    expect(G.battle_over).toBe(true);
+    await step(2);
+    await tapKey('Enter');
+    await tapKey('Escape');
+    await waitForState('Game', 400);
+    expect(stateKey()).toBe('Game');
   });
 });

@@ -17,7 +17,7 @@ import { queueAsset, type AssetKind } from '../shell/asset-manifest';
 import { deleteTextPool, newSprite, newText, poolSprite, poolText, stateWorldPurge, type PooledText } from '../shell/pools';
 import { hostScene } from '../shell/scene-ref';
 import { loadTrack, playSFX, soundManager } from '../shell/sound/sound';
-import { registerState, type GameState } from '../shell/states';
+import { registerState, type GameState, type StateKey } from '../shell/states';
 import { runCatchUp, resetThen, setStandardTicks } from '../shell/tick';
 import { newAction, setEndTurn, type Action } from './action';
 import { addBattleFX } from './battle-fx';
@@ -66,6 +66,9 @@ export interface BattleState extends GameState {
   statsY: number;
   runFadeGame(): void;
   runFadeMenu(): void;
+  /** Where the battle's leaving fade goes, once one has started. */
+  leavingTo?: StateKey;
+  leave(key: StateKey): boolean;
   result(outcome?: boolean): void;
   layBattleMap(key: string): void;
   formation(): void;
@@ -200,6 +203,7 @@ const state: BattleState = {
     G.current_move = false;
     G.battle_over = false;
     G.time = 0;
+    this.leavingTo = undefined;
     positionHelp(5, 5);
     G.item_commands = [];
     this.panel = [];
@@ -345,7 +349,7 @@ const state: BattleState = {
     setEndTurn(endTurnRule);
     setBattleHooks({
       result: (outcome) => this.result(outcome),
-      fadeToField: () => this.fade?.('Game'),
+      fadeToField: () => this.leave('Game'),
       runFadeMenu: () => this.runFadeMenu(),
       restoreCheckpoint: () => (G.checkpoint as Save | undefined)?.setState(),
       reviveMascot: () => (group()?.fieldMascot as { resurrect?(): void } | undefined)?.resurrect?.(),
@@ -551,15 +555,25 @@ const state: BattleState = {
     if (!currentMove() && this.overlay) drawCircles(this.overlay, battlers());
   },
 
+  /**
+   * Starts the one fade out of the battle; false when one already runs. A key pressed during a
+   * flight's fade must not send the party somewhere else.
+   */
+  leave(this: BattleState, key: StateKey) {
+    if (this.leavingTo !== undefined) return false;
+    this.leavingTo = key;
+    this.fade?.(key);
+    return true;
+  },
+
   runFadeGame(this: BattleState) {
-    this.removeHud();
-    this.fade?.('Game');
+    if (this.leave('Game')) this.removeHud();
   },
 
   runFadeMenu(this: BattleState) {
+    if (!this.leave('MainMenu')) return;
     (G.sound_fx as Record<string, { stop(): void } | undefined>).get?.stop();
     this.removeHud();
-    this.fade?.('MainMenu');
   },
 
   /** The end of the battle: the rewards of a win, the word of a loss, nothing for a flight. */
