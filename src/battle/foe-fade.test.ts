@@ -60,3 +60,41 @@ describe('the death fade', () => {
     expect(G.timeFlow).toBe(50);
   });
 });
+
+describe('a victory in the arenas', () => {
+  it.each([
+    ['chapter 12 from progress 15 counts the round down', 12, 3, 15, 5, 4],
+    ['and wraps from 1 to 13', 12, 3, 15, 1, 13],
+    ['before progress 15 the round stands', 12, 3, 14, 5, 5],
+    ['the robot arena from progress 15 counts it too', 7, 15, 15, 5, 4],
+  ])('%s', (_w, chapter, map, progress, round, after) => {
+    G.level = chapter;
+    G.area = map;
+    G.progress = progress;
+    G.g_round = round;
+    G.WP = 10;
+    G.currentEnemy = { status: 'battle1' };
+    const f = foe({}, 'Gunner');
+    sides([member()], [f]);
+    f.HP = 0;
+    f.kill();
+    for (let k = 0; k < 400 && G.party2.includes(f); k++) f.update();
+    expect(G.battle_over).toBe(true);
+    expect([G.WP, G.g_round]).toEqual([15, after]);
+  });
+
+  it('elsewhere a victory leaves the points and the round alone', () => {
+    G.level = 4;
+    G.area = 2;
+    G.progress = 20;
+    G.g_round = 5;
+    G.WP = 10;
+    const f = foe({}, 'Gunner');
+    sides([member()], [f]);
+    f.HP = 0;
+    f.kill();
+    for (let k = 0; k < 400 && G.party2.includes(f); k++) f.update();
+    expect(G.battle_over).toBe(true);
+    expect([G.WP, G.g_round]).toEqual([10, 5]);
+  });
+});

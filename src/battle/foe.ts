@@ -353,7 +353,14 @@ export function victory(): void {
   G.battle_over = true;
   for (const p of party1()) if (!p.dead) p.animate('win');
   sound(encounterStatus().includes('boss') ? 'victory2' : 'victory');
-  if (G.level === 12 || inRobotArena()) G.WP = (Number(G.WP) || 0) + 5;
+  if (G.level === 12 || inRobotArena()) {
+    G.WP = (Number(G.WP) || 0) + 5;
+    // The Gauntlet's thirteen fights come round in turn, from 13 down to 1.
+    if (Number(G.progress) > 14) {
+      const round = (Number(G.g_round) || 0) - 1;
+      G.g_round = round < 1 ? 13 : round;
+    }
+  }
   battleHooks.armLeave?.(true);
   battle.outcome = true;
   battleHooks.result?.(true);
