@@ -78,12 +78,23 @@ function defaults(owner: 'player' | 'droid' | 'guest2'): Program[] {
 }
 
 /** New default programs for the droid, then the player (in that order: they compile in it). */
+/**
+ * The moves of programs that are being replaced leave the move table with them: a stale move
+ * would keep its name taken, and a rename to it would get " 2" for a move nobody has.
+ */
+export function dropProgramMoves(programs: readonly (Program | undefined)[]): void {
+  for (const p of programs) p?.dropMove?.();
+}
+
 export function setDefaultPrograms(): void {
+  dropProgramMoves(G.PROGRAMS as Program[]);
+  dropProgramMoves(G.SKILLS as Program[]);
   G.PROGRAMS = defaults('droid');
   G.SKILLS = defaults('player');
 }
 
 export function setDefaultProtocols(): void {
+  dropProgramMoves(G.PROTOCOLS as Program[]);
   G.PROTOCOLS = defaults('guest2');
 }
 

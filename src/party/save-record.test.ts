@@ -1,11 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+// The game's own moves, as a booted game holds them: a loaded skill must not take their names.
+import '../battle/moves/builtin-moves';
 import { fieldHooks } from '../field/state/field-hooks';
 import { setStorage, type KeyValueStore } from '../platform/storage';
 import { Add, Output, SetTo, program } from '../programming/builder';
 import { getKey } from '../programming/key-items';
+import { move_set } from '../programming/move';
 import type { Program } from '../programming/program';
 import { getBlock } from '../programming/stock';
 import { G, resetGlobals } from '../shell/globals';
+import { resetModuleState } from '../shell/resets';
+import { resetAll } from '../../test/reset';
 import { createParty } from './party';
 import { blockStock, blockStockExtension, initializeAbilities, rosterMove } from './rosters';
 import {
@@ -28,7 +33,7 @@ class FakeStore implements KeyValueStore {
 let store: FakeStore;
 
 beforeEach(() => {
-  resetGlobals();
+  resetAll();
   resetSaveRecord();
   store = new FakeStore();
   setStorage(store);
@@ -44,8 +49,9 @@ function newGame(): void {
   initializeAbilities();
 }
 
-/** The title's load: a fresh new-game state, then the stored record over it. */
+/** A fresh page's title load: a new game's state, then the stored record over it. */
 function titleLoad() {
+  resetModuleState();
   resetGlobals();
   G.saves_enabled = true;
   initializeAbilities();
@@ -73,7 +79,7 @@ function lateGame(): void {
   for (let i = 0; i < 5; i++) getBlock(Output());
   getBlock(Add());
   G.MARKS[1] = rosterMove('Blaze');
-  G.SKILLS[0] = program('Zap', 'player', [Output(1), '-', SetTo('A', Add(3, 5)), Output('A')]);
+  G.SKILLS[0] = program('Sparky', 'player', [Output(1), '-', SetTo('A', Add(3, 5)), Output('A')]);
 }
 
 const stored = () => store.data.get(SAVE_KEY);
@@ -117,7 +123,66 @@ describe('writing the record', () => {
     localSave();
     expect(stored()).toBe(first);
     expect([G.progress, G.team_level, G.next_level, G.gender, G.player_name, G.WP]).toEqual([11, 24, 777, 'f', 'Ada', 340]);
-    expect((G.SKILLS[0] as Program).move?.name).toBe('Zap');
+    expect((G.SKILLS[0] as Program).move?.name).toBe('Sparky');
+  });
+});
+
+const programs = (list: unknown[]) => list as Program[];
+
+describe('skill names across a save and a load', () => {
+  it('a renamed skill comes back as named, and each member casts its own move', () => {
+    newGame();
+    G.player!.name = 'Ada';
+    const [, jolt] = programs(G.PROGRAMS);
+    jolt.rename('Snowball');
+    expect(jolt.name).toBe('Snowball 2');
+    programs(G.SKILLS)[3].rename('Re:Screen');
+    localSave();
+    const first = stored();
+    expect(titleLoad()).toBe('loaded');
+    createParty();
+    expect(programs(G.PROGRAMS).map((p) => p.name)).toEqual(['Rollout', 'Snowball 2', 'Maintain']);
+    expect(programs(G.SKILLS).map((p) => p.name)).toEqual(['Throw', 'Upgrade', 'Snowball', 'Re:Screen']);
+    expect(move_set.get('Snowball 2')).toBe(programs(G.PROGRAMS)[1].move);
+    expect(move_set.get('Snowball')).toBe(programs(G.SKILLS)[2].move);
+    expect(move_set.get('Re:Screen')).toBe(programs(G.SKILLS)[3].move);
+    localSave();
+    expect(stored()).toBe(first);
+  });
+
+  /** Every program of the three rosters under its own name, holding its own move. */
+  function eachHoldsItsOwnMove(): void {
+    for (const p of programs([...G.PROTOCOLS, ...G.PROGRAMS, ...G.SKILLS])) expect(move_set.get(p.name)).toBe(p.move);
+  }
+
+  it.each([
+    ['an item', ['Solution', 'Upgrade', 'Snowball', 'Screen'], ['Solution 2', 'Upgrade', 'Snowball', 'Screen']],
+    ['a guest\'s move', ['Loose', 'Upgrade', 'Snowball', 'Screen'], ['Loose 2', 'Upgrade', 'Snowball', 'Screen']],
+    ['another of its skills', ['Twin', 'Twin', 'Twin 2', 'Screen'], ['Twin', 'Twin 2', 'Twin 2 2', 'Screen']],
+    ['a foe\'s move', ['Zap', 'Upgrade', 'Snowball', 'Screen'], ['Zap 2', 'Upgrade', 'Snowball', 'Screen']],
+    ['the droid\'s program', ['Jolt', 'Upgrade', 'Snowball', 'Screen'], ['Jolt 2', 'Upgrade', 'Snowball', 'Screen']],
+  ])('a skill saved under the name of %s loads beside it with the rename rule', (_what, saved, names) => {
+    store.data.set(SAVE_KEY, recordWith((r) => {
+      (r.skills as { name: string }[]).forEach((f, i) => (f.name = saved[i]));
+    }));
+    expect(titleLoad()).toBe('loaded');
+    expect(programs(G.SKILLS).map((p) => p.name)).toEqual(names);
+    eachHoldsItsOwnMove();
+    const solution = move_set.get('Solution') as unknown as { quantity?: number };
+    expect(solution).toBe(G.ITEMS[0]);
+    expect(typeof solution.quantity).toBe('number');
+    expect(G.MARKS[0]).toBe(move_set.get('Loose'));
+  });
+
+  it('the new game\'s programs that a load replaces leave no move behind', () => {
+    store.data.set(SAVE_KEY, recordWith(() => {}));
+    expect(titleLoad()).toBe('loaded');
+    expect(programs(G.SKILLS)[0].name).toBe('Sparky');
+    expect(move_set.has('Throw')).toBe(false);
+    const upgrade = programs(G.SKILLS)[1];
+    upgrade.rename('Throw');
+    expect(upgrade.name).toBe('Throw');
+    eachHoldsItsOwnMove();
   });
 });
 
@@ -218,7 +283,7 @@ describe('reading records back', () => {
       const form = (r.skills as { lines: unknown[] }[])[1];
       form.lines = [...form.lines, ...form.lines].slice(0, 6);
     }), 'loaded', (l) => {
-      expect(l.skills).toEqual(['Zap', 'Upgrade', 'Snowball', 'Screen']);
+      expect(l.skills).toEqual(['Sparky', 'Upgrade', 'Snowball', 'Screen']);
       expect((G.SKILLS[1] as Program).lines).toHaveLength(5);
     }],
     ['a checkpoint in a chapter without a restart place', () => recordWith((r) => {

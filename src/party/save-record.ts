@@ -16,6 +16,7 @@ import { storageGet, storageSet } from '../platform/storage';
 import type { BlockForm } from '../programming/blocks';
 import { getKey, key_set, saveableKeys } from '../programming/key-items';
 import { Program, type ProgramForm } from '../programming/program';
+import { freeMoveName } from '../programming/synthesis';
 import { stockFromForms, saveableStock } from '../programming/stock';
 import { CHECKPOINT_TABLE } from '../shell/checkpoint';
 import { G } from '../shell/globals';
@@ -23,7 +24,7 @@ import { empties, onReset } from '../shell/resets';
 import { PLAYER_NAME_MAX, SKILL_NAME_MAX } from '../shell/menus/menu-keyboard';
 import { MAX_TEAM_LEVEL } from './progression';
 import { playerNameFor } from './title-options';
-import { ROSTER_SIZE, blockStockExtension, isRosterMoveName, rosterMove } from './rosters';
+import { ROSTER_SIZE, blockStockExtension, dropProgramMoves, isRosterMoveName, rosterMove } from './rosters';
 
 export const SAVE_KEY = 'QvoSaveData';
 /** Where an unreadable record is kept, so no new save destroys it unseen. */
@@ -205,12 +206,18 @@ export function checkedPlayerName(v: unknown): string {
   return playerNameFor(kept);
 }
 
-/** A skill's name: a text of at most eight characters, no control characters. */
+/**
+ * The longest skill name the game writes is far shorter: eight typed characters, or a longer
+ * default name ("Re:Screen"), and the " 2" a clash adds. A name is kept whole up to this.
+ */
+export const MAX_PROGRAM_NAME = 4 * SKILL_NAME_MAX;
+
+/** A skill's name: a text without control characters, kept whole up to `MAX_PROGRAM_NAME`. */
 function programName(v: unknown): string | undefined {
   if (typeof v !== 'string') return undefined;
   // eslint-disable-next-line no-control-regex
-  const clean = v.slice(0, 4 * SKILL_NAME_MAX).replace(/[\u0000-\u001f\u007f-\u009f]/g, '');
-  return [...clean].slice(0, SKILL_NAME_MAX).join('');
+  const clean = v.slice(0, 4 * MAX_PROGRAM_NAME).replace(/[\u0000-\u001f\u007f-\u009f]/g, '');
+  return [...clean].slice(0, MAX_PROGRAM_NAME).join('');
 }
 
 /** A program form's outline: a name and a list of lines; the blocks are for `remake` to judge. */
@@ -336,18 +343,28 @@ export function applyRecord(r: CheckedRecord): void {
   for (const name of r.keys) getKey(name);
   G.CODE_BLOCKS = stockFromForms(r.codeBlocks);
 
+  // The programs the record replaces (the new game's, built before the load) take their moves
+  // with them first; then each loaded program takes its name only where no other move holds it,
+  // else the " 2" a rename would get: a loaded skill never takes over a built-in move or an item,
+  // nor another loaded program's move.
+  const replaced = (roster: unknown[], saved: (ProgramForm | undefined)[] | undefined) =>
+    dropProgramMoves(saved ? saved.map((f, i) => (f ? (roster[i] as Program | undefined) : undefined)) : []);
+  replaced(G.PROTOCOLS, r.protocols);
+  replaced(G.PROGRAMS, r.programs);
+  replaced(G.SKILLS, r.skills);
+  const remake = (f: ProgramForm, owner: string) => Program.remake({ ...f, name: freeMoveName(f.name) }, owner);
   if (r.protocols) {
     r.protocols.forEach((f, i) => {
-      if (f) G.PROTOCOLS[i] = Program.remake(f, 'guest2');
+      if (f) G.PROTOCOLS[i] = remake(f, 'guest2');
     });
   } else {
     blockStockExtension();
   }
   r.programs.forEach((f, i) => {
-    if (f) G.PROGRAMS[i] = Program.remake(f, 'droid');
+    if (f) G.PROGRAMS[i] = remake(f, 'droid');
   });
   r.skills.forEach((f, i) => {
-    if (f) G.SKILLS[i] = Program.remake(f, 'player');
+    if (f) G.SKILLS[i] = remake(f, 'player');
   });
   const moves = (roster: unknown[], saved: (string | undefined)[] | undefined) => {
     saved?.forEach((name, i) => {

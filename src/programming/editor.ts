@@ -23,8 +23,7 @@ import { CodeBlock, DEFAULT_SLOT_HELP } from './blocks';
 import { blockLabel, blockTint, disableCriteria, editorNav, pagesOf, sortBlocks, stockPlace, stockTint } from './editor-rules';
 import { editorSlots, placeEntry } from './editor-model';
 import { getVarDescription } from './help-texts';
-import { move_set } from './move';
-import type { Program } from './program';
+import { Program } from './program';
 
 /** A top block's box; nested boxes shrink inside their holder's. */
 const BOX_W = 430;
@@ -380,10 +379,13 @@ function openSkillRename(): void {
 
 /** The keyboard's OK: the move under the old name goes, then the program is named and compiled. */
 setSkillRename((program, name, editorOptions) => {
-  const own = move_set.get(program.name);
-  if (own && own === (program as unknown as Program).move) move_set.delete(program.name);
+  const list = compileList(editorOptions);
+  if (program instanceof Program) {
+    program.rename(name, list);
+    return;
+  }
   program.name = name;
-  program.update?.(compileList(editorOptions) as Option[]);
+  program.update?.(list as Option[]);
 });
 
 onReset('program editor', () => () => {

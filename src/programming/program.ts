@@ -2,7 +2,7 @@
  * A player-written skill: five lines of code blocks, compiled into one battle move whenever it is
  * made, loaded, edited, renamed or emptied.
  */
-import type { Move } from './move';
+import { move_set, type Move } from './move';
 import { CodeBlock, WrapperBlock } from './blocks';
 import { Codeline, type LineForm } from './codeline';
 import { compile } from './compiler';
@@ -98,6 +98,21 @@ export class Program implements Accumulators {
     const name = typeof f.name === 'string' ? f.name : typeof f.name === 'number' ? String(f.name) : '';
     const forms = Array.isArray(f.lines) ? f.lines.slice(0, LINE_COUNT) : [];
     return new Program(name, newInfoRows(), forms.map((l) => Codeline.remake(l)), owner);
+  }
+
+  /**
+   * Names the program and compiles it again (the skill keyboard's OK). Its move leaves the old name
+   * first, so the compile sees only other moves under the new one and adds " 2" on a clash.
+   */
+  rename(name: string, list: readonly unknown[] = []): void {
+    this.dropMove();
+    this.name = name;
+    this.update(list);
+  }
+
+  /** Takes the program's move out of the move table, for a program about to be replaced. */
+  dropMove(): void {
+    if (this.move && move_set.get(this.name) === this.move) move_set.delete(this.name);
   }
 
   /** Compiles; `list` is empty or the editor's option list (blocks, then two buttons). */

@@ -109,20 +109,27 @@ function applyGraphic(m: Move, gr: SkillGraphic): void {
   if (gr.rotation !== undefined) graphic.rotation = gr.rotation;
 }
 
+/**
+ * `name` when the move table holds nothing else under it, else the first of "name 2", "name 3"...
+ * that is free or already `own`'s.
+ */
+export function freeMoveName(name: string, own?: Move): string {
+  const held = move_set.get(name);
+  if (!held || held === own) return name;
+  let k = 2;
+  for (;;) {
+    const e = move_set.get(`${name} ${k}`);
+    if (!e || e === own) return `${name} ${k}`;
+    k++;
+  }
+}
+
 /** Clears the program's own old entry and, on a clash with another move, finds " 2", " 3"... */
 function claimName(p: SynthesisTarget): void {
   const own = p.move;
   if (own && move_set.get(p.name) === own) move_set.delete(p.name);
   if (!own) return;
-  const held = move_set.get(p.name);
-  if (!held || held === own) return;
-  let k = 2;
-  for (;;) {
-    const e = move_set.get(`${p.name} ${k}`);
-    if (!e || e === own) break;
-    k++;
-  }
-  p.name = `${p.name} ${k}`;
+  p.name = freeMoveName(p.name, own);
 }
 
 function sizeWord(d: number): string {
