@@ -339,6 +339,15 @@ export function effect(
     opts.target, opts.xspeed, undefined, opts.kill);
 }
 
+/**
+ * Ends the scene that runs now (a choice handler does it before its follow-up plays), so that the
+ * next start of that scene begins from its first event.
+ */
+export function endRunningScene(): void {
+  const running = G.current_event as { end?(): void } | false;
+  if (running) running.end?.();
+}
+
 export function choice(prompt: string, labels: string[], handlers: (ChoiceHandler | null)[], followUps: FollowUp[], page?: string): ContextMenu {
   return new ContextMenu(prompt, labels, handlers, followUps, page);
 }

@@ -3,12 +3,11 @@
  * answer decides for good whether the party holds "Bernie's Will". The tag "ch1-dog" marks that
  * he has asked; the checkpoint map forgets it, so a replay asks again.
  */
-import { G } from '../../../shell/globals';
 import { QuestNPC } from '../../../field/figures/quest-npc';
 import { Scene } from '../../../events/scene';
 import { playSFX } from '../../../shell/sound/sound';
 import { getKey } from '../../../programming/key-items';
-import { action, choice, say, showAlpha } from '../../scenes/steps';
+import { action, choice, endRunningScene, say, showAlpha } from '../../scenes/steps';
 import { face, pose, walk } from '../../idioms';
 import { addTag, firstTalk, keyTest, placeholder, rosterTest } from '../map-rules';
 import { IVAN } from './figures';
@@ -16,12 +15,6 @@ import { IVAN } from './figures';
 export const DOG_PROMPT = 'Help Bernie Wog Wog?';
 export const DOG_YES = 'We got this.';
 export const DOG_NO = 'Sounds insane.';
-
-/** The scene that runs now ends, so the next talk starts Ivan's scene from its first event. */
-function endRunningScene(): void {
-  const running = G.current_event as { end?(): void } | false;
-  if (running) running.end?.();
-}
 
 function firstTalkScene(): Scene {
   return new Scene([

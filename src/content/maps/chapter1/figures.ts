@@ -2,7 +2,6 @@
  * The small figures chapter 1 places on many maps: butterflies, Bernie the puppy, the twinkles
  * that hold one find, and the voices the camp's people speak with.
  */
-import { G } from '../../../shell/globals';
 import { Animation_Info } from '../../../shell/animation-info';
 import { Prop } from '../../../field/devices/props';
 import { QuestObject } from '../../../field/figures/quest-object';
@@ -10,23 +9,10 @@ import { Scene } from '../../../events/scene';
 import { Script } from '../../../events/script';
 import { playSFX } from '../../../shell/sound/sound';
 import { grantOnce, placeholder, stay } from '../map-rules';
-import type { Figure } from '../../../events/event';
 
-/** Speaker keys of the chapter's people. */
-export const IVAN = 'guest5';
+/** Speaker keys of the chapter's people; the party's own and its figures live with the cast. */
+export { DROID, IVAN, PLAYER, leader, playerName } from '../../cast';
 export const PINCH = 'Mrs. Pinch';
-export const DROID = 'droid';
-export const PLAYER = 'player';
-
-/** The leader as the map is built, for the motions of its figures' scenes. */
-export function leader(): Figure {
-  return G.player as Figure;
-}
-
-/** The player's name as the map is built: lines join it then. */
-export function playerName(): string {
-  return String((G.player as { name?: unknown } | undefined)?.name ?? '');
-}
 
 /** A butterfly: two wing frames at 5 a second; `flits` makes it walk back and forth. */
 export function butterfly(x: number, y: number, flits = false): Prop {

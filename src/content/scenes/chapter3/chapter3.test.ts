@@ -1,0 +1,171 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetAll } from '../../../../test/reset';
+import { G } from '../../../shell/globals';
+import { createParty } from '../../../party/party';
+import { makeItems } from '../../../programming/items';
+import { getKey, hasKey } from '../../../programming/key-items';
+import { Scene } from '../../../events/scene';
+import { ContextMenu } from '../../../events/context-menu';
+import type { Script } from '../../../events/script';
+import type { GameEvent } from '../../../events/event';
+import { FakeWorld } from '../../../events/test-world';
+import { setEventWorld } from '../../../events/world';
+import { buildMap } from '../../headless';
+import { registerStoryHooks, type StoryGroup } from '../story-hooks';
+import { setScene } from '../selector';
+import '../../../content-list';
+import { KILL, PESTS_PROMPT, WOW, WOW_TEXT } from './farm';
+import { FOUND_BLOCKS } from './morning';
+
+let left: [string, number | undefined][];
+
+beforeEach(() => {
+  resetAll();
+  setEventWorld(new FakeWorld());
+  G.level = 3;
+  G.progress = 3;
+  G.player_name = 'Tess';
+  createParty();
+  G.ITEMS = makeItems();
+  left = [];
+  registerStoryHooks({ fade: (key, _c, ms) => left.push([key, ms]), cut: (key) => left.push([`cut ${key}`, undefined]), flash: () => {} });
+});
+
+/** An opening box the test closes by hand, as a player skips it. */
+class Opening implements GameEvent {
+  playing = false;
+  lines = ['...'];
+  start() { this.playing = true; }
+  update() {}
+  end() { this.playing = false; }
+}
+
+/** Plays a list in skip mode from its first box to its end (or to a choice, which waits). */
+function skipThrough(list: unknown[]): void {
+  const open = new Opening();
+  const scene = new Scene([open, ...(list as GameEvent[])]);
+  G.current_event = scene;
+  scene.start();
+  scene.enterSkip();
+  open.end();
+  for (let i = 0; i < 4000 && G.current_event; i++) {
+    const ev = G.current_event;
+    ev.update();
+    if (!ev.playing) G.current_event = false;
+  }
+}
+
+const names = (map: number) => G.LEVELS[3][map]!.npcs.collection.map((f) => f?.name);
+
+describe('the night on map 20', () => {
+  it('skipped, still takes the first chapter\'s job away and fades slowly into the morning without a tile', () => {
+    getKey('Sample Quest');
+    buildMap(3, 20);
+    G.player!.NextX = 99;
+    G.player!.NextY = 98;
+    skipThrough(setScene()!);
+    expect(hasKey('Sample Quest')).toBe(false);
+    expect(G.area).toBe(21);
+    expect([G.player!.NextX, G.player!.NextY]).toEqual([99, 98]);
+    expect(left).toEqual([['Game', 2000]]);
+  });
+
+  it('walks the leader 4 tiles left and 1 down in all, from the trigger onto the morning\'s trigger', () => {
+    buildMap(3, 20);
+    const moves = (setScene() as { spriteSrc?: unknown; rtargetX?: number; rtargetY?: number }[]).filter((e) => e.spriteSrc === G.player);
+    const sum = moves.reduce(([x, y], m) => [x + (m.rtargetX ?? 0), y + (m.rtargetY ?? 0)], [0, 0]);
+    expect(sum).toEqual([-4, 1]);
+  });
+});
+
+describe('the morning on map 21', () => {
+  it('names the facility\'s blocks but gives none itself', () => {
+    buildMap(3, 21);
+    const before = JSON.stringify(G.CODE_BLOCKS);
+    const list = setScene()!;
+    const lines = (list as { lines?: string[] }[]).flatMap((e) => e.lines ?? []);
+    expect(lines).toEqual(expect.arrayContaining(FOUND_BLOCKS));
+    skipThrough(list);
+    expect(JSON.stringify(G.CODE_BLOCKS)).toBe(before);
+    expect(left).toEqual([]);
+  });
+});
+
+describe('the pests on the farm', () => {
+  function menuOf(list: unknown[]): ContextMenu {
+    return list.find((e) => e instanceof ContextMenu) as ContextMenu;
+  }
+
+  it('asks with the exact prompt and choices', () => {
+    buildMap(3, 23);
+    const menu = menuOf(setScene()!);
+    expect([menu.text_content, menu.choiceTexts]).toEqual([PESTS_PROMPT, [KILL, WOW]]);
+  });
+
+  it('"So...kill?" ends the running scene and its follow-up clears the seven figures into the flock\'s battle', () => {
+    buildMap(3, 23);
+    const list = setScene()!;
+    const menu = menuOf(list);
+    const running = { ended: false, end() { this.ended = true; } };
+    G.current_event = running as never;
+    const at = menu.choiceTexts.indexOf(KILL);
+    menu.functions[at]?.(menu);
+    expect(running.ended).toBe(true);
+    const follow = menu.followUp![at] as Script;
+    follow.fn?.(undefined as never);
+    expect(names(23).filter((n) => n?.startsWith('rakta'))).toEqual([]);
+    const foe = G.currentEnemy as StoryGroup;
+    expect([foe.groupClass, foe.tileX, foe.tileY, foe.status]).toEqual([11, 17, 5, 'bossbattle2']);
+    expect(left).toEqual([['Battle', undefined]]);
+    expect(G.area).toBe(23);
+  });
+
+  it('"Wow." does nothing but answer, the list goes on, and the figures stay', () => {
+    buildMap(3, 23);
+    const menu = menuOf(setScene()!);
+    const at = menu.choiceTexts.indexOf(WOW);
+    menu.functions[at]?.(menu);
+    expect(menu.followUp![at]).toBe(WOW_TEXT);
+    expect(names(23).filter((n) => n?.startsWith('rakta'))).toHaveLength(7);
+    expect(G.currentEnemy).toBeFalsy();
+  });
+
+  it('plays once per build: after it played, the wrapper is gone from the farm', () => {
+    const lv = buildMap(3, 23).level;
+    expect(lv.events).toHaveLength(1);
+    expect(lv.events[0].repeat).toBeFalsy();
+  });
+});
+
+describe('the ruined camp', () => {
+  it('skipped, takes the mouse away if it was kept and fades slowly into the next chapter', () => {
+    getKey('Wired Mouse');
+    buildMap(3, 45);
+    skipThrough(setScene()!);
+    expect(hasKey('Wired Mouse')).toBe(false);
+    expect(left).toEqual([['Transition', 2000]]);
+  });
+
+  it('switches the droid\'s following off and on again, so it follows when the chapter ends', () => {
+    buildMap(3, 45);
+    const calls: number[] = [];
+    (G.droid as unknown as { transform(): void }).transform = () => { calls.push(1); };
+    skipThrough(setScene()!);
+    expect(calls).toHaveLength(2);
+  });
+});
+
+describe('the sounds and tracks the chapter names', () => {
+  it('are all in the game\'s asset lists', async () => {
+    const { BATTLE_SFX, FIELD_SFX, ROOT_SFX } = await import('../../../shell/sound/sound-assets');
+    const dirs = ['src/content/maps/chapter3', 'src/content/scenes/chapter3'];
+    const text = dirs.flatMap((d) => readdirSync(d).filter((f) => f.endsWith('.ts') && !f.includes('.test.')).map((f) => readFileSync(`${d}/${f}`, 'utf8'))).join('\n');
+    const sounds = new Set([...text.matchAll(/(?:playSFX|sound)\('([^']+)'\)/g)].map((m) => m[1]));
+    const tracks = new Set([...text.matchAll(/(?:soundManager\.play\(|track: |roamingGroup\(level, \d+, \d+, \d+, )'([^']+)'/g)].map((m) => m[1]));
+    expect([...sounds].sort()).toEqual(['flee', 'get', 'grab', 'impact', 'shuffle', 'vibrate']);
+    const known = new Set([...FIELD_SFX, ...BATTLE_SFX, ...ROOT_SFX]);
+    expect([...sounds].filter((s) => !known.has(s))).toEqual([]);
+    expect([...tracks].sort()).toEqual(['battle1', 'bossbattle2', 'bossbattle8', 'emote1']);
+  });
+});
