@@ -1033,3 +1033,30 @@ describe('chapter 1 maps', () => {
     expectNoMissingTextures();
   });
 });
+
+describe('chapter 3 maps', () => {
+  type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
+
+  /** Where the leader stands for each map's picture: among the map's figures, off its triggers and clear of its groups. */
+  it.each<[number, [number, number]]>([
+    [19, [19, 15]], [20, [10, 18]], [21, [22, 14]], [22, [14, 13]], [23, [8, 17]], [24, [5, 9]], [27, [1, 6]],
+    [28, [11, 9]], [45, [11, 13]],
+  ])('map 3.%i: its figures drawn on floor, from loaded pictures', async (area, at) => {
+    await enterField({ chapter: 3, area, at, content: true });
+    await step(30);
+    const lv = G.LEVELS[3][area] as Level;
+    const data = onField.layer3!.layer.data;
+    const figures = (lv.npcs.collection as Placed[]).filter((f) => f.x !== undefined);
+    expect(figures.length).toBeGreaterThan(0);
+    for (const f of figures) {
+      const tx = Math.round((f.x ?? 0) / 32);
+      const ty = Math.round((f.y ?? 0) / 32);
+      expect(!!data[ty]?.[tx]?.collides || !!data[ty + 1]?.[tx]?.collides, `${f.name} at ${tx},${ty} stands on floor`).toBe(false);
+      if (f.sprite) expect(scene().children.exists(f.sprite), `${f.name} is drawn`).toBe(true);
+    }
+    expect(G.current_event).toBe(false);
+    expect(shown(G.player!.sprite)).toBe(true);
+    expectNoMissingTextures();
+    await screenshot(`screen-ch3-map${area}`);
+  });
+});

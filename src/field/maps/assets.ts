@@ -119,8 +119,9 @@ export const FIELD_ASSETS: AssetEntry[] = [
   image('transporters', 'assets/images/misc/tilesets/transporters.png', 384, 256, { style: 'tileset', theme: 'markers' }),
   { key: 'charge', kind: 'spritesheet', path: SHEETS + 'field/effects/charge.png', frameWidth: 128, frameHeight: 128,
     frames: 8, look: { style: 'effect', label: '', colour: 0x7fd7ff } },
+  // A lamp flickers through frames 0 to 5 of its glow.
   { key: 'light', kind: 'spritesheet', path: SHEETS + 'field/effects/light.png', frameWidth: 64, frameHeight: 64,
-    frames: 4, look: { style: 'effect', label: '', colour: 0xfff2a0 } },
+    frames: 6, look: { style: 'effect', label: '', colour: 0xfff2a0 } },
   // The checkpoint beacon plays frames 25 to 27.
   { key: 'sparkle', kind: 'spritesheet', path: SHEETS + 'field/sparkle.png', frameWidth: 34, frameHeight: 34,
     frames: 30, columns: 10, look: { style: 'effect', label: '', colour: 0x9fffff } },
