@@ -5,7 +5,7 @@
  */
 import type Phaser from 'phaser';
 import { fontSize, hexColour, rgbToHex } from '../shell/globals';
-import { newSprite, newText, poolSprite, poolText, setTextStyle, type PooledText } from '../shell/pools';
+import { newSprite, newText, poolSprite, poolText, setTextAndStyle, type PooledText } from '../shell/pools';
 import { hostScene } from '../shell/scene-ref';
 import { Animation_Info } from '../shell/animation-info';
 import type { BattlerView, StatusIcon } from './battler-view';
@@ -104,8 +104,7 @@ export class SpriteView implements BattlerView {
 
   showM1(text: string, colour: string, big?: boolean): void {
     this.m1 ??= newText(this.centre(), this.homeY + 10, text, { font: fontSize.Arial3, fill: colour });
-    setTextStyle(this.m1, { font: big ? fontSize.Arial4 : fontSize.Arial3, fill: colour });
-    this.m1.setText(text);
+    setTextAndStyle(this.m1, text, { font: big ? fontSize.Arial4 : fontSize.Arial3, fill: colour });
     this.place(this.m1, this.homeY + 10);
   }
 
@@ -115,8 +114,7 @@ export class SpriteView implements BattlerView {
 
   showM2(text: string, colour: string): void {
     this.m2 ??= newText(this.centre() - 30, this.homeY - 5, text, { font: fontSize.Arial3, fill: colour });
-    setTextStyle(this.m2, { font: fontSize.Arial3, fill: colour });
-    this.m2.setText(text);
+    setTextAndStyle(this.m2, text, { font: fontSize.Arial3, fill: colour });
     this.place(this.m2, this.homeY - 5);
   }
 

@@ -3,7 +3,8 @@ import type Phaser from 'phaser';
 import { G, bootTo, scene, step, teardown } from '../../test/harness';
 import { Option } from './menus/option';
 import {
-  deleteOptionPool, deleteSpritePool, deleteTextPool, newSprite, newText, poolSprite, poolText, setTextStyle,
+  deleteOptionPool, deleteSpritePool, deleteTextPool, newSprite, newText, poolSprite, poolText, setTextAndStyle,
+  setTextStyle,
   stateWorldPurge, type GameTextStyle,
 } from './pools';
 
@@ -104,6 +105,42 @@ describe('text pool and the text style', () => {
     expect(t.style.fontFamily).toBe('Arial');
     expect(t.style.fontSize).toBe('12px');
     expect(t.style.strokeThickness).toBe(3);
+  });
+
+  it('a text is redrawn only when its words or its style change, however often they are restated', () => {
+    const t = newText(0, 0, '12', { font: '9', fill: '#FFF' });
+    let draws = 0;
+    const draw = t.updateText.bind(t);
+    t.updateText = () => {
+      draws++;
+      return draw();
+    };
+    const cases: [string, string, string, number][] = [
+      // words, fill, size, draws so far
+      ['12', '#FFF', '9', 0],
+      ['12', '#FFF', '9', 0],
+      ['13', '#FFF', '9', 1],
+      ['13', '#F00', '9', 2],
+      ['14', '#FF1', '9', 3],
+      ['14', '#FF1', '12', 4],
+      ['14', '#FF1', '12', 4],
+    ];
+    for (const [words, fill, size, expected] of cases) {
+      setTextAndStyle(t, words, { font: size, fill });
+      expect([t.text, t.style.color, t.style.fontSize, draws]).toEqual([words, fill, size + 'px', expected]);
+    }
+    // A style changed by other means is set back, and drawn.
+    t.setColor('#0F0');
+    const after = draws;
+    setTextStyle(t, { font: '12', fill: '#FF1' });
+    expect([t.style.color, draws]).toEqual(['#FF1', after + 1]);
+  });
+
+  it('a restyled text to a new size is measured for it: as tall as one made at that size', () => {
+    const small = newText(0, 0, 'Ag', { font: '9', fill: '#FFF' });
+    const big = newText(0, 0, 'Ag', { font: '16', fill: '#FFF' });
+    setTextAndStyle(small, 'Ag', { font: '16', fill: '#F00' });
+    expect([small.width, small.height]).toEqual([big.width, big.height]);
   });
 
   it('emptying the text pool destroys its texts', () => {

@@ -110,12 +110,67 @@ function completeStyle(style: GameTextStyle): GameTextStyle {
   return style;
 }
 
-/** Gives a text a completed style, replacing everything of its former style. */
-export function setTextStyle(text: PooledText, style: GameTextStyle): PooledText {
+/**
+ * The style each text was last given here, as asked and as its style then stood. Redrawing a text
+ * measures it (a pixel read-back), paints its canvas and uploads it again: HUDs that restate an
+ * unchanged style every frame must not pay for that.
+ */
+const lastStyle = new WeakMap<PooledText, { asked: string; held: string }>();
+
+/** A style's fingerprint, or undefined when it carries a callback that text cannot compare. */
+function styleKey(style: Phaser.Types.GameObjects.Text.TextStyle): string | undefined {
+  const values = Object.values(style) as unknown[];
+  const wrap = style.wordWrap as { callback?: unknown } | undefined;
+  if (values.some((v) => typeof v === 'function') || typeof wrap?.callback === 'function') return undefined;
+  return JSON.stringify(style);
+}
+
+const fontOf = (text: PooledText) => `${text.style.fontStyle} ${text.style.fontSize} ${text.style.fontFamily}`;
+
+/** What a text's style holds now; anything set on it by other means shows here. */
+const heldStyle = (text: PooledText) => JSON.stringify(text.style.toJSON());
+
+/**
+ * Sets a completed style without drawing: defaults first, so a colour, size or alignment of a
+ * former use cannot leak into this one. False when the text already stands in that style.
+ */
+function restyle(text: PooledText, style: GameTextStyle): boolean {
   completeStyle(style);
-  // Defaults first, so a colour, size or alignment of a former use cannot leak into this one.
-  text.style.setStyle(engineStyle(style), true, true);
-  text.updateText();
+  const wanted = engineStyle(style);
+  const asked = styleKey(wanted);
+  const last = lastStyle.get(text);
+  if (asked !== undefined && last?.asked === asked && last.held === heldStyle(text)) return false;
+  const font = fontOf(text);
+  text.style.setStyle(wanted, false, true);
+  // Measured anew only for a new font (the same font always measures the same): without metrics,
+  // the engine measures as it sets the style.
+  if (fontOf(text) !== font) {
+    (text.style as unknown as { metrics?: unknown }).metrics = undefined;
+    text.style.setStyle(wanted, false, true);
+  }
+  remember(text, asked);
+  return true;
+}
+
+function remember(text: PooledText, asked: string | undefined): void {
+  if (asked !== undefined) lastStyle.set(text, { asked, held: heldStyle(text) });
+  else lastStyle.delete(text);
+}
+
+/** Notes the completed style a text was just given by other means. */
+const noteStyle = (text: PooledText, style: GameTextStyle) => remember(text, styleKey(engineStyle(style)));
+
+/** Gives a text a completed style, replacing everything of its former style; drawn only if it changed. */
+export function setTextStyle(text: PooledText, style: GameTextStyle): PooledText {
+  if (restyle(text, style)) text.updateText();
+  return text;
+}
+
+/** Gives a text its words and style at once: drawn once, and only if either changed. */
+export function setTextAndStyle(text: PooledText, words: string, style: GameTextStyle): PooledText {
+  const restyled = restyle(text, style);
+  if (text.text !== words) text.setText(words);
+  else if (restyled) text.updateText();
   return text;
 }
 
@@ -129,21 +184,21 @@ const LINE_SPACING = -9;
 export function newText(x: number, y: number, text: string, style: GameTextStyle): PooledText {
   const scene = hostScene();
   y -= 3;
-  completeStyle(style);
   const pooled: PooledText | undefined = G.textPool.pop();
+  // Everything is set before the one drawing at the end: each setter of the engine redraws.
+  const made = pooled ?? scene.add.text(x, y, '', engineStyle(completeStyle(style)));
   if (pooled) {
+    pooled.setPosition(x, y).setAlpha(1).setOrigin(0, 0).setActive(true).setVisible(true);
     // Padding too is reset: the keyboard pads its labels to centre them on the keys.
-    pooled.setPosition(x, y).setAlpha(1).setOrigin(0, 0).setPadding(0, 0, 0, 0).setActive(true).setVisible(true);
-    // Measured anew: a text reused at a larger size would otherwise be cut to its old height.
-    pooled.style.setStyle(engineStyle(style), true, true);
-    // A former user may have opened the lines up; every text starts out tight.
-    pooled.setLineSpacing(LINE_SPACING);
-    pooled.setText(text);
+    Object.assign(pooled.padding, { left: 0, right: 0, top: 0, bottom: 0 });
+    // Measured anew for a new size: a text reused at a larger size would otherwise be cut to its old height.
+    restyle(pooled, style);
     scene.add.existing(pooled);
-    return pooled;
-  }
-  const made = scene.add.text(x, y, text, engineStyle(style));
-  made.setLineSpacing(LINE_SPACING);
+  } else noteStyle(made, style);
+  // A former user may have opened the lines up; every text starts out tight.
+  made.lineSpacing = LINE_SPACING;
+  if (made.text !== text) made.setText(text);
+  else made.updateText();
   return made;
 }
 

@@ -4,7 +4,7 @@
  */
 import type Phaser from 'phaser';
 import { G, fontSize, hexColour, rgbToHex } from '../../shell/globals';
-import { newSprite, newText, poolSprite, poolText, setTextStyle, type PooledImage, type PooledText } from '../../shell/pools';
+import { newSprite, newText, poolSprite, poolText, setTextAndStyle, type PooledImage, type PooledText } from '../../shell/pools';
 import { hostScene } from '../../shell/scene-ref';
 import { hudLeft, type HudCard, type HudLook } from './hud-rules';
 import type { BattleEntityControl } from '../party-battler';
@@ -94,10 +94,8 @@ export class SpriteHudCard implements HudCard {
       this.icon.setAlpha(0.5);
       for (const o of [this.nameText, this.hp, this.tp]) o.setAlpha(0.7);
     }
-    this.hp.setText(look.hp.text);
-    setTextStyle(this.hp, style(fontSize.Arial1, look.hp.colour));
-    this.tp.setText(look.tp.text);
-    setTextStyle(this.tp, style(fontSize.Arial0, look.tp.colour));
+    setTextAndStyle(this.hp, look.hp.text, style(fontSize.Arial1, look.hp.colour));
+    setTextAndStyle(this.tp, look.tp.text, style(fontSize.Arial0, look.tp.colour));
   }
 
   /** Every piece back to its pool. */
