@@ -4,11 +4,14 @@
  * not make them again.
  */
 import { empties, onReset } from '../../shell/resets';
+import { maybeHostScene } from '../../shell/scene-ref';
 
 export interface PooledTilemap {
   destroy(): void;
   /** Display layers made for the map, by the layer's position in the file. */
   layerImages?: ({ destroy(): void } | undefined)[];
+  /** The pictures its tiles are drawn from. */
+  tilesets?: readonly { image?: { key: string } | null }[];
 }
 
 let mapPool: Record<string, PooledTilemap | undefined> = {};
@@ -17,13 +20,35 @@ function pool(): Record<string, PooledTilemap | undefined> {
   return mapPool;
 }
 
-export function hasPooledTilemap(key: string): boolean {
-  return pool()[key] !== undefined;
+/**
+ * True while every picture the map's tiles are drawn from is still the one the engine holds under
+ * its key. A dropped asset cache takes the pictures away (and a reload puts new ones under the same
+ * keys); drawing such a map again fails inside the engine.
+ */
+function stillDrawable(map: PooledTilemap): boolean {
+  const textures = maybeHostScene()?.textures;
+  if (!textures) return true;
+  return (map.tilesets ?? []).every((ts) => !ts.image || (textures.exists(ts.image.key) && textures.get(ts.image.key) === ts.image));
 }
 
-/** Takes the pooled map of `key` out of the pool, if there is one. */
-export function takePooledTilemap(key: string): PooledTilemap | undefined {
+/** The pooled map of `key`; one that can no longer be drawn is destroyed and forgotten. */
+function pooled(key: string): PooledTilemap | undefined {
   const map = pool()[key];
+  if (map && !stillDrawable(map)) {
+    destroyTilemap(map);
+    delete pool()[key];
+    return undefined;
+  }
+  return map;
+}
+
+export function hasPooledTilemap(key: string): boolean {
+  return pooled(key) !== undefined;
+}
+
+/** Takes the pooled map of `key` out of the pool, if there is one it can still draw. */
+export function takePooledTilemap(key: string): PooledTilemap | undefined {
+  const map = pooled(key);
   delete pool()[key];
   return map;
 }

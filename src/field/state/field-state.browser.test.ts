@@ -682,3 +682,31 @@ describe('the camera', () => {
     expect(view()).toEqual(before);
   });
 });
+
+describe('the map pool', () => {
+  it('a pooled map whose tile pictures left the cache is built again, with the pictures loaded anew', async () => {
+    await enterField();
+    const first = G.map!;
+    G.area = 22;
+    G.player!.NextX = 5;
+    G.player!.NextY = 5;
+    startState('Game');
+    await waitForState('Game', 200);
+    await step(3);
+    // The pictures go as a chapter change drops them; the chapter's files are asked for again.
+    const textures = scene().textures;
+    for (const ts of first.tilesets) if (ts.image) textures.remove(ts.image.key);
+    G.levelLoaded[1] = false;
+    G.area = 23;
+    G.player!.NextX = 5;
+    G.player!.NextY = 4;
+    startState('Game');
+    await waitForState('Game', 300);
+    await step(5);
+    const tm = G.map!;
+    expect(tm).not.toBe(first);
+    const drawn = tm.tilesets.filter((t) => t.image);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.every((t) => textures.get(t.image!.key) === t.image)).toBe(true);
+  });
+});
