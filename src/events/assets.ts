@@ -5,6 +5,7 @@
  * (the field loads them with the chapter); voices are sound effects of the shell's list.
  */
 import type { AssetEntry } from '../shell/asset-manifest';
+import { LONG_SHEET_BLANK } from '../shell/animation-info';
 import { CHARACTER_SHEET_NPCS, SHORT_SHEETS } from '../field/tables/sheet-kinds';
 import { HELP_ENTRIES, OPENING_SLIDES, ROBOTEX_ENTRIES } from './show-data';
 
@@ -22,7 +23,8 @@ const figure = (key: string, label: string): AssetEntry => {
   const short = SHORT_SHEETS.includes(key);
   return {
     key, kind: 'spritesheet', path: CHARACTERS + key + '.png', frameWidth: 64, frameHeight: 64,
-    frames: short ? 36 : 273, columns: short ? 9 : 13, look: { style: 'figure', label, directions: false },
+    frames: short ? 36 : 273, columns: short ? 9 : 13, blankFrames: short ? undefined : LONG_SHEET_BLANK,
+    look: { style: 'figure', label, directions: false },
   };
 };
 

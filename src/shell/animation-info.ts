@@ -86,6 +86,9 @@ export const commonLongSheetAnims: readonly Animation_Info[] = [
   A('special1', [46, 47, 48], 5, true),
 ];
 
+/** The frames "blank" shows on a long sheet: the figure is there but unseen, so they hold nothing. */
+export const LONG_SHEET_BLANK: readonly number[] = commonLongSheetAnims.find((a) => a.name === 'blank')!.frames;
+
 /**
  * Walking on character sheets 9 frames wide. The odd rates ("idle_up" at 7, "idle_right" at 1)
  * are how these sheets have always played; single-frame poses look the same at any rate.

@@ -76,6 +76,11 @@ export interface AssetEntry {
    * anything else lies in one row, wrapped when that would pass `MAX_SHEET_WIDTH`.
    */
   columns?: number;
+  /**
+   * Sprite sheets: frames the game plays to show nothing (a figure present but unseen, a resting
+   * twinkle); the generator leaves them empty.
+   */
+  blankFrames?: readonly number[];
   /** Bitmap fonts: the served path of the XML .fnt description. */
   dataPath?: string;
   /** Pixel size of an image when it is not a sheet. */

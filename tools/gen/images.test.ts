@@ -84,3 +84,31 @@ describe('file formats', () => {
     expect([...bytesOf('a/menu.png').slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });
 });
+
+describe('frames the game shows as nothing', () => {
+  it('are left empty on the sheet, every other frame painted', () => {
+    const entry: AssetEntry = { key: 'spot', kind: 'spritesheet', path: 's.png', frameWidth: 8, frameHeight: 8,
+      frames: 6, columns: 3, blankFrames: [0, 4], look: { style: 'effect' } };
+    const painted: number[] = [];
+    sheetGenerator(1, (r, ctx) => {
+      painted.push(ctx.frame);
+      r.rect(0, 0, r.width, r.height, rgb(0xffffff));
+    }).generate(entry);
+    expect(painted).toEqual([1, 2, 3, 5]);
+  });
+
+  it('are declared wherever the game plays them: "blank" on every long character sheet, the droid\'s own, the resting twinkle', async () => {
+    await import('../../src/asset-list');
+    const { allAssets } = await import('../../src/shell/asset-manifest');
+    const all = allAssets();
+    const long = all.filter((e) => e.look?.style === 'figure' && e.columns === 13 && e.frames === 273);
+    expect(long.length).toBeGreaterThan(20);
+    for (const e of long) expect(e.blankFrames, e.key).toContain(12);
+    expect(all.find((e) => e.key === 'droid')?.blankFrames).toContain(11);
+    expect(all.find((e) => e.key === 'sparkle')?.blankFrames).toEqual([0]);
+    // Short sheets walk on frame 12: it stays drawn there.
+    const short = all.filter((e) => e.look?.style === 'figure' && e.columns === 9);
+    expect(short.length).toBeGreaterThan(0);
+    for (const e of short) expect(e.blankFrames ?? [], e.key).not.toContain(12);
+  });
+});

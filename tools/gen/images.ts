@@ -76,7 +76,10 @@ export function sheetGenerator(version: number | string, paint: Painter): Genera
       }
       const g = sheetGeometry(entry);
       const sheet = new Raster(g.width, g.height);
+      const blank = new Set(entry.blankFrames ?? []);
       for (let f = 0; f < g.frames; f++) {
+        // A frame the game shows as nothing stays clear.
+        if (blank.has(f)) continue;
         const cell = new Raster(g.frameWidth, g.frameHeight);
         paint(cell, { entry, frame: f, frames: g.frames, colour, label });
         sheet.blit(cell, (f % g.columns) * g.frameWidth, Math.floor(f / g.columns) * g.frameHeight);

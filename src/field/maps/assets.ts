@@ -5,6 +5,7 @@
  * declared with the shell's sound list, the dialogue box's images with the story events' list.
  */
 import type { AssetEntry } from '../../shell/asset-manifest';
+import { LONG_SHEET_BLANK } from '../../shell/animation-info';
 import { SHORT_SHEETS } from '../tables/sheet-kinds';
 
 const SHEETS = 'assets/images/misc/spritesheets/';
@@ -14,14 +15,15 @@ const image = (key: string, path: string, width: number, height: number, look: A
   ({ key, kind: 'image', path, width, height, look });
 
 /** A character sheet 13 frames wide: the walking and posing frames of the long-sheet animations. */
-const longSheet = (key: string, path: string, label: string, colour: number): AssetEntry => ({
-  key, kind: 'spritesheet', path, frameWidth: 64, frameHeight: 64, frames: 273, columns: 13,
+const longSheet = (key: string, path: string, label: string, colour: number, blankFrames = LONG_SHEET_BLANK): AssetEntry => ({
+  key, kind: 'spritesheet', path, frameWidth: 64, frameHeight: 64, frames: 273, columns: 13, blankFrames,
   look: { style: 'figure', label, colour, directions: false },
 });
 
 /** Field sheets of the party, by sheet key. The player's picture follows the chosen look. */
 export const PARTY_SHEETS: readonly AssetEntry[] = [
-  longSheet('droid', SHEETS + 'field/droid.png', 'R', 0x9ab0c8),
+  // The droid's own "blank" is frame 11.
+  longSheet('droid', SHEETS + 'field/droid.png', 'R', 0x9ab0c8, [11, ...LONG_SHEET_BLANK]),
   longSheet('guest1', SHEETS + 'field/guest1.png', 'I', 0xd86a6a),
   longSheet('guest2', SHEETS + 'field/guest2.png', 'C', 0xe0a0e0),
   longSheet('guest4', SHEETS + 'field/guest4.png', 'T', 0x70c070),
@@ -88,7 +90,7 @@ function figureSheet(set: number, key: string): AssetEntry {
   const short = SHORT_SHEETS.includes(key);
   return {
     key: figureSheetKey(set, key), kind: 'spritesheet', path: `assets/images/levels/${set}/spritesheets/field/${key}.png`,
-    frameWidth: 64, frameHeight: 64, frames: short ? 36 : 273, columns: short ? 9 : 13,
+    frameWidth: 64, frameHeight: 64, frames: short ? 36 : 273, columns: short ? 9 : 13, blankFrames: short ? undefined : LONG_SHEET_BLANK,
     look: { style: 'figure', label: key.replace(/^npc/, 'N').replace(/^kid/, 'K').slice(0, 3).toUpperCase(), directions: false },
   };
 }
@@ -123,8 +125,9 @@ export const FIELD_ASSETS: AssetEntry[] = [
   { key: 'light', kind: 'spritesheet', path: SHEETS + 'field/effects/light.png', frameWidth: 64, frameHeight: 64,
     frames: 6, look: { style: 'effect', label: '', colour: 0xfff2a0 } },
   // The checkpoint beacon plays frames 25 to 27.
+  // Frame 0 is the twinkle at rest, and what moves and talk spots show as nothing.
   { key: 'sparkle', kind: 'spritesheet', path: SHEETS + 'field/sparkle.png', frameWidth: 34, frameHeight: 34,
-    frames: 30, columns: 10, look: { style: 'effect', label: '', colour: 0x9fffff } },
+    frames: 30, columns: 10, blankFrames: [0], look: { style: 'effect', label: '', colour: 0x9fffff } },
   { key: 'chest', kind: 'spritesheet', path: SHEETS + 'field/chest.png', frameWidth: 32, frameHeight: 32,
     frames: 4, look: { style: 'device', art: 'chest', colour: 0xc08a3a } },
   ...PARTY_SHEETS,
