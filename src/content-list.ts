@@ -14,6 +14,8 @@ import './content/maps/chapter1';
 import './content/maps/chapter3';
 import './content/scenes/chapter1';
 import './content/scenes/chapter3';
+import './content/maps/chapter2';
+import './content/scenes/chapter2';
 import { registerStoryHooks } from './content/scenes/story-hooks';
 import { makeFieldGroup } from './enemies/group-kinds';
 import { Jabari, Rodrik } from './enemies/guests';

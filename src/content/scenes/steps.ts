@@ -275,16 +275,19 @@ export function editMap(map: number, edit: (lv: NonNullable<ReturnType<typeof bu
 /** What a step may change of the field's own pictures on the map played. */
 export interface FieldParts {
   background?: { setTint?(c: number): unknown };
-  dimSprite?: { setAlpha?(a: number): unknown };
+  dimSprite?: { setAlpha?(a: number): unknown; setTint?(c: number): unknown };
   parallax?: { sprites?: { setTint?(c: number): unknown; setAlpha?(a: number): unknown }[] };
 }
 
-/** Edits the field's overlays (the backdrop's tint, the dim cover's and the parallax's alpha) while the field runs. */
+/** Edits the field's overlays (the backdrop's tint, the dim cover's alpha and tint, the parallax's alpha) at once. */
+export function editOverlays(edit: (parts: FieldParts) => void): void {
+  const field = getState('Game') as FieldParts | undefined;
+  if (field) edit(field);
+}
+
+/** The same, as a step of its own. */
 export function overlayStep(edit: (parts: FieldParts) => void): Script {
-  return action(() => {
-    const field = getState('Game') as FieldParts | undefined;
-    if (field) edit(field);
-  });
+  return action(() => editOverlays(edit));
 }
 
 // ---------------------------------------------------------------- music, sound, texts, maps, gifts
