@@ -10,20 +10,14 @@ import { Scene } from '../../../events/scene';
 import { Script, type ScriptCallback } from '../../../events/script';
 import { placeholder } from '../map-rules';
 
-/** Speaker keys of the chapter. */
-export const DROID = 'droid';
-export const PLAYER = 'player';
-export const ILVENA = 'guest1';
+export { DROID, ILVENA, PLAYER, playerName } from '../../cast';
+
+/** The facility's terminals speak under this title. */
 export const TERMINAL = 'Terminal';
 
 export const CELL_CARD = 'Cell Access Card';
 export const B4_CARD = 'B4 Access Card';
 export const MOUSE = 'Wired Mouse';
-
-/** The player's name as the map is built. */
-export function playerName(): string {
-  return String((G.player as { name?: unknown } | undefined)?.name ?? '');
-}
 
 /** The droid's name as the map is built (it signs its notes). */
 export function droidName(): string {
