@@ -90,13 +90,17 @@ export { G };
 export class MemoryStore implements KeyValueStore {
   data = new Map<string, string>();
   failWrites = false;
+  /** The characters all keys and values may take together, as a browser caps a site's storage. */
+  quota = Infinity;
   /** The keys written, in order. */
   written: string[] = [];
   getItem(key: string): string | null {
     return this.data.get(key) ?? null;
   }
   setItem(key: string, value: string): void {
-    if (this.failWrites) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    let used = key.length + String(value).length;
+    for (const [k, v] of this.data) if (k !== key) used += k.length + v.length;
+    if (this.failWrites || used > this.quota) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     this.written.push(key);
     this.data.set(key, String(value));
   }

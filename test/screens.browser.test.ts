@@ -650,6 +650,29 @@ describe('screens', () => {
     await screenshot('screen-title-menu');
   });
 
+  it('the title\'s notice that progress cannot be saved: its text inside the view and its box, over the title', async () => {
+    const store = new MemoryStore();
+    store.data.set(SAVE_KEY, '{"levelData":3,"pad":"' + 'x'.repeat(4_500_000) + '"}');
+    store.quota = 5_000_000;
+    await bootTo('NewGame', { storage: store });
+    await step(40);
+    const notice = currentMenu()!;
+    const text = notice.options[0].output as unknown as Boxed & Text;
+    expect(text.text).toContain('PROGRESS CANNOT BE SAVED');
+    expectInView(text, 'the notice');
+    const box = onScreen(notice.options[0].box_sprite as Boxed);
+    const r = onScreen(text);
+    expect(r.left >= box.left && r.right <= box.right && r.top >= box.top && r.bottom <= box.bottom, 'the notice inside its box').toBe(true);
+    const help = notice.help_text as unknown as Boxed & Text;
+    expectInView(help, 'the help line');
+    expectNoMissingTextures();
+    await screenshot('screen-title-held-back');
+    // Confirming it brings the title's menu back.
+    await tapKey('Enter');
+    await step(5);
+    expect(currentMenu()!.options.map((o) => o.text)).toEqual(['NEW GAME']);
+  });
+
   it('the choice of look on a new game: both portraits and their labels inside the view', async () => {
     await bootTo('NewGame');
     await tapKey('Enter');

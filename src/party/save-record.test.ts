@@ -8,23 +8,30 @@ import { getKey } from '../programming/key-items';
 import { move_set } from '../programming/move';
 import type { Program } from '../programming/program';
 import { getBlock } from '../programming/stock';
-import { G, resetGlobals } from '../shell/globals';
+import { G, LEVEL_NAMES, resetGlobals } from '../shell/globals';
 import { resetModuleState } from '../shell/resets';
 import { resetAll } from '../../test/reset';
 import { createParty } from './party';
 import { blockStock, blockStockExtension, initializeAbilities, rosterMove } from './rosters';
+import { readTitleOffer, type TitleOffer } from './title-load';
 import {
-  RECORD_MEMBERS, SAVE_KEY, UNREADABLE_KEY, buildRecord, checkedPlayerName, localLoad, localSave,
-  recordText, resetSaveRecord, type QvoSaveData,
+  NEWEST_UNREADABLE_KEY, RECORD_MEMBERS, SAVE_KEY, UNREADABLE_KEY, buildRecord, checkedPlayerName, localLoad,
+  localSave, recordText, resetSaveRecord, type LoadOutcome, type QvoSaveData,
 } from './save-record';
 
-/** A store in memory; `full` makes every write throw, as a full or revoked storage does. */
+/**
+ * A store in memory; `full` makes every write throw, as a full or revoked storage does, and
+ * `quota` caps the characters of all keys and values together, as a browser caps a site's storage.
+ */
 class FakeStore implements KeyValueStore {
   data = new Map<string, string>();
   full = false;
+  quota = Infinity;
   getItem(key: string) { return this.data.get(key) ?? null; }
   setItem(key: string, value: string) {
-    if (this.full) throw new DOMException('full', 'QuotaExceededError');
+    let used = key.length + value.length;
+    for (const [k, v] of this.data) if (k !== key) used += k.length + v.length;
+    if (this.full || used > this.quota) throw new DOMException('full', 'QuotaExceededError');
     this.data.set(key, value);
   }
   removeItem(key: string) { this.data.delete(key); }
@@ -41,6 +48,7 @@ beforeEach(() => {
 });
 
 function newGame(): void {
+  G.player_name = 'Mono';
   G.team_level = 1;
   G.next_level = 200;
   blockStock();
@@ -49,15 +57,16 @@ function newGame(): void {
   initializeAbilities();
 }
 
-/** A fresh page's title load: a new game's state, then the stored record over it. */
-function titleLoad() {
+/** A fresh page's title: the module state of a new page, then what the title reads and offers. */
+function boot(): TitleOffer {
   resetModuleState();
   resetGlobals();
   G.saves_enabled = true;
-  initializeAbilities();
-  blockStock();
-  blockStockExtension();
-  return localLoad();
+  return readTitleOffer();
+}
+
+function titleLoad() {
+  return boot().outcome;
 }
 
 /** A game well into the story: chapter 11, level 24, renamed and rewritten programs, a full bag. */
@@ -407,5 +416,137 @@ describe('the player name', () => {
     ['', 'Mono'], ['  ', 'Mono'], ['Zoë', 'Zo'], ['\u202eAda', 'Ada'], [42, 'Mono'],
   ])('%j loads as %j', (given, name) => {
     expect(checkedPlayerName(given)).toBe(name);
+  });
+});
+
+describe('hostile records, from the title to a second boot', () => {
+  /** What is in storage before the page loads. */
+  interface Planted { record: string; oldest?: string; newest?: string; quota?: number }
+  /** Which planted text stands under a key: the record, an earlier copy, or nothing. */
+  type Text = 'record' | 'oldest' | 'newest' | null;
+  interface Case {
+    name: string;
+    plant: () => Planted;
+    outcome: LoadOutcome;
+    /** The options of the menu the title shows first. */
+    offers: string[];
+    /** What the load brought into the game. */
+    boots?: () => void;
+    /** What stands under the two keys of kept records after the first boot. */
+    kept: [Text, Text];
+    /** The record cannot be copied aside: nothing is saved and the player is told. */
+    heldBack?: boolean;
+  }
+
+  const A = '{"levelData": 4, "teamLevelData": 7, "ite';
+  const C = 'a record kept aside by an earlier boot';
+  const unreadable = '{"levelData": 9, "teamLevelData": 20, "items": [1, 2, 3], "ke';
+  const NEW_GAME = ['NEW GAME'];
+  /** The chapter list of a game in chapter 11 with a checkpoint. */
+  const CHAPTER_11 = ['New Game', ...Array.from({ length: 10 }, (_, k) => LEVEL_NAMES[k + 1]), 'Continue'];
+  const skillNames = () => programs(G.SKILLS).map((p) => p.name);
+  const late = (change: (r: Record<string, unknown>) => void = () => {}) => () => ({ record: recordWith(change) });
+  const lines = (r: Record<string, unknown>, member: 'skills' | 'programs', i: number) =>
+    (r[member] as { lines: unknown[] }[])[i].lines;
+
+  const cases: Case[] = [
+    { name: 'a game saved by this version', plant: late(), outcome: 'loaded', offers: CHAPTER_11, kept: [null, null],
+      boots: () => expect([G.progress, G.team_level, G.player_name, skillNames()[0]]).toEqual([11, 24, 'Ada', 'Sparky']) },
+    { name: 'a game saved by an earlier version, without the optional members', outcome: 'loaded', offers: CHAPTER_11, kept: [null, null],
+      plant: late((r) => {
+        for (const k of ['protocols', 'magick', 'marks', 'flair', 'treasures', 'wp']) delete r[k];
+      }),
+      boots: () => expect(programs(G.PROTOCOLS).map((p) => p.name)).toEqual(NEW_GAME_PROTOCOLS) },
+    { name: 'a cut text', plant: () => ({ record: unreadable }), outcome: 'unreadable', offers: NEW_GAME, kept: ['record', null] },
+    { name: 'a cut text, with an earlier one kept', plant: () => ({ record: unreadable, oldest: A }), outcome: 'unreadable',
+      offers: NEW_GAME, kept: ['oldest', 'record'] },
+    { name: 'a cut text, with the oldest and the newest kept', plant: () => ({ record: unreadable, oldest: A, newest: C }),
+      outcome: 'unreadable', offers: NEW_GAME, kept: ['oldest', 'record'] },
+    { name: 'a cut text kept already', plant: () => ({ record: unreadable, oldest: unreadable }), outcome: 'unreadable',
+      offers: NEW_GAME, kept: ['record', null] },
+    { name: 'a 4.5 MB text the storage has no room to copy', outcome: 'unreadable', offers: NEW_GAME, kept: [null, null], heldBack: true,
+      plant: () => ({ record: '{"levelData":3,"pad":"' + 'x'.repeat(4_500_000) + '"}', quota: 5_000_000 }) },
+    { name: 'a later version\'s record, with members this one does not know', outcome: 'loaded', offers: CHAPTER_11,
+      kept: ['record', null],
+      plant: late((r) => {
+        r.version = 3;
+        r.pets = [{ name: 'Rex' }];
+      }),
+      boots: () => expect(G.team_level).toBe(24) },
+    { name: 'a later version\'s record too large to copy', outcome: 'loaded', offers: CHAPTER_11, kept: [null, null], heldBack: true,
+      plant: () => ({ record: recordWith((r) => (r.journal = 'x'.repeat(600_000))), quota: 1_000_000 }) },
+    { name: 'seven-line programs', outcome: 'loaded', offers: CHAPTER_11, kept: ['record', null],
+      plant: late((r) => {
+        const l = lines(r, 'skills', 0);
+        l.push(l[0], l[2]);
+      }),
+      boots: () => expect(programs(G.SKILLS)[0].lines).toHaveLength(5) },
+    { name: 'a program of 1,000 lines', outcome: 'loaded', offers: CHAPTER_11, kept: ['record', null],
+      plant: late((r) => {
+        const l = lines(r, 'programs', 1);
+        while (l.length < 1000) l.push(l[0]);
+      }) },
+    { name: 'an unknown block in a program', outcome: 'loaded', offers: CHAPTER_11, kept: ['record', null],
+      plant: late((r) => (lines(r, 'skills', 1)[1] = { blocks: [{ name: 'Teleport', quantity: 1, blocks: [] }] })) },
+    { name: 'unknown move and key names', outcome: 'loaded', offers: CHAPTER_11, kept: ['record', null],
+      plant: late((r) => {
+        (r.marks as string[])[2] = 'Obliterate';
+        (r.keys as unknown[]).push({ name: 'Master Key', descript: '' });
+      }),
+      boots: () => expect(G.MARKS[2].name).toBe('Fire') },
+    { name: 'optional members of the wrong type', outcome: 'loaded', offers: CHAPTER_11, kept: ['record', null],
+      plant: late((r) => {
+        r.treasures = 'all of them';
+        r.fixed_cam = 'yes';
+      }),
+      boots: () => expect(G.TREASURE_ROSTER).toEqual([]) },
+    { name: 'a skill named like an item', outcome: 'loaded', offers: CHAPTER_11, kept: ['record', null],
+      plant: late((r) => ((r.skills as { name: string }[])[1].name = 'Solution')),
+      boots: () => expect(skillNames()[1]).toBe('Solution 2') },
+    { name: 'two skills of one name', outcome: 'loaded', offers: CHAPTER_11, kept: ['record', null],
+      plant: late((r) => ((r.skills as { name: string }[])[2].name = 'Sparky')),
+      boots: () => expect(skillNames().slice(0, 3)).toEqual(['Sparky', 'Upgrade', 'Sparky 2']) },
+  ];
+
+  const textOf = (p: Planted, t: Text) => (t === null ? undefined : t === 'record' ? p.record : p[t]);
+  const keptNow = () => [store.data.get(UNREADABLE_KEY), store.data.get(NEWEST_UNREADABLE_KEY)];
+  const offered = (o: TitleOffer) => (o.chapterList ?? o.startGame).map((r) => r.text);
+
+  it.each(cases)('$name', (c) => {
+    const planted = c.plant();
+    store.data.clear();
+    store.data.set(SAVE_KEY, planted.record);
+    if (planted.oldest) store.data.set(UNREADABLE_KEY, planted.oldest);
+    if (planted.newest) store.data.set(NEWEST_UNREADABLE_KEY, planted.newest);
+    store.quota = planted.quota ?? Infinity;
+
+    const first = boot();
+    expect(first.outcome).toBe(c.outcome);
+    expect(offered(first)).toEqual(c.offers);
+    expect(first.savesHeldBack).toBe(c.heldBack ?? false);
+    if (c.outcome === 'unreadable') expect(loaded()).toMatchObject({ progress: 0, team_level: 1, skills: NEW_GAME_SKILLS });
+    c.boots?.();
+    const kept = keptNow();
+    expect(kept).toEqual(c.kept.map((t) => textOf(planted, t)));
+
+    // The player goes on: "Continue" where the title offers it, else a new game; the field saves.
+    if (c.outcome === 'loaded') createParty();
+    else newGame();
+    expect(localSave()).toBe(!c.heldBack);
+    if (c.heldBack) {
+      expect(stored()).toBe(planted.record);
+      expect(boot().savesHeldBack).toBe(true);
+      expect(stored()).toBe(planted.record);
+      return;
+    }
+    const written = stored();
+
+    // The next page reads the new record whole, and the copies kept stay as they were.
+    const second = boot();
+    expect(second.outcome).toBe('loaded');
+    expect(second.savesHeldBack).toBe(false);
+    expect(keptNow()).toEqual(kept);
+    expect(localSave()).toBe(true);
+    expect(stored()).toBe(written);
   });
 });

@@ -8,8 +8,10 @@
  * The stored text is outside input. It is parsed as JSON data only and checked member by member
  * before anything reaches the game: numbers must be finite and in range, lists and texts bounded,
  * move, block and key names known, programs rebuilt only through the compiler's `remake`. A record
- * that fails the checks of its core members is unreadable: it loads nothing, the title offers a new
- * game, and the text is copied under a second key before the first new save replaces it.
+ * that fails the checks of its core members is unreadable: it loads nothing and the title offers a
+ * new game. A record that loads but not whole (a member dropped, a value cut, a name changed) plays
+ * on with what was read. Either way the stored text is copied aside before any save replaces it,
+ * and while it cannot be, nothing is saved.
  */
 import { registerFieldHooks } from '../field/state/field-hooks';
 import { storageGet, storageSet } from '../platform/storage';
@@ -27,8 +29,14 @@ import { playerNameFor } from './title-options';
 import { ROSTER_SIZE, blockStockExtension, dropProgramMoves, isRosterMoveName, rosterMove } from './rosters';
 
 export const SAVE_KEY = 'QvoSaveData';
-/** Where an unreadable record is kept, so no new save destroys it unseen. */
+/**
+ * Where a record the game could not read, or read only in part, is kept aside. Two copies at most,
+ * so that records which keep coming back cannot fill the storage: the oldest such record stays
+ * under `UNREADABLE_KEY` for good, and the newest one under `NEWEST_UNREADABLE_KEY`, each later
+ * one replacing it. A text already kept under either key is not copied again.
+ */
 export const UNREADABLE_KEY = 'QvoSaveData.unreadable';
+export const NEWEST_UNREADABLE_KEY = 'QvoSaveData.unreadable.newest';
 
 /** A late-game record is a few tens of kilobytes; a text far beyond it is not one of ours. */
 export const MAX_RECORD_CHARS = 1_000_000;
@@ -162,7 +170,7 @@ export interface CheckedRecord {
 }
 
 export type ReadResult =
-  | { kind: 'ok'; record: CheckedRecord }
+  | { kind: 'ok'; record: CheckedRecord; data: unknown }
   | { kind: 'unreadable'; reason: string };
 
 class Unreadable extends Error {}
@@ -316,7 +324,7 @@ export function readRecord(text: string): ReadResult {
     return { kind: 'unreadable', reason: 'the text is not JSON' };
   }
   try {
-    return { kind: 'ok', record: checkRecord(data) };
+    return { kind: 'ok', record: checkRecord(data), data };
   } catch (e) {
     if (e instanceof Unreadable) return { kind: 'unreadable', reason: e.message };
     return { kind: 'unreadable', reason: 'the record could not be checked' };
@@ -376,47 +384,104 @@ export function applyRecord(r: CheckedRecord): void {
   moves(G.FLAIR, r.flair);
 }
 
+// ---------------------------------------------------------------- what a load kept
+
+/**
+ * True when every value of the stored record `saved` stands in `now`, the record the loaded game
+ * would write: members and list entries the game adds (an earlier version's record) are no loss,
+ * but a member it drops, a list it shortens or a value it changes is.
+ */
+function survives(saved: unknown, now: unknown): boolean {
+  if (Array.isArray(saved)) {
+    return Array.isArray(now) && saved.length <= now.length && saved.every((v, i) => survives(v, now[i]));
+  }
+  if (isRecord(saved)) {
+    return isRecord(now) && Object.keys(saved).every((k) => Object.hasOwn(now, k) && survives(saved[k], now[k]));
+  }
+  return saved === now;
+}
+
+/** True when the game as loaded from `saved` would write every value of it back. */
+function loadedWhole(saved: unknown): boolean {
+  if (!isRecord(saved)) return false;
+  let now: Record<string, unknown>;
+  try {
+    // The party of an earlier game may still stand; the loaded name is the one it will take.
+    now = JSON.parse(recordText({ ...buildRecord(), playerName: G.player_name })) as Record<string, unknown>;
+  } catch {
+    return false;
+  }
+  // "No checkpoint" and "no points" leave the game's own values: nothing of the record is lost.
+  const kept = { ...saved };
+  if (kept.checkpoint === false) delete kept.checkpoint;
+  if (kept.wp === 0) delete kept.wp;
+  return survives(kept, now);
+}
+
 // ---------------------------------------------------------------- the stored record
 
-/** An unreadable text found by the last load, still to be copied aside before a save replaces it. */
-let unreadableText: string | undefined;
+/** A stored text the last load could not read whole, still to be copied aside. */
+let pendingText: string | undefined;
 
 /** Forgets what the last load found (tests, and a new boot of the game). */
 export function resetSaveRecord(): void {
-  unreadableText = undefined;
+  pendingText = undefined;
+}
+
+/** Copies `text` aside (see `UNREADABLE_KEY`); false when the storage has no room for it. */
+function keepAside(text: string): boolean {
+  const oldest = storageGet(UNREADABLE_KEY);
+  if (text === oldest || text === storageGet(NEWEST_UNREADABLE_KEY)) return true;
+  return storageSet(oldest === null ? UNREADABLE_KEY : NEWEST_UNREADABLE_KEY, text);
+}
+
+/** Copies aside what the last load could not read whole; false while it cannot be. */
+function keepPending(): boolean {
+  if (pendingText === undefined) return true;
+  if (!keepAside(pendingText)) return false;
+  pendingText = undefined;
+  return true;
+}
+
+/**
+ * True while the record the title found cannot be copied aside (the storage has no room for a
+ * second copy of it): nothing is saved, so that it is not lost, and the player is told.
+ */
+export function savesHeldBack(): boolean {
+  return pendingText !== undefined;
 }
 
 export type LoadOutcome = 'none' | 'loaded' | 'unreadable';
 
 /**
  * Reads the stored record into the game. Nothing changes when saves are off, nothing is stored,
- * or the record is unreadable (then it waits to be copied aside by the next save).
+ * or the record is unreadable. An unreadable record, or one the game could read only in part, is
+ * copied aside at once; when it cannot be, saving waits until it is (`savesHeldBack`).
  */
 export function localLoad(): LoadOutcome {
   if (!G.saves_enabled) return 'none';
   const text = storageGet(SAVE_KEY);
   if (text === null) return 'none';
   const result = readRecord(text);
-  if (result.kind === 'unreadable') {
-    unreadableText = text;
-    return 'unreadable';
+  let outcome: LoadOutcome = 'unreadable';
+  pendingText = text;
+  if (result.kind === 'ok') {
+    applyRecord(result.record);
+    outcome = 'loaded';
+    if (loadedWhole(result.data)) pendingText = undefined;
   }
-  unreadableText = undefined;
-  applyRecord(result.record);
-  return 'loaded';
+  keepPending();
+  return outcome;
 }
 
 /**
  * Writes the record; true when it was stored. A write the storage refuses (full, revoked) leaves
- * the previous record as it was and the game plays on; so does a failure to set an unreadable
- * record aside first, which would otherwise be lost.
+ * the previous record as it was and the game plays on; so does a failure to copy aside a record
+ * the load could not read whole, which would otherwise be lost.
  */
 export function localSave(): boolean {
   if (!G.saves_enabled) return false;
-  if (unreadableText !== undefined) {
-    if (!storageSet(UNREADABLE_KEY, unreadableText)) return false;
-    unreadableText = undefined;
-  }
+  if (!keepPending()) return false;
   let text: string;
   try {
     text = recordText(buildRecord());

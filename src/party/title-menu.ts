@@ -16,10 +16,11 @@ import { Save, loadLevelCheckpoint } from '../shell/checkpoint';
 import { fadeOut } from '../shell/fades';
 import { G, positionHelp } from '../shell/globals';
 import { handleKeysOff } from '../shell/keys';
-import { Menu } from '../shell/menus/menu';
+import { Menu, backout } from '../shell/menus/menu';
 import {
-  closeMenus, currentMenu, dropWaitingMenus, openSubMenu, setMenu, waitingMenus,
+  closeMenus, currentMenu, dropWaitingMenus, openSubMenu, parkCurrentMenu, pushBackdrop, setMenu, waitingMenus,
 } from '../shell/menus/menu-stack';
+import { blurBackdrop } from '../programming/editor';
 import { newOption, type Option } from '../shell/menus/option';
 import { deleteOptionPool, deleteSpritePool, deleteTextPool } from '../shell/pools';
 import { hostScene } from '../shell/scene-ref';
@@ -29,11 +30,10 @@ import { registerState, type GameState } from '../shell/states';
 import { resetThen, runCatchUp, setStandardTicks } from '../shell/tick';
 import { createParty } from './party';
 import { FIRST_LEVEL_EXP } from './progression';
-import { blockStock, blockStockExtension, initializeAbilities, reinitializeAbilities } from './rosters';
-import { DEFAULT_PLAYER_NAME, localLoad, type LoadOutcome } from './save-record';
-import {
-  PORTRAITS, chapterListRows, chapterPortraits, playerNameFor, portraitChapter, startGameRows, type TitleRow,
-} from './title-options';
+import { blockStock, blockStockExtension, initializeAbilities } from './rosters';
+import { DEFAULT_PLAYER_NAME, type LoadOutcome } from './save-record';
+import { readTitleOffer } from './title-load';
+import { PORTRAITS, chapterPortraits, playerNameFor, portraitChapter, type TitleRow } from './title-options';
 
 type Img = Phaser.GameObjects.Image;
 
@@ -54,7 +54,7 @@ interface TitleState extends GameState {
 
 const IMAGES = [
   'option_box', 'art2', 'guest1Icon', 'guest2Icon', 'puppyIcon', 'guest4Icon', 'guest5Icon', 'playerIcon',
-  'playerfIcon', 'playermIcon', 'machineIcon', 'preloadBar', 'vertical', 'return', 'arrow',
+  'playerfIcon', 'playermIcon', 'machineIcon', 'preloadBar', 'vertical', 'return', 'arrow', 'blur', 'darkness',
 ];
 
 function optionOf(row: TitleRow, run: (row: TitleRow) => void): Option {
@@ -67,6 +67,25 @@ export function chapterIcon(portraits: (Img | undefined)[], c: number): void {
   if (!shown) return;
   for (const p of portraits) p?.setAlpha(0);
   for (const i of shown) portraits[i]?.setAlpha(PORTRAIT_ALPHA);
+}
+
+/** What the player is told when the record found cannot be copied aside: nothing will be saved. */
+export const HELD_BACK_TEXT = '\n\n(!) PROGRESS CANNOT BE SAVED\n\n'
+  + 'The saved game found here could not be read in full,\n'
+  + 'and there is no room in this browser\'s storage to keep\n'
+  + 'a copy of it beside a new save. So that it is not lost,\n'
+  + 'it stays as it is and nothing will be saved while it does.\n\n'
+  + 'Free some storage for this site to save again.';
+
+/** The notice over the title's menu, as the game's other notices stand; confirming it goes back. */
+function showHeldBackNotice(): void {
+  parkCurrentMenu();
+  pushBackdrop(blurBackdrop(1.5));
+  const notice = new Menu([newOption(undefined, HELD_BACK_TEXT, 30, 18, 'Press [CONFIRM] or [CANCEL] to go back.', true,
+    () => backout(), null, 'darkness')], '', 4);
+  notice.lineSpacing = 0;
+  setMenu(notice);
+  notice.show();
 }
 
 // ---------------------------------------------------------------- the look and the name
@@ -194,21 +213,14 @@ export const TitleMenu: TitleState = registerState<TitleState>('NewGame', {
     this.background = bg;
     G.objectiveNotice = '';
 
-    // A new game's state first: a record that lacks something, or none at all, leaves these.
-    initializeAbilities();
-    blockStock();
-    blockStockExtension();
-    this.loadOutcome = G.saves_enabled ? localLoad() : 'none';
-    const read = this.loadOutcome === 'loaded';
-    if (read) reinitializeAbilities();
-    const progress = read ? G.progress : 0;
-
-    const startGame = new Menu(startGameRows(progress, G.level_chkpt, read).map((r) => optionOf(r, (row) => runRow(row, false))), 'Start Game', 3);
+    const offer = readTitleOffer();
+    this.loadOutcome = offer.outcome;
+    const startGame = new Menu(offer.startGame.map((r) => optionOf(r, (row) => runRow(row, false))), 'Start Game', 3);
     this.menuList = [startGame];
     this.chapterList = undefined;
-    if (read && progress > 1) {
-      const list = new Menu(chapterListRows(progress, G.level_chkpt).map((r) => optionOf(r, (row) => runRow(row, true))), '  Continue', 3);
-      this.menuList[progress + 1] = list;
+    if (offer.chapterList) {
+      const list = new Menu(offer.chapterList.map((r) => optionOf(r, (row) => runRow(row, true))), '  Continue', 3);
+      this.menuList[offer.progress + 1] = list;
       this.chapterList = list;
     }
     const first = this.chapterList ?? startGame;
@@ -216,6 +228,7 @@ export const TitleMenu: TitleState = registerState<TitleState>('NewGame', {
     setMenu(first);
     first.cursor = first.options.length - 1;
     first.show();
+    if (offer.savesHeldBack) showHeldBackNotice();
 
     this.portraits = [];
     for (const p of PORTRAITS) {
