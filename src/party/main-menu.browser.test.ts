@@ -292,6 +292,14 @@ describe('the in-game menu', () => {
     await stepUntil(() => stateKey() === 'Startup', 120);
   });
 
+  it('"Quit Game" in a browser, which cannot close the page, goes back to the title screen', async () => {
+    await openMenu();
+    await choose(optionNamed('Exit Game'));
+    await choose(optionNamed('Quit Game'));
+    await stepUntil(() => stateKey() === 'Startup', 120);
+    expect(stateKey()).toBe('Startup');
+  });
+
   it('a guest\'s moves swap for others of its list once unlocked', async () => {
     await enterField();
     initializeAbilities();

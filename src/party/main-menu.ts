@@ -234,11 +234,15 @@ const MAIN_OPTIONS: readonly [string, number, string, () => void][] = [
 
 function openExitMenu(): void {
   const help = '(Progress since the last checkpoint will be lost)';
-  const quit = newOption(undefined, 'Quit Game', 365, 85, help, true, () => exitFromApp());
-  const title = newOption(undefined, 'Title Menu', 365, 120, help, true, () => {
+  const toTitle = () => {
     G.RESTART = true;
     fade('Transition');
+  };
+  // A browser tab cannot be closed by its page: there, quitting leaves for the title screen.
+  const quit = newOption(undefined, 'Quit Game', 365, 85, help, true, () => {
+    if (!exitFromApp()) toTitle();
   });
+  const title = newOption(undefined, 'Title Menu', 365, 120, help, true, toTitle);
   parkCurrentMenu();
   const menu = new Menu([quit, title], 'Exit?', 3);
   setMenu(menu);
