@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, MemoryStore, bridge, press, release, stateKey, step, stepUntil, tap, tapKey, teardown, waitForState } from '../../test/harness';
+import { G, MemoryStore, bridge, press, release, scene, stateKey, step, stepUntil, tap, tapKey, teardown, waitForState } from '../../test/harness';
 import { enterField } from '../../test/field';
 import { currentMenu, waitingMenus } from '../shell/menus/menu-stack';
 import type { Option } from '../shell/menus/option';
@@ -16,6 +16,7 @@ import { blockStock, initializeAbilities } from './rosters';
 import { MainMenu, menuProfiles } from './main-menu';
 import { SAVE_KEY } from './save-record';
 import { getState } from '../shell/states';
+import { drawingGraphic } from '../battle/move-graphic';
 
 afterEach(teardown);
 
@@ -298,6 +299,35 @@ describe('the in-game menu', () => {
     await choose(optionNamed('Quit Game'));
     await stepUntil(() => stateKey() === 'Startup', 120);
     expect(stateKey()).toBe('Startup');
+  });
+
+  it('leaving it lets go of the move graphics the last battle kept for the party', async () => {
+    await openMenu();
+    const m = throwMove();
+    const graphic = drawingGraphic(m)!;
+    // What a battle's end leaves: the party's move held out of the world for the next battle.
+    const sprite = scene().add.sprite(0, 0, '__DEFAULT');
+    graphic.sprite = sprite as never;
+    graphic.kill();
+    G.battleFX.push(m.name);
+    await keys('Escape');
+    await waitForState('Game', 60);
+    expect(graphic.sprite).toBeUndefined();
+    expect(sprite.scene).toBeFalsy();
+  });
+
+  it('the "Editing Skills" lesson is decided on each entry: a game further on does not carry it', async () => {
+    await openMenu({ tip: true });
+    expect(MainMenu.renameTutorial).toBe(true);
+    await keys('Escape');
+    await waitForState('Game', 60);
+    // Another record, from chapter 9, is played now.
+    G.progress = 9;
+    press('Escape');
+    await step(1);
+    release('Escape');
+    await waitForState('MainMenu', 10);
+    expect(MainMenu.renameTutorial).not.toBe(true);
   });
 
   it('a guest\'s moves swap for others of its list once unlocked', async () => {

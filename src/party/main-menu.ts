@@ -22,7 +22,7 @@ import { resetThen, setStandardTicks } from '../shell/tick';
 import { onReset } from '../shell/resets';
 import { blurBackdrop, destroyLineBackdrops, editProgram, editorLineBackdrops } from '../programming/editor';
 import { translateMoveToIcon } from '../programming/move-icon';
-import type { Move } from '../programming/move';
+import { move_set, type Move } from '../programming/move';
 import type { Program } from '../programming/program';
 import { BUTTON_KEYS } from '../battle/assets';
 import { membersLocked, playerIconLabel, statusLine } from './menu-rules';
@@ -338,7 +338,9 @@ export const MainMenu: MainMenuState = registerState<MainMenuState>('MainMenu', 
     positionHelp(15, 285);
     G.return_spot = { x: 419, y: 260 };
     drawBackdrops(this);
-    if (this.renameTutorial === undefined && G.progress < 8 && programsUntouched()) this.renameTutorial = true;
+    // Decided afresh on every entry until the editor has been opened with it set (false then, for
+    // good): a game loaded later, further on or with its skills changed, gets no beginner's lesson.
+    if (this.renameTutorial !== false) this.renameTutorial = G.progress < 8 && programsUntouched() ? true : undefined;
 
     const main = MAIN_OPTIONS.map(([text, y, help, action]) =>
       newOption(undefined, text, screenWidth - 114, y, help, true, action, null, 'option_box'));
@@ -399,6 +401,8 @@ export const MainMenu: MainMenuState = registerState<MainMenuState>('MainMenu', 
   },
 
   shutdown(this: MainMenuState) {
+    // The graphics a battle kept for the party's next fight go with the menu, as they go with a chapter.
+    for (const key of G.battleFX) move_set.get(key)?.graphic?.destroy();
     exitIcon?.destroy();
     exitIcon = undefined;
     G.exit_menu = undefined;
