@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backdropFor, bg_tint, chapterTints, entranceTicks, parallaxFor, parallaxSpeed, type MapFacts } from './battle-look';
+import { backdropFor, battleMapToLay, bg_tint, chapterTints, entranceTicks, parallaxFor, parallaxSpeed, type MapFacts } from './battle-look';
 
 const facts = (chapter: number, map: number, maps: Record<number, string> = {}, g_round?: number): MapFacts => ({
   chapter, map, battleMapOf: (m) => maps[m] ?? '', g_round,
@@ -57,5 +57,21 @@ describe('the battle backdrop and its layer', () => {
   it('scrolls faster in chapter 6 past map 6 and late chapter 15, and enters longer in chapter 15', () => {
     expect([parallaxSpeed(6, 7), parallaxSpeed(6, 6), parallaxSpeed(15, 25), parallaxSpeed(15, 24)]).toEqual([300, 100, 300, 100]);
     expect([entranceTicks(15), entranceTicks(3)]).toEqual([400, 200]);
+  });
+});
+
+describe('the battle map laid', () => {
+  // Chapter 4 with maps 2 and 7 built: 2 on the cave map, 7 on the forest.
+  const built = (m: number) => ({ 2: 'tilemapCave', 7: 'tilemapForest' } as Record<number, string>)[m];
+  it.each([
+    ['the current map\'s own', 4, 2, 'tilemapCave'],
+    ['with the current map not built, the highest-numbered built map\'s', 4, 30, 'tilemapForest'],
+    ['in chapter 10 map 17 not built, the arena', 10, 17, 'tilemapArena'],
+  ])('%s', (_w, chapter, map, want) => {
+    expect(battleMapToLay(chapter, map, built)).toBe(want);
+  });
+
+  it('none when nothing of the chapter is built', () => {
+    expect(battleMapToLay(3, 5, () => undefined)).toBe('');
   });
 });

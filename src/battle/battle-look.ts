@@ -49,6 +49,22 @@ export function bg_tint(f: MapFacts): RGB | undefined {
   }
 }
 
+/**
+ * The battle map to lay: the current map's own; when the current map is not built (a scene dropped
+ * it before the fight), the arena in chapter 10 map 17, else that of the highest-numbered built map
+ * of the chapter. `builtBattleMap` gives a map's battle map, undefined when that map is not built.
+ */
+export function battleMapToLay(chapter: number, map: number, builtBattleMap: (m: number) => string | undefined, lastMap = 49): string {
+  const own = builtBattleMap(map);
+  if (own !== undefined) return own;
+  if (chapter === 10 && map === 17) return 'tilemapArena';
+  for (let m = lastMap; m >= 0; m--) {
+    const other = builtBattleMap(m);
+    if (other !== undefined) return other;
+  }
+  return '';
+}
+
 export type Backdrop =
   | { kind: 'image'; key: 'background' | 'menu'; y: number }
   | { kind: 'water' };

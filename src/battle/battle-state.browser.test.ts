@@ -134,3 +134,30 @@ describe('leaving the battle', () => {
     expect(stateKey()).toBe('Game');
   });
 });
+
+describe('the battle map', () => {
+  it('with the map of the fight no longer built, the battle lays the highest-numbered built map\'s', async () => {
+    let group: StandInGroup | undefined;
+    await enterField({
+      at: [5, 4],
+      populate: (lv) => {
+        group = standInGroup(6 * 32 + 8, 5 * 32 - 20, 1, 500);
+        lv.foes?.add(group as never);
+      },
+    });
+    battleMoves();
+    newGameRosters();
+    const row = G.LEVELS[1] as unknown[];
+    const own = row[23] as { battleMap?: string };
+    expect(own.battleMap).toBeTruthy();
+    await walk('ArrowRight', 1, 0);
+    await stepUntil(() => G.inTransition, 100);
+    // A scene drops the map as the fight begins; another map of the chapter stands built.
+    row[23] = undefined;
+    row[22] = { battleMap: own.battleMap };
+    await waitForState('Battle', 200);
+    expect(Battle.battleMap?.layers.length).toBeGreaterThan(0);
+    row[22] = undefined;
+    expect(group).toBeDefined();
+  });
+});

@@ -21,7 +21,7 @@ import { registerState, type GameState, type StateKey } from '../shell/states';
 import { runCatchUp, resetThen, setStandardTicks } from '../shell/tick';
 import { newAction, setEndTurn, type Action } from './action';
 import { addBattleFX } from './battle-fx';
-import { backdropFor, bg_tint, chapterTints, entranceTicks, glowAlpha, parallaxFor, parallaxSpeed, type RGB } from './battle-look';
+import { backdropFor, battleMapToLay, bg_tint, chapterTints, entranceTicks, glowAlpha, parallaxFor, parallaxSpeed, type RGB } from './battle-look';
 import {
   battle, battlers, currentMove, inRobotArena, party1, party2, resetBattleRecord, setBattleHooks,
 } from './battle-record';
@@ -239,7 +239,8 @@ const state: BattleState = {
     if (tints.parallaxTakesBgTint) tint(this.parallax, bgTint);
     if (tints.parallaxAlpha !== undefined) this.parallax.setAlpha(tints.parallaxAlpha);
     if (tints.parallaxScale) this.parallax.setScale(...tints.parallaxScale);
-    this.layBattleMap(battleMap);
+    const row = G.LEVELS[G.level] as ({ battleMap?: string } | undefined)[] | undefined;
+    this.layBattleMap(battleMapToLay(G.level, G.area, (m) => (row?.[m] ? row[m]!.battleMap ?? '' : undefined)));
     G.return_spot = { ...G.return_spot, y: 210 };
 
     this.formation();
