@@ -39,6 +39,8 @@ export interface BattlerView {
   scale?(s: number): void;
   /** The sprite leaves for good (a faded foe). */
   removeSprite(): void;
+  /** The sprite fades to nothing over `ms`, then `done` runs (at once without a screen). */
+  fadeAway(ms: number, done: () => void): void;
   /** Release everything at the battle's end. */
   destroy(): void;
 }
@@ -69,6 +71,7 @@ export class QuietView implements BattlerView {
   alpha(): void {}
   scaleX(): void {}
   removeSprite(): void { this.gone = true; }
+  fadeAway(_ms: number, done: () => void): void { done(); }
   destroy(): void {}
 }
 

@@ -232,7 +232,8 @@ describe('the robot arena', () => {
     expect(G.timeFlow).toBe(20);
     b.HP = 0;
     b.kill();
-    for (let k = 0; k < 200 && G.party1.includes(b); k++) b.update();
+    // The last one down fades out at once, with no ticks of its own.
+    expect(b.view.hasSprite()).toBe(false);
     expect(G.party1).toEqual([]);
     expect(G.battle_over).toBe(true);
     expect(battle.outcome).toBe(null);

@@ -323,6 +323,11 @@ export class BattleEntityControl extends BattleEntity {
     this.animate('defeat');
     if (G.battle_over || !party1().every((p) => p.dead)) return;
     G.battle_over = true;
+    if (inRobotArena()) {
+      // The last robot down fades out at once rather than tick by tick.
+      this.opacity = 0;
+      this.view.fadeAway(500, () => this.leaveSide());
+    }
     battleHooks.armLeave?.(false);
     battle.outcome = null;
     battleHooks.result?.();
@@ -341,14 +346,8 @@ export class BattleEntityControl extends BattleEntity {
     this.view.alpha(this.opacity);
     this.view.tint(10, 10, 10);
     if (this.opacity >= 0.2) return;
-    this.view.removeSprite();
-    this.wait = -1;
-    this.hudUpdate();
-    this.clearWhenGone();
+    this.leaveSide();
     const p1 = party1();
-    if (p1.includes(this)) p1.splice(p1.indexOf(this), 1);
-    const all = battle.content_to_update;
-    if (all.includes(this)) all.splice(all.indexOf(this), 1);
     const menuOpen = battleHooks.menuOpen?.() ?? false;
     if (party2().length === 0 || (p1.length === 0 && !menuOpen)) {
       G.timeFlow = 1;
@@ -364,6 +363,18 @@ export class BattleEntityControl extends BattleEntity {
     } else {
       G.timeFlow = 20;
     }
+  }
+
+  /** The faded robot's picture goes and it leaves its side. */
+  private leaveSide(): void {
+    this.view.removeSprite();
+    this.wait = -1;
+    this.hudUpdate();
+    this.clearWhenGone();
+    const p1 = party1();
+    if (p1.includes(this)) p1.splice(p1.indexOf(this), 1);
+    const all = battle.content_to_update;
+    if (all.includes(this)) all.splice(all.indexOf(this), 1);
   }
 
   destroy(): void {

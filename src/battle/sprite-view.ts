@@ -208,6 +208,15 @@ export class SpriteView implements BattlerView {
     this.sprite?.setScale(s, 1);
   }
 
+  fadeAway(ms: number, done: () => void): void {
+    const s = this.sprite;
+    if (!s?.scene) {
+      done();
+      return;
+    }
+    hostScene().tweens.add({ targets: s, alpha: 0, duration: ms, ease: 'Linear', onComplete: done });
+  }
+
   removeSprite(): void {
     this.sprite?.destroy();
     this.sprite = undefined;
