@@ -240,6 +240,11 @@ export const setFrame = (name: string, frame: number) => onFigure(name, (f) => f
 export const setTint = (name: string, r: number, g: number, b: number) =>
   onFigure(name, (f) => f.sprite?.setTint?.((r << 16) | (g << 8) | b));
 export const playAnim = (name: string, key: string) => onFigure(name, (f) => f.sprite?.anims?.play?.(key));
+/** Plays one of the figure's own animations by its name (a mascot's "ready", a species' pose), at once. */
+export function animateNow(name: string, key: string): void {
+  (findOnMap(currentMap(), name) as { animate?(k: string): void } | undefined)?.animate?.(key);
+}
+export const animateFigure = (name: string, key: string) => action(() => animateNow(name, key));
 export const stopFigure = (name: string) => onFigure(name, (f) => {
   f.sprite?.body?.setVelocity?.(0, 0);
   f.sprite?.anims?.stop?.();
@@ -299,6 +304,11 @@ export function music(track: string, loop = true): Script {
 
 export function sound(key: string): Script {
   return action(() => playSFX(key));
+}
+
+/** Cuts a sound effect that is still sounding (a song a figure is made to stop). */
+export function stopSound(key: string): void {
+  (G.sound_fx[key] as { stop?(): void } | undefined)?.stop?.();
 }
 
 export function objective(text: string): Script {
