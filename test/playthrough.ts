@@ -255,6 +255,19 @@ export async function leaveBy(n: number, chapter: number, to: number): Promise<v
  * into it, until its scene starts.
  */
 export async function talkTo(name: string, nth = 0): Promise<void> {
+  const near = await sideOf(name, nth);
+  await walkTo(near.side);
+  if (G.dialog_state) return;
+  const k = keyToward(leaderTile(), near.at);
+  press(k);
+  for (let i = 0; i < 40 && !G.dialog_state; i++) await step();
+  release(k);
+  await step();
+  if (!G.dialog_state) await stuck(`talkTo("${name}"): walking into it started nothing`);
+}
+
+/** The free side of the figure nearest the leader, and the cell its body stands on. */
+async function sideOf(name: string, nth: number): Promise<{ side: Cell; at: Cell }> {
   const f = nth === 0 ? findNPC(playedMap(), name) : playedMap()?.npcs?.collection.filter((m) => m?.name === name)[nth];
   const body = figureBody(f);
   if (!f || !body) return stuck(`talkTo("${name}"): no such figure on the map`);
@@ -267,14 +280,13 @@ export async function talkTo(name: string, nth = 0): Promise<void> {
     .filter((s) => s.path)
     .sort((a, b) => a.path!.length - b.path!.length);
   if (sides.length === 0) return stuck(`talkTo("${name}"): no free side to stand on`);
-  await walkTo(sides[0].side);
-  if (G.dialog_state) return;
-  const k = keyToward(leaderTile(), at);
-  press(k);
-  for (let i = 0; i < 40 && !G.dialog_state; i++) await step();
-  release(k);
-  await step();
-  if (!G.dialog_state) await stuck(`talkTo("${name}"): walking into it started nothing`);
+  return { side: sides[0].side, at };
+}
+
+/** Talks to the figure as `talkTo` does, winning any roaming group met on the way there first. */
+export async function talkThrough(name: string, nth = 0): Promise<void> {
+  await walkThrough((await sideOf(name, nth)).side);
+  if (!G.dialog_state) await talkTo(name, nth);
 }
 
 /** The choice menu waiting for a pick, if the running scene stands at one. */
@@ -309,6 +321,21 @@ export async function choose(label: string): Promise<void> {
   }
   if (currentMenu()?.cursor !== want) return stuck(`choose("${label}"): the cursor would not reach it`);
   await tapKey('Enter');
+}
+
+/** Moves the open menu's cursor to the row whose text is `label` and confirms it (the title's chapter list, say). */
+export async function pickRow(label: string): Promise<void> {
+  const menu = currentMenu();
+  const texts = () => (currentMenu()?.options ?? []).map((o) => String((o as { text?: unknown }).text ?? '').trim());
+  const want = texts().indexOf(label);
+  if (!menu || want < 0) return stuck(`pickRow("${label}"): the menu offers ${JSON.stringify(texts())}`);
+  for (let i = 0; i < 20 && currentMenu()?.cursor !== want; i++) {
+    await tapKey((currentMenu()?.cursor ?? 0) < want ? 'ArrowDown' : 'ArrowUp');
+    await step();
+  }
+  if (currentMenu()?.cursor !== want) return stuck(`pickRow("${label}"): the cursor would not reach it`);
+  await tapKey('Enter');
+  await step();
 }
 
 // ---------------------------------------------------------------- battles
@@ -400,6 +427,29 @@ export async function fight(result: BattleResult = 'win'): Promise<void> {
   for (let i = 0; i < 3000 && !inField() && stateKey() !== 'MainMenu'; i++) await step();
   if (result === 'win' && !inField()) await stuck('fight: the win did not lead back to the field');
   await step(2);
+}
+
+/**
+ * Walks to `cell` as `walkTo` does, and whenever a roaming group's mascot is met on the way, wins
+ * the battle and walks on (a walk through a map with groups on it). Returns like `walkTo`.
+ */
+export async function walkThrough(cell: Cell, fights = 6): Promise<void> {
+  for (let i = 0; i <= fights; i++) {
+    await walkTo(cell);
+    for (let f = 0; f < 120 && G.inTransition && stateKey() === 'Game'; f++) await step();
+    if (stateKey() !== 'Battle') return;
+    await fight('win');
+    if (standsOn(cell)) return;
+  }
+  await stuck(`walkThrough(${cell}): more than ${fights} battles on the way`);
+}
+
+/** Leaves by exit `n` as `leaveBy` does, fighting whatever group is met on the way. */
+export async function leaveThrough(n: number, chapter: number, to: number): Promise<void> {
+  const cell = exitCells(n)[0];
+  if (!cell) return stuck(`leaveThrough(${n}): the map has no exit ${n}`);
+  await walkThrough(cell);
+  await expectMap(chapter, to);
 }
 
 // ---------------------------------------------------------------- expectations

@@ -1083,3 +1083,30 @@ describe('chapter 3 maps', () => {
     await screenshot(`screen-ch3-map${area}`);
   });
 });
+
+describe('chapter 4 maps', () => {
+  type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
+
+  /** Where the leader stands for each map's picture: among the map's figures, off its triggers. */
+  it.each<[number, [number, number]]>([
+    [29, [7, 13]], [31, [14, 15]], [32, [7, 3]], [33, [14, 7]], [34, [17, 16]], [36, [7, 4]], [37, [11, 6]],
+    [38, [20, 7]], [39, [7, 9]], [40, [6, 6]], [41, [6, 12]], [42, [15, 8]], [43, [12, 12]],
+  ])('map 4.%i: its figures drawn on floor, from loaded pictures', async (area, at) => {
+    await enterField({ chapter: 4, area, at, content: true });
+    await step(30);
+    const lv = G.LEVELS[4][area] as Level;
+    const data = onField.layer3!.layer.data;
+    const figures = (lv.npcs.collection as Placed[]).filter((f) => f.sprite);
+    expect(figures.length).toBeGreaterThan(0);
+    for (const f of figures) {
+      const tx = Math.round((f.x ?? 0) / 32);
+      const ty = Math.round((f.y ?? 0) / 32);
+      expect(!!data[ty]?.[tx]?.collides || !!data[ty + 1]?.[tx]?.collides, `${f.name} at ${tx},${ty} stands on floor`).toBe(false);
+      expect(scene().children.exists(f.sprite!), `${f.name} is drawn`).toBe(true);
+    }
+    expect(G.current_event).toBe(false);
+    expect(shown(G.player!.sprite)).toBe(true);
+    expectNoMissingTextures();
+    await screenshot(`screen-ch4-map${area}`);
+  });
+});

@@ -9,36 +9,16 @@ import { Prop } from '../../../field/devices/props';
 import { QuestObject } from '../../../field/figures/quest-object';
 import { Scene } from '../../../events/scene';
 import { Script } from '../../../events/script';
-import type { Figure } from '../../../events/event';
 import { playSFX } from '../../../shell/sound/sound';
 import { grantOnce, placeholder, stay } from '../map-rules';
 
-/** Speaker keys: each shows its portrait (Jabari speaks as "guest3", though he is no party member here). */
-export const DROID = 'droid';
-export const PLAYER = 'player';
-export const ILVENA = 'guest1';
+/** The party's voices and figures are the cast's; Jabari speaks as "guest3", though he is no party member here. */
+export { DROID, ILVENA, PLAYER, droidFigure, ilvenaFigure, leader, playerName } from '../../cast';
 export const JABARI = 'guest3';
 
 /** Ilvena, the party member who walks these maps as a guest figure. */
 export function ilvena(): PartyMember | undefined {
   return G.guest1;
-}
-
-export function ilvenaFigure(): Figure {
-  return G.guest1 as Figure;
-}
-
-export function leader(): Figure {
-  return G.player as Figure;
-}
-
-export function droidFigure(): Figure {
-  return G.droid as Figure;
-}
-
-/** Names taken as the map is built: lines join them then. */
-export function playerName(): string {
-  return String((G.player as { name?: unknown } | undefined)?.name ?? '');
 }
 
 export function ilvenaName(): string {
