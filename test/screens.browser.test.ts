@@ -673,6 +673,23 @@ describe('screens', () => {
     expect(currentMenu()!.options.map((o) => o.text)).toEqual(['NEW GAME']);
   });
 
+  it("a new player's title menu: \"NEW GAME\" over the drawn city, the backdrop lit behind it", async () => {
+    await bootTo('NewGame');
+    await step(40);
+    const menu = currentMenu()!;
+    expect(menu.options.map((o) => o.text)).toEqual(['NEW GAME']);
+    expectOptionsFit(menu);
+    // The backdrop is a place, not a plain wash: the moon and the windows are lighter than its sky.
+    const backdrop = (scene().children.list as Pictured[]).find((o) => o.type === 'Image' && o.texture.key === 'art2' && shown(o));
+    expect(backdrop, 'the title backdrop is shown').toBeDefined();
+    const grid: [number, number][] = [];
+    for (let y = 0; y < screenHeight * 0.7; y += 3) for (let x = 0; x < screenWidth; x += 3) grid.push([x, y]);
+    const lit = (await pixels(grid)).filter((p) => light(p) > 300).length;
+    expect(lit, 'bright spots in the backdrop (the moon, lit windows)').toBeGreaterThan(20);
+    expectNoMissingTextures();
+    await screenshot('screen-title-new');
+  });
+
   it('the choice of look on a new game: both portraits and their labels inside the view', async () => {
     await bootTo('NewGame');
     await tapKey('Enter');
@@ -861,7 +878,15 @@ describe('in-game menu screens', () => {
     expect(menu.title).toBe('Block List  (Equipped / Owned)');
     expect(menu.options.at(-1)!.text).toBe('Next Page...');
     expectOptionsFit(menu);
-    for (const o of menu.options) if (o.subtext) expectInView(o.subtext_out as unknown as Boxed, `the counts of "${o.text}"`);
+    for (const o of menu.options) {
+      if (!o.subtext) continue;
+      expectInView(o.subtext_out as unknown as Boxed, `the counts of "${o.text}"`);
+      // The counts sit on their button, clear of its rim.
+      const b = onScreen(o.box_sprite as unknown as Boxed);
+      const c = onScreen(o.subtext_out as unknown as Boxed);
+      expect([c.left >= b.left + 1, c.right <= b.right - 1, c.top >= b.top + 1, c.bottom <= b.bottom - 1], `the counts of "${o.text}" on their button`)
+        .toEqual([true, true, true, true]);
+    }
     expectNoMissingTextures();
     await screenshot('screen-block-list');
   });
@@ -912,7 +937,7 @@ describe('in-game menu screens', () => {
 
 describe('moves in flight', () => {
   /** One of each element and kind, flying, placed on a target and covering a whole side. */
-  const SAMPLE = ['Fire', 'Cross Bolt', 'Bile', 'K-Volt', 'Boomerang', 'Restore', 'Barricade', 'Empower', 'Countdown'];
+  const SAMPLE = ['Fire', 'Cross Bolt', 'Bile', 'K-Volt', 'Boomerang', 'Restore', 'Barricade', 'Empower', 'Countdown', 'Cataclysm', 'Force', 'Fumigate'];
 
   it('a sheet of sample moves, each caught shown while it plays, on its loaded picture and centred inside the view', async () => {
     await enterBattle(3);
@@ -922,7 +947,7 @@ describe('moves in flight', () => {
     const cellH = screenHeight / 2;
     const sheet = document.createElement('canvas');
     sheet.width = cellW * 3;
-    sheet.height = (cellH + 14) * 3;
+    sheet.height = (cellH + 14) * Math.ceil(moves.length / 3);
     const ctx = sheet.getContext('2d')!;
     ctx.fillStyle = '#101018';
     ctx.fillRect(0, 0, sheet.width, sheet.height);

@@ -8,6 +8,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import '../src/asset-list';
 import { allAssets, sheetGeometry, type AssetEntry } from '../src/shell/asset-manifest';
@@ -24,7 +25,8 @@ async function picture(e: AssetEntry): Promise<Raster> {
   const found = resolveGenerator(e);
   if (!found) throw new Error(`no generator for ${e.key}`);
   const files = await found.gen.generate(e);
-  const png = PNG.sync.read(Buffer.from(files.find((f) => f.path === e.path)!.bytes));
+  const bytes = Buffer.from(files.find((f) => f.path === e.path)!.bytes);
+  const png = /\.jpe?g$/i.test(e.path) ? jpeg.decode(bytes, { useTArray: true }) : PNG.sync.read(bytes);
   const r = new Raster(png.width, png.height);
   r.data.set(png.data);
   return r;
@@ -48,6 +50,25 @@ function paste(dst: Raster, src: Raster, x: number, y: number, scale = 1): void 
       dst.plot(x + xx, y + yy, { r: d[i], g: d[i + 1], b: d[i + 2], a: d[i + 3] });
     }
   }
+}
+
+/** Scales a picture down (nearest pixel, by a whole factor) until neither side passes `max`; small ones are doubled. */
+function shrink(src: Raster, max: number): Raster {
+  if (src.width * 2 <= max && src.height * 2 <= max) {
+    const big = new Raster(src.width * 2, src.height * 2);
+    paste(big, src, 0, 0, 2);
+    return big;
+  }
+  const k = Math.max(1, Math.ceil(Math.max(src.width, src.height) / max));
+  const r = new Raster(Math.max(1, Math.floor(src.width / k)), Math.max(1, Math.floor(src.height / k)));
+  for (let y = 0; y < r.height; y++) {
+    for (let x = 0; x < r.width; x++) {
+      const i = ((y * k) * src.width + x * k) * 4;
+      const d = src.data;
+      r.plot(x, y, { r: d[i], g: d[i + 1], b: d[i + 2], a: d[i + 3] });
+    }
+  }
+  return r;
 }
 
 interface Tile { name: string; pictures: Raster[] }
@@ -128,6 +149,27 @@ async function main(): Promise<void> {
     }
     tilesets.push({ name: theme, pictures: [row] });
   }
+  // The other kinds: a sheet's frames spread over its length, an image whole, shrunk to fit.
+  const others: Record<string, Tile[]> = {};
+  for (const e of entries) {
+    const style = styleOf(e);
+    if (['figure', 'portrait', 'icon', 'tileset', 'font', 'music', 'sfx', 'tilemap'].includes(style) || e.kind === 'audio' || e.kind === 'tilemap') continue;
+    if (!/\.(png|jpe?g)$/i.test(e.path)) continue;
+    const p = await picture(e);
+    const pics: Raster[] = [];
+    if (e.kind === 'spritesheet') {
+      const g = sheetGeometry(e);
+      const big = style === 'move';
+      const n = Math.min(g.frames, big ? 4 : 6);
+      for (let i = 0; i < n; i++) {
+        const f = Math.floor((i * g.frames) / n);
+        pics.push(shrink(crop(p, (f % g.columns) * g.frameWidth, Math.floor(f / g.columns) * g.frameHeight, g.frameWidth, g.frameHeight), big ? 64 : 96));
+      }
+    } else {
+      pics.push(shrink(p, 240));
+    }
+    (others[style] ??= []).push({ name: e.key, pictures: pics });
+  }
   const write = (kind: string, r: Raster) => {
     writeFileSync(join(out, `sheet-${kind}.png`), r.png());
     console.log(`screenshots/sheet-${kind}.png (${r.width} by ${r.height})`);
@@ -136,6 +178,7 @@ async function main(): Promise<void> {
   write('portraits', layout(portraits, 800, 0x202428));
   write('icons', layout(icons, 1000, 0x303440));
   write('tilesets', layout(tilesets, SLOT_COUNT * (TILE + 1) + 12, 0x4a4a52));
+  for (const [style, tiles] of Object.entries(others)) write(`${style}s`, layout(tiles, 1400, 0x3a4a3a));
 }
 
 await main();

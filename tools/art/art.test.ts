@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { commonLongSheetAnims, commonShortSheetAnims } from '../../src/shell/animation-info';
 import '../../src/asset-list';
 import { allAssets, type AssetEntry } from '../../src/shell/asset-manifest';
-import { Raster } from '../gen/raster';
+import { sheetGenerator } from '../gen/images';
+import { loadGenerators } from '../gen/load';
+import { Raster, rgb } from '../gen/raster';
+import { resolveGenerator, styleOf, type Generator } from '../gen/registry';
 import { keyColour } from '../gen/seed';
 import { castOf, MACHINES, PEOPLE, portraitCharacter, type Person } from './cast';
 import { paintCharacter, paintCharacterPortrait } from './figures';
@@ -92,5 +95,47 @@ describe('the cast', () => {
     const unknown = portraits.map((e) => portraitCharacter(e.key).who).filter((w) => !PEOPLE[w] && !MACHINES[w]);
     expect(unknown).toEqual([]);
     expect(castOf('guest1')).toEqual({ person: PEOPLE.guest1 });
+  });
+});
+
+/**
+ * What each picture writes with the pixel font, by key. Only a logo carries letters (the game's and
+ * the studio's names); the bin's digit sheet and the card faces carry their figures and marks.
+ */
+async function writing(entries: AssetEntry[], gen?: Generator): Promise<Map<string, string[]>> {
+  const written = new Map<string, string[]>();
+  let current = '';
+  const spy = vi.spyOn(Raster.prototype, 'text').mockImplementation(function mock(this: Raster, t: string) {
+    written.set(current, [...(written.get(current) ?? []), t]);
+  });
+  try {
+    for (const e of entries) {
+      current = e.key;
+      await (gen ?? resolveGenerator(e)!.gen).generate(e);
+    }
+  } finally {
+    spy.mockRestore();
+  }
+  return written;
+}
+
+const WRITES: Record<string, RegExp> = { logo: /./, numbers: /^\d+$/, deck: /^[-+?<>\dMAX]+$/ };
+const allowed = (e: AssetEntry, t: string) => (WRITES[styleOf(e)] ?? WRITES[e.key])?.test(t) ?? false;
+
+describe('words on pictures', () => {
+  it('no generated picture writes a word, but for a logo and the sheets whose figures are their faces', { timeout: 120_000 }, async () => {
+    await loadGenerators();
+    const pictures = allAssets().filter((e) => (e.kind === 'image' || e.kind === 'spritesheet') && styleOf(e) !== 'font');
+    const written = await writing(pictures);
+    const wrong = pictures.flatMap((e) => (written.get(e.key) ?? []).filter((t) => !allowed(e, t)).map((t) => `${e.key}: ${t}`));
+    expect([...new Set(wrong)]).toEqual([]);
+  });
+
+  it('catches a sheet that writes a word', async () => {
+    const flop: AssetEntry = { key: 'Flop', kind: 'spritesheet', path: 'assets/images/test/flop.png', frameWidth: 30, frameHeight: 30,
+      frames: 2, look: { style: 'effect' } };
+    const gen = sheetGenerator(1, (r) => r.label('Flop', 15, 15, rgb(0xffffff)));
+    const written = await writing([flop], gen);
+    expect((written.get('Flop') ?? []).filter((t) => !allowed(flop, t))).toContain('Flop');
   });
 });

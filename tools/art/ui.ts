@@ -117,7 +117,26 @@ const EMBLEMS: Array<[RegExp, Emblem]> = [
     p.poly([[7, 20], [16, 2], [25, 20]], c);
     p.ell(16, 22, 5, 5, rgb(0xfff0a0));
   }],
-  [/poison|bio|gas|toxic|chem|acid|ailment/i, (p, c) => {
+  // The items' command and list icon: a stoppered flask of tonic, whatever the item does.
+  [/^chemical|flask|vial|item(s)?$/i, (p) => {
+    p.rect(12, 3, 8, 4, rgb(0x8a6a4a));
+    p.rect(13, 7, 6, 7, rgb(0xd8e8f0));
+    p.poly([[13, 13], [19, 13], [28, 27], [4, 27]], rgb(0xd8e8f0));
+    p.poly([[10, 18], [22, 18], [26.5, 25.5], [5.5, 25.5]], rgb(0xe84a64));
+    p.ell(12, 22, 1.5, 1.5, rgb(0xffffff));
+    p.ell(17, 20, 1, 1, rgb(0xffffff));
+    p.rect(14, 8, 1, 5, rgb(0xffffff));
+  }],
+  // A status ailment: a dizzy swirl with a spark.
+  [/ailment|confus|dizzy/i, (p, c) => {
+    for (let k = 0; k < 40; k++) {
+      const a = k / 16;
+      const d = 2 + k * 0.28;
+      p.ell(16 + cosTurn(a) * d, 16 + sinTurn(a) * d, 1.6, 1.6, c);
+    }
+    p.poly([[25, 3], [27, 7], [31, 8], [27, 9], [25, 13], [23, 9], [19, 8], [23, 7]], rgb(0xffffff));
+  }],
+  [/poison|bio|gas|toxic|chem|acid/i, (p, c) => {
     p.ell(16, 14, 10, 10, c);
     p.rect(10, 22, 12, 6, c);
     p.ell(12, 14, 3, 3, INK);
@@ -327,6 +346,41 @@ export const paintTitleBackdrop: Painter = (r) => {
       r.rect(x, y, 4, h - y, c);
     }
   };
+  // A pale moon low over the hills, behind a band of haze.
+  const moonX = w * 0.8;
+  const moonY = h * 0.2;
+  r.glow(moonX, moonY, h * 0.16, rgb(0xb8a8e0, 90));
+  r.disc(moonX, moonY, h * 0.065, rgb(0xe8e0f4));
+  r.disc(moonX - h * 0.018, moonY - h * 0.012, h * 0.012, rgb(0xc8bce0));
+  r.disc(moonX + h * 0.02, moonY + h * 0.02, h * 0.009, rgb(0xc8bce0));
+  for (let i = 0; i < 3; i++) r.rect(w * (0.55 + i * 0.07), h * (0.24 + i * 0.03), w * 0.28, 2, rgb(0x6a4a8a, 70));
   ridge(h * 0.66, h * 0.06, 0.0018, 0.2, rgb(0x2e1c4a));
+  // The city on the far ridge: blocks and stacks, a mast with a red light, windows lit at random.
+  const city = rgb(0x24163e);
+  const glass = [rgb(0xffd27a, 200), rgb(0x9fd8ff, 170), rgb(0xff9a5a, 180)];
+  let x = Math.round(w * 0.04);
+  while (x < w * 0.96) {
+    const bw = 10 + Math.floor(rnd() * 22);
+    const bh = Math.round(h * (0.06 + rnd() * 0.16));
+    const base = Math.round(h * 0.72);
+    r.rect(x, base - bh, bw, bh + 4, city);
+    if (rnd() < 0.3) r.rect(x + Math.floor(bw / 3), base - bh - 8, 4, 8, city);
+    for (let wy = base - bh + 3; wy < base - 2; wy += 4) {
+      for (let wx = x + 2; wx < x + bw - 2; wx += 4) if (rnd() < 0.28) r.rect(wx, wy, 2, 2, glass[Math.floor(rnd() * glass.length)]);
+    }
+    x += bw + Math.floor(rnd() * 6);
+  }
+  const mastX = Math.round(w * 0.36);
+  const mastTop = Math.round(h * 0.36);
+  r.rect(mastX, mastTop, 3, Math.round(h * 0.72) - mastTop, city);
+  r.rect(mastX - 4, mastTop + 12, 11, 2, city);
+  r.glow(mastX + 1.5, mastTop, 6, rgb(0xff4040, 200));
+  r.rect(mastX, mastTop - 1, 3, 2, rgb(0xff6a5a));
+  // Smoke drifting off two stacks.
+  for (const sx of [w * 0.62, w * 0.18]) {
+    const top = h * 0.5;
+    r.rect(sx, top, 6, h * 0.72 - top, city);
+    for (let k = 0; k < 7; k++) r.disc(sx + 3 + k * 5, top - 4 - k * 4, 3 + k * 1.2, rgb(0x5a4a70, 90 - k * 10));
+  }
   ridge(h * 0.8, h * 0.04, 0.0032, 0.03, rgb(0x1a1030));
 };

@@ -18,6 +18,7 @@
  * whenever tools/art/ changes. `npm run assets:sheet` then shows it on the contact sheets.
  */
 import { artDigest } from '../art/digest';
+import { paintEffectArt } from '../art/effects';
 import { paintCharacter, paintCharacterPortrait } from '../art/figures';
 import { paintInterface, paintTitleBackdrop } from '../art/ui';
 import { paintBackdrop, sheetGenerator, type Painter } from './images';
@@ -26,6 +27,7 @@ import { registerStyle } from './registry';
 registerStyle('figure', sheetGenerator(artDigest(), paintCharacter));
 registerStyle('portrait', sheetGenerator(artDigest(), paintCharacterPortrait));
 registerStyle('icon', sheetGenerator(artDigest(), paintInterface));
+registerStyle('effect', sheetGenerator(artDigest(), paintEffectArt));
 
 // The start screen's backdrop is drawn for the title; other backdrops keep the plain painter.
 const backdrops: Painter = (r, ctx) => (ctx.entry.key === 'art2' ? paintTitleBackdrop : paintBackdrop)(r, ctx);

@@ -34,9 +34,10 @@ describe('placeholder pictures', () => {
     expect(paint(long, 0, 52)).not.toBe(paint(long, 26, 52));
   });
 
-  it('writes the label on an icon', () => {
-    const icon: AssetEntry = { key: 'x', kind: 'image', path: 'c.png', width: 16, height: 16, look: { style: 'icon' } };
-    expect(paint(icon, 0, 1, paintIcon, 'A')).not.toBe(paint(icon, 0, 1, paintIcon, 'B'));
+  it('tells icons apart by their colour, never by a letter', () => {
+    const icon = (key: string): AssetEntry => ({ key, kind: 'image', path: 'c.png', width: 16, height: 16, look: { style: 'icon' } });
+    expect(paint(icon('x'), 0, 1, paintIcon, 'A')).toBe(paint(icon('x'), 0, 1, paintIcon, 'B'));
+    expect(paint(icon('x'), 0, 1, paintIcon)).not.toBe(paint(icon('y'), 0, 1, paintIcon));
   });
 
   it('gives neighbouring keys colours of their own', () => {

@@ -1,8 +1,8 @@
 /**
  * Placeholder pictures: one painter per look style, and `sheetGenerator`, which turns a painter
  * into a generator for single images and sprite sheets alike (a sheet is painted frame by frame).
- * The art only has to be legible and to tell entries apart: each key has its own colour, and the
- * letters of its label are written on it.
+ * The art only has to be legible and to tell entries apart: each key has its own colour and its
+ * own pattern. Only a logo writes its label: anything else with a word on it reads as a stand-in.
  */
 import { hasDirections, sheetGeometry, type AssetEntry, type Facing } from '../../src/shell/asset-manifest';
 import type { Generator } from './registry';
@@ -89,26 +89,13 @@ export function sheetGenerator(version: number | string, paint: Painter): Genera
   };
 }
 
-/** Writes a frame's number in its corner, so frames of one sheet are told apart. */
-function frameNumber(r: Raster, ctx: PaintContext): void {
-  if (ctx.frames > 1 && r.width >= 20 && r.height >= 12) r.text(String(ctx.frame), 1, 1, rgb(0xffffff, 220));
-}
-
-/** Writes a text as large as fits the box centred at (cx, cy), cut short when even scale 1 is too wide. */
-function fittedLabel(r: Raster, text: string, cx: number, cy: number, w: number, h: number, c: Rgba, maxScale = 8): void {
-  if (!text) return;
-  let t = text;
-  while (t.length > 1 && textWidth(t) > w) t = t.slice(0, -1);
-  r.label(t, cx, cy, c, Math.min(maxScale, fitScale(t, w, h)));
-}
-
 const SKIN = [0xf1c27d, 0xe0ac69, 0xc68642, 0x8d5524, 0xffdbac].map((c) => rgb(c));
 
 export const DIRECTIONS: readonly Facing[] = ['down', 'left', 'right', 'up'];
 
 /** A standing or walking body: head with a face that shows which way it looks, body, arms, legs. */
 export const paintFigure: Painter = (r, ctx) => {
-  const { entry, frame, frames, colour, label } = ctx;
+  const { entry, frame, frames, colour } = ctx;
   const rows = entry.look?.style === 'figure' ? entry.look.rows : undefined;
   let dir: Facing = 'down';
   let perDir = frames;
@@ -185,35 +172,34 @@ export const paintFigure: Painter = (r, ctx) => {
       r.rect(cx + s * headR - (s < 0 ? px : 0), headY + px / 2, px, px, shade(skin, -0.25));
     }
   }
-  // The label on the chest, when there is room for it.
-  if (label && bodyW >= textWidth(label) + 2 && bodyH >= GLYPH_H + 1) {
-    const s = fitScale(label, bodyW - 2, bodyH - 2);
-    r.label(label, cx, bodyTop + bodyH / 2, contrast(colour), s, null);
-  }
 };
 
-/** A rounded tile of the key's colour with a letter on it. */
+/** A rounded tile of the key's colour with a gem on it. */
 export const paintIcon: Painter = (r, ctx) => {
-  const { colour, label } = ctx;
+  const { colour } = ctx;
   const rad = Math.max(1, Math.floor(Math.min(r.width, r.height) / 6));
   r.roundRect(0, 0, r.width, r.height, rad, shade(colour, -0.55));
   r.roundRect(1, 1, r.width - 2, r.height - 2, rad, colour);
   r.rect(2, 2, r.width - 4, Math.max(1, Math.floor(r.height / 6)), shade(colour, 0.25));
-  fittedLabel(r, label, r.width / 2, r.height / 2 + 0.5, r.width - 4, r.height - 4, contrast(colour));
-  frameNumber(r, ctx);
+  const cx = r.width / 2;
+  const cy = r.height / 2;
+  const g = Math.min(r.width, r.height) * 0.3;
+  for (let y = -g; y <= g; y++) {
+    const half = g - Math.abs(y);
+    r.rect(cx - half, cy + y, half * 2, 1, contrast(colour));
+  }
 };
 
-/** A head and shoulders on a dark ground, the name written underneath. */
+/** A head and shoulders on a dark ground. */
 export const paintPortrait: Painter = (r, ctx) => {
-  const { entry, colour, label } = ctx;
+  const { entry, colour } = ctx;
   const w = r.width;
   const h = r.height;
   const skin = SKIN[hash32(entry.key) % SKIN.length];
   const hair = shade(accentColour(entry.key), -0.25);
   const ground = shade(colour, -0.6);
   r.gradient(0, 0, w, h, shade(ground, 0.15), ground);
-  const nameH = h >= 40 ? GLYPH_H + 4 : 0;
-  const faceH = h - nameH;
+  const faceH = h;
   const cx = w / 2;
   const headR = Math.min(w * 0.3, faceH * 0.3);
   const headY = faceH * 0.42;
@@ -227,16 +213,11 @@ export const paintPortrait: Painter = (r, ctx) => {
   r.rect(cx + headR * 0.4 - px / 2, headY, px, px * 1.5, eye);
   r.rect(cx - headR * 0.35, headY + headR * 0.5, headR * 0.7, Math.max(1, px / 2), shade(skin, -0.55));
   r.outline(0, 0, w, h, shade(colour, 0.3));
-  if (nameH) {
-    r.rect(1, h - nameH, w - 2, nameH - 1, rgb(0x000000, 170));
-    fittedLabel(r, label, cx, h - nameH / 2, w - 4, nameH - 2, rgb(0xffffff), 1);
-  }
-  frameNumber(r, ctx);
 };
 
-/** A graded sky with a pattern of the key's own, the name across the middle. */
+/** A graded sky with a pattern of the key's own. */
 export const paintBackdrop: Painter = (r, ctx) => {
-  const { entry, colour, label } = ctx;
+  const { entry, colour } = ctx;
   const w = r.width;
   const h = r.height;
   r.gradient(0, 0, w, h, shade(colour, -0.6), shade(colour, 0.05));
@@ -259,13 +240,11 @@ export const paintBackdrop: Painter = (r, ctx) => {
         r.rect(x, top, 1, h - top, withAlpha(shade(colour, -0.4), 200));
       }
   }
-  fittedLabel(r, label, w / 2, h / 2, w * 0.8, h * 0.3, rgb(0xffffff, 230), 3);
-  frameNumber(r, ctx);
 };
 
 /** A glow with rays on a clear ground, near white at the core so a tint can colour it. */
 export const paintEffect: Painter = (r, ctx) => {
-  const { entry, frame, frames, colour, label } = ctx;
+  const { entry, frame, frames, colour } = ctx;
   const w = r.width;
   const h = r.height;
   const cx = w / 2;
@@ -287,7 +266,6 @@ export const paintEffect: Painter = (r, ctx) => {
       r.plot(Math.round(cx + Math.cos(a) * t), Math.round(cy + Math.sin(a) * t), withAlpha(shade(colour, 0.6), 220 * fade));
     }
   }
-  if (label && h >= 24) fittedLabel(r, label, cx, h - GLYPH_H, w - 2, GLYPH_H + 2, rgb(0xffffff), 1);
 };
 
 /** The label in large letters with a dark rim and a bar beneath, on a clear ground. */
@@ -306,10 +284,9 @@ export const paintLogo: Painter = (r, ctx) => {
   r.text(label, x, y, colour, s);
   const barY = y + GLYPH_H * s + Math.max(2, s);
   r.rect(x, barY, tw, Math.max(1, Math.floor(s / 2)), shade(colour, 0.3));
-  frameNumber(r, ctx);
 };
 
-/** Numbered 32-pixel tiles, each its own shade: a stand-in until the maps bring their own tilesets. */
+/** 32-pixel tiles, each its own shade: a stand-in until the maps bring their own tilesets. */
 export const paintTileset: Painter = (r, ctx) => {
   const { entry, colour } = ctx;
   const t = entry.kind === 'spritesheet' ? Math.min(r.width, r.height) : 32;
@@ -320,7 +297,6 @@ export const paintTileset: Painter = (r, ctx) => {
       const c = keyColour(`${entry.key}:${n}`);
       r.rect(x, y, t, t, shade(c, -0.2));
       r.outline(x, y, t, t, shade(colour, -0.5));
-      if (t >= 16) r.label(String(n + 1), x + t / 2, y + t / 2, contrast(c), 1, null);
     }
   }
 };

@@ -8,7 +8,6 @@
  */
 import type { Painter, PaintContext } from './images';
 import { Raster, rgb, withAlpha, type Rgba } from './raster';
-import { textWidth } from './pixel-font';
 import { hash32, seeded } from './seed';
 
 interface Palette { main: number; hot: number; dark: number }
@@ -163,8 +162,9 @@ export const paintMove: Painter = (r, ctx) => {
       }
       break;
     case 'shield':
-      polygon(r, cx, cy, rad * 0.8, 6, Math.PI / 6, w * 2, hot);
-      polygon(r, cx, cy, rad * 0.55, 6, Math.PI / 6, w, dark);
+      // A see-through field: what it guards stays in sight behind it.
+      polygon(r, cx, cy, rad * 0.8, 6, Math.PI / 6, w * 2, withAlpha(hot, 170));
+      polygon(r, cx, cy, rad * 0.55, 6, Math.PI / 6, w, withAlpha(dark, 130));
       break;
     case 'debuff':
       for (let k = 0; k < 40; k++) {
@@ -180,11 +180,5 @@ export const paintMove: Painter = (r, ctx) => {
     default:
       stroke(r, cx - rad * 0.5 * pulse, cy, cx + rad * 0.5 * pulse, cy, w, hot);
       stroke(r, cx, cy - rad * 0.5 * pulse, cx, cy + rad * 0.5 * pulse, w, hot);
-  }
-  // Large sheets say it in words too, for whoever reads a screenshot.
-  if (r.width >= 96 && r.height >= 96) {
-    const words = `${element} ${kind}`.toUpperCase();
-    const scale = r.width >= 160 ? 2 : 1;
-    if (textWidth(words, scale) <= r.width - 4) r.label(words, cx, r.height - 6 * scale, rgb(0xffffff), scale);
   }
 };

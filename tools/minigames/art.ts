@@ -36,7 +36,7 @@ const paintCard: Painter = (r, frame) => {
       for (let x = 6; x < w - 6; x += 6) if (((x + y) / 6) % 2 === 0) r.rect(x, y, 3, 3, rgb(0xb8485c));
     }
     r.disc(w / 2, h / 2, 12, rgb(0xe8c870));
-    r.label('Z', w / 2, h / 2, rgb(0x6a1e2e), 2, null);
+    for (let y = -7; y <= 7; y++) r.rect(w / 2 - (7 - Math.abs(y)), h / 2 + y, (7 - Math.abs(y)) * 2, 1, rgb(0x6a1e2e));
     return;
   }
   const face = FACES[frame];
@@ -118,7 +118,12 @@ const paintRouter: Painter = (r, frame) => {
     const on = (i + frame) % 2 === 0;
     r.disc(22 + i * 23, 8, 3, on ? rgb(0x60ff90) : rgb(0x204830));
   }
-  r.label('ROUTER', w / 2, h / 2, withAlpha(rgb(0x9fe0ff), 150), 2, null);
+  // The switching core: a grille of ports whose lights chase round.
+  r.roundRect(w / 2 - 40, h / 2 - 16, 80, 32, 4, shade(steel, -0.25));
+  for (let i = 0; i < 8; i++) {
+    r.rect(w / 2 - 34 + i * 9, h / 2 - 6, 6, 12, rgb(0x1a2230));
+    r.rect(w / 2 - 33 + i * 9, h / 2 - 9, 4, 2, (i + frame) % 3 === 0 ? rgb(0x9fe0ff) : rgb(0x2a4860));
+  }
 };
 
 /** Data streams on a clear ground; seamless along the way they scroll. */

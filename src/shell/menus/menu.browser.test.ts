@@ -317,9 +317,11 @@ describe('where a menu draws its parts', () => {
     const { top } = await stacked(opts);
     const [first, second] = opts;
     const sub = first.subtext_out!;
-    expect([sub.x, sub.y, sub.text]).toEqual([100 - 30, 100 + 15 - 3, 'x2']);
-    expect(String(sub.style.color).toUpperCase()).toBe('#FFF');
     const box = first.box_sprite!;
+    // Under the label at the box's left, moved onto the box's face where its corner would hang over the rim.
+    expect([sub.x, sub.y, sub.text]).toEqual([box.x + 3, Math.min(100 + 15 - 3, box.y + box.displayHeight - sub.height - 2), 'x2']);
+    expect(sub.y).toBeGreaterThan(first.output!.y);
+    expect(String(sub.style.color).toUpperCase()).toBe('#FFF');
     const p = top.pointer!;
     expect(p.texture.key).toBe('arrow');
     expect([p.x, p.y]).toEqual([box.x - p.displayWidth / 2, box.y + box.displayHeight / 2 - p.displayHeight / 2]);

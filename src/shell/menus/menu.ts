@@ -187,7 +187,14 @@ export class Menu {
     if (this.lineSpacing !== undefined) label.setLineSpacing(this.lineSpacing);
     option.output = label;
 
-    option.subtext_out = fixed(newText(x - 30, y + 15, option.subtext, { font: fontSize.Arial1, fill: '#FFF' }));
+    const sub = fixed(newText(x - 30, y + 15, option.subtext, { font: fontSize.Arial1, fill: '#FFF' }));
+    // A count written at the box's corner would hang over its rim: nudge it onto the face.
+    if (option.subtext) {
+      const face = box.getBounds();
+      sub.x = Math.max(sub.x, face.left + 3);
+      sub.y = Math.min(sub.y, face.bottom - sub.height - 2);
+    }
+    option.subtext_out = sub;
 
     box.setTint(tintOf(option.col));
     this.dimBox(option);
