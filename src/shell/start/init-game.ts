@@ -8,6 +8,7 @@ import { G } from '../globals';
 import { keyPressed, setTypingKeys } from '../keys';
 import { exitFromApp } from '../exit';
 import { newLogoTimeline, logoTick, type LogoTimeline } from './logo-timeline';
+import { pinBatchPrograms, startShaderWarm, type ShaderWarm } from './shader-warm';
 import { hostScene } from '../scene-ref';
 import { loadTrack, soundManager } from '../sound/sound';
 import { startState } from '../state-machine';
@@ -18,6 +19,7 @@ import type Phaser from 'phaser';
 interface InitGameState extends GameState {
   logo?: Phaser.GameObjects.Image;
   timeline: LogoTimeline;
+  warm?: ShaderWarm;
 }
 
 export const InitGame: InitGameState = registerState<InitGameState>('InitGame', {
@@ -49,6 +51,9 @@ export const InitGame: InitGameState = registerState<InitGameState>('InitGame', 
     // A logo that failed to load is simply not shown; the timeline runs all the same.
     if (!scene.textures.exists('companyLogo')) logo.setVisible(false);
     this.logo = logo;
+    // The drawing programs play will need, made while nothing moves.
+    pinBatchPrograms(scene.sys.game);
+    this.warm = startShaderWarm(scene);
   },
 
   update() {
@@ -65,6 +70,8 @@ export const InitGame: InitGameState = registerState<InitGameState>('InitGame', 
   },
 
   shutdown() {
+    this.warm?.stop();
+    this.warm = undefined;
     this.logo?.destroy();
     this.logo = undefined;
   },
