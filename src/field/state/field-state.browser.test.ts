@@ -347,6 +347,19 @@ describe('the trigger tile', () => {
     expect(starts()).toBe(0);
     expect(cached().events).toHaveLength(1);
   });
+
+  it('does nothing during a fade into a battle: the scene waits in the queue for the field\'s return', async () => {
+    await enter();
+    const { scene: sc, starts } = countedScene(false);
+    cached().events = [sc];
+    // The fade an encounter starts; a body touches the tile before it ends.
+    Game.fade?.('Battle');
+    const sprite = G.player!.sprite as Phaser.GameObjects.Sprite;
+    placeSprite(sprite, 5 * 32 - 16, 1 * 32 - 1);
+    collideWithField(sprite);
+    expect(starts()).toBe(0);
+    expect(cached().events).toEqual([sc]);
+  });
 });
 
 describe('figures placed by the map', () => {

@@ -360,7 +360,9 @@ const state: FieldState = {
       trigger: () => {
         const cached = cachedLevel();
         const first = cached?.events[0];
-        if (!first || G.dialog_state) return;
+        // During a fade out of the field (into a battle, say) a scene started now would be cut off
+        // by the change of state, and a one-time scene lost with it.
+        if (!first || G.dialog_state || G.inTransition) return;
         G.current_event = first;
         if (!first.repeat) cached?.events.shift();
         first.start();
