@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type Phaser from 'phaser';
 import { G, advanceClock, now as clockNow, press, release, scene, step, stepUntil, tapKey, teardown } from '../../test/harness';
 import { enterField } from '../../test/field';
@@ -226,6 +226,20 @@ describe('effects', () => {
     expect(after).toBe(0);
     await stepUntil(() => after === 1, 100);
     expect(sprite?.active).toBe(false);
+  });
+
+  it('a waited effect naming frames its sheet does not hold lets the scene go on with a warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let waited!: FieldEffect;
+    await enter(() => {
+      waited = new FieldEffect('explosion2', 6, 6, 192, new Animation_Info('default', [900, 901], 10), 1);
+    });
+    let after = 0;
+    play(new Scene([waited, new Script([], [], [], () => after++)]));
+    await stepUntil(() => after === 1, 100);
+    expect(waited.playing).toBe(false);
+    expect(warn.mock.calls.some((c) => String(c[0]).includes('explosion2'))).toBe(true);
+    warn.mockRestore();
   });
 
   it('a camera shake of timer 200 lasts about 840 ms, then the camera follows the focus again', async () => {

@@ -83,8 +83,8 @@ export class FieldEffect implements GameEvent {
       if (this.yspeed) body.setVelocityY(this.yspeed);
     }
     this.finished = false;
-    if (this.animation) {
-      this.animation.addTo(sprite as unknown as AnimatedSprite);
+    // An animation its sheet cannot show is as none: a scene waiting for its end would wait for ever.
+    if (this.animation?.addTo(sprite as unknown as AnimatedSprite)) {
       this.curr_anim = this.animation.name;
       sprite.setAlpha(this.alpha);
       if (this.kill) {

@@ -31,17 +31,24 @@ export class Animation_Info {
     this.loop = loop ?? false;
   }
 
-  /** Registers this animation on the sprite under its name, replacing one of the same name. */
-  addTo(sprite: AnimatedSprite): void {
+  /**
+   * Registers this animation on the sprite under its name, replacing one of the same name. False
+   * when nothing could be made: a caller waiting for it to finish must not wait.
+   */
+  addTo(sprite: AnimatedSprite): boolean {
     const key = sprite.texture?.key;
-    if (!key) return;
+    if (!key) return false;
     // A sprite taken from the pool may still carry an animation of this name from its last use.
     if (sprite.anims.exists(this.name)) sprite.anims.remove(this.name);
     const frames = sprite.anims.generateFrameNumbers(key, { frames: this.frames });
     // A sheet that failed to load (or is smaller than expected) yields no frames; the engine
     // cannot play an empty animation, and an absent one is skipped, so none is made.
-    if (frames.length === 0) return;
+    if (frames.length === 0) {
+      console.warn(`The animation "${this.name}" names no frame that the sheet "${key}" has; it is not made.`);
+      return false;
+    }
     sprite.anims.create({ key: this.name, frames, frameRate: this.duration, repeat: this.loop ? -1 : 0 });
+    return true;
   }
 }
 
