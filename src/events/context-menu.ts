@@ -73,6 +73,7 @@ export class ContextMenu implements GameEvent {
     this.text = screenLines(40, 250, this.text_content, 'dialog', '#FFF');
     if (this.priorText) this.screen_text = screenLines(30, 20, this.priorText, 'Arial2', '#FFF');
     const menu = new Menu(this.options, '');
+    menu.keepsOptions = true;
     this.menu = menu;
     setMenu(menu);
     menu.show();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type Phaser from 'phaser';
-import { G, advanceClock, now as clockNow, press, release, scene, step, stepUntil, tapKey, teardown } from '../../test/harness';
+import { G, advanceClock, now as clockNow, press, release, scene, step, stepUntil, tapKey, teardown, waitForState } from '../../test/harness';
+import { startState } from '../shell/state-machine';
 import { enterField } from '../../test/field';
 import { FLOOR, type FixtureSpec } from '../../test/fixtures/field-maps';
 import type { Level } from '../field/maps/level';
@@ -276,6 +277,25 @@ describe('the choice menu', () => {
     expect(s2.playing).toBe(false);
     await step(3);
     expect(log).not.toContain('never');
+  });
+
+  it('a choice left open when the field shuts down keeps its choices for the next time its scene plays', async () => {
+    await enter();
+    const log: string[] = [];
+    const choice = new ContextMenu('Ready?', ['Yes', 'No'], [() => log.push('yes'), () => log.push('no')]);
+    G.current_event = play(new Scene([choice]));
+    await step(2);
+    // The field leaves with the menu up (an encounter's fade, say), and comes back.
+    startState('Game');
+    await waitForState('Game', 200);
+    await step(2);
+    expect(choice.options.map((o) => o.text)).toEqual(['Yes', 'No']);
+    expect(choice.options.filter((o) => G.optionPool.includes(o))).toEqual([]);
+    G.current_event = play(new Scene([choice]));
+    await step(2);
+    await tapKey('ArrowDown');
+    await tapKey('Enter');
+    expect(log).toEqual(['no']);
   });
 
   it('hands over to an event that then runs as the current event', async () => {

@@ -49,6 +49,11 @@ export class Menu {
   title_textB?: PooledText;
   /** Line spacing of the labels, for menus whose labels run to several lines (texts are tight by default). */
   lineSpacing?: number;
+  /**
+   * The options belong to their maker, which shows them again (a choice menu that plays each time
+   * its scene does): ending the menu lets go of their drawing but keeps them, out of the pool.
+   */
+  keepsOptions?: boolean;
   /** The program editor's page switch, and its second page. */
   touchSwitch?(menu: Menu): void;
   options2?: Option[];
@@ -132,6 +137,10 @@ export class Menu {
   /** Ends the menu: its own drawing is destroyed, its options retire to the pool, the list empties. */
   destroy(): void {
     this.letGo(destroyObj, destroyObj);
+    if (this.keepsOptions) {
+      for (const option of this.options) option?.clear();
+      return;
+    }
     for (const option of this.options) option?.remove();
     this.options.length = 0;
   }
