@@ -11,7 +11,7 @@ import { playSFX } from '../shell/sound/sound';
 import { Animation_Info, type AnimatedSprite } from '../shell/animation-info';
 import type { GameEvent } from './event';
 import {
-  INVISIBLE, holdScript, onTap, releasePart, releaseText, screenImage, screenSheet, screenText, type Part,
+  INVISIBLE, holdScript, onTap, releasePart, releaseText, screenImage, screenLines, screenSheet, screenText, type Part,
 } from './parts';
 import { scriptBack, scriptClick } from './script';
 import { keepsImage, refusesBack, tutorialTextAlpha } from './show-rules';
@@ -83,7 +83,8 @@ export class Tutorial implements GameEvent {
     holdScript(icon, this);
     onTap(icon, () => scriptBack(icon));
     this.title = screenText(20, 13, '', 'Arial2', '#FFF');
-    this.lessonText = screenText(200, 60, '', 'pop_up_ui', '#FFF').setAlpha(0);
+    // A page runs to fifteen rows: they need the spacing of the dialogue box, not the pool's tight one.
+    this.lessonText = screenLines(200, 60, '', 'pop_up_ui', '#FFF').setAlpha(0);
     this.current = -1;
     this.next();
     if (this.current < this.pages) this.playing = true;
