@@ -45,7 +45,7 @@ export const EVENT_ASSETS: AssetEntry[] = [
     frames: 6, look: { style: 'icon', label: '', colour: 0xffffff } },
   ...helpPictures.map((key): AssetEntry => ({
     key, kind: 'image', path: 'assets/images/tutorials/' + helpFile(key) + '.png', width: 180, height: 200,
-    look: { style: 'backdrop', label: key.replace(/\d+$/, ''), colour: 0x2b3d5a },
+    look: { style: 'help' },
   })),
   ...slidePictures.map((key): AssetEntry => ({
     key, kind: 'image', path: 'assets/images/storyboards/' + key + '.jpg', width: 480, height: 310,

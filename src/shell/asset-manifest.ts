@@ -47,6 +47,8 @@ export type AssetLook =
   /** A battle move's sheet: its element sets the colours, its kind (attack, heal, buff…) the shape. */
   | { style: 'move'; element: string; kind: string; label?: string }
   | { style: 'logo'; label?: string; colour?: number }
+  /** A help page's picture, drawn from its key as what the page explains (tools/gen/help-pictures.gen.ts). */
+  | { style: 'help' }
   /**
    * An enemy species' sheet (tools/gen/species.gen.ts): a figure of its own `shape` and colour on
    * every frame; with `poses`, frames come in pairs per pose (down, left, right, up, idle, default,
