@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig } from 'vite';
 import { phaserBuild } from './tools/phaser-build.ts';
+import { compressedCopies, previewCompressed } from './tools/compressed.ts';
 
 // Generated assets live in generated/assets/ and are served at "assets/…", the paths the game loads.
 export default defineConfig(mergeConfig(phaserBuild(), {
@@ -9,4 +10,6 @@ export default defineConfig(mergeConfig(phaserBuild(), {
   appType: 'mpa',
   build: { outDir: 'dist', assetsInlineLimit: 0, chunkSizeWarningLimit: 4096 },
   server: { host: '127.0.0.1' },
+  // Compressed copies beside the built files, and a preview that serves them as a real host does.
+  plugins: [compressedCopies(), previewCompressed()],
 }));

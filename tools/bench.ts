@@ -1,23 +1,27 @@
 /**
  * `npm run bench`: start-up and frame-time figures of the production build in headless Chromium,
  * then every section in tools/bench/*.bench.ts (each exports `async function run()` and prints its
- * own figures). Figures only, but for one line: the game's JavaScript against its size goal.
+ * own figures). Every figure with a goal gets a pass/fail line against it (tools/bench/figures.ts
+ * holds the goals), and the run ends with the list of them all.
  *
- * Steps: make the assets, build with Vite, serve dist/ on 127.0.0.1, open it in the system
- * Chromium, and read the page's performance marks ("quorvane:first-frame" from the engine host,
+ * Steps: make the assets, build with Vite, serve dist/ on 127.0.0.1 as a real host does (the
+ * build's compressed copies to a browser that takes them), open it in the system Chromium three
+ * times, and read the page's performance marks ("quorvane:first-frame" from the engine host,
  * "quorvane:start-screen-shown" from the start screen once "Touch to Start" is fully shown) and
- * the bytes it fetched until then.
+ * the bytes it fetched until then, as served and as read.
  */
 import { execFileSync } from 'node:child_process';
-import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumArgs, findChromium } from './chromium.ts';
-import { byPart, heaviestOwn, recordModuleSizes, sizeVerdict, type ModuleSize } from './bench/bundle.ts';
+import { JS_GZIP_GOAL, byPart, heaviestOwn, recordModuleSizes, sizeVerdict, type ModuleSize } from './bench/bundle.ts';
+import { GOALS, judge, verdictTable, verdicts } from './bench/figures.ts';
+import { servePrecompressed } from './compressed.ts';
 import { logoTick, newLogoTimeline } from '../src/shell/start/logo-timeline.ts';
 import { introTick, newStartIntro } from '../src/shell/start/start-intro.ts';
 
@@ -25,23 +29,9 @@ const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
 const FRAMES = 600;
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.m4a': 'audio/mp4', '.fnt': 'application/xml', '.xml': 'application/xml',
-  '.woff2': 'font/woff2', '.woff': 'font/woff', '.svg': 'image/svg+xml',
-};
-
 function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = resolve(dir, '.' + (path.endsWith('/') ? path + 'index.html' : path));
-    if (!file.startsWith(dir + sep) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
+  // As a real host serves the build: its compressed copies to a browser that takes them.
+  const server = createServer(servePrecompressed(dir));
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => {
     const at = server.address();
     ok({ server, url: `http://127.0.0.1:${typeof at === 'object' && at ? at.port : 0}/` });
@@ -60,7 +50,20 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-async function startScreenFigures(url: string): Promise<void> {
+interface StartUp {
+  firstFrame: number;
+  shown: number;
+  logoStart: number;
+  logoEnd: number;
+  screenCreate: number;
+  /** Every file fetched by the time "Touch to Start" showed, the page itself included. */
+  files: { name: string; served: number; body: number }[];
+  frames: number[];
+  heap: number;
+}
+
+/** One load of the page, to "Touch to Start" fully shown and 600 frames more. */
+async function loadOnce(url: string): Promise<StartUp> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
   try {
     const page = await browser.newPage({ viewport: { width: 960, height: 620 } });
@@ -74,13 +77,13 @@ async function startScreenFigures(url: string): Promise<void> {
     const logoStart = await mark('quorvane:logo-start');
     const logoEnd = await mark('quorvane:logo-end');
     const screenCreate = await mark('quorvane:start-screen-create');
-    // Every file the page had fetched by the time "Touch to Start" showed, the page itself included.
-    const fetched = (await page.evaluate(`(() => {
+    // As served (the compressed body, and the headers) and as the page reads it.
+    const files = (await page.evaluate(`(() => {
       const shown = ${shown};
-      const list = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
-        .filter((e) => e.responseEnd <= shown);
-      return { files: list.length, bytes: list.reduce((n, e) => n + (e.transferSize || e.encodedBodySize || 0), 0) };
-    })()`)) as { files: number; bytes: number };
+      return [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .filter((e) => e.responseEnd <= shown)
+        .map((e) => ({ name: new URL(e.name).pathname, served: e.transferSize || e.encodedBodySize || 0, body: e.decodedBodySize || 0 }));
+    })()`)) as StartUp['files'];
     // Given as text: the tool's compiler wraps named functions in a helper the page does not have.
     const frames = (await page.evaluate(`new Promise((done) => {
       const out = [];
@@ -94,20 +97,47 @@ async function startScreenFigures(url: string): Promise<void> {
       requestAnimationFrame((t) => { last = t; requestAnimationFrame(tick); });
     })`)) as number[];
     const heap = (await page.evaluate('performance.memory ? performance.memory.usedJSHeapSize : 0')) as number;
-    const sorted = [...frames].sort((a, b) => a - b);
-    console.log('start-up (production build, headless Chromium)');
-    console.log(`  navigation to first frame        ${ms(firstFrame)}`);
-    console.log(`  navigation to "Touch to Start"   ${ms(shown)}`);
-    const t = ownTimeline();
-    console.log(`    the game's own timeline        ${ms(t.ms)} (logo ${t.logo} ticks, intro ${t.intro} ticks, at ${UPDATES_PER_SECOND} updates/s)`);
-    console.log(`      as played: logo ${ms(logoEnd - logoStart)}, intro ${ms(shown - screenCreate)}`);
-    console.log(`    overhead beyond it             ${ms(shown - t.ms)} (to the logo ${ms(logoStart)}, logo to start screen ${ms(screenCreate - logoEnd)})`);
-    console.log(`    fetched before it              ${kb(fetched.bytes)} in ${fetched.files} files`);
-    console.log(`  frame time over ${FRAMES} frames      median ${ms(percentile(sorted, 50))}, p99 ${ms(percentile(sorted, 99))}`);
-    console.log(`  JS heap used                     ${kb(heap)}`);
+    return { firstFrame, shown, logoStart, logoEnd, screenCreate, files, frames, heap };
   } finally {
     await browser.close();
   }
+}
+
+const LOADS = 3;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kB = (n: number) => `${(n / 1000).toFixed(1)} KB`;
+
+async function startScreenFigures(url: string): Promise<void> {
+  const loads: StartUp[] = [];
+  for (let i = 0; i < LOADS; i++) loads.push(await loadOnce(url));
+  const t = ownTimeline();
+  const each = (f: (l: StartUp) => number) => loads.map(f);
+  const list = (values: number[]) => values.map((v) => v.toFixed(1)).join(' / ');
+  const firstFrame = each((l) => l.firstFrame);
+  const overhead = each((l) => l.shown - t.ms);
+  const served = each((l) => l.files.reduce((n, f) => n + f.served, 0));
+  const bodies = each((l) => l.files.reduce((n, f) => n + f.body, 0));
+  const last = loads[loads.length - 1];
+  console.log(`start-up (production build served compressed, headless Chromium; ${LOADS} loads, median judged)`);
+  console.log(`  navigation to first frame        ${list(firstFrame)} ms`);
+  console.log(`    median ${judge('navigation to the first frame', median(firstFrame), GOALS.firstFrame, ms)}`);
+  console.log(`  navigation to "Touch to Start"   ${list(each((l) => l.shown))} ms`);
+  console.log(`    the game's own timeline        ${ms(t.ms)} (logo ${t.logo} ticks, intro ${t.intro} ticks, at ${UPDATES_PER_SECOND} updates/s)`);
+  console.log(`      as played: logo ${list(each((l) => l.logoEnd - l.logoStart))} ms, intro ${list(each((l) => l.shown - l.screenCreate))} ms`);
+  console.log(`    overhead beyond it             ${list(overhead)} ms (to the logo ${list(each((l) => l.logoStart))} ms, logo to start screen ${list(each((l) => l.screenCreate - l.logoEnd))} ms)`);
+  console.log(`    median ${judge('start-up overhead beyond the timeline', median(overhead), GOALS.startUpOverhead, ms)}`);
+  console.log(`  fetched before it                ${list(served.map((b) => b / 1000))} KB as served, ${kB(median(bodies))} uncompressed, in ${last.files.length} files`);
+  console.log(`    median ${judge('bytes before "Touch to Start", as served', median(served), GOALS.bytesBeforeStart, kB)}`);
+  const seen = new Map<string, number>();
+  for (const f of last.files) seen.set(f.name, (seen.get(f.name) ?? 0) + 1);
+  const twice = [...seen].filter(([, n]) => n > 1).map(([name]) => name);
+  console.log(`    fetched more than once         ${twice.length ? twice.join(', ') : 'none'}`);
+  for (const f of [...last.files].sort((a, b) => b.served - a.served).slice(0, 8)) {
+    console.log(`      ${f.name.padEnd(44)} ${kB(f.served).padStart(10)} served ${kB(f.body).padStart(10)} read`);
+  }
+  const sorted = [...last.frames].sort((a, b) => a - b);
+  console.log(`  frame time over ${FRAMES} frames      median ${ms(percentile(sorted, 50))}, p99 ${ms(percentile(sorted, 99))}`);
+  console.log(`  JS heap used                     ${kb(last.heap)}`);
 }
 
 /**
@@ -143,10 +173,12 @@ function bundleFigures(modules: readonly ModuleSize[]): void {
     gz += packed;
     if (extname(f) === '.js') jsGz += packed;
   }
-  const assets = filesUnder(DIST).filter((f) => !code.includes(f)).reduce((n, f) => n + statSync(f).size, 0);
+  // The compressed copies beside the files are not counted again.
+  const assets = filesUnder(DIST).filter((f) => !code.includes(f) && !/\.(br|gz)$/.test(f)).reduce((n, f) => n + statSync(f).size, 0);
   console.log('bundle');
   console.log(`  code (js, css, html)             ${kb(raw)} raw, ${kb(gz)} gzip`);
   console.log(`  the game's JS, gzip              ${kb(jsGz)}, ${sizeVerdict(jsGz)}`);
+  judge("the game's JS, gzip", jsGz, JS_GZIP_GOAL, kB);
   console.log(`  game files (pictures, sound...)  ${kb(assets)}`);
   // Each module's code before minifying, and gzipped on its own: for weighing parts against each other.
   const total = modules.reduce((n, m) => n + m.bytes, 0);
@@ -183,6 +215,8 @@ async function main(): Promise<void> {
     server.close();
   }
   await sections();
+  console.log('\ngoals');
+  for (const line of verdictTable(verdicts)) console.log(line);
 }
 
 await main();

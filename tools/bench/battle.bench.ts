@@ -1,28 +1,33 @@
 /**
- * Battle figures: the time of one battle tick and of one rendered battle frame (the whole engine
- * step: ticks, wait circles, drawing) with a full formation, four members against five foes, in
- * headless Chromium; then the same, and the field's figures, under Chromium's 4x CPU throttling,
- * roughly a mid-range phone.
+ * Battle figures, four members against five foes, in headless Chromium with the game's own code
+ * served by Vite: the time of one battle tick and of one frame (the whole engine step: ticks, wait
+ * circles, drawing), stepped back to back and paced by requestAnimationFrame as the game runs,
+ * then paced under Chromium's 4x CPU throttling, roughly a mid-range phone; and each battle's
+ * start, the first (which loads and prepares what every battle draws) apart from the later ones.
  */
 import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { createServer } from 'vite';
 import { chromiumArgs, findChromium } from '../chromium.ts';
-import { failedLoadsLine, spread, watchFailedLoads } from './figures.ts';
+import { GOALS, failedLoadsLine, judge, percentile, spread, watchFailedLoads } from './figures.ts';
+import type { BattleBench } from './battle-page.ts';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
-
-type Result = { ticks: number[]; frames: number[]; warmUp: number } | { error: string };
-type FieldResult = { map: string; ticks: number[] } | { error: string };
 
 /** The page's clock moves in steps of 0.1 ms, so a figure of 0 means less than one step. */
 const ms = (n: number) => (n === 0 ? '< 0.1 ms' : `${n.toFixed(1)} ms`);
 
-async function open(url: string, page: Page, path: string, field: string): Promise<unknown> {
+export async function open<T>(url: string, page: Page, path: string, field: string): Promise<T | { error: string }> {
   await page.goto(new URL(path, url).href);
-  const handle = await page.waitForFunction(`window.${field}`, undefined, { timeout: 300_000, polling: 200 });
-  return handle.jsonValue();
+  const handle = await page.waitForFunction(`window.${field}`, undefined, { timeout: 600_000, polling: 200 });
+  return handle.jsonValue() as Promise<T | { error: string }>;
 }
+
+const RUNS = [
+  { rate: 1, paced: false },
+  { rate: 1, paced: true },
+  { rate: 4, paced: true },
+];
 
 export async function run(): Promise<void> {
   const server = await createServer({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'warn', server: { port: 0 } });
@@ -30,29 +35,30 @@ export async function run(): Promise<void> {
   const url = server.resolvedUrls?.local[0] ?? '';
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
   try {
-    for (const rate of [1, 4]) {
+    for (const { rate, paced } of RUNS) {
       const page = await browser.newPage({ viewport: { width: 960, height: 620 } });
       page.on('pageerror', (e) => console.log(`  page error: ${e.message}`));
       const failedLoads = watchFailedLoads(page);
-      const label = rate === 1 ? '' : ` (CPU throttled ${rate}x)`;
+      const label = `${paced ? 'paced' : 'stepped'}${rate === 1 ? '' : `, CPU throttled ${rate}x`}`;
       if (rate > 1) {
         const cdp = await page.context().newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       }
-      const r = (await open(url, page, 'tools/bench/battle.html', 'battleBench')) as Result;
-      if ("error" in r) console.log(`  battle failed${label}: ${r.error}`);
+      const r = await open<BattleBench>(url, page, `tools/bench/battle.html${paced ? '?paced' : ''}`, 'battleBench');
+      if ('error' in r) console.log(`  battle failed (${label}): ${r.error}`);
       else {
-        console.log(`  battle tick, 4 vs 5${label} (${r.ticks.length} ticks)    ${spread(r.ticks, ms)}`);
-        console.log(`  battle frame, 4 vs 5${label} (${r.frames.length} frames) ${spread(r.frames, ms)}`);
+        console.log(`  battle tick (${label}, ${r.ticks.length} ticks)        ${spread(r.ticks, ms)}`);
+        console.log(`  battle frame (${label}, ${r.frames.length} frames)     ${spread(r.frames, ms)}`);
         const later = r.frames.slice(r.warmUp);
-        console.log(`  battle frame after the first ${r.warmUp}${label}     ${spread(later, ms)}`);
+        console.log(`  battle frame after the first ${r.warmUp} (${label})  ${spread(later, ms)}`);
+        const goal = rate === 1 ? GOALS.battleFrame : GOALS.phoneFrame;
+        console.log(`    p99 ${judge(`battle frame p99 (${label})`, percentile(later, 99), goal, ms)}`);
+        if (paced && rate === 1) {
+          console.log(`  first battle's start (${label})   ${judge(`first battle's start (${label})`, r.starts[0], GOALS.firstBattle, ms)}`);
+          console.log(`  later battles' starts            ${r.starts.length > 1 ? spread(r.starts.slice(1), ms) : 'none'}`);
+        }
       }
-      if (rate > 1) {
-        const f = (await open(url, page, 'tools/bench/field.html', 'fieldBench')) as FieldResult;
-        if ('error' in f) console.log(`  field failed${label}: ${f.error}`);
-        else console.log(`  field tick on map ${f.map}${label} (${f.ticks.length} ticks)   ${spread(f.ticks, ms)}`);
-      }
-      const warning = failedLoadsLine(failedLoads(), label);
+      const warning = failedLoadsLine(failedLoads(), ` (${label})`);
       if (warning) console.log(warning);
       await page.close();
     }

@@ -1,53 +1,41 @@
 /**
- * The page behind the field's bench section: boots the real game by hand on a fake clock, walks
- * the leader across the busiest map there is, times each field tick, then times map changes
- * (everything after the fade: leaving, loading or reusing the map, laying it out) between two
- * maps. Results go to `window.fieldBench` for the bench runner to print.
+ * The page behind the field's bench section: boots the real game with its story content on, finds
+ * the busiest map of each chapter with content (the most figures on it) unless the address names
+ * the maps (`?maps=1.30,4.38`), walks the leader back and forth on each, and times each field tick
+ * and each frame; then times map changes (everything after the fade: leaving, loading or reusing
+ * the map, laying it out) between two maps. Stepped or paced, as page-loop.ts says. Results go to
+ * `window.fieldBench` for the bench runner to print.
  */
-import type Phaser from 'phaser';
 import '../../src/asset-list';
 import '../../src/state-list';
-import { BUILT_MAPS, hasTileMap } from '../../src/field/maps/built-maps';
+import '../../src/content-list';
+import { MAP_CONTENT } from '../../src/content/maps/init-table';
+import { hasTileMap } from '../../src/field/maps/built-maps';
 import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
 import { Game } from '../../src/field/state/field-state';
-import { default_init } from '../../src/field/maps/level';
-import { registerMapInit } from '../../src/field/maps/map-inits';
 import { createParty } from '../../src/party/party';
-import { emitBridge } from '../../src/platform/bridge';
-import { ManualClock, setClock } from '../../src/platform/clock';
-import { seeded, setRandom } from '../../src/platform/random';
 import { G } from '../../src/shell/globals';
-import { launch } from '../../src/shell/start/launch';
-import { maybeHostScene } from '../../src/shell/scene-ref';
-import { currentStateKey, pendingStateKey, startState, statePhase, stateRunning } from '../../src/shell/state-machine';
+import { currentStateKey, pendingStateKey, startState, stateRunning } from '../../src/shell/state-machine';
+import { bootBench, frame, frames, params, until } from './page-loop';
+
+export interface FieldRun {
+  map: string;
+  figures: number;
+  ticks: number[];
+  frames: number[];
+}
+
+export interface FieldBench {
+  runs: FieldRun[];
+  changes: number[];
+  firstVisit: number;
+  changedBetween: string;
+}
 
 declare global {
   interface Window {
-    fieldBench?: { map: string; ticks: number[]; changes: number[]; firstVisit: number } | { error: string };
+    fieldBench?: FieldBench | { error: string };
   }
-}
-
-const FRAME = 1000 / 60;
-const clock = new ManualClock(1_700_000_000_000);
-const wait = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
-
-async function settle(): Promise<void> {
-  while (statePhase() === 'loading') {
-    maybeHostScene()?.load.update();
-    await wait(2);
-  }
-}
-
-async function frame(n = 1): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    clock.advance(FRAME);
-    (G.game as Phaser.Game).step(clock.t, FRAME);
-    await settle();
-  }
-}
-
-async function until(ok: () => boolean, max = 2000): Promise<void> {
-  for (let i = 0; i < max && !ok(); i++) await frame();
 }
 
 const inField = () => currentStateKey() === 'Game' && stateRunning() && pendingStateKey() === undefined;
@@ -60,6 +48,7 @@ function arrival(chapter: number, map: number): [number, number] {
 
 async function enter(chapter: number, map: number): Promise<number> {
   G.level = chapter;
+  G.progress = chapter;
   G.area = map;
   const [x, y] = arrival(chapter, map);
   G.player!.NextX = x;
@@ -76,52 +65,73 @@ async function enter(chapter: number, map: number): Promise<number> {
   return spent;
 }
 
-async function main(): Promise<void> {
-  setClock(clock.read);
-  Date.now = clock.read;
-  setRandom(seeded(1));
-  const busiest = { chapter: 4, map: 38 };
-  for (let c = 1; c < BUILT_MAPS.length; c++) {
-    for (const m of BUILT_MAPS[c]) if (hasTileMap(c, m)) registerMapInit(c, m, (lv) => void default_init(lv));
-  }
-  G.progress = busiest.chapter;
-  G.level = busiest.chapter;
-  G.drag_control = false;
-  createParty();
-  const launched = launch({ parent: 'game', stepByHand: true, noAudio: true });
-  emitBridge('deviceready');
-  await launched;
-  while (!maybeHostScene()) await wait(5);
-  await until(() => currentStateKey() === 'Startup' && stateRunning(), 1000);
+/** The figures standing on the map now. */
+function figures(chapter: number, map: number): number {
+  const lv = G.LEVELS[chapter]?.[map] as { npcs?: { collection: { sprite?: unknown }[] } } | undefined;
+  return lv?.npcs?.collection.filter((f) => f?.sprite || (f as { x?: number } | undefined)?.x !== undefined).length ?? 0;
+}
 
-  await enter(busiest.chapter, busiest.map);
-  const ticks: number[] = [];
-  const tick = Game.customUpdate.bind(Game);
-  Game.customUpdate = () => {
-    const t = performance.now();
-    tick();
-    ticks.push(performance.now() - t);
-  };
-  // Walk back and forth along a row, as a player exploring does.
-  const touches = G.player!.touches as unknown[];
-  for (let lap = 0; lap < 6; lap++) {
-    touches[lap % 2 === 0 ? 1 : 3] = true;
-    await frame(100);
-    touches[1] = touches[3] = false;
-    await frame(10);
+/** Each chapter's map with the most figures, of the maps that open. */
+async function busiest(): Promise<[number, number][]> {
+  const out: [number, number][] = [];
+  for (const c of Object.keys(MAP_CONTENT).map(Number).sort((a, b) => a - b)) {
+    let best: [number, number, number] | undefined;
+    for (const m of Object.keys(MAP_CONTENT[c]).map(Number).filter((m) => hasTileMap(c, m))) {
+      try {
+        await enter(c, m);
+        await frames(5);
+        const n = figures(c, m);
+        if (!best || n > best[2]) best = [c, m, n];
+      } catch {
+        // a map that will not open from its arrival spot is not measured
+      }
+    }
+    if (best) out.push([best[0], best[1]]);
   }
-  Game.customUpdate = tick;
-  if (ticks.length === 0) throw new Error(`no field tick ran on map ${busiest.chapter}.${busiest.map}`);
+  return out;
+}
+
+async function main(): Promise<void> {
+  await bootBench(() => {
+    G.progress = 1;
+    G.level = 1;
+    G.drag_control = false;
+    createParty();
+  });
+  await until(() => currentStateKey() === 'Startup' && stateRunning(), 5000);
+  const named = params.get('maps')?.split(',').map((s) => s.split('.').map(Number) as [number, number]);
+  const maps = named ?? (await busiest());
+  const runs: FieldRun[] = [];
+  for (const [c, m] of maps) {
+    await enter(c, m);
+    const ticks: number[] = [];
+    const times: number[] = [];
+    const tick = Game.customUpdate.bind(Game);
+    Game.customUpdate = () => {
+      const t = performance.now();
+      tick();
+      ticks.push(performance.now() - t);
+    };
+    // Walk back and forth along a row, as a player exploring does.
+    const touches = G.player!.touches as unknown[];
+    for (let lap = 0; lap < 6; lap++) {
+      touches[lap % 2 === 0 ? 1 : 3] = true;
+      for (let i = 0; i < 100; i++) times.push(await frame());
+      touches[1] = touches[3] = false;
+      for (let i = 0; i < 10; i++) times.push(await frame());
+    }
+    Game.customUpdate = tick;
+    if (ticks.length === 0) throw new Error(`no field tick ran on map ${c}.${m}`);
+    runs.push({ map: `${c}.${m}`, figures: figures(c, m), ticks, frames: times });
+  }
 
   // Map changes: the first visit of a second map loads its file; later ones reuse the pool.
-  const other = { chapter: busiest.chapter, map: 37 };
-  const firstVisit = await enter(other.chapter, other.map);
+  const [c, home] = maps[maps.length - 1];
+  const other = Object.keys(MAP_CONTENT[c]).map(Number).find((m) => m !== home && hasTileMap(c, m)) ?? home;
+  const firstVisit = await enter(c, other);
   const changes: number[] = [];
-  for (let i = 0; i < 10; i++) {
-    const target = i % 2 === 0 ? busiest : other;
-    changes.push(await enter(target.chapter, target.map));
-  }
-  window.fieldBench = { map: `${busiest.chapter}.${busiest.map}`, ticks, changes, firstVisit };
+  for (let i = 0; i < 10; i++) changes.push(await enter(c, i % 2 === 0 ? home : other));
+  window.fieldBench = { runs, changes, firstVisit, changedBetween: `${c}.${home} and ${c}.${other}` };
 }
 
 main().catch((e: unknown) => {

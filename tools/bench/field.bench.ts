@@ -1,40 +1,68 @@
 /**
- * Field figures: the time of one field tick on the busiest map (median and p99 while the leader
- * walks it), and the time of a map change beyond its fade (leaving one map, loading or reusing the
- * other, laying it out), in headless Chromium with the game's own code served by Vite.
+ * Field figures, on the busiest map of each chapter with content, its story content on: the time
+ * of one field tick and of one frame while the leader walks it, stepped back to back, paced by
+ * requestAnimationFrame as the game runs, and paced under Chromium's 4x CPU throttling (roughly a
+ * mid-range phone); and the time of a map change beyond its fade (leaving one map, loading or
+ * reusing the other, laying it out), in headless Chromium with the game's own code served by Vite.
  */
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { chromiumArgs, findChromium } from '../chromium.ts';
-import { failedLoadsLine, spread, watchFailedLoads } from './figures.ts';
+import { GOALS, failedLoadsLine, judge, percentile, spread, watchFailedLoads } from './figures.ts';
+import { open } from './battle.bench.ts';
+import type { FieldBench } from './field-page.ts';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
 
-type Result = { map: string; ticks: number[]; changes: number[]; firstVisit: number } | { error: string };
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+const fine = (n: number) => `${n.toFixed(3)} ms`;
 
-const ms = (n: number) => `${n.toFixed(3)} ms`;
+const RUNS = [
+  { rate: 1, paced: false },
+  { rate: 1, paced: true },
+  { rate: 4, paced: true },
+];
 
 export async function run(): Promise<void> {
   const server = await createServer({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'warn', server: { port: 0 } });
   await server.listen();
-  const url = server.resolvedUrls?.local[0];
+  const url = server.resolvedUrls?.local[0] ?? '';
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+  let maps = '';
   try {
-    const page = await browser.newPage({ viewport: { width: 960, height: 620 } });
-    page.on('pageerror', (e) => console.log(`  page error: ${e.message}`));
-    const failedLoads = watchFailedLoads(page);
-    await page.goto(new URL('tools/bench/field.html', url).href);
-    const handle = await page.waitForFunction('window.fieldBench', undefined, { timeout: 120_000, polling: 100 });
-    const r = (await handle.jsonValue()) as Result;
-    if ('error' in r) console.log(`  failed: ${r.error}`);
-    else {
-      console.log(`  field tick on map ${r.map} (${r.ticks.length} ticks)   ${spread(r.ticks, ms)}`);
-      console.log(`  map change after the fade, first visit    ${ms(r.firstVisit)}`);
-      console.log(`  map change after the fade, cached map     ${spread(r.changes, ms)}`);
+    for (const { rate, paced } of RUNS) {
+      const page = await browser.newPage({ viewport: { width: 960, height: 620 } });
+      page.on('pageerror', (e) => console.log(`  page error: ${e.message}`));
+      const failedLoads = watchFailedLoads(page);
+      const label = `${paced ? 'paced' : 'stepped'}${rate === 1 ? '' : `, CPU throttled ${rate}x`}`;
+      if (rate > 1) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      }
+      const query = [paced ? 'paced' : '', maps ? `maps=${maps}` : ''].filter(Boolean).join('&');
+      const r = await open<FieldBench>(url, page, `tools/bench/field.html${query ? `?${query}` : ''}`, 'fieldBench');
+      if ('error' in r) console.log(`  failed (${label}): ${r.error}`);
+      else {
+        // The first run finds the busiest maps; the others measure the same ones.
+        maps ||= r.runs.map((x) => x.map).join(',');
+        for (const x of r.runs) {
+          const at = `map ${x.map}, ${x.figures} figures`;
+          console.log(`  field tick on ${at} (${label}, ${x.ticks.length} ticks)   ${spread(x.ticks, fine)}`);
+          console.log(`  field frame on ${at} (${label}, ${x.frames.length} frames) ${spread(x.frames, ms)}`);
+          if (!paced) console.log(`    tick p99 ${judge(`field tick p99, map ${x.map} (${label})`, percentile(x.ticks, 99), GOALS.fieldTick, fine)}`);
+          if (rate > 1) console.log(`    frame p99 ${judge(`field frame p99, map ${x.map} (${label})`, percentile(x.frames, 99), GOALS.phoneFrame, ms)}`);
+        }
+        if (!paced) {
+          console.log(`  map change after the fade, first visit (${r.changedBetween})   ${ms(r.firstVisit)}`);
+          console.log(`  map change after the fade, cached map     ${spread(r.changes, ms)}`);
+          console.log(`    p99 ${judge(`map change p99 (${label})`, percentile(r.changes, 99), GOALS.mapChange, ms)}`);
+        }
+      }
+      const warning = failedLoadsLine(failedLoads(), ` (${label})`);
+      if (warning) console.log(warning);
+      await page.close();
     }
-    const warning = failedLoadsLine(failedLoads());
-    if (warning) console.log(warning);
   } finally {
     await browser.close();
     await server.close();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failedLoadsLine, percentile, spread } from './figures';
+import { failedLoadsLine, judge, percentile, spread, verdictTable, type Verdict } from './figures';
 
 const fmt = (n: number) => `${n.toFixed(1)} ms`;
 
@@ -31,5 +31,26 @@ describe('bench figures', () => {
     expect(line).toContain('4 files failed to load');
     expect(line).toContain('/a.png, /b.png, /c.png, …');
     expect(line).not.toContain('/d.json');
+  });
+
+  it.each([
+    { value: 1.5, goal: 2, want: '1.5 ms against the goal of at most 2.0 ms: pass, 0.5 ms to spare' },
+    { value: 2, goal: 2, want: '2.0 ms against the goal of at most 2.0 ms: pass, 0.0 ms to spare' },
+    { value: 3.25, goal: 2, want: '3.3 ms against the goal of at most 2.0 ms: FAIL, 1.3 ms over' },
+    { value: undefined, goal: 2, want: 'no samples against the goal of at most 2.0 ms: FAIL' },
+  ])('judges $value against at most $goal', ({ value, goal, want }) => {
+    expect(judge('a figure', value, goal, fmt)).toBe(want);
+  });
+
+  it('sums up the judged figures, failures plainly marked', () => {
+    const list: Verdict[] = [
+      { figure: 'battle frame', value: '1.0 ms', goal: '2.0 ms', pass: true },
+      { figure: 'first frame', value: '400.0 ms', goal: '300.0 ms', pass: false },
+    ];
+    expect(verdictTable(list)).toEqual([
+      '  pass  battle frame  1.0 ms (goal 2.0 ms)',
+      '  FAIL  first frame   400.0 ms (goal 300.0 ms)',
+      '  1 of 2 goals met',
+    ]);
   });
 });

@@ -38,3 +38,53 @@ export function failedLoadsLine(failed: readonly string[], label = ''): string {
   const some = failed.slice(0, 3).join(', ');
   return `  warning${label}: ${failed.length} files failed to load (${some}${failed.length > 3 ? ', …' : ''}); the figures above are not the game's`;
 }
+
+/** The goals a figure is judged against: each at most this much. */
+export const GOALS = {
+  /** A battle frame's work, p99, four against five, after its first 300 frames (ms). */
+  battleFrame: 2,
+  /** Any frame's work, p99, under 4x CPU throttling: a mid-range phone (ms). */
+  phoneFrame: 8,
+  /** A field tick's work, p99, on a busy map (ms). */
+  fieldTick: 1,
+  /** The first battle's start beyond its fade (ms). */
+  firstBattle: 250,
+  /** A map change beyond its fade (ms). */
+  mapChange: 150,
+  /** From navigation to the first frame (ms). */
+  firstFrame: 300,
+  /** From navigation to "Touch to Start", beyond the logo's and the intro's own timeline (ms). */
+  startUpOverhead: 100,
+  /** Bytes fetched before "Touch to Start", as served. */
+  bytesBeforeStart: 1_000_000,
+} as const;
+
+export interface Verdict {
+  figure: string;
+  value: string;
+  goal: string;
+  pass: boolean;
+}
+
+/** Every figure judged in this run, for the summary at the end. */
+export const verdicts: Verdict[] = [];
+
+/**
+ * Judges `value` against an at-most `goal` and notes it for the summary; returns the line's tail,
+ * "… against the goal of at most …: pass" (or FAIL, and by how much). No value fails.
+ */
+export function judge(figure: string, value: number | undefined, goal: number, format: (n: number) => string): string {
+  const pass = value !== undefined && value <= goal;
+  const shown = value === undefined ? 'no samples' : format(value);
+  verdicts.push({ figure, value: shown, goal: format(goal), pass });
+  const by = value === undefined ? '' : pass ? `, ${format(goal - value)} to spare` : `, ${format(value - goal)} over`;
+  return `${shown} against the goal of at most ${format(goal)}: ${pass ? 'pass' : 'FAIL'}${by}`;
+}
+
+/** The summary of every judged figure, one line each, and how many passed. */
+export function verdictTable(list: readonly Verdict[] = verdicts): string[] {
+  const width = Math.max(0, ...list.map((v) => v.figure.length));
+  const lines = list.map((v) => `  ${v.pass ? 'pass' : 'FAIL'}  ${v.figure.padEnd(width)}  ${v.value} (goal ${v.goal})`);
+  lines.push(`  ${list.filter((v) => v.pass).length} of ${list.length} goals met`);
+  return lines;
+}
