@@ -1,6 +1,7 @@
 import { defineConfig, mergeConfig } from 'vite';
 import { phaserBuild } from './tools/phaser-build.ts';
 import { compressedCopies, previewCompressed } from './tools/compressed.ts';
+import { fontPreload } from './tools/font-preload.ts';
 
 // Generated assets live in generated/assets/ and are served at "assets/…", the paths the game loads.
 export default defineConfig(mergeConfig(phaserBuild(), {
@@ -10,6 +11,7 @@ export default defineConfig(mergeConfig(phaserBuild(), {
   appType: 'mpa',
   build: { outDir: 'dist', assetsInlineLimit: 0, chunkSizeWarningLimit: 4096 },
   server: { host: '127.0.0.1' },
-  // Compressed copies beside the built files, and a preview that serves them as a real host does.
-  plugins: [compressedCopies(), previewCompressed()],
+  // The face asked for by the page; compressed copies beside the built files, and a preview that
+  // serves them as a real host does.
+  plugins: [fontPreload(), compressedCopies(), previewCompressed()],
 }));

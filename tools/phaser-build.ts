@@ -6,7 +6,7 @@
  * TypeScript still reads the package's types: only the bundler sees the alias.
  */
 import { fileURLToPath } from 'node:url';
-import type { UserConfig } from 'vite';
+import type { Plugin, UserConfig } from 'vite';
 
 const PHASER_SOURCE = fileURLToPath(new URL('../node_modules/phaser/src/', import.meta.url));
 const ENTRY = fileURLToPath(new URL('../src/phaser-build.js', import.meta.url));
@@ -24,8 +24,37 @@ export const PHASER_FLAGS: Record<string, string> = {
   'typeof PLUGIN_FBINSTANT': 'false',
 };
 
+/**
+ * The engine's feature test makes a WebGL context of its own, on a canvas it throws away, only to
+ * choose between WebGL and canvas; making a context costs as much as a tenth of a second. The game
+ * asks for WebGL where the browser has it, and the engine falls back to its canvas renderer by
+ * itself when no context can be made, so whether the browser knows WebGL at all is enough here.
+ * (The same test also read whether image data comes as a clamped byte array: every browser that
+ * runs the game's code does.)
+ */
+export const FEATURE_TEST = {
+  file: /phaser[\\/]src[\\/]device[\\/]Features\.js$/,
+  test: 'Features.webGL = testWebGL();',
+  known: "Features.webGL = !!window['WebGLRenderingContext']; isUint8 = typeof Uint8ClampedArray !== 'undefined';",
+};
+
+/** The engine's source with the throwaway context left out; anything else as it is. */
+export function withoutFeatureTestContext(code: string, id: string): string | undefined {
+  if (!FEATURE_TEST.file.test(id) || !code.includes(FEATURE_TEST.test)) return undefined;
+  return code.replace(FEATURE_TEST.test, FEATURE_TEST.known);
+}
+
+function featureTestPlugin(): Plugin {
+  return {
+    name: 'quorvane:engine-feature-test',
+    enforce: 'pre',
+    transform: (code, id) => withoutFeatureTestContext(code, id),
+  };
+}
+
 export function phaserBuild(): UserConfig {
   return {
+    plugins: [featureTestPlugin()],
     resolve: {
       alias: [
         { find: /^phaser$/, replacement: ENTRY },
@@ -37,6 +66,11 @@ export function phaserBuild(): UserConfig {
     define: PHASER_FLAGS,
     // The dev server (and so the browser tests) serves the engine's CommonJS files pre-bundled:
     // the flags must be replaced there too.
-    optimizeDeps: { rolldownOptions: { transform: { define: PHASER_FLAGS } } },
+    optimizeDeps: {
+      rolldownOptions: {
+        transform: { define: PHASER_FLAGS },
+        plugins: [{ name: 'quorvane:engine-feature-test', transform: (code: string, id: string) => withoutFeatureTestContext(code, id) }],
+      },
+    },
   };
 }

@@ -9,6 +9,7 @@ import { keyPressed, setTypingKeys } from '../keys';
 import { exitFromApp } from '../exit';
 import { newLogoTimeline, logoTick, type LogoTimeline } from './logo-timeline';
 import { pinBatchPrograms, startShaderWarm, type ShaderWarm } from './shader-warm';
+import { queueStartScreen } from './start-screen';
 import { hostScene } from '../scene-ref';
 import { loadTrack, soundManager } from '../sound/sound';
 import { startState } from '../state-machine';
@@ -54,6 +55,9 @@ export const InitGame: InitGameState = registerState<InitGameState>('InitGame', 
     // The drawing programs play will need, made while nothing moves.
     pinBatchPrograms(scene.sys.game);
     this.warm = startShaderWarm(scene);
+    // The start screen's files load while the logo plays.
+    queueStartScreen();
+    scene.load.start();
   },
 
   update() {

@@ -44,17 +44,25 @@ function image(scene: Phaser.Scene, x: number, y: number, key: string): Img {
   return img;
 }
 
+/**
+ * Queues what the start screen shows and plays. The logo queues it too, and loads it while it
+ * plays: by the logo's end it is all there, and the screen's own load finds nothing left to fetch.
+ */
+export function queueStartScreen(): void {
+  const load = hostScene().load;
+  queueAsset(load, 'bitmapfont', 'nokia');
+  queueAsset(load, 'spritesheet', 'light2');
+  queueAsset(load, 'image', 'art2');
+  queueAsset(load, 'image', 'logo');
+  queueAsset(load, 'image', 'arrow');
+  makeMenuSounds();
+}
+
 export const Startup: StartupState = registerState<StartupState>('Startup', {
   intro: newStartIntro(),
 
   preload() {
-    const load = hostScene().load;
-    queueAsset(load, 'bitmapfont', 'nokia');
-    queueAsset(load, 'spritesheet', 'light2');
-    queueAsset(load, 'image', 'art2');
-    queueAsset(load, 'image', 'logo');
-    queueAsset(load, 'image', 'arrow');
-    makeMenuSounds();
+    queueStartScreen();
   },
 
   create() {
