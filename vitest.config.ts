@@ -1,7 +1,17 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium, chromiumArgs } from './tools/chromium.ts';
 import { phaserBuild } from './tools/phaser-build.ts';
+
+/**
+ * Browser test files run side by side, a page each, on two thirds of the cores: the rest is for
+ * the software renderer (one process draws for every page), the test server and the Node tests
+ * running beside. Never fewer than two, never more than twelve (past that the test server's one
+ * thread chokes on the pages' traffic). BROWSER_WORKERS sets it by hand.
+ */
+const browserWorkers = Number(process.env.BROWSER_WORKERS)
+  || Math.max(2, Math.min(12, Math.floor((availableParallelism() * 2) / 3)));
 
 const browserProject = () => ({
   extends: true as const,
@@ -10,8 +20,12 @@ const browserProject = () => ({
     include: ['src/**/*.browser.test.ts', 'test/**/*.browser.test.ts'],
     // The map pictures are a command (`npm run maps:shots`), not a check: keep them out of the run.
     exclude: process.env.VITE_MAP_SHOTS ? ['node_modules/**'] : ['node_modules/**', 'test/map-shots.browser.test.ts'],
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
+    // A browser test boots the game and loads its files; on a machine loaded several times over
+    // an ordinary one takes a minute. The harness's waits fail on their own long before this
+    // when nothing moves (test/harness.ts); a test that plays for longer says so, and why.
+    testTimeout: 240_000,
+    hookTimeout: 120_000,
+    maxWorkers: browserWorkers,
     browser: {
       enabled: true,
       headless: true,
@@ -41,6 +55,9 @@ export default defineConfig(mergeConfig(phaserBuild(), {
         test: {
           name: 'node',
           environment: 'node',
+          // Generous for a loaded machine: a rule check takes milliseconds, the generators seconds.
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'test/**/*.test.ts'],
           exclude: ['**/*.browser.test.ts', 'node_modules/**'],
         },

@@ -28,11 +28,20 @@
  *   default) and runs one engine frame, n times. `stepUntil(predicate, maxFrames)` steps until the
  *   predicate holds and returns the frames it took; `waitForState(key)` until that state runs.
  *   `advanceClock(ms)` moves the wall clock without a frame (a stall); `now()` reads it.
+ * - Drawing: every frame runs whole, but the renderer draws one in `DRAW_EVERY` (and any frame a
+ *   `renderer.snapshot` waits on); `screenshot` draws the frame it saves. `setDrawEvery(1)` draws
+ *   every frame until `teardown`, for a test that means to catch what only drawing does.
  * - Random: `random()` of platform/random is seeded (option `seed`, default 1).
  * - Loading: files load for real, asynchronously. While a state's files load, `step` and
  *   `stepUntil` wait for them (real time, no frames, no fake time), so frame counts do not depend
  *   on how fast the disk is. A missing or broken file is skipped by the engine and the state still
  *   starts.
+ * - Waiting on the page: every real-time wait (the engine's boot, a state's files, `waitForFiles`,
+ *   `waitWhileProgressing`) fails only when nothing moves for `STALL_MS` (the loader's files and
+ *   bytes, the frames run, the fake clock), never on a total: a busy machine makes a test slower,
+ *   not red. `setStallLimit(ms)` shortens it for a test that means to get stuck.
+ * - Failing: `failStuck(what)` throws with the map, the leader's cell, the state, the running
+ *   event and a screenshot (`whereabouts()` is the text alone); `stepUntil` fails that way too.
  * - Input: `press`/`release` dispatch keyboard events the engine's keyboard reads on the next
  *   frame (a key pressed and released with no frame between is never seen down); `tapKey(name)`
  *   holds a key for one frame and lets go. `tap(x, y)` presses and lifts the pointer at a logical
@@ -51,6 +60,9 @@
  *   back and menu events; `letGo()` ends every hold and any pause it made. `BOUND_KEYS` names
  *   every key the game binds, by the name `press` takes.
  * - `screenshot(name)` saves the canvas as screenshots/<name>.png (git-ignored) and returns its path.
+ * - Long tests: the browser project's timeout leaves room for a loaded machine; a test that plays
+ *   for longer (a whole chapter, every move) sets its own and says why in a comment. Keep a
+ *   chapter's long proofs in files of their own: files run side by side, tests in a file do not.
  * - `teardown()` destroys the game, restores clock, random, storage and `Date.now`, resets the
  *   globals and puts every module's tables and hooks back (`resetModuleState`), so every test
  *   starts afresh. Call it in `afterEach`.
@@ -61,7 +73,7 @@
  */
 import '@fontsource/jetbrains-mono/700.css';
 import type Phaser from 'phaser';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { commands, page, server } from 'vitest/browser';
 import '../src/asset-list';
 import '../src/state-list';
@@ -80,7 +92,7 @@ import { SFX, makeMenuSounds, soundManager } from '../src/shell/sound/sound';
 import { registerState, type StateKey } from '../src/shell/states';
 import { maybeHostScene } from '../src/shell/scene-ref';
 import {
-  currentStateKey, pendingStateKey, startState, statePhase, stateRunning as running, type StartOptions,
+  createCount, currentStateKey, pendingStateKey, startState, statePhase, stateRunning as running, type StartOptions,
 } from '../src/shell/state-machine';
 import { currentMenu } from '../src/shell/menus/menu-stack';
 
@@ -113,8 +125,17 @@ export class MemoryStore implements KeyValueStore {
 export const FRAME_MS = 1000 / 60;
 /** Where the fake wall clock starts: a plausible epoch time, so nothing mistakes it for "unset". */
 const EPOCH = 1_700_000_000_000;
-/** How long (real time) to wait for a state's files before giving up. */
-const LOAD_TIMEOUT_MS = 15_000;
+/**
+ * How long (real time) a wait on the page may see nothing move before it gives up. A file that
+ * takes its time still sends bytes or completes; a minute of nothing is a file that never comes.
+ */
+export const STALL_MS = 60_000;
+let stallMs = STALL_MS;
+
+/** How long a real-time wait may stand still before it fails; none: back to `STALL_MS`. */
+export function setStallLimit(ms?: number): void {
+  stallMs = ms ?? STALL_MS;
+}
 
 export interface BootOptions {
   /** Seed of the random source. */
@@ -171,21 +192,158 @@ export function now(): number {
 
 const realWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** How the loader stands: its files waiting, in flight, decoding, done and failed, and the bytes in. */
+export function loaderProgress(load: Phaser.Loader.LoaderPlugin): string {
+  let bytes = 0;
+  for (const f of load.inflight) bytes += Math.max(0, f.bytesLoaded);
+  return `${load.state}:${load.list.size}/${load.inflight.size}/${load.queue.size}/${load.totalComplete}/${load.totalFailed}/${bytes}`;
+}
+
+let framesRun = 0;
+
+/** Everything a wait counts as moving: the state and its phase, the frames run, the fake clock, the loader. */
+function pageProgress(): string {
+  const host = maybeHostScene();
+  return [stateKey(), statePhase(), createCount(), framesRun, run?.clock.t, host?.load ? loaderProgress(host.load) : '']
+    .join(' ');
+}
+
+/** The files a loader is still waiting on, for a failure's message. */
+function waitingOn(load: Phaser.Loader.LoaderPlugin | undefined): string {
+  if (!load) return '';
+  const names = [...load.inflight, ...load.list, ...load.queue].map((f) => f.src || String(f.url ?? f.key));
+  if (names.length === 0) return '';
+  const shown = names.slice(0, 5).join(', ') + (names.length > 5 ? ` and ${names.length - 5} more` : '');
+  return ` (${load.totalComplete} in, waiting on ${shown})`;
+}
+
+/**
+ * Waits in real time until `done()` holds (it may step frames itself), for what the page does on
+ * its own: fetching, decoding, booting, the audio clock. It fails, as `failStuck` does, only once
+ * `progress()` has read the same for the stall limit; by default that is the loader, the frames
+ * run and the fake clock.
+ */
+export async function waitWhileProgressing(
+  done: () => boolean | Promise<boolean>, what: string | (() => string), progress: () => string = pageProgress,
+): Promise<void> {
+  let last = progress();
+  let since = performance.now();
+  while (!(await done())) {
+    await realWait(5);
+    const p = progress();
+    if (p !== last) {
+      last = p;
+      since = performance.now();
+    } else if (performance.now() - since > stallMs) {
+      const text = typeof what === 'function' ? what() : what;
+      await failStuck(`${text}: nothing moved for ${stallMs / 1000} s`);
+    }
+  }
+}
+
+/** Starts the files queued on `load` (the scene's loader unless given) and waits until they are in. */
+export async function waitForFiles(load: Phaser.Loader.LoaderPlugin = scene().load, what = 'files still loading'): Promise<void> {
+  if (load.list.size === 0 && !load.isLoading()) return;
+  load.start();
+  await waitWhileProgressing(() => {
+    if (!load.isLoading() && load.list.size === 0) return true;
+    load.update();
+    return false;
+  }, () => `${what}${waitingOn(load)}`);
+}
+
 /** While a state's files load, wait for them in real time without running frames. */
 async function settleLoading(): Promise<void> {
-  const started = performance.now();
-  while (statePhase() === 'loading') {
+  if (statePhase() !== 'loading') return;
+  await waitWhileProgressing(() => {
+    if (statePhase() !== 'loading') return true;
     scene().load.update();
-    if (performance.now() - started > LOAD_TIMEOUT_MS) throw new Error(`"${stateKey()}" is still loading its files`);
-    await realWait(5);
+    return false;
+  }, () => `"${stateKey()}" is still loading its files${waitingOn(maybeHostScene()?.load)}`);
+}
+
+/** Where the game stands, for a failure's message: the map, the leader's cell, the state, the running event. */
+export function whereabouts(): string {
+  const body = (G.player as { sprite?: { body?: { x: number; y: number } | null } } | undefined)?.sprite?.body;
+  const leader = stateKey() === 'Game' && body ? `, leader at (${Math.floor(body.x / 32)}, ${Math.floor(body.y / 32)})` : '';
+  const ev = G.current_event as { constructor?: { name?: string } } | false | undefined;
+  const phase = statePhase() === 'running' ? '' : ` (${statePhase()})`;
+  return `map ${G.level}.${G.area}${leader}, state "${stateKey()}"${phase}, event ${ev ? ev.constructor?.name : 'none'}, dialog ${G.dialog_state}`;
+}
+
+let stuckShots = 0;
+
+/** Fails with `what`, where the game stands and a screenshot of it (named after the test). */
+export async function failStuck(what: string, shot?: string): Promise<never> {
+  const where = whereabouts();
+  const test = (expect.getState().currentTestName ?? 'test').replace(/[^A-Za-z0-9]+/g, '-').slice(0, 60);
+  const path = await screenshot(`${shot ?? `stuck-${test}`}-${++stuckShots}`).catch(() => '(no screenshot)');
+  throw new Error(`${what}: ${where}; screenshot ${path}`);
+}
+
+/**
+ * The renderer draws one frame in `DRAW_EVERY`, and every frame a snapshot waits on; `screenshot`
+ * draws the frame it shows. Every frame still runs whole (the cameras, the display list, all
+ * updates): only the software renderer's work is left out, which on these machines costs many
+ * times what the game's own frame does. VITE_DRAW_EVERY=1 draws them all.
+ */
+export const DRAW_EVERY = Number(import.meta.env.VITE_DRAW_EVERY) || 4;
+let drawEvery = DRAW_EVERY;
+/** Whether the renderer draws the frame being run; whether the frame last run was drawn. */
+let drawing = true;
+let drawnLast = true;
+
+/** From now until `teardown`, the renderer draws one frame in `n` (1: every frame); none: `DRAW_EVERY`. */
+export function setDrawEvery(n?: number): void {
+  drawEvery = Math.max(1, Math.floor(n ?? DRAW_EVERY));
+}
+
+type Drawer = Pick<Phaser.Renderer.WebGL.WebGLRenderer, 'preRender' | 'render' | 'postRender'> & {
+  snapshotState?: { callback: unknown };
+};
+
+/** Puts the renderer's three steps under `drawing`, so a frame can run without being drawn. */
+function drawSome(g: Phaser.Game): void {
+  const r = g.renderer as unknown as Drawer;
+  const own = { preRender: r.preRender, render: r.render, postRender: r.postRender };
+  r.preRender = function (this: Drawer) {
+    if (drawing) own.preRender.call(this);
+  };
+  r.render = function (this: Drawer, ...a: Parameters<Drawer['render']>) {
+    if (drawing) own.render.apply(this, a);
+  };
+  r.postRender = function (this: Drawer) {
+    if (drawing) own.postRender.call(this);
+  };
+}
+
+/** Draws what the last frame left, if the renderer skipped it (the cameras stay where the frame put them). */
+function drawNow(): void {
+  if (drawnLast || !run) return;
+  const s = scene();
+  const r = game().renderer as unknown as Drawer;
+  r.preRender();
+  s.sys.displayList.depthSort();
+  for (const cam of s.cameras.cameras) {
+    if (cam.visible && cam.alpha > 0) r.render(s, s.cameras.getVisibleChildren(s.sys.displayList.getChildren(), cam), cam);
   }
+  r.postRender();
+  drawnLast = true;
 }
 
 /** Runs one engine frame `ms` after the last. */
 function frame(ms: number): void {
   const r = need();
   r.clock.advance(ms);
-  (G.game as Phaser.Game).step(r.clock.t, ms);
+  framesRun++;
+  const g = G.game as Phaser.Game;
+  drawing = framesRun % drawEvery === 0 || !!(g.renderer as unknown as Drawer).snapshotState?.callback;
+  drawnLast = drawing;
+  try {
+    g.step(r.clock.t, ms);
+  } finally {
+    drawing = true;
+  }
 }
 
 /**
@@ -206,7 +364,7 @@ export async function stepUntil(predicate: () => boolean, maxFrames = 3000, ms =
     await step(1, ms);
   }
   if (predicate()) return maxFrames;
-  throw new Error(`stepUntil: not reached in ${maxFrames} frames (state "${stateKey()}")`);
+  return failStuck(`stepUntil: not reached in ${maxFrames} frames`);
 }
 
 /** Steps until `key` is the current state and its `create` has run. */
@@ -227,6 +385,7 @@ export async function bootGame(options: BootOptions = {}): Promise<void> {
   // Every module has loaded and registered by now: what they hold is what each test starts from.
   settleModuleState();
   if (run) await teardown();
+  framesRun = 0;
   freshGlobals();
   const clock = new ManualClock(EPOCH);
   // The harness is where the wall clock is faked, so it alone touches the real one.
@@ -246,11 +405,10 @@ export async function bootGame(options: BootOptions = {}): Promise<void> {
   const launched = launch({ parent: mount, stepByHand: true, noAudio: !options.audio });
   emitBridge('deviceready');
   const booted = await launched;
-  const started = performance.now();
-  while (!booted.isRunning || !maybeHostScene()) {
-    if (performance.now() - started > LOAD_TIMEOUT_MS) throw new Error('The engine did not boot');
-    await realWait(5);
-  }
+  // The engine decodes its own textures before it runs: each one in is a step of the boot.
+  await waitWhileProgressing(() => booted.isRunning && !!maybeHostScene(), 'The engine did not boot',
+    () => `${booted.isBooted} ${booted.isRunning} ${Object.keys(booted.textures?.list ?? {}).length} ${!!maybeHostScene()}`);
+  drawSome(booted);
   await waitForState('InitGame', 50);
 }
 
@@ -564,6 +722,7 @@ export function recordSounds(): string[] {
 
 /** Saves what the canvas shows as screenshots/<name>.png and returns that path. */
 export async function screenshot(name: string): Promise<string> {
+  drawNow();
   const path = `${server.config.root}/screenshots/${name}.png`;
   await page.screenshot({ path, element: game().canvas });
   return path;
@@ -589,6 +748,9 @@ export async function teardown(): Promise<void> {
   pointerHeld = false;
   soundSpy?.mockRestore();
   soundSpy = undefined;
+  stallMs = STALL_MS;
+  drawEvery = DRAW_EVERY;
+  drawnLast = true;
   // A move's graphic keeps its sprite between battles; the next test's game must not find one
   // that belonged to this game.
   for (const m of move_set.values()) m?.graphic?.destroy();

@@ -18,7 +18,7 @@ import { screenWidth } from '../src/shell/globals';
 import { currentMenu } from '../src/shell/menus/menu-stack';
 import { enterField, walk } from './field';
 import { battleMoves, standInGroup } from './battle';
-import { FRAME_MS, G, scene, step, stepUntil, waitForState } from './harness';
+import { FRAME_MS, G, scene, step, stepUntil, waitForFiles, waitForState } from './harness';
 import type { Action } from '../src/battle/action';
 
 /** Into a battle against `foes` stand-ins, past the entrance, with the first command menu open. */
@@ -44,15 +44,8 @@ export async function loadMoveSheets(moves: Iterable<Move>): Promise<void> {
     const sheet = m.animation?.name;
     if (sheet && !scene().textures.exists(sheet)) queueAsset(load, 'spritesheet', sheet);
   }
-  if (load.list.size === 0) return;
-  load.start();
-  const started = performance.now();
-  while (load.isLoading() || load.list.size > 0) {
-    load.update();
-    // Seventy-odd sheets at once; a busy machine takes its time over them.
-    if (performance.now() - started > 90_000) throw new Error('move sheets still loading');
-    await new Promise((r) => setTimeout(r, 5));
-  }
+  // Seventy-odd sheets at once: a busy machine takes its time over them, and only a stall fails.
+  await waitForFiles(load, 'move sheets still loading');
 }
 
 function centre(b: BattleEntity): { x: number; y: number } {

@@ -38,20 +38,15 @@ import { ContextMenu } from '../src/events/context-menu';
 import { battle } from '../src/battle/battle-record';
 import { leaderBox, leaderTile } from './field';
 import {
-  G, MemoryStore, bootTo, press, release, screenshot, stateKey, stateRunning, step, tapKey, waitForState, type HarnessKey,
+  G, MemoryStore, bootTo, failStuck, press, release, stateKey, stateRunning, step, tapKey, waitForState, type HarnessKey,
 } from './harness';
 
 type Cell = readonly [number, number];
 type Body = Phaser.Physics.Arcade.Body;
 
-let failures = 0;
-
 /** Fails with where the player is stuck, and a picture of it. */
-async function stuck(what: string): Promise<never> {
-  const path = await screenshot(`playthrough-stuck-${++failures}`).catch(() => '(no screenshot)');
-  const ev = G.current_event as { constructor?: { name?: string } } | false;
-  const where = stateKey() === 'Game' ? `map ${G.level}.${G.area}, leader at (${leaderTile().join(', ')})` : `map ${G.level}.${G.area}`;
-  throw new Error(`${what}: ${where}, state "${stateKey()}", event ${ev ? ev.constructor?.name : 'none'}, dialog ${G.dialog_state}; screenshot ${path}`);
+function stuck(what: string): Promise<never> {
+  return failStuck(what);
 }
 
 function playedMap(): Level | undefined {

@@ -20,7 +20,7 @@ import { seeded } from '../src/platform/random';
 import { startState } from '../src/shell/state-machine';
 import { STATE_KEYS } from '../src/shell/states';
 import { enterField } from './field';
-import { G, RandomPlayer, bootTo, stateKey, stateRunning, step, teardown } from './harness';
+import { G, RandomPlayer, bootTo, setDrawEvery, stateKey, stateRunning, step, teardown } from './harness';
 
 afterEach(teardown);
 
@@ -124,6 +124,8 @@ async function play(s: Scenario, index: number): Promise<void> {
   let pausedAt: string | undefined;
   try {
     await s.enter();
+    // Whatever a frame does, drawing included, must not throw: every frame is drawn here.
+    setDrawEvery(1);
     look();
     let away = 0;
     for (frame = 1; frame <= FRAMES; frame++) {
@@ -161,8 +163,15 @@ async function play(s: Scenario, index: number): Promise<void> {
   }
 }
 
+/**
+ * Long because a long run asks for it: the default two hundred frames a scenario are over in
+ * seconds, but a scenario of the long run plays thousands, drawing each (a tenth of a second a
+ * frame covers a loaded machine many times over).
+ */
+const SCENARIO_TIMEOUT = Math.max(240_000, FRAMES * 100);
+
 describe(`random input (seed ${SEED}, ${FRAMES} frames a scenario)`, () => {
   it.each(SCENARIOS.map((s, i) => [s.name, s, i] as const))('%s', async (_name, s, i) => {
     await play(s, i);
-  }, 300_000);
+  }, SCENARIO_TIMEOUT);
 });

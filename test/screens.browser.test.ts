@@ -1039,7 +1039,7 @@ describe('moves in flight', () => {
       ctx.fillText(m.name, x + 4, y + cellH + 11);
     }
     await saveCanvas('screen-moves', sheet);
-  }, 180_000);
+  });
 });
 
 describe('chapter 1 maps', () => {

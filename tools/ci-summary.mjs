@@ -15,5 +15,11 @@ const brokenFiles = (report.testResults ?? []).filter(
 ).length;
 const failed = (report.numFailedTests ?? 0) + brokenFiles;
 const skipped = (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
+// The files that bound the run's time: files run side by side, so the longest sets the pace.
+const slowest = (report.testResults ?? [])
+  .map((f) => ({ name: String(f.name).replace(`${process.cwd()}/`, ''), s: ((f.endTime ?? 0) - (f.startTime ?? 0)) / 1000 }))
+  .sort((a, b) => b.s - a.s)
+  .slice(0, 5);
+if (slowest.length) console.error(`slowest files: ${slowest.map((f) => `${f.name} ${Math.round(f.s)} s`).join(', ')}`);
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);

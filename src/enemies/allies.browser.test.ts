@@ -33,7 +33,7 @@ async function chooseOption(text: string): Promise<void> {
 describe('the arena allies in the robot arena', () => {
   // The droid and two more robots, as the arena fields them (every ally's battle turn is checked
   // under Node, on the same clock).
-  it('the droid, Quickie and the Autosage join a battle and each acts on the player\'s command', { timeout: 300_000 }, async () => {
+  it('the droid, Quickie and the Autosage join a battle and each acts on the player\'s command', async () => {
     const team = ['GunnerAlly', 'ArchonAlly'];
     await arena();
     const allies: Ally[] = [new ALLIES.DroidAlly(), ...team.map((k) => new ALLIES[k]())];
@@ -56,7 +56,7 @@ describe('the arena allies in the robot arena', () => {
     }
   });
 
-  it('"Forfeit" ends the match at once and leaves through the in-game menu', { timeout: 300_000 }, async () => {
+  it('"Forfeit" ends the match at once and leaves through the in-game menu', async () => {
     await arena();
     await startStoryBattle([new ALLIES.DroidAlly(), new ALLIES.GunnerAlly()], new EnemyGroup1R(13, 16, 'battle4'));
     const log = new FireLog();

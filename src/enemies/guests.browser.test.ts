@@ -67,7 +67,7 @@ async function waitTurn(): Promise<void> {
 const ringUp = () => (Battle.lockonSprite?.alpha ?? 0) > 0 && !!G.current_move;
 
 describe('the dodge lesson, played to a dodge', () => {
-  it('lines 1 to 3 come in order after each of the bunny\'s turns; an arrow key on its hit on the player dodges it, and no lesson line comes again', { timeout: 120_000 }, async () => {
+  it('lines 1 to 3 come in order after each of the bunny\'s turns; an arrow key on its hit on the player dodges it, and no lesson line comes again', async () => {
     const { log, player } = await lesson();
     const bunnyTurns = () => log.names((b) => b?.species === 'TutorHound').length;
     const hitsPlayer = () => ringUp() && (G.current_move as { targeted?: unknown }).targeted === player();
@@ -108,7 +108,7 @@ describe('the dodge lesson, played to a dodge', () => {
 });
 
 describe('Jabari', () => {
-  it('fights alone on the party\'s side, choosing his own moves', { timeout: 300_000 }, async () => {
+  it('fights alone on the party\'s side, choosing his own moves', async () => {
     await enterField({ chapter: 12, area: 5, at: [5, 4] });
     G.team_level = 6;
     const jabari = new Jabari();

@@ -11,6 +11,8 @@ afterEach(teardown);
 const rows = (): Move[] => moveRows().map(({ values }) => move_set.get(values[1])!);
 
 describe('the move table in a battle', () => {
+  // Long: every move of the table, its sheet loaded and its graphic played to its end, a hundred
+  // and more graphics one after another in one battle.
   it('plays every move\'s graphic once, to its end, without an error', async () => {
     await enterBattle();
     await loadMoveSheets(rows());

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type Phaser from 'phaser';
-import { G, blurWindow, bootGame, bootTo, focusWindow, game, scene, step, stateKey, teardown, waitForState } from '../../../test/harness';
+import {
+  G, blurWindow, bootGame, bootTo, focusWindow, game, scene, step, stateKey, teardown, waitForState, waitWhileProgressing,
+} from '../../../test/harness';
 import { registerAssets } from '../asset-manifest';
 import { handleKeysOff } from '../keys';
 import { SFX, loadTrack, removeTracks, soundManager } from './sound';
@@ -35,15 +37,17 @@ async function listen(ms: number): Promise<void> {
 
 /**
  * Listens until `heard` holds. The audio clock runs late on a loaded machine (the suite runs in
- * parallel), so the tests wait for what the clock must reach, never for a span of time; only a
- * track that never gets there fails, after a deadline far past any load.
+ * parallel), so the tests wait for what the clock must reach, never for a span of time; only an
+ * audio context that stands still (its clock, its state, the lock) for the harness's stall limit
+ * fails.
  */
 async function listenUntil(heard: () => boolean, what: string): Promise<void> {
-  const deadline = performance.now() + 10_000;
-  while (!heard()) {
-    if (performance.now() > deadline) throw new Error(`never heard: ${what}`);
+  const sounds = engineAudio();
+  await waitWhileProgressing(async () => {
+    if (heard()) return true;
     await listen(10);
-  }
+    return heard();
+  }, `never heard: ${what}`, () => `${sounds.context.state} ${sounds.context.currentTime} ${sounds.locked}`);
 }
 
 const engineAudio = () => scene().sound as Phaser.Sound.WebAudioSoundManager;

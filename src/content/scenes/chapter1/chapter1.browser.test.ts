@@ -45,6 +45,8 @@ async function talk(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'>
 const record = (store: MemoryStore): QvoSaveData => JSON.parse(store.data.get(SAVE_KEY)!) as QvoSaveData;
 
 describe('chapter 1, played from a new game', () => {
+  // Long: the whole chapter as a player plays it, every scene, walk and battle from the title to
+  // the hole, some tens of thousands of frames; minutes on a loaded machine.
   it('runs from the title through the prologue, the camp, the tutorial battle and the practice battle to the hole into chapter 2', async () => {
     standInStoryBattles();
     const store = await toTitle(new MemoryStore(), 7);
@@ -156,7 +158,7 @@ describe('chapter 1, the cases a player can run into', () => {
       expect(await talkAgain('Ivan', [25, 7])).toBe('ended');
       expect(figure(30, 'Ivan').curr).toBe(2);
     }
-  }, 300_000);
+  });
 
   it('with the job held, five talks to the camp gate terminal leave it open, closed, open, closed, open', async () => {
     await enterField({ chapter: 1, area: 30, at: [5, 14], content: true });
@@ -170,7 +172,7 @@ describe('chapter 1, the cases a player can run into', () => {
     }
     expect(states).toEqual([false, true, false, true, false]);
     await expectKey('Sample Quest', false);
-  }, 300_000);
+  });
 
   it('reaching the farm before Bennet has been met takes him off the bridge; the twinkle gives one Nullifier', async () => {
     await enterField({ chapter: 1, area: 27, at: [1, 7], content: true });
@@ -187,7 +189,7 @@ describe('chapter 1, the cases a player can run into', () => {
     expect(await talkAgain('sparkle', [13, 7], 1)).toBe('ended');
     expect(await talkAgain('sparkle', [13, 7], 1)).toBe('ended');
     expect([itemQuantity('Nullifier') - before, figure(23, 'sparkle', 1).curr]).toEqual([1, 1]);
-  }, 300_000);
+  });
 
   it('losing the tutorial battle puts the Greywolf and the scene back, and the scene plays again', async () => {
     useStandInBattle();
@@ -204,7 +206,7 @@ describe('chapter 1, the cases a player can run into', () => {
       expect([names.includes('Greywolf'), G.LEVELS[1][22]!.events.length]).toEqual(result === 'lose' ? [true, 1] : [false, 0]);
     }
     expect((foughtGroups() as { groupClass?: number }[]).map((g) => g.groupClass)).toEqual([3, 3]);
-  }, 300_000);
+  });
 
   it('skipping the tutorial with BACK still drops the camp, shows the battle help and starts the battle', async () => {
     useStandInBattle();
@@ -226,7 +228,7 @@ describe('chapter 1, the cases a player can run into', () => {
     expect(await advanceDialogue(3000)).toBe('left');
     await fight('win');
     expect((foughtGroups() as { groupClass?: number }[]).map((g) => g.groupClass)).toEqual([3]);
-  }, 300_000);
+  });
 
   it('the clearing turns the party back every time it walks north', async () => {
     await enterField({ chapter: 1, area: 28, at: [13, 10], content: true });
@@ -236,7 +238,7 @@ describe('chapter 1, the cases a player can run into', () => {
       expect(await advanceDialogue()).toBe('ended');
       expect(leaderTile()[1]).toBeGreaterThanOrEqual(2);
     }
-  }, 300_000);
+  });
 
   it('continuing from the title restarts at the clearing, rebuilt: no beacon, the droid and the player, the question forgotten', async () => {
     const store = new MemoryStore();
@@ -253,5 +255,5 @@ describe('chapter 1, the cases a player can run into', () => {
     expect(G.LEVELS[1][28]!.npcs.collection.map((f) => f?.name)).toEqual(['bfly', 'sparkle', 'terminal']);
     expect(G.TREASURE_ROSTER).not.toContain('ch1-dog');
     expect(G.objectiveLog.join(' ')).toContain('head west');
-  }, 300_000);
+  });
 });
