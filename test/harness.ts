@@ -29,8 +29,10 @@
  *   predicate holds and returns the frames it took; `waitForState(key)` until that state runs.
  *   `advanceClock(ms)` moves the wall clock without a frame (a stall); `now()` reads it.
  * - Drawing: every frame runs whole, but the renderer draws one in `DRAW_EVERY` (and any frame a
- *   `renderer.snapshot` waits on); `screenshot` draws the frame it saves. `setDrawEvery(1)` draws
- *   every frame until `teardown`, for a test that means to catch what only drawing does.
+ *   `renderer.snapshot` waits on); `screenshot` draws the frame it saves, and a pointer event the
+ *   frame before it (the engine picks the object under the pointer by the order last drawn). `setDrawEvery(1)` (or
+ *   the boot option `drawEvery: 1`, from the first frame) draws every frame until `teardown`, for
+ *   a test of what only drawing does: the programs it makes, the errors only it throws.
  * - Random: `random()` of platform/random is seeded (option `seed`, default 1).
  * - Loading: files load for real, asynchronously. While a state's files load, `step` and
  *   `stepUntil` wait for them (real time, no frames, no fake time), so frame counts do not depend
@@ -149,6 +151,8 @@ export interface BootOptions {
   storage?: KeyValueStore | (() => KeyValueStore | undefined);
   /** Runs after the globals are reset and before the game is built. */
   before?: () => void;
+  /** The renderer draws one frame in this many (1: every frame, from the boot on); `DRAW_EVERY` by default. */
+  drawEvery?: number;
 }
 
 interface Run {
@@ -298,9 +302,13 @@ export function setDrawEvery(n?: number): void {
   drawEvery = Math.max(1, Math.floor(n ?? DRAW_EVERY));
 }
 
-type Drawer = Pick<Phaser.Renderer.WebGL.WebGLRenderer, 'preRender' | 'render' | 'postRender'> & {
+/** The renderer's three steps of a frame, and the snapshot it may owe. */
+interface Drawer {
+  preRender(): void;
+  render(scene: Phaser.Scene, children: Phaser.GameObjects.GameObject[], camera: Phaser.Cameras.Scene2D.Camera): void;
+  postRender(): void;
   snapshotState?: { callback: unknown };
-};
+}
 
 /** Puts the renderer's three steps under `drawing`, so a frame can run without being drawn. */
 function drawSome(g: Phaser.Game): void {
@@ -386,6 +394,7 @@ export async function bootGame(options: BootOptions = {}): Promise<void> {
   settleModuleState();
   if (run) await teardown();
   framesRun = 0;
+  if (options.drawEvery !== undefined) setDrawEvery(options.drawEvery);
   freshGlobals();
   const clock = new ManualClock(EPOCH);
   // The harness is where the wall clock is faked, so it alone touches the real one.
@@ -490,6 +499,8 @@ export function clientPoint(x: number, y: number): { clientX: number; clientY: n
 let pointerHeld = false;
 
 function mouse(type: 'mousedown' | 'mouseup' | 'mousemove', x: number, y: number): void {
+  // The engine finds the topmost object under the pointer by the order the last frame drew them in.
+  drawNow();
   const canvas = game().canvas;
   const at = clientPoint(x, y);
   const init = { ...at, bubbles: true, cancelable: true, button: 0, buttons: pointerHeld ? 1 : 0 };

@@ -23,7 +23,8 @@ function textures(n: number, tag: string): string[] {
 
 describe('drawing programs made while the logo plays', () => {
   it('play draws batches of any number of textures, tiled quads and map layers without making a program', async () => {
-    await bootTo('Startup');
+    // Programs are made by drawing: every frame is drawn, the logo's and the probes' alike.
+    await bootTo('Startup', { drawEvery: 1 });
     const made = programs();
     expect(made.length).toBeGreaterThan(0);
     const s = scene();
