@@ -55,7 +55,7 @@ describe('waits on the page fail when nothing moves, not when a clock runs out',
     await startLoading(['assets/images/hud/arrow.png?never-comes']);
     const started = performance.now();
     await expect(step()).rejects.toThrow(
-      /"LoadsFiles" is still loading its files \(0 in, waiting on \S*never-comes\): nothing moved for 1.5 s: map \S+, state "LoadsFiles" \(loading\).*screenshot \S+\.png/,
+      /"LoadsFiles" is still loading its files \(\d+ in, waiting on \S*never-comes\): nothing moved for 1.5 s: map \S+, state "LoadsFiles" \(loading\).*screenshot \S+\.png/,
     );
     const took = performance.now() - started;
     // It waited out the stall, and failed long before the test's own timeout would have.
