@@ -29,7 +29,8 @@ import { ContextMenu } from '../src/events/context-menu';
 import { battleMoves, speciesMoves, standInGroup } from './battle';
 import { startStoryBattle } from './battle-play';
 import { ALLIES } from '../src/enemies/allies';
-import { EnemyGroup1R } from '../src/enemies/group-kinds';
+import { EnemyGroup1R, EnemyGroup3 } from '../src/enemies/group-kinds';
+import { Rodrik } from '../src/enemies/guests';
 import { newSpecies } from '../src/enemies/all-species';
 import { makeGroup } from '../src/enemies/enemy-group';
 import type { Species } from '../src/enemies/species';
@@ -532,6 +533,39 @@ describe('screens', () => {
       if (inCard) expect(onScreen(t).right, `"${t.text}" fits its card`).toBeLessThanOrEqual(inCard.x + inCard.width + 1);
     }
     expect(shownTexts().some((t) => t.text === '57')).toBe(true);
+    expectNoMissingTextures();
+  });
+
+  it('the tutorial battle: the Tutor and the player against the bunny, the Tutor\'s line in its box, no party cards', async () => {
+    await enterField({ chapter: 1, area: 23, at: [6, 2] });
+    battleMoves();
+    newGameRosters();
+    const bunny = new EnemyGroup3(13, 16, 'battle1');
+    await startStoryBattle([new Rodrik(), G.player!], bunny);
+    expect(party1().map((b) => b.name)).toEqual(['Tutor', G.player!.name]);
+    // Past the entrance to the Tutor's first line, over the bunny's first turn; the player's turns wait.
+    const spoken = () => (Battle.announceText?.alpha ?? 0) > 0.9 && (Battle.announceText?.text ?? '').startsWith('Rodrik:');
+    for (let n = 0; n < 20 && !spoken(); n++) {
+      await stepUntil(() => spoken() || !!currentMenu(), 3000);
+      if (!spoken() && currentMenu()) {
+        const menu = currentMenu()!;
+        for (let k = 0; k < 4 && menu.options[menu.cursor]?.text !== 'Wait'; k++) await tapKey('ArrowRight');
+        await tapKey('Enter');
+      }
+    }
+    expect(spoken()).toBe(true);
+    await step(2);
+    await screenshot('screen-tutorial-battle');
+    const line = Battle.announceText as unknown as Boxed & Text;
+    expectInView(line, 'the Tutor\'s line');
+    expect(Phaser.Geom.Rectangle.ContainsRect(onScreen(Battle.announceBox as unknown as Boxed), onScreen(line)), 'the line inside its box').toBe(true);
+    // The lesson's fight shows no party cards.
+    expect(party1().map((b) => (b as BattleEntityControl).card)).toEqual([undefined, undefined]);
+    for (const b of [...party1(), ...party2()]) {
+      const sp = (b.view as SpriteView).sprite as unknown as Boxed & Obj;
+      expect(shown(sp), `${b.name} shown`).toBe(true);
+      expectInView(sp, b.name);
+    }
     expectNoMissingTextures();
   });
 
