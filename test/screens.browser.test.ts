@@ -1103,6 +1103,25 @@ describe('chapter 1 maps', () => {
     await screenshot(`screen-ch1-map${area}`);
   });
 
+  it('a figure waiting on "blank" is not seen: the Assassin of map 1.19 before the scene that reveals him', async () => {
+    await enterField({ chapter: 1, area: 19, at: [11, 6], content: true });
+    await step(30);
+    const lv = G.LEVELS[1][19] as Level;
+    const assassin = (lv.npcs.collection as Placed[]).find((f) => f.name === 'Assassin')!;
+    const sprite = assassin.sprite as unknown as Phaser.GameObjects.Sprite;
+    expect(String(sprite.frame.name)).toBe('12');
+    // The frame's own pixels, read from its sheet: every one clear.
+    const f = sprite.frame;
+    const c = document.createElement('canvas');
+    c.width = f.cutWidth;
+    c.height = f.cutHeight;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(f.source.image as CanvasImageSource, f.cutX, f.cutY, f.cutWidth, f.cutHeight, 0, 0, f.cutWidth, f.cutHeight);
+    const alpha = ctx.getImageData(0, 0, c.width, c.height).data.filter((_, i) => i % 4 === 3);
+    expect(Math.max(...alpha)).toBe(0);
+    await screenshot('screen-ch1-map19-blank');
+  });
+
   it('the prologue: a narration box inside the view, above the map, nothing over it', async () => {
     await enterField({ chapter: 1, area: 1, at: [8, 3], content: true });
     const box = () => {
