@@ -7,8 +7,9 @@ import { phaserBuild } from './tools/phaser-build.ts';
 /**
  * Browser test files run side by side, a page each, on two thirds of the cores: the rest is for
  * the software renderer (one process draws for every page), the test server and the Node tests
- * running beside. Never fewer than two, never more than twelve (past that the test server's one
- * thread chokes on the pages' traffic). BROWSER_WORKERS sets it by hand.
+ * running beside (with as many workers: the two projects run at once and must share the count).
+ * Never fewer than two, never more than twelve (past that the test server's one thread chokes on
+ * the pages' traffic). BROWSER_WORKERS sets it by hand.
  */
 const browserWorkers = Number(process.env.BROWSER_WORKERS)
   || Math.max(2, Math.min(12, Math.floor((availableParallelism() * 2) / 3)));
@@ -25,7 +26,6 @@ const browserProject = () => ({
     // when nothing moves (test/harness.ts); a test that plays for longer says so, and why.
     testTimeout: 240_000,
     hookTimeout: 120_000,
-    maxWorkers: browserWorkers,
     browser: {
       enabled: true,
       headless: true,
@@ -48,6 +48,8 @@ export default defineConfig(mergeConfig(phaserBuild(), {
   // A missing file must answer 404, as it does when deployed, not the page's HTML.
   appType: 'mpa',
   test: {
+    // For both projects: projects that run side by side must share one worker count.
+    maxWorkers: browserWorkers,
     reporters: jsonReport ? ['default', ['json', { outputFile: jsonReport }]] : ['default'],
     projects: [
       {
