@@ -6,14 +6,16 @@
 import type { Action } from '../src/battle/action';
 import type { BattleEntity } from '../src/battle/battler';
 import type { BattleEncounter } from '../src/battle/contracts';
+import type { Move } from '../src/programming/move';
 import { fade } from '../src/shell/fades';
 import { G, type PartyMember } from '../src/shell/globals';
 import { step, waitForState } from './harness';
 
-/** One command as it fired: its name and who cast it. */
+/** One command as it fired: its name, who cast it and the move it carried. */
 export interface Fired {
   name: string;
   caster: BattleEntity | undefined;
+  move: Move | undefined;
 }
 
 /**
@@ -31,7 +33,7 @@ export class FireLog {
       return;
     }
     this.last = a;
-    this.fired.push({ name: a.name, caster: a.caster() });
+    this.fired.push({ name: a.name, caster: a.caster(), move: a.move });
   }
 
   /** The names fired by casters that pass `by`. */

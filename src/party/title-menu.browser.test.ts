@@ -9,6 +9,12 @@ import { fade } from '../shell/fades';
 import { startState } from '../shell/state-machine';
 import { SAVE_KEY, UNREADABLE_KEY, type QvoSaveData } from './save-record';
 import { Transition } from './transition';
+import { FireLog, startStoryBattle, stepRecording } from '../../test/battle-play';
+import { newGameRosters, standInGroup } from '../../test/battle';
+import type { BattleEntity } from '../battle/battler';
+import { Move, move_set, moveAnimation } from '../programming/move';
+import type { Program } from '../programming/program';
+import { MainMenu } from './main-menu';
 
 afterEach(teardown);
 
@@ -200,6 +206,67 @@ describe('a saved game', () => {
     await waitForState('Game', 200);
     expect(store.data.get(UNREADABLE_KEY)).toBe('{"levelData": 7, "teamLevelData": 1');
     expect(record(store).playerName).toBe('ADA');
+  });
+});
+
+describe('a renamed skill across a save and a reload', () => {
+  it('is renamed on the keyboard, saved, loaded as named, and in battle each member casts its own move', { timeout: 300_000 }, async () => {
+    const store = new MemoryStore();
+    await enterField({ storage: store });
+    newGameRosters();
+    MainMenu.renameTutorial = false;
+    // BACK opens the in-game menu; the player's icon, its skill list, "Throw", then the name row.
+    await key('Escape');
+    await waitForState('MainMenu', 10);
+    await step(2);
+    await key('ArrowLeft');
+    await key('Enter');
+    await key('Enter');
+    await key('ArrowUp');
+    expect(menu().current?.text).toContain('SKILL NAME');
+    await key('Enter');
+    // "Snowball" is the player's own skill further down the list: the rename adds " 2".
+    await typeName('Snowball');
+    const skills = () => G.SKILLS as Program[];
+    const programs = () => G.PROGRAMS as Program[];
+    expect(skills().map((p) => p.name)).toEqual(['Snowball 2', 'Upgrade', 'Snowball', 'Screen']);
+    await key('Escape');
+    await key('Escape');
+    await waitForState('Game', 60);
+    await step(3);
+    expect(record(store).skills.map((p) => p.name)).toEqual(['Snowball 2', 'Upgrade', 'Snowball', 'Screen']);
+    await teardown();
+
+    // The story has set a checkpoint in chapter 1 by now.
+    store.data.set(SAVE_KEY, JSON.stringify({ ...record(store), levelData: 1, checkpoint: true }));
+    await toTitle(store);
+    expect(labels()).toEqual(['NEW GAME', 'CONTINUE']);
+    await key('Enter');
+    await waitForState('Game', 200);
+    await step(3);
+    expect(skills().map((p) => p.name)).toEqual(['Snowball 2', 'Upgrade', 'Snowball', 'Screen']);
+    for (const p of [...skills(), ...programs()]) expect(move_set.get(p.name), p.name).toBe(p.move);
+
+    new Move('Bite', 'Physical damage', 5, '', '', 0.5, false, false, moveAnimation('Solution', [0, 1, 2, 3], 20), 'cast1', 5);
+    const party = [G.droid!, G.player!];
+    await startStoryBattle(party, standInGroup(13 * 32, 16 * 32, 1, 400));
+    const [droid, player] = party.map((m) => (m as { battleEntity?: BattleEntity }).battleEntity!);
+    const log = new FireLog();
+    const castBy = (b: BattleEntity) => log.fired.filter((f) => f.caster === b);
+    for (let n = 0; n < 30 && (castBy(player).length === 0 || castBy(droid).length === 0) && !G.battle_over; n++) {
+      await stepRecording(log, () => !!currentMenu() || (castBy(player).length > 0 && castBy(droid).length > 0), 1500);
+      if (!currentMenu()) continue;
+      // The first command, on the first foe.
+      await key('Enter');
+      await step(2);
+      if (currentMenu()) await key('Enter');
+    }
+    // The very move each program compiled to, not another of the same or a cut name.
+    const [mine, its] = [castBy(player)[0], castBy(droid)[0]];
+    expect(mine.name).toBe('Snowball 2');
+    expect(mine.move === skills()[0].move, 'the player casts its renamed "Throw"').toBe(true);
+    expect(its.name).toBe('Rollout');
+    expect(its.move === programs()[0].move, 'the droid casts its "Rollout"').toBe(true);
   });
 });
 
