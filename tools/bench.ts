@@ -8,7 +8,8 @@
  * build's compressed copies to a browser that takes them), open it in the system Chromium three
  * times, and read the page's performance marks ("quorvane:first-frame" from the engine host,
  * "quorvane:start-screen-shown" from the start screen once "Touch to Start" is fully shown) and
- * the bytes it fetched until then, as served and as read.
+ * the bytes it fetched until then, as served and as read. Parts can be named to run only those:
+ * `npm run bench -- start-up battle` (bundle, start-up, and each section by its file's name).
  */
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -191,10 +192,14 @@ function bundleFigures(modules: readonly ModuleSize[]): void {
   for (const m of heaviestOwn(modules, 8)) console.log(`    ${m.id.padEnd(40)} ${kb(m.bytes).padStart(9)} ${kb(m.gzip).padStart(9)}`);
 }
 
+/** The parts named on the command line (`npm run bench -- start-up battle`), or all of them. */
+const ONLY = process.argv.slice(2);
+const wanted = (part: string) => ONLY.length === 0 || ONLY.includes(part);
+
 async function sections(): Promise<void> {
   const dir = join(ROOT, 'tools', 'bench');
   const found = statSync(dir, { throwIfNoEntry: false })?.isDirectory()
-    ? readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).sort() : [];
+    ? readdirSync(dir).filter((f) => f.endsWith('.bench.ts') && wanted(f.replace(/\.bench\.ts$/, ''))).sort() : [];
   for (const file of found) {
     console.log(`\n${file.replace(/\.bench\.ts$/, '')}`);
     const mod = (await import(pathToFileURL(join(dir, file)).href)) as { run?: () => Promise<void> };
@@ -205,14 +210,18 @@ async function sections(): Promise<void> {
 
 async function main(): Promise<void> {
   execFileSync(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'tools/make-assets.ts'], { cwd: ROOT, stdio: 'inherit' });
-  const modules: ModuleSize[] = [];
-  await build({ root: ROOT, logLevel: 'warn', plugins: [recordModuleSizes(ROOT, modules)] });
-  bundleFigures(modules);
-  const { server, url } = await serve(DIST);
-  try {
-    await startScreenFigures(url);
-  } finally {
-    server.close();
+  if (wanted('bundle') || wanted('start-up')) {
+    const modules: ModuleSize[] = [];
+    await build({ root: ROOT, logLevel: 'warn', plugins: [recordModuleSizes(ROOT, modules)] });
+    if (wanted('bundle')) bundleFigures(modules);
+  }
+  if (wanted('start-up')) {
+    const { server, url } = await serve(DIST);
+    try {
+      await startScreenFigures(url);
+    } finally {
+      server.close();
+    }
   }
   await sections();
   console.log('\ngoals');

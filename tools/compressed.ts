@@ -78,7 +78,12 @@ export function servePrecompressed(dir: string) {
       return;
     }
     const copy = pickCopy(file, req.headers['accept-encoding'], isFile);
-    const headers: Record<string, string> = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', vary: 'Accept-Encoding' };
+    const headers: Record<string, string> = {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      vary: 'Accept-Encoding',
+      // A page that asks twice for one file (the icon, say) gets it from its cache the second time.
+      'cache-control': 'max-age=300',
+    };
     if (copy.encoding) headers['content-encoding'] = copy.encoding;
     res.writeHead(200, headers);
     res.end(readFileSync(copy.path));

@@ -187,7 +187,8 @@ export function queueAsset(load: Phaser.Loader.LoaderPlugin, kind: AssetKind, ke
       }
       break;
     case 'bitmapfont':
-      load.bitmapFont(e.key, e.path, e.dataPath);
+      // The loader would skip the picture of a font it holds, but fetch its data file again.
+      if (!load.cacheManager.bitmapFont.exists(e.key)) load.bitmapFont(e.key, e.path, e.dataPath);
       break;
     case 'audio':
       load.audio(e.key, e.path);

@@ -28,10 +28,8 @@ export const InitGame: InitGameState = registerState<InitGameState>('InitGame', 
 
   preload() {
     const scene = hostScene();
+    // Only what the logo shows and plays holds it back; the rest loads while it plays.
     queueAsset(scene.load, 'image', 'companyLogo');
-    queueAsset(scene.load, 'image', 'preloadBar');
-    queueAsset(scene.load, 'bitmapfont', 'nokia');
-    loadTrack('wind');
     loadTrack('cold');
     // The rest of the engine set-up (scaling, smoothing, background, physics, pointers) is fixed
     // in the game's configuration; the orientation can only be asked for, and may be refused.
@@ -55,8 +53,10 @@ export const InitGame: InitGameState = registerState<InitGameState>('InitGame', 
     // The drawing programs play will need, made while nothing moves.
     pinBatchPrograms(scene.sys.game);
     this.warm = startShaderWarm(scene);
-    // The start screen's files load while the logo plays.
+    // The start screen's files, the loading bar and the field's first track load while the logo plays.
     queueStartScreen();
+    queueAsset(scene.load, 'image', 'preloadBar');
+    loadTrack('wind');
     scene.load.start();
   },
 
