@@ -185,7 +185,13 @@ describe('skill names across a save and a load', () => {
 
   it('the new game\'s programs that a load replaces leave no move behind', () => {
     store.data.set(SAVE_KEY, recordWith(() => {}));
+    resetModuleState();
+    const builtIn = new Set(move_set.values());
     expect(titleLoad()).toBe('loaded');
+    // The game's own moves, the items and the loaded programs' moves: nothing else.
+    const own = new Set<unknown>([...G.ITEMS, ...programs([...G.PROTOCOLS, ...G.PROGRAMS, ...G.SKILLS]).map((p) => p.move)]);
+    const strays = [...move_set].filter(([, m]) => !builtIn.has(m) && !own.has(m)).map(([name]) => name);
+    expect(strays).toEqual([]);
     expect(programs(G.SKILLS)[0].name).toBe('Sparky');
     expect(move_set.has('Throw')).toBe(false);
     const upgrade = programs(G.SKILLS)[1];
