@@ -9,7 +9,7 @@ import { Scene } from '../src/events/scene';
 import { Tutorial } from '../src/events/tutorial';
 import { initializeTutorials } from '../src/events/tables';
 import { Script } from '../src/events/script';
-import { Animation_Info } from '../src/shell/animation-info';
+import { Animation_Info, LONG_SHEET_BLANK } from '../src/shell/animation-info';
 import { Chest, HiddenChest, TrapChest } from '../src/field/devices/chest';
 import type { Tilesprite, Watersprite } from '../src/field/devices/backdrops';
 import { BinNumber, Collapser, Switch, Wall } from '../src/field/devices/gates';
@@ -23,8 +23,8 @@ import { positionHelp, screenHeight, screenWidth } from '../src/shell/globals';
 import { Menu, openSubMenu } from '../src/shell/menus/menu';
 import { newOption, type Option } from '../src/shell/menus/option';
 import { newSprite } from '../src/shell/pools';
-import { enterField, walk } from './field';
-import { advanceDialogue, talkTo } from './playthrough';
+import { enterField, leaderTile, walk } from './field';
+import { advanceDialogue, talkTo, walkTo } from './playthrough';
 import { ContextMenu } from '../src/events/context-menu';
 import { battleMoves, speciesMoves, standInGroup } from './battle';
 import { startStoryBattle } from './battle-play';
@@ -46,6 +46,8 @@ import type { SpriteView } from '../src/battle/sprite-view';
 import { createParty } from '../src/party/party';
 import { SAVE_KEY } from '../src/party/save-record';
 import { startState } from '../src/shell/state-machine';
+import { allAssets } from '../src/shell/asset-manifest';
+import { poseOf } from '../tools/art/poses';
 import { G, MemoryStore, bootTo, bootToMenus, waitForState, game, saveCanvas, scene, screenshot, step, stepUntil, tapKey, teardown } from './harness';
 import { currentMenu, setMenu } from '../src/shell/menus/menu-stack';
 import { onField } from '../src/field/state/field-layers';
@@ -463,6 +465,15 @@ describe('screens', () => {
       expectInView(s, b.name);
     }
     for (const t of shownTexts()) expectInView(t, `"${t.text}"`);
+    // The party's people stand on the left facing the foes: every frame they show is drawn facing
+    // right. (The droid hovers, turning about as it does in the field.)
+    const facing = party1().filter((b) => b.name !== 'Rodrik').map((b) => {
+      const s = (b.view as SpriteView).sprite as unknown as Pictured & { frame: { name: string | number } };
+      const entry = allAssets().find((e) => e.key === s.texture.key && e.kind === 'spritesheet');
+      return [b.name, entry && poseOf(entry, Number(s.frame.name)).dir];
+    }).filter(([, dir]) => dir !== undefined);
+    expect(facing.length).toBeGreaterThan(0);
+    expect(facing.filter(([, dir]) => dir !== 'right')).toEqual([]);
     expectNoMissingTextures();
   });
 
@@ -1120,6 +1131,39 @@ describe('chapter 1 maps', () => {
     const alpha = ctx.getImageData(0, 0, c.width, c.height).data.filter((_, i) => i % 4 === 3);
     expect(Math.max(...alpha)).toBe(0);
     await screenshot('screen-ch1-map19-blank');
+  });
+
+  it('map 1.19: the hole into the mine drawn where the party goes down, the chasm in the rock, the Assassin unseen', async () => {
+    await enterField({ chapter: 1, area: 19, at: [11, 7], content: true });
+    await step(30);
+    const lv = G.LEVELS[1][19] as Level;
+    const ground = onField.layer4!.layer.data;
+    const trigger = onField.layer3!.layer.data;
+    expect(trigger[8][13].index, 'the scene starts on (13, 8)').toBe(13);
+    expect(ground[8][13].index, 'the hole is drawn on (13, 8)').toBeGreaterThan(0);
+    const assassin = (lv.npcs.collection as Placed[]).find((f) => f.name === 'Assassin')!;
+    // Unseen: not shown at all, or shown on the sheet's "blank" frames, which hold nothing.
+    const hidden = (a: Placed) => {
+      const sprite = a.sprite as unknown as (Obj & { frame: { name: string | number } }) | undefined;
+      return !sprite || !shown(sprite) || LONG_SHEET_BLANK.includes(Number(sprite.frame.name));
+    };
+    expect(hidden(assassin), 'the Assassin is not seen before the party goes down').toBe(true);
+    expectNoMissingTextures();
+    await screenshot('screen-ch1-map19-hole');
+    // Into the trigger: the party climbs down where the hole is drawn.
+    await walkTo([12, 8]);
+    await tapKey('ArrowRight');
+    let down: [number, number] | undefined;
+    for (let n = 0; n < 3000 && !down; n++) {
+      const p = G.player as { sprite?: Obj & { alpha: number } };
+      if (p.sprite && p.sprite.alpha === 0) down = leaderTile();
+      // The droid's lines and the note on the objective wait for a key.
+      else if (n % 15 === 14) await tapKey('Enter');
+      else await step(1);
+    }
+    expect(down).toBeDefined();
+    expect(ground[down![1]]?.[down![0]]?.index ?? 0, `a hole under the leader where it went down at (${down})`).toBeGreaterThan(0);
+    await screenshot('screen-ch1-map19-down');
   });
 
   it('the prologue: a narration box inside the view, above the map, nothing over it', async () => {

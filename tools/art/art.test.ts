@@ -1,3 +1,4 @@
+import { PNG } from 'pngjs';
 import { describe, expect, it, vi } from 'vitest';
 import { commonLongSheetAnims, commonShortSheetAnims } from '../../src/shell/animation-info';
 import '../../src/asset-list';
@@ -9,7 +10,8 @@ import { resolveGenerator, styleOf, type Generator } from '../gen/registry';
 import { keyColour } from '../gen/seed';
 import { castOf, MACHINES, PEOPLE, portraitCharacter, type Person } from './cast';
 import { paintCharacter, paintCharacterPortrait } from './figures';
-import { longSheetPose, shortSheetPose } from './poses';
+import { longSheetPose, poseOf, shortSheetPose } from './poses';
+import { guestBattleAnims, playerBattleAnims } from '../../src/party/battle-anims';
 
 const FACINGS = ['up', 'left', 'down', 'right'];
 
@@ -55,6 +57,24 @@ describe('character sheets', () => {
     }
     expect(text).not.toHaveBeenCalled();
     text.mockRestore();
+  });
+
+  it('draws the party facing the foes on every battle frame but the falls, and keeps the field\'s frames as they face', () => {
+    const lists: [string, ReturnType<typeof playerBattleAnims>][] = [
+      ['player', playerBattleAnims(1)], ['playerf', playerBattleAnims(9)], ['guest1', guestBattleAnims('guest1')], ['guest4', guestBattleAnims('guest4')],
+    ];
+    for (const [key, anims] of lists) {
+      for (const a of anims.filter((x) => !['special2', 'defeat', 'weak'].includes(x.name))) {
+        const away = a.frames.filter((f) => longSheetPose(f).action !== 'fall' && f !== 12 && poseOf(sheet(key), f).dir !== 'right'
+          && !commonLongSheetAnims.some((c) => c.frames.includes(f)));
+        expect([key, a.name, away]).toEqual([key, a.name, []]);
+      }
+    }
+    // The early idle stands in a row the field reads as facing up: in battle it faces right.
+    expect(poseOf(sheet('player'), 208).dir).toBe('right');
+    // The field's own frames keep their facing, and a foe's sheet is left alone.
+    expect(poseOf(sheet('player'), 0).dir).toBe('up');
+    expect(poseOf(sheet('agent'), 208).dir).toBe('up');
   });
 
   it('paints the same bytes every time', () => {
@@ -137,5 +157,31 @@ describe('words on pictures', () => {
     const gen = sheetGenerator(1, (r) => r.label('Flop', 15, 15, rgb(0xffffff)));
     const written = await writing([flop], gen);
     expect((written.get('Flop') ?? []).filter((t) => !allowed(flop, t))).toContain('Flop');
+  });
+});
+
+describe('overlays laid side by side', () => {
+  /** The mean alpha step between two columns (or rows) of a picture. */
+  const step = (p: PNG, a: number, b: number, across: boolean): number => {
+    let sum = 0;
+    const n = across ? p.height : p.width;
+    for (let i = 0; i < n; i++) {
+      const ia = across ? (i * p.width + a) * 4 : (a * p.width + i) * 4;
+      const ib = across ? (i * p.width + b) * 4 : (b * p.width + i) * 4;
+      sum += Math.abs(p.data[ia + 3] - p.data[ib + 3]);
+    }
+    return sum / n;
+  };
+
+  it.each(['parallax_1', 'parallax_6'])('%s meets its next copy without a seam, both ways', async (key) => {
+    await loadGenerators();
+    const e = allAssets().find((a) => a.key === key)!;
+    const files = await resolveGenerator(e)!.gen.generate(e);
+    const p = PNG.sync.read(Buffer.from(files[0].bytes));
+    // Across the join (last column to the first) the clouds change no more than between neighbours inside.
+    const inside = Math.max(step(p, 1, 2, true), step(p, p.width - 3, p.width - 2, true), 1);
+    expect(step(p, p.width - 1, 0, true)).toBeLessThanOrEqual(inside * 3);
+    const insideRows = Math.max(step(p, 1, 2, false), step(p, p.height - 3, p.height - 2, false), 1);
+    expect(step(p, p.height - 1, 0, false)).toBeLessThanOrEqual(insideRows * 3);
   });
 });

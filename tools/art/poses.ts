@@ -7,6 +7,22 @@
  */
 import { sinTurn } from './pen';
 import { hasDirections, sheetGeometry, type AssetEntry, type Facing } from '../../src/shell/asset-manifest';
+import { commonLongSheetAnims } from '../../src/shell/animation-info';
+import { guestBattleAnims, playerBattleAnims } from '../../src/party/battle-anims';
+
+/** The party's long sheets: the player's looks and the guests who fight beside them. */
+const PARTY_SHEET = /^(player[mf]?|guest[1245])$/;
+
+/**
+ * Frames the party's battle animations play and the field never does. The party stands on the left
+ * of a battle with the foes on the right, so these are drawn facing right whatever row they sit
+ * in: a fighter's stance, its entrance and its spins all face the foes, never the player.
+ */
+export const PARTY_BATTLE_FRAMES: ReadonlySet<number> = (() => {
+  const field = new Set(commonLongSheetAnims.flatMap((a) => a.frames));
+  const lists = [playerBattleAnims(1), playerBattleAnims(8), ...['guest1', 'guest2', 'guest4', 'guest5'].map(guestBattleAnims)];
+  return new Set(lists.flat().flatMap((a) => a.frames).filter((f) => !field.has(f)));
+})();
 
 export type Action = 'stand' | 'walk' | 'cast' | 'reach' | 'swing' | 'aim' | 'fall';
 
@@ -59,7 +75,11 @@ export function poseOf(entry: AssetEntry, frame: number): Pose {
     const col = frame % g.columns;
     return col === 0 ? { dir, action: 'stand', step: 0 } : { dir, action: 'walk', step: (col - 1) % 8 };
   }
-  if (g.columns === 13 && g.frames > 13 * 8) return longSheetPose(frame);
+  if (g.columns === 13 && g.frames > 13 * 8) {
+    const pose = longSheetPose(frame);
+    const facesFoes = PARTY_SHEET.test(entry.key) && PARTY_BATTLE_FRAMES.has(frame) && pose.action !== 'fall';
+    return facesFoes ? { ...pose, dir: 'right' } : pose;
+  }
   if (g.columns === 9 && g.frames >= 36) return shortSheetPose(frame);
   if (g.frames === 16 && g.frameHeight > g.frameWidth * 1.5) return giantPose(frame);
   if (hasDirections(entry)) {

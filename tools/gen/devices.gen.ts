@@ -142,7 +142,13 @@ const clouds: Paint = (r, { colour }) => {
     const cy = 20 + next() * (r.height - 40);
     const rx = 40 + next() * 70;
     for (let k = 0; k < 4; k++) {
-      r.glow(cx + (k - 1.5) * rx * 0.5, cy + (k % 2) * 6, rx * 0.45, withAlpha(colour, 70), 5);
+      // Drawn again a picture's width and height away, so a bank cut by one edge carries on past
+      // the opposite one and the copies laid side by side meet without a seam.
+      for (const dx of [-r.width, 0, r.width]) {
+        for (const dy of [-r.height, 0, r.height]) {
+          r.glow(cx + (k - 1.5) * rx * 0.5 + dx, cy + (k % 2) * 6 + dy, rx * 0.45, withAlpha(colour, 70), 5);
+        }
+      }
     }
   }
 };
@@ -157,7 +163,7 @@ function artOf(ctx: PaintContext): string {
   return look?.style === 'device' ? look.art : '';
 }
 
-registerStyle('device', sheetGenerator(1, (r: Raster, ctx: PaintContext) => {
+registerStyle('device', sheetGenerator(2, (r: Raster, ctx: PaintContext) => {
   const paint = ART[artOf(ctx)];
   if (paint) paint(r, ctx);
   else r.rect(0, 0, r.width, r.height, ctx.colour as Rgba);

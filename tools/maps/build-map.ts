@@ -25,7 +25,7 @@ const enum Cellkind { Free = 0, Wall = 1, Water = 2 }
 export const layerName = (n: number): string => `Tile Layer ${n}`;
 
 /** Themes whose maps get an overhang layer (tree tops, awnings, pipes) above the figures. */
-const OVERHANG: ReadonlySet<Theme> = new Set(['forest', 'city', 'sewers', 'train']);
+const OVERHANG: ReadonlySet<Theme> = new Set(['forest', 'chasm', 'city', 'sewers', 'train']);
 
 /** Themes drawn as rooms, their furniture along the walls. */
 const FURNISHED: ReadonlySet<Theme> = new Set(['facility', 'academy', 'interior', 'train', 'sewers']);
@@ -46,6 +46,7 @@ export function buildFieldMap(chapter: number, map: number): BuiltMap {
 function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: boolean): TiledMap {
   const { width: w, height: h, theme } = plan;
   const rnd = seeded(hash32(`map ${plan.key}`));
+  const mapRnd = rnd;
   const at = (x: number, y: number) => y * w + x;
   const kind = new Uint8Array(w * h);
   const bridge = new Uint8Array(w * h);
@@ -65,7 +66,7 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
       if (edge && !keep.has(`${x},${y}`)) kind[at(x, y)] = Cellkind.Wall;
     }
   }
-  const scatter = (count: number, maxSize: number, k: Cellkind) => {
+  const scatter = (count: number, maxSize: number, k: Cellkind, rnd = mapRnd) => {
     for (let i = 0; i < count; i++) {
       let x = 1 + Math.floor(rnd() * Math.max(1, w - 2));
       let y = 1 + Math.floor(rnd() * Math.max(1, h - 2));
@@ -81,6 +82,9 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
   const area = w * h;
   // Enough open water to read as a reservoir or a waterway; the carving below lays bridges over it.
   if (water) scatter(Math.ceil(area / 55), 30, Cellkind.Water);
+  // The chasms: long drops wandering across the ground, which the carving below bridges.
+  // They draw from a stream of their own, so the rest of the map lies as it would without them.
+  if (theme === 'chasm') scatter(Math.ceil(area / 90), 40, Cellkind.Water, seeded(hash32(`chasm ${plan.key}`)));
   // Walls that are part of the building (drawn with a top and a face), as against things standing in it.
   const structural = new Uint8Array(area);
   for (let i = 0; i < area; i++) if (kind[i] === Cellkind.Wall) structural[i] = 1;
@@ -119,9 +123,9 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
       for (let i = 0; i < area; i++) if (kind[i] === Cellkind.Wall) structural[i] = 1;
       scatter(Math.ceil(area / 45), 1, Cellkind.Wall);
     } else {
-      scatter(Math.ceil(area / (theme === 'forest' ? 32 : 50)), 4, Cellkind.Wall);
+      scatter(Math.ceil(area / (theme === 'forest' || theme === 'chasm' ? 32 : 50)), 4, Cellkind.Wall);
     }
-    if (theme === 'forest') {
+    if (theme === 'forest' || theme === 'chasm') {
       // Woods close in on the clearing's edges.
       for (let y = 1; y < h - 1; y++) {
         for (let x = 1; x < w - 1; x++) {
@@ -141,7 +145,7 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
 
   const anim = plan.layout.animations;
   const upperNumber = anim && (anim.layer === 5 || anim.layer === 6) ? anim.layer : OVERHANG.has(theme) ? 5 : undefined;
-  const canopies = upperNumber === 5 && theme === 'forest';
+  const canopies = upperNumber === 5 && (theme === 'forest' || theme === 'chasm');
 
   const layer1 = new Array<number>(area).fill(0);
   const layer3 = new Array<number>(area).fill(0);
@@ -165,7 +169,9 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
         layer3[i] = g(pal, SLOT.shore + shore);
         continue;
       }
-      layer1[i] = bridge[i] || trail[i] ? g(pal, SLOT.path) : g(pal, SLOT.floor + (r < 0.7 ? 0 : 1 + Math.floor(rnd() * (FLOOR_VARIANTS - 1))));
+      // Over a drop, a bridge is planks on rope; elsewhere it is a path like any trail.
+      if (bridge[i] && theme === 'chasm') layer1[i] = g(pal, SLOT.mat);
+      else layer1[i] = bridge[i] || trail[i] ? g(pal, SLOT.path) : g(pal, SLOT.floor + (r < 0.7 ? 0 : 1 + Math.floor(rnd() * (FLOOR_VARIANTS - 1))));
       if (kind[i] === Cellkind.Wall) {
         if (hasFace(x, y)) {
           layer3[i] = g(walls, SLOT.wallFront + (hasFace(x - 1, y) ? 1 : 0) + (hasFace(x + 1, y) ? 2 : 0));
@@ -204,6 +210,12 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
         layer4[at(nx, ny)] = 0;
       }
     }
+  }
+  // The shaft a scene sends the party down, over its cell and the next to the right: drawn on the
+  // ground, as walkable as the floor round it.
+  for (const [x, y] of plan.layout.holes ?? []) {
+    layer4[at(x, y)] = g(pal, SLOT.door, 'chasm');
+    if (x + 1 < w) layer4[at(x + 1, y)] = g(pal, SLOT.lamp, 'chasm');
   }
   for (const t of plan.triggers) layer3[at(t[0], t[1])] = TRIGGER_TILE;
   for (const [k, cells] of plan.exits) for (const [x, y] of cells) layer3[at(x, y)] = k;

@@ -26,7 +26,7 @@
 
 export type Cell = readonly [number, number];
 
-export type Theme = 'forest' | 'caves' | 'facility' | 'city' | 'sewers' | 'train' | 'arena' | 'academy' | 'interior';
+export type Theme = 'forest' | 'chasm' | 'caves' | 'facility' | 'city' | 'sewers' | 'train' | 'arena' | 'academy' | 'interior';
 
 export type AnimationLayer = 1 | 4 | 5 | 6;
 
@@ -42,6 +42,8 @@ export interface MapLayout {
   /** The map has exit rows but no exit tiles. */
   noExits?: boolean;
   animations?: { layer: AnimationLayer; cycles: readonly (readonly number[])[] };
+  /** Shafts in the ground, two cells wide from each cell given, where a scene sends the party down (walkable; list both cells in `cells`). */
+  holes?: readonly Cell[];
   /** This map's file is drawn from the layout of another map of the chapter (the two places are one). */
   sameAs?: string;
 }
@@ -56,13 +58,15 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     arrivals: [[8, 3]],
   },
   '1.19': {
-    theme: 'forest',
+    // The Red Chasms by the hole into the mine: the party goes down it from the trigger.
+    theme: 'chasm',
     triggers: [[13, 8]],
-    cells: [[12, 3], [9, 7], [13, 8], [5, 12], [23, 12], [13, 15], [26, 15], [4, 16], [15, 22], [4, 26]],
+    holes: [[13, 8]],
+    cells: [[12, 3], [9, 7], [13, 8], [14, 8], [5, 12], [23, 12], [13, 15], [26, 15], [4, 16], [15, 22], [4, 26]],
     arrivals: [],
   },
   '1.22': {
-    theme: 'forest',
+    theme: 'chasm',
     triggers: [[26, 17], [26, 18], [26, 19]],
     cells: [[0, 0], [19, 2], [22, 4], [19, 9], [5, 12], [9, 15], [20, 16], [4, 17], [26, 17], [17, 18], [26, 19], [13, 23]],
     arrivals: [],

@@ -43,6 +43,8 @@ export const THEME_LOOKS: Record<Theme, ThemeLook> = {
   train: { floor: 0x7a6048, floorStyle: 'planks', wall: 0x3a4a6a, wallStyle: 'carriage', top: 0x22283a, things: ['seat', 'crate'], decor: 'bolts', water: 0x3a5f8f, shore: 0x5a4a3a, accent: 0xe0d0a0 },
   arena: { floor: 0xc8a46a, floorStyle: 'sand', wall: 0x7a4a3a, wallStyle: 'stands', top: 0x4a2a22, things: ['pillar', 'barrel'], decor: 'marks', water: 0x3a6fbf, shore: 0xa08050, accent: 0xff5f3f },
   academy: { floor: 0xd0d4de, floorStyle: 'tiles', wall: 0x5a6a9a, wallStyle: 'clean', top: 0x2e3656, things: ['column', 'statue'], decor: 'inlay', water: 0x5a8adf, shore: 0xb0b4c0, accent: 0x5fe0d0 },
+  // The Red Chasms: the planet's last green, split by drops in red rock.
+  chasm: { floor: 0x6a9a3e, floorStyle: 'grass', wall: 0x9a4a32, wallStyle: 'cliff', top: 0x7a3a28, things: ['tree', 'rock'], decor: 'flowers', water: 0x120608, shore: 0xa8523a, accent: 0xe0a060 },
   interior: { floor: 0xa07a52, floorStyle: 'boards', wall: 0xb0a080, wallStyle: 'wallpaper', top: 0x4a3428, things: ['desk', 'shelf'], decor: 'papers', water: 0x4f7fbf, shore: 0x7a5a3a, accent: 0xc04848 },
 };
 
@@ -202,8 +204,31 @@ function paintTop(r: Raster, x: number, y: number, k: ThemeLook, mask: number, i
   if (open(2)) { r.rect(x + T - 3, y, 3, T, rim); r.rect(x + T - 4, y, 1, T, lip); }
 }
 
+/**
+ * A drop in the ground: opaque, black at the bottom of the crevasse, its red rock walls falling
+ * away from every side that meets land, the far (lower) side lit, the near side in shadow.
+ */
+function paintChasm(r: Raster, x: number, y: number, k: ThemeLook, mask: number, id: string): void {
+  const rock = rgb(k.shore);
+  r.gradient(x, y, T, T, rgb(0x2a0e0c), rgb(k.water));
+  const rnd = seeded(hash32(id));
+  for (let i = 0; i < 5; i++) r.rect(x + Math.floor(rnd() * 28), y + 8 + Math.floor(rnd() * 20), 3, 1, rgb(0x4a1a14, 160));
+  const lip = shade(rgb(k.floor), -0.25);
+  // Up: the rock face falls away below the edge, seen from above; the other sides show a thin rim.
+  if (mask & 1) {
+    r.rect(x, y, T, 10, shade(rock, -0.1));
+    for (let i = 3; i < 10; i += 3) r.rect(x, y + i, T, 1, shade(rock, -0.35));
+    r.rect(x, y, T, 2, lip);
+    r.gradient(x, y + 10, T, 4, rgb(0x000000, 120), rgb(0x000000, 0));
+  }
+  if (mask & 4) { r.rect(x, y + T - 4, T, 4, shade(rock, 0.15)); r.rect(x, y + T - 1, T, 1, lip); }
+  if (mask & 8) { r.rect(x, y, 4, T, shade(rock, -0.2)); r.rect(x, y, 1, T, lip); }
+  if (mask & 2) { r.rect(x + T - 4, y, 4, T, shade(rock, -0.3)); r.rect(x + T - 1, y, 1, T, lip); }
+}
+
 /** Water over the moving backdrop, with a shore on every side that meets land. */
 function paintShore(r0: Raster, x0: number, y0: number, k: ThemeLook, mask: number, id: string): void {
+  if (k === THEME_LOOKS.chasm) return paintChasm(r0, x0, y0, k, mask, id);
   // Painted on a tile of its own, so the rounded corners cannot spill onto the next tile.
   const r = new Raster(T, T);
   const x = 0;
@@ -400,9 +425,46 @@ function paintDecor(r: Raster, x: number, y: number, k: ThemeLook, v: number, id
   }
 }
 
+/**
+ * The shaft down into the mine, two cells wide (the left half on the hole's slot, the right on the
+ * lamp's, which the chasms have no use for): a pit in the grass, a ladder's top over its rim.
+ */
+function paintShaft(r: Raster, x: number, y: number, k: ThemeLook, half: 0 | 1): void {
+  const t = new Raster(T * 2, T);
+  t.ellipse(32, 17, 30, 13, shade(rgb(k.shore), -0.25));
+  t.ellipse(32, 16, 29, 11, rgb(k.shore));
+  t.ellipse(32, 18, 26, 9, rgb(0x1a0a08));
+  t.ellipse(32, 20, 20, 6, rgb(0x060202));
+  for (const [gx, gy] of [[6, 6], [52, 5], [4, 26], [58, 25]]) t.rect(gx, gy, 4, 2, rgb(0x3a7a30));
+  // The ladder stands where the party climbs in, at the middle of the pair.
+  t.rect(26, 9, 2, 16, rgb(0x8a6a44));
+  t.rect(36, 9, 2, 16, rgb(0x8a6a44));
+  for (let i = 11; i < 25; i += 4) t.rect(26, i, 12, 1, rgb(0xa8845a));
+  const cut = new Raster(T, T);
+  for (let yy = 0; yy < T; yy++) {
+    for (let xx = 0; xx < T; xx++) {
+      const i = (yy * t.width + xx + half * T) * 4;
+      cut.plot(xx, yy, { r: t.data[i], g: t.data[i + 1], b: t.data[i + 2], a: t.data[i + 3] });
+    }
+  }
+  blend(r, cut, x, y);
+}
+
+/** A bridge of planks across a drop, rope rails along its sides. */
+function paintBridge(r: Raster, x: number, y: number): void {
+  r.gradient(x, y, T, T, rgb(0x2a0e0c), rgb(0x120608));
+  for (let i = 1; i < T; i += 5) {
+    r.rect(x + 4, y + i, T - 8, 4, rgb(0x9a7448));
+    r.rect(x + 4, y + i + 3, T - 8, 1, rgb(0x5a4028));
+  }
+  r.rect(x + 2, y, 2, T, rgb(0xc8b080));
+  r.rect(x + T - 4, y, 2, T, rgb(0xc8b080));
+}
+
 /** The way out under an exit in the top wall, by theme. */
 function paintDoor(r: Raster, x: number, y: number, theme: Theme, k: ThemeLook): void {
   const f = rgb(k.floor);
+  if (theme === 'chasm') return paintShaft(r, x, y, k, 0);
   if (OUTDOOR.has(theme)) return paintPath(r, x, y, k, `door ${theme}`);
   if (theme === 'sewers') {
     r.rect(x, y, T, T, shade(rgb(k.wall), -0.3));
@@ -427,6 +489,7 @@ function paintDoor(r: Raster, x: number, y: number, theme: Theme, k: ThemeLook):
 
 /** A threshold under an exit in a side or bottom wall: the floor darkening toward the way out. */
 function paintMat(r: Raster, x: number, y: number, theme: Theme, k: ThemeLook): void {
+  if (theme === 'chasm') return paintBridge(r, x, y);
   if (OUTDOOR.has(theme)) return paintPath(r, x, y, k, `mat ${theme}`);
   const f = rgb(k.floor);
   r.rect(x, y, T, T, shade(f, -0.15));
@@ -460,7 +523,7 @@ function paintPalette(r: Raster, x: number, y: number, theme: Theme, slot: numbe
   if (slot >= SLOT.wallFront) return paintFront(r, x, y, k, slot - SLOT.wallFront, id);
   switch (slot) {
     case SLOT.canopy: {
-      if (theme === 'forest') {
+      if (theme === 'forest' || theme === 'chasm') {
         // The top of the crown of the tree below, reaching up from the tile's foot.
         const t = new Raster(T, T);
         t.disc(16, 42, 13, shade(rgb(k.top), -0.2));
@@ -482,6 +545,7 @@ function paintPalette(r: Raster, x: number, y: number, theme: Theme, slot: numbe
     case SLOT.path:
       return paintPath(r, x, y, k, id);
     case SLOT.lamp:
+      if (theme === 'chasm') return paintShaft(r, x, y, k, 1);
       r.disc(x + 16, y + 16, 10, rgb(k.accent, 90));
       r.disc(x + 16, y + 16, 5, rgb(0xfff8e0, 200));
       return;

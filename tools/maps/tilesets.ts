@@ -77,9 +77,9 @@ export function placeTilesets(sets: readonly { name: string; file: string }[]): 
 // ---- the palette ----
 
 /** Themes that read as out of doors: their exits are trails off the map's edge, not doorways. */
-export const OUTDOOR: ReadonlySet<Theme> = new Set(['forest', 'city', 'arena']);
+export const OUTDOOR: ReadonlySet<Theme> = new Set(['forest', 'chasm', 'city', 'arena']);
 
-export const THEMES: readonly Theme[] = ['forest', 'caves', 'facility', 'city', 'sewers', 'train', 'arena', 'academy', 'interior'];
+export const THEMES: readonly Theme[] = ['forest', 'caves', 'facility', 'city', 'sewers', 'train', 'arena', 'academy', 'interior', 'chasm'];
 
 /**
  * What each palette slot of a theme's row holds. A theme's row carries its first 40 slots from
@@ -95,11 +95,11 @@ export const SLOT = {
   lamp: 11, // a light fixture, layer 6 above the overlays
   obstacle: 12, // free-standing things that block: trees, rocks, crates, desks
   obstacleAlt: 13,
-  door: 14, // under an exit in the top wall: a doorway, a tunnel mouth, a ladder
-  mat: 15, // under an exit in another wall: a threshold leading out
+  door: 14, // under an exit in the top wall: a doorway, a tunnel mouth, a ladder; the chasms' hole down
+  mat: 15, // under an exit in another wall: a threshold leading out; the chasms' plank bridge
   wallFront: 16, // 16..19: a wall's face, by whether the face goes on left (1) and right (2)
   wallTop: 20, // 20..35: a wall's top, by which sides have wall beyond: up 1, right 2, down 4, left 8
-  shore: 36, // 36..51: water, by which sides have land: up 1, right 2, down 4, left 8
+  shore: 36, // 36..51: water (the chasms' drop), by which sides have land: up 1, right 2, down 4, left 8
 } as const;
 
 export const SLOT_COUNT = 52;
