@@ -51,6 +51,8 @@ import { poseOf } from '../tools/art/poses';
 import { G, MemoryStore, bootTo, bootToMenus, waitForState, game, saveCanvas, scene, screenshot, step, stepUntil, tapKey, teardown } from './harness';
 import { currentMenu, setMenu } from '../src/shell/menus/menu-stack';
 import { onField } from '../src/field/state/field-layers';
+import { installTurnHint, TURN_HINT_ID, TURN_HINT_TEXT } from '../src/platform/turn-hint';
+import { page, server } from 'vitest/browser';
 import { press, release } from './harness';
 import { blockStock, initializeAbilities } from '../src/party/rosters';
 import { getBlock } from '../src/programming/stock';
@@ -735,6 +737,37 @@ describe('screens', () => {
     expect(lit, 'bright spots in the backdrop (the moon, lit windows)').toBeGreaterThan(20);
     expectNoMissingTextures();
     await screenshot('screen-title-new');
+  });
+
+  it('a phone held upright: the game a strip across the middle, a note above it to turn the phone, the game going on', async () => {
+    await page.viewport(390, 844);
+    const off = installTurnHint(document, window, () => true);
+    try {
+      await bootTo('NewGame');
+      await step(40);
+      const canvas = game().canvas.getBoundingClientRect();
+      // The game keeps its shape: scaled to the width, centred, 480 by 310 at 390 wide.
+      expect(Math.round(canvas.width)).toBe(390);
+      expect(Math.abs(canvas.height - 390 * (310 / 480))).toBeLessThan(2);
+      const note = document.getElementById(TURN_HINT_ID)!;
+      expect(getComputedStyle(note).display).not.toBe('none');
+      expect(note.textContent).toContain(TURN_HINT_TEXT);
+      const box = note.getBoundingClientRect();
+      expect([box.left >= 0, box.right <= 390, box.top >= 0, box.bottom <= canvas.top], 'the note inside the page, above the game').toEqual([true, true, true, true]);
+      expect(getComputedStyle(note).pointerEvents, 'taps go through the note').toBe('none');
+      // The menu still answers.
+      const before = currentMenu()!.options.length;
+      expect(before).toBeGreaterThan(0);
+      await page.screenshot({ path: `${server.config.root}/screenshots/screen-phone-upright.png` });
+      // Turned: the note goes, nothing else to do.
+      const turned = new Promise((resolve) => window.addEventListener('resize', resolve, { once: true }));
+      await page.viewport(844, 390);
+      await turned;
+      expect(getComputedStyle(note).display).toBe('none');
+    } finally {
+      off();
+      await page.viewport(960, 620);
+    }
   });
 
   it('the choice of look on a new game: both portraits and their labels inside the view', async () => {

@@ -7,6 +7,7 @@
  */
 import type Phaser from 'phaser';
 import { emitBridge, installBridge, onBridge, resetBridge } from '../../platform/bridge';
+import { installTurnHint } from '../../platform/turn-hint';
 import { onWindowBlur as listenBlur, onWindowFocus as listenFocus } from '../../platform/window-events';
 import { onBackKeyDown } from '../menus/back-button';
 import { FONT_FAMILY } from '../globals';
@@ -50,7 +51,11 @@ export function launch(options: LaunchOptions = {}): Promise<Phaser.Game> {
   if (launched) return launched;
   if (options.silenceConsole) silenceConsole();
   offs.push(listenFocus(onWindowFocus), listenBlur(onWindowBlur));
-  if (options.installBridge) installBridge();
+  if (options.installBridge) {
+    installBridge();
+    // The page layer standing in for the phone shell says when to turn the phone.
+    if (typeof document !== 'undefined') offs.push(installTurnHint());
+  }
   const fonts = fontsReady();
   launched = new Promise((resolve) => {
     const off = onBridge('deviceready', () => {
