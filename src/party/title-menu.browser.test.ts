@@ -189,9 +189,11 @@ describe('a saved game', () => {
     await key('Enter');
     await waitForState('Transition', 50);
     await waitForState('Game', 600);
-    await step(3);
+    // The chapter opens on its night scene, which walks the leader off the arrival tile.
     expect([G.level, G.area, G.progress]).toEqual([3, 20, 4]);
     expect(leaderTile()).toEqual([11, 17]);
+    await step(3);
+    expect(G.current_event).toBeTruthy();
   });
 
   it('an unreadable record offers a new game and is kept aside by the first save', async () => {
