@@ -167,6 +167,24 @@ describe('walking', () => {
     expect(box().y).toBe(START_BOX.y);
   });
 
+  // Frames of 16 ms, and of 50 ms as on a slow phone, where the catch-up ticks run several to a frame.
+  it.each([[5, 16], [12, 16], [21, 16], [30, 16], [4, 50], [7, 50], [11, 50]])('a swipe held %i frames of %i ms stops on the tile the leader is crossing when the finger lifts', async (held, ms) => {
+    await enter({ drag: true });
+    pointerDown(200, 150);
+    await step();
+    pointerMove(240, 152);
+    await step(held, ms);
+    const atRelease = box().x;
+    pointerUp(240, 152);
+    await step(30, ms);
+    const end = box().x;
+    expect((end - 1) % 32).toBe(0);
+    // The step under way finishes; none after it.
+    expect(end).toBeGreaterThan(atRelease - 1);
+    expect(end - atRelease).toBeLessThanOrEqual(32);
+    expect(G.player!.targetX ?? undefined).toBeUndefined();
+  });
+
   it.each([
     [true, 0],
     [false, 1],
