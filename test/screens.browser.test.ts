@@ -892,7 +892,12 @@ describe('in-game menu screens', () => {
     expectOptionsFit(menu);
     const icons = menu.options.slice(5);
     expect(icons.map((o) => o.subtext.trim())).toEqual(['Ada', 'Rodrik']);
-    for (const o of icons) expectInView(o.subtext_out as unknown as Boxed, `the label of ${o.subtext.trim()}`);
+    for (const o of icons) {
+      expectInView(o.subtext_out as unknown as Boxed, `the label of ${o.subtext.trim()}`);
+      // The name stands under its icon, where the option places its second line.
+      const sub = o.subtext_out as unknown as { x: number; y: number };
+      expect([sub.x, sub.y], `the name of ${o.subtext.trim()}`).toEqual([o.x - 30, o.y + 15 - 3]);
+    }
     const status = (MainMenu.level_text as unknown as Boxed & Text);
     expect(status.text).toContain('Battle Lv.9');
     expectInView(status, 'the status line');

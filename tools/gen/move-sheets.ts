@@ -139,7 +139,9 @@ export const paintMove: Painter = (r, ctx) => {
   const main = rgb(p.main);
   const hot = rgb(p.hot);
   const dark = rgb(p.dark);
-  r.glow(cx, cy, rad, withAlpha(main, Math.round(90 + 90 * pulse)));
+  // A shield is a thin field round its bearer; everything else glows fuller.
+  const glow = kind === 'shield' ? 50 + 50 * pulse : 90 + 90 * pulse;
+  r.glow(cx, cy, rad, withAlpha(main, Math.round(glow)));
   switch (kind) {
     case 'attack':
       r.glow(cx, cy, rad * 0.45, withAlpha(hot, 230));
@@ -163,8 +165,8 @@ export const paintMove: Painter = (r, ctx) => {
       break;
     case 'shield':
       // A see-through field: what it guards stays in sight behind it.
-      polygon(r, cx, cy, rad * 0.8, 6, Math.PI / 6, w * 2, withAlpha(hot, 170));
-      polygon(r, cx, cy, rad * 0.55, 6, Math.PI / 6, w, withAlpha(dark, 130));
+      polygon(r, cx, cy, rad * 0.8, 6, Math.PI / 6, w * 1.2, withAlpha(hot, 150));
+      polygon(r, cx, cy, rad * 0.55, 6, Math.PI / 6, w * 0.6, withAlpha(dark, 110));
       break;
     case 'debuff':
       for (let k = 0; k < 40; k++) {

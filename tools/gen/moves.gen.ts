@@ -3,4 +3,4 @@ import { sheetGenerator } from './images';
 import { paintMove } from './move-sheets';
 import { registerStyle } from './registry';
 
-registerStyle('move', sheetGenerator(3, paintMove));
+registerStyle('move', sheetGenerator(5, paintMove));

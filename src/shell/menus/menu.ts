@@ -197,8 +197,9 @@ export class Menu {
     option.output = label;
 
     const sub = fixed(newText(x - 30, y + 15, option.subtext, { font: fontSize.Arial1, fill: '#FFF' }));
-    // A count written at the box's corner would hang over its rim: nudge it onto the face.
-    if (option.subtext) {
+    // A count written at a text box's corner would hang over its rim: nudge it onto the face. (An
+    // icon's second line, a name or a count, stands under the icon as placed.)
+    if (option.subtext && option.spriteName === 'option_box') {
       const face = box.getBounds();
       sub.x = Math.max(sub.x, face.left + 3);
       sub.y = Math.min(sub.y, face.bottom - sub.height - 2);
