@@ -280,7 +280,8 @@ let stuckShots = 0;
 /** Fails with `what`, where the game stands and a screenshot of it (named after the test). */
 export async function failStuck(what: string, shot?: string): Promise<never> {
   const where = whereabouts();
-  const test = (expect.getState().currentTestName ?? 'test').replace(/[^A-Za-z0-9]+/g, '-').slice(0, 60);
+  // The test's own name (the last part of "file > describe > test"), which tells the pictures apart.
+  const test = (expect.getState().currentTestName ?? 'test').split(' > ').pop()!.replace(/[^A-Za-z0-9]+/g, '-').slice(0, 60);
   const path = await screenshot(`${shot ?? `stuck-${test}`}-${++stuckShots}`).catch(() => '(no screenshot)');
   throw new Error(`${what}: ${where}; screenshot ${path}`);
 }
