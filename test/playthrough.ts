@@ -403,6 +403,31 @@ const commandDriver: BattleDriver = async (result) => {
   }
 };
 
+/** Leaves the result panel with one confirm at a time, waiting out each fade. */
+async function leaveResult(): Promise<void> {
+  for (let i = 0; i < 30 && stateKey() === 'Battle'; i++) {
+    await tapKey('Enter');
+    for (let f = 0; f < 60 && stateKey() === 'Battle'; f++) await step();
+  }
+}
+
+/**
+ * The party's own auto-battle: BACK before any command menu waits turns every member automatic
+ * (as a player does who lets the party fight), and the battle plays to its end. A command menu
+ * that opened first is confirmed, and BACK is tried again after it.
+ */
+export const autoBattleDriver: BattleDriver = async (result) => {
+  for (let i = 0; i < 20000 && !G.battle_over; i++) {
+    if (!battle.allAuto && !currentMenu() && i % 10 === 0) await tapKey('Escape');
+    else if (currentMenu() && !battle.allAuto) await tapKey('Enter');
+    else await step();
+  }
+  if (!G.battle_over) return stuck('fight: the battle did not end');
+  const won = battle.outcome === true;
+  if (won !== (result === 'win')) return stuck(`fight: the battle ended in a ${won ? 'win' : 'loss'}, not a ${result}`);
+  await leaveResult();
+};
+
 let driver: BattleDriver = commandDriver;
 
 /** Replaces the way the battle engine is played (auto-battle, or chosen commands); none: the first commands. */
@@ -431,6 +456,8 @@ export async function fight(result: BattleResult = 'win'): Promise<void> {
 export async function walkThrough(cell: Cell, fights = 6): Promise<void> {
   for (let i = 0; i <= fights; i++) {
     await walkTo(cell);
+    // A mascot touched on the last step is met on the next tick.
+    if (!G.dialog_state) await step(2);
     for (let f = 0; f < 120 && G.inTransition && stateKey() === 'Game'; f++) await step();
     if (stateKey() !== 'Battle') return;
     await fight('win');
