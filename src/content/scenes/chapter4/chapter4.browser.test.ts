@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, MemoryStore, screenshot, stateKey, step, stepUntil, teardown } from '../../../../test/harness';
+import { G, MemoryStore, screenshot, step, stepUntil, teardown } from '../../../../test/harness';
 import { leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, autoBattleDriver, choose, registerBattleDriver, expectItem, expectKey, expectMap, expectProgress, fight, leaveThrough, pickRow, startNewGame, talkThrough, toTitle,
