@@ -178,7 +178,7 @@ async function main(): Promise<void> {
   write('portraits', layout(portraits, 800, 0x202428));
   write('icons', layout(icons, 1000, 0x303440));
   write('tilesets', layout(tilesets, SLOT_COUNT * (TILE + 1) + 12, 0x4a4a52));
-  for (const [style, tiles] of Object.entries(others)) write(`${style}s`, layout(tiles, 1400, 0x3a4a3a));
+  for (const [style, tiles] of Object.entries(others)) write(style.endsWith('s') ? style : `${style}s`, layout(tiles, 1400, 0x3a4a3a));
 }
 
 await main();

@@ -384,3 +384,50 @@ export const paintTitleBackdrop: Painter = (r) => {
   }
   ridge(h * 0.8, h * 0.04, 0.0032, 0.03, rgb(0x1a1030));
 };
+
+/** Deep water seen from above: bands of blue with ripples catching the light. */
+function paintWater(r: Raster): void {
+  const { width: w, height: h } = r;
+  r.gradient(0, 0, w, h, rgb(0x1e5a8a), rgb(0x143c66));
+  let seed = 11;
+  const rnd = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
+  for (let i = 0; i < (w * h) / 260; i++) {
+    const x = Math.floor(rnd() * w);
+    const y = Math.floor(rnd() * h);
+    const len = 4 + Math.floor(rnd() * 10);
+    r.rect(x, y, len, 1, rgb(0x9fd0f0, 70 + Math.floor(rnd() * 80)));
+    r.rect(x + 2, y + 1, Math.max(1, len - 4), 1, rgb(0x0e2a4a, 90));
+  }
+}
+
+/** The ground far beneath a map's edges: dark earth, tufts and stones, by the chapter's key. */
+function paintGround(r: Raster, base: number, tuft: number): void {
+  const { width: w, height: h } = r;
+  r.rect(0, 0, w, h, rgb(base));
+  let seed = base & 0xffff;
+  const rnd = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
+  for (let i = 0; i < (w * h) / 90; i++) {
+    const x = Math.floor(rnd() * w);
+    const y = Math.floor(rnd() * h);
+    r.rect(x, y, 2, 2, shade(rgb(base), (rnd() - 0.5) * 0.4));
+  }
+  for (let i = 0; i < (w * h) / 900; i++) {
+    const x = Math.floor(rnd() * w);
+    const y = Math.floor(rnd() * h);
+    r.rect(x, y, 1, 3, rgb(tuft));
+    r.rect(x + 2, y + 1, 1, 2, shade(rgb(tuft), -0.2));
+  }
+}
+
+/** Backdrops drawn as places, by key; `undefined` for one this file does not draw. */
+export function placeBackdrop(key: string): Painter | undefined {
+  switch (key) {
+    case 'art2': return paintTitleBackdrop;
+    case 'water_base': return paintWater;
+    case 'background_1': return (r) => paintGround(r, 0x1e2e1a, 0x3a5a2a);
+    case 'background_6': return (r) => paintGround(r, 0x3a3024, 0x6a5a3a);
+    // A frosted pane behind help pages and choice menus, which tint it: plain, dark enough for white text.
+    case 'blur': return (r) => r.gradient(0, 0, r.width, r.height, rgb(0x3a4254), rgb(0x22262f));
+    default: return undefined;
+  }
+}

@@ -20,7 +20,7 @@
 import { artDigest } from '../art/digest';
 import { paintEffectArt } from '../art/effects';
 import { paintCharacter, paintCharacterPortrait } from '../art/figures';
-import { paintInterface, paintTitleBackdrop } from '../art/ui';
+import { paintInterface, placeBackdrop } from '../art/ui';
 import { paintBackdrop, sheetGenerator, type Painter } from './images';
 import { registerStyle } from './registry';
 
@@ -29,6 +29,6 @@ registerStyle('portrait', sheetGenerator(artDigest(), paintCharacterPortrait));
 registerStyle('icon', sheetGenerator(artDigest(), paintInterface));
 registerStyle('effect', sheetGenerator(artDigest(), paintEffectArt));
 
-// The start screen's backdrop is drawn for the title; other backdrops keep the plain painter.
-const backdrops: Painter = (r, ctx) => (ctx.entry.key === 'art2' ? paintTitleBackdrop : paintBackdrop)(r, ctx);
+// Backdrops that are places are drawn as such (tools/art/ui.ts); the rest keep the plain painter.
+const backdrops: Painter = (r, ctx) => (placeBackdrop(ctx.entry.key) ?? paintBackdrop)(r, ctx);
 registerStyle('backdrop', sheetGenerator(artDigest(), backdrops));
