@@ -18,6 +18,7 @@ import './content/maps/chapter2';
 import './content/scenes/chapter2';
 import './content/maps/chapter4';
 import './content/scenes/chapter4';
+import './content/maps/chapter6';
 import { registerStoryHooks } from './content/scenes/story-hooks';
 import { makeFieldGroup } from './enemies/group-kinds';
 import { Jabari, Rodrik } from './enemies/guests';

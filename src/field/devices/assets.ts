@@ -15,6 +15,8 @@ const PROP_SHEETS: readonly (readonly [string, number, number, number, number])[
   ['butterfly', 22, 14, 2, 0xf0a0e0],
   ['bird', 32, 32, 15, 0x806040],
   ['puppy', 32, 32, 47, 0xc89a60],
+  // A rail-car seen through the window; frame 8 is the whole car.
+  ['car', 192, 32, 9, 0x708090],
 ];
 
 export const DEVICE_ASSETS: AssetEntry[] = [
