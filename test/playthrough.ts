@@ -27,6 +27,7 @@ import type Phaser from 'phaser';
 import { findNPC, type Level } from '../src/field/maps/level';
 import { onField } from '../src/field/state/field-layers';
 import { Save } from '../src/shell/checkpoint';
+import { localSave } from '../src/party/save-record';
 import { fade } from '../src/shell/fades';
 import { handleKeysOff, keyPressed } from '../src/shell/keys';
 import { currentMenu } from '../src/shell/menus/menu-stack';
@@ -38,7 +39,7 @@ import { ContextMenu } from '../src/events/context-menu';
 import { battle } from '../src/battle/battle-record';
 import { leaderBox, leaderTile } from './field';
 import {
-  G, MemoryStore, bootTo, failStuck, press, release, stateKey, stateRunning, step, tapKey, waitForState, type HarnessKey,
+  G, MemoryStore, bootTo, failStuck, press, release, stateKey, stateRunning, step, tapKey, teardown, waitForState, type HarnessKey,
 } from './harness';
 
 type Cell = readonly [number, number];
@@ -114,6 +115,23 @@ export async function startNewGame(look: 'f' | 'm', name: string): Promise<void>
   await typeName(name);
   await menuKey('Enter');
   await waitForState('Game', 200);
+}
+
+/**
+ * A saved game as the story leaves it when chapter `progress` has been reached: a new game made at
+ * the title (the first look, `name`), then what the chapters before gave (`gains`, run in the
+ * game: keys, blocks, the team level), written with that highest chapter and no checkpoint. The
+ * game is closed again; `toTitle(store)` opens the title menu on that record.
+ */
+export async function savedAt(progress: number, gains: () => void = () => {}, name = 'Tess'): Promise<MemoryStore> {
+  const store = await toTitle(new MemoryStore());
+  await startNewGame('f', name);
+  gains();
+  G.progress = progress;
+  G.level_chkpt = false;
+  localSave();
+  await teardown();
+  return store;
 }
 
 // ---------------------------------------------------------------- the map's collision
@@ -252,7 +270,8 @@ export async function leaveBy(n: number, chapter: number, to: number): Promise<v
 export async function talkTo(name: string, nth = 0): Promise<void> {
   const near = await sideOf(name, nth);
   await walkTo(near.side);
-  if (G.dialog_state) return;
+  // A scene or a battle met on the way comes first; the caller sees which.
+  if (G.dialog_state || !inField()) return;
   const k = keyToward(leaderTile(), near.at);
   press(k);
   for (let i = 0; i < 40 && !G.dialog_state; i++) await step();

@@ -154,7 +154,8 @@ function expectOptionsFit(menu: Menu, opts: { labelsInBoxes?: boolean; wide?: (o
     expect(l.left, `"${label.text}" inside its box`).toBeGreaterThanOrEqual(b.left - 1);
     expect(l.right, `"${label.text}" inside its box`).toBeLessThanOrEqual(b.right + 1);
   }
-  if (menu.help_text) expectInView(menu.help_text as unknown as Boxed, 'the help line');
+  // An empty help line shows nothing, wherever it stands.
+  if (menu.help_text && (menu.help_text as unknown as Text).text !== '') expectInView(menu.help_text as unknown as Boxed, 'the help line');
 }
 
 describe('screens', () => {
@@ -1301,6 +1302,26 @@ describe('chapter 3 maps', () => {
     expect(shown(G.player!.sprite)).toBe(true);
     expectNoMissingTextures();
     await screenshot(`screen-ch3-map${area}`);
+  });
+
+  it('the farm\'s question: its two-row prompt and both choices inside the view, Ilvena and the party on the field below', async () => {
+    await enterField({ chapter: 3, area: 23, at: [15, 10], content: true });
+    await walkTo([15, 9]);
+    await stepUntil(() => !!G.current_event, 300);
+    await advanceDialogue(4000);
+    await step(20);
+    const ev = G.current_event as unknown as { events: unknown[]; current: number };
+    const menu = ev.events[ev.current] as ContextMenu;
+    expect(menu).toBeInstanceOf(ContextMenu);
+    expect(menu.choiceTexts).toEqual(['So...kill?', 'Wow.']);
+    const prompt = onScreen(menu.text as unknown as Boxed);
+    expectInView(menu.text as unknown as Boxed, 'the prompt');
+    expect(prompt.height, 'the prompt\'s two rows stand apart').toBeGreaterThanOrEqual(2 * 10);
+    expectOptionsFit(currentMenu()!);
+    expect(shown(G.player!.sprite)).toBe(true);
+    expect(shown((G.guest1 as unknown as { sprite?: Obj }).sprite)).toBe(true);
+    expectNoMissingTextures();
+    await screenshot('screen-ch3-farm-question');
   });
 });
 
