@@ -207,7 +207,8 @@ describe('chapter 3, replayed from the title', () => {
     await expectMap(4, 29);
     await expectProgress(4);
     await expectKey('Wired Mouse', false);
-    expect(G.current_party).toEqual([G.droid, G.player]);
+    // The chapter change reset the party to the droid and the player before chapter 4 added to it.
+    expect(G.current_party.slice(0, 2)).toEqual([G.droid, G.player]);
     const r = record(store);
     expect(r.levelData).toBe(4);
     expect(r.treasures).toEqual(expect.arrayContaining(['ch3210', 'ch3211', 'ch3-mouse']));
