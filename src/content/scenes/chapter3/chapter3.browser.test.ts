@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { G, MemoryStore, press, release, screenshot, stateKey, step, stepUntil, tapKey, teardown, waitForState } from '../../../../test/harness';
-import { leaderTile } from '../../../../test/field';
+import { enterField, leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fight, leaveThrough, pickRow, savedAt, talkThrough, toTitle,
   walkThrough, walkTo,
@@ -215,4 +215,17 @@ describe('chapter 3, replayed from the title', () => {
     expect(r.keys.map((k) => k.name)).not.toContain('Sample Quest');
     await screenshot('ch3-into-chapter-4');
   }, 900_000);
+});
+
+describe('chapter 3, the cases a player can run into', () => {
+  it('the clearing turns the party back on every walk north, and its scene stays for the next', async () => {
+    await enterField({ chapter: 3, area: 28, at: [10, 10], content: true });
+    for (let i = 0; i < 2; i++) {
+      await walkTo([9, 0]);
+      expect(G.current_event).not.toBe(false);
+      expect(await advanceDialogue()).toBe('ended');
+      expect(leaderTile()[1]).toBeGreaterThanOrEqual(2);
+    }
+    expect(G.LEVELS[3][28]!.events).toHaveLength(1);
+  }, 300_000);
 });
