@@ -117,15 +117,16 @@ const EMBLEMS: Array<[RegExp, Emblem]> = [
     p.poly([[7, 20], [16, 2], [25, 20]], c);
     p.ell(16, 22, 5, 5, rgb(0xfff0a0));
   }],
-  // The items' command and list icon: a stoppered flask of tonic, whatever the item does.
+  // The items' command and list icon: a stoppered flask of tonic, whatever the item does. It stands
+  // to the upper right, leaving the lower left corner clear for the count the lists write there.
   [/^chemical|flask|vial|item(s)?$/i, (p) => {
-    p.rect(12, 3, 8, 4, rgb(0x8a6a4a));
-    p.rect(13, 7, 6, 7, rgb(0xd8e8f0));
-    p.poly([[13, 13], [19, 13], [28, 27], [4, 27]], rgb(0xd8e8f0));
-    p.poly([[10, 18], [22, 18], [26.5, 25.5], [5.5, 25.5]], rgb(0xe84a64));
-    p.ell(12, 22, 1.5, 1.5, rgb(0xffffff));
-    p.ell(17, 20, 1, 1, rgb(0xffffff));
-    p.rect(14, 8, 1, 5, rgb(0xffffff));
+    p.rect(16, 2, 7, 4, rgb(0x8a6a4a));
+    p.rect(17, 6, 5, 6, rgb(0xd8e8f0));
+    p.poly([[17, 11], [22, 11], [30, 24], [9, 24]], rgb(0xd8e8f0));
+    p.poly([[14, 16], [25, 16], [28.5, 22.5], [10.5, 22.5]], rgb(0xe84a64));
+    p.ell(15, 20, 1.3, 1.3, rgb(0xffffff));
+    p.ell(20, 18, 0.9, 0.9, rgb(0xffffff));
+    p.rect(18, 7, 1, 4, rgb(0xffffff));
   }],
   // A status ailment: a dizzy swirl with a spark.
   [/ailment|confus|dizzy/i, (p, c) => {
