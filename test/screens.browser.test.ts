@@ -1323,6 +1323,33 @@ describe('chapter 3 maps', () => {
     expectNoMissingTextures();
     await screenshot('screen-ch3-farm-question');
   });
+
+  it('the ruined camp: Ilvena\'s question in its box, she and the party standing on the camp\'s floor', async () => {
+    await enterField({ chapter: 3, area: 45, at: [3, 13], content: true });
+    await walkTo([8, 12]);
+    const box = () => {
+      const ev = G.current_event as unknown as { events?: unknown[]; current?: number } | false;
+      return (ev && ev.events ? ev.events[ev.current ?? 0] : undefined) as Script | undefined;
+    };
+    const asking = () => box() instanceof Script && box()!.lines?.[0]?.startsWith('Is this') === true;
+    for (let i = 0; i < 6000 && !asking() && G.current_event; i++) {
+      if (box() instanceof Script && (box()!.lines?.length ?? 0) > 0) await tapKey('Enter');
+      else await step();
+    }
+    const b = box()!;
+    await stepUntil(() => b.displayText === b.lines[0], 600);
+    await step(5);
+    expectInView(b.box as Boxed, 'the box');
+    expectInView(b.text as Boxed, 'the line');
+    const data = onField.layer3!.layer.data;
+    for (const f of [G.player, G.guest1] as unknown as { sprite?: Obj & { body?: { x: number; y: number } } }[]) {
+      expect(shown(f.sprite)).toBe(true);
+      const body = f.sprite!.body!;
+      expect(!!data[Math.floor((body.y + 15) / 32)]?.[Math.floor((body.x + 15) / 32)]?.collides, 'stands on floor').toBe(false);
+    }
+    expectNoMissingTextures();
+    await screenshot('screen-ch3-ruins');
+  });
 });
 
 describe('chapter 4 maps', () => {

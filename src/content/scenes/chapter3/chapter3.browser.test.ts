@@ -197,8 +197,6 @@ describe('chapter 3, replayed from the title', () => {
 
     // The camp, in ruins: the chapter ends there.
     await leave(3, 45);
-    await step(30);
-    await screenshot('ch3-ruins-arrival');
     // Into the camp, onto the row where the ruins are seen.
     if (!G.current_event) await walkTo([8, 12]);
     expect(await watchScene(20000)).toBe('left');
@@ -213,6 +211,7 @@ describe('chapter 3, replayed from the title', () => {
     expect(r.levelData).toBe(4);
     expect(r.treasures).toEqual(expect.arrayContaining(['ch3210', 'ch3211', 'ch3-mouse']));
     expect(r.keys.map((k) => k.name)).not.toContain('Sample Quest');
+    await step(30);
     await screenshot('ch3-into-chapter-4');
   }, 900_000);
 });
