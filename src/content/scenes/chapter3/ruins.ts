@@ -11,8 +11,8 @@ import { action, say } from '../steps';
 import { storyHooks } from '../story-hooks';
 import { face, pose, walk } from '../../idioms';
 import { DROID, ILVENA, PLAYER, PLAYER_SILENT, droidFigure, ilvenaFigure, leader, playerName } from '../../cast';
+import { MOUSE_KEY } from '../../maps/chapter3/cave';
 
-export const MOUSE_KEY = 'Wired Mouse';
 export const END_FADE_MS = 2000;
 
 /** The droid stops following the leader, or follows again. */
