@@ -20,6 +20,7 @@ import './content/maps/chapter4';
 import './content/scenes/chapter4';
 import './content/maps/chapter6';
 import './content/scenes/chapter6';
+import './content/maps/chapter7';
 import { registerStoryHooks } from './content/scenes/story-hooks';
 import { makeFieldGroup } from './enemies/group-kinds';
 import { Jabari, Rodrik } from './enemies/guests';

@@ -1,0 +1,246 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetAll } from '../../../../test/reset';
+import { G } from '../../../shell/globals';
+import { createParty } from '../../../party/party';
+import { getItem, itemQuantity, makeItems } from '../../../programming/items';
+import { getKey, hasKey } from '../../../programming/key-items';
+import { ContextMenu } from '../../../events/context-menu';
+import { Script } from '../../../events/script';
+import type { FigureScene } from '../../../field/figures/npc';
+import { FakeWorld } from '../../../events/test-world';
+import { setEventWorld } from '../../../events/world';
+import { buildMap, type MapReport } from '../../headless';
+import { registerStoryHooks } from '../../scenes/story-hooks';
+import { addTag } from '../map-rules';
+import '../../../content-list';
+import { NULLIFIER_PROMPT, SMOKE_PROMPT } from './west';
+import { pupsGone, pupsScatter } from './puppies';
+import { PASSAGE_PROMPT } from './apartment';
+
+const fades: string[] = [];
+
+beforeEach(() => {
+  resetAll();
+  setEventWorld(new FakeWorld());
+  G.level = 7;
+  G.progress = 7;
+  G.player_name = 'Tess';
+  createParty();
+  G.ITEMS = makeItems();
+  fades.length = 0;
+  registerStoryHooks({ fade: (key) => { fades.push(key); }, cut: (key) => { fades.push(key); } });
+});
+
+type Row = [kind: string, name: string, tile: [number, number]];
+const rows = (r: MapReport, list: 'npcs' | 'props' = 'npcs'): Row[] => r[list].map((e) => [e.kind, e.name, e.tile]);
+const names = (r: MapReport, list: 'npcs' | 'props' = 'npcs') => r[list].map((e) => e.name);
+
+// ---------------------------------------------------------------- talking to quest figures
+
+type Quest = { name?: string; scenes?: FigureScene[]; curr?: number; firstMeet?: boolean; sceneSelect(): void };
+
+function figureOn(map: number, name: string, index = 0): Quest {
+  return G.LEVELS[7][map]!.npcs.collection.filter((m) => m?.name === name)[index] as unknown as Quest;
+}
+
+/** Each talk plays nothing but records which scene the figure chose (the real scenes are kept aside). */
+function talker(map: number, name: string, index = 0, rebuild = false): { talk(): number; figure: Quest; real: FigureScene[] } {
+  buildMap(7, map, { rebuild });
+  const figure = figureOn(map, name, index);
+  const real = figure.scenes!;
+  figure.scenes = real.map(() => ({ playing: false, start() {} }) as unknown as FigureScene);
+  return { figure, real, talk: () => { figure.sceneSelect(); return figure.curr ?? -1; } };
+}
+
+function events(scene: FigureScene | undefined): unknown[] {
+  return (scene as unknown as { events: unknown[] }).events;
+}
+
+/** Runs every end function of a scene's boxes and steps in order, as a skipped scene does. */
+function runEnds(scene: FigureScene | undefined): void {
+  for (const e of events(scene)) if (e instanceof Script) e.fn?.(undefined as never);
+  (scene as unknown as { fn?: () => void }).fn?.();
+}
+
+function menus(scene: FigureScene | undefined): ContextMenu[] {
+  return events(scene).filter((e): e is ContextMenu => e instanceof ContextMenu);
+}
+
+/** Picks `label` on the n-th menu of the scene: its handler runs; the follow-up is returned. */
+function pick(scene: FigureScene | undefined, label: string, n = 0): unknown {
+  const menu = menus(scene)[n]!;
+  const i = menu.choiceTexts.indexOf(label);
+  expect(i).toBeGreaterThanOrEqual(0);
+  menu.functions[i]?.(menu);
+  return menu.followUp?.[i];
+}
+
+
+describe('chapter 7 apartment and streets: figures at their tiles, in their order', () => {
+  it.each<[number, Row[]]>([
+    [1, [['', 'Ivan', [10, 6]]]],
+    [2, [['NPC', 'Nathan', [7, 15]], ['NPC', 'Player', [7, 16]]]],
+    [3, [['', 'Ivan', [12, 3]], ['QuestObject', 'Dispenser', [19, 13]], ['QuestObject', 'sparkle', [4, 3]], ['QuestObject', 'sparkle', [16, 14]]]],
+    [6, []],
+  ])('map %i', (map, npcs) => {
+    expect(rows(buildMap(7, map))).toEqual(npcs);
+  });
+
+  it('Gogo - West: fireworks, flares, the figures in order, the two digit panels among the props, and chest ch740', () => {
+    const r = buildMap(7, 4);
+    expect(names(r, 'props')).toEqual([...Array(6).fill('firework1'), ...Array(21).fill('flare'), 'numbers1', 'numbers2']);
+    expect(rows(r, 'props').slice(0, 7)).toEqual([
+      ['Prop', 'firework1', [26, 44]], ['Prop', 'firework1', [34, 33]], ['Prop', 'firework1', [0, 11]], ['Prop', 'firework1', [-3, 27]],
+      ['Prop', 'firework1', [22, 20]], ['Prop', 'firework1', [33, 12]], ['Prop', 'flare', [22, 35]],
+    ]);
+    expect(rows(r, 'props').slice(26)).toEqual([['Prop', 'flare', [0, 30]], ['BinNumber', 'numbers1', [2, 23]], ['BinNumber', 'numbers2', [6, 23]]]);
+    // Out of step: each burst waits its own count of frame 39 before and after.
+    const frames = (r.level.props.collection as unknown as { animations: { frames: number[] }[] }[]).slice(0, 6)
+      .map((p) => { const f = p.animations[0]!.frames; return [f.indexOf(1), f.length - 1 - f.lastIndexOf(38)]; });
+    expect(frames).toEqual([[6, 7], [3, 7], [5, 7], [2, 7], [6, 4], [6, 6]]);
+    expect(rows(r)).toEqual([
+      ['NPC', 'Pedestrian', [7, 27]], ['NPC', 'salaryman1', [30, 13]], ['NPC', 'salaryman2', [31, 13]], ['QuestNPC', 'Hostess', [23, 10]],
+      ['NPC', 'Friendly', [24, 44]], ['NPC', 'Guardbot', [31, 31]], ['QuestObject', 'blank', [24, 38]], ['QuestObject', 'sparkle', [36, 26]],
+      ['QuestObject', 'sparkle', [36, 26]], ['NPC', 'p2', [15, 27]], ['NPC', 'Pedestrian', [25, 41]], ['NPC', 'Pedestrian', [25, 43]],
+      ['QuestObject', 'blank', [25, 42]], ['QuestObject', 'blank', [25, 44]], ['NPC', 'Pedestrian', [32, 4]], ['NPC', 'Pedestrian', [27, 4]],
+      ['QuestObject', 'sparkle', [32, 6]], ['QuestObject', 'sparkle', [27, 6]], ['QuestNPC', 'Performer', [32, 38]],
+      ['QuestObject', 'blank', [31, 38]], ['NPC', 'Performer2', [31, 37]], ['Prop', 'Pedestrian', [24, 37]], ['NPC', 'Ivan', [12, 42]],
+      ['QuestNPC', 'Trainer', [6, 11]], ['Prop', 'puppy', [2, 8]], ['Prop', 'puppy', [7, 8]], ['Prop', 'Fugitive1', [5, 8]],
+      ['Prop', 'Fugitive2', [4, 9]], ['Prop', 'Fugitive3', [5, 9]], ['Prop', 'puppy', [6, 9]], ['Prop', 'puppy', [7, 9]],
+      ['Prop', 'puppy', [2, 9]], ['QuestObject', 'blank', [3, 10]], ['NPC', 'Petter', [3, 9]], ['Chest', 'Chest1', [1, 37]],
+    ]);
+    expect(r.chests.map((c) => [c.id, (c.contents as { constructor: { name: string }; text?: string }).constructor.name])).toEqual([['ch740', 'OperationBlock']]);
+  });
+
+  it('Gogo - West: no Hostess once she is hired, Sham only while Steven is searched for; later figures move up', () => {
+    addTag('job');
+    let r = buildMap(7, 4);
+    expect(names(r).slice(2, 5)).toEqual(['salaryman2', 'Friendly', 'Guardbot']);
+    expect(names(r)).not.toContain('Sham');
+    getKey('Steven Search');
+    r = buildMap(7, 4, { rebuild: true });
+    expect(r.npcs.find((e) => e.name === 'Sham')).toMatchObject({ index: 21, tile: [25, 31] });
+  });
+
+  it('Gogo - East before the escape: the kid wanders at (8, 42), no puppies; flares, then fireworks', () => {
+    const r = buildMap(7, 5);
+    expect(rows(r)).toEqual([
+      ['NPC', 'Robot', [8, 42]], ['NPC', 'p2', [18, 11]], ['NPC', 'p', [7, 9]], ['QuestObject', 'sparkle', [17, 40]],
+      ['QuestObject', 'sparkle', [6, 32]], ['NPC', 'Pedestrian', [16, 25]], ['', 'Ivan', [4, 24]], ['NPC', 'salaryman3', [36, 26]],
+      ['NPC', 'Dancer1', [28, 36]], ['NPC', 'Dancer2', [32, 36]], ['NPC', 'Dancer3', [30, 37]], ['NPC', 'Dancer4', [28, 38]], ['NPC', 'Dancer5', [32, 38]],
+    ]);
+    expect(names(r, 'props')).toEqual([...Array(17).fill('flare'), ...Array(5).fill('firework1')]);
+    expect((r.level.npcs.collection[0] as unknown as { patrolling: unknown }).patrolling).toBe('wander');
+  });
+});
+
+describe('the chapter banner and journal follow the errand keys', () => {
+  it.each<[string[], string, string]>([
+    [[], 'Explore the district', 'Eons'],
+    [["Connor's Request"], 'Find Tone in the northeastern alley', 'Tone'],
+    [['Ship Clue'], 'Head to the docks', 'docks'],
+    [["Connor's Request", 'Ship Clue'], 'Head to the docks', 'docks'],
+  ])('holding %j', (keys, banner, log) => {
+    for (const k of keys) getKey(k);
+    buildMap(7, 4);
+    expect(G.objectiveNotice).toBe(banner);
+    buildMap(7, 5);
+    expect(G.objectiveLog.join(' ')).toContain(log);
+    expect(G.objectiveLog.at(-1)).toMatch(/ - Ivan$/);
+  });
+
+  it('the empty apartment drops the key "vs Connor" and leaves Ivan\'s note', () => {
+    getKey('vs Connor');
+    buildMap(7, 1);
+    expect(hasKey('vs Connor')).toBe(false);
+    expect(G.objectiveLog.at(-1)).toMatch(/ - Ivan$/);
+  });
+});
+
+describe('the apartment after the flashback', () => {
+  it('Ivan joins the party once, however often the map is built', () => {
+    G.current_party = [G.droid!, G.player!];
+    buildMap(7, 3);
+    buildMap(7, 3, { rebuild: true });
+    expect(G.current_party).toEqual([G.droid, G.player, G.guest5]);
+  });
+
+  it('the secret passage shows only with "Dizodirezer"; "Yes" leads to the lobby at (12, 13), "No" stays', () => {
+    expect(names(buildMap(7, 3))).not.toContain('blank');
+    getKey('Dizodirezer');
+    const r = buildMap(7, 3, { rebuild: true });
+    expect(r.npcs.at(-1)).toMatchObject({ name: 'blank', tile: [4, 9], index: 4 });
+    const scene = (r.level.npcs.collection[4] as unknown as { scenes: FigureScene[] }).scenes[0];
+    expect(menus(scene)[0]!.text_content).toBe(PASSAGE_PROMPT);
+    expect(typeof pick(scene, 'No')).toBe('string');
+    const yes = pick(scene, 'Yes') as Script;
+    expect(fades).toEqual([]);
+    yes.fn?.(undefined as never);
+    expect([G.area, G.player!.NextX, G.player!.NextY, fades]).toEqual([15, 12, 13, ['Game']]);
+  });
+});
+
+describe('the robot vendors of Gogo - West', () => {
+  it.each([[16, 'Smoke', SMOKE_PROMPT], [17, 'Nullifier', NULLIFIER_PROMPT]])('the vendor at index %i trades two Refreshers for one %s, asked anew each talk', (index, item, prompt) => {
+    buildMap(7, 4);
+    const spot = G.LEVELS[7][4]!.npcs.collection[index] as unknown as Quest & { defulfill(): void };
+    const real = spot.scenes!;
+    spot.scenes = real.map(() => ({ playing: false, start() {} }) as unknown as FigureScene);
+    const talk = () => { spot.sceneSelect(); return spot.curr; };
+    getItem('Refresh');
+    expect(talk()).toBe(1);
+    runEnds(real[1]);
+    getItem('Refresh');
+    expect(talk()).toBe(0);
+    expect(menus(real[0])[0]!.text_content).toBe(prompt);
+    const before = itemQuantity(item);
+    pick(real[0], 'Sure');
+    expect([itemQuantity(item) - before, itemQuantity('Refresh')]).toEqual([1, 0]);
+    expect(talk()).toBe(1);
+  });
+});
+
+describe('the Hostess, the dispenser and the cone', () => {
+  it('the Hostess gives "Help Wanted" at the first talk and reminds after', () => {
+    const { talk, real } = talker(4, 'Hostess');
+    expect(talk()).toBe(0);
+    runEnds(real[0]);
+    expect(hasKey('Help Wanted')).toBe(true);
+    expect([talk(), talk()]).toEqual([1, 1]);
+  });
+
+  it.each([[3, 'Solution'], [4, 'Smoke']])('the find at index %i gives one %s at the first look only', (index, item) => {
+    buildMap(7, 5);
+    const spot = G.LEVELS[7][5]!.npcs.collection[index] as unknown as Quest;
+    spot.scenes = spot.scenes!.map(() => ({ playing: false, start() {} }) as unknown as FigureScene);
+    const before = itemQuantity(item);
+    spot.sceneSelect();
+    spot.sceneSelect();
+    spot.sceneSelect();
+    expect([itemQuantity(item) - before, spot.curr]).toEqual([1, 1]);
+  });
+});
+
+describe('the puppies escape', () => {
+  it('marks map 4; an east map built later shows the three pups and a still kid at (4, 41)', () => {
+    buildMap(7, 4);
+    G.area = 4;
+    pupsScatter();
+    pupsGone();
+    const west = names(buildMap(7, 4));
+    expect(west).toContain('indicator_puppy');
+    expect(west.filter((n) => n.startsWith('Fugitive'))).toEqual([]);
+    const r = buildMap(7, 5);
+    expect(rows(r)[0]).toEqual(['NPC', 'Robot', [4, 41]]);
+    expect(rows(r, 'props').slice(17, 20)).toEqual([['Prop', 'puppy', [3, 43]], ['Prop', 'puppy', [4, 43]], ['Prop', 'puppy', [35, 30]]]);
+  });
+
+  it('an east map built before the escape is handed the pups and keeps its wandering kid', () => {
+    buildMap(7, 5);
+    buildMap(7, 4);
+    pupsScatter();
+    const r = buildMap(7, 5);
+    expect(rows(r)[0]).toEqual(['NPC', 'Robot', [8, 42]]);
+    expect(rows(r).slice(-3)).toEqual([['Prop', 'puppy', [3, 43]], ['Prop', 'puppy', [4, 43]], ['Prop', 'puppy', [35, 30]]]);
+  });
+});
