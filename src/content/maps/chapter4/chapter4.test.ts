@@ -321,6 +321,18 @@ describe("Jabari's lesson", () => {
   });
 });
 
+describe('Ilvena, one figure on every map', () => {
+  it('once her home is built, the square shows her at (10, 6) with the day\'s question', () => {
+    const square = buildMap(4, 38);
+    buildMap(4, 39);
+    const her = square.level.npcs.collection.find((f) => f?.name === 'Ilvena') as unknown as { x: number; y: number; scene: FigureScene };
+    expect(her).toBe(G.guest1);
+    expect([Math.round(her.x / 32), Math.round(her.y / 32)]).toEqual([10, 6]);
+    const menu = events(her.scene).find((e) => e instanceof ContextMenu) as ContextMenu;
+    expect(menu.text_content).toBe('Call it a day?');
+  });
+});
+
 describe("Cissy's trade", () => {
   it.each<[string, number, number[], number]>([
     ['with exactly two Solutions she offers it, and the trade leaves none', 2, [0, 1], 0],
