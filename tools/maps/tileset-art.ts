@@ -224,6 +224,16 @@ function paintChasm(r: Raster, x: number, y: number, k: ThemeLook, mask: number,
   if (mask & 4) { r.rect(x, y + T - 4, T, 4, shade(rock, 0.15)); r.rect(x, y + T - 1, T, 1, lip); }
   if (mask & 8) { r.rect(x, y, 4, T, shade(rock, -0.2)); r.rect(x, y, 1, T, lip); }
   if (mask & 2) { r.rect(x + T - 4, y, 4, T, shade(rock, -0.3)); r.rect(x + T - 1, y, 1, T, lip); }
+  // Ragged edges: tufts of the ground above reach over the drop, so its outline is not a ruled line.
+  // Their sizes come from the position along the edge only, so neighbouring tiles meet.
+  const grass = rgb(k.floor);
+  const bump = (i: number) => 1 + ((i * 7 + 3) % 5 === 0 ? 2 : (i * 5) % 3 === 0 ? 1 : 0);
+  for (let i = 0; i < T; i += 2) {
+    if (mask & 1) r.rect(x + i, y, 2, bump(i), grass);
+    if (mask & 4) r.rect(x + i, y + T - bump(i + 1), 2, bump(i + 1), grass);
+    if (mask & 8) r.rect(x, y + i, bump(i + 2), 2, grass);
+    if (mask & 2) r.rect(x + T - bump(i + 3), y + i, bump(i + 3), 2, grass);
+  }
 }
 
 /** Water over the moving backdrop, with a shore on every side that meets land. */
