@@ -1378,3 +1378,33 @@ describe('chapter 4 maps', () => {
     await screenshot(`screen-ch4-map${area}`);
   });
 });
+
+describe('chapter 6 maps', () => {
+  type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
+
+  /** Where the leader stands for each map's picture: among the map's figures, off its triggers. */
+  it.each<[number, [number, number]]>([
+    [1, [19, 15]], [2, [18, 3]], [3, [14, 8]], [5, [11, 8]], [7, [7, 3]], [8, [7, 3]], [9, [8, 3]], [10, [7, 5]],
+    [11, [8, 5]], [12, [11, 7]], [13, [4, 9]], [15, [8, 9]],
+  ])('map 6.%i: its figures drawn on floor, from loaded pictures', async (area, at) => {
+    await enterField({ chapter: 6, area, at, content: true });
+    await step(30);
+    const lv = G.LEVELS[6][area] as Level;
+    const data = onField.layer3!.layer.data;
+    const figures = (lv.npcs.collection as Placed[]).filter((f) => f.sprite);
+    if (area !== 10) expect(figures.length).toBeGreaterThan(0);
+    for (const f of figures) {
+      // The rail-cars pass outside the windows, over the wall; the crime scene's two sentry bots
+      // guard its lower edge, their feet on the kerb.
+      if (f.name === 'car' || (area === 15 && f.name?.startsWith('bot'))) continue;
+      const tx = Math.round((f.x ?? 0) / 32);
+      const ty = Math.round((f.y ?? 0) / 32);
+      expect(!!data[ty]?.[tx]?.collides || !!data[ty + 1]?.[tx]?.collides, `${f.name} at ${tx},${ty} stands on floor`).toBe(false);
+      expect(scene().children.exists(f.sprite!), `${f.name} is drawn`).toBe(true);
+    }
+    expect(G.current_event).toBe(false);
+    expect(shown(G.player!.sprite)).toBe(true);
+    expectNoMissingTextures();
+    await screenshot(`screen-ch6-map${area}`);
+  });
+});
