@@ -18,6 +18,7 @@ import './content/maps/chapter2';
 import './content/scenes/chapter2';
 import './content/maps/chapter4';
 import './content/scenes/chapter4';
+import './content/maps/chapter5';
 import './content/maps/chapter6';
 import './content/scenes/chapter6';
 import './content/maps/chapter7';

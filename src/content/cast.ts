@@ -33,3 +33,8 @@ export function ilvenaFigure(): Figure {
 export function playerName(): string {
   return String((G.player as { name?: unknown } | undefined)?.name ?? '');
 }
+
+/** The man in the rat costume, as his boxes are titled wherever he turns up. */
+export const RAT_MAN_VOICE = 'Man In Costume';
+/** His quest mark (chapter 3): the party traded him the wired mouse, and later chapters remember. */
+export const MOUSE_TAG = 'mouse';

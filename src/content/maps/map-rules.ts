@@ -22,6 +22,7 @@ import type { FieldMember } from '../../field/figures/entity-collection';
 import { QuestObject } from '../../field/figures/quest-object';
 import { Prop } from '../../field/devices/props';
 import { Wall } from '../../field/devices/gates';
+import { ExitPt } from '../../field/tables/points';
 import { getKey, hasKey, removeKey } from '../../programming/key-items';
 import { Animation_Info } from '../../shell/animation-info';
 import { Scene } from '../../events/scene';
@@ -198,6 +199,22 @@ export function addToMap(chapter: number, map: number, figure: FieldMember): boo
   if (!lv?.npcs) return false;
   lv.npcs.add(figure);
   return true;
+}
+
+/**
+ * Points exit `exit` of a built map at another map of the chapter from now on (while it stays
+ * built; a rebuild reads the exit table again). Nothing happens when the map is not built.
+ */
+export function repointExit(chapter: number, map: number, exit: number, to: number): boolean {
+  const lv = builtMap(chapter, map);
+  if (!lv) return false;
+  lv.exits[exit] = new ExitPt(to);
+  return true;
+}
+
+/** Queues the slide images of help set `index` with the map being built, for its list to show. */
+export function queueHelp(index: number): void {
+  (G.TUTORIALS[index] as { loader?(): void } | undefined)?.loader?.();
 }
 
 // ---------------------------------------------------------------- checkpoints

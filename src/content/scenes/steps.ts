@@ -282,12 +282,30 @@ export interface FieldParts {
   background?: { setTint?(c: number): unknown };
   dimSprite?: { setAlpha?(a: number): unknown; setTint?(c: number): unknown };
   parallax?: { sprites?: { setTint?(c: number): unknown; setAlpha?(a: number): unknown }[] };
+  /** The water surface's ripples (a map whose flag `parallax2_on` is set). */
+  parallax2_1?: { sprites?: { setAlpha?(a: number): unknown }[] };
 }
 
 /** Edits the field's overlays (the backdrop's tint, the dim cover's alpha and tint, the parallax's alpha) at once. */
 export function editOverlays(edit: (parts: FieldParts) => void): void {
   const field = getState('Game') as FieldParts | undefined;
   if (field) edit(field);
+}
+
+/**
+ * Clears the ripples off the water surface of the map played, at once: their fading in and out is
+ * stopped too, so they stay clear until the overlay is laid out again. `mapFlag` also clears the
+ * built map's own flag, so later entries lay out no ripples while the map stays built.
+ */
+export function hideRipples(mapFlag?: { parallax2_on?: boolean }): void {
+  editOverlays((parts) => {
+    const tweens = maybeHostScene()?.tweens as { killTweensOf?(t: unknown): unknown } | undefined;
+    for (const r of parts.parallax2_1?.sprites ?? []) {
+      tweens?.killTweensOf?.(r);
+      r.setAlpha?.(0);
+    }
+  });
+  if (mapFlag) mapFlag.parallax2_on = false;
 }
 
 /** The same, as a step of its own. */

@@ -12,13 +12,13 @@ import { OperationBlock, StatusBlock, ValueBlock } from '../../../programming/bl
 import { getBlock } from '../../../programming/stock';
 import { narrate, say } from '../../scenes/steps';
 import { storyHooks } from '../../scenes/story-hooks';
-import { DROID, NARRATION, PLAYER } from '../../cast';
+import { DROID, MOUSE_TAG, NARRATION, PLAYER, RAT_MAN_VOICE } from '../../cast';
 import { addTag, firstTalk, hasKey, hasTag, placeholder, removeFromMap, removeKey, roamingGroup, type AdvanceTest } from '../map-rules';
 
 export const MOUSE_KEY = 'Wired Mouse';
 /** The trade, remembered for good: chapter 5 asks after it. */
-export const MOUSE_TAG = 'mouse';
-const RAT_MAN = 'Man In Costume';
+export { MOUSE_TAG };
+const RAT_MAN = RAT_MAN_VOICE;
 
 /** The talk that finds the mouse held trades it for the blocks, whichever scene then plays. */
 export const mouseTrade: AdvanceTest = () => {
