@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { G, MemoryStore, screenshot, stateKey, stateRunning, step, stepUntil, tapKey, teardown, waitForState } from '../../../../test/harness';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, autoBattleDriver, walkTo, choose, registerBattleDriver, expectItem, expectKey, expectMap, expectProgress, fight, leaveThrough, pickRow, startNewGame, talkThrough, toTitle,
+  advanceDialogue, autoBattleDriver, walkTo, choose, registerBattleDriver, expectItem, expectKey, expectMap, expectProgress, fight, leaveThrough, pickRow, savedAt, talkThrough, toTitle,
   walkThrough,
 } from '../../../../test/playthrough';
 import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
@@ -38,24 +38,16 @@ const blocks = (text: string) =>
 /** The team level a player brings out of the first three chapters' battles. */
 const TEAM_LEVEL_AT_CHAPTER_4 = 8;
 
-/**
- * A record of a player who has reached chapter 4: a new game's programs and stock at the team
- * level the first chapters' battles bring, saved as the chapter change into chapter 4 saves it
- * (no checkpoint of chapter 4 yet).
- */
-async function recordAtChapter4(): Promise<MemoryStore> {
-  const store = await toTitle(new MemoryStore(), 11);
-  await startNewGame('f', 'Tess');
-  const r = record(store);
-  await teardown();
-  store.data.set(SAVE_KEY, JSON.stringify({ ...r, levelData: 4, teamLevelData: TEAM_LEVEL_AT_CHAPTER_4, nextLevel: 500, checkpoint: false }));
-  return store;
+/** What the first three chapters leave a player with, beyond a new game: the team level of their battles. */
+function chaptersOneToThree(): void {
+  G.team_level = TEAM_LEVEL_AT_CHAPTER_4;
+  G.next_level = 500;
 }
 
 describe('chapter 4, replayed from the title', () => {
   it('climbs the Apollo Tree, brings Pookie her glasses, and spends the last night in Sundew', async () => {
     registerBattleDriver(autoBattleDriver);
-    const store = await recordAtChapter4();
+    const store = await savedAt(4, chaptersOneToThree);
     await toTitle(store, 4);
     expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 4');
     await pickRow('Chapter 4');
