@@ -1,15 +1,17 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
 import { createParty } from '../../../party/party';
 import { getItem, itemQuantity, makeItems } from '../../../programming/items';
-import { getKey, hasKey } from '../../../programming/key-items';
+import { getKey, hasKey, removeKey } from '../../../programming/key-items';
+import { hasBlock } from '../../../programming/stock';
 import { ContextMenu } from '../../../events/context-menu';
 import { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
 import { FakeWorld } from '../../../events/test-world';
 import { setEventWorld } from '../../../events/world';
-import { buildMap, type MapReport } from '../../headless';
+import { buildMap, type MapReport, type TiledLike } from '../../headless';
 import { registerStoryHooks } from '../../scenes/story-hooks';
 import { addTag } from '../map-rules';
 import '../../../content-list';
@@ -242,5 +244,198 @@ describe('the puppies escape', () => {
     const r = buildMap(7, 5);
     expect(rows(r)[0]).toEqual(['NPC', 'Robot', [8, 42]]);
     expect(rows(r).slice(-3)).toEqual([['Prop', 'puppy', [3, 43]], ['Prop', 'puppy', [4, 43]], ['Prop', 'puppy', [35, 30]]]);
+  });
+});
+
+type Foe = { groupClass?: number; tileX?: number; tileY?: number };
+
+describe('chapter 7 errand maps and the ship: figures at their tiles, in their order', () => {
+  it.each<[number, Row[], Row[]]>([
+    [7, [['QuestObject', 'sparkle', [10, 18]], ['QuestNPC', 'Guard', [15, 11]], ['QuestNPC', 'Fangirl1', [27, 7]], ['NPC', 'Fangirl2', [28, 6]],
+      ['NPC', 'Fangirl3', [28, 8]], ['Chest', 'Chest1', [19, 14]]], [['Prop', 'checkpoint', [10, 18]]]],
+    [8, [['HiddenChest', 'Chest', [15, 4]], ['QuestNPC', 'Tone', [12, 9]]], [['Prop', 'gatito', [14, 2]], ['Prop', 'gatito', [15, 1]]]],
+    [9, [['NPC', 'Connor', [10, 5]], ['', 'Ivan', [11, 16]], ['Prop', 'car', [1, 14]], ['Chest', 'Chest1', [14, 4]], ['QuestObject', 'sparkle', [13, 13]]], []],
+    [10, [['QuestNPC', 'Connor', [11, 3]], ['NPC', 'Worker1', [3, 2]], ['NPC', 'Worker2', [1, 19]], ['NPC', 'Worker3', [1, 22]],
+      ['NPC', 'Worker', [8, 17]], ['NPC', 'Worker', [22, 17]], ['QuestObject', 'sparkle', [22, 19]], ['QuestObject', 'sparkle', [8, 19]],
+      ['NPC', 'Nerd', [20, 22]], ['NPC', 'Rilena', [24, 6]]], []],
+    [11, [['QuestObject', 'terminal', [10, 8]], ['QuestObject', 'terminal', [18, 8]], ['QuestObject', 'terminal', [26, 8]],
+      ['NPC', 'Colonist', [11, 3]], ['NPC', 'Colonist', [16, 3]], ['NPC', 'Colonist', [20, 3]], ['NPC', 'Colonist', [23, 3]],
+      ['NPC', 'Colonist', [28, 3]], ['NPC', 'Conductor', [32, 3]], ['NPC', 'Montell', [41, 2]], ['', 'Ivan', [2, 10]],
+      ['NPC', 'Connor', [50, 13]], ['', 'Condroid', [50, 12]], ['Prop', 'Cam', [6, 12]]], []],
+    [12, [['QuestNPC', 'Guard', [3, 5]], ['QuestObject', 'sparkle', [13, 3]]], []],
+    [13, [['MapAnimation', '', [0, 0]], ['NPC', 'Connor', [19, 8]], ['', 'Condroid', [19, 7]], ['', 'Ivan', [18, 8]]], []],
+  ])('map %i', (map, npcs, props) => {
+    const r = buildMap(7, map);
+    expect(rows(r)).toEqual(npcs);
+    expect(rows(r, 'props')).toEqual(props);
+  });
+
+  it('the docks: one roaming group at (21, 14); past chapter 7 no beacon, so the Guard comes first', () => {
+    const r = buildMap(7, 7);
+    expect((r.level.foes.collection as Foe[]).map((g) => [g.groupClass, g.tileX, g.tileY])).toEqual([[2, 21, 14]]);
+    expect(G.level_chkpt).toBeFalsy();
+    G.progress = 8;
+    const later = buildMap(7, 7, { rebuild: true });
+    expect(later.npcs[0]).toMatchObject({ name: 'Guard', index: 0 });
+    expect(later.props).toEqual([]);
+  });
+
+  it('numbers the chests in creation order, with the contents the maps give', () => {
+    const what = (c: unknown) => (typeof c === 'string' ? c : `${(c as { constructor: { name: string } }).constructor.name} ${(c as { text?: string }).text}`);
+    const chests = [4, 7, 8, 9].flatMap((m) => buildMap(7, m).chests.map((c) => [c.id, c.kind, what(c.contents)]));
+    expect(chests).toEqual([
+      ['ch740', 'Chest', 'OperationBlock Add'], ['ch770', 'Chest', 'Mustard'], ['ch780', 'HiddenChest', 'VariableBlock B'],
+      ['ch790', 'Chest', 'OperationBlock Mul'],
+    ]);
+  });
+
+  it('the ship\'s three fences stand shut at (11, 7), (19, 7), (27, 7)', () => {
+    const r = buildMap(7, 11);
+    const fences = r.level.npcs.collection.slice(0, 3).map((t) => (t as unknown as { wall: { active: boolean; x: number; y: number } }).wall);
+    expect(fences.map((w) => [w.active, Math.round(w.x / 32), Math.round(w.y / 32)])).toEqual([[true, 11, 7], [true, 19, 7], [true, 27, 7]]);
+  });
+
+  it('Eons shows its banner only while neither errand key is held', () => {
+    buildMap(7, 10);
+    expect(G.objectiveNotice).toBe('Talk to the man at the vending machine');
+    for (const key of ["Connor's Request", 'Ship Clue']) {
+      G.objectiveNotice = '';
+      resetKeys();
+      getKey(key);
+      buildMap(7, 10, { rebuild: true });
+      expect(G.objectiveNotice).toBe('');
+    }
+  });
+});
+
+function resetKeys(): void {
+  for (const k of ["Connor's Request", 'Ship Clue']) removeKey(k);
+}
+
+describe('the errand: Connor, Tone and the card game', () => {
+  it('Connor gives the request, waits for the stuff, then only frets over soda once the clue is held', () => {
+    const { talk, real } = talker(10, 'Connor');
+    expect(talk()).toBe(0);
+    runEnds(real[0]);
+    expect([hasKey("Connor's Request"), G.objectiveNotice, G.objectiveLog.at(-1)]).toEqual([true, 'Head north to find Tone', expect.stringMatching(/ - Ivan$/)]);
+    expect([talk(), talk()]).toEqual([1, 1]);
+    getKey('Ship Clue');
+    expect([talk(), talk()]).toEqual([2, 2]);
+  });
+
+  it('Tone: drunk without the request; the deal, whose "No" keeps it open; once the clue is held, the Gauntlet', () => {
+    const { talk, real } = talker(8, 'Tone');
+    expect(talk()).toBe(0);
+    getKey("Connor's Request");
+    expect(talk()).toBe(1);
+    const no = pick(real[1], 'No') as Script;
+    no.fn?.(undefined as never);
+    expect(fades).toEqual([]);
+    expect(talk()).toBe(1);
+    const okay = pick(real[1], 'Okay...') as Script;
+    okay.fn?.(undefined as never);
+    expect([G.area, G.player!.NextX, G.player!.NextY, fades]).toEqual([9, 10, 16, ['Cards']]);
+    // The workshop's list swaps the keys; Tone's first test stays passed.
+    getKey('Ship Clue');
+    expect(talk()).toBe(2);
+  });
+});
+
+describe('the ship guard', () => {
+  it('asks, then sends the party off; with the clue, the ruse: keys gone, checkpoint, the docks again dimmed at (13, 16)', () => {
+    const { talk, real } = talker(7, 'Guard');
+    expect([talk(), talk()]).toEqual([0, 1]);
+    getKey('Ship Clue');
+    getKey('Help Wanted');
+    expect(talk()).toBe(2);
+    G.area = 7;
+    runEnds(real[2]);
+    expect([hasKey('Ship Clue'), hasKey('Help Wanted'), G.level_chkpt, G.LEVELS[7][7]!.dim_on]).toEqual([false, false, true, true]);
+    expect([G.area, G.player!.NextX, G.player!.NextY, fades]).toEqual([7, 13, 16, ['Game']]);
+  });
+
+  it('a first talk holding the clue goes straight to the ruse', () => {
+    getKey('Ship Clue');
+    const { talk } = talker(7, 'Guard');
+    expect(talk()).toBe(2);
+  });
+});
+
+describe('the fan club\'s quiz', () => {
+  const answer = (scene: FigureScene, answers: string[]) => answers.map((a, i) => pick(scene, a, i));
+
+  it('the questions, their choices in order', () => {
+    const { real } = talker(7, 'Fangirl1');
+    expect(menus(real[1]).map((m) => m.choiceTexts)).toEqual([
+      ['Edge', 'Nelson', 'Arnold'], ['Creamer', 'Bernie', 'Tooter'], ['Conductor', 'Researcher', 'Journalist'],
+    ]);
+  });
+
+  it.each<[string[], boolean]>([
+    [['Edge'], false],
+    [['Nelson', 'Bernie'], false],
+    [['Nelson', 'Creamer', 'Conductor'], false],
+  ])('a wrong answer ends it, and "Sticky Fan" is not held: %j', (answers, fan) => {
+    const { talk, real } = talker(7, 'Fangirl1');
+    expect([talk(), talk()]).toEqual([0, 1]);
+    answer(real[1]!, answers);
+    expect(hasKey('Sticky Fan')).toBe(fan);
+    expect(talk()).toBe(1);
+  });
+
+  it('three right answers keep "Sticky Fan", reward once, and every later talk plays the last scene', () => {
+    const { talk, real } = talker(7, 'Fangirl1');
+    talk();
+    talk();
+    const follow = answer(real[1]!, ['Nelson', 'Creamer', 'Journalist']);
+    expect(hasKey('Sticky Fan')).toBe(true);
+    const before = itemQuantity('Refresh');
+    expect(hasBlock('EVASION')).toBe(0);
+    (follow[2] as Script).fn?.(undefined as never);
+    expect(itemQuantity('Refresh') - before).toBe(10);
+    expect(hasBlock('EVASION')).toBe(1);
+    expect([talk(), talk()]).toEqual([2, 2]);
+  });
+});
+
+describe('the club door', () => {
+  it('the passcode lets the party in to the lobby with "flicker"; later talks welcome it', () => {
+    const { talk, real, figure } = talker(12, 'Guard');
+    expect(talk()).toBe(0);
+    expect(menus(real[0])[0]!.choiceTexts).toEqual(['Zovi Vad', 'Ripped', "Hold Tumblin'", 'Butt-nut', 'Most Exquisite', "(Don't answer)"]);
+    pick(real[0], "Hold Tumblin'");
+    expect([hasKey('Club Entry'), G.area, G.player!.NextX, G.player!.NextY, fades]).toEqual([true, 15, 12, 13, ['Game']]);
+    expect(figure.firstMeet).toBe(true);
+    expect(talk()).toBe(2);
+  });
+
+  it('one wrong code shuts the door for good; not answering does not', () => {
+    const { talk, real, figure } = talker(12, 'Guard');
+    G.area = 12;
+    expect(talk()).toBe(0);
+    pick(real[0], "(Don't answer)");
+    expect(figure.firstMeet).toBe(false);
+    expect(talk()).toBe(0);
+    pick(real[0], 'Ripped');
+    expect([talk(), talk()]).toEqual([1, 1]);
+  });
+});
+
+const FILES = 'generated/assets/tilemap';
+const haveFiles = existsSync(`${FILES}/7/tilemap1.json`);
+const readTilemap = (c: number, m: number) => {
+  const path = `${FILES}/${c}/tilemap${m}.json`;
+  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as TiledLike) : undefined;
+};
+
+describe('the tile maps of chapter 7', () => {
+  it.skipIf(!haveFiles)('put the scene triggers where the lists play', () => {
+    const sorted = (cells: [number, number][]) => [...cells].sort((a, b) => a[1] - b[1] || a[0] - b[0]);
+    const t = (m: number) => sorted(buildMap(7, m, { readTilemap }).triggers);
+    expect([1, 2, 3, 4, 5, 7, 8, 9, 10, 11, 12, 13].map((m) => [m, t(m)])).toEqual([
+      [1, [[16, 8]]], [2, [[1, 2]]], [3, [[12, 7]]], [4, []], [5, [[2, 25], [2, 26], [2, 27]]], [7, [[13, 17]]], [8, []], [9, [[10, 17]]],
+      [10, []], [11, [[2, 7], [2, 8], [3, 8], [2, 9], [3, 9], [2, 10], [2, 11], [2, 12]]], [12, []],
+      [13, [[17, 8], [18, 8], [17, 9], [18, 9], [19, 9]]],
+    ]);
   });
 });

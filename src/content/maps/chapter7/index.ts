@@ -1,8 +1,14 @@
-/** Chapter 7's map inits, by map number: the council apartment and the streets of Gogo. */
+/** Chapter 7's map inits, by map number: the council apartment, the streets of Gogo, their errands and the ship. */
 import { MAP_CONTENT, bindMapInits } from '../init-table';
 import { apartmentMap, emptyApartmentMap, flashbackMap, noMap } from './apartment';
 import { westMap } from './west';
 import { eastMap } from './east';
+import { docksMap } from './docks';
+import { alleyMap } from './alley';
+import { workshopMap } from './workshop';
+import { eonsMap } from './eons';
+import { lakeMap, shipMap } from './ship';
+import { buildingMap } from './building';
 
 export const CHAPTER7_MAPS = {
   1: emptyApartmentMap,
@@ -11,6 +17,13 @@ export const CHAPTER7_MAPS = {
   4: westMap,
   5: eastMap,
   6: noMap,
+  7: docksMap,
+  8: alleyMap,
+  9: workshopMap,
+  10: eonsMap,
+  11: shipMap,
+  12: buildingMap,
+  13: lakeMap,
 };
 
 MAP_CONTENT[7] = { ...CHAPTER7_MAPS };
