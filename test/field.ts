@@ -19,6 +19,8 @@ import { BUILT_MAPS } from '../src/field/maps/built-maps';
 import { default_init, type Level } from '../src/field/maps/level';
 import { registerMapInit } from '../src/field/maps/map-inits';
 import { createParty } from '../src/party/party';
+import { blockStock, blockStockExtension, initializeAbilities } from '../src/party/rosters';
+import { makeItems } from '../src/programming/items';
 import type { KeyValueStore } from '../src/platform/storage';
 import { startState } from '../src/shell/state-machine';
 import { tilemapKey } from '../src/field/maps/tilemap-assets';
@@ -46,6 +48,11 @@ export interface FieldEntry {
   missing?: number[];
   /** The state the entry ends in ("Game" unless a test expects the field to be left). */
   endsIn?: string;
+  /**
+   * A party as a player has it at that team level: a new game's rosters, items and blocks, and
+   * the members' stats of that level (the field's party is otherwise a new game's without rosters).
+   */
+  teamLevel?: number;
 }
 
 /** From now on, the tile-map files of these maps fail to load, as a file gone from the server does. */
@@ -70,6 +77,13 @@ export async function enterField(entry: FieldEntry = {}): Promise<void> {
       G.progress = chapter;
       G.drag_control = !!entry.drag;
       G.camera_fixed = !!entry.fixedCamera;
+      if (entry.teamLevel !== undefined) {
+        G.team_level = entry.teamLevel;
+        G.ITEMS = makeItems();
+        blockStock();
+        blockStockExtension();
+        initializeAbilities();
+      }
       createParty();
       G.player!.NextX = nx;
       G.player!.NextY = ny;

@@ -123,9 +123,9 @@ export async function startNewGame(look: 'f' | 'm', name: string): Promise<void>
  * game: keys, blocks, the team level), written with that highest chapter and no checkpoint. The
  * game is closed again; `toTitle(store)` opens the title menu on that record.
  */
-export async function savedAt(progress: number, gains: () => void = () => {}, name = 'Tess'): Promise<MemoryStore> {
+export async function savedAt(progress: number, gains: () => void = () => {}, name = 'Tess', look: 'f' | 'm' = 'f'): Promise<MemoryStore> {
   const store = await toTitle(new MemoryStore());
-  await startNewGame('f', name);
+  await startNewGame(look, name);
   gains();
   G.progress = progress;
   G.level_chkpt = false;
@@ -146,6 +146,19 @@ function figureBody(f: unknown): Body | undefined {
   return sprite?.body ?? undefined;
 }
 
+type Gate = { active?: boolean; sprite?: { body?: Body | null } };
+
+/** The fences of the map's terminals and the targets of its switches. */
+function gatesOf(map: Level | undefined): Gate[] {
+  const out: Gate[] = [];
+  for (const m of map?.npcs?.collection ?? []) {
+    const holder = m as { wall?: Gate | false; walls?: Gate[] };
+    if (holder.wall) out.push(holder.wall);
+    for (const w of holder.walls ?? []) if (!out.includes(w)) out.push(w);
+  }
+  return out;
+}
+
 /** Cells a step cannot enter: colliding tiles of the collision layer, and the figures that block. */
 function blockedCells(except?: unknown): { blocked: (c: number, r: number) => boolean; width: number; height: number } {
   const layer = onField.layer3;
@@ -156,6 +169,15 @@ function blockedCells(except?: unknown): { blocked: (c: number, r: number) => bo
     const body = figureBody(m);
     if (!body || m === except || !body.enable || !body.immovable) continue;
     figures.add(cellOfBody(body).join(','));
+  }
+  // Standing laser fences and pillars block every cell their body covers; the switches and
+  // terminals that hold them belong to no collection of their own.
+  for (const gate of gatesOf(playedMap())) {
+    const body = figureBody(gate);
+    if (!body || !gate.active) continue;
+    for (let c = Math.floor(body.x / 32); c <= Math.floor((body.x + body.width - 1) / 32); c++) {
+      for (let r = Math.floor(body.y / 32); r <= Math.floor((body.y + body.height - 1) / 32); r++) figures.add(`${c},${r}`);
+    }
   }
   return {
     width: layer.layer.width,
@@ -356,8 +378,19 @@ export async function pickRow(label: string): Promise<void> {
 
 export type BattleResult = 'win' | 'lose';
 
-/** Plays the battle on screen to `result`, with input only. */
-export type BattleDriver = (result: BattleResult) => Promise<void>;
+/** Plays the battle on screen to `result` (or to whichever end comes, with none), with input only. */
+export type BattleDriver = (result?: BattleResult) => Promise<void>;
+
+/** How the last battle played by a driver ended. */
+let lastResult: BattleResult | undefined;
+
+/** Reads the battle's end, and fails when it is not the one asked for. */
+function checkResult(result: BattleResult | undefined): Promise<void> | undefined {
+  const won = battle.outcome === true;
+  lastResult = won ? 'win' : 'lose';
+  if (result && won !== (result === 'win')) return stuck(`fight: the battle ended in a ${won ? 'win' : 'loss'}, not a ${result}`);
+  return undefined;
+}
 
 const STAND_IN = Symbol('stand-in battle');
 
@@ -394,8 +427,9 @@ export function foughtGroups(): unknown[] {
   return (BasicGame.Battle as unknown as { fought?: unknown[] }).fought ?? [];
 }
 
-const standInDriver: BattleDriver = async (result) => {
+const standInDriver: BattleDriver = async (result = 'win') => {
   await tapKey(result === 'win' ? 'Enter' : 'Escape');
+  lastResult = result;
 };
 
 /**
@@ -413,8 +447,7 @@ const commandDriver: BattleDriver = async (result) => {
     else await step();
   }
   if (!G.battle_over) return stuck('fight: the battle did not end');
-  const won = battle.outcome === true;
-  if (won !== (result === 'win')) return stuck(`fight: the battle ended in a ${won ? 'win' : 'loss'}, not a ${result}`);
+  await checkResult(result);
   // One confirm leaves (after the result panel's menus, if any); wait out its fade before another.
   for (let i = 0; i < 30 && stateKey() === 'Battle'; i++) {
     await tapKey('Enter');
@@ -442,8 +475,30 @@ export const autoBattleDriver: BattleDriver = async (result) => {
     else await step();
   }
   if (!G.battle_over) return stuck('fight: the battle did not end');
-  const won = battle.outcome === true;
-  if (won !== (result === 'win')) return stuck(`fight: the battle ended in a ${won ? 'win' : 'loss'}, not a ${result}`);
+  await checkResult(result);
+  await leaveResult();
+};
+
+/**
+ * The party handed to itself at the first command: BACK at the first command menu that opens,
+ * then every menu that still comes up (a member's own pick, its target) is confirmed.
+ */
+export const handOverDriver: BattleDriver = async (result) => {
+  let handed = false;
+  for (let i = 0; i < 20000 && !G.battle_over; i++) {
+    const menu = currentMenu();
+    if (menu && !handed) {
+      await tapKey('Escape');
+      handed = true;
+    } else if (menu) {
+      if (menu.options.length === 0) return stuck('fight: the menu open has nothing to confirm');
+      await tapKey('Enter');
+    } else {
+      await step();
+    }
+  }
+  if (!G.battle_over) return stuck('fight: the battle did not end');
+  await checkResult(result);
   await leaveResult();
 };
 
@@ -466,6 +521,27 @@ export async function fight(result: BattleResult = 'win'): Promise<void> {
   for (let i = 0; i < 3000 && !inField() && stateKey() !== 'MainMenu'; i++) await step();
   if (result === 'win' && !inField()) await stuck('fight: the win did not lead back to the field');
   await step(2);
+}
+
+/**
+ * Plays the battle to whichever end it comes to, as a player facing a fight that can go either
+ * way; after a loss the player leaves the main menu the game goes to, back to the restored map.
+ * Returns how it ended.
+ */
+export async function fightOut(): Promise<BattleResult> {
+  for (let i = 0; i < 200 && !(stateKey() === 'Battle' && stateRunning()); i++) await step();
+  if (stateKey() !== 'Battle') return stuck('fightOut: no battle started');
+  lastResult = undefined;
+  await (STAND_IN in (BasicGame.Battle as object) ? standInDriver : driver)(undefined);
+  const result = lastResult ?? 'lose';
+  for (let i = 0; i < 3000 && !inField() && stateKey() !== 'MainMenu'; i++) await step();
+  for (let i = 0; i < 20 && !inField(); i++) {
+    if (stateKey() === 'MainMenu' && stateRunning() && !G.inTransition) await tapKey('Escape');
+    for (let f = 0; f < 60 && !inField(); f++) await step();
+  }
+  if (!inField()) await stuck('fightOut: the field did not come back');
+  await step(2);
+  return result;
 }
 
 /**
