@@ -19,6 +19,7 @@ import './content/scenes/chapter2';
 import './content/maps/chapter4';
 import './content/scenes/chapter4';
 import './content/maps/chapter5';
+import './content/scenes/chapter5';
 import './content/maps/chapter6';
 import './content/scenes/chapter6';
 import './content/maps/chapter7';

@@ -58,6 +58,11 @@ export function hideParty(who: Who = 'both'): Script {
   return action(() => { for (const s of partySprites(who)) s?.setAlpha?.(0); });
 }
 
+/** Shows the leader and the droid (or one of them) at `alpha`: half seen under water, say. */
+export function partyAlpha(alpha: number, who: Who = 'leader'): Script {
+  return action(() => { for (const s of partySprites(who)) s?.setAlpha?.(alpha); });
+}
+
 export function showParty(who: Who = 'both'): Script {
   return action(() => { for (const s of partySprites(who)) s?.setAlpha?.(1); });
 }

@@ -8,7 +8,10 @@ import type { Figure } from '../../../events/event';
 import { QuestObject } from '../../../field/figures/quest-object';
 import { Scene } from '../../../events/scene';
 import { Script } from '../../../events/script';
-import { sound } from '../../scenes/steps';
+import { action, effect, sound } from '../../scenes/steps';
+import { face, pose } from '../../idioms';
+import { playSFX } from '../../../shell/sound/sound';
+import type { GameEvent } from '../../../events/event';
 import { placeholder, stay } from '../map-rules';
 
 export { DROID, PLAYER, NARRATION, RAT_MAN_VOICE, MOUSE_TAG, droidFigure, leader, playerName } from '../../cast';
@@ -43,4 +46,18 @@ export function geyserVent(x: number, y: number, stepRight: boolean, spins: numb
 export function waterTank(x: number, y: number, low: boolean): QuestObject {
   const lines = ["It's a water tank...", low ? 'The water level is low.' : 'The water level is high.'];
   return new QuestObject('sparkle2', 'sparkle', x, y, [new Scene([new Script(lines, [0, 0], [''])])], [placeholder]);
+}
+
+const ELECTROCUTE = Array.from({ length: 15 }, (_, i) => i);
+
+/** A run into a laser fence: two tiles right, the zap and its crackle at `fence`, thrown two tiles back. */
+export function intoTheFence(who: string, fence: readonly [number, number], faceAfter: boolean): GameEvent[] {
+  return [
+    new Motion(20, 350, 0, who, 'right', 1, 2, 0),
+    action(() => { playSFX('zap'); playSFX('thud'); }),
+    effect('electrocute', ELECTROCUTE, 30, fence, 192, { kill: true }),
+    new Motion(20, -450, 0, who, 'weak', 1, -2, 0),
+    pose(who, 'weak', 10),
+    ...(faceAfter ? [face(who, 'right', 10)] : []),
+  ];
 }

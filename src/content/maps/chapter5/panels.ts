@@ -11,16 +11,15 @@ import { QuestNPC } from '../../../field/figures/quest-npc';
 import { QuestObject } from '../../../field/figures/quest-object';
 import { Motion } from '../../../events/motion';
 import { Scene } from '../../../events/scene';
-import { Script } from '../../../events/script';
 import { VariableBlock } from '../../../programming/blocks';
 import { playSFX, soundManager } from '../../../shell/sound/sound';
-import { action, choice, effect, hideRipples, music, say, showAlpha } from '../../scenes/steps';
+import { action, choice, hideRipples, music, say, showAlpha } from '../../scenes/steps';
 import { face, pose } from '../../idioms';
 import {
   builtMap, findNPC, firstTalk, laserFence, placeholder, removeFromMap, roamingGroup, setLog, setObjective, stay,
   targetActive, type AdvanceTest,
 } from '../map-rules';
-import { RAT_MAN, RAT_MAN_TITLE, leader, nickname, playerName } from './figures';
+import { RAT_MAN, RAT_MAN_TITLE, intoTheFence, leader, nickname, playerName } from './figures';
 
 export const GATE_OBJECTIVE = 'Figure out how to open the laser gate';
 export const PANEL_SWITCHES = ['switch1', 'switch2', 'switch3'] as const;
@@ -28,26 +27,8 @@ const TERMINAL = 'Terminal';
 export const ACCESS_GRANTED = 'Current flow changed. Access granted.';
 export const CONSOLE_PROMPT = "The console's most recent message.";
 
-const ELECTROCUTE = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14];
-
-/** A run into the fence at (fx, fy): the zap, the crackle on the fence, the throw back. */
-export function intoTheFence(who: string, fence: readonly [number, number], faceAfter: boolean): unknown[] {
-  return [
-    new Motion(20, 350, 0, who, 'right', 1, 2, 0),
-    sound2('zap', 'thud'),
-    effect('electrocute', ELECTROCUTE, 30, fence, 192, { kill: true }),
-    new Motion(20, -450, 0, who, 'weak', 1, -2, 0),
-    pose(who, 'weak', 10),
-    ...(faceAfter ? [face(who, 'right', 10)] : []),
-  ];
-}
-
-function sound2(a: string, b: string): Script {
-  return action(() => { playSFX(a); playSFX(b); });
-}
-
 function ratManAtFence(): QuestNPC {
-  const run = new Scene(intoTheFence(RAT_MAN, [22, 10], true) as never[]);
+  const run = new Scene(intoTheFence(RAT_MAN, [22, 10], true));
   return new QuestNPC(RAT_MAN, 'ratman', 20, 9, [run], [stay, placeholder], false, 'idle_right');
 }
 
