@@ -12,6 +12,8 @@ export const PLAYER = 'player';
 export const PLAYER_SILENT = 'playerb';
 export const ILVENA = 'guest1';
 export const IVAN = 'guest5';
+export const CINDI = 'guest2';
+export const TONE = 'guest4';
 /** A narration box: no title at all. */
 export const NARRATION = '';
 
@@ -38,3 +40,18 @@ export function playerName(): string {
 export const RAT_MAN_VOICE = 'Man In Costume';
 /** His quest mark (chapter 3): the party traded him the wired mouse, and later chapters remember. */
 export const MOUSE_TAG = 'mouse';
+
+/** Cindi as a guest figure (`guest2`). */
+export function cindiFigure(): Figure {
+  return G.guest2 as Figure;
+}
+
+/** Tone as a guest figure (`guest4`). */
+export function toneFigure(): Figure {
+  return G.guest4 as Figure;
+}
+
+/** Ivan as a guest figure (`guest5`). */
+export function ivanFigure(): Figure {
+  return G.guest5 as Figure;
+}

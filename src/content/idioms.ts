@@ -119,9 +119,13 @@ export function cameraAnchor(x: number, y: number): Prop {
   return new Prop('Cam', 'colordroid', x, y, 64, 64, new Animation_Info('default', [10], 7, true));
 }
 
-/** A lamp: the "light" sheet flickering through its frames at `rate`, standing still. */
-export function lamp(x: number, y: number, rate = 7): Prop {
-  return new Prop('light', 'light', x, y, 64, 64, new Animation_Info('default', [0, 1, 2, 3, 2, 1, 0, 4, 5, 5, 5, 5, 5, 5], rate, true));
+/**
+ * A lamp: the "light" sheet flickering through its frames at `rate`, standing still unless it is
+ * given a patrol ("loopLeft" at 8 px a second drifts it left and wraps it round).
+ */
+export function lamp(x: number, y: number, rate = 7, patrolling?: string, speed?: number): Prop {
+  return new Prop('light', 'light', x, y, 64, 64, new Animation_Info('default', [0, 1, 2, 3, 2, 1, 0, 4, 5, 5, 5, 5, 5, 5], rate, true),
+    patrolling, speed);
 }
 
 /** A flare: a large glow whose alpha the field pulses; it may drift and wrap ("loopRight" and the like). */
