@@ -24,7 +24,8 @@ import { Menu, openSubMenu } from '../src/shell/menus/menu';
 import { newOption, type Option } from '../src/shell/menus/option';
 import { newSprite } from '../src/shell/pools';
 import { enterField, leaderTile, walk } from './field';
-import { advanceDialogue, talkTo, walkTo } from './playthrough';
+import { advanceDialogue, leaveBy, talkTo, walkTo } from './playthrough';
+import { deleteAreas } from '../src/field/maps/level-teardown';
 import { ContextMenu } from '../src/events/context-menu';
 import { battleMoves, speciesMoves, standInGroup } from './battle';
 import { startStoryBattle } from './battle-play';
@@ -1407,4 +1408,34 @@ describe('chapter 6 maps', () => {
     expectNoMissingTextures();
     await screenshot(`screen-ch6-map${area}`);
   });
+
+  it('the village gate: the battle-speed question, its two-row prompt and both choices inside the view', async () => {
+    // The question is asked only at the current battle speed: the square is built again after it is set.
+    await enterField({ chapter: 4, area: 37, at: [4, 8], content: true });
+    G.battle_fast = false;
+    deleteAreas(4, [38]);
+    await leaveBy(2, 4, 38);
+    if (!G.current_event) await walkTo([2, 29]);
+    const now = () => {
+      const ev = G.current_event as unknown as { events?: unknown[]; current?: number } | false;
+      return ev && ev.events ? ev.events[ev.current ?? 0] : undefined;
+    };
+    for (let i = 0; i < 6000 && !(now() instanceof ContextMenu) && G.current_event; i++) {
+      if (now() instanceof Script && ((now() as Script).lines?.length ?? 0) > 0) await tapKey('Enter');
+      else await step();
+    }
+    const menu = now() as ContextMenu;
+    expect(menu).toBeInstanceOf(ContextMenu);
+    await step(10);
+    expect(menu.text_content).toBe('What is your preferred battle\nspeed? (Charge Times)');
+    expectInView(menu.text as unknown as Boxed, 'the prompt');
+    expect(onScreen(menu.text as unknown as Boxed).height, 'the prompt\'s two rows stand apart').toBeGreaterThanOrEqual(2 * 10);
+    for (const o of menu.options) {
+      expectInView(o.box_sprite as unknown as Boxed, o.text);
+      expectInView(o.output as unknown as Boxed, o.text);
+    }
+    expectNoMissingTextures();
+    await screenshot('screen-ch4-battle-speed');
+  });
 });
+
