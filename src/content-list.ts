@@ -24,6 +24,7 @@ import './content/maps/chapter6';
 import './content/scenes/chapter6';
 import './content/maps/chapter7';
 import './content/maps/chapter8';
+import './content/maps/chapter9';
 import { registerStoryHooks } from './content/scenes/story-hooks';
 import { makeFieldGroup } from './enemies/group-kinds';
 import { Jabari, Rodrik } from './enemies/guests';
