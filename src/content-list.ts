@@ -23,6 +23,7 @@ import './content/scenes/chapter5';
 import './content/maps/chapter6';
 import './content/scenes/chapter6';
 import './content/maps/chapter7';
+import './content/scenes/chapter7';
 import './content/maps/chapter8';
 import './content/maps/chapter9';
 import { registerStoryHooks } from './content/scenes/story-hooks';

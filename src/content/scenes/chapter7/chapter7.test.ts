@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetAll } from '../../../../test/reset';
+import { G } from '../../../shell/globals';
+import { createParty } from '../../../party/party';
+import { makeItems } from '../../../programming/items';
+import { getKey, hasKey } from '../../../programming/key-items';
+import { Scene } from '../../../events/scene';
+import type { GameEvent } from '../../../events/event';
+import { FakeWorld } from '../../../events/test-world';
+import { setEventWorld } from '../../../events/world';
+import { buildMap } from '../../headless';
+import { registerStoryHooks, type StoryGroup } from '../story-hooks';
+import { selectList } from '../selector';
+import '../../../content-list';
+
+let left: string[];
+
+beforeEach(() => {
+  resetAll();
+  setEventWorld(new FakeWorld());
+  G.level = 7;
+  G.progress = 7;
+  G.player_name = 'Tess';
+  createParty();
+  G.ITEMS = makeItems();
+  G.current_party = [G.droid!, G.player!, G.guest5!];
+  left = [];
+  registerStoryHooks({ fade: (key) => left.push(key), cut: (key) => left.push(`cut ${key}`), flash: () => {} });
+});
+
+/** An opening box the test closes by hand, as a player skips it. */
+class Opening implements GameEvent {
+  playing = false;
+  lines = ['...'];
+  start() { this.playing = true; }
+  update() {}
+  end() { this.playing = false; }
+}
+
+/** Plays a list in skip mode from its first box to its end. */
+function skipThrough(list: unknown[]): void {
+  const open = new Opening();
+  const scene = new Scene([open, ...(list as GameEvent[])]);
+  G.current_event = scene;
+  scene.start();
+  scene.enterSkip();
+  open.end();
+  for (let i = 0; i < 4000 && G.current_event; i++) {
+    const ev = G.current_event;
+    ev.update();
+    if (!ev.playing) G.current_event = false;
+  }
+}
+
+/** Builds a map and plays its own list to the end, skipping, as a player pressing BACK does. */
+function playList(map: number): void {
+  buildMap(7, map);
+  G.area = map;
+  skipThrough(G.LEVELS[7][map]!.events[0].events);
+}
+
+const built = () => Object.keys(G.LEVELS[7] ?? {}).map(Number).filter((m) => G.LEVELS[7][m]).sort((a, b) => a - b);
+
+describe('which list each map of chapter 7 gets', () => {
+  it.each<[number, number, string[], string | undefined]>([
+    [3, 7, [], 'default'],
+    [3, 7, ["Connor's Request"], 'request'],
+    [3, 7, ['Ship Clue'], 'clue'],
+    [3, 7, ['Ship Clue', "Connor's Request"], 'clue'],
+    [3, 8, ['Ship Clue'], 'default'],
+    [3, 8, ["Connor's Request"], 'default'],
+    [5, 7, [], 'default'],
+    [5, 7, ["Connor's Request"], 'lead'],
+    [5, 7, ['Ship Clue'], 'lead'],
+    [4, 7, [], undefined],
+    [10, 7, [], undefined],
+    [12, 7, [], undefined],
+  ])('map %i at progress %i holding %j: %s', (map, progress, keys, variant) => {
+    G.progress = progress;
+    for (const k of keys) getKey(k);
+    expect(selectList(7, map)?.variant).toBe(variant);
+  });
+
+  it('the ship follows the camera anchor, the flashback the figure "Player"; nothing repeats', () => {
+    const wrap = [1, 2, 3, 5, 7, 8, 9, 11, 13].map((m) => { const s = buildMap(7, m).scenes[0]!; return [m, s.focus ?? null, s.repeat, s.events > 0]; });
+    expect(wrap).toEqual([
+      [1, null, false, true], [2, 'Player', false, true], [3, null, false, true], [5, null, false, true], [7, null, false, true],
+      [8, null, false, true], [9, null, false, true], [11, 'Cam', false, true], [13, null, false, true],
+    ]);
+  });
+});
+
+describe('the lists of chapter 7, skipped through, make their changes in order', () => {
+  it('the empty apartment leads to the flashback at (1, 1); the flashback cuts to the apartment at (12, 6)', () => {
+    playList(1);
+    expect([G.area, G.player!.NextX, G.player!.NextY, left]).toEqual([2, 1, 1, ['Game']]);
+    playList(2);
+    expect([G.area, G.player!.NextX, G.player!.NextY, left]).toEqual([3, 12, 6, ['Game', 'cut Game']]);
+  });
+
+  it.each([[[] as string[]], [["Connor's Request"]], [['Ship Clue']]])('the apartment holding %j drops maps 1 and 2 and runs out', (keys) => {
+    for (const k of keys) getKey(k);
+    buildMap(7, 1);
+    buildMap(7, 2);
+    playList(3);
+    expect(built()).toEqual([3]);
+    expect(left).toEqual([]);
+  });
+
+  it('Gogo - East: Ivan runs off and his figure leaves the map, in both variants', () => {
+    let killed = 0;
+    (G.guest5 as unknown as { kill(): void }).kill = () => { killed++; };
+    playList(5);
+    getKey("Connor's Request");
+    buildMap(7, 5, { rebuild: true });
+    skipThrough(G.LEVELS[7][5]!.events[0].events);
+    expect(killed).toBe(2);
+  });
+
+  it('the docks bring Ivan back into the party behind the droid and the leader, and keep a full party as it is', () => {
+    G.current_party = [G.player!];
+    playList(7);
+    expect(G.current_party).toEqual([G.droid, G.player, G.guest5]);
+    G.current_party = [G.player!, G.droid!, G.guest5!];
+    buildMap(7, 7, { rebuild: true });
+    skipThrough(G.LEVELS[7][7]!.events[0].events);
+    expect(G.current_party).toEqual([G.player, G.droid, G.guest5]);
+  });
+
+  it('the workshop takes the request and gives the clue, with the docks as the banner', () => {
+    getKey("Connor's Request");
+    playList(9);
+    expect([hasKey("Connor's Request"), hasKey('Ship Clue'), G.objectiveNotice]).toEqual([false, true, 'Head to the southeastern docks']);
+    expect(G.objectiveLog.join(' ')).toContain('docks');
+  });
+
+  it('the ship drops every other map of the chapter, marks the retry and cuts to the boss battle bound for the lake', () => {
+    for (const m of [3, 4, 5, 7, 9, 10, 12]) buildMap(7, m);
+    playList(11);
+    expect(built()).toEqual([11]);
+    expect(hasKey('Confrontation')).toBe(true);
+    const group = G.currentEnemy as StoryGroup;
+    expect([group.groupClass, group.tileX, group.tileY, group.status]).toEqual([6, 13, 16, 'bossbattle5']);
+    expect([G.area, G.player!.NextX, G.player!.NextY, left]).toEqual([13, 17, 8, ['cut Battle']]);
+  });
+
+  it('after a lost battle the ship\'s list starts the battle again at its retry step, before any box', () => {
+    buildMap(7, 3);
+    buildMap(7, 11);
+    getKey('Confrontation');
+    G.area = 11;
+    const events = G.LEVELS[7][11]!.events[0].events;
+    skipThrough(events.slice(0, 5));
+    expect(left).toEqual(['cut Battle']);
+    expect(G.area).toBe(13);
+    // The retry never reaches the box whose end drops the other maps.
+    expect(built()).toEqual([3, 11]);
+  });
+
+  it('the lake ends the chapter without Ivan, over a slow fade', () => {
+    const fades: [string, number | undefined][] = [];
+    registerStoryHooks({ fade: (key, _c, ms) => fades.push([key, ms]) });
+    let forms = 0;
+    (G.droid as unknown as { transform(): void }).transform = () => { forms++; };
+    playList(13);
+    expect(G.current_party).toEqual([G.droid, G.player]);
+    expect([fades, forms]).toEqual([[['Transition', 2000]], 2]);
+  });
+});

@@ -1,0 +1,228 @@
+/**
+ * The ship (map 7.11): the captives found, Tedley electrocuted, the leader shot shielding Ivan,
+ * and Connor ordered to destroy the party: the boss battle against his robot. After a loss the
+ * retry step starts the battle again at once.
+ */
+import { playSFX, soundManager } from '../../../shell/sound/sound';
+import { G } from '../../../shell/globals';
+import type { GameEvent } from '../../../events/event';
+import { deleteAreas } from '../../maps/map-rules';
+import { Motion } from '../../../events/motion';
+import { action, bossBattle, bossRetry, effect, say, sound, type StoryBattle } from '../steps';
+import { face, pose, walk } from '../../idioms';
+import { DROID, ivanFigure, leader, PLAYER, PLAYER_SILENT, playerName } from '../../cast';
+
+const MONTELL = 'councillor3';
+const CONNOR = 'councillor1';
+const CONNOR_GRIM = 'councillor1b';
+const IVAN_HURT = 'guest5b';
+
+/** Connor's robot; a win lands the party on the lake's trigger. */
+export const CONDROID_BATTLE: StoryBattle = {
+  group: 6, tile: [13, 16], track: 'bossbattle5', ret: { area: 13, x: 17, y: 8 }, cut: true, before: () => playSFX('Null'),
+};
+
+/** Every map of the chapter but the ship and the lake. */
+export const DROPPED_ON_BOARD = [3, 4, 5, 6, 7, 8, 9, 10, 12, 14, 15, 16, 17];
+
+/** Six short jerks, each ended by its deadline after a pixel or two. */
+function shudder(): GameEvent[] {
+  const me = leader();
+  return [1, -1, 1, -1, 1, -1].map((s) => new Motion(2, s * 10, 0, me, 'shot', 1, s, 0));
+}
+
+export function shipList(): unknown[] {
+  const me = leader();
+  const ivan = ivanFigure();
+  const name = playerName();
+  const jerks: GameEvent[] = [];
+  for (let i = 0; i < 4; i++) jerks.push(pose('Conductor', 'surprise_up', 2), pose('Conductor', 'up', 2));
+  return [
+    face(ivan, 'right'),
+    walk(me, 'right', 6),
+    face(me, 'right'),
+    walk(ivan, 'right', 7),
+    bossRetry(CONDROID_BATTLE),
+    face(ivan, 'right'),
+    say(['So much cargo.', "This isn't just a cargo ship."], [0, 1], [DROID, 'guest5'], () => deleteAreas(G.level, DROPPED_ON_BOARD)),
+    walk(me, 'right', 4),
+    face(me, 'up'),
+    face('Montell', 'down'),
+    say(['Alert! We have found the captives!'], [0], [DROID], () => playSFX('villain_sting')),
+    new Motion(300, 100, 0, 'Cam', '', 1, 12, 0),
+    walk(ivan, 'down', 1),
+    walk(ivan, 'right', 4),
+    walk(ivan, 'up', 2),
+    walk(ivan, 'right', 3),
+    face(ivan, 'up'),
+    walk('Cam', 'up', 4, 40, ''),
+    say([''], [0], ['']),
+    say(['Can we free them?'], [0], [IVAN_HURT]),
+    walk(me, 'right', 4),
+    face(me, 'right'),
+    walk(ivan, 'right', 2),
+    walk(ivan, 'up', 1),
+    sound('grab'),
+    pose(ivan, 'hand_up', 10),
+    say(['The cell needs a card.', "I'll search the ship for one!"], [0, 1], [DROID, IVAN_HURT]),
+    walk(ivan, 'right', 12, 250),
+    face(me, 'up', 10),
+    say(['Who would do such a thing?'], [0], [PLAYER]),
+    walk(ivan, 'right', 10, 220),
+    face(ivan, 'up'),
+    say(['Surprised, little ones?', 'That voice...'], [0, 1], ['??? ', IVAN_HURT]),
+    face(me, 'right', 20),
+    sound('flee'),
+    walk(me, 'right', 20, 400),
+    walk('Cam', 'right', 20, 100, ''),
+    face('Conductor', 'right'),
+    walk('Cam', 'right', 4, 100, ''),
+    walk(me, 'right', 2),
+    face(me, 'up'),
+    walk('Cam', 'up', 4, 100, ''),
+    say([''], [0], ['']),
+    say([
+      'Ivan? What are you doing here?',
+      'Councillor Montell.',
+      'A councillor is behind all this?',
+    ], [0, 1, 2], [MONTELL, DROID, PLAYER], () => soundManager.play('emote6', 'field', true)),
+    walk('Montell', 'left', 3, 200),
+    walk('Montell', 'down', 4, 200),
+    face('Montell', 'down'),
+    walk('Cam', 'left', 3, 100, ''),
+    walk('Cam', 'down', 4, 100, ''),
+    say([`${name}. Nathan's little project, in its\nlittle disguise. How quaint.`], [0], [MONTELL]),
+    walk('Montell', 'down', 1),
+    face(ivan, 'left'),
+    walk(me, 'up', 1),
+    pose(me, 'glazed_up', 1),
+    say(['The researchers, reunited.', "What's going on here?"], [0, 1], [MONTELL, IVAN_HURT]),
+    face('Montell', 'right'),
+    say([
+      'Go home to your mother, Ivan.',
+      'No! Where is my dog?',
+      'This is your last warning.',
+    ], [0, 1, 0], [MONTELL, IVAN_HURT]),
+    walk('Montell', 'right', 1),
+    walk('Montell', 'up', 1),
+    face('Montell', 'down'),
+    face(ivan, 'up'),
+    say([
+      'You took our friends!',
+      'Their lives, and yours, are mine to end.\nLet me show you.',
+    ], [0, 1], [IVAN_HURT, MONTELL], () => playSFX('shuffle')),
+    pose('Montell', 'surprise_down', 10),
+    walk('Cam', 'left', 6, 100, ''),
+    walk('Cam', 'up', 4, 100, ''),
+    effect('electrocute', Array.from({ length: 15 }, (_, i) => i), 20, [33, 3], 192, { kill: true }),
+    effect('electrocute', Array.from({ length: 15 }, (_, i) => i), 20, [0, 0], 192, { kill: true, target: 'Conductor' }),
+    action(() => { playSFX('Elec'); playSFX('zap'); }),
+    ...jerks,
+    action(() => playSFX('screamm')),
+    pose('Conductor', 'surprise_up', 2),
+    pose('Conductor', 'up', 2),
+    sound('dropped'),
+    pose('Conductor', 'dead', 1),
+    effect('electrocute', Array.from({ length: 90 }, (_, i) => i % 15), 10, [32, 3], 192, { kill: true }),
+    say(['Aaaaaagh!'], [0], ['Tedley']),
+    face(me, 'left'),
+    walk(ivan, 'up', 1, 300, 'idle_left'),
+    say(['No!', 'Conductor Tedley!'], [0, 1], [DROID, IVAN_HURT]),
+    face(ivan, 'down'),
+    say([`${name}! We have to do something!`], [0], [IVAN_HURT]),
+    walk('Cam', 'right', 5, 100, ''),
+    walk('Cam', 'down', 5, 100, ''),
+    face(ivan, 'down', 10),
+    walk(ivan, 'left', 2, 300),
+    walk(ivan, 'up', 1, 300),
+    pose(ivan, 'surprise_right', 1),
+    say(['Stop it!', 'Quiet, boy.'], [0, 1], [IVAN_HURT, MONTELL]),
+    pose('Montell', 'hand_left', 1),
+    pose(ivan, 'struggle', 1),
+    action(() => { playSFX('grab'); playSFX('punch'); }),
+    pose('Montell', 'strangle_left', 10),
+    pose(me, 'hand_up', 21),
+    say(['Know your place.', 'Ivan!'], [0, 1], [MONTELL, PLAYER]),
+    pose('Montell', 'strangle_left', 10),
+    sound('punch'),
+    new Motion(10, -500, 0, 'Montell', 'hand_down', 1, -1, 0),
+    sound('woosh'),
+    walk(ivan, 'down', 1, 300, 'struggle'),
+    walk(ivan, 'down', 1, 300, 'surprise_down'),
+    face(me, 'up'),
+    sound('thud'),
+    pose(ivan, 'dead', 30),
+    pose(me, 'glazed_up', 15),
+    pose(ivan, 'weak', 10),
+    sound('guncock'),
+    pose('Montell', 'gun_down', 10),
+    effect('sparkle', [0, 4, 5, 4], 10, [38, 8], 34, { kill: true }),
+    face(me, 'up', 5),
+    say(['Your lives it is, then.', 'Ivan, get down!'], [0, 1], [MONTELL, PLAYER]),
+    pose(me, 'hand_up', 2),
+    pose(me, 'push_right', 1),
+    sound('dropped'),
+    new Motion(20, 600, 0, ivan, 'left', 1, 1, 0),
+    sound('flee'),
+    new Motion(20, 0, -500, me, 'push_right', 1, 0, -1),
+    sound('guncock'),
+    action(() => { playSFX('shuffle'); soundManager.play('flicker', 'field', true); }),
+    pose(ivan, 'weak', 1),
+    action(() => { playSFX('shot'); playSFX('shot'); playSFX('shot'); }),
+    pose('Montell', 'gun_down_shot', 1),
+    effect('wack', [25, 26, 27, 28, 29], 20, [38, 9], 64, { kill: true }),
+    ...shudder(),
+    pose(me, 'shot', 3),
+    face(ivan, 'left'),
+    sound('dropped'),
+    pose(me, 'weaker', 21),
+    face(ivan, 'left', 21),
+    pose(ivan, 'hand_left', 11),
+    say([`${name}!`], [0], [IVAN_HURT]),
+    pose(me, 'weaker', 11),
+    pose(me, 'weak', 11),
+    sound('grab'),
+    pose(ivan, 'worry', 1),
+    say(["I'm alright...", 'You were shot!'], [0, 1], [PLAYER_SILENT, IVAN_HURT]),
+    walk('Connor', 'up', 6, 1000),
+    walk('Connor', 'left', 5, 1000),
+    walk('Connor', 'left', 4, 100),
+    face('Connor', 'left'),
+    pose(ivan, 'worry', 10),
+    say(["What's going on here?", 'Connor. Capture the strays.'], [0, 1], [CONNOR_GRIM, MONTELL]),
+    pose(ivan, 'hand_left', 5),
+    face(ivan, 'left', 10),
+    face(ivan, 'right', 20),
+    pose('Montell', 'hand_down', 1),
+    face('Montell', 'down'),
+    say([
+      "Conny, don't!",
+      "I'm on vacation, Montell.",
+      'Take the boy. Rip the droids apart.\nDestroy them all if you must.',
+      'And Ingrid?',
+      'I will take the blame.',
+      '...Fine.',
+    ], [0, 1, 2, 1, 2, 1], [IVAN_HURT, CONNOR_GRIM, MONTELL]),
+    walk('Montell', 'right', 10),
+    pose('Connor', 'glazed_right', 20),
+    face(me, 'down', 10),
+    pose(ivan, 'idle_left', 10),
+    pose(ivan, 'hand_left', 15),
+    pose(ivan, 'idle_left', 10),
+    pose(ivan, 'idle_right', 10),
+    face(me, 'right'),
+    face('Connor', 'left', 11),
+    walk('Connor', 'down', 1),
+    face('Connor', 'left', 21),
+    pose('Connor', 'special1', 11),
+    walk('Cam', 'right', 2, 40, ''),
+    say(['Conny, please!', 'I can still destroy you.'], [0, 1], [IVAN_HURT, CONNOR]),
+    walk('Condroid', 'left', 8, 150, 'idle'),
+    new Motion(300, 0, -150, 'Condroid', 'idle', 1, 0, -2),
+    sound('vibrate'),
+    new Motion(Math.ceil(32000 / 52 / 60) + 5, -52, 0, me, 'right', 1, -1, 0),
+    face(me, 'right'),
+    pose('Condroid', 'idle', 50),
+    bossBattle(CONDROID_BATTLE),
+  ];
+}
