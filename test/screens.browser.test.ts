@@ -1439,3 +1439,30 @@ describe('chapter 6 maps', () => {
   });
 });
 
+describe('chapter 5 maps', () => {
+  type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
+
+  /** Where the leader stands for each map's picture: among the map's figures, off its triggers. */
+  it.each<[number, [number, number]]>([
+    [1, [16, 11]], [2, [6, 3]], [3, [16, 11]], [5, [15, 7]], [7, [14, 10]], [8, [20, 20]], [10, [12, 7]], [12, [8, 7]],
+    [13, [14, 13]], [14, [10, 10]], [16, [9, 5]], [18, [5, 5]],
+  ])('map 5.%i: its figures drawn on floor, from loaded pictures', async (area, at) => {
+    await enterField({ chapter: 5, area, at, content: true });
+    await step(30);
+    const lv = G.LEVELS[5][area] as Level;
+    const data = onField.layer3!.layer.data;
+    const figures = (lv.npcs.collection as Placed[]).filter((f) => f.sprite);
+    // The passage to the main chamber holds nothing.
+    if (area !== 8) expect(figures.length).toBeGreaterThan(0);
+    for (const f of figures) {
+      const tx = Math.round((f.x ?? 0) / 32);
+      const ty = Math.round((f.y ?? 0) / 32);
+      expect(!!data[ty]?.[tx]?.collides || !!data[ty + 1]?.[tx]?.collides, `${f.name} at ${tx},${ty} stands on floor`).toBe(false);
+      expect(scene().children.exists(f.sprite!), `${f.name} is drawn`).toBe(true);
+    }
+    expect(G.current_event).toBe(false);
+    expect(shown(G.player!.sprite)).toBe(true);
+    expectNoMissingTextures();
+    await screenshot(`screen-ch5-map${area}`);
+  });
+});
