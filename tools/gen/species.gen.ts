@@ -56,6 +56,15 @@ const beast = (legs: number, head: number, tail: boolean): Paint => (r, c, s) =>
   if (tail) r.rect(w * 0.8, h * 0.48 - s, w * 0.16, 3, shade(c, -0.2));
 };
 
+/** The Red Hare: a four-legged beast with the long ears that make it a hare (and the glasses bunny of the tree). */
+const hare: Paint = (r, c, s) => {
+  const w = W(r);
+  const h = H(r);
+  beast(4, 0.14, true)(r, c, s);
+  r.ellipse(w * 0.17, h * 0.2 - s, w * 0.04, h * 0.16, shade(c, 0.1));
+  r.ellipse(w * 0.26, h * 0.22 - s, w * 0.04, h * 0.15, shade(c, -0.05));
+};
+
 const worm: Paint = (r, c, s) => {
   for (let i = 0; i < 5; i++) r.disc(W(r) * (0.2 + i * 0.15), H(r) * 0.7 - ((i + s) % 2) * 2, H(r) * 0.12, shade(c, i % 2 ? -0.15 : 0));
   r.disc(W(r) * 0.18, H(r) * 0.66, 1.5, INK);
@@ -198,7 +207,7 @@ const virus: Paint = (r, c, s) => {
 };
 
 const SHAPES: Record<string, Paint> = {
-  person, hooded, armoured, blob, rat: beast(2, 0.12, true), serpent, worm, beetle, hound: beast(4, 0.14, true), eye, wasp,
+  person, hooded, armoured, blob, rat: beast(2, 0.12, true), serpent, worm, beetle, hound: hare, eye, wasp,
   wolf: beast(4, 0.12, false), corpse, cat: beast(4, 0.16, true), ghost, tentacle, laser, dart, droid, virus, tank, turtle,
   sage, knightbot, walker, cannibal, mesa, lizard, copter, sentry, spike,
 };
@@ -216,4 +225,4 @@ function paint(r: Raster, ctx: PaintContext): void {
   if (pose.startsWith('cast')) r.glow(r.width * 0.15, r.height * 0.4, Math.min(r.width, r.height) * 0.15, withAlpha(rgb(0xfff080), 170), 3);
 }
 
-registerStyle('species', sheetGenerator(2, paint));
+registerStyle('species', sheetGenerator(3, paint));
