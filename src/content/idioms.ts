@@ -112,6 +112,19 @@ export function walk(who: Who, dir: Dir, tiles: number, speed = 100, animation: 
     : new Motion(time, 0, sign * speed, who, animation, 1, 0, sign * tiles);
 }
 
+/** Holds whatever the figure shows for `time` units (a motion with no animation). */
+export function hold(who: Who, time = 10): Motion {
+  return new Motion(time, 0, 0, who);
+}
+
+/**
+ * Sets a figure down `dx`, `dy` tiles from where it stands, at once (a target with no speed places
+ * the mover on it), showing `animation` for `time` units.
+ */
+export function placeBy(who: Who, dx: number, dy: number, animation?: string, time = 1): Motion {
+  return new Motion(time, 0, 0, who, animation, 1, dx, dy);
+}
+
 // ---------------------------------------------------------------- props
 
 /** The still camera anchor a scene with the focus "Cam" moves to pan the view. */

@@ -1,0 +1,199 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetAll } from '../../../../test/reset';
+import { G } from '../../../shell/globals';
+import { createParty } from '../../../party/party';
+import { makeItems } from '../../../programming/items';
+import { Scene } from '../../../events/scene';
+import { Script } from '../../../events/script';
+import { ContextMenu } from '../../../events/context-menu';
+import type { GameEvent } from '../../../events/event';
+import { FakeWorld } from '../../../events/test-world';
+import { setEventWorld } from '../../../events/world';
+import { buildMap, type TiledLike } from '../../headless';
+import { registerStoryHooks } from '../story-hooks';
+import { selectList } from '../selector';
+import '../../../content-list';
+import { FIND_PARTS } from './shore';
+import { ROBOT_CHOICES, ROBOT_PROMPT, WHACK_TEXT } from './ending';
+
+const FILES = 'generated/assets/tilemap';
+const haveFiles = existsSync(`${FILES}/8/tilemap1.json`);
+const readTilemap = (c: number, m: number) => {
+  const path = `${FILES}/${c}/tilemap${m}.json`;
+  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as TiledLike) : undefined;
+};
+
+let left: string[];
+let flashes: number;
+
+beforeEach(() => {
+  resetAll();
+  setEventWorld(new FakeWorld());
+  G.level = 8;
+  G.progress = 8;
+  G.player_name = 'Tess';
+  createParty();
+  G.ITEMS = makeItems();
+  left = [];
+  flashes = 0;
+  registerStoryHooks({ fade: (key) => left.push(key), cut: (key) => left.push(`cut ${key}`), flash: () => { flashes += 1; } });
+});
+
+class Opening implements GameEvent {
+  playing = false;
+  lines = ['...'];
+  start() { this.playing = true; }
+  update() {}
+  end() { this.playing = false; }
+}
+
+/** Plays a list in skip mode from its first box to its end (or to a menu, which skipping does not pass). */
+function skipThrough(list: unknown[]): void {
+  const open = new Opening();
+  const scene = new Scene([open, ...(list as GameEvent[])]);
+  G.current_event = scene;
+  scene.start();
+  scene.enterSkip();
+  open.end();
+  for (let i = 0; i < 6000 && G.current_event; i++) {
+    const ev = G.current_event;
+    ev.update();
+    if (!ev.playing) G.current_event = false;
+  }
+}
+
+function listOf(map: number, rebuild = false): unknown[] {
+  buildMap(8, map, { rebuild });
+  G.area = map;
+  return G.LEVELS[8][map]!.events[0]!.events;
+}
+
+const arrival = () => [G.area, G.player!.NextX, G.player!.NextY];
+const WITH_LISTS = [1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 13];
+
+describe('which list each map of the chapter gets', () => {
+  it.each(WITH_LISTS)('map %i has a list of its own', (map) => {
+    expect(selectList(8, map)).toEqual({ id: `8/${map}`, variant: 'default' });
+    expect(listOf(map).length).toBeGreaterThan(0);
+  });
+
+  it('maps 9 and 10 have none; chapter 9 falls through to its own map 12 and gets nothing on 13', () => {
+    expect([selectList(8, 9), selectList(8, 10), selectList(9, 13)]).toEqual([undefined, undefined, undefined]);
+    expect(selectList(9, 12)).toEqual({ id: '9/12', variant: 'default' });
+    expect(selectList(8, 12)).toEqual({ id: '8/12', variant: 'default' });
+  });
+
+  it('the focus of each wrapper; none repeats', () => {
+    const wrap = WITH_LISTS.map((m) => { const s = buildMap(8, m).scenes[0]!; return [m, s.repeat, s.focus ?? null]; });
+    expect(wrap.filter(([, r]) => r)).toEqual([]);
+    expect(wrap.filter(([, , f]) => f).map(([m, , f]) => [m, f])).toEqual([[1, 'Worker1'], [2, 'Worker1'], [3, 'Ilvena'], [4, 'Friend'], [12, 'Montell'], [13, 'Tone']]);
+  });
+
+  it.skipIf(!haveFiles)('each map change of the chain lands the leader on the next list\'s trigger', () => {
+    const lands: [number, number, number, number][] = [[1, 2, 1, 24], [2, 3, 1, 1], [3, 4, 8, 12], [4, 5, 17, 6], [5, 6, 8, 13], [6, 5, 17, 6], [11, 13, 1, 1], [13, 12, 2, 13]];
+    for (const [from, to, x, y] of lands) {
+      const cells = buildMap(8, to, { readTilemap }).triggers;
+      expect([from, to, cells.some(([cx, cy]) => cx === x && cy === y + 1)]).toEqual([from, to, true]);
+    }
+  });
+});
+
+describe("the chapter's chain of lists", () => {
+  it.each<[number, number[], number]>([
+    [1, [2, 1, 24], 0], [2, [3, 1, 1], 0], [3, [4, 8, 12], 0], [4, [5, 17, 6], 1], [5, [6, 8, 13], 1], [6, [5, 17, 6], 1], [11, [13, 1, 1], 0],
+  ])('map %i leads on to %j (flashes: %i)', (map, to, flash) => {
+    skipThrough(listOf(map));
+    expect(arrival()).toEqual(to);
+    expect([left, flashes]).toEqual([['Game'], flash]);
+  });
+
+  it('the docks turn the droid out of compact mode', () => {
+    let turned = 0;
+    (G.droid as unknown as { transform(): void }).transform = () => { turned += 1; };
+    skipThrough(listOf(1));
+    expect(turned).toBe(1);
+  });
+
+  it('the shore takes the droid out of the party; the camp sets the search as the banner', () => {
+    G.current_party = [G.droid!, G.player!];
+    skipThrough(listOf(5));
+    expect(G.current_party).toEqual([G.player]);
+    skipThrough(listOf(6));
+    expect(G.objectiveNotice).toBe(FIND_PARTS);
+  });
+
+  it('the camp greets the leader by the name held when the map was built', () => {
+    const list = listOf(6);
+    G.player!.name = 'Someone Else';
+    const lines = list.filter((e): e is Script => e instanceof Script).flatMap((s) => s.lines);
+    expect(lines.filter((l) => l.includes('Tess'))).toHaveLength(3);
+    expect(lines.some((l) => l.includes('Someone Else'))).toBe(false);
+  });
+
+  it.each<[number, number, boolean]>([[7, 8, true], [7, 9, false], [8, 8, true], [8, 10, false]])('map %i at progress %i shows its help page: %s', (map, progress, shown) => {
+    const page = { playing: false, start() {}, update() {}, end() {} };
+    G.TUTORIALS[map === 7 ? 10 : 6] = page as never;
+    G.progress = progress;
+    expect(listOf(map).at(-1) === page).toBe(shown);
+  });
+
+  it('the farms reset the party to the droid and the leader and stay on the map', () => {
+    G.current_party = [G.player!, G.guest1!];
+    skipThrough(listOf(7));
+    expect(G.current_party).toEqual([G.droid, G.player]);
+    expect([G.area, left]).toEqual([7, []]);
+  });
+
+  it('the cemetery drops maps 1 to 5 and Cindi joins at the end, once', () => {
+    for (const m of [1, 2, 3, 4, 5]) buildMap(8, m);
+    G.current_party = [G.droid!, G.player!];
+    G.progress = 9;
+    skipThrough(listOf(8));
+    expect([1, 2, 3, 4, 5].filter((m) => G.LEVELS[8][m])).toEqual([]);
+    expect(G.current_party).toEqual([G.droid, G.player, G.guest2]);
+    expect([G.area, left]).toEqual([8, []]);
+  });
+});
+
+describe('Tone and the guidance robot', () => {
+  function menuOf(): ContextMenu {
+    return listOf(13).find((e): e is ContextMenu => e instanceof ContextMenu)!;
+  }
+
+  it('the menu and its two answers', () => {
+    const m = menuOf();
+    expect([m.text_content, m.choiceTexts]).toEqual([ROBOT_PROMPT, ROBOT_CHOICES]);
+    expect(m.followUp![0]).toBe(WHACK_TEXT);
+    const plea = m.followUp![1] as Script;
+    expect(plea.lines).toHaveLength(15);
+    expect(plea.lines.at(-1)).toBe(WHACK_TEXT);
+    plea.fn?.(plea);
+    expect(arrival()).toEqual([12, 2, 13]);
+    expect(left).toEqual(['Game']);
+  });
+
+  it.each<[boolean, number]>([[true, 1], [false, 0]])('"Persuade" with skipping %s ends the scene first (%i times)', (skip, ends) => {
+    const m = menuOf();
+    let ended = 0;
+    G.current_event = { skip, end: () => { ended += 1; } } as never;
+    m.functions[1]?.(m);
+    expect(ended).toBe(ends);
+    m.functions[0]?.(m);
+    expect(ended).toBe(ends);
+  });
+
+  it('after "Whack robot" the strike plays on the robot and the list changes to map 12 at (2, 13)', () => {
+    const list = listOf(13);
+    const at = list.findIndex((e) => e instanceof ContextMenu);
+    skipThrough(list.slice(at + 1));
+    expect(arrival()).toEqual([12, 2, 13]);
+    expect(left).toEqual(['Game']);
+  });
+
+  it('the district\'s last box ends the chapter, also when skipped', () => {
+    skipThrough(listOf(12));
+    expect(left).toEqual(['Transition']);
+    expect(flashes).toBe(1);
+  });
+});
