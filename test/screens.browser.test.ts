@@ -1279,6 +1279,35 @@ describe('chapter 1 maps', () => {
   });
 });
 
+describe('chapter 2 maps', () => {
+  type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
+
+  /** Where the leader stands for each map's picture: among the map's figures, off its triggers. */
+  it.each<[number, [number, number]]>([
+    [1, [6, 8]], [3, [10, 9]], [5, [14, 12]], [6, [9, 7]], [7, [11, 4]], [9, [13, 15]], [11, [8, 6]], [12, [14, 6]],
+    [16, [22, 9]], [18, [8, 7]],
+  ])('map 2.%i: its figures drawn on floor, from loaded pictures', async (area, at) => {
+    await enterField({ chapter: 2, area, at, content: true });
+    await step(30);
+    const lv = G.LEVELS[2][area] as Level;
+    const data = onField.layer3!.layer.data;
+    const figures = (lv.npcs.collection as Placed[]).filter((f) => f.x !== undefined);
+    expect(figures.length).toBeGreaterThan(0);
+    for (const f of figures) {
+      const tx = Math.round((f.x ?? 0) / 32);
+      const ty = Math.round((f.y ?? 0) / 32);
+      // The guard robot waits on the landing's top wall, out of sight, until its scene drops it.
+      if (f.name === 'guard') continue;
+      expect(!!data[ty]?.[tx]?.collides || !!data[ty + 1]?.[tx]?.collides, `${f.name} at ${tx},${ty} stands on floor`).toBe(false);
+      if (f.sprite) expect(scene().children.exists(f.sprite), `${f.name} is drawn`).toBe(true);
+    }
+    expect(G.current_event).toBe(false);
+    expect(shown(G.player!.sprite)).toBe(true);
+    expectNoMissingTextures();
+    await screenshot(`screen-ch2-map${area}`);
+  });
+});
+
 describe('chapter 3 maps', () => {
   type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
 

@@ -11,6 +11,12 @@ import { POSE_FRAMES, sheetKind } from './species-anims';
 
 const CHARACTERS = 'assets/images/misc/spritesheets/battle/characters/';
 
+/**
+ * Species sheets the story also plays as props, up to a frame past the species' own 24: the
+ * drone of the facility's office floats on frames 3, 16, 29 and 42 of the droids' sheet.
+ */
+const PROP_FRAMES: Readonly<Record<string, number>> = { colordroid: 44 };
+
 /** Sheets other lists bring: the party's and the sparkle. */
 const BORROWED = ['player', 'guest1', 'guest2', 'guest3', 'sparkle'];
 
@@ -19,7 +25,8 @@ function entry(sheet: string): AssetEntry | undefined {
   if (!def || BORROWED.includes(sheet)) return undefined;
   const kind = sheetKind(sheet);
   const [frameWidth, frameHeight] = def.frame;
-  const layout = kind === 'long' ? { frames: 273, columns: 13 } : kind === 'short' || kind === 'copter' ? { frames: 36, columns: 9 } : { frames: POSE_FRAMES };
+  const layout = kind === 'long' ? { frames: 273, columns: 13 } : kind === 'short' || kind === 'copter' ? { frames: 36, columns: 9 }
+    : { frames: Math.max(POSE_FRAMES, PROP_FRAMES[sheet] ?? 0) };
   return {
     key: sheet, kind: 'spritesheet', path: CHARACTERS + sheet + '.png', frameWidth, frameHeight, ...layout,
     look: { style: 'species', shape: def.look.shape, colour: def.look.colour, poses: kind === 'pose' },

@@ -76,6 +76,23 @@ describe('chapter 2 map inits: figures at their tiles, in their order', () => {
     ]);
   });
 
+  it('every prop plays only frames its sheet holds', async () => {
+    const { allAssets } = await import('../../../asset-list');
+    const frames = new Map(allAssets().filter((a) => a.kind === 'spritesheet').map((a) => [a.key, a.frames ?? 1]));
+    const out: string[] = [];
+    buildMap(2, 5);
+    G.LEVELS[2][5]!.npcs.collection.splice(4, 1);
+    for (const m of [3, 6, 7, 9, 11, 12, 16, 18]) {
+      const lv = buildMap(2, m).level;
+      for (const p of [...lv.npcs.collection, ...lv.props.collection] as { name?: string; spriteName?: string; animations?: { frames?: number[] }[] }[]) {
+        for (const a of p.animations ?? []) {
+          for (const f of a.frames ?? []) if (f >= (frames.get(p.spriteName ?? '') ?? Infinity)) out.push(`${m} ${p.name} ${p.spriteName} ${f}`);
+        }
+      }
+    }
+    expect(out).toEqual([]);
+  });
+
   it('a key card chest opened before is built closed again, an item chest built open', () => {
     G.TREASURE_ROSTER.push('ch290', 'ch291');
     expect(buildMap(2, 9).chests.map((c) => c.open)).toEqual([false, true]);
