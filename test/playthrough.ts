@@ -37,9 +37,11 @@ import { move_set } from '../src/programming/move';
 import { hasKey } from '../src/programming/key-items';
 import { ContextMenu } from '../src/events/context-menu';
 import { battle } from '../src/battle/battle-record';
+import { LANES_ACROSS, LANES_UPDOWN, type RouterGame } from '../src/minigames/router-rules';
+import { Router } from '../src/minigames/router-state';
 import { leaderBox, leaderTile } from './field';
 import {
-  G, MemoryStore, bootTo, failStuck, press, release, stateKey, stateRunning, step, tapKey, teardown, waitForState, type HarnessKey,
+  FRAME_MS, G, MemoryStore, bootTo, failStuck, press, release, stateKey, stateRunning, step, tapKey, teardown, waitForState, type HarnessKey,
 } from './harness';
 
 type Cell = readonly [number, number];
@@ -589,4 +591,65 @@ export async function expectKey(name: string, held = true): Promise<void> {
 
 export async function expectProgress(progress: number): Promise<void> {
   if (G.progress !== progress) await stuck(`expectProgress(${progress}): progress is ${G.progress}`);
+}
+
+// ---------------------------------------------------------------- the train routing game
+
+/** The lane the train's box is in, 0 to 2, by the way the train runs. */
+function routerLane(game: RouterGame): number {
+  const t = game.train;
+  const lanes = t.across() ? LANES_ACROSS : LANES_UPDOWN;
+  const at = t.across() ? t.body.y : t.body.x;
+  let best = 0;
+  lanes.forEach((l, i) => {
+    if (Math.abs(l - at) < Math.abs(lanes[best] - at)) best = i;
+  });
+  return best;
+}
+
+/** Lanes that an active car ahead of the train will run down. */
+function routerDanger(game: RouterGame): Set<number> {
+  const t = game.train;
+  const out = new Set<number>();
+  for (const car of game.cars.packets) {
+    if (!car.active) continue;
+    if (t.across()) {
+      if (car.vertical() || car.x + 96 < t.body.x) continue;
+      out.add(Math.round((car.y - 39) / 100));
+    } else {
+      if (!car.vertical()) continue;
+      const ahead = t.yDirection === 1 ? car.y + 32 > t.body.y : car.y < t.body.y + 32;
+      if (!ahead) continue;
+      out.add(Math.round((car.x - 87) / 106));
+    }
+  }
+  return out;
+}
+
+/**
+ * Plays a routing run that has started to its end with the direction keys: to a clear by steering
+ * out of every car's lane, or to a wreck by leaving the train in its lane. Waits for the field.
+ */
+export async function playRoute(result: 'clear' | 'wreck'): Promise<void> {
+  await waitForState('Router', 300);
+  const game = Router.game;
+  if (!game) return stuck('playRoute: no routing game is running');
+  for (let i = 0; i < 8000 && !game.train.won && !game.train.lost; i++) {
+    const danger = routerDanger(game);
+    const here = routerLane(game);
+    if (result === 'wreck' || !danger.has(here)) {
+      await step(1, 2 * FRAME_MS);
+      continue;
+    }
+    const to = [0, 1, 2].filter((l) => !danger.has(l)).sort((a, b) => Math.abs(a - here) - Math.abs(b - here))[0] ?? here;
+    const key = game.train.across() ? (to < here ? 'ArrowUp' : 'ArrowDown') : to < here ? 'ArrowLeft' : 'ArrowRight';
+    press(key);
+    await step();
+    release(key);
+    await step();
+  }
+  if (result === 'clear' ? !game.train.won : !game.train.lost) return stuck(`playRoute: the run did not end in a ${result}`);
+  for (let i = 0; i < 3000 && !inField(); i++) await step();
+  if (!inField()) return stuck('playRoute: the field did not come back');
+  await step(2);
 }
