@@ -1495,3 +1495,39 @@ describe('chapter 5 maps', () => {
     await screenshot(`screen-ch5-map${area}`);
   });
 });
+
+describe('chapter 8 maps', () => {
+  type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
+
+  /** Where the leader stands for each map's picture: among the map's figures, off its triggers. */
+  it.each<[number, [number, number]]>([
+    [1, [7, 4]], [2, [7, 2]], [3, [6, 11]], [4, [5, 2]], [5, [14, 4]], [6, [6, 4]], [7, [21, 19]], [8, [22, 6]],
+    [9, [10, 5]], [10, [5, 16]], [11, [3, 6]], [12, [8, 4]], [13, [8, 2]],
+  ])('map 8.%i: its figures drawn on floor, from loaded pictures', async (area, at) => {
+    await enterField({ chapter: 8, area, at, content: true });
+    await step(30);
+    const lv = G.LEVELS[8][area] as Level;
+    const data = onField.layer3!.layer.data;
+    const figures = (lv.npcs.collection as Placed[]).filter((f) => f.sprite);
+    expect(figures.length).toBeGreaterThan(0);
+    for (const f of figures) {
+      // The docks' creature waits on the pier's far edge, and the guidance robot glides in from the kerb.
+      if ((area === 1 && f.name === 'Cannibal') || (area === 13 && f.name === 'bludroid')) continue;
+      const tx = Math.round((f.x ?? 0) / 32);
+      const ty = Math.round((f.y ?? 0) / 32);
+      // The maze's second switch is set into the foot of its south wall (10, 18), as the maze is drawn.
+      if (f.name === 'switch' && ty === 18) continue;
+      if (f.name === 'switch') {
+        expect(!!data[ty]?.[tx]?.collides, `switch at ${tx},${ty} can be stepped on`).toBe(false);
+      } else {
+        expect(!!data[ty]?.[tx]?.collides || !!data[ty + 1]?.[tx]?.collides, `${f.name} at ${tx},${ty} stands on floor`).toBe(false);
+      }
+      expect(scene().children.exists(f.sprite!), `${f.name} is drawn`).toBe(true);
+    }
+    // On the shore Rodrik's still body lies across the list's trigger, so the list starts at once.
+    if (area !== 5) expect(G.current_event).toBe(false);
+    expect(shown(G.player!.sprite)).toBe(true);
+    expectNoMissingTextures();
+    await screenshot(`screen-ch8-map${area}`);
+  });
+});
