@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { G, MemoryStore, screenshot, stateKey, step, stepUntil, teardown } from '../../../../test/harness';
+import {
+  advanceDialogue, autoBattleDriver, choose, expectItem, expectKey, expectMap, expectProgress, fightOut, leaveThrough, pickRow,
+  registerBattleDriver, savedAt, talkThrough, toTitle, walkThrough, walkTo,
+} from '../../../../test/playthrough';
+import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
+import { currentMenu } from '../../../shell/menus/menu-stack';
+import { findNPC } from '../../../field/maps/level';
+
+afterEach(async () => {
+  registerBattleDriver(undefined);
+  await teardown();
+});
+
+const record = (store: MemoryStore): QvoSaveData => JSON.parse(store.data.get(SAVE_KEY)!) as QvoSaveData;
+
+/** Waits for a scene that plays by itself, confirming its boxes as they come. */
+async function watchScene(max = 8000): Promise<'ended' | 'choice' | 'left'> {
+  await stepUntil(() => !!G.current_event || G.inTransition, 200);
+  return advanceDialogue(max);
+}
+
+async function talk(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
+  await talkThrough(name, nth);
+  return advanceDialogue(5000);
+}
+
+const blocks = (text: string) =>
+  G.CODE_BLOCKS.filter((b: { text?: string }) => b?.text === text).reduce((n: number, b: { quantity?: number }) => n + (b.quantity ?? 0), 0);
+const panels = () => ['switch1', 'switch2', 'switch3'].map((s) =>
+  (findNPC(G.LEVELS[5][5], s) as unknown as { walls: { active?: boolean }[] }).walls[0].active);
+
+/** The team level a player brings out of the first four chapters' battles. */
+const TEAM_LEVEL_AT_CHAPTER_5 = 12;
+
+function chaptersOneToFour(): void {
+  G.team_level = TEAM_LEVEL_AT_CHAPTER_5;
+  G.next_level = 600;
+}
+
+describe('chapter 5, replayed from the title', () => {
+  it('leaves Ilvena at the south gate, opens the panel gate, floods the chamber, beats the Bottom Feeder and rides the geyser up', async () => {
+    registerBattleDriver(autoBattleDriver);
+    const store = await savedAt(5, chaptersOneToFour);
+    await toTitle(store, 5);
+    expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 5');
+    await pickRow('Chapter 5');
+    await expectMap(5, 1);
+    await expectProgress(5);
+
+    // The south gate: Ilvena's goodbye and the guards, on arrival.
+    expect(await watchScene(20000)).toBe('ended');
+    expect(G.current_party).toEqual([G.droid, G.player]);
+    expect(G.objectiveNotice).toBe('Enter the vent to the northeast');
+
+    // Down the vent, and on to the panel gate.
+    await leaveThrough(1, 5, 2);
+    expect(await watchScene()).toBe('ended');
+    expect(await talk('Chest1', 1)).toBe('ended');
+    await expectItem('Catalyst');
+    await leaveThrough(1, 5, 5);
+    // The party arrives a step below the rat man's trigger and walks up into it.
+    await walkTo([11, 12]);
+    expect(await watchScene()).toBe('ended');
+    expect(G.LEVELS[5][1]).toBeUndefined();
+
+    // The panels: off, on, off; switch 1 and switch 3 light all three.
+    expect(panels()).toEqual([false, true, false]);
+    expect(await talk('terminal')).toBe('ended');
+    expect((findNPC(G.LEVELS[5][5], 'terminal') as unknown as { wall: { active: boolean } }).wall.active).toBe(true);
+    await walkThrough([17, 6]);
+    await walkThrough([17, 4]);
+    await walkThrough([17, 6]);
+    await walkThrough([9, 6]);
+    await walkThrough([9, 4]);
+    await walkThrough([9, 6]);
+    expect(panels()).toEqual([true, true, true]);
+    expect(await talk('terminal')).toBe('ended');
+    expect((findNPC(G.LEVELS[5][5], 'terminal') as unknown as { wall: { active: boolean } }).wall.active).toBe(false);
+    expect(findNPC(G.LEVELS[5][5], 'Rat Man')).toBeUndefined();
+
+    // The checkpoint: saved, and the Rat Man's Smoke.
+    await leaveThrough(1, 5, 7);
+    expect(G.level_chkpt).toBe(true);
+    expect(record(store).checkpoint).toBe(true);
+    expect(await talk('Rat Man')).toBe('ended');
+    await expectItem('Smoke');
+    expect(G.TREASURE_ROSTER).toContain('ch5-freesmoke');
+
+    // No ladders: the droid's scouting brings the party to the main chamber and its plan.
+    await leaveThrough(2, 5, 8);
+    expect(await watchScene()).toBe('left');
+    await expectMap(5, 10);
+    expect(await watchScene()).toBe('ended');
+    await expectKey('Flood Quest 1');
+
+    // The first side room: transfer the flow; the door now opens on middle water.
+    await leaveThrough(1, 5, 16);
+    expect(await talk('Flow Control')).toBe('choice');
+    await choose('Transfer Flow');
+    await advanceDialogue();
+    await expectKey('Flood Quest 1', false);
+    await expectKey('Flood Quest 2');
+    expect(await talk('Chest1')).toBe('ended');
+    expect(blocks('Set')).toBeGreaterThanOrEqual(1);
+    await leaveThrough(1, 5, 12);
+
+    // The second side room: the count of low tanks is two.
+    await leaveThrough(3, 5, 18);
+    expect(await talk('Flow Control')).toBe('choice');
+    await choose('2');
+    await advanceDialogue();
+    await expectKey('Flood Quest 2', false);
+    await leaveThrough(1, 5, 13);
+
+    // High water: the Bottom Feeder rises; its battle, won.
+    expect(await watchScene(20000)).toBe('left');
+    // A lost fight puts the chamber back as it was entered, the creature and its scene with it: the
+    // player steps on the scene's tiles again and fights again.
+    let losses = 0;
+    while ((await fightOut()) === 'lose') {
+      expect(++losses, 'the Bottom Feeder beaten within three tries').toBeLessThan(3);
+      await expectMap(5, 13);
+      expect(findNPC(G.LEVELS[5][13], 'Lochniss')).toBeDefined();
+      if (!G.current_event) {
+        await walkTo([15, 15]);
+        await walkTo([16, 15]);
+      }
+      expect(await watchScene(20000)).toBe('left');
+    }
+    await expectMap(5, 13);
+    expect(findNPC(G.LEVELS[5][13], 'Lochniss')).toBeUndefined();
+
+    // The geyser, and chapter 6.
+    await leaveThrough(1, 5, 14);
+    expect(await watchScene(20000)).toBe('left');
+    // The chapter card stands a while before chapter 6 starts.
+    await stepUntil(() => G.level === 6 && stateKey() === 'Game', 3000);
+    await expectMap(6, 15);
+    await expectProgress(6);
+    expect(G.current_party.slice(0, 2)).toEqual([G.droid, G.player]);
+    await expectItem('Smoke');
+    expect(blocks('Set')).toBeGreaterThanOrEqual(1);
+    const saved = record(store);
+    expect(saved.levelData).toBe(6);
+    expect(saved.treasures).toEqual(expect.arrayContaining(['ch521', 'ch5160', 'ch5-freesmoke']));
+    expect(saved.keys.map((k) => k.name)).not.toContain('Flood Quest 1');
+    await step(30);
+    await screenshot('ch5-into-chapter-6');
+  }, 900_000);
+});
+
