@@ -1531,3 +1531,30 @@ describe('chapter 8 maps', () => {
     await screenshot(`screen-ch8-map${area}`);
   });
 });
+
+describe('chapter 7 maps', () => {
+  type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
+
+  /** Where the leader stands for each map's picture: among the map's figures, off its triggers. */
+  it.each<[number, [number, number]]>([
+    [1, [12, 6]], [2, [9, 14]], [3, [14, 5]], [4, [10, 41]], [5, [26, 26]], [7, [24, 9]], [8, [7, 14]], [9, [12, 12]],
+    [10, [14, 23]], [11, [5, 10]], [12, [14, 8]], [13, [14, 8]],
+  ])('map 7.%i: its figures drawn on floor, from loaded pictures', async (area, at) => {
+    await enterField({ chapter: 7, area, at, content: true });
+    await step(30);
+    const lv = G.LEVELS[7][area] as Level;
+    const data = onField.layer3!.layer.data;
+    const figures = (lv.npcs.collection as Placed[]).filter((f) => f.sprite);
+    expect(figures.length).toBeGreaterThan(0);
+    for (const f of figures) {
+      const tx = Math.round((f.x ?? 0) / 32);
+      const ty = Math.round((f.y ?? 0) / 32);
+      expect(!!data[ty]?.[tx]?.collides || !!data[ty + 1]?.[tx]?.collides, `${f.name} at ${tx},${ty} stands on floor`).toBe(false);
+      expect(scene().children.exists(f.sprite!), `${f.name} is drawn`).toBe(true);
+    }
+    expect(G.current_event).toBe(false);
+    expect(shown(G.player!.sprite)).toBe(true);
+    expectNoMissingTextures();
+    await screenshot(`screen-ch7-map${area}`);
+  });
+});

@@ -11,6 +11,8 @@ import { maybeHostScene } from '../../shell/scene-ref';
 import { placeBody } from '../figures/body-place';
 import { Entity, bodyOf, type FieldSprite } from '../figures/entity';
 import { queueOnce } from '../maps/field-loader';
+import { figureTextureKey } from '../maps/file-load';
+import { loadSourceOf } from '../tables/chapter-table';
 import { mapPixels, tintOf } from './device-base';
 import {
   flakeCount, flakeFall, flakeLook, flakeY, flareAlpha, flareBlue, isLoopMotion, keepOnMap, propMotion, type PropMotion,
@@ -40,8 +42,11 @@ export class Prop extends Entity {
     this.super(name, spriteName, tileX, tileY, animations);
   }
 
+  /** A townsfolk sheet is drawn in the art set's own version, as the figures of that sheet are. */
   override load(key?: string): void {
-    if (key) queueOnce('spritesheet', key);
+    if (!key) return;
+    this.textureKey = figureTextureKey(key, Number(G.common_loadsource ?? loadSourceOf(G.level)), G.level, G.gender);
+    queueOnce('spritesheet', this.textureKey);
   }
 
   motion(): PropMotion {
@@ -52,7 +57,7 @@ export class Prop extends Entity {
     if (!this.spriteName) return;
     this.patrolInterval = 0;
     if (this.sprite) poolSprite(this.sprite);
-    const sprite = newSprite(this.x, this.y, this.spriteName) as FieldSprite;
+    const sprite = newSprite(this.x, this.y, this.textureKey ?? this.spriteName) as FieldSprite;
     this.sprite = sprite;
     maybeHostScene()?.physics.add.existing(sprite);
     this.setAnimations();
