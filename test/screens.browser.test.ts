@@ -1409,6 +1409,33 @@ describe('chapter 4 maps', () => {
   });
 });
 
+describe('chapter 9 maps', () => {
+  type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
+
+  /** Where the leader stands for each map's picture: beside the map's first figure, off its triggers. */
+  it.each<[number, [number, number]]>([
+    [12, [30, 22]], [13, [8, 8]], [14, [13, 21]], [16, [4, 5]], [17, [7, 22]], [18, [12, 11]], [19, [5, 7]], [20, [1, 4]],
+    [21, [11, 7]], [22, [2, 10]], [23, [12, 12]], [25, [16, 18]], [26, [2, 12]], [27, [6, 15]], [28, [6, 9]], [29, [4, 1]],
+  ])('map 9.%i: its figures drawn on floor, from loaded pictures', async (area, at) => {
+    await enterField({ chapter: 9, area, at, content: true });
+    await step(30);
+    const lv = G.LEVELS[9][area] as Level;
+    const data = onField.layer3!.layer.data;
+    const figures = (lv.npcs.collection as Placed[]).filter((f) => f.sprite);
+    expect(figures.length).toBeGreaterThan(0);
+    for (const f of figures) {
+      const tx = Math.round((f.x ?? 0) / 32);
+      const ty = Math.round((f.y ?? 0) / 32);
+      expect(!!data[ty]?.[tx]?.collides || !!data[ty + 1]?.[tx]?.collides, `${f.name} at ${tx},${ty} stands on floor`).toBe(false);
+      expect(scene().children.exists(f.sprite!), `${f.name} is drawn`).toBe(true);
+    }
+    expect(G.current_event).toBe(false);
+    expect(shown(G.player!.sprite)).toBe(true);
+    expectNoMissingTextures();
+    await screenshot(`screen-ch9-map${area}`);
+  });
+});
+
 describe('chapter 6 maps', () => {
   type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
 
