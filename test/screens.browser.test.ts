@@ -1465,6 +1465,32 @@ describe('chapter 6 maps', () => {
     await screenshot(`screen-ch6-map${area}`);
   });
 
+  it('the control car\'s manual: its widest line inside the box, the player at the controls', async () => {
+    await enterField({ chapter: 6, area: 9, at: [6, 3], content: true });
+    const box = () => {
+      const ev = G.current_event as unknown as { events?: unknown[]; current?: number } | false;
+      return (ev && ev.events ? ev.events[ev.current ?? 0] : undefined) as Script | undefined;
+    };
+    const manual = () => box() instanceof Script && (box()!.lines ?? []).some((l) => l.startsWith('Reach the end'));
+    for (let i = 0; i < 6000 && !manual() && G.current_event; i++) {
+      if (box() instanceof Script && (box()!.lines?.length ?? 0) > 0) await tapKey('Enter');
+      else await step();
+    }
+    const b = box()!;
+    expect(manual()).toBe(true);
+    const widest = b.lines.findIndex((l) => l.startsWith('Reach the end'));
+    for (let i = 0; i < 40 && b.current < widest; i++) await tapKey('Enter');
+    expect(b.current).toBe(widest);
+    // Typed out in full: as many letters shown as the line holds.
+    await stepUntil(() => b.displayText.length >= b.lines[widest]!.length, 600);
+    await step(5);
+    expectInView(b.box as Boxed, 'the box');
+    expectInView(b.text as Boxed, 'the line');
+    expect(shown(G.player!.sprite)).toBe(true);
+    expectNoMissingTextures();
+    await screenshot('screen-ch6-control-car-manual');
+  });
+
   it('the village gate: the battle-speed question, its two-row prompt and both choices inside the view', async () => {
     // The question is asked only at the current battle speed: the square is built again after it is set.
     await enterField({ chapter: 4, area: 37, at: [4, 8], content: true });
