@@ -27,6 +27,7 @@ import './content/scenes/chapter7';
 import './content/maps/chapter8';
 import './content/scenes/chapter8';
 import './content/maps/chapter9';
+import './content/maps/chapter11';
 import './content/scenes/chapter9';
 import { registerStoryHooks } from './content/scenes/story-hooks';
 import { makeFieldGroup } from './enemies/group-kinds';

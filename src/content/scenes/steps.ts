@@ -24,6 +24,7 @@ import type { CodeBlock } from '../../programming/blocks';
 import { builtMap, removeFromMap } from '../maps/map-rules';
 import { storyHooks } from './story-hooks';
 import { maybeHostScene } from '../../shell/scene-ref';
+import { appear } from '../../shell/fades';
 import { followMiddle, type Followable } from '../../field/state/camera-follow';
 
 // ---------------------------------------------------------------- boxes and action steps
@@ -360,6 +361,11 @@ export function followLeaderNow(): void {
 export const followLeader = (): Script => action(followLeaderNow);
 
 export const shake = (strength: number, timer: number) => new CameraJitter(strength, timer);
+
+/** The screen fades in from black at once, within a step (nothing while the game is not drawing). */
+export function fadeInNow(): void {
+  if (maybeHostScene()) appear.call(G);
+}
 
 /** A flash over the field (white is 16777215), drawn in the same step as whatever it goes with. */
 export function flash(colour?: number): Script {
