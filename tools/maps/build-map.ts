@@ -136,7 +136,14 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
     }
   }
 
-  connect(plan, kind, bridge, [...fixed, ...exitCells]);
+  // Walls the layout asks for close rooms off: drawn as the building's, and never carved through.
+  const sealed = new Set<number>();
+  for (const [x, y] of plan.layout.walls ?? []) {
+    kind[at(x, y)] = Cellkind.Wall;
+    structural[at(x, y)] = 1;
+    sealed.add(at(x, y));
+  }
+  connect(plan, kind, bridge, [...fixed, ...exitCells], sealed);
   const trail = OUTDOOR.has(theme) ? trails(plan, kind, exitCells) : new Uint8Array(area);
 
   const pal = paletteSet(sets);
@@ -275,7 +282,7 @@ function trails(plan: MapPlan, kind: Uint8Array, exits: readonly Cell[]): Uint8A
  * blocked cells crossed) from the walkable area around the first target to an unreached one, and
  * clears the walls or lays a bridge over the water along it.
  */
-function connect(plan: MapPlan, kind: Uint8Array, bridge: Uint8Array, targets: readonly Cell[]): void {
+function connect(plan: MapPlan, kind: Uint8Array, bridge: Uint8Array, targets: readonly Cell[], sealed: ReadonlySet<number> = new Set()): void {
   const { width: w, height: h } = plan;
   if (!targets.length) return;
   const at = (x: number, y: number) => y * w + x;
@@ -313,6 +320,7 @@ function connect(plan: MapPlan, kind: Uint8Array, bridge: Uint8Array, targets: r
       const i = deque.shift()!;
       if (reached[i]) { end = i; break; }
       eachNeighbour(i, (j) => {
+        if (sealed.has(j)) return;
         const c = cost[i] + (open(j) ? 0 : 1);
         if (cost[j] === -1 || c < cost[j]) {
           cost[j] = c;

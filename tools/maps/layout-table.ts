@@ -46,6 +46,11 @@ export interface MapLayout {
   holes?: readonly Cell[];
   /** This map's file is drawn from the layout of another map of the chapter (the two places are one). */
   sameAs?: string;
+  /**
+   * Cells drawn as the building's wall that no way is ever carved through: they close a room
+   * whose only way in is a gate (the gate's own cells stay in `cells`, so they are floor).
+   */
+  walls?: readonly Cell[];
 }
 
 export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
@@ -155,6 +160,8 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   },
   '2.11': {
     theme: 'facility',
+    // Ilvena's cell: columns 6 to 11 above row 9, where the laser fence on row 9 is its only way out.
+    walls: [5, 12].flatMap((x) => [2, 3, 4, 5, 6, 7, 8].map((y) => [x, y] as const)),
     triggers: [[14, 10]],
     // (5, 9): the cell's laser fence.
     cells: [[4, 3], [8, 4], [4, 9], [5, 9], [14, 10]],

@@ -106,6 +106,36 @@ describe('chapter 2 map inits: figures at their tiles, in their order', () => {
     ]);
   });
 
+  it.skipIf(!haveFiles)('Ilvena can be reached from where the party arrives only through her cell\'s fence', () => {
+    const tm = readTilemap(2, 11)!;
+    const data = tm.layers.find((l) => l.name === 'Tile Layer 3')!.data!;
+    const wall = (c: number, r: number) => {
+      const t = data[r * tm.width + c] & 0x1fffffff;
+      return t > 13 && t <= 5800;
+    };
+    // The fence on row 9 covers columns 5 to 11 (its 198 pixels from column 5).
+    const reach = (fenceUp: boolean) => {
+      const seen = new Set<string>(['13,4']);
+      const queue: [number, number][] = [[13, 4]];
+      while (queue.length) {
+        const [c, r] = queue.shift()!;
+        for (const [dc, dr] of [[1, 0], [-1, 0], [0, 1], [0, -1]]) {
+          const [nc, nr] = [c + dc, r + dr];
+          if (nc < 0 || nr < 0 || nc >= tm.width || nr >= tm.height || seen.has(`${nc},${nr}`) || wall(nc, nr)) continue;
+          if (fenceUp && nr === 9 && nc >= 5 && nc <= 11) continue;
+          seen.add(`${nc},${nr}`);
+          queue.push([nc, nr]);
+        }
+      }
+      return seen;
+    };
+    // She stands on (8, 5); the party talks to her from a cell beside it.
+    const beside = ['8,6', '7,5', '9,5', '8,4'];
+    expect(beside.some((c) => reach(true).has(c))).toBe(false);
+    expect(beside.some((c) => reach(false).has(c))).toBe(true);
+    expect(reach(true).has('4,10')).toBe(true);
+  });
+
   it('wraps every map once with no focus, lists on the maps that have one', () => {
     const scenes = [1, 3, 5, 6, 7, 9, 11, 12, 16, 18].map((m) => {
       const s = buildMap(2, m).scenes[0];
