@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { G, MemoryStore, stepUntil, teardown } from '../../../../test/harness';
+import { leaderTile } from '../../../../test/field';
+import {
+  advanceDialogue, autoBattleDriver, choose, expectItem, expectKey, expectMap, expectProgress, pickRow,
+  registerBattleDriver, savedAt, talkThrough, toTitle,
+} from '../../../../test/playthrough';
+import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
+import { currentMenu } from '../../../shell/menus/menu-stack';
+import { getItem } from '../../../programming/items';
+import { tallyExp } from '../../../party/progression';
+
+afterEach(async () => {
+  registerBattleDriver(undefined);
+  await teardown();
+});
+
+const record = (store: MemoryStore): QvoSaveData => JSON.parse(store.data.get(SAVE_KEY)!) as QvoSaveData;
+
+/** Waits for a scene that plays by itself, confirming its boxes (and help pages) as they come. */
+async function watchScene(max = 8000): Promise<'ended' | 'choice' | 'left'> {
+  await stepUntil(() => !!G.current_event || G.inTransition, 300);
+  return advanceDialogue(max);
+}
+
+async function talk(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
+  await talkThrough(name, nth);
+  return advanceDialogue(5000);
+}
+
+/** The team level a player brings out of the first seven chapters' battles. */
+const TEAM_LEVEL_AT_CHAPTER_8 = 22;
+
+describe('chapter 8, replayed from the title', () => {
+  it('the docks to Sundew, the memory, the shore and the camp, the three parts and the repair (one wrong part first), to the farms\' checkpoint', async () => {
+    registerBattleDriver(autoBattleDriver);
+    const store = await savedAt(8, () => {
+      while (G.team_level < TEAM_LEVEL_AT_CHAPTER_8) tallyExp(G.next_level);
+      getItem('Solution');
+    });
+    await toTitle(store, 8);
+    expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 8');
+    await pickRow('Chapter 8');
+
+    // The opening chain plays by itself, map after map, back to the shore.
+    await expectMap(8, 1);
+    expect(leaderTile()).toEqual([1, 25]);
+    for (const next of [2, 3, 4, 5, 6, 5]) {
+      expect(await watchScene()).toBe('left');
+      await expectMap(8, next);
+    }
+    expect(G.current_party).toEqual([G.player]);
+
+    // The three parts washed up along the shore.
+    for (const [nth, part] of [[0, 'Empathy Package'], [1, 'Skill Module'], [2, 'A.I Core']] as const) {
+      expect(await talk('sparkle', nth)).toBe('ended');
+      await expectKey(part);
+    }
+
+    // The repair: the core first bends, and a Solution goes; then the module, the core, the package.
+    expect(await talk('Wreckage')).toBe('choice');
+    await choose('A.I Core');
+    expect(await advanceDialogue()).toBe('ended');
+    await expectItem('Solution', 0);
+    await expectKey('Skill In', false);
+    expect(await talk('Wreckage')).toBe('choice');
+    await choose('Skill Module');
+    expect(await advanceDialogue()).toBe('choice');
+    await choose('A.I Core');
+    expect(await advanceDialogue()).toBe('left');
+
+    // The farms: the party is two again and the checkpoint is saved.
+    await expectMap(8, 7);
+    expect(await watchScene()).toBe('ended');
+    expect(G.current_party).toEqual([G.droid, G.player]);
+    for (const k of ['Empathy Package', 'Skill Module', 'A.I Core', 'Skill In', 'A.I In']) await expectKey(k, false);
+    expect(G.level_chkpt).toBe(true);
+    expect(record(store).checkpoint).toBe(true);
+    await expectProgress(8);
+
+  }, 900_000);
+});
