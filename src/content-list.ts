@@ -29,6 +29,7 @@ import './content/scenes/chapter8';
 import './content/maps/chapter9';
 import './content/maps/chapter11';
 import './content/scenes/chapter9';
+import './content/maps/chapter10';
 import { registerStoryHooks } from './content/scenes/story-hooks';
 import { makeFieldGroup } from './enemies/group-kinds';
 import { Jabari, Rodrik } from './enemies/guests';
