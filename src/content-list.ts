@@ -28,6 +28,7 @@ import './content/maps/chapter8';
 import './content/scenes/chapter8';
 import './content/maps/chapter9';
 import './content/maps/chapter11';
+import './content/scenes/chapter11';
 import './content/scenes/chapter9';
 import './content/maps/chapter10';
 import { registerStoryHooks } from './content/scenes/story-hooks';

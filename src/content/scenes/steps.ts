@@ -245,7 +245,11 @@ export const setAlpha = (name: string, a: number) => onFigure(name, (f) => f.spr
 export const setFrame = (name: string, frame: number) => onFigure(name, (f) => f.sprite?.setFrame?.(frame));
 export const setTint = (name: string, r: number, g: number, b: number) =>
   onFigure(name, (f) => f.sprite?.setTint?.((r << 16) | (g << 8) | b));
-export const playAnim = (name: string, key: string) => onFigure(name, (f) => f.sprite?.anims?.play?.(key));
+/** Plays an animation on the sprite of a figure of the map played, at once, for use inside a step. */
+export function playAnimNow(name: string, key: string): void {
+  (findOnMap(currentMap(), name) as MapFigure | undefined)?.sprite?.anims?.play?.(key);
+}
+export const playAnim = (name: string, key: string) => action(() => playAnimNow(name, key));
 /** Plays one of the figure's own animations by its name (a mascot's "ready", a species' pose), at once. */
 export function animateNow(name: string, key: string): void {
   (findOnMap(currentMap(), name) as { animate?(k: string): void } | undefined)?.animate?.(key);
