@@ -6,6 +6,8 @@ import {
 } from '../../../../test/playthrough';
 import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
 import { currentMenu } from '../../../shell/menus/menu-stack';
+import { enterField } from '../../../../test/field';
+import { MainMenu } from '../../../party/main-menu';
 import { findNPC } from '../../../field/maps/level';
 
 afterEach(async () => {
@@ -151,3 +153,24 @@ describe('chapter 5, replayed from the title', () => {
   }, 900_000);
 });
 
+
+describe('chapter 5, the fight a player can lose', () => {
+  it('lost to the Bottom Feeder: the chamber as it was entered, the creature back, and its scene plays again on its tiles', async () => {
+    registerBattleDriver(autoBattleDriver);
+    // A party fresh from a new game, far too weak for the creature.
+    await enterField({ chapter: 5, area: 13, at: [16, 13], content: true });
+    MainMenu.renameTutorial = false;
+    expect(findNPC(G.LEVELS[5][13], 'Lochniss')).toBeDefined();
+    await walkTo([16, 15]);
+    expect(await watchScene(20000)).toBe('left');
+    expect(await fightOut()).toBe('lose');
+    await expectMap(5, 13);
+    expect(findNPC(G.LEVELS[5][13], 'Lochniss')).toBeDefined();
+    if (!G.current_event) {
+      await walkTo([15, 13]);
+      await walkTo([16, 15]);
+    }
+    expect(await watchScene(20000)).toBe('left');
+    expect(stateKey() === 'Battle' || G.inTransition).toBe(true);
+  }, 600_000);
+});
