@@ -1306,6 +1306,36 @@ describe('chapter 2 maps', () => {
     expectNoMissingTextures();
     await screenshot(`screen-ch2-map${area}`);
   });
+
+  it('the landing\'s security question: its two-row prompt and four answers inside the view, the party on the field', async () => {
+    await enterField({ chapter: 2, area: 5, at: [16, 17], content: true });
+    await talkTo('terminal');
+    expect(await advanceDialogue(4000)).toBe('choice');
+    await step(20);
+    const ev = G.current_event as unknown as { events: unknown[]; current: number };
+    const menu = ev.events[ev.current] as ContextMenu;
+    expect(menu.choiceTexts).toEqual(['Zelda', 'Misao', 'Orla', '(Leave)']);
+    const prompt = onScreen(menu.text as unknown as Boxed);
+    expectInView(menu.text as unknown as Boxed, 'the prompt');
+    expect(prompt.height, 'the prompt\'s two rows stand apart').toBeGreaterThanOrEqual(2 * 10);
+    expectOptionsFit(currentMenu()!);
+    expect(shown(G.player!.sprite)).toBe(true);
+    expectNoMissingTextures();
+    await screenshot('screen-ch2-security-question');
+  });
+
+  it('Horace\'s mail: the page behind the menu, every line inside the view', async () => {
+    await enterField({ chapter: 2, area: 5, at: [13, 11], content: true });
+    await talkTo('sparkle', 1);
+    expect(await advanceDialogue(4000)).toBe('choice');
+    await step(20);
+    const ev = G.current_event as unknown as { events: unknown[]; current: number };
+    const menu = ev.events[ev.current] as ContextMenu;
+    expect(menu.choiceTexts).toEqual(['Leave']);
+    expectOptionsFit(currentMenu()!);
+    expectNoMissingTextures();
+    await screenshot('screen-ch2-mail');
+  });
 });
 
 describe('chapter 3 maps', () => {
