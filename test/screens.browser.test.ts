@@ -1466,6 +1466,35 @@ describe('chapter 9 maps', () => {
   });
 });
 
+describe('chapter 11 maps', () => {
+  type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
+
+  /** Where the leader stands for each map's picture: among the map's figures, off its triggers. */
+  it.each<[number, [number, number]]>([
+    [24, [3, 5]], [25, [13, 5]], [26, [6, 5]], [27, [10, 9]], [28, [8, 4]], [29, [5, 22]], [30, [13, 8]],
+  ])('map 11.%i: its figures drawn on floor, from loaded pictures', async (area, at) => {
+    await enterField({ chapter: 11, area, at, content: true });
+    await step(30);
+    const lv = G.LEVELS[11][area] as Level;
+    const data = onField.layer3!.layer.data;
+    const figures = (lv.npcs.collection as Placed[]).filter((f) => f.sprite);
+    // The entry's walk has the party alone on the map.
+    if (area !== 24) expect(figures.length).toBeGreaterThan(0);
+    for (const f of figures) {
+      // Ilvena lies out of sight until her list walks her in; fences stand in their passages.
+      if ((area === 27 && f.name === 'Ilvena') || f.name?.startsWith('fence')) continue;
+      const tx = Math.round((f.x ?? 0) / 32);
+      const ty = Math.round((f.y ?? 0) / 32);
+      expect(!!data[ty]?.[tx]?.collides || !!data[ty + 1]?.[tx]?.collides, `${f.name} at ${tx},${ty} stands on floor`).toBe(false);
+      expect(scene().children.exists(f.sprite!), `${f.name} is drawn`).toBe(true);
+    }
+    expect(G.current_event).toBe(false);
+    expect(shown(G.player!.sprite)).toBe(true);
+    expectNoMissingTextures();
+    await screenshot(`screen-ch11-map${area}`);
+  });
+});
+
 describe('chapter 6 maps', () => {
   type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
 
