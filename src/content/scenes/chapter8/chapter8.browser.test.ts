@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { G, MemoryStore, stepUntil, teardown } from '../../../../test/harness';
-import { leaderTile } from '../../../../test/field';
+import { enterField, leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, autoBattleDriver, choose, expectItem, expectKey, expectMap, expectProgress, pickRow,
   registerBattleDriver, savedAt, talkThrough, toTitle,
@@ -80,3 +80,25 @@ describe('chapter 8, replayed from the title', () => {
 
   }, 900_000);
 });
+
+describe('chapter 8, the last three maps', () => {
+  it.each(['Whack robot', 'Persuade'])('Ivan found, Tone and the robot ("%s"), Montell\'s meetings, and the change into chapter 9', async (answer) => {
+    await enterField({ chapter: 8, area: 11, at: [1, 9], content: true });
+    G.progress = 8;
+    expect(await watchScene(20000)).toBe('left');
+    await expectMap(8, 13);
+    expect(leaderTile()).toEqual([1, 2]);
+    expect(await watchScene(20000)).toBe('choice');
+    await choose(answer);
+    expect(await advanceDialogue(2000)).toBe('left');
+    await expectMap(8, 12);
+    expect(leaderTile()).toEqual([2, 14]);
+    expect(await watchScene(20000)).toBe('left');
+    await expectMap(9, 12);
+    expect(leaderTile()).toEqual([4, 11]);
+    await expectProgress(9);
+    // The chapter change starts again from the droid and the player (the next map may add to them).
+    expect(G.current_party.slice(0, 2)).toEqual([G.droid, G.player]);
+  }, 600_000);
+});
+
