@@ -31,6 +31,7 @@ import './content/maps/chapter11';
 import './content/scenes/chapter11';
 import './content/scenes/chapter9';
 import './content/maps/chapter10';
+import './content/scenes/chapter10';
 import { registerStoryHooks } from './content/scenes/story-hooks';
 import { makeFieldGroup } from './enemies/group-kinds';
 import { Jabari, Rodrik } from './enemies/guests';
