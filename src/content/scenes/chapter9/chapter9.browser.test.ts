@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { G, MemoryStore, screenshot, stateKey, stateRunning, step, stepUntil, tapKey, teardown, waitForState } from '../../../../test/harness';
+import { leaderTile } from '../../../../test/field';
+import {
+  advanceDialogue, autoBattleDriver, choose, expectKey, expectMap, expectProgress, fight, leaveThrough, pickRow, registerBattleDriver,
+  savedAt, talkThrough, toTitle, walkThrough,
+} from '../../../../test/playthrough';
+import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
+import { currentMenu } from '../../../shell/menus/menu-stack';
+import { getKey } from '../../../programming/key-items';
+
+afterEach(async () => {
+  registerBattleDriver(undefined);
+  await teardown();
+});
+
+const record = (store: MemoryStore): QvoSaveData => JSON.parse(store.data.get(SAVE_KEY)!) as QvoSaveData;
+
+/** Waits for a scene that plays by itself, confirming its boxes as they come. */
+async function watchScene(max = 8000): Promise<'ended' | 'choice' | 'left'> {
+  await stepUntil(() => !!G.current_event || G.inTransition, 300);
+  return advanceDialogue(max);
+}
+
+async function talk(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
+  await talkThrough(name, nth);
+  return advanceDialogue(5000);
+}
+
+/** The team level a player brings out of the first eight chapters' battles. */
+const TEAM_LEVEL_AT_CHAPTER_9 = 20;
+
+/** What the first eight chapters leave a player with: their battles' level, and the graveyard's key. */
+function chaptersOneToEight(): void {
+  G.team_level = TEAM_LEVEL_AT_CHAPTER_9;
+  G.next_level = 500;
+  getKey('Grave Key');
+}
+
+describe('chapter 9, replayed from the title', () => {
+  it('Hoarust West, the drifters, the panel gates, the locked door, and the keeper of the abandoned house lost to', async () => {
+    registerBattleDriver(autoBattleDriver);
+    const store = await savedAt(9, chaptersOneToEight);
+    await toTitle(store, 9);
+    expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 9');
+    await pickRow('Chapter 9');
+    await expectMap(9, 12);
+    await expectProgress(9);
+    expect(await watchScene()).toBe('ended');
+    expect(G.objectiveNotice).toBe("Head northeast to Cindi's house");
+    expect(G.current_party).toEqual([G.droid, G.player, G.guest2, G.guest5]);
+
+    // The drifters bar the way to the gate; Cindi sees them off and walks with the party.
+    await leaveThrough(2, 9, 14);
+    await walkThrough([31, 7]);
+    expect(await watchScene(20000)).toBe('ended');
+    expect(G.LEVELS[9][14]!.npcs.collection.map((f) => f?.name)).not.toContain('Cindi');
+
+    // The gate: one step on the second switch, then the terminal.
+    await walkThrough([30, 6]);
+    await step(5);
+    expect(await talk('Switch1')).toBe('ended');
+    const fence = (G.LEVELS[9][14]!.npcs.collection.find((f) => f?.name === 'Switch1') as unknown as { wall: { active: boolean } }).wall;
+    expect(fence.active).toBe(false);
+    await leaveThrough(2, 9, 16);
+
+    // The Velvet's gate opens on the first panel alone.
+    await walkThrough([5, 5]);
+    await step(5);
+    expect(await talk('Switch1')).toBe('ended');
+    await leaveThrough(2, 9, 17);
+
+    // The locked door takes the graveyard's key, and the key stays held.
+    expect(await talk('door')).toBe('choice');
+    await choose('Yes');
+    await advanceDialogue();
+    await expectMap(9, 18);
+    expect(leaderTile()).toEqual([8, 14]);
+    await expectKey('Grave Key');
+
+    // The house's keeper: its treasure is the Estahl Note, and taking it means a fight.
+    expect(await talk('chest')).toBe('choice');
+    await choose('Yes');
+    await advanceDialogue();
+    await expectKey('Estahl Note');
+    // The keeper is too strong for a party fresh into the chapter: the lost fight goes to the
+    // main menu and back into the house as it was entered, the note taken back with it.
+    await fight('lose');
+    expect(stateKey()).toBe('MainMenu');
+    await stepUntil(() => stateRunning() && !G.inTransition, 300);
+    await tapKey('Escape');
+    await waitForState('Game', 300);
+    await step(5);
+    await expectMap(9, 18);
+    await expectKey('Estahl Note', false);
+    await expectKey('Grave Key');
+    expect(G.LEVELS[9][18]!.npcs.collection.map((f) => f?.name)).toEqual(['Chest3', 'Chest1', 'Skull', 'sparkle', 'chest']);
+
+    // Its treasure plays the whole approach again; this time the party leaves it be, and the voice
+    // chases the leader out of the door.
+    expect(await talk('chest')).toBe('choice');
+    await choose('No');
+    expect(await advanceDialogue()).toBe('left');
+    await expectMap(9, 17);
+    await expectKey('Estahl Note', false);
+    await step(30);
+    await screenshot('ch9-chased-out-of-the-house');
+    const saved = record(store);
+    const keyNames = JSON.stringify(saved.keys);
+    expect([saved.levelData, keyNames.includes('Grave Key'), keyNames.includes('Estahl Note')]).toEqual([9, true, false]);
+  }, 900_000);
+});
