@@ -39,6 +39,8 @@ import { ContextMenu } from '../src/events/context-menu';
 import { battle } from '../src/battle/battle-record';
 import { LANES_ACROSS, LANES_UPDOWN, type RouterGame } from '../src/minigames/router-rules';
 import { Router } from '../src/minigames/router-state';
+import { CARD_NUMBERS, type Room } from '../src/minigames/card-rules';
+import { Cards } from '../src/minigames/cards-state';
 import { leaderBox, leaderTile } from './field';
 import {
   FRAME_MS, G, MemoryStore, bootTo, failStuck, press, release, stateKey, stateRunning, step, tapKey, teardown, waitForState, type HarnessKey,
@@ -652,4 +654,47 @@ export async function playRoute(result: 'clear' | 'wreck'): Promise<void> {
   for (let i = 0; i < 3000 && !inField(); i++) await step();
   if (!inField()) return stuck('playRoute: the field did not come back');
   await step(2);
+}
+
+const CARD_SLOT_KEYS = ['ArrowLeft', 'ArrowUp', 'ArrowRight'] as const;
+
+/** The slot a careful player picks: a card that keeps the pot at 15 or under, if any. */
+function carefulSlot(room: Room): number {
+  const hand = room.player[0].cards;
+  const fits = (s: number) => {
+    const c = hand[s];
+    if (!c) return false;
+    return CARD_NUMBERS[c.number].effect !== 'add' || room.total + c.value <= 15;
+  };
+  return [0, 1, 2].find(fits) ?? [0, 1, 2].find((s) => hand[s]) ?? 0;
+}
+
+/**
+ * Plays a game of cards that has started to its end with the slot keys, as a careful player does,
+ * and waits for the field it returns to. Answers whether the player's seat was still in at the end.
+ */
+export async function playCards(): Promise<boolean> {
+  await waitForState('Cards', 300);
+  const room = Cards.room;
+  if (!room) return stuck('playCards: no card game is running');
+  let turns = 0;
+  while (!room.over) {
+    const me = room.player[0];
+    if (me.active && me.myTurn() && room.canPlay() && me.hasCards()) {
+      const key = CARD_SLOT_KEYS[carefulSlot(room)];
+      press(key);
+      await step();
+      release(key);
+      await step();
+    } else {
+      // Frames of 100 ms, so the computer's thinking passes quickly.
+      await step(1, 100);
+    }
+    if (++turns > 20000) return stuck('playCards: the game goes on and on');
+  }
+  const stayedIn = room.player[0].active;
+  for (let i = 0; i < 3000 && !inField(); i++) await step();
+  if (!inField()) return stuck('playCards: the field did not come back');
+  await step(2);
+  return stayedIn;
 }

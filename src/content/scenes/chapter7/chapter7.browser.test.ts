@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { G, MemoryStore, stateKey, stepUntil, teardown } from '../../../../test/harness';
+import {
+  advanceDialogue, autoBattleDriver, choose, expectKey, expectMap, expectProgress, fightOut, leaveThrough, pickRow, playCards,
+  registerBattleDriver, savedAt, talkThrough, toTitle,
+} from '../../../../test/playthrough';
+import { currentMenu } from '../../../shell/menus/menu-stack';
+import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
+
+afterEach(async () => {
+  registerBattleDriver(undefined);
+  await teardown();
+});
+
+const record = (store: MemoryStore): QvoSaveData => JSON.parse(store.data.get(SAVE_KEY)!) as QvoSaveData;
+
+/** Waits for a scene that plays by itself, confirming its boxes as they come. */
+async function watchScene(max = 8000): Promise<'ended' | 'choice' | 'left'> {
+  await stepUntil(() => !!G.current_event || G.inTransition, 400);
+  return advanceDialogue(max);
+}
+
+async function talk(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
+  await talkThrough(name, nth);
+  return advanceDialogue(5000);
+}
+
+/** The team level a player brings out of the first six chapters' battles. */
+const TEAM_LEVEL_AT_CHAPTER_7 = 14;
+
+function chaptersOneToSix(): void {
+  G.team_level = TEAM_LEVEL_AT_CHAPTER_7;
+  G.next_level = 900;
+}
+
+describe('chapter 7, replayed from the title', () => {
+  it('the empty apartment, the flashback, Ivan back in the party, Eons and Connor\'s favour, the cards, the docks, and the ship\'s battle lost and retried', async () => {
+    const store = await savedAt(7, chaptersOneToSix);
+    await toTitle(store, 7);
+    expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 7');
+    await pickRow('Chapter 7');
+    await expectMap(7, 1);
+    await expectProgress(7);
+
+    // Nobody home: the list plays on arrival and leads into the flashback, which cuts back.
+    expect(await watchScene()).toBe('left');
+    await expectMap(7, 2);
+    expect(await watchScene()).toBe('left');
+    await expectMap(7, 3);
+    expect(await watchScene()).toBe('ended');
+    expect(G.current_party).toEqual([G.droid, G.player, G.guest5]);
+    expect(G.LEVELS[7][1]).toBeFalsy();
+    expect(G.LEVELS[7][2]).toBeFalsy();
+
+    // Out to the hub, east, where Ivan proposes Eons and runs ahead.
+    await leaveThrough(1, 7, 4);
+    expect(G.objectiveNotice === '' || G.objectiveNotice === 'Explore the district').toBe(true);
+    await leaveThrough(3, 7, 5);
+    expect(await watchScene()).toBe('ended');
+    await leaveThrough(2, 7, 10);
+    expect(await talk('Connor')).toBe('ended');
+    await expectKey("Connor's Request");
+
+    // North to the alley: Tone's deal, taken.
+    await leaveThrough(1, 7, 5);
+    await leaveThrough(3, 7, 8);
+    expect(await talk('Tone')).toBe('choice');
+    await choose('Okay...');
+    await advanceDialogue(2000);
+    await stepUntil(() => stateKey() === 'Cards', 400);
+    expect([G.area, G.player!.NextX, G.player!.NextY]).toEqual([9, 10, 16]);
+
+    // The cards, played to their end; the game returns the party to Connor's workshop, on its trigger.
+    const wp = G.WP;
+    await playCards();
+    expect(G.WP).toBeGreaterThan(wp);
+    await expectMap(7, 9);
+    expect(await watchScene()).toBe('ended');
+    await expectKey('Ship Clue');
+    await expectKey("Connor's Request", false);
+    expect(G.objectiveNotice === '' || G.objectiveNotice === 'Head to the southeastern docks').toBe(true);
+
+    // The docks: the guard sees through the ruse, and the party comes back hidden in the cargo.
+    await leaveThrough(1, 7, 4);
+    await leaveThrough(4, 7, 7);
+    expect(await talk('Guard')).toBe('left');
+    await expectMap(7, 7);
+    expect(await watchScene()).toBe('ended');
+    await expectKey('Ship Clue', false);
+    expect(G.level_chkpt).toBe(true);
+    expect(G.LEVELS[7][7]!.dim_on).toBe(true);
+    expect(G.current_party).toEqual([G.droid, G.player, G.guest5]);
+    expect(record(store).checkpoint).toBe(true);
+
+    // Aboard: the list plays on arrival and ends in the battle against Connor's robot.
+    registerBattleDriver(autoBattleDriver);
+    await leaveThrough(2, 7, 11);
+    expect(['ended', 'left']).toContain(await watchScene(20000));
+    expect(G.LEVELS[7].filter(Boolean).length).toBe(1);
+    // The robot is too strong for the party's auto-battle at this point: the battle is lost, the ship
+    // restored as it was entered, and the retry step starts the battle again at once.
+    expect(await fightOut()).toBe('lose');
+    await expectKey('Confrontation');
+    await stepUntil(() => stateKey() === 'Battle', 600);
+    expect(stateKey()).toBe('Battle');
+    expect((G.currentEnemy as { groupClass?: number; status?: string }).status).toBe('bossbattle5');
+    expect([G.area, G.player!.NextX, G.player!.NextY]).toEqual([13, 17, 8]);
+  });
+});
