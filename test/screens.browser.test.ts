@@ -1670,3 +1670,31 @@ describe('chapter 7 maps', () => {
     await screenshot(`screen-ch7-map${area}`);
   });
 });
+
+describe('chapter 5 consoles', () => {
+  it('the second Flow Control console: its two-row prompt and all six answers inside the view, the page behind them', async () => {
+    await enterField({ chapter: 5, area: 18, at: [7, 5], content: true });
+    await step(10);
+    await talkTo('Flow Control');
+    const now = () => {
+      const ev = G.current_event as unknown as { events?: unknown[]; current?: number } | false;
+      return ev && ev.events ? ev.events[ev.current ?? 0] : undefined;
+    };
+    for (let i = 0; i < 3000 && !(now() instanceof ContextMenu) && G.current_event; i++) {
+      if (now() instanceof Script && ((now() as Script).lines?.length ?? 0) > 0) await tapKey('Enter');
+      else await step();
+    }
+    const menu = now() as ContextMenu;
+    expect(menu).toBeInstanceOf(ContextMenu);
+    await step(10);
+    expect(menu.text_content).toBe('Enter the correct number\nof low level water tanks:');
+    expectInView(menu.text as unknown as Boxed, 'the prompt');
+    expect(menu.options.map((o) => o.text)).toEqual(['2', '3', '4', '5', '0', 'Leave']);
+    for (const o of menu.options) {
+      expectInView(o.box_sprite as unknown as Boxed, o.text);
+      expectInView(o.output as unknown as Boxed, o.text);
+    }
+    expectNoMissingTextures();
+    await screenshot('screen-ch5-tank-count');
+  });
+});
