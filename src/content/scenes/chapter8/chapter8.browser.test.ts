@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { G, MemoryStore, stepUntil, teardown } from '../../../../test/harness';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, autoBattleDriver, choose, expectItem, expectKey, expectMap, expectProgress, pickRow,
-  registerBattleDriver, savedAt, talkThrough, toTitle,
+  advanceDialogue, autoBattleDriver, choose, expectItem, expectKey, expectMap, expectProgress, leaveThrough, pickRow,
+  registerBattleDriver, savedAt, talkThrough, toTitle, walkThrough,
 } from '../../../../test/playthrough';
 import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
 import { currentMenu } from '../../../shell/menus/menu-stack';
@@ -99,6 +99,22 @@ describe('chapter 8, the last three maps', () => {
     await expectProgress(9);
     // The chapter change starts again from the droid and the player (the next map may add to them).
     expect(G.current_party.slice(0, 2)).toEqual([G.droid, G.player]);
+  }, 600_000);
+});
+
+describe('chapter 8, the cemetery', () => {
+  it('Cindi found digging, who joins to lead the way, the Grave Key by her hole, and the way on to the pillar maze', async () => {
+    registerBattleDriver(autoBattleDriver);
+    await enterField({ chapter: 8, area: 8, at: [1, 12], content: true });
+    G.progress = 8;
+    await walkThrough([9, 13]);
+    expect(await watchScene(20000)).toBe('ended');
+    expect(G.current_party).toEqual([G.droid, G.player, G.guest2]);
+    expect(await talk('sparkle')).toBe('ended');
+    await expectKey('Grave Key');
+    // The way on to the pillar maze, Cindi still in the party.
+    await leaveThrough(2, 8, 9);
+    expect(G.current_party).toContain(G.guest2);
   }, 600_000);
 });
 
