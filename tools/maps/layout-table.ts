@@ -134,8 +134,9 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '2.5': {
     theme: 'facility',
     triggers: [[8, 16], [8, 17], [8, 18], [8, 19], [8, 20]],
-    // (18, 15): the office's laser fence.
+    // (18, 15): the office's laser fence; column 17 walls off the way to the office but for it.
     cells: [[11, 0], [8, 9], [13, 9], [18, 15], [8, 16], [13, 16], [16, 16], [8, 20], [12, 23]],
+    walls: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 22, 23, 24].map((y) => [17, y] as const),
     arrivals: [],
   },
   '2.6': {

@@ -106,34 +106,40 @@ describe('chapter 2 map inits: figures at their tiles, in their order', () => {
     ]);
   });
 
-  it.skipIf(!haveFiles)('Ilvena can be reached from where the party arrives only through her cell\'s fence', () => {
-    const tm = readTilemap(2, 11)!;
+  /** The cells a walk from `from` reaches on a map's tile map, with `fence` (cells) standing or not. */
+  function reach(map: number, from: [number, number], fence: [number, number][], fenceUp: boolean): Set<string> {
+    const tm = readTilemap(2, map)!;
     const data = tm.layers.find((l) => l.name === 'Tile Layer 3')!.data!;
     const wall = (c: number, r: number) => {
       const t = data[r * tm.width + c] & 0x1fffffff;
       return t > 13 && t <= 5800;
     };
-    // The fence on row 9 covers columns 5 to 11 (its 198 pixels from column 5).
-    const reach = (fenceUp: boolean) => {
-      const seen = new Set<string>(['13,4']);
-      const queue: [number, number][] = [[13, 4]];
-      while (queue.length) {
-        const [c, r] = queue.shift()!;
-        for (const [dc, dr] of [[1, 0], [-1, 0], [0, 1], [0, -1]]) {
-          const [nc, nr] = [c + dc, r + dr];
-          if (nc < 0 || nr < 0 || nc >= tm.width || nr >= tm.height || seen.has(`${nc},${nr}`) || wall(nc, nr)) continue;
-          if (fenceUp && nr === 9 && nc >= 5 && nc <= 11) continue;
-          seen.add(`${nc},${nr}`);
-          queue.push([nc, nr]);
-        }
+    const shut = new Set(fenceUp ? fence.map((c) => c.join(',')) : []);
+    const seen = new Set<string>([from.join(',')]);
+    const queue: [number, number][] = [from];
+    while (queue.length) {
+      const [c, r] = queue.shift()!;
+      for (const [dc, dr] of [[1, 0], [-1, 0], [0, 1], [0, -1]]) {
+        const [nc, nr] = [c + dc, r + dr];
+        const k = `${nc},${nr}`;
+        if (nc < 0 || nr < 0 || nc >= tm.width || nr >= tm.height || seen.has(k) || wall(nc, nr) || shut.has(k)) continue;
+        seen.add(k);
+        queue.push([nc, nr]);
       }
-      return seen;
-    };
-    // She stands on (8, 5); the party talks to her from a cell beside it.
-    const beside = ['8,6', '7,5', '9,5', '8,4'];
-    expect(beside.some((c) => reach(true).has(c))).toBe(false);
-    expect(beside.some((c) => reach(false).has(c))).toBe(true);
-    expect(reach(true).has('4,10')).toBe(true);
+    }
+    return seen;
+  }
+  const line = (xs: number[], ys: number[]) => xs.flatMap((x) => ys.map((y) => [x, y] as [number, number]));
+
+  it.skipIf(!haveFiles).each<[string, number, [number, number], [number, number][], string[], string]>([
+    // Ilvena stands on (8, 5); the fence on row 9 covers columns 5 to 11 (its 198 pixels).
+    ["Ilvena's cell", 11, [13, 4], line([5, 6, 7, 8, 9, 10, 11], [9]), ['8,6', '7,5', '9,5'], '4,10'],
+    // The office's exit is the east edge; the fence covers column 17 from row 15 to row 21.
+    ['the way to the office', 5, [5, 18], line([17], [15, 16, 17, 18, 19, 20, 21]), ['20,17', '20,18', '20,19'], '15,17'],
+  ])('%s is reached only through its laser fence', (_what, map, from, fence, behind, before) => {
+    expect(behind.some((c) => reach(map, from, fence, true).has(c))).toBe(false);
+    expect(behind.some((c) => reach(map, from, fence, false).has(c))).toBe(true);
+    expect(reach(map, from, fence, true).has(before)).toBe(true);
   });
 
   it('wraps every map once with no focus, lists on the maps that have one', () => {
