@@ -9,6 +9,7 @@ import { currentMenu } from '../../../shell/menus/menu-stack';
 import { enterField } from '../../../../test/field';
 import { MainMenu } from '../../../party/main-menu';
 import { findNPC } from '../../../field/maps/level';
+import { getState } from '../../../shell/states';
 
 afterEach(async () => {
   registerBattleDriver(undefined);
@@ -81,6 +82,12 @@ describe('chapter 5, replayed from the title', () => {
     expect(await talk('terminal')).toBe('ended');
     expect((findNPC(G.LEVELS[5][5], 'terminal') as unknown as { wall: { active: boolean } }).wall.active).toBe(false);
     expect(findNPC(G.LEVELS[5][5], 'Rat Man')).toBeUndefined();
+    // The current changed: the ripples are off the water now, and stay off while the map is built.
+    const water = (getState('Game') as unknown as { parallax2_1?: { sprites: { alpha: number }[] } }).parallax2_1;
+    expect(water?.sprites.length).toBeGreaterThan(0);
+    await step(30);
+    expect(water!.sprites.every((r) => r.alpha === 0)).toBe(true);
+    expect(G.LEVELS[5][5]!.parallax2_on).toBe(false);
 
     // The checkpoint: saved, and the Rat Man's Smoke.
     await leaveThrough(1, 5, 7);
