@@ -1466,6 +1466,32 @@ describe('chapter 9 maps', () => {
   });
 });
 
+describe('chapter 10 city maps', () => {
+  type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
+
+  /** Where the leader stands for each map's picture: near the map's figures, off the opening's triggers. */
+  it.each<[number, [number, number]]>([
+    [1, [12, 4]], [2, [9, 9]], [3, [11, 10]], [4, [7, 9]], [5, [10, 12]], [6, [8, 2]], [20, [5, 7]], [21, [9, 8]], [22, [21, 3]], [23, [15, 7]],
+  ])('map 10.%i: its figures drawn on floor, from loaded pictures', async (area, at) => {
+    await enterField({ chapter: 10, area, at, content: true });
+    await step(30);
+    const lv = G.LEVELS[10][area] as Level;
+    const data = onField.layer3!.layer.data;
+    const figures = (lv.npcs.collection as Placed[]).filter((f) => f.sprite);
+    expect(figures.length).toBeGreaterThan(0);
+    for (const f of figures) {
+      const tx = Math.round((f.x ?? 0) / 32);
+      const ty = Math.round((f.y ?? 0) / 32);
+      expect(!!data[ty]?.[tx]?.collides || !!data[ty + 1]?.[tx]?.collides, `${f.name} at ${tx},${ty} stands on floor`).toBe(false);
+      expect(scene().children.exists(f.sprite!), `${f.name} is drawn`).toBe(true);
+    }
+    expect(G.current_event).toBe(false);
+    expect(shown(G.player!.sprite)).toBe(true);
+    expectNoMissingTextures();
+    await screenshot(`screen-ch10-map${area}`);
+  });
+});
+
 describe('chapter 11 maps', () => {
   type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
 

@@ -752,13 +752,13 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '10.2': {
     theme: 'interior',
     triggers: [[9, 6]],
-    cells: [[9, 5], [9, 6]],
+    cells: [[3, 3], [8, 3], [5, 4], [9, 5], [9, 6], [12, 13]],
     arrivals: [[9, 5]],
   },
   '10.3': {
     theme: 'sewers',
     triggers: [[11, 14]],
-    cells: [[8, 5], [12, 5], [16, 6], [17, 6], [17, 9], [18, 9], [11, 13], [11, 14]],
+    cells: [[8, 5], [12, 5], [14, 6], [16, 6], [17, 6], [18, 6], [19, 6], [18, 8], [19, 8], [17, 9], [18, 9], [11, 13], [11, 14]],
     arrivals: [[11, 13]],
   },
   '10.4': {
@@ -770,7 +770,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '10.5': {
     theme: 'academy',
     triggers: [[15, 17]],
-    cells: [[6, 9], [15, 16], [15, 17]],
+    cells: [[15, 8], [5, 9], [6, 9], [14, 9], [15, 10], [15, 16], [15, 17]],
     arrivals: [[15, 16]],
   },
   '10.6': {
