@@ -155,8 +155,9 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '2.9': {
     theme: 'facility',
     triggers: [[21, 9], [13, 20], [13, 21]],
-    // (19, 12): the staircase's laser fence.
+    // (19, 12): the staircase's laser fence, the only way into the stair hall that rows 11 and 19 close.
     cells: [[4, 4], [5, 4], [11, 5], [6, 8], [11, 8], [21, 9], [19, 12], [13, 13], [24, 14], [2, 20], [13, 20], [13, 21], [19, 23], [5, 27]],
+    walls: [11, 19].flatMap((y) => Array.from({ length: 14 }, (_, i) => [17 + i, y] as const)),
     arrivals: [],
   },
   '2.11': {

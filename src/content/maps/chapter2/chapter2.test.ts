@@ -136,6 +136,8 @@ describe('chapter 2 map inits: figures at their tiles, in their order', () => {
     ["Ilvena's cell", 11, [13, 4], line([5, 6, 7, 8, 9, 10, 11], [9]), ['8,6', '7,5', '9,5'], '4,10'],
     // The office's exit is the east edge; the fence covers column 17 from row 15 to row 21.
     ['the way to the office', 5, [5, 18], line([17], [15, 16, 17, 18, 19, 20, 21]), ['20,17', '20,18', '20,19'], '15,17'],
+    // The stairs to the atrium are the east edge; the fence covers column 18 from row 12 to row 18.
+    ['the stairs to the atrium', 9, [26, 25], line([18], [12, 13, 14, 15, 16, 17, 18]), ['31,14', '31,15', '31,16'], '13,14'],
   ])('%s is reached only through its laser fence', (_what, map, from, fence, behind, before) => {
     expect(behind.some((c) => reach(map, from, fence, true).has(c))).toBe(false);
     expect(behind.some((c) => reach(map, from, fence, false).has(c))).toBe(true);
