@@ -6,6 +6,7 @@ import {
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
+import { tallyExp } from '../../../party/progression';
 
 afterEach(async () => {
   registerBattleDriver(undefined);
@@ -26,15 +27,14 @@ async function talk(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'>
 }
 
 /** The team level a player brings out of the first six chapters' battles. */
-const TEAM_LEVEL_AT_CHAPTER_7 = 14;
+const TEAM_LEVEL_AT_CHAPTER_7 = 19;
 
 function chaptersOneToSix(): void {
-  G.team_level = TEAM_LEVEL_AT_CHAPTER_7;
-  G.next_level = 900;
+  while (G.team_level < TEAM_LEVEL_AT_CHAPTER_7) tallyExp(G.next_level);
 }
 
 describe('chapter 7, replayed from the title', () => {
-  it('the empty apartment, the flashback, Ivan back in the party, Eons and Connor\'s favour, the cards, the docks, and the ship\'s battle lost and retried', async () => {
+  it('the empty apartment, the flashback, Ivan back in the party, Eons and Connor\'s favour, the cards, the docks, the ship\'s battle lost once and won, and the jump overboard into chapter 8', async () => {
     const store = await savedAt(7, chaptersOneToSix);
     await toTitle(store, 7);
     expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 7');
@@ -97,13 +97,23 @@ describe('chapter 7, replayed from the title', () => {
     await leaveThrough(2, 7, 11);
     expect(['ended', 'left']).toContain(await watchScene(20000));
     expect(G.LEVELS[7].filter(Boolean).length).toBe(1);
-    // The robot is too strong for the party's auto-battle at this point: the battle is lost, the ship
-    // restored as it was entered, and the retry step starts the battle again at once.
-    expect(await fightOut()).toBe('lose');
-    await expectKey('Confrontation');
-    await stepUntil(() => stateKey() === 'Battle', 600);
-    expect(stateKey()).toBe('Battle');
-    expect((G.currentEnemy as { groupClass?: number; status?: string }).status).toBe('bossbattle5');
-    expect([G.area, G.player!.NextX, G.player!.NextY]).toEqual([13, 17, 8]);
+    // A player fights until the robot falls: a lost battle restores the ship as it was entered, and
+    // the retry step starts the battle again at once.
+    const results: string[] = [];
+    for (let i = 0; i < 4 && results.at(-1) !== 'win'; i++) {
+      results.push(await fightOut());
+      if (results.at(-1) === 'lose') {
+        await expectKey('Confrontation');
+        await stepUntil(() => stateKey() === 'Battle', 600);
+        expect(stateKey()).toBe('Battle');
+        expect((G.currentEnemy as { status?: string }).status).toBe('bossbattle5');
+      }
+    }
+    expect(results).toEqual(['lose', 'win']);
+    await expectMap(7, 13);
+    expect(['ended', 'left']).toContain(await watchScene(20000));
+    await stepUntil(() => G.level === 8 && stateKey() === 'Game', 3000);
+    expect(G.level).toBe(8);
+    expect(G.current_party.includes(G.guest5!)).toBe(false);
   });
 });
