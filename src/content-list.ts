@@ -32,6 +32,7 @@ import './content/scenes/chapter11';
 import './content/scenes/chapter9';
 import './content/maps/chapter10';
 import './content/scenes/chapter10';
+import './content/maps/chapter13';
 import { registerStoryHooks } from './content/scenes/story-hooks';
 import { makeFieldGroup } from './enemies/group-kinds';
 import { Jabari, Rodrik } from './enemies/guests';

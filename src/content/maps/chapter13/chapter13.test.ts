@@ -1,0 +1,281 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetAll } from '../../../../test/reset';
+import { G } from '../../../shell/globals';
+import { createParty } from '../../../party/party';
+import { itemQuantity, makeItems } from '../../../programming/items';
+import { hasKey } from '../../../programming/key-items';
+import { ContextMenu } from '../../../events/context-menu';
+import { Script } from '../../../events/script';
+import type { FigureScene } from '../../../field/figures/npc';
+import { FakeWorld } from '../../../events/test-world';
+import { setEventWorld } from '../../../events/world';
+import { buildMap, type MapReport } from '../../headless';
+import { registerStoryHooks } from '../../scenes/story-hooks';
+import { findNPC } from '../map-rules';
+import '../../../content-list';
+import { BLUE_SIGNAL, GREEN_SIGNAL, NO_SIGNAL, PACKAGE_ORDER, ACCESS_CARD } from './figures';
+import { ELEVATOR_NOTICE, LIFT_PROMPT, SIGNAL_CHOICES, SIGNAL_PROMPT } from './networking';
+import { SHARE_PROMPT, isCookingMove } from './tenth-floor';
+
+const left: string[] = [];
+
+beforeEach(() => {
+  resetAll();
+  setEventWorld(new FakeWorld());
+  G.level = 13;
+  G.progress = 13;
+  G.player_name = 'Tess';
+  createParty();
+  G.ITEMS = makeItems();
+  left.length = 0;
+  registerStoryHooks({ fade: (key) => { left.push(key); }, cut: (key) => { left.push(`cut ${key}`); }, flash: () => {} });
+});
+
+const row = (r: MapReport, list: 'npcs' | 'props' = 'npcs') => r[list].map((e) => `${e.kind}:${e.name}@${e.tile.join(',')}`);
+const foes = (map: number) => (G.LEVELS[13][map]!.foes.collection as unknown as { groupClass: number; tileX: number; tileY: number }[])
+  .map((g) => [g.groupClass, g.tileX, g.tileY]);
+
+type Quest = { name?: string; scenes?: FigureScene[]; curr?: number; firstMeet?: boolean; sceneSelect(): void };
+
+/** Each talk records which scene the figure chose without playing it, as a started scene marks the meeting. */
+function talker(map: number, name: string, index = 0): { talk(): number; figure: Quest; real: FigureScene[] } {
+  if (!G.LEVELS[13]?.[map]) buildMap(13, map);
+  G.area = map;
+  const figure = G.LEVELS[13][map]!.npcs.collection.filter((m) => m?.name === name)[index] as unknown as Quest;
+  const real = figure.scenes!;
+  figure.scenes = real.map(() => ({ playing: false, start() {} }) as unknown as FigureScene);
+  return { figure, real, talk: () => { figure.sceneSelect(); figure.firstMeet = true; return figure.curr ?? -1; } };
+}
+const events = (scene: FigureScene | undefined): unknown[] => (scene as unknown as { events: unknown[] }).events;
+const menuOf = (scene: FigureScene | undefined) => events(scene).find((e) => e instanceof ContextMenu) as ContextMenu;
+const runEnds = (scene: FigureScene | undefined) => { for (const e of events(scene)) if (e instanceof Script) e.fn?.(e); };
+function pick(scene: FigureScene | undefined, label: string): unknown {
+  const menu = menuOf(scene);
+  const i = menu.choiceTexts.indexOf(label);
+  expect(i).toBeGreaterThanOrEqual(0);
+  menu.functions[i]?.(menu);
+  return menu.followUp?.[i];
+}
+const active = (map: number, name: string) => (findNPC(G.LEVELS[13][map], name) as { active?: boolean }).active;
+
+describe('chapter 13 maps: what stands where, in creation order', () => {
+  it('the Networking Center: the party goes on as the droid and the player, the guests stand apart', () => {
+    const r = buildMap(13, 3);
+    expect(G.current_party).toEqual([G.droid, G.player]);
+    expect(row(r)).toEqual([
+      'Chest:Chest4@6,3', 'Chest:Chest1@4,4', 'Chest:Chest1@7,3', `:${G.guest1!.name}@20,8`, `:${G.guest4!.name}@18,8`,
+      'NPC:worker@38,9', 'NPC:worker@33,7', 'NPC:worker@29,9', 'QuestObject:blank@3,14', 'NPC:worker1@2,13', 'NPC:worker2@3,13',
+      'QuestObject:blank@0,9', 'QuestObject:blank@0,10', 'QuestObject:power@37,10', 'QuestObject:power@18,14', 'Wall:fence1@3,6',
+      'QuestObject:power@32,18', 'QuestObject:power@29,18', 'QuestObject:power@35,18', 'QuestObject:sparkle@21,6', 'QuestObject:sparkle@2,4',
+    ]);
+    expect(foes(3)).toEqual([[2, 4, 10]]);
+    expect(r.chests.map((c) => [c.id, c.open])).toEqual([['ch1330', false], ['ch1331', false], ['ch1332', false]]);
+    expect(r.chests.map((c) => (c.contents as object).constructor.name)).toEqual(['LoopBlock', 'VariableBlock', 'String']);
+    expect(active(3, 'fence1')).toBe(true);
+  });
+
+  it.each<[number, string[]]>([
+    [4, ['guest2@13,11', 'guest5@12,11']],
+    [5, ['Montell@5,8', 'Ingrid@9,8']],
+    [6, ['guest1@53,5', 'guest4@18,5', 'worker1@1,4', 'worker2@1,5', 'worker3@1,6']],
+  ])('the cut-away map %i', (map, want) => {
+    const guests: Record<string, string | undefined> = { guest1: G.guest1?.name, guest2: G.guest2?.name, guest4: G.guest4?.name, guest5: G.guest5?.name };
+    const r = buildMap(13, map);
+    expect(r.npcs.map((e) => `${e.name}@${e.tile.join(',')}`)).toEqual(want.map((w) => {
+      const [who, at] = w.split('@') as [string, string];
+      return `${guests[who] ?? who}@${at}`;
+    }));
+    expect(r.foes).toEqual([]);
+  });
+
+  it('the tenth floor: switches, beacon, belts, gates and Bernie in order; the flares behind', () => {
+    const r = buildMap(13, 7);
+    expect(row(r)).toEqual([
+      'Switch:switch1@9,11', 'Switch:switch2@9,15', 'Switch:switch3@20,11', 'Switch:switch4@20,15',
+      'Prop:checkpoint@26,21', 'QuestObject:sparkle@26,21',
+      ...['10,11', '8,11', '19,11', '21,11', '19,15', '21,15'].map((t) => `Conveyor:conveyor@${t}`),
+      'Chest:Chest5@23,5', 'QuestObject:sparkle@24,19', 'QuestNPC:worker@22,5', ':Armour@14,23',
+      'QuestObject:Orb@4,4', 'QuestObject:post@8,4', 'QuestObject:Card receptacle@11,5', 'QuestObject:Panel1@3,15', 'QuestObject:Panel2@26,10',
+      'Wall:fence6@12,4', 'Wall:fence4@12,3', 'Wall:fence5@12,2', 'Prop:puppy@4,19', 'QuestObject:blank@4,19',
+    ]);
+    expect(row(r, 'props')).toEqual(['Prop:flare@7,15', 'Prop:flare@18,15', 'Prop:flare@7,7', 'Prop:flare@18,7']);
+    expect(foes(7)).toEqual([[13, 5, 6], [12, 20, 20]]);
+    expect(r.chests.map((c) => c.id)).toEqual(['ch1370']);
+    expect(G.level_chkpt).toBe(true);
+    const lit = ['switch1', 'switch2', 'switch3', 'switch4'].map((s) => (findNPC(r.level, s) as unknown as { walls: { active: boolean }[] }).walls[0]!.active);
+    expect(lit).toEqual([true, true, true, false]);
+  });
+
+  it('replayed after the chapter, or with the robot thanked: no beacon, no robot, the chest id unchanged', () => {
+    G.progress = 14;
+    G.TREASURE_ROSTER.push('ch13-cook');
+    const r = buildMap(13, 7);
+    expect(r.npcs.some((e) => e.name === 'checkpoint' || e.name === 'worker')).toBe(false);
+    expect(r.npcs.length).toBe(23);
+    expect(r.chests.map((c) => c.id)).toEqual(['ch1370']);
+  });
+});
+
+describe('the signal terminals', () => {
+  const terminals = () => ({ A: talker(3, 'power', 2), B: talker(3, 'power', 3), C: talker(3, 'power', 4) });
+  const keys = () => [NO_SIGNAL, BLUE_SIGNAL, GREEN_SIGNAL].map(hasKey);
+
+  it('each choice gives or takes the terminal\'s own key', () => {
+    const t = terminals();
+    expect(menuOf(t.A.real[0]).text_content).toBe(SIGNAL_PROMPT);
+    expect(menuOf(t.A.real[0]).choiceTexts).toEqual([...SIGNAL_CHOICES]);
+    pick(t.A.real[0], 'Off');
+    pick(t.A.real[0], 'Off');
+    expect(keys()).toEqual([true, false, false]);
+    pick(t.A.real[0], 'Blue');
+    expect(keys()).toEqual([false, false, false]);
+    pick(t.B.real[0], 'Blue');
+    pick(t.C.real[0], 'Green');
+    expect(keys()).toEqual([false, true, true]);
+    pick(t.B.real[0], 'Off');
+    expect(keys()).toEqual([false, false, true]);
+  });
+
+  it('with B and C set right, A opens the gate at once; after that every terminal whose keys are in has nothing more', () => {
+    const t = terminals();
+    expect(t.B.talk()).toBe(0);
+    pick(t.B.real[0], 'Blue');
+    expect(t.C.talk()).toBe(0);
+    pick(t.C.real[0], 'Green');
+    expect(t.A.talk()).toBe(1);
+    runEnds(t.A.real[1]);
+    expect(active(3, 'fence1')).toBe(false);
+    expect(t.A.talk()).toBe(2);
+    // B waits for A's key, which was never taken: its menu stays until A is set too.
+    expect(t.B.talk()).toBe(0);
+    pick(t.A.real[0], 'Off');
+    expect(t.B.talk()).toBe(2);
+    expect(active(3, 'fence1')).toBe(false);
+  });
+
+  it('a terminal that has passed never shows its menu again, even with the other keys taken back', () => {
+    const t = terminals();
+    pick(t.B.real[0], 'Blue');
+    pick(t.C.real[0], 'Green');
+    expect(t.A.talk()).toBe(1);
+    pick(t.B.real[0], 'Green');
+    pick(t.C.real[0], 'Off');
+    expect(t.A.talk()).toBe(1);
+  });
+});
+
+describe('the Network Bot and the lift', () => {
+  it('the bluff gives the pass and the banner; without the pass later the bot doubts them, with it waves them on', () => {
+    const bot = talker(3, 'power', 0);
+    expect(bot.talk()).toBe(0);
+    runEnds(bot.real[0]);
+    expect(hasKey(PACKAGE_ORDER)).toBe(true);
+    expect(G.objectiveNotice).toBe(ELEVATOR_NOTICE);
+    expect(bot.talk()).toBe(2);
+  });
+
+  it('the lift refuses without the pass, never showing its menu', () => {
+    const lift = talker(3, 'power', 1);
+    expect([lift.talk(), lift.talk()]).toEqual([0, 0]);
+  });
+
+  it('"Yes" takes all three signals, held or not, clears the banner and goes up; "No" stays', () => {
+    const lift = talker(3, 'power', 1);
+    G.KEY_ITEMS.push(...[PACKAGE_ORDER, BLUE_SIGNAL].map((name) => ({ name })) as never[]);
+    G.objectiveNotice = ELEVATOR_NOTICE;
+    expect(lift.talk()).toBe(1);
+    expect(menuOf(lift.real[1]).text_content).toBe(LIFT_PROMPT);
+    expect(pick(lift.real[1], 'No')).toBe('You do not ascend.');
+    expect(left).toEqual([]);
+    pick(lift.real[1], 'Yes');
+    expect([hasKey(BLUE_SIGNAL), hasKey(GREEN_SIGNAL), hasKey(NO_SIGNAL), hasKey(PACKAGE_ORDER)]).toEqual([false, false, false, true]);
+    expect(G.objectiveNotice).toBe('');
+    expect([G.area, G.player!.NextX, G.player!.NextY, left]).toEqual([4, 2, 1, ['Game']]);
+  });
+
+  it('the leftover gives exactly one Solution, on the first talk, before its lines', () => {
+    const spot = talker(3, 'sparkle', 1);
+    const before = itemQuantity('Solution');
+    expect(spot.talk()).toBe(0);
+    expect(itemQuantity('Solution')).toBe(before + 1);
+    expect([spot.talk(), spot.talk()]).toEqual([1, 1]);
+    expect(itemQuantity('Solution')).toBe(before + 1);
+  });
+});
+
+describe('the tenth floor', () => {
+  const step = (name: string) => (findNPC(G.LEVELS[13][7], name) as unknown as { walls: { toggle(): void }[] }).walls[0]!.toggle();
+  const wallOf = (name: string) => (findNPC(G.LEVELS[13][7], name) as unknown as { wall: { active: boolean } }).wall.active;
+
+  it('Panel1 opens only with both its panels dark, and stays open whatever the panels do later', () => {
+    const p = talker(7, 'Panel1');
+    expect(p.talk()).toBe(0);
+    step('switch1');
+    expect(p.talk()).toBe(0);
+    expect(wallOf('Panel1')).toBe(true);
+    step('switch2');
+    expect(p.talk()).toBe(1);
+    expect(wallOf('Panel1')).toBe(false);
+    step('switch1');
+    expect(p.talk()).toBe(1);
+    expect(wallOf('Panel1')).toBe(false);
+  });
+
+  it('Panel2 opens after one step on switch4', () => {
+    const p = talker(7, 'Panel2');
+    expect(p.talk()).toBe(0);
+    step('switch4');
+    expect(p.talk()).toBe(1);
+    expect(wallOf('Panel2')).toBe(false);
+  });
+
+  it('the card opens the three gate fences once; inserted again it toggles nothing; it is never taken', () => {
+    const gate = talker(7, 'Card receptacle');
+    expect(gate.talk()).toBe(0);
+    G.KEY_ITEMS.push({ name: ACCESS_CARD } as never);
+    expect(gate.talk()).toBe(1);
+    runEnds(gate.real[1]);
+    expect(['fence4', 'fence5', 'fence6'].map((f) => active(7, f))).toEqual([false, false, false]);
+    runEnds(gate.real[1]);
+    expect(['fence4', 'fence5', 'fence6'].map((f) => active(7, f))).toEqual([false, false, false]);
+    expect(hasKey(ACCESS_CARD)).toBe(true);
+  });
+
+  it.each<[string, object | undefined, boolean]>([
+    ['60 on all', { type: 'HEAT', damage: 60, all: true }, true],
+    ['100 on all', { type: 'HEAT', damage: 100, all: true }, true],
+    ['59 on all', { type: 'HEAT', damage: 59, all: true }, false],
+    ['101 on all', { type: 'HEAT', damage: 101, all: true }, false],
+    ['80 on one', { type: 'HEAT', damage: 80, all: false }, false],
+    ['80 electric on all', { type: 'ELEC', damage: 80, all: true }, false],
+    ['no move', undefined, false],
+  ])('the cooking test: %s', (_, move, ok) => {
+    expect(isCookingMove(move)).toBe(ok);
+  });
+
+  it('the cooking robot: complaint, request, the share once, then gone for good', () => {
+    const w = talker(7, 'worker');
+    expect(w.talk()).toBe(0);
+    expect(w.talk()).toBe(2);
+    const fit = { move: { type: 'HEAT', damage: 80, all: true } };
+    G.PROTOCOLS.push(fit as never);
+    expect(w.talk()).toBe(2);
+    G.SKILLS.push(fit as never);
+    expect(w.talk()).toBe(3);
+    expect(menuOf(w.real[3]).text_content).toBe(SHARE_PROMPT);
+    // The card coming late does not send it back to the pass line.
+    G.KEY_ITEMS.push({ name: ACCESS_CARD } as never);
+    expect(w.talk()).toBe(3);
+    runEnds(w.real[3]);
+    expect(G.TREASURE_ROSTER).toContain('ch13-cook');
+    expect(findNPC(G.LEVELS[13][7], 'worker')).toBeUndefined();
+    expect(left).toEqual(['Game']);
+  });
+
+  it('with the card held before the second talk, the robot says to go upstairs', () => {
+    const w = talker(7, 'worker');
+    expect(w.talk()).toBe(0);
+    G.KEY_ITEMS.push({ name: ACCESS_CARD } as never);
+    expect(w.talk()).toBe(1);
+  });
+});
