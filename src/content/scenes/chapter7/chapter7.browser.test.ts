@@ -13,6 +13,9 @@ afterEach(async () => {
   await teardown();
 });
 
+const blocks = (text: string) =>
+  G.CODE_BLOCKS.filter((b: { text?: string }) => b?.text === text).reduce((n: number, b: { quantity?: number }) => n + (b.quantity ?? 0), 0);
+
 const record = (store: MemoryStore): QvoSaveData => JSON.parse(store.data.get(SAVE_KEY)!) as QvoSaveData;
 
 /** Waits for a scene that plays by itself, confirming its boxes as they come. */
@@ -79,6 +82,10 @@ describe('chapter 7, replayed from the title', () => {
     await expectKey('Ship Clue');
     await expectKey("Connor's Request", false);
     expect(G.objectiveNotice === '' || G.objectiveNotice === 'Head to the southeastern docks').toBe(true);
+    const muls = blocks('Mul');
+    expect(await talk('Chest1')).toBe('ended');
+    expect(G.TREASURE_ROSTER).toContain('ch790');
+    expect(blocks('Mul')).toBe(muls + 1);
 
     // The docks: the guard sees through the ruse, and the party comes back hidden in the cargo.
     await leaveThrough(1, 7, 4);
@@ -114,6 +121,8 @@ describe('chapter 7, replayed from the title', () => {
     expect(['ended', 'left']).toContain(await watchScene(20000));
     await stepUntil(() => G.level === 8 && stateKey() === 'Game', 3000);
     expect(G.level).toBe(8);
+    await expectProgress(8);
     expect(G.current_party.includes(G.guest5!)).toBe(false);
+    await expectKey('Confrontation', false);
   });
 });
