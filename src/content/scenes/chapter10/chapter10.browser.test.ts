@@ -28,8 +28,8 @@ async function watchList(from: number): Promise<void> {
   let shot = false;
   for (let i = 0; G.area === from; i++) {
     if (i > 20000) throw new Error(`the list of map 10.${from} did not end`);
-    // One picture of each list under way: its first box, or the sweep of the one that has none.
-    if (!shot && (G.dialog_state || i === 150)) {
+    // One picture of each list under way, once the field's fade-in has cleared.
+    if (!shot && i === 60) {
       shot = true;
       await screenshot(`ch10-list-map${from}`);
     }
