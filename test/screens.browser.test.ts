@@ -24,7 +24,7 @@ import { Menu, openSubMenu } from '../src/shell/menus/menu';
 import { newOption, type Option } from '../src/shell/menus/option';
 import { newSprite } from '../src/shell/pools';
 import { enterField, leaderTile, walk } from './field';
-import { advanceDialogue, leaveBy, talkTo, walkTo } from './playthrough';
+import { advanceDialogue, leaveBy, talkThrough, talkTo, walkTo } from './playthrough';
 import { deleteAreas } from '../src/field/maps/level-teardown';
 import { ContextMenu } from '../src/events/context-menu';
 import { battleMoves, speciesMoves, standInGroup } from './battle';
@@ -1694,6 +1694,25 @@ describe('chapter 7 maps', () => {
     expect(shown(G.player!.sprite)).toBe(true);
     expectNoMissingTextures();
     await screenshot(`screen-ch7-map${area}`);
+  });
+
+  it('the club door: the passcode\'s six choices, each inside the view', async () => {
+    await enterField({ chapter: 7, area: 12, at: [5, 5], content: true });
+    await talkThrough('Guard');
+    expect(await advanceDialogue(400)).toBe('choice');
+    const ev = G.current_event as unknown as { events?: unknown[]; current?: number };
+    const menu = ev.events![ev.current ?? 0] as ContextMenu;
+    expect(menu).toBeInstanceOf(ContextMenu);
+    await step(10);
+    expect(menu.text_content).toBe('What is the passcode?');
+    expectInView(menu.text as unknown as Boxed, 'the prompt');
+    expect(menu.options).toHaveLength(6);
+    for (const o of menu.options) {
+      expectInView(o.box_sprite as unknown as Boxed, o.text);
+      expectInView(o.output as unknown as Boxed, o.text);
+    }
+    expectNoMissingTextures();
+    await screenshot('screen-ch7-passcode');
   });
 });
 
