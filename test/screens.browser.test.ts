@@ -1696,6 +1696,22 @@ describe('chapter 7 maps', () => {
     await screenshot(`screen-ch7-map${area}`);
   });
 
+  it('the apartment\'s console: the skill\'s program on its page, the prompt and "Leave" inside the view', async () => {
+    await enterField({ chapter: 7, area: 3, at: [17, 12], content: true });
+    await talkThrough('Dispenser');
+    expect(await advanceDialogue(400)).toBe('choice');
+    const ev = G.current_event as unknown as { events?: unknown[]; current?: number };
+    const menu = ev.events![ev.current ?? 0] as ContextMenu;
+    expect(menu).toBeInstanceOf(ContextMenu);
+    await step(10);
+    expect(menu.text_content).toBe('This skill applies HEAT damage\nto a target.');
+    expectInView(menu.text as unknown as Boxed, 'the prompt');
+    expectInView(menu.screen_text as unknown as Boxed, 'the page');
+    for (const o of menu.options) expectInView(o.box_sprite as unknown as Boxed, o.text);
+    expectNoMissingTextures();
+    await screenshot('screen-ch7-console');
+  });
+
   it('the club door: the passcode\'s six choices, each inside the view', async () => {
     await enterField({ chapter: 7, area: 12, at: [5, 5], content: true });
     await talkThrough('Guard');
