@@ -1,0 +1,8 @@
+/** Chapter 13's scene lists, by map: the Networking Center and the cut-aways that follow the lift. */
+import { registerSceneList } from '../selector';
+import { networkList } from './networking';
+import { gogoEastList, subterraList } from './cutaways';
+
+registerSceneList('13/3', networkList);
+registerSceneList('13/4', subterraList);
+registerSceneList('13/5', gogoEastList);
