@@ -13,6 +13,8 @@ import { buildMap } from '../../headless';
 import { registerStoryHooks } from '../story-hooks';
 import '../../../content-list';
 import { CLIMB_NOTICE } from './networking';
+import { CARD_NOTICE, SEARCH_NOTICE } from './tenth-floor';
+import { findNPC } from '../../maps/map-rules';
 
 const left: string[] = [];
 
@@ -71,6 +73,7 @@ describe('chapter 13 lists: the Networking Center and the cut-aways', () => {
     [3, { motions: 19, boxes: 6, actions: 1 }],
     [4, { motions: 15, boxes: 6, actions: 1 }],
     [5, { motions: 9, boxes: 5, actions: 1 }],
+    [7, { motions: 21, boxes: 8, actions: 1 }],
   ])('map %i plays its beats', (map, want) => {
     expect(tally(listOf(map))).toEqual(want);
   });
@@ -89,5 +92,38 @@ describe('chapter 13 lists: the Networking Center and the cut-aways', () => {
     skipThrough(listOf(map));
     expect([G.area, G.player!.NextX, G.player!.NextY]).toEqual(to);
     expect(left).toEqual(['Game']);
+  });
+});
+
+describe('chapter 13 lists: the tenth floor', () => {
+  const built = (map: number) => !!G.LEVELS[13][map];
+
+  it('on arrival: Bernie joins, the maps below are dropped, the Armour is taken off and fought as group 6', () => {
+    for (const m of [3, 4, 5, 6]) buildMap(13, m);
+    skipThrough(listOf(7));
+    expect(G.current_party).toEqual([G.droid, G.player, G.guest3]);
+    expect([3, 4, 5, 6].map(built)).toEqual([false, false, false, false]);
+    expect(findNPC(G.LEVELS[13][7], 'Armour')).toBeUndefined();
+    expect(G.objectiveNotice).toBe(SEARCH_NOTICE);
+    const foe = G.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number };
+    expect([foe.groupClass, foe.tileX, foe.tileY]).toEqual([6, 13, 16]);
+    expect(left).toEqual(['Battle']);
+  });
+
+  it('Bernie finds no room in a full party', () => {
+    G.current_party.push(G.guest1!);
+    skipThrough(listOf(7));
+    expect(G.current_party).not.toContain(G.guest3);
+  });
+
+  it('with the access card the floor only waves them on: no battle, Bernie along, the banner points up', () => {
+    G.KEY_ITEMS.push({ name: 'Access Card 1' } as never);
+    const list = listOf(7);
+    expect(tally(list)).toEqual({ motions: 5, boxes: 0, actions: 1 });
+    skipThrough(list);
+    expect(G.current_party).toEqual([G.droid, G.player, G.guest3]);
+    expect(G.objectiveNotice).toBe(CARD_NOTICE);
+    expect(left).toEqual([]);
+    expect(findNPC(G.LEVELS[13][7], 'Armour')).toBeDefined();
   });
 });
