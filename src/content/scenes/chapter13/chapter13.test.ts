@@ -6,6 +6,7 @@ import { makeItems } from '../../../programming/items';
 import { Scene } from '../../../events/scene';
 import { Script } from '../../../events/script';
 import { Motion } from '../../../events/motion';
+import { FieldEffect } from '../../../events/field-effect';
 import type { GameEvent } from '../../../events/event';
 import { FakeWorld } from '../../../events/test-world';
 import { setEventWorld } from '../../../events/world';
@@ -73,6 +74,7 @@ describe('chapter 13 lists: the Networking Center and the cut-aways', () => {
     [3, { motions: 19, boxes: 6, actions: 1 }],
     [4, { motions: 15, boxes: 6, actions: 1 }],
     [5, { motions: 9, boxes: 5, actions: 1 }],
+    [6, { motions: 52, boxes: 4, actions: 6 }],
     [7, { motions: 21, boxes: 8, actions: 1 }],
   ])('map %i plays its beats', (map, want) => {
     expect(tally(listOf(map))).toEqual(want);
@@ -88,11 +90,16 @@ describe('chapter 13 lists: the Networking Center and the cut-aways', () => {
     expect(left).toEqual([]);
   });
 
-  it.each<[number, number[]]>([[4, [5, 1, 1]], [5, [6, 55, 1]]])('map %i leads on to %j', (map, to) => {
+  it.each<[number, number[]]>([[4, [5, 1, 1]], [5, [6, 55, 1]], [6, [7, 15, 18]]])('map %i leads on to %j', (map, to) => {
     skipThrough(listOf(map));
     expect([G.area, G.player!.NextX, G.player!.NextY]).toEqual(to);
     expect(left).toEqual(['Game']);
   });
+});
+
+it('the corridor fight sets off two explosions, one from Vena flying left and one from a worker flying right', () => {
+  const fx = listOf(6).filter((e) => e instanceof FieldEffect) as unknown as { xspeed?: number }[];
+  expect(fx.map((e) => Math.sign(e.xspeed ?? 0))).toEqual([-1, 1]);
 });
 
 describe('chapter 13 lists: the tenth floor', () => {

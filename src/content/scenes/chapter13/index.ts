@@ -3,9 +3,11 @@ import { registerSceneList } from '../selector';
 import { networkList } from './networking';
 import { gogoEastList, subterraList } from './cutaways';
 import { cardList, tenthFloorList } from './tenth-floor';
+import { corridorList } from './corridor';
 
 registerSceneList('13/3', networkList);
 registerSceneList('13/4', subterraList);
 registerSceneList('13/5', gogoEastList);
+registerSceneList('13/6', corridorList);
 registerSceneList('13/7', tenthFloorList);
 registerSceneList('13/7', cardList, 'card');
