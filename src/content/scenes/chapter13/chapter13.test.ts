@@ -76,6 +76,7 @@ describe('chapter 13 lists: the Networking Center and the cut-aways', () => {
     [5, { motions: 9, boxes: 5, actions: 1 }],
     [6, { motions: 52, boxes: 4, actions: 6 }],
     [7, { motions: 21, boxes: 8, actions: 1 }],
+    [9, { motions: 14, boxes: 6, actions: 5 }],
   ])('map %i plays its beats', (map, want) => {
     expect(tally(listOf(map))).toEqual(want);
   });
@@ -132,5 +133,19 @@ describe('chapter 13 lists: the tenth floor', () => {
     expect(G.objectiveNotice).toBe(CARD_NOTICE);
     expect(left).toEqual([]);
     expect(findNPC(G.LEVELS[13][7], 'Armour')).toBeDefined();
+  });
+});
+
+describe('chapter 13 lists: the repair bay', () => {
+  it.each<[string, boolean, number[]]>([
+    ['without the card the fight returns to the correction center', false, [11, 19, 16]],
+    ['with the card it returns to the bay', true, [9]],
+  ])('%s', (_, card, back) => {
+    if (card) G.KEY_ITEMS.push({ name: 'Access Card 1' } as never);
+    skipThrough(listOf(9));
+    const foe = G.currentEnemy as unknown as { groupClass: number };
+    expect(foe.groupClass).toBe(3);
+    expect(left).toEqual(['cut Battle']);
+    expect(card ? [G.area] : [G.area, G.player!.NextX, G.player!.NextY]).toEqual(back);
   });
 });

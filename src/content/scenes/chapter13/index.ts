@@ -4,6 +4,7 @@ import { networkList } from './networking';
 import { gogoEastList, subterraList } from './cutaways';
 import { cardList, tenthFloorList } from './tenth-floor';
 import { corridorList } from './corridor';
+import { repairBayList } from './repair-bay';
 
 registerSceneList('13/3', networkList);
 registerSceneList('13/4', subterraList);
@@ -11,3 +12,4 @@ registerSceneList('13/5', gogoEastList);
 registerSceneList('13/6', corridorList);
 registerSceneList('13/7', tenthFloorList);
 registerSceneList('13/7', cardList, 'card');
+registerSceneList('13/9', repairBayList);
