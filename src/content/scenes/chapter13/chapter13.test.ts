@@ -77,6 +77,7 @@ describe('chapter 13 lists: the Networking Center and the cut-aways', () => {
     [6, { motions: 52, boxes: 4, actions: 6 }],
     [7, { motions: 21, boxes: 8, actions: 1 }],
     [9, { motions: 14, boxes: 6, actions: 5 }],
+    [12, { motions: 15, boxes: 6, actions: 3 }],
   ])('map %i plays its beats', (map, want) => {
     expect(tally(listOf(map))).toEqual(want);
   });
@@ -91,7 +92,7 @@ describe('chapter 13 lists: the Networking Center and the cut-aways', () => {
     expect(left).toEqual([]);
   });
 
-  it.each<[number, number[]]>([[4, [5, 1, 1]], [5, [6, 55, 1]], [6, [7, 15, 18]]])('map %i leads on to %j', (map, to) => {
+  it.each<[number, number[]]>([[4, [5, 1, 1]], [5, [6, 55, 1]], [6, [7, 15, 18]], [12, [13, 19, 9]]])('map %i leads on to %j', (map, to) => {
     skipThrough(listOf(map));
     expect([G.area, G.player!.NextX, G.player!.NextY]).toEqual(to);
     expect(left).toEqual(['Game']);

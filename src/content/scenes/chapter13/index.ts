@@ -5,6 +5,7 @@ import { gogoEastList, subterraList } from './cutaways';
 import { cardList, tenthFloorList } from './tenth-floor';
 import { corridorList } from './corridor';
 import { repairBayList } from './repair-bay';
+import { lastWordsList } from './last-words';
 
 registerSceneList('13/3', networkList);
 registerSceneList('13/4', subterraList);
@@ -13,3 +14,4 @@ registerSceneList('13/6', corridorList);
 registerSceneList('13/7', tenthFloorList);
 registerSceneList('13/7', cardList, 'card');
 registerSceneList('13/9', repairBayList);
+registerSceneList('13/12', lastWordsList);
