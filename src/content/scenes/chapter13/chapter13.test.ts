@@ -77,6 +77,7 @@ describe('chapter 13 lists: the Networking Center and the cut-aways', () => {
     [6, { motions: 52, boxes: 4, actions: 6 }],
     [7, { motions: 21, boxes: 8, actions: 1 }],
     [9, { motions: 14, boxes: 6, actions: 5 }],
+    [11, { motions: 27, boxes: 7, actions: 2 }],
     [12, { motions: 15, boxes: 6, actions: 3 }],
   ])('map %i plays its beats', (map, want) => {
     expect(tally(listOf(map))).toEqual(want);
@@ -149,4 +150,10 @@ describe('chapter 13 lists: the repair bay', () => {
     expect(left).toEqual(['cut Battle']);
     expect(card ? [G.area] : [G.area, G.player!.NextX, G.player!.NextY]).toEqual(back);
   });
+});
+
+it('Tone and Connor fight as group 9, and the battle returns to where Connor lies', () => {
+  skipThrough(listOf(11));
+  expect((G.currentEnemy as unknown as { groupClass: number }).groupClass).toBe(9);
+  expect([G.area, G.player!.NextX, G.player!.NextY, left]).toEqual([12, 19, 16, ['Battle']]);
 });

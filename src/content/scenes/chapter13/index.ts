@@ -6,6 +6,7 @@ import { cardList, tenthFloorList } from './tenth-floor';
 import { corridorList } from './corridor';
 import { repairBayList } from './repair-bay';
 import { lastWordsList } from './last-words';
+import { showdownList } from './showdown';
 
 registerSceneList('13/3', networkList);
 registerSceneList('13/4', subterraList);
@@ -14,4 +15,5 @@ registerSceneList('13/6', corridorList);
 registerSceneList('13/7', tenthFloorList);
 registerSceneList('13/7', cardList, 'card');
 registerSceneList('13/9', repairBayList);
+registerSceneList('13/11', showdownList);
 registerSceneList('13/12', lastWordsList);
