@@ -157,3 +157,11 @@ it('Tone and Connor fight as group 9, and the battle returns to where Connor lie
   expect((G.currentEnemy as unknown as { groupClass: number }).groupClass).toBe(9);
   expect([G.area, G.player!.NextX, G.player!.NextY, left]).toEqual([12, 19, 16, ['Battle']]);
 });
+
+it('the focus of each wrapper; none repeats', () => {
+  const wrap = [3, 4, 5, 6, 7, 9, 11, 12].map((m) => { const s = buildMap(13, m).scenes[0]!; return [m, s.repeat, s.focus ?? null]; });
+  expect(wrap).toEqual([
+    [3, false, null], [4, false, 'Ivan'], [5, false, 'Montell'], [6, false, 'Ilvena'],
+    [7, false, null], [9, false, null], [11, false, 'Tone'], [12, false, 'Connor'],
+  ]);
+});
