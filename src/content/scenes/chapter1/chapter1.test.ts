@@ -1,13 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G, type PartyMember } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { getItem, itemQuantity, makeItems } from '../../../programming/items';
-import { Scene } from '../../../events/scene';
-import type { GameEvent } from '../../../events/event';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
+import { getItem, itemQuantity } from '../../../programming/items';
 import { buildMap } from '../../headless';
+import { setUpChapter, recordStory, scenePlayer } from '../../headless-kit';
 import { registerStoryHooks, type StoryGroup } from '../story-hooks';
 import { setScene } from '../selector';
 import '../../../content-list';
@@ -16,40 +11,11 @@ import { topUpSolutions } from './bridge';
 let left: string[];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 1;
-  G.progress = 1;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  left = [];
-  registerStoryHooks({ fade: (key) => left.push(key), cut: (key) => left.push(`cut ${key}`), flash: () => {} });
+  setUpChapter(1);
+  left = recordStory();
 });
 
-/** An opening box the test closes by hand, as a player skips it. */
-class Opening implements GameEvent {
-  playing = false;
-  lines = ['...'];
-  start() { this.playing = true; }
-  update() {}
-  end() { this.playing = false; }
-}
-
-/** Plays a list in skip mode from its first box to its end. */
-function skipThrough(list: unknown[]): void {
-  const open = new Opening();
-  const scene = new Scene([open, ...(list as GameEvent[])]);
-  G.current_event = scene;
-  scene.start();
-  scene.enterSkip();
-  open.end();
-  for (let i = 0; i < 2000 && G.current_event; i++) {
-    const ev = G.current_event;
-    ev.update();
-    if (!ev.playing) G.current_event = false;
-  }
-}
+const { skipThrough } = scenePlayer(1, { steps: 2000 });
 
 describe('the tutorial on map 22', () => {
   it('skipped, still drops the camp maps and starts the tutorial battle beside the tutor', () => {

@@ -1,73 +1,32 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { makeItems } from '../../../programming/items';
 import { getKey, hasKey } from '../../../programming/key-items';
-import { Scene } from '../../../events/scene';
 import { Script } from '../../../events/script';
 import { Motion } from '../../../events/motion';
 import { FieldEffect } from '../../../events/field-effect';
 import { CameraJitter } from '../../../events/camera-jitter';
-import type { GameEvent } from '../../../events/event';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
 import { soundManager } from '../../../shell/sound/sound';
-import { buildMap, type TiledLike } from '../../headless';
-import { registerStoryHooks } from '../story-hooks';
+import { buildMap } from '../../headless';
+import { setUpChapter, recordStory, scenePlayer, readTilemap, haveTilemap } from '../../headless-kit';
 import { selectList } from '../selector';
 import '../../../content-list';
 import { FOUND_HIM } from '../../maps/chapter10/figures';
 
-const FILES = 'generated/assets/tilemap';
-const haveFiles = existsSync(`${FILES}/10/tilemap2.json`);
-const readTilemap = (c: number, m: number) => {
-  const path = `${FILES}/${c}/tilemap${m}.json`;
-  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as TiledLike) : undefined;
-};
+const haveFiles = haveTilemap(10, 2);
 
 let left: [string, number | undefined, number | undefined][];
 let flashes: number;
 let tracks: string[];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 10;
-  G.progress = 10;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  left = [];
+  setUpChapter(10);
   flashes = 0;
   tracks = [];
   (soundManager as unknown as { play(t: string): void }).play = (t: string) => { tracks.push(t); };
-  registerStoryHooks({ fade: (key, colour, ms) => left.push([key, colour, ms]), cut: (key) => left.push([`cut ${key}`, undefined, undefined]), flash: () => { flashes += 1; } });
+  left = recordStory<[string, number | undefined, number | undefined]>({ fade: (key, colour, ms) => [key, colour, ms], flash: () => { flashes += 1; } });
 });
 
-class Opening implements GameEvent {
-  playing = false;
-  lines = ['...'];
-  start() { this.playing = true; }
-  update() {}
-  end() { this.playing = false; }
-}
-
-/** Plays a list in skip mode from its first box to its end. */
-function skipThrough(list: unknown[]): void {
-  const open = new Opening();
-  const scene = new Scene([open, ...(list as GameEvent[])]);
-  G.current_event = scene;
-  scene.start();
-  scene.enterSkip();
-  open.end();
-  for (let i = 0; i < 20000 && G.current_event; i++) {
-    const ev = G.current_event;
-    ev.update();
-    if (!ev.playing) G.current_event = false;
-  }
-}
+const { skipThrough } = scenePlayer(10, { steps: 20000 });
 
 function listOf(map: number, rebuild = true): unknown[] {
   buildMap(10, map, { rebuild });
@@ -130,7 +89,7 @@ describe('the opening played back to back', () => {
       [4, [6, 8, 2], ['Game', undefined, 2000]],
     ];
     for (const [map, to, fade] of chain) {
-      left = [];
+      left.length = 0;
       skipThrough(listOf(map));
       expect([map, arrival(), left]).toEqual([map, to, [fade]]);
     }

@@ -1,64 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { makeItems } from '../../../programming/items';
 import { getKey, hasKey } from '../../../programming/key-items';
-import { Scene } from '../../../events/scene';
-import type { GameEvent } from '../../../events/event';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
 import { buildMap } from '../../headless';
-import { registerStoryHooks, type StoryGroup } from '../story-hooks';
+import { setUpChapter, recordStory, scenePlayer } from '../../headless-kit';
+import type { StoryGroup } from '../story-hooks';
 import { selectList, setScene } from '../selector';
 import '../../../content-list';
 
 let left: string[];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 2;
-  G.progress = 2;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  left = [];
-  registerStoryHooks({ fade: (key) => left.push(key), cut: (key) => left.push(`cut ${key}`), flash: () => {} });
+  setUpChapter(2);
+  left = recordStory();
 });
 
-/** An opening box the test closes by hand, as a player skips it. */
-class Opening implements GameEvent {
-  playing = false;
-  lines = ['...'];
-  start() { this.playing = true; }
-  update() {}
-  end() { this.playing = false; }
-}
-
-/** Plays a list in skip mode from its first box to its end. */
-function skipThrough(list: unknown[]): void {
-  const open = new Opening();
-  const scene = new Scene([open, ...(list as GameEvent[])]);
-  G.current_event = scene;
-  scene.start();
-  scene.enterSkip();
-  open.end();
-  for (let i = 0; i < 4000 && G.current_event; i++) {
-    const ev = G.current_event;
-    ev.update();
-    if (!ev.playing) G.current_event = false;
-  }
-}
-
-/** Builds the map as the field does and plays its own list, skipped. */
-function playList(map: number): void {
-  buildMap(2, map);
-  G.area = map;
-  skipThrough(setScene()!);
-}
-
-const names = (map: number) => G.LEVELS[2][map]!.npcs.collection.map((f) => f?.name);
+const { skipThrough, playList, names } = scenePlayer(2, { fresh: true });
 
 describe('which list the office gets', () => {
   it.each<[string, () => void, string]>([

@@ -1,18 +1,12 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { makeItems } from '../../../programming/items';
 import { getKey, hasKey } from '../../../programming/key-items';
-import { Scene } from '../../../events/scene';
 import { ContextMenu } from '../../../events/context-menu';
 import type { Script } from '../../../events/script';
-import type { GameEvent } from '../../../events/event';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
 import { buildMap } from '../../headless';
-import { registerStoryHooks, type StoryGroup } from '../story-hooks';
+import { setUpChapter, recordStory, scenePlayer } from '../../headless-kit';
+import type { StoryGroup } from '../story-hooks';
 import { setScene } from '../selector';
 import '../../../content-list';
 import { KILL, PESTS_PROMPT, WOW, WOW_TEXT } from './farm';
@@ -21,42 +15,11 @@ import { FOUND_BLOCKS } from './morning';
 let left: [string, number | undefined][];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 3;
-  G.progress = 3;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  left = [];
-  registerStoryHooks({ fade: (key, _c, ms) => left.push([key, ms]), cut: (key) => left.push([`cut ${key}`, undefined]), flash: () => {} });
+  setUpChapter(3);
+  left = recordStory<[string, number | undefined]>({ fade: (key, _c, ms) => [key, ms] });
 });
 
-/** An opening box the test closes by hand, as a player skips it. */
-class Opening implements GameEvent {
-  playing = false;
-  lines = ['...'];
-  start() { this.playing = true; }
-  update() {}
-  end() { this.playing = false; }
-}
-
-/** Plays a list in skip mode from its first box to its end (or to a choice, which waits). */
-function skipThrough(list: unknown[]): void {
-  const open = new Opening();
-  const scene = new Scene([open, ...(list as GameEvent[])]);
-  G.current_event = scene;
-  scene.start();
-  scene.enterSkip();
-  open.end();
-  for (let i = 0; i < 4000 && G.current_event; i++) {
-    const ev = G.current_event;
-    ev.update();
-    if (!ev.playing) G.current_event = false;
-  }
-}
-
-const names = (map: number) => G.LEVELS[3][map]!.npcs.collection.map((f) => f?.name);
+const { skipThrough, names } = scenePlayer(3);
 
 describe('the night on map 20', () => {
   it('skipped, still takes the first chapter\'s job away and fades slowly into the morning without a tile', () => {

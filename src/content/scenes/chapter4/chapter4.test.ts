@@ -1,16 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { itemQuantity, makeItems } from '../../../programming/items';
+import { itemQuantity } from '../../../programming/items';
 import { hasKey } from '../../../programming/key-items';
-import { Scene } from '../../../events/scene';
 import { ContextMenu } from '../../../events/context-menu';
-import type { GameEvent } from '../../../events/event';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
 import { buildMap } from '../../headless';
-import { registerStoryHooks } from '../story-hooks';
+import { setUpChapter, recordStory, scenePlayer } from '../../headless-kit';
 import { selectList, setScene } from '../selector';
 import '../../../content-list';
 import { SPEED_PROMPT } from './gate';
@@ -19,49 +13,12 @@ import { GIFTS_TAG } from './jabari';
 let left: string[];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 4;
-  G.progress = 4;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  left = [];
-  registerStoryHooks({ fade: (key) => left.push(key), cut: (key) => left.push(`cut ${key}`), flash: () => {} });
+  setUpChapter(4);
+  left = recordStory();
 });
 
-/** An opening box the test closes by hand, as a player skips it. */
-class Opening implements GameEvent {
-  playing = false;
-  lines = ['...'];
-  start() { this.playing = true; }
-  update() {}
-  end() { this.playing = false; }
-}
+const { playList, names } = scenePlayer(4);
 
-/** Plays a list in skip mode from its first box to its end (a menu on the way is not answered). */
-function skipThrough(list: unknown[]): void {
-  const open = new Opening();
-  const scene = new Scene([open, ...(list as GameEvent[])]);
-  G.current_event = scene;
-  scene.start();
-  scene.enterSkip();
-  open.end();
-  for (let i = 0; i < 4000 && G.current_event; i++) {
-    const ev = G.current_event;
-    ev.update();
-    if (!ev.playing) G.current_event = false;
-  }
-}
-
-/** Builds a map and plays its own list to the end, skipping, as a player pressing BACK does. */
-function playList(map: number): void {
-  buildMap(4, map);
-  G.area = map;
-  skipThrough(G.LEVELS[4][map]!.events[0].events);
-}
-
-const names = (map: number) => G.LEVELS[4][map]!.npcs.collection.map((f) => f?.name);
 const blockCount = (text: string) =>
   G.CODE_BLOCKS.filter((b: { text?: string }) => b?.text === text).reduce((n: number, b: { quantity?: number }) => n + (b.quantity ?? 0), 0);
 

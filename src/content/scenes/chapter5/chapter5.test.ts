@@ -1,15 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { makeItems } from '../../../programming/items';
 import { hasKey } from '../../../programming/key-items';
-import { Scene } from '../../../events/scene';
-import type { GameEvent } from '../../../events/event';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
 import { buildMap } from '../../headless';
-import { registerStoryHooks } from '../story-hooks';
+import { setUpChapter, recordStory, scenePlayer } from '../../headless-kit';
 import { selectList } from '../selector';
 import '../../../content-list';
 import { FEEDER_GEYSER, SHAFT_GEYSER } from './creature';
@@ -17,47 +10,11 @@ import { FEEDER_GEYSER, SHAFT_GEYSER } from './creature';
 let left: string[];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 5;
-  G.progress = 5;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  left = [];
-  registerStoryHooks({ fade: (key) => left.push(key), cut: (key) => left.push(`cut ${key}`), flash: () => {} });
+  setUpChapter(5);
+  left = recordStory();
 });
 
-class Opening implements GameEvent {
-  playing = false;
-  lines = ['...'];
-  start() { this.playing = true; }
-  update() {}
-  end() { this.playing = false; }
-}
-
-/** Plays a list in skip mode from its first box to its end, as a player pressing BACK does. */
-function skipThrough(list: unknown[]): void {
-  const open = new Opening();
-  const scene = new Scene([open, ...(list as GameEvent[])]);
-  G.current_event = scene;
-  scene.start();
-  scene.enterSkip();
-  open.end();
-  for (let i = 0; i < 4000 && G.current_event; i++) {
-    const ev = G.current_event;
-    ev.update();
-    if (!ev.playing) G.current_event = false;
-  }
-}
-
-function playList(map: number): void {
-  buildMap(5, map);
-  G.area = map;
-  skipThrough(G.LEVELS[5][map]!.events[0].events);
-}
-
-const names = (map: number) => G.LEVELS[5][map]!.npcs.collection.map((f) => f?.name);
+const { playList, names } = scenePlayer(5);
 
 describe('which list each map of the chapter gets', () => {
   it.each([1, 2, 3, 5, 8, 10, 13, 14])('map %i has its one list', (map) => {

@@ -1,68 +1,21 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { makeItems } from '../../../programming/items';
-import { Scene } from '../../../events/scene';
-import type { GameEvent } from '../../../events/event';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
-import { buildMap, type TiledLike } from '../../headless';
-import { registerStoryHooks } from '../story-hooks';
+import { buildMap } from '../../headless';
+import { setUpChapter, recordStory, scenePlayer, readTilemap, haveTilemap } from '../../headless-kit';
 import { selectList } from '../selector';
 import '../../../content-list';
 import { SUBWAY_OBJECTIVE } from './opening';
 
-const FILES = 'generated/assets/tilemap';
-const haveFiles = existsSync(`${FILES}/6/tilemap1.json`);
-const readTilemap = (c: number, m: number) => {
-  const path = `${FILES}/${c}/tilemap${m}.json`;
-  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as TiledLike) : undefined;
-};
+const haveFiles = haveTilemap(6, 1);
 
 let left: string[];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 6;
-  G.progress = 6;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  left = [];
-  registerStoryHooks({ fade: (key) => left.push(key), cut: (key) => left.push(`cut ${key}`), flash: () => {} });
+  setUpChapter(6);
+  left = recordStory();
 });
 
-class Opening implements GameEvent {
-  playing = false;
-  lines = ['...'];
-  start() { this.playing = true; }
-  update() {}
-  end() { this.playing = false; }
-}
-
-/** Plays a list in skip mode from its first box to its end. */
-function skipThrough(list: unknown[]): void {
-  const open = new Opening();
-  const scene = new Scene([open, ...(list as GameEvent[])]);
-  G.current_event = scene;
-  scene.start();
-  scene.enterSkip();
-  open.end();
-  for (let i = 0; i < 6000 && G.current_event; i++) {
-    const ev = G.current_event;
-    ev.update();
-    if (!ev.playing) G.current_event = false;
-  }
-}
-
-function playList(map: number): void {
-  buildMap(6, map);
-  G.area = map;
-  skipThrough(G.LEVELS[6][map]!.events[0].events);
-}
+const { playList } = scenePlayer(6, { steps: 6000 });
 
 const arrival = () => [G.area, G.player!.NextX, G.player!.NextY];
 

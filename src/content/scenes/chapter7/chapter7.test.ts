@@ -1,14 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { makeItems } from '../../../programming/items';
 import { getKey, hasKey } from '../../../programming/key-items';
-import { Scene } from '../../../events/scene';
-import type { GameEvent } from '../../../events/event';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
 import { buildMap } from '../../headless';
+import { setUpChapter, recordStory, scenePlayer } from '../../headless-kit';
 import { registerStoryHooks, type StoryGroup } from '../story-hooks';
 import { selectList } from '../selector';
 import '../../../content-list';
@@ -16,48 +10,12 @@ import '../../../content-list';
 let left: string[];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 7;
-  G.progress = 7;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
+  setUpChapter(7);
   G.current_party = [G.droid!, G.player!, G.guest5!];
-  left = [];
-  registerStoryHooks({ fade: (key) => left.push(key), cut: (key) => left.push(`cut ${key}`), flash: () => {} });
+  left = recordStory();
 });
 
-/** An opening box the test closes by hand, as a player skips it. */
-class Opening implements GameEvent {
-  playing = false;
-  lines = ['...'];
-  start() { this.playing = true; }
-  update() {}
-  end() { this.playing = false; }
-}
-
-/** Plays a list in skip mode from its first box to its end. */
-function skipThrough(list: unknown[]): void {
-  const open = new Opening();
-  const scene = new Scene([open, ...(list as GameEvent[])]);
-  G.current_event = scene;
-  scene.start();
-  scene.enterSkip();
-  open.end();
-  for (let i = 0; i < 4000 && G.current_event; i++) {
-    const ev = G.current_event;
-    ev.update();
-    if (!ev.playing) G.current_event = false;
-  }
-}
-
-/** Builds a map and plays its own list to the end, skipping, as a player pressing BACK does. */
-function playList(map: number): void {
-  buildMap(7, map);
-  G.area = map;
-  skipThrough(G.LEVELS[7][map]!.events[0].events);
-}
+const { skipThrough, playList } = scenePlayer(7);
 
 const built = () => Object.keys(G.LEVELS[7] ?? {}).map(Number).filter((m) => G.LEVELS[7][m]).sort((a, b) => a - b);
 

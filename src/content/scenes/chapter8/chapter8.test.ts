@@ -1,67 +1,26 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { makeItems } from '../../../programming/items';
-import { Scene } from '../../../events/scene';
 import { Script } from '../../../events/script';
 import { ContextMenu } from '../../../events/context-menu';
-import type { GameEvent } from '../../../events/event';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
-import { buildMap, type TiledLike } from '../../headless';
-import { registerStoryHooks } from '../story-hooks';
+import { buildMap } from '../../headless';
+import { setUpChapter, recordStory, scenePlayer, readTilemap, haveTilemap } from '../../headless-kit';
 import { selectList } from '../selector';
 import '../../../content-list';
 import { FIND_PARTS } from './shore';
 import { ROBOT_CHOICES, ROBOT_PROMPT, WHACK_TEXT } from './ending';
 
-const FILES = 'generated/assets/tilemap';
-const haveFiles = existsSync(`${FILES}/8/tilemap1.json`);
-const readTilemap = (c: number, m: number) => {
-  const path = `${FILES}/${c}/tilemap${m}.json`;
-  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as TiledLike) : undefined;
-};
+const haveFiles = haveTilemap(8, 1);
 
 let left: string[];
 let flashes: number;
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 8;
-  G.progress = 8;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  left = [];
+  setUpChapter(8);
   flashes = 0;
-  registerStoryHooks({ fade: (key) => left.push(key), cut: (key) => left.push(`cut ${key}`), flash: () => { flashes += 1; } });
+  left = recordStory({ flash: () => { flashes += 1; } });
 });
 
-class Opening implements GameEvent {
-  playing = false;
-  lines = ['...'];
-  start() { this.playing = true; }
-  update() {}
-  end() { this.playing = false; }
-}
-
-/** Plays a list in skip mode from its first box to its end (or to a menu, which skipping does not pass). */
-function skipThrough(list: unknown[]): void {
-  const open = new Opening();
-  const scene = new Scene([open, ...(list as GameEvent[])]);
-  G.current_event = scene;
-  scene.start();
-  scene.enterSkip();
-  open.end();
-  for (let i = 0; i < 6000 && G.current_event; i++) {
-    const ev = G.current_event;
-    ev.update();
-    if (!ev.playing) G.current_event = false;
-  }
-}
+const { skipThrough } = scenePlayer(8, { steps: 6000 });
 
 function listOf(map: number, rebuild = false): unknown[] {
   buildMap(8, map, { rebuild });

@@ -1,30 +1,17 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { makeItems } from '../../../programming/items';
 import { newStock } from '../../../programming/stock';
-import { Scene } from '../../../events/scene';
 import { Script } from '../../../events/script';
 import { Motion } from '../../../events/motion';
 import { FieldEffect } from '../../../events/field-effect';
 import { CameraJitter } from '../../../events/camera-jitter';
-import type { GameEvent } from '../../../events/event';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
-import { buildMap, type TiledLike } from '../../headless';
-import { registerStoryHooks } from '../story-hooks';
+import { buildMap } from '../../headless';
+import { setUpChapter, recordStory, scenePlayer, readTilemap, haveTilemap } from '../../headless-kit';
 import { selectList } from '../selector';
 import '../../../content-list';
 import { CINDIS_HOUSE } from './opening';
 
-const FILES = 'generated/assets/tilemap';
-const haveFiles = existsSync(`${FILES}/9/tilemap12.json`);
-const readTilemap = (c: number, m: number) => {
-  const path = `${FILES}/${c}/tilemap${m}.json`;
-  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as TiledLike) : undefined;
-};
+const haveFiles = haveTilemap(9, 12);
 
 const LISTED = [12, 14, 20, 21, 25, 27, 28, 29];
 const UNLISTED = [13, 16, 17, 18, 19, 22, 23, 26];
@@ -33,53 +20,18 @@ let left: string[];
 let flashes: (number | undefined)[];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 9;
-  G.progress = 9;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  left = [];
+  setUpChapter(9);
   flashes = [];
-  registerStoryHooks({ fade: (key) => left.push(key), cut: (key) => left.push(`cut ${key}`), flash: (c) => flashes.push(c) });
+  left = recordStory({ flash: (c) => flashes.push(c) });
 });
 
-class Opening implements GameEvent {
-  playing = false;
-  lines = ['...'];
-  start() { this.playing = true; }
-  update() {}
-  end() { this.playing = false; }
-}
-
-/** Plays a list in skip mode from its first box to its end. */
-function skipThrough(list: unknown[]): void {
-  const open = new Opening();
-  const scene = new Scene([open, ...(list as GameEvent[])]);
-  G.current_event = scene;
-  scene.start();
-  scene.enterSkip();
-  open.end();
-  for (let i = 0; i < 6000 && G.current_event; i++) {
-    const ev = G.current_event;
-    ev.update();
-    if (!ev.playing) G.current_event = false;
-  }
-}
+const { playList, names } = scenePlayer(9, { steps: 6000 });
 
 function listOf(map: number): unknown[] {
   return G.LEVELS[9][map]!.events[0]!.events;
 }
 
-function playList(map: number): void {
-  buildMap(9, map);
-  G.area = map;
-  skipThrough(listOf(map));
-}
-
 const arrival = () => [G.area, G.player!.NextX, G.player!.NextY];
-const names = (map: number) => G.LEVELS[9][map]!.npcs.collection.map((f) => f?.name);
 
 describe('which list each map of the chapter gets', () => {
   it.each(LISTED)('map %i has its own list', (map) => {

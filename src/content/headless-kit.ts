@@ -1,0 +1,131 @@
+/**
+ * What the chapters' Node tests share around the headless builder: a fresh game at a chapter's
+ * start, a record of the fades and cuts the story asks for, scene lists played as a player skips
+ * them, the generated tile maps, and short readers of a map's report. Node only: it reads files.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { resetAll } from '../../test/reset';
+import { G } from '../shell/globals';
+import { createParty } from '../party/party';
+import { makeItems } from '../programming/items';
+import { Scene } from '../events/scene';
+import type { GameEvent } from '../events/event';
+import { FakeWorld } from '../events/test-world';
+import { setEventWorld } from '../events/world';
+import { buildMap, type MapReport, type TiledLike } from './headless';
+import { registerStoryHooks, type StoryHooks } from './scenes/story-hooks';
+import { setScene } from './scenes/selector';
+
+export interface ChapterStart {
+  /** The story progress (the chapter's number unless given). */
+  progress?: number;
+}
+
+/** Resets everything and starts a new game in `chapter`: a fake world, the party and the item table. */
+export function setUpChapter(chapter: number, opts: ChapterStart = {}): void {
+  resetAll();
+  setEventWorld(new FakeWorld());
+  G.level = chapter;
+  G.progress = opts.progress ?? chapter;
+  G.player_name = 'Tess';
+  createParty();
+  G.ITEMS = makeItems();
+}
+
+export interface StoryRecordOptions<T> {
+  /** How a fade is written down: its key unless given. */
+  fade?: (key: string, colour?: number, ms?: number) => T;
+  /** How a hard cut is written down: "cut KEY" unless given. */
+  cut?: (key: string) => T;
+  /** The flash hook: nothing happens unless given; `null` leaves the game's own. */
+  flash?: StoryHooks['flash'] | null;
+}
+
+/** Replaces the story's fades and cuts with a record, returned (new for each call). */
+export function recordStory<T = string>(opts: StoryRecordOptions<T> = {}): T[] {
+  const left: T[] = [];
+  const fade = opts.fade ?? ((key: string) => key as T);
+  const cut = opts.cut ?? ((key: string) => fade(`cut ${key}`));
+  const hooks: Partial<StoryHooks> = { fade: (key, colour, ms) => { left.push(fade(key, colour, ms)); }, cut: (key) => { left.push(cut(key)); } };
+  if (opts.flash !== null) hooks.flash = opts.flash ?? (() => {});
+  registerStoryHooks(hooks);
+  return left;
+}
+
+/** An opening box the test closes by hand, as a player skips it. */
+class Opening implements GameEvent {
+  playing = false;
+  lines = ['...'];
+  start() { this.playing = true; }
+  update() {}
+  end() { this.playing = false; }
+}
+
+export interface ScenePlayerOptions {
+  /** Updates before giving up on a list that waits (a menu is not answered by skipping). */
+  steps?: number;
+  /** `playList` plays a list fresh from the selector rather than the one the map was built with. */
+  fresh?: boolean;
+}
+
+export interface ScenePlayer {
+  /** Plays a list in skip mode from its first box to its end (or to a menu, which waits). */
+  skipThrough(list: unknown[]): void;
+  /** Builds a map as the field does and plays its own list, skipped, as a player pressing BACK does. */
+  playList(map: number): void;
+  /** The names of the figures on a built map of the chapter. */
+  names(map: number): (string | undefined)[];
+}
+
+/** Scene helpers for one chapter. */
+export function scenePlayer(chapter: number, opts: ScenePlayerOptions = {}): ScenePlayer {
+  const steps = opts.steps ?? 4000;
+  const skipThrough = (list: unknown[]): void => {
+    const open = new Opening();
+    const scene = new Scene([open, ...(list as GameEvent[])]);
+    G.current_event = scene;
+    scene.start();
+    scene.enterSkip();
+    open.end();
+    for (let i = 0; i < steps && G.current_event; i++) {
+      const ev = G.current_event;
+      ev.update();
+      if (!ev.playing) G.current_event = false;
+    }
+  };
+  return {
+    skipThrough,
+    playList(map) {
+      buildMap(chapter, map);
+      G.area = map;
+      skipThrough(opts.fresh ? setScene()! : G.LEVELS[chapter][map]!.events[0].events);
+    },
+    names: (map) => G.LEVELS[chapter][map]!.npcs.collection.map((f) => f?.name),
+  };
+}
+
+const TILEMAPS = 'generated/assets/tilemap';
+
+/** Whether the asset generator has written (chapter, map)'s tile map. */
+export function haveTilemap(chapter: number, map: number): boolean {
+  return existsSync(`${TILEMAPS}/${chapter}/tilemap${map}.json`);
+}
+
+/** A generated tile map, or undefined when there is none. */
+export function readTilemap(chapter: number, map: number): TiledLike | undefined {
+  const path = `${TILEMAPS}/${chapter}/tilemap${map}.json`;
+  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as TiledLike) : undefined;
+}
+
+type FigureList = 'npcs' | 'props' | 'foes';
+export type NameRow = [name: string, tile: [number, number]];
+export type KindRow = [kind: string, name: string, tile: [number, number]];
+
+/** A report's figures as name and tile. */
+export const nameRows = (r: MapReport, list: FigureList = 'npcs'): NameRow[] => r[list].map((e) => [e.name, e.tile]);
+/** A report's figures as kind, name and tile. */
+export const kindRows = (r: MapReport, list: FigureList = 'npcs'): KindRow[] => r[list].map((e) => [e.kind, e.name, e.tile]);
+
+export type FoeGroup = { groupClass?: number; tileX?: number; tileY?: number; status?: string; robotOnly?: boolean };
+/** A map's encounter groups as class and tile. */
+export const foeCells = (r: MapReport) => (r.level.foes.collection as FoeGroup[]).map((g) => [g.groupClass, g.tileX, g.tileY]);
