@@ -1,45 +1,22 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { makeItems } from '../../../programming/items';
 import { getKey, hasKey } from '../../../programming/key-items';
 import { ContextMenu } from '../../../events/context-menu';
 import type { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
-import { buildMap, type MapReport, type TiledLike } from '../../headless';
-import { registerStoryHooks } from '../../scenes/story-hooks';
+import { buildMap } from '../../headless';
+import { setUpChapter, recordStory, readTilemap, haveTilemap, nameRows as rows, foeCells as foes, type NameRow as Row } from '../../headless-kit';
 import { itemQuantity } from '../../../programming/items';
 import '../../../content-list';
 import { DOG_NO, DOG_YES } from './dog-quest';
 import { JOB_KEY } from './camp';
 
-const FILES = 'generated/assets/tilemap';
-const haveFiles = existsSync(`${FILES}/1/tilemap1.json`);
-const readTilemap = (c: number, m: number) => {
-  const path = `${FILES}/${c}/tilemap${m}.json`;
-  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as TiledLike) : undefined;
-};
+const haveFiles = haveTilemap(1, 1);
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 1;
-  G.progress = 1;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  registerStoryHooks({ fade: () => {}, cut: () => {} });
+  setUpChapter(1);
+  recordStory({ flash: null });
 });
-
-type Row = [name: string, tile: [number, number]];
-const rows = (r: MapReport, list: 'npcs' | 'props' = 'npcs'): Row[] => r[list].map((e) => [e.name, e.tile]);
-
-type Foe = { groupClass?: number; tileX?: number; tileY?: number };
-const foes = (r: MapReport) => (r.level.foes.collection as Foe[]).map((g) => [g.groupClass, g.tileX, g.tileY]);
 
 describe('chapter 1 map inits: figures at their tiles, in their order', () => {
   it.each<[number, Row[], Row[], [number, number, number][]]>([

@@ -1,34 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { makeItems } from '../../../programming/items';
 import { getKey } from '../../../programming/key-items';
 import { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
 import { Save } from '../../../shell/checkpoint';
 import type { Level } from '../../../field/maps/level';
 import { buildMap, type MapReport } from '../../headless';
-import { registerStoryHooks } from '../../scenes/story-hooks';
+import { setUpChapter, recordStory } from '../../headless-kit';
 import '../../../content-list';
 import { FOUND_HIM } from './figures';
 import { ATTACK_LOG } from './city';
 import { RUINS_NOTICE, SABOTEUR } from './ruins';
 
-const fades: string[] = [];
+let fades: string[];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 10;
-  G.progress = 10;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  fades.length = 0;
-  registerStoryHooks({ fade: (key) => { fades.push(key); }, cut: (key) => { fades.push(key); } });
+  setUpChapter(10);
+  fades = recordStory({ cut: (key) => key, flash: null });
 });
 
 type Row = [kind: string, name: string, tile: [number, number]];

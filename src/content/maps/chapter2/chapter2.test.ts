@@ -1,44 +1,24 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { makeItems, itemQuantity } from '../../../programming/items';
+import { itemQuantity } from '../../../programming/items';
 import { getKey, hasKey } from '../../../programming/key-items';
 import { ContextMenu } from '../../../events/context-menu';
 import { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
-import { buildMap, type MapReport, type TiledLike } from '../../headless';
-import { registerStoryHooks, type StoryGroup } from '../../scenes/story-hooks';
+import { buildMap } from '../../headless';
+import { setUpChapter, recordStory, readTilemap, haveTilemap, nameRows as rows, foeCells as foes, type NameRow as Row } from '../../headless-kit';
+import { type StoryGroup } from '../../scenes/story-hooks';
 import '../../../content-list';
 
-const FILES = 'generated/assets/tilemap';
-const haveFiles = existsSync(`${FILES}/2/tilemap1.json`);
-const readTilemap = (c: number, m: number) => {
-  const path = `${FILES}/${c}/tilemap${m}.json`;
-  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as TiledLike) : undefined;
-};
+const haveFiles = haveTilemap(2, 1);
 
 let left: string[];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 2;
-  G.progress = 2;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  left = [];
-  registerStoryHooks({ fade: (key) => left.push(key), cut: (key) => left.push(`cut ${key}`), flash: () => {} });
+  setUpChapter(2);
+  left = recordStory();
 });
 
-type Row = [name: string, tile: [number, number]];
-const rows = (r: MapReport, list: 'npcs' | 'props' = 'npcs'): Row[] => r[list].map((e) => [e.name, e.tile]);
-type Foe = { groupClass?: number; tileX?: number; tileY?: number };
-const foes = (r: MapReport) => (r.level.foes.collection as Foe[]).map((g) => [g.groupClass, g.tileX, g.tileY]);
 const names = (chapter: number, map: number) => G.LEVELS[chapter][map]!.npcs.collection.map((f) => f?.name);
 
 describe('chapter 2 map inits: figures at their tiles, in their order', () => {

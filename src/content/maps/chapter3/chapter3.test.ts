@@ -1,43 +1,21 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { makeItems } from '../../../programming/items';
 import { getKey, hasKey } from '../../../programming/key-items';
 import type { FigureScene } from '../../../field/figures/npc';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
-import { buildMap, type MapReport, type TiledLike } from '../../headless';
-import { registerStoryHooks } from '../../scenes/story-hooks';
+import { buildMap } from '../../headless';
+import { setUpChapter, recordStory, readTilemap, haveTilemap, nameRows as rows, foeCells as foes, type NameRow as Row, type FoeGroup as Foe } from '../../headless-kit';
 import '../../../content-list';
 import { MOUSE_KEY } from './cave';
 
-const FILES = 'generated/assets/tilemap';
-const haveFiles = existsSync(`${FILES}/3/tilemap20.json`);
-const readTilemap = (c: number, m: number) => {
-  const path = `${FILES}/${c}/tilemap${m}.json`;
-  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as TiledLike) : undefined;
-};
+const haveFiles = haveTilemap(3, 20);
 
 let left: string[];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 3;
-  G.progress = 3;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  left = [];
-  registerStoryHooks({ fade: (key) => left.push(key), cut: (key) => left.push(`cut ${key}`) });
+  setUpChapter(3);
+  left = recordStory({ flash: null });
 });
 
-type Row = [name: string, tile: [number, number]];
-const rows = (r: MapReport, list: 'npcs' | 'props' = 'npcs'): Row[] => r[list].map((e) => [e.name, e.tile]);
-type Foe = { groupClass?: number; tileX?: number; tileY?: number; status?: string };
-const foes = (r: MapReport) => (r.level.foes.collection as Foe[]).map((g) => [g.groupClass, g.tileX, g.tileY]);
 const lamps = (...at: [number, number][]): Row[] => at.map((t) => ['light', t]);
 
 describe('chapter 3 map inits: figures at their tiles, in their order', () => {

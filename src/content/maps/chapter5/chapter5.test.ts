@@ -1,46 +1,24 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { itemQuantity, makeItems } from '../../../programming/items';
+import { itemQuantity } from '../../../programming/items';
 import { getKey, hasKey } from '../../../programming/key-items';
 import { ContextMenu } from '../../../events/context-menu';
 import { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
-import { buildMap, type MapReport, type TiledLike } from '../../headless';
-import { registerStoryHooks } from '../../scenes/story-hooks';
+import { buildMap } from '../../headless';
+import { setUpChapter, recordStory, readTilemap, haveTilemap, kindRows as rows, foeCells as foes, type KindRow as Row, type FoeGroup as Foe } from '../../headless-kit';
 import '../../../content-list';
 import { CONSOLE_PAGE } from './panels';
 import { FLOOD_1, FLOOD_2, SHUT_DOWN } from './flow-control';
 
-const FILES = 'generated/assets/tilemap';
-const haveFiles = existsSync(`${FILES}/5/tilemap1.json`);
-const readTilemap = (c: number, m: number) => {
-  const path = `${FILES}/${c}/tilemap${m}.json`;
-  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as TiledLike) : undefined;
-};
+const haveFiles = haveTilemap(5, 1);
 
-const fades: string[] = [];
+let fades: string[];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 5;
-  G.progress = 5;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  fades.length = 0;
-  registerStoryHooks({ fade: (key) => { fades.push(key); }, cut: (key) => { fades.push(key); } });
+  setUpChapter(5);
+  fades = recordStory({ cut: (key) => key, flash: null });
 });
-
-type Row = [kind: string, name: string, tile: [number, number]];
-const rows = (r: MapReport, list: 'npcs' | 'props' = 'npcs'): Row[] => r[list].map((e) => [e.kind, e.name, e.tile]);
-type Foe = { groupClass?: number; tileX?: number; tileY?: number; status?: string };
-const foes = (r: MapReport) => (r.level.foes.collection as Foe[]).map((g) => [g.groupClass, g.tileX, g.tileY]);
 
 const guard = (name: string, x: number, y: number): Row => ['NPC', name, [x, y]];
 const hidden = (x: number, y: number): Row => ['HiddenChest', 'Chest1', [x, y]];

@@ -1,48 +1,28 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { getItem, itemQuantity, makeItems } from '../../../programming/items';
+import { getItem, itemQuantity } from '../../../programming/items';
 import { getKey, hasKey } from '../../../programming/key-items';
 import { ContextMenu } from '../../../events/context-menu';
 import { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
-import { buildMap, type MapReport, type TiledLike } from '../../headless';
-import { registerStoryHooks } from '../../scenes/story-hooks';
+import { buildMap } from '../../headless';
+import { setUpChapter, recordStory, readTilemap, haveTilemap, kindRows as rows, foeCells as foes, type KindRow as Row, type FoeGroup as Foe, scenePlayer } from '../../headless-kit';
 import '../../../content-list';
 import { DEPART_PROMPT, DUEL_PROMPT } from './subway';
 import { NETWORK_FUSE, TRADE_PROMPT } from './eons';
 import { PRE_SHAM, STEVEN_SEARCH } from './sham';
 import { CLUB_PASSCODE } from './railway';
 
-const FILES = 'generated/assets/tilemap';
-const haveFiles = existsSync(`${FILES}/6/tilemap1.json`);
-const readTilemap = (c: number, m: number) => {
-  const path = `${FILES}/${c}/tilemap${m}.json`;
-  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as TiledLike) : undefined;
-};
+const haveFiles = haveTilemap(6, 1);
 
-const fades: string[] = [];
+let fades: string[];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 6;
-  G.progress = 6;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  fades.length = 0;
-  registerStoryHooks({ fade: (key) => { fades.push(key); }, cut: (key) => { fades.push(key); } });
+  setUpChapter(6);
+  fades = recordStory({ cut: (key) => key, flash: null });
 });
 
-type Row = [kind: string, name: string, tile: [number, number]];
-const rows = (r: MapReport, list: 'npcs' | 'props' = 'npcs'): Row[] => r[list].map((e) => [e.kind, e.name, e.tile]);
-type Foe = { groupClass?: number; tileX?: number; tileY?: number; status?: string; robotOnly?: boolean };
-const foes = (r: MapReport) => (r.level.foes.collection as Foe[]).map((g) => [g.groupClass, g.tileX, g.tileY]);
+const { names } = scenePlayer(6);
 
 const Q = (x: number, y: number, name = 'sparkle'): Row => ['QuestObject', name, [x, y]];
 const N = (name: string, x: number, y: number): Row => ['NPC', name, [x, y]];
@@ -152,8 +132,6 @@ function pick(scene: FigureScene | undefined, label: string): unknown {
   menu.functions[i]?.(menu);
   return menu.followUp?.[i];
 }
-
-const names = (map: number) => G.LEVELS[6][map]!.npcs.collection.map((f) => f?.name);
 
 describe('Mincie walks home from the street', () => {
   it('a household built while she is still out has no Mincie, and the set stays plain', () => {

@@ -1,40 +1,26 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { getItem, itemQuantity, makeItems } from '../../../programming/items';
+import { getItem, itemQuantity } from '../../../programming/items';
 import { getKey, hasKey, removeKey } from '../../../programming/key-items';
 import { hasBlock } from '../../../programming/stock';
 import { ContextMenu } from '../../../events/context-menu';
 import { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
-import { buildMap, type MapReport, type TiledLike } from '../../headless';
-import { registerStoryHooks } from '../../scenes/story-hooks';
+import { buildMap, type MapReport } from '../../headless';
+import { setUpChapter, recordStory, readTilemap, haveTilemap, kindRows as rows, type KindRow as Row } from '../../headless-kit';
 import { addTag } from '../map-rules';
 import '../../../content-list';
 import { NULLIFIER_PROMPT, SMOKE_PROMPT } from './west';
 import { pupsGone, pupsScatter } from './puppies';
 import { PASSAGE_PROMPT } from './apartment';
 
-const fades: string[] = [];
+let fades: string[];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 7;
-  G.progress = 7;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  fades.length = 0;
-  registerStoryHooks({ fade: (key) => { fades.push(key); }, cut: (key) => { fades.push(key); } });
+  setUpChapter(7);
+  fades = recordStory({ cut: (key) => key, flash: null });
 });
 
-type Row = [kind: string, name: string, tile: [number, number]];
-const rows = (r: MapReport, list: 'npcs' | 'props' = 'npcs'): Row[] => r[list].map((e) => [e.kind, e.name, e.tile]);
 const names = (r: MapReport, list: 'npcs' | 'props' = 'npcs') => r[list].map((e) => e.name);
 
 // ---------------------------------------------------------------- talking to quest figures
@@ -76,7 +62,6 @@ function pick(scene: FigureScene | undefined, label: string, n = 0): unknown {
   menu.functions[i]?.(menu);
   return menu.followUp?.[i];
 }
-
 
 describe('chapter 7 apartment and streets: figures at their tiles, in their order', () => {
   it.each<[number, Row[]]>([
@@ -421,12 +406,7 @@ describe('the club door', () => {
   });
 });
 
-const FILES = 'generated/assets/tilemap';
-const haveFiles = existsSync(`${FILES}/7/tilemap1.json`);
-const readTilemap = (c: number, m: number) => {
-  const path = `${FILES}/${c}/tilemap${m}.json`;
-  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as TiledLike) : undefined;
-};
+const haveFiles = haveTilemap(7, 1);
 
 describe('the tile maps of chapter 7', () => {
   it.skipIf(!haveFiles)('put the scene triggers where the lists play', () => {

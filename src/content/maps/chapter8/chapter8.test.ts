@@ -1,36 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { getItem, itemQuantity, makeItems } from '../../../programming/items';
+import { getItem, itemQuantity } from '../../../programming/items';
 import { getKey, hasKey } from '../../../programming/key-items';
 import { ContextMenu } from '../../../events/context-menu';
 import { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
-import { buildMap, type MapReport } from '../../headless';
-import { registerStoryHooks } from '../../scenes/story-hooks';
+import { buildMap } from '../../headless';
+import { setUpChapter, recordStory, kindRows as rows, type KindRow as Row } from '../../headless-kit';
 import '../../../content-list';
 import { FIRST_CHOICES, FIRST_PROMPT, SECOND_CHOICES, SECOND_PROMPT } from './shore';
 import { MAZE_NOTICE, PILLARS, SWITCHES } from './maze';
 
-const fades: string[] = [];
+let fades: string[];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 8;
-  G.progress = 8;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  fades.length = 0;
-  registerStoryHooks({ fade: (key) => { fades.push(key); }, cut: (key) => { fades.push(key); } });
+  setUpChapter(8);
+  fades = recordStory({ cut: (key) => key, flash: null });
 });
-
-type Row = [kind: string, name: string, tile: [number, number]];
-const rows = (r: MapReport, list: 'npcs' | 'props' | 'foes' = 'npcs'): Row[] => r[list].map((e) => [e.kind, e.name, e.tile]);
 
 type Quest = { name?: string; scenes?: FigureScene[]; curr?: number; sceneSelect(): void };
 

@@ -1,44 +1,27 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { getItem, itemQuantity, makeItems } from '../../../programming/items';
+import { getItem, itemQuantity } from '../../../programming/items';
 import { getKey, hasKey } from '../../../programming/key-items';
 import { ContextMenu } from '../../../events/context-menu';
 import { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
-import { buildMap, type MapReport, type TiledLike } from '../../headless';
-import { registerStoryHooks } from '../../scenes/story-hooks';
+import { buildMap, type MapReport } from '../../headless';
+import { setUpChapter, recordStory, readTilemap, haveTilemap } from '../../headless-kit';
 import { deleteAreas } from '../map-rules';
 import '../../../content-list';
 import { ESTAHL_NOTE, GRAVE_KEY, PRE_SHAM, STEVEN_SEARCH } from './figures';
 import { STEVEN_PROMPT, TRADE_DONE, TRADE_PROMPT } from './shop';
 
-const FILES = 'generated/assets/tilemap';
 const MAPS = [12, 13, 14, 16, 17, 18, 19, 20, 21, 22, 23, 25, 26, 27, 28, 29];
-const haveFiles = existsSync(`${FILES}/9/tilemap12.json`);
-const readTilemap = (c: number, m: number) => {
-  const path = `${FILES}/${c}/tilemap${m}.json`;
-  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as TiledLike) : undefined;
-};
+const haveFiles = haveTilemap(9, 12);
 
-const fades: string[] = [];
+let fades: string[];
 const flashes: (number | undefined)[] = [];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 9;
-  G.progress = 9;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  fades.length = 0;
+  setUpChapter(9);
   flashes.length = 0;
-  registerStoryHooks({ fade: (key) => { fades.push(key); }, cut: (key) => { fades.push(key); }, flash: (c) => { flashes.push(c); } });
+  fades = recordStory({ cut: (key) => key, flash: (c) => { flashes.push(c); } });
 });
 
 type Row = [kind: string, name: string, tile: [number, number]];
