@@ -7,6 +7,7 @@ import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Scene } from '../src/events/scene';
 import { Tutorial } from '../src/events/tutorial';
+import { Storyboard } from '../src/events/storyboard';
 import { initializeTutorials } from '../src/events/tables';
 import { Script } from '../src/events/script';
 import { Animation_Info, LONG_SHEET_BLANK } from '../src/shell/animation-info';
@@ -1077,6 +1078,42 @@ describe('in-game menu screens', () => {
       scene().load.start();
     });
     for (const [k, t] of robots.entries()) await pageThrough(t, `robotex${k}`);
+  });
+
+  it('the opening and the closing slide shows: the colony landing and the dawn under their captions, the dark backdrop dark', async () => {
+    await inMenu({ tutorials: true });
+    const shows = G.STORYBOARDS as unknown as Storyboard[];
+    for (const [index, name] of [[0, 'opening'], [3, 'ending']] as const) {
+      const show = shows[index];
+      show.loader();
+      await new Promise<void>((resolve) => {
+        scene().load.once('complete', () => resolve());
+        scene().load.start();
+      });
+      G.tutorialPlaying = show;
+      show.start();
+      if (index === 3) show.next();
+      await step(12);
+      const board = show.board as unknown as (Pictured & Boxed) | undefined;
+      expect(board && shown(board), `${name}: the slide's picture`).toBe(true);
+      expectInView(show.title as unknown as Boxed, `${name}: the caption`);
+      expectNoMissingTextures();
+      await screenshot(`screen-slides-${name}`);
+      show.end();
+      G.tutorialPlaying = undefined;
+      await step(2);
+    }
+    // The dim overlays' backdrop is its own file: black, whatever the slides show.
+    const dark = scene().textures.get('darkness').getSourceImage() as HTMLImageElement;
+    const canvas = document.createElement('canvas');
+    canvas.width = dark.width;
+    canvas.height = dark.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(dark, 0, 0);
+    const px = ctx.getImageData(0, 0, dark.width, dark.height).data;
+    let sum = 0;
+    for (let i = 0; i < px.length; i += 4) sum += px[i] + px[i + 1] + px[i + 2];
+    expect(sum / (px.length / 4) / 3).toBeLessThan(12);
   });
 });
 

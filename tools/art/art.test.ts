@@ -185,3 +185,28 @@ describe('overlays laid side by side', () => {
     expect(step(p, p.height - 1, 0, false)).toBeLessThanOrEqual(insideRows * 3);
   });
 });
+
+describe('slide pictures and the dark backdrop', () => {
+  const made = async (key: string) => {
+    const e = allAssets().find((a) => a.key === key)!;
+    const files = await resolveGenerator(e)!.gen.generate(e);
+    return { e, bytes: files[0].bytes };
+  };
+  /** The mean of the red, green and blue channels over a decoded picture. */
+  const brightness = async (bytes: Uint8Array) => {
+    const jpeg = (await import('jpeg-js')).default;
+    const d = jpeg.decode(Buffer.from(bytes));
+    let sum = 0;
+    for (let i = 0; i < d.data.length; i += 4) sum += d.data[i] + d.data[i + 1] + d.data[i + 2];
+    return sum / (d.data.length / 4) / 3;
+  };
+
+  it('the opening slide is a lit place in a file of its own, and the dim overlays stay dark', async () => {
+    await loadGenerators();
+    const slide = await made('opening1');
+    const dark = await made('darkness');
+    expect(slide.e.path).not.toBe(dark.e.path);
+    expect(await brightness(dark.bytes)).toBeLessThan(12);
+    expect(await brightness(slide.bytes)).toBeGreaterThan(await brightness(dark.bytes) + 10);
+  });
+});

@@ -12,6 +12,7 @@ import { Raster, rgb, shade, withAlpha, type Rgba } from '../gen/raster';
 import { keyColour } from '../gen/seed';
 import { paintCharacterPortrait } from './figures';
 import { cosTurn, dark, light, Pen, sinTurn } from './pen';
+import { paintColonyLanding, paintDawn, paintMachineRoom } from './places';
 
 const INK = rgb(0x14121a);
 
@@ -424,6 +425,9 @@ function paintGround(r: Raster, base: number, tuft: number): void {
 export function placeBackdrop(key: string): Painter | undefined {
   switch (key) {
     case 'art2': return paintTitleBackdrop;
+    case 'opening1': return paintColonyLanding;
+    case 'concept': return paintDawn;
+    case 'menu': return paintMachineRoom;
     case 'water_base': return paintWater;
     case 'background_1': return (r) => paintGround(r, 0x1e2e1a, 0x3a5a2a);
     case 'background_6': return (r) => paintGround(r, 0x3a3024, 0x6a5a3a);

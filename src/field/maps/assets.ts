@@ -110,8 +110,9 @@ export const FIELD_ASSETS: AssetEntry[] = [
   image('water_base', BACKDROPS + 'water_base.png', 480, 310, { style: 'backdrop', label: '', colour: 0x1f4f7f }),
   // A ripple is drawn at twice its size, centred on its place.
   image('water_ripple', BACKDROPS + 'water_ripple.png', 24, 10, { style: 'device', art: 'ripple', colour: 0xbfe7ff }),
-  // The dark backdrop of slide shows, dim overlays and tip boxes is the opening's night sky.
-  image('darkness', 'assets/images/storyboards/opening1.jpg', 480, 310, { style: 'backdrop', label: '', colour: 0x050508 }),
+  // The dark backdrop of slide shows, dim overlays and tip boxes: a file of its own, apart from the
+  // opening's slide, so a picture on the slide never shows through an overlay.
+  image('darkness', 'assets/images/storyboards/darkness.jpg', 480, 310, { style: 'backdrop', label: '', colour: 0x050508 }),
   image('frame', BACKDROPS + 'frame.png', 480, 310, { style: 'backdrop', label: '', colour: 0x000000 }),
   // The dark maps lay this over the field at the droid's corner less (575, 370) and move it with
   // the droid: its lit hole sits on the droid's middle, and it reaches a screen past the hole on
