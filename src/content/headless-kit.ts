@@ -15,6 +15,7 @@ import { setEventWorld } from '../events/world';
 import { buildMap, type MapReport, type TiledLike } from './headless';
 import { registerStoryHooks, type StoryHooks } from './scenes/story-hooks';
 import { setScene } from './scenes/selector';
+import type { FigureScene } from '../field/figures/npc';
 
 export interface ChapterStart {
   /** The story progress (the chapter's number unless given). */
@@ -129,3 +130,33 @@ export const kindRows = (r: MapReport, list: FigureList = 'npcs'): KindRow[] => 
 export type FoeGroup = { groupClass?: number; tileX?: number; tileY?: number; status?: string; robotOnly?: boolean };
 /** A map's encounter groups as class and tile. */
 export const foeCells = (r: MapReport) => (r.level.foes.collection as FoeGroup[]).map((g) => [g.groupClass, g.tileX, g.tileY]);
+
+/** A figure with scenes to choose from as the player talks to it. */
+export type QuestFigure = { name?: string; scenes?: FigureScene[]; curr?: number; firstMeet?: boolean; sceneSelect(): void };
+
+export interface QuestTalker {
+  /** Talks to the figure; the number of the scene it chose. */
+  talk(): number;
+  figure: QuestFigure;
+  /** The figure's real scenes, kept aside to read and run. */
+  real: FigureScene[];
+}
+
+/** Talking to one chapter's quest figures without playing their scenes. */
+export function questFigures(chapter: number) {
+  /** The index-th figure called `name` on a built map. */
+  const figureOn = (map: number, name: string, index = 0): QuestFigure =>
+    G.LEVELS[chapter][map]!.npcs.collection.filter((m) => m?.name === name)[index] as unknown as QuestFigure;
+  /** Builds the map; each talk then plays nothing but records which scene the figure chose. */
+  const talker = (map: number, name: string, index = 0, rebuild = false): QuestTalker => {
+    buildMap(chapter, map, { rebuild });
+    const figure = figureOn(map, name, index);
+    const real = figure.scenes!;
+    figure.scenes = real.map(() => ({ playing: false, start() {} }) as unknown as FigureScene);
+    return { figure, real, talk: () => { figure.sceneSelect(); return figure.curr ?? -1; } };
+  };
+  return { figureOn, talker };
+}
+
+/** The boxes and steps of a figure's scene, in order. */
+export const sceneEvents = (scene: unknown): unknown[] => (scene as { events: unknown[] }).events;

@@ -6,7 +6,7 @@ import type { FigureScene } from '../../../field/figures/npc';
 import { Save } from '../../../shell/checkpoint';
 import type { Level } from '../../../field/maps/level';
 import { buildMap, type MapReport } from '../../headless';
-import { setUpChapter, recordStory } from '../../headless-kit';
+import { setUpChapter, recordStory, sceneEvents as events } from '../../headless-kit';
 import '../../../content-list';
 import { FOUND_HIM } from './figures';
 import { ATTACK_LOG } from './city';
@@ -26,7 +26,6 @@ const N = (name: string, x: number, y: number): Row => ['NPC', name, [x, y]];
 const FIRE: Row[] = Array.from({ length: 4 }, (): Row => ['MapAnimation', '', [0, 0]]);
 
 type Talker = { scenes?: FigureScene[]; scene?: FigureScene; curr?: number; sceneSelect(): void };
-const events = (scene: unknown) => (scene as { events: unknown[] }).events;
 const runEnds = (scene: unknown) => { for (const e of events(scene)) if (e instanceof Script) e.fn?.(e); };
 const figure = (r: MapReport, name: string) => r.level.npcs.collection.find((m) => m?.name === name) as unknown as Talker;
 

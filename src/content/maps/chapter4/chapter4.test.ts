@@ -6,7 +6,7 @@ import { ContextMenu } from '../../../events/context-menu';
 import { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
 import { buildMap } from '../../headless';
-import { setUpChapter, recordStory, readTilemap, haveTilemap, kindRows as rows, foeCells as foes, type KindRow as Row, type FoeGroup as Foe } from '../../headless-kit';
+import { setUpChapter, recordStory, readTilemap, haveTilemap, kindRows as rows, foeCells as foes, type KindRow as Row, type FoeGroup as Foe, questFigures, sceneEvents as events } from '../../headless-kit';
 import '../../../content-list';
 import { CLIMB_MAPS } from './summit';
 import { LESSON_PROMPT } from './jabari';
@@ -102,24 +102,7 @@ describe('chapter 4 map inits: figures at their tiles, in their order', () => {
 
 // ---------------------------------------------------------------- talking to quest figures
 
-type Quest = { name?: string; scenes?: FigureScene[]; curr?: number; firstMeet?: boolean; sceneSelect(): void };
-
-function figureOn(map: number, name: string, index = 0): Quest {
-  return G.LEVELS[4][map]!.npcs.collection.filter((m) => m?.name === name)[index] as unknown as Quest;
-}
-
-/** Each talk plays nothing but records which scene the figure chose (the built map keeps its real scenes aside). */
-function talker(map: number, name: string, index = 0, rebuild = false): { talk(): number; figure: Quest; real: FigureScene[] } {
-  buildMap(4, map, { rebuild });
-  const figure = figureOn(map, name, index);
-  const real = figure.scenes!;
-  figure.scenes = real.map(() => ({ playing: false, start() {} }) as unknown as FigureScene);
-  return { figure, real, talk: () => { figure.sceneSelect(); return figure.curr ?? -1; } };
-}
-
-function events(scene: FigureScene | undefined): unknown[] {
-  return (scene as unknown as { events: unknown[] }).events;
-}
+const { talker } = questFigures(4);
 
 /** Runs every end function of a scene's boxes and steps in order, as a skipped scene does. */
 function runEnds(scene: FigureScene | undefined): void {

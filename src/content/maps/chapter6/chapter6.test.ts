@@ -6,7 +6,7 @@ import { ContextMenu } from '../../../events/context-menu';
 import { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
 import { buildMap } from '../../headless';
-import { setUpChapter, recordStory, readTilemap, haveTilemap, kindRows as rows, foeCells as foes, type KindRow as Row, type FoeGroup as Foe, scenePlayer } from '../../headless-kit';
+import { setUpChapter, recordStory, readTilemap, haveTilemap, kindRows as rows, foeCells as foes, type KindRow as Row, type FoeGroup as Foe, scenePlayer, sceneEvents as events } from '../../headless-kit';
 import '../../../content-list';
 import { DEPART_PROMPT, DUEL_PROMPT } from './subway';
 import { NETWORK_FUSE, TRADE_PROMPT } from './eons';
@@ -116,10 +116,6 @@ function talker(map: number, name: string, index = 0): { talk(): number; figure:
   const real = figure.scenes!;
   figure.scenes = real.map(() => ({ playing: false, start() {} }) as unknown as FigureScene);
   return { figure, real, talk: () => { figure.sceneSelect(); figure.firstMeet = true; return figure.curr ?? -1; } };
-}
-
-function events(scene: FigureScene | undefined): unknown[] {
-  return (scene as unknown as { events: unknown[] }).events;
 }
 
 function runEnds(scene: FigureScene | undefined): void {

@@ -7,7 +7,7 @@ import { ContextMenu } from '../../../events/context-menu';
 import { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
 import { buildMap, type MapReport } from '../../headless';
-import { setUpChapter, recordStory, readTilemap, haveTilemap, kindRows as rows, type KindRow as Row } from '../../headless-kit';
+import { setUpChapter, recordStory, readTilemap, haveTilemap, kindRows as rows, type KindRow as Row, questFigures, sceneEvents as events, type QuestFigure as Quest } from '../../headless-kit';
 import { addTag } from '../map-rules';
 import '../../../content-list';
 import { NULLIFIER_PROMPT, SMOKE_PROMPT } from './west';
@@ -25,24 +25,7 @@ const names = (r: MapReport, list: 'npcs' | 'props' = 'npcs') => r[list].map((e)
 
 // ---------------------------------------------------------------- talking to quest figures
 
-type Quest = { name?: string; scenes?: FigureScene[]; curr?: number; firstMeet?: boolean; sceneSelect(): void };
-
-function figureOn(map: number, name: string, index = 0): Quest {
-  return G.LEVELS[7][map]!.npcs.collection.filter((m) => m?.name === name)[index] as unknown as Quest;
-}
-
-/** Each talk plays nothing but records which scene the figure chose (the real scenes are kept aside). */
-function talker(map: number, name: string, index = 0, rebuild = false): { talk(): number; figure: Quest; real: FigureScene[] } {
-  buildMap(7, map, { rebuild });
-  const figure = figureOn(map, name, index);
-  const real = figure.scenes!;
-  figure.scenes = real.map(() => ({ playing: false, start() {} }) as unknown as FigureScene);
-  return { figure, real, talk: () => { figure.sceneSelect(); return figure.curr ?? -1; } };
-}
-
-function events(scene: FigureScene | undefined): unknown[] {
-  return (scene as unknown as { events: unknown[] }).events;
-}
+const { talker } = questFigures(7);
 
 /** Runs every end function of a scene's boxes and steps in order, as a skipped scene does. */
 function runEnds(scene: FigureScene | undefined): void {

@@ -6,7 +6,7 @@ import { ContextMenu } from '../../../events/context-menu';
 import { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
 import { buildMap } from '../../headless';
-import { setUpChapter, recordStory, kindRows as rows, type KindRow as Row } from '../../headless-kit';
+import { setUpChapter, recordStory, kindRows as rows, type KindRow as Row, sceneEvents as events } from '../../headless-kit';
 import '../../../content-list';
 import { FIRST_CHOICES, FIRST_PROMPT, SECOND_CHOICES, SECOND_PROMPT } from './shore';
 import { MAZE_NOTICE, PILLARS, SWITCHES } from './maze';
@@ -29,7 +29,6 @@ function talker(map: number, index: number, rebuild = false): { talk(): number; 
   return { real, talk: () => { figure.sceneSelect(); return figure.curr ?? -1; } };
 }
 
-const events = (scene: FigureScene | undefined) => (scene as unknown as { events: unknown[] }).events;
 const menus = (scene: FigureScene | undefined) => events(scene).filter((e): e is ContextMenu => e instanceof ContextMenu);
 const scripts = (scene: FigureScene | undefined) => events(scene).filter((e): e is Script => e instanceof Script);
 /** Runs every end function of a scene's boxes and steps, in order, as a skipped scene does. */
