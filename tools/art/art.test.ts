@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 import { describe, expect, it, vi } from 'vitest';
 import { commonLongSheetAnims, commonShortSheetAnims } from '../../src/shell/animation-info';
@@ -7,7 +8,7 @@ import { sheetGenerator } from '../gen/images';
 import { loadGenerators } from '../gen/load';
 import { Raster, rgb } from '../gen/raster';
 import { resolveGenerator, styleOf, type Generator } from '../gen/registry';
-import { keyColour } from '../gen/seed';
+import { hash32, keyColour } from '../gen/seed';
 import { castOf, MACHINES, PEOPLE, portraitCharacter, type Person } from './cast';
 import { paintCharacter, paintCharacterPortrait } from './figures';
 import { longSheetPose, poseOf, shortSheetPose } from './poses';
@@ -208,5 +209,20 @@ describe('slide pictures and the dark backdrop', () => {
     expect(slide.e.path).not.toBe(dark.e.path);
     expect(await brightness(dark.bytes)).toBeLessThan(12);
     expect(await brightness(slide.bytes)).toBeGreaterThan(await brightness(dark.bytes) + 10);
+  });
+});
+
+describe('pictures made before an edit', () => {
+  // A file on disk is kept while its stamp holds; a fixed version number kept a move sheet's old
+  // caption on disk after its painter stopped writing it.
+  it.each([
+    ['move', 'gen/move-sheets.ts'],
+    ['device', 'gen/devices.gen.ts'],
+    ['species', 'gen/species.gen.ts'],
+  ] as const)('the %s sheets are remade when %s changes', async (style, file) => {
+    await loadGenerators();
+    const e = allAssets().find((a) => styleOf(a) === style)!;
+    const source = readFileSync(new URL('../' + file, import.meta.url), 'utf8');
+    expect(String(resolveGenerator(e)!.gen.version)).toContain(hash32(source).toString(36));
   });
 });

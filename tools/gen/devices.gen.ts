@@ -2,6 +2,7 @@
 // so a chest reads as a chest, a switch as a floor plate and a pillar as a pillar.
 import { sheetGenerator, type PaintContext } from './images';
 import { registerStyle } from './registry';
+import { artDigest } from '../art/digest';
 import { Raster, rgb, shade, withAlpha, type Rgba } from './raster';
 
 type Paint = (r: Raster, ctx: PaintContext) => void;
@@ -163,7 +164,7 @@ function artOf(ctx: PaintContext): string {
   return look?.style === 'device' ? look.art : '';
 }
 
-registerStyle('device', sheetGenerator(2, (r: Raster, ctx: PaintContext) => {
+registerStyle('device', sheetGenerator(artDigest('gen/devices.gen.ts'), (r: Raster, ctx: PaintContext) => {
   const paint = ART[artOf(ctx)];
   if (paint) paint(r, ctx);
   else r.rect(0, 0, r.width, r.height, ctx.colour as Rgba);

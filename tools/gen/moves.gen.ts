@@ -2,5 +2,7 @@
 import { sheetGenerator } from './images';
 import { paintMove } from './move-sheets';
 import { registerStyle } from './registry';
+import { artDigest } from '../art/digest';
 
-registerStyle('move', sheetGenerator(5, paintMove));
+// The painter's own source is the version: an edit to it remakes every move sheet made before.
+registerStyle('move', sheetGenerator(artDigest('gen/move-sheets.ts'), paintMove));

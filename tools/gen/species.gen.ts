@@ -3,6 +3,7 @@
 // (src/enemies/species-anims.ts) lean, flash and step by pose; the long character sheets bob.
 import { sheetGenerator, type PaintContext } from './images';
 import { registerStyle } from './registry';
+import { artDigest } from '../art/digest';
 import { Raster, rgb, shade, withAlpha, type Rgba } from './raster';
 
 type Paint = (r: Raster, c: Rgba, step: number) => void;
@@ -225,4 +226,4 @@ function paint(r: Raster, ctx: PaintContext): void {
   if (pose.startsWith('cast')) r.glow(r.width * 0.15, r.height * 0.4, Math.min(r.width, r.height) * 0.15, withAlpha(rgb(0xfff080), 170), 3);
 }
 
-registerStyle('species', sheetGenerator(3, paint));
+registerStyle('species', sheetGenerator(artDigest('gen/species.gen.ts'), paint));
