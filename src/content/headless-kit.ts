@@ -74,6 +74,8 @@ export interface ScenePlayer {
   skipThrough(list: unknown[]): void;
   /** Builds a map as the field does and plays its own list, skipped, as a player pressing BACK does. */
   playList(map: number): void;
+  /** Builds a map (again, given `rebuild`) as the field does and hands back its own list. */
+  listOf(map: number, rebuild?: boolean): unknown[];
   /** The names of the figures on a built map of the chapter. */
   names(map: number): (string | undefined)[];
 }
@@ -100,6 +102,11 @@ export function scenePlayer(chapter: number, opts: ScenePlayerOptions = {}): Sce
       buildMap(chapter, map);
       G.area = map;
       skipThrough(opts.fresh ? setScene()! : G.LEVELS[chapter][map]!.events[0].events);
+    },
+    listOf(map, rebuild = false) {
+      buildMap(chapter, map, { rebuild });
+      G.area = map;
+      return G.LEVELS[chapter][map]!.events[0]!.events;
     },
     names: (map) => G.LEVELS[chapter][map]!.npcs.collection.map((f) => f?.name),
   };
@@ -155,7 +162,16 @@ export function questFigures(chapter: number) {
     figure.scenes = real.map(() => ({ playing: false, start() {} }) as unknown as FigureScene);
     return { figure, real, talk: () => { figure.sceneSelect(); return figure.curr ?? -1; } };
   };
-  return { figureOn, talker };
+  /** Builds the map only if it is not built; each talk records the scene chosen and marks the meeting, as a started scene does. */
+  const meeter = (map: number, name: string, index = 0): QuestTalker => {
+    if (!G.LEVELS[chapter]?.[map]) buildMap(chapter, map);
+    G.area = map;
+    const figure = figureOn(map, name, index);
+    const real = figure.scenes!;
+    figure.scenes = real.map(() => ({ playing: false, start() {} }) as unknown as FigureScene);
+    return { figure, real, talk: () => { figure.sceneSelect(); figure.firstMeet = true; return figure.curr ?? -1; } };
+  };
+  return { figureOn, talker, meeter };
 }
 
 /** The boxes and steps of a figure's scene, in order. */

@@ -6,7 +6,7 @@ import { ContextMenu } from '../../../events/context-menu';
 import { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
 import { buildMap } from '../../headless';
-import { setUpChapter, recordStory, readTilemap, haveTilemap, kindRows as rows, foeCells as foes, type KindRow as Row, type FoeGroup as Foe, scenePlayer, sceneEvents as events } from '../../headless-kit';
+import { setUpChapter, recordStory, readTilemap, haveTilemap, kindRows as rows, foeCells as foes, type KindRow as Row, type FoeGroup as Foe, scenePlayer, sceneEvents as events, questFigures } from '../../headless-kit';
 import '../../../content-list';
 import { DEPART_PROMPT, DUEL_PROMPT } from './subway';
 import { NETWORK_FUSE, TRADE_PROMPT } from './eons';
@@ -101,22 +101,7 @@ describe('chapter 6 map inits: figures at their tiles, in their order', () => {
 
 // ---------------------------------------------------------------- talking to quest figures
 
-type Quest = { name?: string; scenes?: FigureScene[]; curr?: number; firstMeet?: boolean; sceneSelect(): void; wall?: unknown };
-
-function figureOn(map: number, name: string, index = 0): Quest {
-  return G.LEVELS[6][map]!.npcs.collection.filter((m) => m?.name === name)[index] as unknown as Quest;
-}
-
-/** Each talk plays nothing but records which scene the figure chose. */
-function talker(map: number, name: string, index = 0): { talk(): number; figure: Quest; real: FigureScene[] } {
-  G.area = map;
-  if (!G.LEVELS[6]?.[map]) buildMap(6, map);
-  G.area = map;
-  const figure = figureOn(map, name, index);
-  const real = figure.scenes!;
-  figure.scenes = real.map(() => ({ playing: false, start() {} }) as unknown as FigureScene);
-  return { figure, real, talk: () => { figure.sceneSelect(); figure.firstMeet = true; return figure.curr ?? -1; } };
-}
+const { figureOn, meeter: talker } = questFigures(6);
 
 function runEnds(scene: FigureScene | undefined): void {
   for (const e of events(scene)) if (e instanceof Script) e.fn?.(undefined as never);

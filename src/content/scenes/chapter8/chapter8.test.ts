@@ -20,13 +20,7 @@ beforeEach(() => {
   left = recordStory({ flash: () => { flashes += 1; } });
 });
 
-const { skipThrough } = scenePlayer(8, { steps: 6000 });
-
-function listOf(map: number, rebuild = false): unknown[] {
-  buildMap(8, map, { rebuild });
-  G.area = map;
-  return G.LEVELS[8][map]!.events[0]!.events;
-}
+const { skipThrough, listOf } = scenePlayer(8, { steps: 6000 });
 
 const arrival = () => [G.area, G.player!.NextX, G.player!.NextY];
 const WITH_LISTS = [1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 13];
