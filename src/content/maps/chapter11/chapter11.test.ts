@@ -1,32 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { itemQuantity, makeItems } from '../../../programming/items';
+import { itemQuantity } from '../../../programming/items';
 import { ContextMenu } from '../../../events/context-menu';
 import { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
 import { buildMap, type MapReport } from '../../headless';
-import { registerStoryHooks } from '../../scenes/story-hooks';
+import { setUpChapter, recordStory, questFigures, sceneEvents as events } from '../../headless-kit';
 import { findNPC } from '../map-rules';
 import '../../../content-list';
 import { ENTRY_LOG, FENCE_NOTICE, TERMINAL_CHOICES, TERMINAL_PROMPT } from './septic';
 import { INVERT_TAG } from './zoo';
 
-const left: string[] = [];
+let left: string[];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 11;
-  G.progress = 11;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  left.length = 0;
-  registerStoryHooks({ fade: (key) => { left.push(key); }, cut: (key) => { left.push(`cut ${key}`); }, flash: () => {} });
+  setUpChapter(11);
+  left = recordStory();
 });
 
 type Row = [kind: string, name: string, tile: [number, number]];
@@ -35,19 +24,8 @@ const rows = (r: MapReport, list: 'npcs' | 'props' | 'foes' = 'npcs'): Row[] =>
 const foes = (map: number) => (G.LEVELS[11][map]!.foes.collection as unknown as { groupClass: number; tileX: number; tileY: number; status?: string }[])
   .map((g) => [g.groupClass, g.tileX, g.tileY, g.status]);
 
-type Quest = { name?: string; scenes?: FigureScene[]; curr?: number; firstMeet?: boolean; sceneSelect(): void };
+const { meeter: talker } = questFigures(11);
 
-/** Each talk plays nothing but records which scene the figure chose, as a started scene marks the meeting. */
-function talker(map: number, name: string, index = 0): { talk(): number; figure: Quest; real: FigureScene[] } {
-  if (!G.LEVELS[11]?.[map]) buildMap(11, map);
-  G.area = map;
-  const figure = G.LEVELS[11][map]!.npcs.collection.filter((m) => m?.name === name)[index] as unknown as Quest;
-  const real = figure.scenes!;
-  figure.scenes = real.map(() => ({ playing: false, start() {} }) as unknown as FigureScene);
-  return { figure, real, talk: () => { figure.sceneSelect(); figure.firstMeet = true; return figure.curr ?? -1; } };
-}
-
-const events = (scene: FigureScene | undefined): unknown[] => (scene as unknown as { events: unknown[] }).events;
 const menuOf = (scene: FigureScene | undefined) => events(scene).find((e) => e instanceof ContextMenu) as ContextMenu;
 const runEnds = (scene: FigureScene | undefined) => { for (const e of events(scene)) if (e instanceof Script) e.fn?.(e); };
 function pick(scene: FigureScene | undefined, label: string): unknown {

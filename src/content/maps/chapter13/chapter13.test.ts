@@ -1,52 +1,30 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { itemQuantity, makeItems } from '../../../programming/items';
+import { itemQuantity } from '../../../programming/items';
 import { hasKey } from '../../../programming/key-items';
 import { ContextMenu } from '../../../events/context-menu';
 import { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
 import { buildMap, type MapReport } from '../../headless';
-import { registerStoryHooks } from '../../scenes/story-hooks';
+import { setUpChapter, recordStory, questFigures, sceneEvents as events } from '../../headless-kit';
 import { findNPC } from '../map-rules';
 import '../../../content-list';
 import { BLUE_SIGNAL, GREEN_SIGNAL, NO_SIGNAL, PACKAGE_ORDER, ACCESS_CARD } from './figures';
 import { ELEVATOR_NOTICE, LIFT_PROMPT, SIGNAL_CHOICES, SIGNAL_PROMPT } from './networking';
 import { SHARE_PROMPT, isCookingMove } from './tenth-floor';
 
-const left: string[] = [];
+let left: string[];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 13;
-  G.progress = 13;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  left.length = 0;
-  registerStoryHooks({ fade: (key) => { left.push(key); }, cut: (key) => { left.push(`cut ${key}`); }, flash: () => {} });
+  setUpChapter(13);
+  left = recordStory();
 });
 
 const row = (r: MapReport, list: 'npcs' | 'props' = 'npcs') => r[list].map((e) => `${e.kind}:${e.name}@${e.tile.join(',')}`);
 const foes = (map: number) => (G.LEVELS[13][map]!.foes.collection as unknown as { groupClass: number; tileX: number; tileY: number }[])
   .map((g) => [g.groupClass, g.tileX, g.tileY]);
 
-type Quest = { name?: string; scenes?: FigureScene[]; curr?: number; firstMeet?: boolean; sceneSelect(): void };
-
-/** Each talk records which scene the figure chose without playing it, as a started scene marks the meeting. */
-function talker(map: number, name: string, index = 0): { talk(): number; figure: Quest; real: FigureScene[] } {
-  if (!G.LEVELS[13]?.[map]) buildMap(13, map);
-  G.area = map;
-  const figure = G.LEVELS[13][map]!.npcs.collection.filter((m) => m?.name === name)[index] as unknown as Quest;
-  const real = figure.scenes!;
-  figure.scenes = real.map(() => ({ playing: false, start() {} }) as unknown as FigureScene);
-  return { figure, real, talk: () => { figure.sceneSelect(); figure.firstMeet = true; return figure.curr ?? -1; } };
-}
-const events = (scene: FigureScene | undefined): unknown[] => (scene as unknown as { events: unknown[] }).events;
+const { meeter: talker } = questFigures(13);
 const menuOf = (scene: FigureScene | undefined) => events(scene).find((e) => e instanceof ContextMenu) as ContextMenu;
 const runEnds = (scene: FigureScene | undefined) => { for (const e of events(scene)) if (e instanceof Script) e.fn?.(e); };
 function pick(scene: FigureScene | undefined, label: string): unknown {

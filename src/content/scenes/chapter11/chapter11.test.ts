@@ -1,77 +1,30 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { makeItems } from '../../../programming/items';
-import { Scene } from '../../../events/scene';
 import { Script } from '../../../events/script';
 import { Motion } from '../../../events/motion';
 import { FieldEffect } from '../../../events/field-effect';
-import type { GameEvent } from '../../../events/event';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
 import * as sound from '../../../shell/sound/sound';
-import { buildMap, type TiledLike } from '../../headless';
-import { registerStoryHooks } from '../story-hooks';
+import { buildMap } from '../../headless';
+import { setUpChapter, recordStory, scenePlayer, readTilemap, haveTilemap } from '../../headless-kit';
 import { selectList } from '../selector';
 import '../../../content-list';
 import { vi } from 'vitest';
 
-const FILES = 'generated/assets/tilemap';
-const haveFiles = existsSync(`${FILES}/11/tilemap24.json`);
-const readTilemap = (c: number, m: number) => {
-  const path = `${FILES}/${c}/tilemap${m}.json`;
-  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as TiledLike) : undefined;
-};
+const haveFiles = haveTilemap(11, 24);
 
 let left: string[];
 let flashes: number[];
 let sounds: string[];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 11;
-  G.progress = 11;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  left = [];
+  setUpChapter(11);
   flashes = [];
   sounds = [];
   vi.spyOn(sound, 'playSFX').mockImplementation((key: string) => { sounds.push(key); });
-  registerStoryHooks({ fade: (key) => left.push(key), cut: (key) => left.push(`cut ${key}`), flash: (c) => { flashes.push(c ?? 0); } });
+  left = recordStory({ flash: (c) => { flashes.push(c ?? 0); } });
 });
 
-class Opening implements GameEvent {
-  playing = false;
-  lines = ['...'];
-  start() { this.playing = true; }
-  update() {}
-  end() { this.playing = false; }
-}
-
-/** Plays a list in skip mode from its first box to its end. */
-function skipThrough(list: unknown[]): void {
-  const open = new Opening();
-  const scene = new Scene([open, ...(list as GameEvent[])]);
-  G.current_event = scene;
-  scene.start();
-  scene.enterSkip();
-  open.end();
-  for (let i = 0; i < 6000 && G.current_event; i++) {
-    const ev = G.current_event;
-    ev.update();
-    if (!ev.playing) G.current_event = false;
-  }
-}
-
-function listOf(map: number): unknown[] {
-  buildMap(11, map);
-  G.area = map;
-  return G.LEVELS[11][map]!.events[0]!.events;
-}
+const { skipThrough, listOf } = scenePlayer(11, { steps: 6000 });
 
 const kinds = (list: unknown[]) => {
   const boxes = list.filter((e) => e instanceof Script) as Script[];

@@ -1,64 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAll } from '../../../../test/reset';
 import { G } from '../../../shell/globals';
-import { createParty } from '../../../party/party';
-import { makeItems } from '../../../programming/items';
-import { Scene } from '../../../events/scene';
 import { Script } from '../../../events/script';
 import { Motion } from '../../../events/motion';
 import { FieldEffect } from '../../../events/field-effect';
-import type { GameEvent } from '../../../events/event';
-import { FakeWorld } from '../../../events/test-world';
-import { setEventWorld } from '../../../events/world';
 import { buildMap } from '../../headless';
-import { registerStoryHooks } from '../story-hooks';
+import { setUpChapter, recordStory, scenePlayer } from '../../headless-kit';
 import '../../../content-list';
 import { CLIMB_NOTICE } from './networking';
 import { CARD_NOTICE, SEARCH_NOTICE } from './tenth-floor';
 import { findNPC } from '../../maps/map-rules';
 
-const left: string[] = [];
+let left: string[];
 
 beforeEach(() => {
-  resetAll();
-  setEventWorld(new FakeWorld());
-  G.level = 13;
-  G.progress = 13;
-  G.player_name = 'Tess';
-  createParty();
-  G.ITEMS = makeItems();
-  left.length = 0;
-  registerStoryHooks({ fade: (key) => { left.push(key); }, cut: (key) => { left.push(`cut ${key}`); }, flash: () => {} });
+  setUpChapter(13);
+  left = recordStory();
 });
 
-class Opening implements GameEvent {
-  playing = false;
-  lines = ['...'];
-  start() { this.playing = true; }
-  update() {}
-  end() { this.playing = false; }
-}
-
-/** Plays a list in skip mode from its first box to its end. */
-function skipThrough(list: unknown[]): void {
-  const open = new Opening();
-  const scene = new Scene([open, ...(list as GameEvent[])]);
-  G.current_event = scene;
-  scene.start();
-  scene.enterSkip();
-  open.end();
-  for (let i = 0; i < 6000 && G.current_event; i++) {
-    const ev = G.current_event;
-    ev.update();
-    if (!ev.playing) G.current_event = false;
-  }
-}
-
-function listOf(map: number): unknown[] {
-  buildMap(13, map);
-  G.area = map;
-  return G.LEVELS[13][map]!.events[0]!.events;
-}
+const { skipThrough, listOf } = scenePlayer(13, { steps: 6000 });
 
 const tally = (list: unknown[]) => {
   const scripts = list.filter((e) => e instanceof Script) as Script[];
