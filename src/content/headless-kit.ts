@@ -9,6 +9,8 @@ import { G } from '../shell/globals';
 import { createParty } from '../party/party';
 import { makeItems } from '../programming/items';
 import { Scene } from '../events/scene';
+import { Script } from '../events/script';
+import { ContextMenu } from '../events/context-menu';
 import type { GameEvent } from '../events/event';
 import { FakeWorld } from '../events/test-world';
 import { setEventWorld } from '../events/world';
@@ -176,3 +178,17 @@ export function questFigures(chapter: number) {
 
 /** The boxes and steps of a figure's scene, in order. */
 export const sceneEvents = (scene: unknown): unknown[] => (scene as { events: unknown[] }).events;
+
+/** The first menu of a scene. */
+export const firstMenu = (scene: unknown): ContextMenu => sceneEvents(scene).find((e) => e instanceof ContextMenu) as ContextMenu;
+
+/** Runs every end function of a scene's boxes and steps in order, each given its own box, as a skipped scene does. */
+export const runSceneEnds = (scene: unknown): void => { for (const e of sceneEvents(scene)) if (e instanceof Script) e.fn?.(e); };
+
+/** Picks `label` on the first menu of the scene: its handler runs; the follow-up is returned. */
+export function pickFirst(scene: unknown, label: string): unknown {
+  const menu = firstMenu(scene);
+  const i = menu.choiceTexts.indexOf(label);
+  menu.functions[i]?.(menu);
+  return menu.followUp?.[i];
+}

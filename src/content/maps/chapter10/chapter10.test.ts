@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../../../shell/globals';
 import { getKey } from '../../../programming/key-items';
-import { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
 import { Save } from '../../../shell/checkpoint';
 import type { Level } from '../../../field/maps/level';
 import { buildMap, type MapReport } from '../../headless';
-import { setUpChapter, recordStory, sceneEvents as events } from '../../headless-kit';
+import { setUpChapter, recordStory, runSceneEnds as runEnds } from '../../headless-kit';
 import '../../../content-list';
 import { FOUND_HIM } from './figures';
 import { ATTACK_LOG } from './city';
@@ -26,7 +25,6 @@ const N = (name: string, x: number, y: number): Row => ['NPC', name, [x, y]];
 const FIRE: Row[] = Array.from({ length: 4 }, (): Row => ['MapAnimation', '', [0, 0]]);
 
 type Talker = { scenes?: FigureScene[]; scene?: FigureScene; curr?: number; sceneSelect(): void };
-const runEnds = (scene: unknown) => { for (const e of events(scene)) if (e instanceof Script) e.fn?.(e); };
 const figure = (r: MapReport, name: string) => r.level.npcs.collection.find((m) => m?.name === name) as unknown as Talker;
 
 describe('chapter 10 city maps: figures at their tiles, in their order', () => {

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../../../shell/globals';
 import { itemQuantity } from '../../../programming/items';
-import { ContextMenu } from '../../../events/context-menu';
-import { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
 import { buildMap, type MapReport } from '../../headless';
-import { setUpChapter, recordStory, questFigures, sceneEvents as events } from '../../headless-kit';
+import { setUpChapter, recordStory, questFigures, runSceneEnds as runEnds, firstMenu as menuOf } from '../../headless-kit';
 import { findNPC } from '../map-rules';
 import '../../../content-list';
 import { ENTRY_LOG, FENCE_NOTICE, TERMINAL_CHOICES, TERMINAL_PROMPT } from './septic';
@@ -26,8 +24,6 @@ const foes = (map: number) => (G.LEVELS[11][map]!.foes.collection as unknown as 
 
 const { meeter: talker } = questFigures(11);
 
-const menuOf = (scene: FigureScene | undefined) => events(scene).find((e) => e instanceof ContextMenu) as ContextMenu;
-const runEnds = (scene: FigureScene | undefined) => { for (const e of events(scene)) if (e instanceof Script) e.fn?.(e); };
 function pick(scene: FigureScene | undefined, label: string): unknown {
   const menu = menuOf(scene);
   const i = menu.choiceTexts.indexOf(label);

@@ -6,7 +6,7 @@ import { ContextMenu } from '../../../events/context-menu';
 import { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
 import { buildMap } from '../../headless';
-import { setUpChapter, recordStory, readTilemap, haveTilemap, kindRows as rows, foeCells as foes, type KindRow as Row, type FoeGroup as Foe, questFigures, sceneEvents as events } from '../../headless-kit';
+import { setUpChapter, recordStory, readTilemap, haveTilemap, kindRows as rows, foeCells as foes, type KindRow as Row, type FoeGroup as Foe, questFigures, sceneEvents as events, pickFirst as pick } from '../../headless-kit';
 import '../../../content-list';
 import { CLIMB_MAPS } from './summit';
 import { LESSON_PROMPT } from './jabari';
@@ -109,13 +109,6 @@ function runEnds(scene: FigureScene | undefined): void {
   for (const e of events(scene)) if (e instanceof Script) e.fn?.(undefined as never);
 }
 
-/** Picks `label` on the first menu of the scene: its handler runs; the follow-up is returned. */
-function pick(scene: FigureScene | undefined, label: string): unknown {
-  const menu = events(scene).find((e) => e instanceof ContextMenu) as ContextMenu;
-  const i = menu.choiceTexts.indexOf(label);
-  menu.functions[i]?.(menu);
-  return menu.followUp?.[i];
-}
 
 describe('the bunny hole at the foot of the tree', () => {
   it('is only a hole until the party holds the droppings from up the tree', () => {

@@ -6,7 +6,7 @@ import { ContextMenu } from '../../../events/context-menu';
 import { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
 import { buildMap } from '../../headless';
-import { setUpChapter, recordStory, readTilemap, haveTilemap, kindRows as rows, foeCells as foes, type KindRow as Row, type FoeGroup as Foe, scenePlayer, sceneEvents as events, questFigures } from '../../headless-kit';
+import { setUpChapter, recordStory, readTilemap, haveTilemap, kindRows as rows, foeCells as foes, type KindRow as Row, type FoeGroup as Foe, scenePlayer, sceneEvents as events, questFigures, pickFirst as pick } from '../../headless-kit';
 import '../../../content-list';
 import { DEPART_PROMPT, DUEL_PROMPT } from './subway';
 import { NETWORK_FUSE, TRADE_PROMPT } from './eons';
@@ -107,12 +107,6 @@ function runEnds(scene: FigureScene | undefined): void {
   for (const e of events(scene)) if (e instanceof Script) e.fn?.(undefined as never);
 }
 
-function pick(scene: FigureScene | undefined, label: string): unknown {
-  const menu = events(scene).find((e) => e instanceof ContextMenu) as ContextMenu;
-  const i = menu.choiceTexts.indexOf(label);
-  menu.functions[i]?.(menu);
-  return menu.followUp?.[i];
-}
 
 describe('Mincie walks home from the street', () => {
   it('a household built while she is still out has no Mincie, and the set stays plain', () => {

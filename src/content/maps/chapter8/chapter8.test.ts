@@ -6,7 +6,7 @@ import { ContextMenu } from '../../../events/context-menu';
 import { Script } from '../../../events/script';
 import type { FigureScene } from '../../../field/figures/npc';
 import { buildMap } from '../../headless';
-import { setUpChapter, recordStory, kindRows as rows, type KindRow as Row, sceneEvents as events } from '../../headless-kit';
+import { setUpChapter, recordStory, kindRows as rows, type KindRow as Row, sceneEvents as events, runSceneEnds as runEnds } from '../../headless-kit';
 import '../../../content-list';
 import { FIRST_CHOICES, FIRST_PROMPT, SECOND_CHOICES, SECOND_PROMPT } from './shore';
 import { MAZE_NOTICE, PILLARS, SWITCHES } from './maze';
@@ -31,8 +31,6 @@ function talker(map: number, index: number, rebuild = false): { talk(): number; 
 
 const menus = (scene: FigureScene | undefined) => events(scene).filter((e): e is ContextMenu => e instanceof ContextMenu);
 const scripts = (scene: FigureScene | undefined) => events(scene).filter((e): e is Script => e instanceof Script);
-/** Runs every end function of a scene's boxes and steps, in order, as a skipped scene does. */
-const runEnds = (scene: FigureScene | undefined) => { for (const s of scripts(scene)) s.fn?.(s); };
 
 /** Picks `label` on the n-th menu of the scene: its handler runs; the follow-up is returned. */
 function pick(scene: FigureScene | undefined, label: string, n = 0): unknown {
