@@ -27,7 +27,7 @@ import type Phaser from 'phaser';
 import { findNPC, type Level } from '../src/field/maps/level';
 import { onField } from '../src/field/state/field-layers';
 import { Save } from '../src/shell/checkpoint';
-import { localSave } from '../src/party/save-record';
+import { SAVE_KEY, localSave, type QvoSaveData } from '../src/party/save-record';
 import { fade } from '../src/shell/fades';
 import { handleKeysOff, keyPressed } from '../src/shell/keys';
 import { currentMenu } from '../src/shell/menus/menu-stack';
@@ -43,7 +43,7 @@ import { CARD_NUMBERS, type Room } from '../src/minigames/card-rules';
 import { Cards } from '../src/minigames/cards-state';
 import { leaderBox, leaderTile } from './field';
 import {
-  FRAME_MS, G, MemoryStore, bootTo, failStuck, press, release, stateKey, stateRunning, step, tapKey, teardown, waitForState, type HarnessKey,
+  FRAME_MS, G, MemoryStore, bootTo, failStuck, press, release, stateKey, stateRunning, step, stepUntil, tapKey, teardown, waitForState, type HarnessKey,
 } from './harness';
 
 type Cell = readonly [number, number];
@@ -328,6 +328,28 @@ export async function talkThrough(name: string, nth = 0): Promise<void> {
   await walkThrough((await sideOf(name, nth)).side);
   if (!G.dialog_state) await talkTo(name, nth);
 }
+
+/** Talks to the figure, as `talkThrough` does, and reads its scene to its end or its choice. */
+export async function talkAndRead(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
+  await talkThrough(name, nth);
+  return advanceDialogue(5000);
+}
+
+/**
+ * Waits for a scene that plays by itself (a trigger tile, a map's arrival) and confirms its boxes
+ * as they come. The start may lag a fade-in or a walk's last step, hence the few hundred frames.
+ */
+export async function watchScene(maxPresses = 8000): Promise<'ended' | 'choice' | 'left'> {
+  await stepUntil(() => !!G.current_event || G.inTransition, 400);
+  return advanceDialogue(maxPresses);
+}
+
+/** The save record as the game last wrote it into the store. */
+export const savedRecord = (store: MemoryStore): QvoSaveData => JSON.parse(store.data.get(SAVE_KEY)!) as QvoSaveData;
+
+/** How many of the block with this text the stock holds, over all its entries. */
+export const blockCount = (text: string): number =>
+  G.CODE_BLOCKS.filter((b: { text?: string }) => b?.text === text).reduce((n: number, b: { quantity?: number }) => n + (b.quantity ?? 0), 0);
 
 /** The choice menu waiting for a pick, if the running scene stands at one. */
 function waitingChoice(): ContextMenu | undefined {

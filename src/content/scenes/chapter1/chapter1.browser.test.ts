@@ -3,11 +3,11 @@ import { Rodrik } from '../../../enemies/guests';
 import { G, MemoryStore, screenshot, step, stepUntil, teardown } from '../../../../test/harness';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fight, foughtGroups, leaveBy, startNewGame, talkTo, toTitle,
-  useStandInBattle, walkTo,
+  advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fight, foughtGroups, leaveBy, savedRecord,
+  startNewGame, talkTo, toTitle, useStandInBattle, walkTo, watchScene,
 } from '../../../../test/playthrough';
 import { battleMoves, standInGroup } from '../../../../test/battle';
-import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
+import { SAVE_KEY } from '../../../party/save-record';
 import { getKey } from '../../../programming/key-items';
 import { itemQuantity, makeItems } from '../../../programming/items';
 import { tapKey } from '../../../../test/harness';
@@ -30,19 +30,11 @@ function standInStoryBattles(): void {
 
 afterEach(teardown);
 
-/** Waits for a scene that plays by itself (moves and poses), confirming its boxes as they come. */
-async function watchScene(max = 5000): Promise<'ended' | 'choice' | 'left'> {
-  await stepUntil(() => !!G.current_event || G.inTransition, 200);
-  return advanceDialogue(max);
-}
-
 /** Talks to a figure and reads its scene to the end (or to its choice). */
 async function talk(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
   await talkTo(name, nth);
   return advanceDialogue(5000);
 }
-
-const record = (store: MemoryStore): QvoSaveData => JSON.parse(store.data.get(SAVE_KEY)!) as QvoSaveData;
 
 describe('chapter 1, played from a new game', () => {
   // Long: the whole chapter as a player plays it, every scene, walk and battle from the title to
@@ -94,7 +86,7 @@ describe('chapter 1, played from a new game', () => {
     expect(G.current_party).toEqual([G.droid, G.player]);
     expect(G.level_chkpt).toBe(true);
     expect(G.TREASURE_ROSTER).not.toContain('ch1-dog');
-    expect(record(store).checkpoint).toBe(true);
+    expect(savedRecord(store).checkpoint).toBe(true);
     await leaveBy(1, 1, 27);
 
     // The bridge: Ivan and Bernie's Solutions play on arrival; then Bennet runs.
@@ -127,7 +119,7 @@ describe('chapter 1, played from a new game', () => {
     await watchScene();
     await expectMap(2, 1);
     await expectProgress(2);
-    const saved = record(store);
+    const saved = savedRecord(store);
     expect([saved.levelData, saved.treasures]).toEqual([2, expect.arrayContaining(['ch1220', 'ch1221', 'ch1190', 'ch1192'])]);
     console.log('chapter 2 at', leaderTile());
     await screenshot('ch1-into-chapter-2');
@@ -244,7 +236,7 @@ describe('chapter 1, the cases a player can run into', () => {
     const store = new MemoryStore();
     await enterField({ chapter: 1, area: 28, at: [13, 10], content: true, storage: store });
     await teardown();
-    const saved = record(store);
+    const saved = savedRecord(store);
     expect(saved.checkpoint).toBe(true);
     store.data.set(SAVE_KEY, JSON.stringify({ ...saved, treasures: [...saved.treasures, 'ch1-dog'] }));
     await toTitle(store);

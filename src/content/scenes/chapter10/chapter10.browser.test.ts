@@ -1,16 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { G, MemoryStore, screenshot, step, stepUntil, stateKey, tapKey, teardown } from '../../../../test/harness';
 import { leaderTile } from '../../../../test/field';
-import { expectKey, expectMap, expectProgress, pickRow, savedAt, toTitle } from '../../../../test/playthrough';
-import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
+import {
+  expectKey, expectMap, expectProgress, pickRow, savedAt, savedRecord, toTitle,
+} from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 import { getKey } from '../../../programming/key-items';
 
 afterEach(async () => {
   await teardown();
 });
-
-const record = (store: MemoryStore): QvoSaveData => JSON.parse(store.data.get(SAVE_KEY)!) as QvoSaveData;
 
 /** What the first nine chapters leave a player with: their battles' level, and Steven sent home to Gogo. */
 function chaptersOneToNine(): void {
@@ -67,7 +66,7 @@ describe('chapter 10, replayed from the title', () => {
     expect(JSON.stringify(G.KEY_ITEMS)).toBe(keysAtStart);
     await step(30);
     await screenshot('ch10-the-way-down');
-    const saved = record(store);
+    const saved = savedRecord(store);
     expect([saved.levelData, JSON.stringify(saved.keys).includes('Found Him!')]).toEqual([10, true]);
   }, 900_000);
 
@@ -77,6 +76,6 @@ describe('chapter 10, replayed from the title', () => {
     expect(G.LEVELS[10][4]!.npcs.collection.map((f) => f?.name)).not.toContain('Steven');
     expect(G.LEVELS[10][6]!.npcs.collection.map((f) => f?.name)).toEqual(['Menshin']);
     expect(JSON.stringify(G.KEY_ITEMS)).toBe(keysAtStart);
-    expect(record(store).levelData).toBe(10);
+    expect(savedRecord(store).levelData).toBe(10);
   }, 900_000);
 });

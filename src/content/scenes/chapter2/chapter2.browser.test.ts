@@ -1,20 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, MemoryStore, screenshot, stepUntil, teardown, waitForState } from '../../../../test/harness';
+import { G, screenshot, teardown, waitForState } from '../../../../test/harness';
 import { tallyExp } from '../../../party/progression';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, choose, handOverDriver, expectItem, expectKey, expectMap, expectProgress, fightOut, leaveThrough, pickRow,
-  registerBattleDriver, savedAt, talkThrough, talkTo, toTitle, walkThrough, walkTo,
+  advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fightOut, handOverDriver, leaveThrough, pickRow,
+  registerBattleDriver, savedAt, savedRecord, talkThrough, talkTo, toTitle, walkThrough, walkTo, watchScene,
 } from '../../../../test/playthrough';
-import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
 
 afterEach(teardown);
-
-/** Waits for a scene that plays by itself (moves and poses), confirming its boxes as they come. */
-async function watchScene(max = 5000): Promise<'ended' | 'choice' | 'left'> {
-  await stepUntil(() => !!G.current_event || G.inTransition, 300);
-  return advanceDialogue(max);
-}
 
 /** Talks to a figure and reads its scene to the end (or to its choice). */
 async function talk(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
@@ -23,7 +16,6 @@ async function talk(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'>
 }
 
 
-const record = (store: MemoryStore): QvoSaveData => JSON.parse(store.data.get(SAVE_KEY)!) as QvoSaveData;
 const terminalWall = (map: number) =>
   (G.LEVELS[2][map]!.npcs.collection.find((f) => f?.name === 'terminal') as unknown as { wall: { active: boolean } }).wall;
 /** The blocks in the stock, counted one by one. */
@@ -59,7 +51,7 @@ describe('chapter 2, played from the chapter list', () => {
 
     // The cells: the checkpoint, and the girl behind her laser gate.
     expect(G.level_chkpt).toBe(true);
-    expect(record(store).checkpoint).toBe(true);
+    expect(savedRecord(store).checkpoint).toBe(true);
     expect(names(11)).toEqual(['checkpoint', 'blank', 'Ilvena', 'terminal']);
     await walkTo([14, 10]);
     expect(await watchScene()).toBe('ended');
@@ -174,7 +166,7 @@ describe('chapter 2, played from the chapter list', () => {
     await expectProgress(3);
     expect(leaderTile()).toEqual([11, 17]);
     expect(blockCount() - before).toBe(3);
-    const saved = record(store);
+    const saved = savedRecord(store);
     expect([saved.levelData, saved.checkpoint]).toEqual([3, false]);
     expect(saved.treasures).toEqual(expect.arrayContaining(['ch2180', 'ch2120', 'ch290', 'ch230', 'ch231']));
     expect(saved.keys.map((k) => k.name)).toContain('Wired Mouse');

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, MemoryStore, press, release, screenshot, stateKey, step, stepUntil, tapKey, teardown, waitForState } from '../../../../test/harness';
+import { G, press, release, screenshot, stateKey, step, stepUntil, tapKey, teardown, waitForState } from '../../../../test/harness';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fight, leaveThrough, pickRow, savedAt, talkThrough, toTitle,
-  walkThrough, walkTo,
+  advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fight, leaveThrough, pickRow, savedAt, savedRecord,
+  talkAndRead, toTitle, walkThrough, walkTo, watchScene,
 } from '../../../../test/playthrough';
-import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
 import { getKey } from '../../../programming/key-items';
 import { getBlock } from '../../../programming/stock';
 import { FunctionBlock, ValueBlock } from '../../../programming/blocks';
@@ -16,8 +15,6 @@ import { currentMenu } from '../../../shell/menus/menu-stack';
 import { party1 } from '../../../battle/battle-record';
 
 afterEach(teardown);
-
-const record = (store: MemoryStore): QvoSaveData => JSON.parse(store.data.get(SAVE_KEY)!) as QvoSaveData;
 
 /**
  * What the first two chapters leave the party: the job never handed in, the mouse, the facility's
@@ -31,18 +28,6 @@ function chapterTwoGains(): void {
   getBlock(new FunctionBlock('Output'));
   getBlock(new ValueBlock(1));
   getBlock(new ValueBlock(3));
-}
-
-/** Waits for a scene that plays by itself (moves and poses), confirming its boxes as they come. */
-async function watchScene(max = 8000): Promise<'ended' | 'choice' | 'left'> {
-  await stepUntil(() => !!G.current_event || G.inTransition, 300);
-  return advanceDialogue(max);
-}
-
-/** Talks to a figure and reads its scene to its end; a roaming group met on the way is fought first. */
-async function talk(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
-  await talkThrough(name, nth);
-  return advanceDialogue(5000);
 }
 
 const leave = (n: number, to: number) => leaveThrough(n, 3, to);
@@ -128,8 +113,8 @@ describe('chapter 3, replayed from the title', () => {
 
     // The ledge's two hidden finds.
     const solutions = (G.ITEMS.find((i: { name?: string }) => i?.name === 'Solution') as { quantity?: number } | undefined)?.quantity ?? 0;
-    expect(await talk('Chest1')).toBe('ended');
-    expect(await talk('Chest3')).toBe('ended');
+    expect(await talkAndRead('Chest1')).toBe('ended');
+    expect(await talkAndRead('Chest3')).toBe('ended');
     expect(G.TREASURE_ROSTER).toEqual(expect.arrayContaining(['ch3210', 'ch3211']));
     await expectItem('Solution', solutions + 1);
     expect(G.CODE_BLOCKS.map((b: { text?: string }) => b?.text)).toContain('Add');
@@ -169,7 +154,7 @@ describe('chapter 3, replayed from the title', () => {
     const stock = (name: string) => (G.CODE_BLOCKS.find((b: { text?: string }) => b?.text === name) as { quantity?: number } | undefined)?.quantity ?? 0;
     const threes = stock('3');
     // The trade ends in a fade back onto the cave, without him.
-    expect(await talk('ratman')).toBe('left');
+    expect(await talkAndRead('ratman')).toBe('left');
     await expectMap(3, 24);
     await expectKey('Wired Mouse', false);
     expect([stock('HEAT'), stock('Set'), stock('3') - threes]).toEqual([1, 1, 1]);
@@ -184,7 +169,7 @@ describe('chapter 3, replayed from the title', () => {
     await leave(2, 28);
 
     // The terminal: the droid fights the virus alone, then the gate opens.
-    expect(await talk('terminal')).toBe('left');
+    expect(await talkAndRead('terminal')).toBe('left');
     await waitForState('Battle', 300);
     expect(party1().map((b) => b.name)).toEqual(['Rodrik']);
     await fight('win');
@@ -192,7 +177,7 @@ describe('chapter 3, replayed from the title', () => {
     await expectMap(3, 28);
     const gate = () => (G.LEVELS[3][28]!.npcs.collection[0] as unknown as { wall: { active: boolean } }).wall.active;
     expect(gate()).toBe(true);
-    expect(await talk('terminal')).toBe('ended');
+    expect(await talkAndRead('terminal')).toBe('ended');
     expect(gate()).toBe(false);
 
     // The camp, in ruins: the chapter ends there.
@@ -207,7 +192,7 @@ describe('chapter 3, replayed from the title', () => {
     await expectKey('Wired Mouse', false);
     // The chapter change reset the party to the droid and the player before chapter 4 added to it.
     expect(G.current_party.slice(0, 2)).toEqual([G.droid, G.player]);
-    const r = record(store);
+    const r = savedRecord(store);
     expect(r.levelData).toBe(4);
     expect(r.treasures).toEqual(expect.arrayContaining(['ch3210', 'ch3211', 'ch3-mouse']));
     expect(r.keys.map((k) => k.name)).not.toContain('Sample Quest');

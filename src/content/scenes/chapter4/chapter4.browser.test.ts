@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, MemoryStore, screenshot, stateKey, stateRunning, step, stepUntil, tapKey, teardown, waitForState } from '../../../../test/harness';
+import { G, screenshot, stateKey, stateRunning, step, stepUntil, tapKey, teardown, waitForState } from '../../../../test/harness';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, autoBattleDriver, walkTo, choose, registerBattleDriver, expectItem, expectKey, expectMap, expectProgress, fight, leaveThrough, pickRow, savedAt, talkThrough, toTitle,
-  walkThrough,
+  advanceDialogue, autoBattleDriver, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fight, leaveThrough,
+  pickRow, registerBattleDriver, savedAt, savedRecord, talkAndRead, toTitle, walkThrough, walkTo, watchScene,
 } from '../../../../test/playthrough';
-import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 import { findNPC } from '../../../field/maps/level';
 import { getKey } from '../../../programming/key-items';
@@ -17,23 +16,6 @@ afterEach(async () => {
   registerBattleDriver(undefined);
   await teardown();
 });
-
-const record = (store: MemoryStore): QvoSaveData => JSON.parse(store.data.get(SAVE_KEY)!) as QvoSaveData;
-
-/** Waits for a scene that plays by itself, confirming its boxes as they come. */
-async function watchScene(max = 8000): Promise<'ended' | 'choice' | 'left'> {
-  await stepUntil(() => !!G.current_event || G.inTransition, 200);
-  return advanceDialogue(max);
-}
-
-/** Talks to a figure and reads its scene to the end (or to its choice). */
-async function talk(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
-  await talkThrough(name, nth);
-  return advanceDialogue(5000);
-}
-
-const blocks = (text: string) =>
-  G.CODE_BLOCKS.filter((b: { text?: string }) => b?.text === text).reduce((n: number, b: { quantity?: number }) => n + (b.quantity ?? 0), 0);
 
 /** The team level a player brings out of the first three chapters' battles. */
 const TEAM_LEVEL_AT_CHAPTER_4 = 8;
@@ -66,7 +48,7 @@ describe('chapter 4, replayed from the title', () => {
     // Back down to the hole at the foot of the tree: the glasses, and what lives in the hole.
     await leaveThrough(1, 4, 31);
     await leaveThrough(1, 4, 29);
-    expect(await talk('sparkle')).toBe('left');
+    expect(await talkAndRead('sparkle')).toBe('left');
     await fight('win');
     await expectMap(4, 29);
     await expectKey('Old Glasses');
@@ -75,13 +57,13 @@ describe('chapter 4, replayed from the title', () => {
 
     // Up again: the first tunnel's chest on the way, the second tunnel, the slope where Ilvena talks.
     await leaveThrough(1, 4, 31);
-    expect(await talk('Chest3')).toBe('ended');
-    expect(blocks('Output')).toBeGreaterThanOrEqual(1);
+    expect(await talkAndRead('Chest3')).toBe('ended');
+    expect(blockCount('Output')).toBeGreaterThanOrEqual(1);
     await leaveThrough(3, 4, 33);
-    expect(await talk('Chest1', 1)).toBe('ended');
+    expect(await talkAndRead('Chest1', 1)).toBe('ended');
     await expectItem('Nullifier');
     await leaveThrough(2, 4, 34);
-    expect(await talk('Ilvena')).toBe('ended');
+    expect(await talkAndRead('Ilvena')).toBe('ended');
     expect(G.LEVELS[4][34]!.npcs.collection.map((f) => f?.name)).not.toContain('Ilvena');
     expect(G.current_party).toContain(G.guest1);
 
@@ -100,10 +82,10 @@ describe('chapter 4, replayed from the title', () => {
     // The summit: the checkpoint, saved; Gerard on the way to the village.
     await leaveThrough(2, 4, 37);
     expect(G.level_chkpt).toBe(true);
-    expect(record(store).checkpoint).toBe(true);
+    expect(savedRecord(store).checkpoint).toBe(true);
     for (const m of [29, 31, 32, 33, 34, 36]) expect(G.LEVELS[4][m]).toBeUndefined();
     await expectKey('Old Glasses');
-    expect(await talk('Gerard')).toBe('ended');
+    expect(await talkAndRead('Gerard')).toBe('ended');
     await expectItem('Nullifier', 2);
 
     // The village gate: Ilvena goes ahead; the droid asks about the battle speed.
@@ -119,10 +101,10 @@ describe('chapter 4, replayed from the title', () => {
     await leaveThrough(2, 4, 41);
     await walkThrough([8, 8]);
     expect(await watchScene()).toBe('ended');
-    expect(await talk('Pookie')).toBe('ended');
+    expect(await talkAndRead('Pookie')).toBe('ended');
     await expectKey('Old Glasses', false);
-    expect([blocks('TYPE'), blocks('ENERGY'), G.TREASURE_ROSTER.includes('ch4-glasses')]).toEqual([1, 1, true]);
-    expect(await talk('Chest2', 1)).toBe('ended');
+    expect([blockCount('TYPE'), blockCount('ENERGY'), G.TREASURE_ROSTER.includes('ch4-glasses')]).toEqual([1, 1, true]);
+    expect(await talkAndRead('Chest2', 1)).toBe('ended');
     await leaveThrough(1, 4, 40);
     expect(G.LEVELS[4][40]!.npcs.collection.map((f) => f?.name)).toEqual(expect.arrayContaining(['Beni', 'Gerard']));
     await leaveThrough(1, 4, 38);
@@ -131,8 +113,8 @@ describe('chapter 4, replayed from the title', () => {
     await leaveThrough(4, 4, 42);
     await walkThrough([15, 12]);
     expect(await watchScene()).toBe('ended');
-    expect(blocks('Output')).toBeGreaterThanOrEqual(2);
-    expect(await talk('sparkle', 1)).toBe('ended');
+    expect(blockCount('Output')).toBeGreaterThanOrEqual(2);
+    expect(await talkAndRead('sparkle', 1)).toBe('ended');
     await expectKey('Kristel Note');
     await leaveThrough(1, 4, 38);
 
@@ -140,13 +122,13 @@ describe('chapter 4, replayed from the title', () => {
     await leaveThrough(2, 4, 39);
     await walkThrough([8, 13]);
     expect(await watchScene()).toBe('ended');
-    expect([blocks('Add'), blocks('Sub'), G.TREASURE_ROSTER.includes('ch4-gifts')]).toEqual([1, 1, true]);
-    expect(await talk('Arms')).toBe('choice');
+    expect([blockCount('Add'), blockCount('Sub'), G.TREASURE_ROSTER.includes('ch4-gifts')]).toEqual([1, 1, true]);
+    expect(await talkAndRead('Arms')).toBe('choice');
     await choose('Yes');
     expect(await advanceDialogue(8000)).toBe('left');
     await fight('win');
     await expectMap(4, 39);
-    expect(await talk('Ilvena')).toBe('choice');
+    expect(await talkAndRead('Ilvena')).toBe('choice');
     await choose('Yes');
     await advanceDialogue();
 
@@ -156,7 +138,7 @@ describe('chapter 4, replayed from the title', () => {
     expect(await watchScene(20000)).toBe('left');
     await expectMap(12, 11);
     await expectProgress(4);
-    const saved = record(store);
+    const saved = savedRecord(store);
     expect(saved.levelData).toBe(4);
     expect(saved.treasures).toEqual(expect.arrayContaining(['ch4312', 'ch4331', 'ch4411', 'ch4-glasses', 'ch4-gifts']));
     expect(saved.keys.map((k) => k.name)).toEqual(expect.arrayContaining(['Kristel Note']));
@@ -179,7 +161,7 @@ describe('chapter 4, the fights a player can lose', () => {
     await walkTo([13, 14]);
     await walkTo([6, 16]);
     MainMenu.renameTutorial = false;
-    expect(await talk('sparkle')).toBe('left');
+    expect(await talkAndRead('sparkle')).toBe('left');
     await fight('lose');
     expect(stateKey()).toBe('MainMenu');
     await stepUntil(() => stateRunning() && !G.inTransition, 300);

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, MemoryStore, screenshot, stateKey, step, stepUntil, teardown } from '../../../../test/harness';
+import { G, screenshot, stateKey, step, stepUntil, teardown } from '../../../../test/harness';
 import {
-  advanceDialogue, autoBattleDriver, choose, expectItem, expectKey, expectMap, expectProgress, fightOut, leaveThrough, pickRow,
-  registerBattleDriver, savedAt, talkThrough, toTitle, walkThrough, walkTo,
+  advanceDialogue, autoBattleDriver, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fightOut,
+  leaveThrough, pickRow, registerBattleDriver, savedAt, savedRecord, talkAndRead, toTitle, walkThrough, walkTo, watchScene,
 } from '../../../../test/playthrough';
-import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 import { enterField } from '../../../../test/field';
 import { MainMenu } from '../../../party/main-menu';
@@ -16,21 +15,6 @@ afterEach(async () => {
   await teardown();
 });
 
-const record = (store: MemoryStore): QvoSaveData => JSON.parse(store.data.get(SAVE_KEY)!) as QvoSaveData;
-
-/** Waits for a scene that plays by itself, confirming its boxes as they come. */
-async function watchScene(max = 8000): Promise<'ended' | 'choice' | 'left'> {
-  await stepUntil(() => !!G.current_event || G.inTransition, 200);
-  return advanceDialogue(max);
-}
-
-async function talk(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
-  await talkThrough(name, nth);
-  return advanceDialogue(5000);
-}
-
-const blocks = (text: string) =>
-  G.CODE_BLOCKS.filter((b: { text?: string }) => b?.text === text).reduce((n: number, b: { quantity?: number }) => n + (b.quantity ?? 0), 0);
 const panels = () => ['switch1', 'switch2', 'switch3'].map((s) =>
   (findNPC(G.LEVELS[5][5], s) as unknown as { walls: { active?: boolean }[] }).walls[0].active);
 
@@ -60,7 +44,7 @@ describe('chapter 5, replayed from the title', () => {
     // Down the vent, and on to the panel gate.
     await leaveThrough(1, 5, 2);
     expect(await watchScene()).toBe('ended');
-    expect(await talk('Chest1', 1)).toBe('ended');
+    expect(await talkAndRead('Chest1', 1)).toBe('ended');
     await expectItem('Catalyst');
     await leaveThrough(1, 5, 5);
     // The party arrives a step below the rat man's trigger and walks up into it.
@@ -70,7 +54,7 @@ describe('chapter 5, replayed from the title', () => {
 
     // The panels: off, on, off; switch 1 and switch 3 light all three.
     expect(panels()).toEqual([false, true, false]);
-    expect(await talk('terminal')).toBe('ended');
+    expect(await talkAndRead('terminal')).toBe('ended');
     expect((findNPC(G.LEVELS[5][5], 'terminal') as unknown as { wall: { active: boolean } }).wall.active).toBe(true);
     await walkThrough([17, 6]);
     await walkThrough([17, 4]);
@@ -79,7 +63,7 @@ describe('chapter 5, replayed from the title', () => {
     await walkThrough([9, 4]);
     await walkThrough([9, 6]);
     expect(panels()).toEqual([true, true, true]);
-    expect(await talk('terminal')).toBe('ended');
+    expect(await talkAndRead('terminal')).toBe('ended');
     expect((findNPC(G.LEVELS[5][5], 'terminal') as unknown as { wall: { active: boolean } }).wall.active).toBe(false);
     expect(findNPC(G.LEVELS[5][5], 'Rat Man')).toBeUndefined();
     // The current changed: the ripples are off the water now, and stay off while the map is built.
@@ -92,8 +76,8 @@ describe('chapter 5, replayed from the title', () => {
     // The checkpoint: saved, and the Rat Man's Smoke.
     await leaveThrough(1, 5, 7);
     expect(G.level_chkpt).toBe(true);
-    expect(record(store).checkpoint).toBe(true);
-    expect(await talk('Rat Man')).toBe('ended');
+    expect(savedRecord(store).checkpoint).toBe(true);
+    expect(await talkAndRead('Rat Man')).toBe('ended');
     await expectItem('Smoke');
     expect(G.TREASURE_ROSTER).toContain('ch5-freesmoke');
 
@@ -106,18 +90,18 @@ describe('chapter 5, replayed from the title', () => {
 
     // The first side room: transfer the flow; the door now opens on middle water.
     await leaveThrough(1, 5, 16);
-    expect(await talk('Flow Control')).toBe('choice');
+    expect(await talkAndRead('Flow Control')).toBe('choice');
     await choose('Transfer Flow');
     await advanceDialogue();
     await expectKey('Flood Quest 1', false);
     await expectKey('Flood Quest 2');
-    expect(await talk('Chest1')).toBe('ended');
-    expect(blocks('Set')).toBeGreaterThanOrEqual(1);
+    expect(await talkAndRead('Chest1')).toBe('ended');
+    expect(blockCount('Set')).toBeGreaterThanOrEqual(1);
     await leaveThrough(1, 5, 12);
 
     // The second side room: the count of low tanks is two.
     await leaveThrough(3, 5, 18);
-    expect(await talk('Flow Control')).toBe('choice');
+    expect(await talkAndRead('Flow Control')).toBe('choice');
     await choose('2');
     await advanceDialogue();
     await expectKey('Flood Quest 2', false);
@@ -150,8 +134,8 @@ describe('chapter 5, replayed from the title', () => {
     await expectProgress(6);
     expect(G.current_party.slice(0, 2)).toEqual([G.droid, G.player]);
     await expectItem('Smoke');
-    expect(blocks('Set')).toBeGreaterThanOrEqual(1);
-    const saved = record(store);
+    expect(blockCount('Set')).toBeGreaterThanOrEqual(1);
+    const saved = savedRecord(store);
     expect(saved.levelData).toBe(6);
     expect(saved.treasures).toEqual(expect.arrayContaining(['ch521', 'ch5160', 'ch5-freesmoke']));
     expect(saved.keys.map((k) => k.name)).not.toContain('Flood Quest 1');

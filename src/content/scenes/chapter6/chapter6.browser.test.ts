@@ -3,29 +3,16 @@ import { G, MemoryStore, screenshot, stateKey, stateRunning, step, stepUntil, ta
 import { battle } from '../../../battle/battle-record';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, autoBattleDriver, choose, expectItem, expectKey, expectMap, expectProgress, fight, leaveThrough, pickRow, playRoute,
-  registerBattleDriver, startNewGame, talkThrough, toTitle, walkThrough,
+  advanceDialogue, autoBattleDriver, choose, expectItem, expectKey, expectMap, expectProgress, fight, leaveThrough, pickRow,
+  playRoute, registerBattleDriver, savedRecord, startNewGame, talkAndRead, toTitle, walkThrough, watchScene,
 } from '../../../../test/playthrough';
-import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
+import { SAVE_KEY } from '../../../party/save-record';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 
 afterEach(async () => {
   registerBattleDriver(undefined);
   await teardown();
 });
-
-const record = (store: MemoryStore): QvoSaveData => JSON.parse(store.data.get(SAVE_KEY)!) as QvoSaveData;
-
-/** Waits for a scene that plays by itself, confirming its boxes as they come. */
-async function watchScene(max = 8000): Promise<'ended' | 'choice' | 'left'> {
-  await stepUntil(() => !!G.current_event || G.inTransition, 300);
-  return advanceDialogue(max);
-}
-
-async function talk(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
-  await talkThrough(name, nth);
-  return advanceDialogue(5000);
-}
 
 /** Plays a battle by the party's auto-battle to whichever end it comes to. */
 async function fightToEnd(): Promise<'win' | 'lose'> {
@@ -47,7 +34,7 @@ const TEAM_LEVEL_AT_CHAPTER_6 = 12;
 async function recordAtChapter6(): Promise<MemoryStore> {
   const store = await toTitle(new MemoryStore(), 16);
   await startNewGame('f', 'Tess');
-  const r = record(store);
+  const r = savedRecord(store);
   await teardown();
   store.data.set(SAVE_KEY, JSON.stringify({ ...r, levelData: 6, teamLevelData: TEAM_LEVEL_AT_CHAPTER_6, nextLevel: 500, checkpoint: false }));
   return store;
@@ -69,20 +56,20 @@ describe('chapter 6, replayed from the title', () => {
     await expectProgress(6);
 
     // Sham's question, and the chest by the shop.
-    expect(await talk('Sham')).toBe('ended');
+    expect(await talkAndRead('Sham')).toBe('ended');
     await expectKey('Pre-Sham');
-    expect(await talk('Chest1', 1)).toBe('ended');
+    expect(await talkAndRead('Chest1', 1)).toBe('ended');
     await expectItem('Solution');
 
     // The subway: the counter sends the party off to the first rail-car.
     await leaveThrough(1, 6, 2);
-    expect(await talk('sparkle', 1)).toBe('choice');
+    expect(await talkAndRead('sparkle', 1)).toBe('choice');
     await choose('Yes');
     expect(await advanceDialogue()).toBe('left');
     await expectMap(6, 7);
     expect(leaderTile()).toEqual([1, 4]);
     expect(G.level_chkpt).toBe(true);
-    expect(record(store).checkpoint).toBe(true);
+    expect(savedRecord(store).checkpoint).toBe(true);
 
     // The second car: the ride goes wrong.
     await leaveThrough(1, 6, 8);
@@ -109,7 +96,7 @@ describe('chapter 6, replayed from the title', () => {
     await stepUntil(() => stateKey() === 'Battle' && stateRunning(), 300);
     const group = G.currentEnemy as { robotOnly?: boolean; status?: string };
     expect([group.robotOnly, group.status]).toEqual([true, 'danger']);
-    expect(record(store).treasures).toEqual(expect.arrayContaining(['ch611']));
+    expect(savedRecord(store).treasures).toEqual(expect.arrayContaining(['ch611']));
     await screenshot('ch6-the-duel-again');
   }, 900_000);
 });

@@ -1,33 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, MemoryStore, stateKey, stepUntil, teardown } from '../../../../test/harness';
+import { G, stateKey, stepUntil, teardown } from '../../../../test/harness';
 import {
-  advanceDialogue, autoBattleDriver, choose, expectKey, expectMap, expectProgress, fightOut, leaveThrough, pickRow, playCards,
-  registerBattleDriver, savedAt, talkThrough, toTitle,
+  advanceDialogue, autoBattleDriver, blockCount, choose, expectKey, expectMap, expectProgress, fightOut, leaveThrough, pickRow,
+  playCards, registerBattleDriver, savedAt, savedRecord, talkAndRead, toTitle, watchScene,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
-import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
 import { tallyExp } from '../../../party/progression';
 
 afterEach(async () => {
   registerBattleDriver(undefined);
   await teardown();
 });
-
-const blocks = (text: string) =>
-  G.CODE_BLOCKS.filter((b: { text?: string }) => b?.text === text).reduce((n: number, b: { quantity?: number }) => n + (b.quantity ?? 0), 0);
-
-const record = (store: MemoryStore): QvoSaveData => JSON.parse(store.data.get(SAVE_KEY)!) as QvoSaveData;
-
-/** Waits for a scene that plays by itself, confirming its boxes as they come. */
-async function watchScene(max = 8000): Promise<'ended' | 'choice' | 'left'> {
-  await stepUntil(() => !!G.current_event || G.inTransition, 400);
-  return advanceDialogue(max);
-}
-
-async function talk(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
-  await talkThrough(name, nth);
-  return advanceDialogue(5000);
-}
 
 /** The team level a player brings out of the first six chapters' battles. */
 const TEAM_LEVEL_AT_CHAPTER_7 = 19;
@@ -61,13 +44,13 @@ describe('chapter 7, replayed from the title', () => {
     await leaveThrough(3, 7, 5);
     expect(await watchScene()).toBe('ended');
     await leaveThrough(2, 7, 10);
-    expect(await talk('Connor')).toBe('ended');
+    expect(await talkAndRead('Connor')).toBe('ended');
     await expectKey("Connor's Request");
 
     // North to the alley: Tone's deal, taken.
     await leaveThrough(1, 7, 5);
     await leaveThrough(3, 7, 8);
-    expect(await talk('Tone')).toBe('choice');
+    expect(await talkAndRead('Tone')).toBe('choice');
     await choose('Okay...');
     await advanceDialogue(2000);
     await stepUntil(() => stateKey() === 'Cards', 400);
@@ -82,22 +65,22 @@ describe('chapter 7, replayed from the title', () => {
     await expectKey('Ship Clue');
     await expectKey("Connor's Request", false);
     expect(G.objectiveNotice === '' || G.objectiveNotice === 'Head to the southeastern docks').toBe(true);
-    const muls = blocks('Mul');
-    expect(await talk('Chest1')).toBe('ended');
+    const muls = blockCount('Mul');
+    expect(await talkAndRead('Chest1')).toBe('ended');
     expect(G.TREASURE_ROSTER).toContain('ch790');
-    expect(blocks('Mul')).toBe(muls + 1);
+    expect(blockCount('Mul')).toBe(muls + 1);
 
     // The docks: the guard sees through the ruse, and the party comes back hidden in the cargo.
     await leaveThrough(1, 7, 4);
     await leaveThrough(4, 7, 7);
-    expect(await talk('Guard')).toBe('left');
+    expect(await talkAndRead('Guard')).toBe('left');
     await expectMap(7, 7);
     expect(await watchScene()).toBe('ended');
     await expectKey('Ship Clue', false);
     expect(G.level_chkpt).toBe(true);
     expect(G.LEVELS[7][7]!.dim_on).toBe(true);
     expect(G.current_party).toEqual([G.droid, G.player, G.guest5]);
-    expect(record(store).checkpoint).toBe(true);
+    expect(savedRecord(store).checkpoint).toBe(true);
 
     // Aboard: the list plays on arrival and ends in the battle against Connor's robot.
     registerBattleDriver(autoBattleDriver);

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, MemoryStore, stepUntil, teardown } from '../../../../test/harness';
+import { G, teardown } from '../../../../test/harness';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, autoBattleDriver, choose, expectItem, expectKey, expectMap, expectProgress, leaveThrough, pickRow,
-  registerBattleDriver, savedAt, talkThrough, toTitle, walkThrough,
+  registerBattleDriver, savedAt, savedRecord, talkAndRead, toTitle, walkThrough, watchScene,
 } from '../../../../test/playthrough';
-import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 import { getItem } from '../../../programming/items';
 import { tallyExp } from '../../../party/progression';
@@ -14,19 +13,6 @@ afterEach(async () => {
   registerBattleDriver(undefined);
   await teardown();
 });
-
-const record = (store: MemoryStore): QvoSaveData => JSON.parse(store.data.get(SAVE_KEY)!) as QvoSaveData;
-
-/** Waits for a scene that plays by itself, confirming its boxes (and help pages) as they come. */
-async function watchScene(max = 8000): Promise<'ended' | 'choice' | 'left'> {
-  await stepUntil(() => !!G.current_event || G.inTransition, 300);
-  return advanceDialogue(max);
-}
-
-async function talk(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
-  await talkThrough(name, nth);
-  return advanceDialogue(5000);
-}
 
 /** The team level a player brings out of the first seven chapters' battles. */
 const TEAM_LEVEL_AT_CHAPTER_8 = 22;
@@ -53,17 +39,17 @@ describe('chapter 8, replayed from the title', () => {
 
     // The three parts washed up along the shore.
     for (const [nth, part] of [[0, 'Empathy Package'], [1, 'Skill Module'], [2, 'A.I Core']] as const) {
-      expect(await talk('sparkle', nth)).toBe('ended');
+      expect(await talkAndRead('sparkle', nth)).toBe('ended');
       await expectKey(part);
     }
 
     // The repair: the core first bends, and a Solution goes; then the module, the core, the package.
-    expect(await talk('Wreckage')).toBe('choice');
+    expect(await talkAndRead('Wreckage')).toBe('choice');
     await choose('A.I Core');
     expect(await advanceDialogue()).toBe('ended');
     await expectItem('Solution', 0);
     await expectKey('Skill In', false);
-    expect(await talk('Wreckage')).toBe('choice');
+    expect(await talkAndRead('Wreckage')).toBe('choice');
     await choose('Skill Module');
     expect(await advanceDialogue()).toBe('choice');
     await choose('A.I Core');
@@ -75,7 +61,7 @@ describe('chapter 8, replayed from the title', () => {
     expect(G.current_party).toEqual([G.droid, G.player]);
     for (const k of ['Empathy Package', 'Skill Module', 'A.I Core', 'Skill In', 'A.I In']) await expectKey(k, false);
     expect(G.level_chkpt).toBe(true);
-    expect(record(store).checkpoint).toBe(true);
+    expect(savedRecord(store).checkpoint).toBe(true);
     await expectProgress(8);
 
   }, 900_000);
@@ -110,7 +96,7 @@ describe('chapter 8, the cemetery', () => {
     await walkThrough([9, 13]);
     expect(await watchScene(20000)).toBe('ended');
     expect(G.current_party).toEqual([G.droid, G.player, G.guest2]);
-    expect(await talk('sparkle')).toBe('ended');
+    expect(await talkAndRead('sparkle')).toBe('ended');
     await expectKey('Grave Key');
     // The way on to the pillar maze, Cindi still in the party.
     await leaveThrough(2, 8, 9);

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, MemoryStore, screenshot, stateKey, stateRunning, step, stepUntil, tapKey, teardown, waitForState } from '../../../../test/harness';
+import { G, screenshot, stateKey, stateRunning, step, stepUntil, tapKey, teardown, waitForState } from '../../../../test/harness';
 import { leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, autoBattleDriver, choose, expectKey, expectMap, expectProgress, fight, leaveThrough, pickRow, registerBattleDriver,
-  savedAt, talkThrough, toTitle, walkThrough,
+  advanceDialogue, autoBattleDriver, choose, expectKey, expectMap, expectProgress, fight, leaveThrough, pickRow,
+  registerBattleDriver, savedAt, savedRecord, talkAndRead, toTitle, walkThrough, watchScene,
 } from '../../../../test/playthrough';
-import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 import { getKey } from '../../../programming/key-items';
 
@@ -13,19 +12,6 @@ afterEach(async () => {
   registerBattleDriver(undefined);
   await teardown();
 });
-
-const record = (store: MemoryStore): QvoSaveData => JSON.parse(store.data.get(SAVE_KEY)!) as QvoSaveData;
-
-/** Waits for a scene that plays by itself, confirming its boxes as they come. */
-async function watchScene(max = 8000): Promise<'ended' | 'choice' | 'left'> {
-  await stepUntil(() => !!G.current_event || G.inTransition, 300);
-  return advanceDialogue(max);
-}
-
-async function talk(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
-  await talkThrough(name, nth);
-  return advanceDialogue(5000);
-}
 
 /** The team level a player brings out of the first eight chapters' battles. */
 const TEAM_LEVEL_AT_CHAPTER_9 = 20;
@@ -59,7 +45,7 @@ describe('chapter 9, replayed from the title', () => {
     // The gate: one step on the second switch, then the terminal.
     await walkThrough([30, 6]);
     await step(5);
-    expect(await talk('Switch1')).toBe('ended');
+    expect(await talkAndRead('Switch1')).toBe('ended');
     const fence = (G.LEVELS[9][14]!.npcs.collection.find((f) => f?.name === 'Switch1') as unknown as { wall: { active: boolean } }).wall;
     expect(fence.active).toBe(false);
     await leaveThrough(2, 9, 16);
@@ -67,11 +53,11 @@ describe('chapter 9, replayed from the title', () => {
     // The Velvet's gate opens on the first panel alone.
     await walkThrough([5, 5]);
     await step(5);
-    expect(await talk('Switch1')).toBe('ended');
+    expect(await talkAndRead('Switch1')).toBe('ended');
     await leaveThrough(2, 9, 17);
 
     // The locked door takes the graveyard's key, and the key stays held.
-    expect(await talk('door')).toBe('choice');
+    expect(await talkAndRead('door')).toBe('choice');
     await choose('Yes');
     await advanceDialogue();
     await expectMap(9, 18);
@@ -79,7 +65,7 @@ describe('chapter 9, replayed from the title', () => {
     await expectKey('Grave Key');
 
     // The house's keeper: its treasure is the Estahl Note, and taking it means a fight.
-    expect(await talk('chest')).toBe('choice');
+    expect(await talkAndRead('chest')).toBe('choice');
     await choose('Yes');
     await advanceDialogue();
     await expectKey('Estahl Note');
@@ -98,14 +84,14 @@ describe('chapter 9, replayed from the title', () => {
 
     // Its treasure plays the whole approach again; this time the party leaves it be, and the voice
     // chases the leader out of the door.
-    expect(await talk('chest')).toBe('choice');
+    expect(await talkAndRead('chest')).toBe('choice');
     await choose('No');
     expect(await advanceDialogue()).toBe('left');
     await expectMap(9, 17);
     await expectKey('Estahl Note', false);
     await step(30);
     await screenshot('ch9-chased-out-of-the-house');
-    const saved = record(store);
+    const saved = savedRecord(store);
     const keyNames = JSON.stringify(saved.keys);
     expect([saved.levelData, keyNames.includes('Grave Key'), keyNames.includes('Estahl Note')]).toEqual([9, true, false]);
   }, 900_000);
