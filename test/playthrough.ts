@@ -620,7 +620,7 @@ export async function expectProgress(progress: number): Promise<void> {
 // ---------------------------------------------------------------- the train routing game
 
 /** The lane the train's box is in, 0 to 2, by the way the train runs. */
-function routerLane(game: RouterGame): number {
+export function routerLane(game: RouterGame): number {
   const t = game.train;
   const lanes = t.across() ? LANES_ACROSS : LANES_UPDOWN;
   const at = t.across() ? t.body.y : t.body.x;
@@ -632,7 +632,7 @@ function routerLane(game: RouterGame): number {
 }
 
 /** Lanes that an active car ahead of the train will run down. */
-function routerDanger(game: RouterGame): Set<number> {
+export function routerDanger(game: RouterGame): Set<number> {
   const t = game.train;
   const out = new Set<number>();
   for (const car of game.cars.packets) {

@@ -4,8 +4,9 @@ import { FRAME_MS, G, press, release, stateKey, step, stepUntil, tap, teardown, 
 import { BasicGame } from '../shell/states';
 import { CARD_NUMBERS, type Room } from './card-rules';
 import { Cards } from './cards-state';
-import { LANES_ACROSS, LANES_UPDOWN, ZONES, type RouterGame } from './router-rules';
+import { ZONES, type RouterGame } from './router-rules';
 import { Router } from './router-state';
+import { routerDanger, routerLane } from '../../test/playthrough';
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -95,41 +96,10 @@ describe('the card game', () => {
   });
 });
 
-/** The lane the train's box is in, 0 to 2, and where a car is headed, by the way the train runs. */
-function laneOf(game: RouterGame): number {
-  const t = game.train;
-  const lanes = t.across() ? LANES_ACROSS : LANES_UPDOWN;
-  const at = t.across() ? t.body.y : t.body.x;
-  let best = 0;
-  lanes.forEach((l, i) => {
-    if (Math.abs(l - at) < Math.abs(lanes[best] - at)) best = i;
-  });
-  return best;
-}
-
-/** Lanes that an active car ahead of the train will run down. */
-function threatened(game: RouterGame): Set<number> {
-  const t = game.train;
-  const out = new Set<number>();
-  for (const car of game.cars.packets) {
-    if (!car.active) continue;
-    if (t.across()) {
-      if (car.vertical() || car.x + 96 < t.body.x) continue;
-      out.add(Math.round((car.y - 39) / 100));
-    } else {
-      if (!car.vertical()) continue;
-      const ahead = t.yDirection === 1 ? car.y + 32 > t.body.y : car.y < t.body.y + 32;
-      if (!ahead) continue;
-      out.add(Math.round((car.x - 87) / 106));
-    }
-  }
-  return out;
-}
-
 /** Steers away from the cars: one step of keys or one tap, or a frame of waiting. */
 async function steer(game: RouterGame, how: 'keys' | 'taps'): Promise<void> {
-  const danger = threatened(game);
-  const here = laneOf(game);
+  const danger = routerDanger(game);
+  const here = routerLane(game);
   if (!danger.has(here) || game.train.won) {
     // Nothing to dodge: a longer frame (two ticks' worth of clock) keeps the run short.
     await step(1, 2 * FRAME_MS);
