@@ -29,6 +29,8 @@ import './content/scenes/chapter8';
 import './content/maps/chapter9';
 import './content/maps/chapter11';
 import './content/scenes/chapter11';
+import './content/maps/chapter12';
+import './content/scenes/chapter12';
 import './content/scenes/chapter9';
 import './content/maps/chapter10';
 import './content/scenes/chapter10';

@@ -1,0 +1,13 @@
+/**
+ * Chapter 12's map inits, by map number: the Gauntlet (lobby, arena, club, gift shop and card
+ * tables), Prime City's streets and the way down to the Academy. Each map or group of maps lives in
+ * a file of its own and adds its line here.
+ */
+import type { MapInit } from '../../../field/maps/map-inits';
+import { MAP_CONTENT, bindMapInits } from '../init-table';
+
+export const CHAPTER12_MAPS: Record<number, MapInit> = {
+};
+
+MAP_CONTENT[12] = { ...MAP_CONTENT[12], ...CHAPTER12_MAPS };
+bindMapInits();
