@@ -1690,8 +1690,6 @@ describe('chapter 8 maps', () => {
       if ((area === 1 && f.name === 'Cannibal') || (area === 13 && f.name === 'bludroid')) continue;
       const tx = Math.round((f.x ?? 0) / 32);
       const ty = Math.round((f.y ?? 0) / 32);
-      // The maze's second switch is set into the foot of its south wall (10, 18), as the maze is drawn.
-      if (f.name === 'switch' && ty === 18) continue;
       if (f.name === 'switch') {
         expect(!!data[ty]?.[tx]?.collides, `switch at ${tx},${ty} can be stepped on`).toBe(false);
       } else {

@@ -618,7 +618,9 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '8.9': {
     theme: 'facility',
     triggers: [],
-    cells: [[5, 1], [13, 3], [27, 3], [13, 5], [12, 7], [15, 10], [26, 10], [8, 14], [1, 15], [25, 16]],
+    // The maze's pillars and the buttons that raise and drop them stand on its floor with the rest.
+    cells: [[5, 1], [16, 2], [24, 2], [30, 2], [6, 3], [13, 3], [27, 3], [13, 5], [12, 7], [21, 8], [5, 9], [12, 9],
+      [3, 10], [15, 10], [20, 10], [26, 10], [25, 12], [31, 12], [8, 14], [1, 15], [25, 16], [10, 18]],
     arrivals: [],
   },
   '8.10': {
