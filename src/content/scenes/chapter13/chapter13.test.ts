@@ -9,6 +9,7 @@ import '../../../content-list';
 import { CLIMB_NOTICE } from './networking';
 import { CARD_NOTICE, SEARCH_NOTICE } from './tenth-floor';
 import { findNPC } from '../../maps/map-rules';
+import { getKey, hasKey } from '../../../programming/key-items';
 
 let left: string[];
 
@@ -38,6 +39,7 @@ describe('chapter 13 lists: the Networking Center and the cut-aways', () => {
     [9, { motions: 14, boxes: 6, actions: 5 }],
     [11, { motions: 27, boxes: 7, actions: 2 }],
     [12, { motions: 15, boxes: 6, actions: 3 }],
+    [13, { motions: 75, boxes: 16, actions: 11 }],
   ])('map %i plays its beats', (map, want) => {
     expect(tally(listOf(map))).toEqual(want);
   });
@@ -117,10 +119,34 @@ it('Tone and Connor fight as group 9, and the battle returns to where Connor lie
   expect([G.area, G.player!.NextX, G.player!.NextY, left]).toEqual([12, 19, 16, ['Battle']]);
 });
 
+describe('chapter 13 lists: the enforcers in Cell Block 3', () => {
+  const enemy = () => G.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number; status?: string };
+
+  it('the list ends by marking the retry and fighting group 7, back to the room after the fight', () => {
+    skipThrough(listOf(13));
+    expect(hasKey('Confrontation')).toBe(true);
+    expect([enemy().groupClass, enemy().tileX, enemy().tileY]).toEqual([7, 13, 16]);
+    expect([G.area, G.player!.NextX, G.player!.NextY, left]).toEqual([14, 14, 10, ['Battle']]);
+  });
+
+  it('played again with the retry mark held, the battle starts right after the leader is set down, before any box', () => {
+    const list = listOf(13);
+    getKey('Confrontation');
+    expect(list.slice(0, 4).some((e) => e instanceof Script && e.lines.length > 0)).toBe(false);
+    skipThrough(list.slice(0, 4));
+    expect([enemy().groupClass, enemy().status, G.area, G.player!.NextX, G.player!.NextY, left]).toEqual([7, 'bossbattle1', 14, 14, 10, ['Battle']]);
+  });
+
+  it('without the mark the retry step does nothing', () => {
+    skipThrough(listOf(13).slice(0, 4));
+    expect(left).toEqual([]);
+  });
+});
+
 it('the focus of each wrapper; none repeats', () => {
-  const wrap = [3, 4, 5, 6, 7, 9, 11, 12].map((m) => { const s = buildMap(13, m).scenes[0]!; return [m, s.repeat, s.focus ?? null]; });
+  const wrap = [3, 4, 5, 6, 7, 9, 11, 12, 13].map((m) => { const s = buildMap(13, m).scenes[0]!; return [m, s.repeat, s.focus ?? null]; });
   expect(wrap).toEqual([
     [3, false, null], [4, false, 'Ivan'], [5, false, 'Montell'], [6, false, 'Ilvena'],
-    [7, false, null], [9, false, null], [11, false, 'Tone'], [12, false, 'Connor'],
+    [7, false, null], [9, false, null], [11, false, 'Tone'], [12, false, 'Connor'], [13, false, 'Ilvena'],
   ]);
 });

@@ -7,6 +7,7 @@ import { corridorList } from './corridor';
 import { repairBayList } from './repair-bay';
 import { lastWordsList } from './last-words';
 import { showdownList } from './showdown';
+import { cellBlockList } from './cell-block';
 
 registerSceneList('13/3', networkList);
 registerSceneList('13/4', subterraList);
@@ -17,3 +18,4 @@ registerSceneList('13/7', cardList, 'card');
 registerSceneList('13/9', repairBayList);
 registerSceneList('13/11', showdownList);
 registerSceneList('13/12', lastWordsList);
+registerSceneList('13/13', cellBlockList);
