@@ -39,6 +39,8 @@ import type { Species } from '../src/enemies/species';
 import { enterBattle, loadMoveSheets, startMove } from './moves';
 import { move_set } from '../src/programming/move';
 import { newGameRosters } from './battle';
+import { goToMap } from '../src/content/scenes/steps';
+import { removeFromMap } from '../src/content/maps/map-rules';
 import type { BattleEntityControl } from '../src/battle/party-battler';
 import type { SpriteHudCard } from '../src/battle/hud/hud-card';
 import { joinParty } from '../src/party/party';
@@ -1372,6 +1374,46 @@ describe('chapter 2 maps', () => {
     expectOptionsFit(currentMenu()!);
     expectNoMissingTextures();
     await screenshot('screen-ch2-mail');
+  });
+
+  it('the office drone\'s account: the room tinted green as it was, the staff shown, the party faded out', async () => {
+    // The drone comes once the landing's guard robot is gone: walk in from a landing without it.
+    await enterField({ chapter: 2, area: 5, at: [14, 12], content: true });
+    expect(removeFromMap(2, 5, 'guard')).toBeDefined();
+    goToMap(3, 6, 4);
+    await stepUntil(() => G.area === 3 && !G.inTransition && !!G.LEVELS[2][3], 600);
+    const workers = () => ['Worker1', 'Worker2', 'Worker3'].map((n) => (G.LEVELS[2][3] as Level).npcs.collection.find((f) => f?.name === n) as Placed);
+    const alphaOf = (o: unknown) => (o as { alpha?: number } | undefined)?.alpha ?? 1;
+    await stepUntil(() => !!G.dialog_state || !!G.current_event, 600);
+    const GREEN = (110 << 16) | (250 << 8) | 110;
+    const dim = () => Game.dimSprite as Phaser.GameObjects.Image;
+    for (let i = 0; i < 400 && dim().tintTopLeft !== GREEN; i++) {
+      await tapKey('Enter');
+      await step(4);
+    }
+    await step(30);
+    expect([dim().alpha, dim().tintTopLeft]).toEqual([0.9, GREEN]);
+    for (const w of workers()) expect(alphaOf(w.sprite), `${w.name} is shown in the past`).toBeCloseTo(0.8);
+    expect(alphaOf(G.player!.sprite), 'the party is not in the past').toBe(0);
+    expectNoMissingTextures();
+    await screenshot('screen-ch2-office-flashback');
+  });
+
+  it('the office transporter charging on its pad, over the party', async () => {
+    await enterField({ chapter: 2, area: 3, at: [11, 11], content: true });
+    (G.LEVELS[2][3] as Level).events.length = 0;
+    await talkTo('terminal');
+    const charging = () => (scene().children.list as (Obj & { texture?: Phaser.Textures.Texture; visible?: boolean })[])
+      .filter((o) => o.texture?.key === 'charge' && o.visible);
+    for (let i = 0; i < 40 && charging().length === 0; i++) {
+      if (G.dialog_state) await tapKey('Enter');
+      await step(3);
+    }
+    await step(40);
+    expect(charging().length, 'the charge is drawn').toBeGreaterThan(0);
+    expect(G.area).toBe(3);
+    expectNoMissingTextures();
+    await screenshot('screen-ch2-transporter-charge');
   });
 });
 
