@@ -11,6 +11,7 @@ import { ContextMenu } from '../events/context-menu';
 import { Motion } from '../events/motion';
 import type { Figure, GameEvent } from '../events/event';
 import { QuestObject } from '../field/figures/quest-object';
+import { NPC } from '../field/figures/npc';
 import { Prop } from '../field/devices/props';
 import { addTag, hasTag, placeholder, type AdvanceTest } from './maps/map-rules';
 import { fightNow, goToMap, type LeaveForm, type StoryBattle } from './scenes/steps';
@@ -20,6 +21,17 @@ import { fightNow, goToMap, type LeaveForm, type StoryBattle } from './scenes/st
 /** A sign: a twinkle on the floor whose one scene is a box without a speaker (unless one is given). */
 export function sign(name: string, x: number, y: number, lines: string[], speaker = ''): QuestObject {
   return new QuestObject(name, 'sparkle', x, y, [new Scene([new Script(lines, lines.map(() => 0), [speaker])])], [placeholder]);
+}
+
+/**
+ * A figure with one box under its title; once the box ends it takes `turn` (its start pose unless
+ * told otherwise; none when null), so a figure that turned to talk goes back to what it was doing.
+ */
+export function talkingFigure(
+  name: string, sheet: string, x: number, y: number, anim: string, title: string, lines: string[], turn: string | null = anim,
+): NPC {
+  const events: GameEvent[] = [new Script(lines, lines.map(() => 0), [title]), ...(turn ? [new Motion(1, 0, 0, name, turn)] : [])];
+  return new NPC(name, sheet, x, y, new Scene(events), false, anim);
 }
 
 /**

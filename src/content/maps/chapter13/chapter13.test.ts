@@ -253,3 +253,89 @@ describe('the tenth floor', () => {
     expect(w.talk()).toBe(1);
   });
 });
+
+describe('the correction center', () => {
+  const part = (name: string) => {
+    for (const f of G.LEVELS[13][9]!.npcs.collection as unknown as { name?: string; walls?: { name: string; active: boolean }[] }[]) {
+      const hit = f.walls?.find((w) => w.name === name);
+      if (hit) return hit;
+    }
+    throw new Error(`no ${name}`);
+  };
+  const step = (name: string) => (findNPC(G.LEVELS[13][9], name) as unknown as { walls: { toggle(): void }[] }).walls.forEach((w) => w.toggle());
+  /** Open doors and lit panels of a group, as the player sees them. */
+  const state = (doors: string[], panels: string[]) => [doors.map((d) => !part(d).active), panels.map((p) => part(p).active)];
+  const WEST = [['fence1', 'fence3', 'fence2'], ['numbers1', 'numbers2', 'numbers3']];
+  const EAST = [['fence4', 'fence5', 'fence6'], ['numbers4', 'numbers5', 'numbers6']];
+
+  it('stands in creation order: the chest, the workers, the terminal, six switches, six panels, Dorver and the technician', () => {
+    const r = buildMap(13, 9);
+    expect(row(r)).toEqual([
+      'Chest:Chest3@34,14', 'NPC:slave@14,13', 'NPC:slaveT@39,13', 'QuestObject:terminal3@49,6',
+      ...['7,7', '9,7', '11,7', '27,7', '29,7', '31,7'].map((t, i) => `Switch:switch${i + 1}@${t}`),
+      ...['6,3', '8,3', '10,3', '26,3', '28,3', '30,3'].map((t, i) => `BinNumber:numbers${i + 1}@${t}`),
+      ':Dorver@60,8', 'NPC:Nerd@58,7',
+    ]);
+    expect(r.props.length).toBe(7);
+    expect(foes(9)).toEqual([[8, 23, 14]]);
+    expect(r.chests.map((c) => [c.id, (c.contents as { value?: string }).value])).toEqual([['ch1390', 'ALL']]);
+  });
+
+  it('west: fence1 and fence3 closed at build; one step on switch1 opens them and lights their panels; a second closes them', () => {
+    buildMap(13, 9);
+    expect(state(...WEST as [string[], string[]])).toEqual([[false, false, true], [false, false, true]]);
+    step('switch1');
+    expect(state(...WEST as [string[], string[]])).toEqual([[true, true, true], [true, true, true]]);
+    step('switch1');
+    expect(state(...WEST as [string[], string[]])).toEqual([[false, false, true], [false, false, true]]);
+  });
+
+  it('east: switch4 and switch5 leave fence6 closed and fence4 open; switch6 then opens all three', () => {
+    buildMap(13, 9);
+    step('switch4');
+    step('switch5');
+    expect(state(...EAST as [string[], string[]])).toEqual([[true, false, false], [true, false, false]]);
+    step('switch6');
+    expect(state(...EAST as [string[], string[]])).toEqual([[true, true, true], [true, true, true]]);
+  });
+
+  it('every door is open exactly while its panel is lit, whatever the steps', () => {
+    buildMap(13, 9);
+    const pairs = [['fence1', 'numbers1'], ['fence3', 'numbers2'], ['fence2', 'numbers3'], ['fence4', 'numbers4'], ['fence5', 'numbers5'], ['fence6', 'numbers6']];
+    for (const s of ['switch2', 'switch3', 'switch5', 'switch1', 'switch6', 'switch2', 'switch4']) {
+      step(s);
+      for (const [door, panel] of pairs) expect(!part(door!).active).toBe(part(panel!).active);
+    }
+  });
+});
+
+describe('the ninth floor: who stands where and who is in play', () => {
+  const names = () => [G.droid, G.player, G.guest3, G.guest1, G.guest4].map((m) => m?.name);
+  const party = () => G.current_party.map((m) => m?.name);
+  it.each<[number, string[], string[]]>([
+    [11, ['NPC:Tone@10,17', 'NPC:Connor@11,9'], ['guest4']],
+    [12, ['guest4@8,12', 'NPC:Connor@12,12'], ['droid', 'player', 'guest3']],
+    [13, ['guest4@19,6', 'NPC:guest3@1,4', 'guest1@16,6', 'NPC:tech1@18,7', 'NPC:tech2@19,6'], ['guest4', 'guest1']],
+    [14, ['guest4@5,7', 'NPC:guest3@1,4', 'guest1@3,6', 'NPC:tech1@10,6', 'NPC:tech2@11,7'], ['guest4', 'guest1']],
+  ])('map %i', (map, want, inPlay) => {
+    const [droid, player, bernie, vena, tone] = names();
+    const byKey: Record<string, string | undefined> = { droid, player, guest3: bernie, guest1: vena, guest4: tone };
+    const r = buildMap(13, map);
+    expect(row(r)).toEqual(want.map((w) => (w.startsWith('guest') ? `:${byKey[w.split('@')[0]!]}@${w.split('@')[1]}` : w)));
+    expect(party()).toEqual(inPlay.map((k) => byKey[k]));
+  });
+
+  it('Connor\'s room sparks from four different frames', () => {
+    const r = buildMap(13, 12);
+    expect(r.props.map((p) => p.tile.join(','))).toEqual(['6,8', '12,6', '13,11', '9,7']);
+  });
+
+  it.each<[boolean, number]>([[true, 26], [false, 24]])('the gathering hall with "Found Him!" %s: %i figures after the camera', (found, count) => {
+    if (found) G.KEY_ITEMS.push({ name: 'Found Him!' } as never);
+    const r = buildMap(13, 15);
+    expect(r.npcs[0]!.name).toBe('Cam');
+    expect(r.npcs.length - 1).toBe(count);
+    expect(r.npcs.slice(-2).map((e) => e.name)).toEqual(found ? ['p8', 'p9'] : ['host', 'host']);
+    expect(party()).toEqual([G.droid, G.player, G.guest3].map((m) => m?.name));
+  });
+});

@@ -6,6 +6,8 @@ import { MAP_CONTENT, bindMapInits } from '../init-table';
 import { networkMap } from './networking';
 import { gogoEastMap, subterraMap, workersMap } from './elsewhere';
 import { tenthFloorMap } from './tenth-floor';
+import { correctionMap } from './correction';
+import { afterFightMap, cellBlockMap, connorBeatenMap, gatheringMap, workshopsMap } from './ninth-floor';
 
 export const CHAPTER13_MAPS = {
   3: networkMap,
@@ -13,6 +15,12 @@ export const CHAPTER13_MAPS = {
   5: gogoEastMap,
   6: workersMap,
   7: tenthFloorMap,
+  9: correctionMap,
+  11: workshopsMap,
+  12: connorBeatenMap,
+  13: cellBlockMap,
+  14: afterFightMap,
+  15: gatheringMap,
 };
 
 MAP_CONTENT[13] = { ...MAP_CONTENT[13], ...CHAPTER13_MAPS };
