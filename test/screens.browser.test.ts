@@ -1837,3 +1837,31 @@ describe('chapter 5 consoles', () => {
     await screenshot('screen-ch5-tank-count');
   });
 });
+
+describe('chapter 12 maps: the city, the way in and the way to the Academy', () => {
+  type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
+
+  /** Where the leader stands for each map's picture: near the map's figures, off its triggers. */
+  it.each<[number, [number, number]]>([
+    [10, [11, 6]], [11, [12, 9]], [12, [4, 8]],
+  ])('map 12.%i: its figures drawn on floor, from loaded pictures', async (area, at) => {
+    await enterField({ chapter: 12, area, at, content: true });
+    await step(30);
+    const lv = G.LEVELS[12][area] as Level;
+    const data = onField.layer3!.layer.data;
+    const figures = (lv.npcs.collection as Placed[]).filter((f) => f.sprite);
+    expect(figures.length).toBeGreaterThan(0);
+    for (const f of figures) {
+      // The traffic drifts along the top edge, over the wall.
+      if (f.name?.startsWith('car')) continue;
+      const tx = Math.round((f.x ?? 0) / 32);
+      const ty = Math.round((f.y ?? 0) / 32);
+      expect(!!data[ty]?.[tx]?.collides || !!data[ty + 1]?.[tx]?.collides, `${f.name} at ${tx},${ty} stands on floor`).toBe(false);
+      expect(scene().children.exists(f.sprite!), `${f.name} is drawn`).toBe(true);
+    }
+    expect(G.current_event).toBe(false);
+    expect(shown(G.player!.sprite)).toBe(true);
+    expectNoMissingTextures();
+    await screenshot(`screen-ch12-map${area}`);
+  });
+});

@@ -5,8 +5,12 @@
  */
 import type { MapInit } from '../../../field/maps/map-inits';
 import { MAP_CONTENT, bindMapInits } from '../init-table';
+import { alleyMap, capitalCenterMap, streetMap } from './interlude';
 
 export const CHAPTER12_MAPS: Record<number, MapInit> = {
+  10: capitalCenterMap,
+  11: streetMap,
+  12: alleyMap,
 };
 
 MAP_CONTENT[12] = { ...MAP_CONTENT[12], ...CHAPTER12_MAPS };
