@@ -379,7 +379,7 @@ export function flash(colour?: number): Script {
 /** An effect animation "default" at a tile (or on a named figure); `kill` lets the scene go on at once. */
 export function effect(
   sheet: string, frames: number[], rate: number, tile: readonly [number, number], size: number,
-  opts: { kill?: boolean; target?: string; xspeed?: number } = {},
+  opts: { kill?: boolean; target?: Figure | string; xspeed?: number } = {},
 ): FieldEffect {
   return new FieldEffect(sheet, tile[0], tile[1], size, new Animation_Info('default', frames, rate, false), 1,
     opts.target, opts.xspeed, undefined, opts.kill);

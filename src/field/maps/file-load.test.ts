@@ -80,7 +80,7 @@ const PLACED: Record<number, string[]> = {
   11: ['kid', 'npc10'],
   12: ['npc1', 'npc3', 'npc5', 'npc6', 'npc7', 'npc9'],
   13: ['npc1', 'npc4', 'npc5', 'npc6', 'npc7', 'npc8', 'npc10'],
-  14: ['npc1', 'npc4', 'npc5', 'npc8', 'npc10', 'dancer'],
+  14: ['npc1', 'npc4', 'npc5', 'npc6', 'npc7', 'npc8', 'npc10', 'dancer'],
   15: ['dancer', 'kid', 'npc1', 'npc4', 'npc5', 'npc8', 'npc10'],
 };
 const placed = Object.entries(PLACED).flatMap(([c, sheets]) => sheets.map((s) => [Number(c), s] as const));
