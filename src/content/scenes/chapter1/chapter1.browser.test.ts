@@ -6,29 +6,15 @@ import {
   advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fight, foughtGroups, leaveBy, savedRecord,
   startNewGame, talkTo, toTitle, useStandInBattle, walkTo, watchScene,
 } from '../../../../test/playthrough';
-import { battleMoves, standInGroup } from '../../../../test/battle';
+import { battleMoves } from '../../../../test/battle';
 import { SAVE_KEY } from '../../../party/save-record';
 import { getKey } from '../../../programming/key-items';
 import { itemQuantity, makeItems } from '../../../programming/items';
 import { tapKey } from '../../../../test/harness';
-import { registerStoryHooks, storyHooks } from '../story-hooks';
-
-/**
- * The story battles of the chapter (the practice battle, class 9, and the tutorial battle, class
- * 3) against one weak stand-in foe on the battle engine, until the enemies register the chapter's
- * groups; the roaming groups stay as the enemies have them.
- */
-function standInStoryBattles(): void {
-  const made = storyHooks.makeGroup;
-  registerStoryHooks({
-    makeGroup: (cls, x, y, track, robots) => {
-      if (cls !== 3 && cls !== 9) return made(cls, x, y, track, robots);
-      return Object.assign(standInGroup(0, 0, 1, 20), { status: track ?? 'battle1', groupClass: cls, tileX: x, tileY: y }) as never;
-    },
-  });
-}
 
 afterEach(teardown);
+
+const groupClass = () => (G.currentEnemy as { groupClass?: number } | undefined)?.groupClass;
 
 /** Talks to a figure and reads its scene to the end (or to its choice). */
 async function talk(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
@@ -40,7 +26,6 @@ describe('chapter 1, played from a new game', () => {
   // Long: the whole chapter as a player plays it, every scene, walk and battle from the title to
   // the hole, some tens of thousands of frames; minutes on a loaded machine.
   it('runs from the title through the prologue, the camp, the tutorial battle and the practice battle to the hole into chapter 2', async () => {
-    standInStoryBattles();
     const store = await toTitle(new MemoryStore(), 7);
     await startNewGame('f', 'Tess');
     battleMoves();
@@ -69,6 +54,8 @@ describe('chapter 1, played from a new game', () => {
     await choose('How to fight?');
     await advanceDialogue();
     expect(G.current_party).toEqual([G.player]);
+    // The chapter's own groups, on the real engine: the practice foe, then the tutorial's Greywolf.
+    expect(groupClass()).toBe(9);
     await fight('win');
     await expectMap(1, 47);
     await leaveBy(1, 1, 30);
@@ -99,6 +86,7 @@ describe('chapter 1, played from a new game', () => {
     // The first chasm: the warning, the help, the tutorial battle.
     await walkTo([20, 18]);
     expect(await watchScene()).toBe('left');
+    expect(groupClass()).toBe(3);
     await fight('win');
     await expectMap(1, 22);
     expect(G.current_party).toEqual([G.droid, G.player]);
