@@ -193,6 +193,20 @@ export function editFigure<T = FieldMember>(chapter: number, map: number, name: 
   return true;
 }
 
+/**
+ * Edits a built map's figures for its next entry only. The field updates the list it laid the map
+ * out with, so when the map is the one played, figures taken out stay on screen and can still be
+ * talked to until the party leaves, and figures added appear from the next entry; the stored map
+ * gets a list of its own first, which the edit changes. Nothing happens when the map is not built.
+ */
+export function editForNextEntry(chapter: number, map: number, edit: (level: Level) => void): boolean {
+  const lv = builtMap(chapter, map);
+  if (!lv?.npcs) return false;
+  lv.npcs = lv.npcs.copy();
+  edit(lv);
+  return true;
+}
+
 /** Adds a figure to another map only while it is built; otherwise that map's own init places it. */
 export function addToMap(chapter: number, map: number, figure: FieldMember): boolean {
   const lv = builtMap(chapter, map);

@@ -1,4 +1,4 @@
-/** Chapter 7's map inits, by map number: the council apartment, the streets of Gogo, their errands and the ship. */
+/** Chapter 7's map inits, by map number: the council apartment, the streets of Gogo, their errands and the ship, and the Dizodirez arena under them. */
 import { MAP_CONTENT, bindMapInits } from '../init-table';
 import { apartmentMap, emptyApartmentMap, flashbackMap, noMap } from './apartment';
 import { westMap } from './west';
@@ -9,6 +9,9 @@ import { workshopMap } from './workshop';
 import { eonsMap } from './eons';
 import { lakeMap, shipMap } from './ship';
 import { buildingMap } from './building';
+import { lobbyMap } from './lobby';
+import { arenaMap } from './arena';
+import { calsMap } from './cals';
 
 export const CHAPTER7_MAPS = {
   1: emptyApartmentMap,
@@ -24,6 +27,9 @@ export const CHAPTER7_MAPS = {
   11: shipMap,
   12: buildingMap,
   13: lakeMap,
+  15: lobbyMap,
+  16: arenaMap,
+  17: calsMap,
 };
 
 MAP_CONTENT[7] = { ...CHAPTER7_MAPS };

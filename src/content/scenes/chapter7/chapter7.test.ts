@@ -15,7 +15,7 @@ beforeEach(() => {
   left = recordStory();
 });
 
-const { skipThrough, playList } = scenePlayer(7);
+const { skipThrough, playList, listOf } = scenePlayer(7);
 
 const built = () => Object.keys(G.LEVELS[7] ?? {}).map(Number).filter((m) => G.LEVELS[7][m]).sort((a, b) => a - b);
 
@@ -123,5 +123,35 @@ describe('the lists of chapter 7, skipped through, make their changes in order',
     playList(13);
     expect(G.current_party).toEqual([G.droid, G.player]);
     expect([fades, forms]).toEqual([[['Transition', 2000]], 2]);
+  });
+});
+
+describe('the Dizodirez lists', () => {
+  it.each<[string[], string]>([[[], 'default'], [['Dizodirezer'], 'member']])('the lobby holding %j plays its %s arrival, once per build', (keys, variant) => {
+    for (const k of keys) getKey(k);
+    expect(selectList(7, 15)?.variant).toBe(variant);
+    expect(buildMap(7, 15).scenes[0]).toMatchObject({ focus: undefined, repeat: false });
+  });
+
+  it('the arena\'s round follows the camera anchor and stays queued for every arrival', () => {
+    expect(buildMap(7, 16).scenes[0]).toMatchObject({ focus: 'Cam', repeat: true, events: 10 });
+  });
+
+  it.each([[[] as string[]], [['Dizodirezer']]])('the lobby\'s arrival holding %j runs out without a change', (keys) => {
+    for (const k of keys) getKey(k);
+    G.area = 15;
+    playList(15);
+    expect([G.area, left, hasKey('Match 1')]).toEqual([15, [], false]);
+  });
+
+  it('the round: the droid hidden, the leader off the trigger row, the cheer\'s box setting the first round, and the one-choice menu last', () => {
+    buildMap(7, 15);
+    const list = listOf(16) as { lines?: string[]; fn?: (s: unknown) => void; choiceTexts?: string[]; yspeed?: number }[];
+    expect(list[1]!.yspeed).toBe(-350);
+    list[3]!.fn!(list[3]);
+    expect(hasKey('Match 1')).toBe(true);
+    expect((G.currentEnemy as { title?: string }).title).toBe('GR2');
+    expect(left).toEqual([]);
+    expect(list[9]!.choiceTexts).toEqual(['Begin round!']);
   });
 });
