@@ -53,6 +53,8 @@ export interface FieldEntry {
    * the members' stats of that level (the field's party is otherwise a new game's without rosters).
    */
   teamLevel?: number;
+  /** What the story has given by the time of entry (progress, keys, points), run once the party is made. */
+  gains?: () => void;
 }
 
 /** From now on, the tile-map files of these maps fail to load, as a file gone from the server does. */
@@ -85,6 +87,7 @@ export async function enterField(entry: FieldEntry = {}): Promise<void> {
         initializeAbilities();
       }
       createParty();
+      entry.gains?.();
       G.player!.NextX = nx;
       G.player!.NextY = ny;
       if (entry.content) return;

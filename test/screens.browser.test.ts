@@ -60,6 +60,7 @@ import { page, server } from 'vitest/browser';
 import { press, release } from './harness';
 import { blockStock, initializeAbilities } from '../src/party/rosters';
 import { getBlock } from '../src/programming/stock';
+import { getKey } from '../src/programming/key-items';
 import { Add, Loop, Mul, Output, SetTo, block, program } from '../src/programming/builder';
 import { CodeMenu } from '../src/programming/editor';
 import { MainMenu, menuProfiles } from '../src/party/main-menu';
@@ -1863,5 +1864,90 @@ describe('chapter 12 maps: the city, the way in and the way to the Academy', () 
     expect(shown(G.player!.sprite)).toBe(true);
     expectNoMissingTextures();
     await screenshot(`screen-ch12-map${area}`);
+  });
+});
+
+describe('chapter 12: the Gauntlet', () => {
+  type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
+
+  /** The menu the running scene waits at. */
+  function waitingMenu(): ContextMenu {
+    const ev = G.current_event as unknown as { events?: unknown[]; current?: number };
+    const menu = ev.events![ev.current ?? 0] as ContextMenu;
+    expect(menu).toBeInstanceOf(ContextMenu);
+    return menu;
+  }
+
+  function expectMenuInView(menu: ContextMenu): void {
+    expectInView(menu.text as unknown as Boxed, 'the prompt');
+    if (menu.screen_text) expectInView(menu.screen_text as unknown as Boxed, 'the page');
+    for (const o of menu.options) expectInView(o.box_sprite as unknown as Boxed, o.text);
+  }
+
+  /** Where the leader stands for each map's picture: among the map's figures, off the arena's trigger. */
+  it.each<[number, number, [number, number]]>([
+    [1, 12, [8, 12]], [3, 12, [10, 10]], [3, 15, [10, 10]], [7, 12, [6, 9]], [8, 12, [8, 8]],
+  ])('map 12.%i: its figures drawn on floor, from loaded pictures (progress %i)', async (area, progress, at) => {
+    await enterField({ chapter: 12, area, at, content: true, gains: () => {
+      G.progress = progress;
+      getKey('Found Him!');
+    } });
+    await step(30);
+    const lv = G.LEVELS[12][area] as Level;
+    const data = onField.layer3!.layer.data;
+    const figures = ([...lv.npcs.collection, ...lv.props.collection] as Placed[]).filter((f) => f.sprite && f.name !== 'spark' && f.name !== 'flare');
+    expect(figures.length).toBeGreaterThan(0);
+    for (const f of figures) {
+      const tx = Math.round((f.x ?? 0) / 32);
+      const ty = Math.round((f.y ?? 0) / 32);
+      expect(!!data[ty]?.[tx]?.collides || !!data[ty + 1]?.[tx]?.collides, `${f.name} at ${tx},${ty} stands on floor`).toBe(false);
+      expect(scene().children.exists(f.sprite!), `${f.name} is drawn`).toBe(true);
+    }
+    expect(shown(G.player!.sprite)).toBe(true);
+    expectNoMissingTextures();
+    await screenshot(`screen-ch12-map${area}${area === 3 ? `-p${progress}` : ''}`);
+  });
+
+  it("Dhalia's exchange with every prize: the prompt and the eight choices inside the view, the points in the banner", async () => {
+    await enterField({ chapter: 12, area: 1, at: [6, 6], content: true, gains: () => {
+      G.progress = 15;
+      G.WP = 120;
+    } });
+    expect((Game.title_out as Text).text).toBe('120 WP');
+    await talkThrough('sparkle');
+    expect(await advanceDialogue(400)).toBe('choice');
+    await step(10);
+    const menu = waitingMenu();
+    expect(menu.choiceTexts.length).toBe(8);
+    expectMenuInView(menu);
+    expectNoMissingTextures();
+    await screenshot('screen-ch12-exchange');
+  });
+
+  it('the arena board after the game: the thirteen fights on their page, inside the view', async () => {
+    await enterField({ chapter: 12, area: 3, at: [4, 4], content: true, gains: () => { G.progress = 15; } });
+    await talkThrough('sparkle');
+    expect(await advanceDialogue(400)).toBe('choice');
+    await step(10);
+    const menu = waitingMenu();
+    expect(menu.priorText).toContain('13. Death Council');
+    expectMenuInView(menu);
+    expectNoMissingTextures();
+    await screenshot('screen-ch12-board');
+  });
+
+  it("Tone's memory in the gift shop: the room tinted green, the party unseen, the customer at the counter", async () => {
+    await enterField({ chapter: 12, area: 8, at: [9, 11], content: true });
+    await talkThrough('blank', 1);
+    for (let i = 0; i < 400 && !Game.dimSprite; i++) await tapKey('Enter');
+    expect(Game.dimSprite).toBeDefined();
+    await step(40);
+    expect(shown(G.player!.sprite)).toBe(false);
+    expect(Game.dimSprite!.alpha).toBeCloseTo(0.3);
+    expectNoMissingTextures();
+    await screenshot('screen-ch12-memory');
+    expect(await advanceDialogue(2000)).toBe('ended');
+    expect(Game.dimSprite).toBeUndefined();
+    expect(shown(G.player!.sprite)).toBe(true);
   });
 });

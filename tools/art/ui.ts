@@ -433,6 +433,8 @@ export function placeBackdrop(key: string): Painter | undefined {
     case 'background_6': return (r) => paintGround(r, 0x3a3024, 0x6a5a3a);
     // A frosted pane behind help pages and choice menus, which tint it: plain, dark enough for white text.
     case 'blur': return (r) => r.gradient(0, 0, r.width, r.height, rgb(0x3a4254), rgb(0x22262f));
+    // A pale cover that scenes tint and lay over the field (a memory played on the map itself).
+    case 'background': return (r) => r.gradient(0, 0, r.width, r.height, rgb(0xffffff), rgb(0xe4e4e4));
     default: return undefined;
   }
 }

@@ -323,6 +323,15 @@ export function overlayStep(edit: (parts: FieldParts) => void): Script {
   return action(() => editOverlays(edit));
 }
 
+/**
+ * Rewrites the banner the map put up on entry (the lobby's points), at once; nothing happens while
+ * no banner shows or the field is not drawing.
+ */
+export function setBannerText(text: string): void {
+  const field = getState('Game') as { title_out?: { setText?(t: string): unknown } } | undefined;
+  field?.title_out?.setText?.(text);
+}
+
 // ---------------------------------------------------------------- music, sound, texts, maps, gifts
 
 /** A field track, looping unless told otherwise; it plays on across maps until one has its own. */

@@ -113,6 +113,8 @@ export const FIELD_ASSETS: AssetEntry[] = [
   // The dark backdrop of slide shows, dim overlays and tip boxes: a file of its own, apart from the
   // opening's slide, so a picture on the slide never shows through an overlay.
   image('darkness', 'assets/images/storyboards/darkness.jpg', 480, 310, { style: 'backdrop', label: '', colour: 0x050508 }),
+  // A pale cover a scene tints and lays over the field: a memory played on the map itself.
+  image('background', BACKDROPS + 'background.png', 480, 310, { style: 'backdrop', label: '', colour: 0xf0f0f0 }),
   image('frame', BACKDROPS + 'frame.png', 480, 310, { style: 'backdrop', label: '', colour: 0x000000 }),
   // The dark maps lay this over the field at the droid's corner less (575, 370) and move it with
   // the droid: its lit hole sits on the droid's middle, and it reaches a screen past the hole on

@@ -6,8 +6,16 @@
 import type { MapInit } from '../../../field/maps/map-inits';
 import { MAP_CONTENT, bindMapInits } from '../init-table';
 import { alleyMap, capitalCenterMap, streetMap } from './interlude';
+import { lobbyMap } from './lobby';
+import { arenaMap } from './arena';
+import { clubMap } from './club';
+import { giftShopMap } from './gift-shop';
 
 export const CHAPTER12_MAPS: Record<number, MapInit> = {
+  1: lobbyMap,
+  3: arenaMap,
+  7: clubMap,
+  8: giftShopMap,
   10: capitalCenterMap,
   11: streetMap,
   12: alleyMap,
