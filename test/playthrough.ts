@@ -42,6 +42,8 @@ import { Router } from '../src/minigames/router-state';
 import { CARD_NUMBERS, type Room } from '../src/minigames/card-rules';
 import { Cards } from '../src/minigames/cards-state';
 import { leaderBox, leaderTile } from './field';
+import { arriveAt } from './arrival';
+import { tallyExp } from '../src/party/progression';
 import {
   FRAME_MS, G, MemoryStore, bootTo, failStuck, press, release, stateKey, stateRunning, step, stepUntil, tapKey, teardown, waitForState, type HarnessKey,
 } from './harness';
@@ -136,6 +138,19 @@ export async function savedAt(progress: number, gains: () => void = () => {}, na
   localSave();
   await teardown();
   return store;
+}
+
+/**
+ * A saved game as a player leaves it on reaching `chapter`: raised to `teamLevel` by the game's own
+ * level-up step, with the blocks the chapters before handed out and the programs a player has
+ * written with them by then (test/arrival.ts), then whatever else `gains` adds.
+ */
+export async function arrivalRecord(chapter: number, teamLevel: number, gains: () => void = () => {}, name = 'Tess', look: 'f' | 'm' = 'f'): Promise<MemoryStore> {
+  return savedAt(chapter, () => {
+    while (G.team_level < teamLevel) tallyExp(G.next_level);
+    arriveAt(chapter);
+    gains();
+  }, name, look);
 }
 
 // ---------------------------------------------------------------- the map's collision

@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, MemoryStore, screenshot, stateKey, stateRunning, step, stepUntil, tapKey, teardown, waitForState } from '../../../../test/harness';
-import { battle } from '../../../battle/battle-record';
+import { G, screenshot, stateKey, stateRunning, step, stepUntil, teardown } from '../../../../test/harness';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, autoBattleDriver, choose, expectItem, expectKey, expectMap, expectProgress, fight, leaveThrough, pickRow,
-  playRoute, registerBattleDriver, savedRecord, startNewGame, talkAndRead, toTitle, walkThrough, watchScene,
+  advanceDialogue, arrivalRecord, autoBattleDriver, choose, expectItem, expectKey, expectMap, expectProgress, fight, leaveThrough, pickRow,
+  playRoute, registerBattleDriver, savedRecord, talkAndRead, toTitle, walkThrough, walkTo, watchScene,
 } from '../../../../test/playthrough';
-import { SAVE_KEY } from '../../../party/save-record';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 
 afterEach(async () => {
@@ -14,36 +12,14 @@ afterEach(async () => {
   await teardown();
 });
 
-/** Plays a battle by the party's auto-battle to whichever end it comes to. */
-async function fightToEnd(): Promise<'win' | 'lose'> {
-  for (let i = 0; i < 200 && !(stateKey() === 'Battle' && stateRunning()); i++) await step();
-  for (let i = 0; i < 20000 && !G.battle_over; i++) {
-    if (!battle.allAuto && !currentMenu() && i % 10 === 0) await tapKey('Escape');
-    else if (currentMenu() && !battle.allAuto) await tapKey('Enter');
-    else await step();
-  }
-  const won = battle.outcome === true;
-  await fight(won ? 'win' : 'lose');
-  return won ? 'win' : 'lose';
-}
-
 /** The team level a player brings out of the first five chapters' battles. */
 const TEAM_LEVEL_AT_CHAPTER_6 = 12;
 
-/** A record of a player who has reached chapter 6, saved as the chapter change into it saves it. */
-async function recordAtChapter6(): Promise<MemoryStore> {
-  const store = await toTitle(new MemoryStore(), 16);
-  await startNewGame('f', 'Tess');
-  const r = savedRecord(store);
-  await teardown();
-  store.data.set(SAVE_KEY, JSON.stringify({ ...r, levelData: 6, teamLevelData: TEAM_LEVEL_AT_CHAPTER_6, nextLevel: 500, checkpoint: false }));
-  return store;
-}
-
 describe('chapter 6, replayed from the title', () => {
-  it('the crime scene, Smogton, the subway and the hijacked train, to the droid\'s duel in the control car, lost and fought again', async () => {
+  it('the crime scene, Smogton, the subway and the hijacked train, the droid\'s duel won, the ride steered to Gogo Station and Ivan, into chapter 7', async () => {
     registerBattleDriver(autoBattleDriver);
-    const store = await recordAtChapter6();
+    // The droid arrives with its first program burning: the mouse's HEAT, the first chapters' blocks.
+    const store = await arrivalRecord(6, TEAM_LEVEL_AT_CHAPTER_6);
     await toTitle(store, 6);
     expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 6');
     await pickRow('Chapter 6');
@@ -79,25 +55,34 @@ describe('chapter 6, replayed from the title', () => {
     for (const m of [1, 2, 3, 5, 7, 15]) expect(G.LEVELS[6][m]).toBeUndefined();
     if (ride === 'ended') await leaveThrough(2, 6, 9);
 
-    // The control car: the stranger, and the droid's duel with him.
+    // The control car: the stranger, and the droid's duel with him, fought by its first command.
     await expectMap(6, 9);
-    // The duel is the droid's alone, and a party fresh into the chapter loses it: the control car
-    // comes back as it was entered, and its scene plays again to the same duel.
-    expect(await watchScene(20000)).toBe('left');
-    expect(await fightToEnd()).toBe('lose');
-    expect(stateKey()).toBe('MainMenu');
-    await stepUntil(() => stateRunning() && !G.inTransition, 300);
-    await tapKey('Escape');
-    await waitForState('Game', 300);
-    await step(5);
-    await expectMap(6, 9);
-    expect(G.LEVELS[6][9]!.npcs.collection.map((f) => f?.name)).toEqual(['car', 'Supervisor', 'Terrorist']);
     expect(await watchScene(20000)).toBe('left');
     await stepUntil(() => stateKey() === 'Battle' && stateRunning(), 300);
     const group = G.currentEnemy as { robotOnly?: boolean; status?: string };
     expect([group.robotOnly, group.status]).toEqual([true, 'danger']);
-    expect(savedRecord(store).treasures).toEqual(expect.arrayContaining(['ch611']));
-    await screenshot('ch6-the-duel-again');
+    registerBattleDriver(undefined);
+    await fight('win');
+
+    // At the controls: the ride steered clear, on to the car after and the station.
+    await expectMap(6, 10);
+    expect(await watchScene(20000)).toBe('left');
+    await playRoute('clear');
+    await expectMap(6, 11);
+    expect(await watchScene(20000)).toBe('left');
+    await expectMap(6, 12);
+
+    // Gogo Station: Ivan by the tracks; then the outlook, where he joins and the chapter ends.
+    await walkTo([20, 7]);
+    expect(await watchScene(20000)).toBe('left');
+    await expectMap(6, 13);
+    expect(await watchScene(20000)).toBe('ended');
+    expect(await talkAndRead('Ivan')).toBe('left');
+    await stepUntil(() => G.level === 7 && stateKey() === 'Game', 3000);
+    await expectProgress(7);
+    expect(savedRecord(store).levelData).toBe(7);
+    await step(30);
+    await screenshot('ch6-into-chapter-7');
   }, 900_000);
 });
 

@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import '../src/content-list';
+import { G } from '../src/shell/globals';
+import { CodeBlock } from '../src/programming/blocks';
+import { MAP_CONTENT } from '../src/content/maps/init-table';
+import { buildMap } from '../src/content/headless';
+import { setUpChapter } from '../src/content/headless-kit';
+import { setRandom } from '../src/platform/random';
+import { buildMoveTable } from '../src/battle/moves/move-table';
+import { blockStock, blockStockExtension, initializeAbilities } from '../src/party/rosters';
+import { createParty, joinParty } from '../src/party/party';
+import { installPartyContracts } from '../src/party/battle-setup';
+import { installSpeciesContracts } from '../src/enemies/all-species';
+import { makeFieldGroup } from '../src/enemies/group-kinds';
+import { HeadlessBattle } from '../src/battle/headless-battle';
+import { battle, battlers, party1, party2 } from '../src/battle/battle-record';
+import { formationSlots, partyPositions } from '../src/battle/formation';
+import type { BattleEntityControl } from '../src/battle/party-battler';
+import type { Program } from '../src/programming/program';
+import { resetAll } from './reset';
+import { CHEST_BLOCKS, add, arriveAt, blocksBefore, output, writeProgram } from './arrival';
+
+describe('the blocks a player brings', () => {
+  it('are the blocks in each chapter\'s chests, as its maps hold them', () => {
+    for (let ch = 1; ch <= 11; ch++) {
+      setUpChapter(ch);
+      const maps = Object.keys(MAP_CONTENT[ch] ?? {}).map(Number).sort((a, b) => a - b);
+      const found = maps.flatMap((m) => buildMap(ch, m).chests.flatMap((c) => (c.contents instanceof CodeBlock ? [c.contents.name] : [])));
+      expect(found, `chapter ${ch}`).toEqual([...(CHEST_BLOCKS[ch] ?? [])]);
+    }
+  });
+
+  it('a program is written only from blocks the stock holds, the old ones going back to it', () => {
+    resetAll();
+    G.team_level = 1;
+    blockStock();
+    expect(() => arriveAt(6)).not.toThrow();
+    const rollout = (G.PROGRAMS as Program[])[0];
+    expect([rollout.type, rollout.damage]).toEqual(['HEAT', 45]);
+    expect(G.CODE_BLOCKS.map((b: CodeBlock) => b.text)).not.toContain('HEAT');
+    // A new game's stock holds no "HEAT" to write it with; the program stays as it was.
+    resetAll();
+    blockStock();
+    expect(() => writeProgram('droid', 0, 'Rollout', [output('HEAT')])).toThrow(/no "HEAT"/);
+    expect((G.PROGRAMS as Program[])[0].damage).toBe(1);
+    expect(blocksBefore(3)).toEqual(['Output', 3, 1, 3, 'Output']);
+    // Nor will the editor nest an operation three deep.
+    resetAll();
+    blockStock();
+    arriveAt(6);
+    expect(() => writeProgram('player', 1, 'Deep', [output(add(add(add(1, 1), 1), 1))])).toThrow(/refuses "Add"/);
+  });
+});
+
+/** One story battle on the real engine without a screen: the party in play against a real group. */
+interface StoryBattle { chapter: number; map: number; teamLevel: number; group: number; status?: string; robotOnly?: boolean; guests?: string[] }
+
+/** Plays `b` with the record a player arriving there holds (or a new game's), by the first command at every turn. */
+function play(b: StoryBattle, seed: number, kit: boolean): boolean {
+  let s = seed;
+  setRandom(() => { s = (s * 1103515245 + 12345) % 2147483648; return s / 2147483648; });
+  resetAll();
+  buildMoveTable();
+  Object.assign(G, { level: b.chapter, area: b.map, progress: b.chapter, team_level: b.teamLevel, KEY_ITEMS: [], TREASURE_ROSTER: [] });
+  blockStock();
+  blockStockExtension();
+  createParty();
+  initializeAbilities();
+  installPartyContracts();
+  installSpeciesContracts();
+  if (kit) arriveAt(b.chapter);
+  for (const g of b.guests ?? []) joinParty(G[g as 'guest1']!);
+  const group = makeFieldGroup(b.group, 5, 5, b.status, b.robotOnly);
+  const hb = new HeadlessBattle({
+    party: [], foes: [], status: group.status,
+    choose: (who, cmds) => {
+      const cmd = cmds.find((c) => c.move && c.move.cost <= who.TP);
+      const m = cmd?.move;
+      if (!cmd || !m) return undefined;
+      if (m.friendly) return { cmd, target: who };
+      return { cmd, target: m.all ? party2() : party2().find((f) => !f.dead)! };
+    },
+  });
+  const members = G.current_party as unknown as { setBattle(x: number, y: number, sx: number, sy: number, r?: boolean): BattleEntityControl }[];
+  formationSlots(members.length, !!b.robotOnly).forEach((slot, k) => {
+    const p = partyPositions[slot];
+    const fighter = members[k].setBattle(p.x, p.y, p.sx, p.sy, b.robotOnly ? true : undefined);
+    fighter.auto = false;
+    party1().push(fighter);
+    battlers().push(fighter);
+  });
+  for (const f of group.setBattle()) {
+    party2().push(f);
+    battlers().push(f);
+  }
+  battle.allAuto = false;
+  hb.run(100_000);
+  return battle.outcome === true;
+}
+
+const wins = (b: StoryBattle, kit: boolean) => [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].filter((seed) => play(b, seed, kit)).length;
+
+beforeEach(() => resetAll());
+
+describe('the story battles the proofs fight, by a player who arrives with the chapters\' blocks', () => {
+  it.each<[string, StoryBattle]>([
+    ['the droid\'s duel in the control car', { chapter: 6, map: 9, teamLevel: 12, group: 9, status: 'danger', robotOnly: true }],
+  ])('%s is won, and lost with a new game\'s programs', (_, b) => {
+    expect(wins(b, true)).toBeGreaterThanOrEqual(8);
+    expect(wins(b, false)).toBeLessThanOrEqual(2);
+  });
+});

@@ -1,0 +1,133 @@
+/**
+ * What a player holds on arriving at a chapter: the blocks the chapters before handed out (their
+ * chests, and the few the story gives), and the programs a player writes with them in the skill
+ * editor. Chapter proofs start from a record made with these, so their battles meet the party a
+ * player brings, not a new game's. Node-safe (no engine), so the Node tests check the tables
+ * against the chapters' own chests and play the battles with them.
+ */
+import { G } from '../src/shell/globals';
+import { CodeBlock, FunctionBlock, LoopBlock, OperationBlock, StatusBlock, ValueBlock, VariableBlock, type BlockName } from '../src/programming/blocks';
+import { getBlock, hasBlock, removeBlock, returnToStock } from '../src/programming/stock';
+import { line, type LineSpec } from '../src/programming/builder';
+import { Program, newInfoRows, type Owner } from '../src/programming/program';
+import { disableCriteria } from '../src/programming/editor-rules';
+
+/** The blocks in each chapter's chests, in chest order (the Node check reads them off the maps). */
+export const CHEST_BLOCKS: Readonly<Record<number, readonly BlockName[]>> = {
+  1: [3],
+  3: ['Add', 1],
+  4: ['Output', 3, 'A', 'DEFENSE', 1, 'Set', 'B', 1],
+  5: ['Mul', 'B', 'Add', 1, 'A', 'Add', 'CHEM', 'TYPE', 3, 'Mul', 'Set', 5],
+  6: ['HEAT', 'A', 'Set', 'A'],
+  7: ['Add', 'B', 'Mul'],
+  8: ['DEFENSE', 'A', 'TYPE', 'Auto-Status'],
+  9: ['Output', 'Sub', 'STRENGTH', 'HEAT', 'Loop', 'B', 5, 'Mul', 'ALL', 3, 'Set', 'Add', 'B', 'Output', 'A'],
+  10: ['ENERGY', 'Set', 3, 'A', 'A'],
+  11: [3, 'HP-DIFF', 'RESISTANCE'],
+};
+
+/**
+ * The blocks the story hands over on the way: the find at the first camp, Ilvena's thanks, the
+ * mouse traded in the cave, the glasses returned in the commune, the docks' find, the zoo's den.
+ */
+export const STORY_BLOCKS: Readonly<Record<number, readonly BlockName[]>> = {
+  1: ['Output'],
+  2: [1, 3, 'Output'],
+  3: ['HEAT', 3, 'Set'],
+  4: ['ENERGY', 'TYPE'],
+  7: ['EVASION'],
+  11: ['Auto-Invert'],
+};
+
+/** A new block of that name, as a chest holds it. */
+export function blockOf(name: BlockName): CodeBlock {
+  const n = String(name);
+  if (typeof name === 'number' || n === 'ALL') return new ValueBlock(name);
+  if (['A', 'B', 'TYPE', 'TARGET'].includes(n)) return new VariableBlock(n);
+  if (['Add', 'Sub', 'Mul', 'Set'].includes(n)) return new OperationBlock(n);
+  if (n === 'Loop') return new LoopBlock(n);
+  if (['Output', 'Trigger', 'Auto-Limit', 'Auto-Status', 'Auto-Heal', 'Auto-Rush', 'Auto-Invert'].includes(n)) return new FunctionBlock(n);
+  return new StatusBlock(n);
+}
+
+/** Every block the chapters before `chapter` handed out, in the order they came. */
+export function blocksBefore(chapter: number): BlockName[] {
+  const out: BlockName[] = [];
+  for (let c = 1; c < chapter; c++) out.push(...(STORY_BLOCKS[c] ?? []), ...(CHEST_BLOCKS[c] ?? []));
+  return out;
+}
+
+/** The filled blocks of a line, outermost first. */
+function blocksIn(b: CodeBlock): CodeBlock[] {
+  return b.isEmpty ? b.blocks.flatMap(blocksIn) : [b, ...b.blocks.flatMap(blocksIn)];
+}
+
+const ROSTERS: Record<Owner, 'SKILLS' | 'PROGRAMS' | 'PROTOCOLS'> = { player: 'SKILLS', droid: 'PROGRAMS', guest2: 'PROTOCOLS' };
+
+/**
+ * Rewrites program `index` of `owner` as the editor would: its old blocks go back to the stock and
+ * the new ones are taken from it. A block the stock lacks fails, as the editor would not offer it.
+ */
+export function writeProgram(owner: Owner, index: number, name: string, lines: LineSpec[]): Program {
+  const roster = G[ROSTERS[owner]] as Program[];
+  const old = roster[index];
+  for (const l of old?.lines ?? []) for (const b of l.blocks) if (!b.isEmpty) returnToStock(b);
+  const wanted = lines.flatMap((l) => (l instanceof CodeBlock ? blocksIn(l) : []));
+  const taken: string[] = [];
+  // On a refusal nothing changes: what was taken goes back, and the old blocks leave the stock again.
+  const refuse = (why: string): never => {
+    for (const t of taken) returnToStock(blockOf(t));
+    for (const l of old?.lines ?? []) for (const ob of l.blocks) if (!ob.isEmpty) removeBlock(ob.text);
+    throw new Error(`writeProgram(${name}): ${why}`);
+  };
+  for (const b of wanted) {
+    if (hasBlock(b.text) === 0) refuse(`no "${b.text}" left in the stock`);
+    removeBlock(b.text);
+    taken.push(b.text);
+  }
+  const five = Array.from({ length: 5 }, (_, i) => line(lines[i]));
+  // Each block where the editor would grey it out for its slot is a program no player can write.
+  for (const l of five) {
+    const refused = l.blocks.find((b) => b.parent && disableCriteria(b, b, [], G.team_level));
+    if (refused) refuse(`the editor refuses "${refused.text}" in "${refused.parent!.text}"`);
+  }
+  const p = new Program(name, newInfoRows(), five, owner);
+  roster[index] = p;
+  return p;
+}
+
+/** Gives the blocks the chapters before `chapter` handed out. */
+export function giveBlocksBefore(chapter: number): void {
+  for (const name of blocksBefore(chapter)) getBlock(blockOf(name));
+}
+
+/**
+ * The programs a player has written on arriving at each chapter, applied in order: a record at
+ * chapter N holds every rewrite up to N's.
+ */
+export const REWRITES: Readonly<Record<number, () => void>> = {
+  // The droid's first program burns (the mouse's HEAT): the control car's stranger is weak to it,
+  // and the droid fights him alone.
+  6: () => {
+    writeProgram('droid', 0, 'Rollout', [
+      setTo('TYPE', 'HEAT'), setTo('A', mul(5, 3)), output(mul('A', 3)), '-', new FunctionBlock('Auto-Limit'),
+    ]);
+  },
+};
+
+function operand(o: BlockName | CodeBlock): CodeBlock {
+  return o instanceof CodeBlock ? o : blockOf(o);
+}
+const setTo = (l: BlockName | CodeBlock, r: BlockName | CodeBlock) => new OperationBlock('Set', operand(l), operand(r));
+export const mul = (l: BlockName | CodeBlock, r: BlockName | CodeBlock) => new OperationBlock('Mul', operand(l), operand(r));
+export const add = (l: BlockName | CodeBlock, r: BlockName | CodeBlock) => new OperationBlock('Add', operand(l), operand(r));
+export const output = (o: BlockName | CodeBlock) => new FunctionBlock('Output', operand(o));
+
+/**
+ * What a player holds on arriving at `chapter`, given to the game that runs: the blocks of the
+ * chapters before and the programs written with them by then.
+ */
+export function arriveAt(chapter: number): void {
+  giveBlocksBefore(chapter);
+  for (let c = 1; c <= chapter; c++) REWRITES[c]?.();
+}
