@@ -12,14 +12,14 @@ import { line, type LineSpec } from '../src/programming/builder';
 import { Program, newInfoRows, type Owner } from '../src/programming/program';
 import { disableCriteria } from '../src/programming/editor-rules';
 
-/** The blocks in each chapter's chests, in chest order (the Node check reads them off the maps). */
+/** The blocks in each chapter's chests, in chest order (a Node check reads them off the maps). */
 export const CHEST_BLOCKS: Readonly<Record<number, readonly BlockName[]>> = {
   1: [3],
   3: ['Add', 1],
   4: ['Output', 3, 'A', 'DEFENSE', 1, 'Set', 'B', 1],
   5: ['Mul', 'B', 'Add', 1, 'A', 'Add', 'CHEM', 'TYPE', 3, 'Mul', 'Set', 5],
   6: ['HEAT', 'A', 'Set', 'A'],
-  7: ['Add', 'B', 'Mul'],
+  7: ['Add', 'B', 'Mul', 'Add'],
   8: ['DEFENSE', 'A', 'TYPE', 'Auto-Status'],
   9: ['Output', 'Sub', 'STRENGTH', 'HEAT', 'Loop', 'B', 5, 'Mul', 'ALL', 3, 'Set', 'Add', 'B', 'Output', 'A'],
   10: ['ENERGY', 'Set', 3, 'A', 'A'],
