@@ -1844,7 +1844,7 @@ describe('chapter 12 maps: the city, the way in and the way to the Academy', () 
 
   /** Where the leader stands for each map's picture: near the map's figures, off its triggers. */
   it.each<[number, [number, number]]>([
-    [10, [11, 6]], [11, [12, 9]], [12, [4, 8]],
+    [9, [8, 6]], [10, [11, 6]], [11, [12, 9]], [12, [4, 8]], [13, [6, 6]], [15, [10, 7]], [16, [8, 7]], [24, [9, 9]],
   ])('map 12.%i: its figures drawn on floor, from loaded pictures', async (area, at) => {
     await enterField({ chapter: 12, area, at, content: true });
     await step(30);

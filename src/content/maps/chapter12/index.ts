@@ -10,15 +10,22 @@ import { lobbyMap } from './lobby';
 import { arenaMap } from './arena';
 import { clubMap } from './club';
 import { giftShopMap } from './gift-shop';
+import { exhibitMap, memoryMap } from './exhibit';
+import { entranceMap, joiningMap, restPlaceMap } from './way-in';
 
 export const CHAPTER12_MAPS: Record<number, MapInit> = {
   1: lobbyMap,
   3: arenaMap,
   7: clubMap,
   8: giftShopMap,
+  9: exhibitMap,
   10: capitalCenterMap,
   11: streetMap,
   12: alleyMap,
+  13: restPlaceMap,
+  15: joiningMap,
+  16: entranceMap,
+  24: memoryMap,
 };
 
 MAP_CONTENT[12] = { ...MAP_CONTENT[12], ...CHAPTER12_MAPS };

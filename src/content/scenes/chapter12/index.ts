@@ -4,7 +4,14 @@
  */
 import { registerSceneList } from '../selector';
 import { alleyList, capitalCenterList, streetList } from './interlude';
+import { memoryList } from './memory';
+import { entranceList, entranceSeasonedList, joiningList, restPlaceList } from './way-in';
 
 registerSceneList('12/10', capitalCenterList);
 registerSceneList('12/11', streetList);
 registerSceneList('12/12', alleyList);
+registerSceneList('12/13', restPlaceList);
+registerSceneList('12/15', joiningList);
+registerSceneList('12/16', entranceSeasonedList, 'seasoned');
+registerSceneList('12/16', entranceList);
+registerSceneList('12/24', memoryList);
