@@ -11,6 +11,9 @@ import { makeItems } from '../programming/items';
 import { Scene } from '../events/scene';
 import { Script } from '../events/script';
 import { ContextMenu } from '../events/context-menu';
+import { Motion } from '../events/motion';
+import { FieldEffect } from '../events/field-effect';
+import { CameraJitter } from '../events/camera-jitter';
 import type { GameEvent } from '../events/event';
 import { FakeWorld } from '../events/test-world';
 import { setEventWorld } from '../events/world';
@@ -191,4 +194,20 @@ export function pickFirst(scene: unknown, label: string): unknown {
   const i = menu.choiceTexts.indexOf(label);
   menu.functions[i]?.(menu);
   return menu.followUp?.[i];
+}
+
+/**
+ * A list's make-up: its events, motions, scripts (of them boxes, then action steps), field effects
+ * and camera shakes; and the line count of each of its boxes.
+ */
+export function listShape(list: readonly unknown[]): { counts: number[]; lines: number[] } {
+  const scripts = list.filter((e): e is Script => e instanceof Script);
+  const boxes = scripts.filter((s) => s.lines.length > 0);
+  return {
+    counts: [
+      list.length, list.filter((e) => e instanceof Motion).length, scripts.length, boxes.length, scripts.length - boxes.length,
+      list.filter((e) => e instanceof FieldEffect).length, list.filter((e) => e instanceof CameraJitter).length,
+    ],
+    lines: boxes.map((s) => s.lines.length),
+  };
 }

@@ -107,7 +107,12 @@ export function mapChange(area: number, x: number, y: number, form?: LeaveForm):
 
 /** The chapter-end ending: the transition picks the next chapter, map and tile itself. */
 export function chapterEnd(ms = 300): Script {
-  return action(() => leave('Transition', { ms }));
+  return action(() => endChapterNow(ms));
+}
+
+/** The same, inside a box's end function. */
+export function endChapterNow(ms = 300): void {
+  leave('Transition', { ms });
 }
 
 /** The mini-game ending: the map and tile of return, then the game's own state. */
