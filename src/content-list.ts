@@ -38,6 +38,8 @@ import './content/maps/chapter13';
 import './content/scenes/chapter13';
 import './content/maps/chapter14';
 import './content/scenes/chapter14';
+import './content/maps/chapter15';
+import './content/scenes/chapter15';
 import { registerStoryHooks } from './content/scenes/story-hooks';
 import { makeFieldGroup } from './enemies/group-kinds';
 import { Jabari, Rodrik } from './enemies/guests';

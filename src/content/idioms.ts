@@ -35,17 +35,25 @@ export function talkingFigure(
 }
 
 /**
- * A page to read: an optional opening line, then the page full-screen behind a menu whose one
- * choice, "Leave", closes it with `leaveText`.
+ * A page to read: an optional opening (a line, or a few in one box), then the page full-screen
+ * behind a menu whose one choice, "Leave", closes it with `leaveText`.
  */
 export function readingPage(
-  name: string, x: number, y: number, prompt: string, page: string, leaveText: string, opening?: string,
+  name: string, x: number, y: number, prompt: string, page: string, leaveText: string, opening?: string | readonly string[],
 ): QuestObject {
+  const lines = opening === undefined ? [] : typeof opening === 'string' ? [opening] : [...opening];
   const events = [
-    ...(opening ? [new Script([opening], [0], [''])] : []),
+    ...(lines.length > 0 ? [new Script(lines, lines.map(() => 0), [''])] : []),
     new ContextMenu(prompt, ['Leave'], [() => {}], [leaveText], page),
   ];
   return new QuestObject(name, 'sparkle', x, y, [new Scene(events)], [placeholder]);
+}
+
+// ---------------------------------------------------------------- figures
+
+/** A figure with no scene that only stands where the scenes find it; `patrol` is its movement (none unless given). */
+export function stander(name: string, sheet: string, x: number, y: number, anim = '', patrol: unknown = ''): NPC {
+  return new NPC(name, sheet, x, y, null, patrol, anim);
 }
 
 // ---------------------------------------------------------------- gifts and trades
@@ -148,8 +156,8 @@ export function cameraAnchor(x: number, y: number): Prop {
  * A lamp: the "light" sheet flickering through its frames at `rate`, standing still unless it is
  * given a patrol ("loopLeft" at 8 px a second drifts it left and wraps it round).
  */
-export function lamp(x: number, y: number, rate = 7, patrolling?: string, speed?: number): Prop {
-  return new Prop('light', 'light', x, y, 64, 64, new Animation_Info('default', [0, 1, 2, 3, 2, 1, 0, 4, 5, 5, 5, 5, 5, 5], rate, true),
+export function lamp(x: number, y: number, rate = 7, patrolling?: string, speed?: number, name = 'light'): Prop {
+  return new Prop(name, 'light', x, y, 64, 64, new Animation_Info('default', [0, 1, 2, 3, 2, 1, 0, 4, 5, 5, 5, 5, 5, 5], rate, true),
     patrolling, speed);
 }
 

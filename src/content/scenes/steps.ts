@@ -26,6 +26,8 @@ import { storyHooks } from './story-hooks';
 import { maybeHostScene } from '../../shell/scene-ref';
 import { appear } from '../../shell/fades';
 import { followMiddle, type Followable } from '../../field/state/camera-follow';
+import { resyncBody } from '../../field/figures/body-place';
+import { guestSpot, guestTilePosition } from '../../party/follow';
 
 // ---------------------------------------------------------------- boxes and action steps
 
@@ -278,6 +280,44 @@ export const toggleGates = (...names: string[]) => action(() => {
     else f?.wallToggle?.();
   }
 });
+
+type Placed = {
+  x: number; y: number;
+  sprite?: { setPosition?(x: number, y: number): unknown; x?: number; y?: number; body?: unknown; anims?: { play?(k: string, ignoreIfPlaying?: boolean): unknown } };
+};
+
+/**
+ * Puts a placed party guest back on a tile of the map played, at once: its stored place, its
+ * sprite and its body, so a walk that starts next starts from that tile wherever it was pushed.
+ */
+export function guestBackOnTile(member: Placed | undefined, tx: number, ty: number): void {
+  if (!member) return;
+  const at = guestTilePosition(tx, ty);
+  member.x = at.x;
+  member.y = at.y;
+  const spot = guestSpot(at.x, at.y);
+  if (member.sprite?.setPosition) {
+    member.sprite.setPosition(spot.x, spot.y);
+    resyncBody(member.sprite as Parameters<typeof resyncBody>[0]);
+  }
+}
+
+type Animated = { animations?: Animation_Info[]; curr_anim?: string; sprite?: Placed['sprite'] & { texture?: { key?: string } } };
+
+/**
+ * Gives a party member's field sprite a new animation under an existing name (the droid's slower
+ * hover), kept for the rest of the chapter: its list of animations is changed too, so the sprite
+ * made at the next layout has it. Playing it again at once when it is the one showing.
+ */
+export function replaceFieldAnimation(member: Animated | undefined, anim: Animation_Info): void {
+  if (!member) return;
+  const list = (member.animations ??= []);
+  const at = list.findIndex((a) => a.name === anim.name);
+  if (at >= 0) list[at] = anim;
+  else list.push(anim);
+  const sprite = member.sprite as Parameters<Animation_Info['addTo']>[0] | undefined;
+  if (sprite && anim.addTo(sprite) && member.curr_anim === anim.name) member.sprite?.anims?.play?.(anim.name, false);
+}
 
 /** Takes a figure out of a map's collection (this map unless another is named); the sprite on screen stays until the next layout. */
 export function removeFigure(name: string, map?: number): Script {
