@@ -1749,6 +1749,53 @@ describe('chapter 8 maps', () => {
   });
 });
 
+describe('chapter 15 maps', () => {
+  type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
+
+  /** Where the leader stands for each map's picture: among the map's figures, off its triggers. */
+  it.each<[number, [number, number]]>([
+    [7, [62, 6]], [8, [10, 9]], [9, [6, 3]], [10, [10, 8]], [11, [6, 7]], [16, [5, 4]], [17, [9, 7]], [18, [14, 13]],
+    [19, [4, 13]], [20, [16, 15]], [21, [9, 4]], [22, [10, 8]],
+  ])('map 15.%i: its figures drawn on floor, from loaded pictures', async (area, at) => {
+    await enterField({ chapter: 15, area, at, content: true });
+    await step(30);
+    const lv = G.LEVELS[15][area] as Level;
+    const data = onField.layer3!.layer.data;
+    const figures = (lv.npcs.collection as Placed[]).filter((f) => f.sprite);
+    // The landing below the foyer holds nothing.
+    if (area !== 11) expect(figures.length).toBeGreaterThan(0);
+    for (const f of figures) {
+      const tx = Math.round((f.x ?? 0) / 32);
+      const ty = Math.round((f.y ?? 0) / 32);
+      // The camera anchor of the memory waits in the top corner, over the wall.
+      if (f.name === 'Cam') continue;
+      expect(!!data[ty]?.[tx]?.collides || !!data[ty + 1]?.[tx]?.collides, `${f.name} at ${tx},${ty} stands on floor`).toBe(false);
+      expect(scene().children.exists(f.sprite!), `${f.name} is drawn`).toBe(true);
+    }
+    expect(G.current_event).toBe(false);
+    // On the corridor the droid follows unseen; the leader shows everywhere.
+    expect(shown(G.player!.sprite)).toBe(true);
+    expectNoMissingTextures();
+    await screenshot(`screen-ch15-map${area}`);
+  });
+
+  it('the lab\'s old file: the page with the player\'s alias, the prompt and "Leave" inside the view', async () => {
+    await enterField({ chapter: 15, area: 8, at: [16, 3], content: true });
+    await talkThrough('sparkle', 2);
+    expect(await advanceDialogue(400)).toBe('choice');
+    const ev = G.current_event as unknown as { events?: unknown[]; current?: number };
+    const menu = ev.events![ev.current ?? 0] as ContextMenu;
+    expect(menu).toBeInstanceOf(ContextMenu);
+    await step(10);
+    expect(menu.text_content).toBe('This document seems to be years\nold with more recent updates.');
+    expectInView(menu.text as unknown as Boxed, 'the prompt');
+    expectInView(menu.screen_text as unknown as Boxed, 'the page');
+    for (const o of menu.options) expectInView(o.box_sprite as unknown as Boxed, o.text);
+    expectNoMissingTextures();
+    await screenshot('screen-ch15-old-file');
+  });
+});
+
 describe('chapter 7 maps', () => {
   type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
 
