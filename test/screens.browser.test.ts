@@ -25,7 +25,7 @@ import { Menu, openSubMenu } from '../src/shell/menus/menu';
 import { newOption, type Option } from '../src/shell/menus/option';
 import { newSprite } from '../src/shell/pools';
 import { enterField, leaderTile, walk } from './field';
-import { advanceDialogue, leaveBy, talkThrough, talkTo, walkTo } from './playthrough';
+import { advanceDialogue, choose, leaveBy, talkThrough, talkTo, walkTo } from './playthrough';
 import { deleteAreas } from '../src/field/maps/level-teardown';
 import { ContextMenu } from '../src/events/context-menu';
 import { battleMoves, speciesMoves, standInGroup } from './battle';
@@ -1802,7 +1802,7 @@ describe('chapter 7 maps', () => {
   /** Where the leader stands for each map's picture: among the map's figures, off its triggers. */
   it.each<[number, [number, number]]>([
     [1, [12, 6]], [2, [9, 14]], [3, [14, 5]], [4, [10, 41]], [5, [26, 26]], [7, [24, 9]], [8, [7, 14]], [9, [12, 12]],
-    [10, [14, 23]], [11, [5, 10]], [12, [14, 8]], [13, [14, 8]],
+    [10, [14, 23]], [11, [5, 10]], [12, [14, 8]], [13, [14, 8]], [15, [9, 6]], [16, [11, 12]], [17, [7, 10]],
   ])('map 7.%i: its figures drawn on floor, from loaded pictures', async (area, at) => {
     await enterField({ chapter: 7, area, at, content: true });
     await step(30);
@@ -1836,6 +1836,64 @@ describe('chapter 7 maps', () => {
     for (const o of menu.options) expectInView(o.box_sprite as unknown as Boxed, o.text);
     expectNoMissingTextures();
     await screenshot('screen-ch7-console');
+  });
+
+  /** The choice menu the running scene stands at, once it is open. */
+  async function menuOpen(): Promise<ContextMenu> {
+    expect(await advanceDialogue(2000)).toBe('choice');
+    const ev = G.current_event as unknown as { events?: unknown[]; current?: number };
+    const menu = (ev.events ? ev.events[ev.current ?? 0] : ev) as ContextMenu;
+    expect(menu).toBeInstanceOf(ContextMenu);
+    await step(10);
+    return menu;
+  }
+
+  it('the arena\'s round: the versus page behind the one-choice menu, inside the view, the droid hidden', async () => {
+    await enterField({ chapter: 7, area: 15, at: [9, 6], content: true });
+    G.current_party.length = 0;
+    G.current_party.push(new ALLIES.DroidAlly() as never, new ALLIES.CopterAlly() as never, new ALLIES.GunnerAlly() as never);
+    G.area = 16;
+    G.player!.NextX = 11;
+    G.player!.NextY = 18;
+    startState('Game');
+    await waitForState('Game');
+    const menu = await menuOpen();
+    expect(menu.choiceTexts).toEqual(['Begin round!']);
+    expect(menu.priorText).toContain('1.Rodrik\n\n2.Rover\n\n3.Quickie');
+    expectInView(menu.text as unknown as Boxed, 'the prompt');
+    expectInView(menu.screen_text as unknown as Boxed, 'the versus page');
+    for (const o of menu.options) expectInView(o.box_sprite as unknown as Boxed, o.text);
+    expect(shown(G.droid!.sprite as unknown as Obj)).toBe(false);
+    expectNoMissingTextures();
+    await screenshot('screen-ch7-round');
+  });
+
+  it('a Robotex terminal: its six robots and "[Leave]" over the welcome page, and a robot\'s page opened from it', async () => {
+    await enterField({ chapter: 7, area: 15, at: [6, 4], content: true });
+    // The title menu fills the encyclopedia; the lobby is built again with its pages queued.
+    initializeTutorials();
+    deleteAreas(7, [15]);
+    G.player!.NextX = 6;
+    G.player!.NextY = 4;
+    startState('Game');
+    await waitForState('Game');
+    await step(2);
+    await talkThrough('sparkle');
+    const menu = await menuOpen();
+    expect(menu.choiceTexts).toHaveLength(7);
+    expectInView(menu.text as unknown as Boxed, 'the prompt');
+    expectInView(menu.screen_text as unknown as Boxed, 'the welcome page');
+    for (const o of menu.options) {
+      expectInView(o.box_sprite as unknown as Boxed, o.text);
+      expectInView(o.output as unknown as Boxed, o.text);
+    }
+    expectNoMissingTextures();
+    await screenshot('screen-ch7-robotex');
+    await choose('White Silo');
+    await step(30);
+    expect(G.current_event).toBe(G.ROBOTEX[1]);
+    expectNoMissingTextures();
+    await screenshot('screen-ch7-robotex-page');
   });
 
   it('the club door: the passcode\'s six choices, each inside the view', async () => {

@@ -219,7 +219,7 @@ function organiser(): QuestNPC {
 
 // ---------------------------------------------------------------- the terminals
 
-export const WELCOME_PAGE = '\n\n\n                W E L C O M E\n\n                        T O\n\n                R O B O T E X';
+export const WELCOME_PAGE = '\n\n\n                W E L C O M E\n\n                     T O\n\n                R O B O T E X';
 
 /** A terminal's robots and the encyclopedia page each opens. */
 export const TERMINAL_PAGES: Readonly<Record<'A' | 'B', readonly (readonly [string, number])[]>> = {
