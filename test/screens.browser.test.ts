@@ -1949,17 +1949,19 @@ describe('chapter 12 maps: the city, the way in and the way to the Academy', () 
 
   /** Where the leader stands for each map's picture: near the map's figures, off its triggers. */
   it.each<[number, [number, number]]>([
-    [9, [8, 6]], [10, [11, 6]], [11, [12, 9]], [12, [4, 8]], [13, [6, 6]], [15, [10, 7]], [16, [8, 7]], [24, [9, 9]],
+    [9, [8, 6]], [10, [11, 6]], [11, [12, 9]], [12, [4, 8]], [13, [6, 6]], [15, [10, 7]], [16, [8, 7]], [17, [5, 4]],
+    [18, [11, 6]], [19, [5, 5]], [20, [5, 4]], [21, [34, 5]], [22, [8, 4]], [23, [12, 16]], [24, [9, 9]],
   ])('map 12.%i: its figures drawn on floor, from loaded pictures', async (area, at) => {
     await enterField({ chapter: 12, area, at, content: true });
     await step(30);
     const lv = G.LEVELS[12][area] as Level;
     const data = onField.layer3!.layer.data;
     const figures = (lv.npcs.collection as Placed[]).filter((f) => f.sprite);
-    expect(figures.length).toBeGreaterThan(0);
+    // The rooftops between the pads and the fall are bare.
+    if (area !== 20 && area !== 22) expect(figures.length).toBeGreaterThan(0);
     for (const f of figures) {
-      // The traffic drifts along the top edge, over the wall.
-      if (f.name?.startsWith('car')) continue;
+      // The traffic and the searchlights drift over the walls; the fences stand in their passage.
+      if (f.name?.startsWith('car') || f.name?.startsWith('light') || f.name?.startsWith('fence')) continue;
       const tx = Math.round((f.x ?? 0) / 32);
       const ty = Math.round((f.y ?? 0) / 32);
       expect(!!data[ty]?.[tx]?.collides || !!data[ty + 1]?.[tx]?.collides, `${f.name} at ${tx},${ty} stands on floor`).toBe(false);

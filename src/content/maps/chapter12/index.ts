@@ -11,6 +11,7 @@ import { arenaMap } from './arena';
 import { clubMap } from './club';
 import { giftShopMap } from './gift-shop';
 import { exhibitMap, memoryMap } from './exhibit';
+import { checkpointMap, elevatorRoomMap, landingMap, rooftopPadsMap, serviceEntranceMap } from './academy-way';
 import { entranceMap, joiningMap, restPlaceMap } from './way-in';
 
 export const CHAPTER12_MAPS: Record<number, MapInit> = {
@@ -25,6 +26,11 @@ export const CHAPTER12_MAPS: Record<number, MapInit> = {
   13: restPlaceMap,
   15: joiningMap,
   16: entranceMap,
+  17: elevatorRoomMap,
+  18: landingMap,
+  19: checkpointMap,
+  21: rooftopPadsMap,
+  23: serviceEntranceMap,
   24: memoryMap,
 };
 
