@@ -1571,6 +1571,31 @@ describe('chapter 10 maps', () => {
     expectNoMissingTextures();
     await screenshot(`screen-ch10-map${area}`);
   });
+
+  /** The running scene's menu, once it waits for a pick. */
+  function pageMenu(): ContextMenu {
+    const ev = G.current_event as unknown as { events?: unknown[]; current?: number };
+    const menu = ev.events![ev.current ?? 0] as ContextMenu;
+    expect(menu).toBeInstanceOf(ContextMenu);
+    expectInView(menu.text as unknown as Boxed, 'the prompt');
+    if (menu.screen_text) expectInView(menu.screen_text as unknown as Boxed, 'the page');
+    for (const o of menu.options) expectInView(o.box_sprite as unknown as Boxed, o.text);
+    return menu;
+  }
+
+  it.each<[string, number, [number, number], string, number, string]>([
+    ['the network map of the Carmellon section, the district in brackets', 10, [4, 8], 'sparkle', 0, '<Carmellon>'],
+    ['the power panel of the Gogo section and its three choices', 19, [27, 10], 'Guard', 0, ''],
+  ])('%s: inside the view', async (_what, area, at, name, nth, page) => {
+    await enterField({ chapter: 10, area, at, content: true });
+    await talkThrough(name, nth);
+    expect(await advanceDialogue(400)).toBe('choice');
+    await step(10);
+    const menu = pageMenu();
+    if (page) expect(menu.priorText).toContain(page);
+    expectNoMissingTextures();
+    await screenshot(`screen-ch10-${name}-${area}`);
+  });
 });
 
 describe('chapter 11 maps', () => {

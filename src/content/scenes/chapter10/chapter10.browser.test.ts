@@ -1,22 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, MemoryStore, screenshot, step, stepUntil, stateKey, tapKey, teardown } from '../../../../test/harness';
+import { G, MemoryStore, screenshot, step, stepUntil, stateKey, stateRunning, tapKey, teardown, waitForState } from '../../../../test/harness';
 import { leaderTile } from '../../../../test/field';
 import {
-  expectKey, expectMap, expectProgress, pickRow, savedAt, savedRecord, toTitle,
+  advanceDialogue, arrivalRecord, autoBattleDriver, blockCount, choose, expectKey, expectMap, expectProgress, fight, leaveThrough,
+  pickRow, registerBattleDriver, savedAt, savedRecord, talkAndRead, toTitle, walkThrough, watchScene,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 import { getKey } from '../../../programming/key-items';
 
 afterEach(async () => {
+  registerBattleDriver(undefined);
   await teardown();
 });
-
-/** What the first nine chapters leave a player with: their battles' level, and Steven sent home to Gogo. */
-function chaptersOneToNine(): void {
-  G.team_level = 22;
-  G.next_level = 500;
-  getKey('Found Him!');
-}
 
 /**
  * Waits for the list the arrival on `from` starts, then watches it as a player does, confirming
@@ -57,9 +52,81 @@ async function playOpening(store: MemoryStore): Promise<string> {
   return keysAtStart;
 }
 
+const itemCount = (name: string) => G.ITEMS.find((i) => i.name === name)?.quantity ?? 0;
+const figureNames = (map: number) => G.LEVELS[10][map]!.npcs.collection.map((f) => f?.name);
+
+/** Crosses a floor switch: onto it, then off again the way the leader came. */
+async function crossSwitch(name: string, nth = 0): Promise<void> {
+  const sw = G.LEVELS[G.level][G.area]!.npcs.collection.filter((f) => f?.name === name)[nth] as unknown as { x: number; y: number };
+  const cell: [number, number] = [Math.round(sw.x / 32), Math.round(sw.y / 32)];
+  const from = leaderTile();
+  await walkThrough(cell);
+  await walkThrough(from[0] === cell[0] && from[1] === cell[1] ? [cell[0], cell[1] + 1] : from);
+}
+
+/** From the arrival on map 6 down through the Subterra and the cemetery to the power panel. */
+async function playSubterra(): Promise<void> {
+  // Menshin sends the two down the hole; they land in the tunnel lounge.
+  expect(await watchScene()).toBe('left');
+  await expectMap(10, 8);
+  await stepUntil(() => !!G.current_event, 400);
+  await stepUntil(() => !G.current_event, 2000);
+  expect(G.objectiveNotice).toBe('Find a way to the Academy District');
+
+  // The dispenser gives one Smoke, once.
+  const smoke = itemCount('Smoke');
+  expect(await talkAndRead('sparkle')).toBe('ended');
+  expect(itemCount('Smoke')).toBe(smoke + 1);
+  expect(await talkAndRead('sparkle')).toBe('ended');
+  expect(itemCount('Smoke')).toBe(smoke + 1);
+
+  await leaveThrough(2, 10, 9);
+  await leaveThrough(2, 10, 10);
+
+  // The Carmellon section: the man in the costume, the wires cut, the panels set, the statue.
+  expect(await talkAndRead('ratman')).toBe('ended');
+  expect(await talkAndRead('Wire')).toBe('choice');
+  await choose('Do it');
+  expect(await advanceDialogue()).toBe('ended');
+  expect(G.LEVELS[10][10]!.dark_on).toBe(true);
+  await crossSwitch('switch1');
+  await crossSwitch('switch2');
+  const lit = ['numbers1', 'numbers2', 'numbers3', 'numbers4'].map((n) => (G.LEVELS[10][10]!.npcs.collection.find((f) => f?.name === n) as unknown as { active: boolean }).active);
+  expect(lit).toEqual([true, true, true, true]);
+  const sets = blockCount('Set');
+  expect(await talkAndRead('Chest3')).toBe('ended');
+  expect(blockCount('Set')).toBe(sets + 1);
+  expect(G.TREASURE_ROSTER).toContain('ch10102');
+  expect(await talkAndRead('Catue')).toBe('ended');
+  expect(await talkAndRead('Catue')).toBe('left');
+  await expectMap(10, 11);
+
+  // The cemetery: the ring switched off, the man met again, on to the last room.
+  for (const nth of [1, 2, 3]) expect(await talkAndRead('Catue', nth)).toBe('ended');
+  expect(['fence1', 'fence2', 'fence3', 'fence4'].map((n) => (G.LEVELS[10][11]!.npcs.collection.find((f) => f?.name === n) as unknown as { active: boolean }).active))
+    .toEqual([false, false, false, false]);
+  expect(await talkAndRead('ratman')).toBe('ended');
+  await leaveThrough(1, 10, 12);
+
+  // The cat's voice, and the battle with her spirit and two ghost cats. The spirit is too strong
+  // for the party as a player brings it here: the lost fight goes to the main menu and back into
+  // the dark room as it was entered, the man hidden again at its door.
+  await walkThrough([16, 9]);
+  expect(await watchScene()).toBe('left');
+  await fight('lose');
+  expect(stateKey()).toBe('MainMenu');
+  await stepUntil(() => stateRunning() && !G.inTransition, 300);
+  await tapKey('Escape');
+  await waitForState('Game', 300);
+  await step(5);
+  await expectMap(10, 12);
+  expect(figureNames(12)).toEqual(['ratman', 'sparkle', 'Catue']);
+  await expectKey('Forza Note', false);
+}
+
 describe('chapter 10, replayed from the title', () => {
-  it('Menshin\'s story, the Courthouse, Gogo East, Ingrid and the regrouping, played back to back to the way down', async () => {
-    const store = await savedAt(10, chaptersOneToNine);
+  it('Menshin\'s story, the Courthouse, Gogo East, Ingrid and the regrouping, then down into the Subterra and the cemetery, to the spirit\'s battle lost', async () => {
+    const store = await arrivalRecord(10, 22, () => getKey('Found Him!'));
     const keysAtStart = await playOpening(store);
     expect(G.LEVELS[10][6]!.npcs.collection.map((f) => f?.name)).toEqual(['Steven', 'Menshin']);
     await expectKey('Found Him!');
@@ -68,7 +135,11 @@ describe('chapter 10, replayed from the title', () => {
     await screenshot('ch10-the-way-down');
     const saved = savedRecord(store);
     expect([saved.levelData, JSON.stringify(saved.keys).includes('Found Him!')]).toEqual([10, true]);
-  }, 900_000);
+    registerBattleDriver(autoBattleDriver);
+    await playSubterra();
+    await step(60);
+    await screenshot('ch10-after-the-spirit');
+  }, 1_800_000);
 
   it('without Steven sent home, the regrouping has no visitor and the way down only Menshin', async () => {
     const store = await savedAt(10, () => { G.team_level = 22; G.next_level = 500; });
