@@ -40,6 +40,10 @@ describe('chapter 13 lists: the Networking Center and the cut-aways', () => {
     [11, { motions: 27, boxes: 7, actions: 2 }],
     [12, { motions: 15, boxes: 6, actions: 3 }],
     [13, { motions: 75, boxes: 16, actions: 11 }],
+    [14, { motions: 35, boxes: 13, actions: 2 }],
+    [15, { motions: 2, boxes: 1, actions: 1 }],
+    [19, { motions: 62, boxes: 23, actions: 3 }],
+    [22, { motions: 82, boxes: 19, actions: 2 }],
   ])('map %i plays its beats', (map, want) => {
     expect(tally(listOf(map))).toEqual(want);
   });
