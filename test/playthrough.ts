@@ -406,8 +406,16 @@ export async function pickRow(label: string): Promise<void> {
   const texts = () => (currentMenu()?.options ?? []).map((o) => String((o as { text?: unknown }).text ?? '').trim());
   const want = texts().indexOf(label);
   if (!menu || want < 0) return stuck(`pickRow("${label}"): the menu offers ${JSON.stringify(texts())}`);
-  for (let i = 0; i < 20 && currentMenu()?.cursor !== want; i++) {
-    await tapKey((currentMenu()?.cursor ?? 0) < want ? 'ArrowDown' : 'ArrowUp');
+  // The chapter list stands in columns: the cursor moves to the box nearest each way, so the
+  // target's column is reached first, then its row.
+  const spot = (k: number) => currentMenu()?.options[k] as { x?: number; y?: number } | undefined;
+  for (let i = 0; i < 40 && currentMenu()?.cursor !== want; i++) {
+    const here = spot(currentMenu()?.cursor ?? 0);
+    const there = spot(want);
+    const dx = (there?.x ?? 0) - (here?.x ?? 0);
+    const dy = (there?.y ?? 0) - (here?.y ?? 0);
+    const key = dx !== 0 ? (dx > 0 ? 'ArrowRight' : 'ArrowLeft') : dy > 0 ? 'ArrowDown' : 'ArrowUp';
+    await tapKey(key);
     await step();
   }
   if (currentMenu()?.cursor !== want) return stuck(`pickRow("${label}"): the cursor would not reach it`);

@@ -14,7 +14,7 @@ import { random } from '../../../platform/random';
 import { removeItem } from '../../../programming/items';
 import { playSFX } from '../../../shell/sound/sound';
 import { findOnMap, currentMap } from '../../../events/world';
-import { choice, narrate, say, sound } from '../../scenes/steps';
+import { choice, endRunningScene, narrate, say, sound } from '../../scenes/steps';
 import { storyHooks } from '../../scenes/story-hooks';
 import { face, flare, pose } from '../../idioms';
 import { leader } from '../../cast';
@@ -146,7 +146,12 @@ function bettingTable(face: CoinFace): QuestObject {
       `Care for a flip? ${BET} WP on the coin.`,
       'Call it right and you take it all.',
     ], [0, 0], [BETTOR]),
-    choice(BET_PROMPT, BET_CHOICES, [null, null, forgetTable], [
+    // Each answer hands over to a scene of its own; the wager is ended first, or the table
+    // would wait on it for the rest of the build and never be met again.
+    choice(BET_PROMPT, BET_CHOICES, [endRunningScene, endRunningScene, () => {
+      endRunningScene();
+      forgetTable();
+    }], [
       settled(face, face === 'heads'),
       settled(face, face === 'tails'),
       new Scene([say(["Scared of a little coin? Figures."], [0], [BETTOR])]),

@@ -264,6 +264,17 @@ describe('the club', () => {
     expect(coinFace(0.49)).toBe('heads');
   });
 
+  it.each(BET_CHOICES)('"%s" ends the wager before its own scene takes over, so the table can be met again', (label) => {
+    G.WP = 5;
+    const t = table();
+    G.area = 7;
+    const wager = t.real[0] as unknown as Scene;
+    wager.playing = true;
+    G.current_event = wager;
+    pickFirst(wager, label);
+    expect(wager.playing).toBe(false);
+  });
+
   it('with exactly 5 points a lost bet leaves 0, and the table only talks from then on', () => {
     setRandom(() => 0.25);
     G.WP = 5;
