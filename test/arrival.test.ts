@@ -17,6 +17,8 @@ import { battle, battlers, party1, party2 } from '../src/battle/battle-record';
 import { formationSlots, partyPositions } from '../src/battle/formation';
 import type { BattleEntityControl } from '../src/battle/party-battler';
 import type { Program } from '../src/programming/program';
+import type { Move } from '../src/programming/move';
+import type { BattleEntity } from '../src/battle/battler';
 import { resetAll } from './reset';
 import { CHEST_BLOCKS, add, arriveAt, blocksBefore, output, writeProgram } from './arrival';
 
@@ -43,7 +45,7 @@ describe('the blocks a player brings', () => {
     blockStock();
     expect(() => arriveAt(6)).not.toThrow();
     const rollout = (G.PROGRAMS as Program[])[0];
-    expect([rollout.type, rollout.damage]).toEqual(['HEAT', 45]);
+    expect([rollout.type, rollout.damage]).toEqual(['HEAT', 30]);
     expect(G.CODE_BLOCKS.map((b: CodeBlock) => b.text)).not.toContain('HEAT');
     // A new game's stock holds no "HEAT" to write it with; the program stays as it was.
     resetAll();
@@ -54,15 +56,25 @@ describe('the blocks a player brings', () => {
     // Nor will the editor nest an operation three deep.
     resetAll();
     blockStock();
-    arriveAt(6);
+    arriveAt(9);
     expect(() => writeProgram('player', 1, 'Deep', [output(add(add(add(1, 1), 1), 1))])).toThrow(/refuses "Add"/);
   });
 });
 
+/** What a hit is worth against the foes standing, as the move's help tells a player. */
+function worth(m: Move, a: BattleEntity): number {
+  const foes = party2().filter((f) => !f.dead);
+  const t = foes[0];
+  if (!t || m.friendly || m.damage <= 0) return 0;
+  let d = m.type === '' ? (a.PHYS_POWR * m.damage) / Math.max(1, t.PHYS_RES) : (a.ENRG_POWR * m.damage) / Math.max(1, t.ENRG_RES);
+  if ((m.type === 'HEAT' && t.HEAT_WEAK) || (m.type === 'CHEM' && t.CHEM_WEAK) || (m.type === 'ELEC' && t.ELEC_WEAK)) d *= 2;
+  return Math.min(d, t.HP) * (m.all ? foes.length : 1);
+}
+
 /** One story battle on the real engine without a screen: the party in play against a real group. */
 interface StoryBattle { chapter: number; map: number; teamLevel: number; group: number; status?: string; robotOnly?: boolean; guests?: string[] }
 
-/** Plays `b` with the record a player arriving there holds (or a new game's), by the first command at every turn. */
+/** Plays `b` with the record a player arriving there holds (or a new game's). */
 function play(b: StoryBattle, seed: number, kit: boolean): boolean {
   let s = seed;
   setRandom(() => { s = (s * 1103515245 + 12345) % 2147483648; return s / 2147483648; });
@@ -80,11 +92,15 @@ function play(b: StoryBattle, seed: number, kit: boolean): boolean {
   const group = makeFieldGroup(b.group, 5, 5, b.status, b.robotOnly);
   const hb = new HeadlessBattle({
     party: [], foes: [], status: group.status,
+    // As the proofs' player does: a wounded member healed, else the command worth most.
     choose: (who, cmds) => {
-      const cmd = cmds.find((c) => c.move && c.move.cost <= who.TP);
+      const usable = cmds.filter((c) => c.move && c.move.cost <= who.TP);
+      const hurt = party1().find((p) => !p.dead && p.HP < 0.4 * p.maxHP);
+      const heal = hurt && usable.find((c) => c.move!.friendly && c.move!.damage < 0);
+      const cmd = heal ?? [...usable].sort((x, y) => worth(y.move!, who) - worth(x.move!, who))[0];
       const m = cmd?.move;
       if (!cmd || !m) return undefined;
-      if (m.friendly) return { cmd, target: who };
+      if (m.friendly) return { cmd, target: heal && hurt ? hurt : who };
       return { cmd, target: m.all ? party2() : party2().find((f) => !f.dead)! };
     },
   });
@@ -110,10 +126,13 @@ const wins = (b: StoryBattle, kit: boolean) => [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].f
 beforeEach(() => resetAll());
 
 describe('the story battles the proofs fight, by a player who arrives with the chapters\' blocks', () => {
-  it.each<[string, StoryBattle]>([
-    ['the droid\'s duel in the control car', { chapter: 6, map: 9, teamLevel: 12, group: 9, status: 'danger', robotOnly: true }],
-  ])('%s is won, and lost with a new game\'s programs', (_, b) => {
-    expect(wins(b, true)).toBeGreaterThanOrEqual(8);
-    expect(wins(b, false)).toBeLessThanOrEqual(2);
+  // Wins out of ten; a roaming group may take a player a retry or two.
+  it.each<[string, StoryBattle, number]>([
+    ['the droid\'s duel in the control car', { chapter: 6, map: 9, teamLevel: 12, group: 9, status: 'danger', robotOnly: true }, 8],
+    ['the farms\' wasps, the droid and the player alone', { chapter: 8, map: 7, teamLevel: 22, group: 2 }, 5],
+    ['the farms\' beetles, the droid and the player alone', { chapter: 8, map: 7, teamLevel: 22, group: 6 }, 5],
+  ])('%s is won, and lost with a new game\'s programs', (_, b, atLeast) => {
+    expect(wins(b, true)).toBeGreaterThanOrEqual(atLeast);
+    expect(wins(b, false)).toBeLessThanOrEqual(1);
   });
 });

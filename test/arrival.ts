@@ -110,8 +110,20 @@ export const REWRITES: Readonly<Record<number, () => void>> = {
   // and the droid fights him alone.
   6: () => {
     writeProgram('droid', 0, 'Rollout', [
-      setTo('TYPE', 'HEAT'), setTo('A', mul(5, 3)), output(mul('A', 3)), '-', new FunctionBlock('Auto-Limit'),
+      setTo('TYPE', 'HEAT'), setTo('A', add(3, 3)), output(mul('A', 5)), '-', new FunctionBlock('Auto-Limit'),
     ]);
+  },
+  // The player's throw multiplies what it adds up and squares that: 324 a hit, still free to cast.
+  8: () => {
+    writeProgram('player', 0, 'Throw', [setTo('A', add(3, 3)), setTo('B', mul('A', 3)), output(mul('B', 'B'))]);
+  },
+  // With the vault's "A", the throw squares twice: as hard as a program hits (999).
+  9: () => {
+    writeProgram('player', 0, 'Throw', [setTo('A', add(3, 3)), setTo('B', mul('A', 'A')), output(mul('B', 'B'))]);
+  },
+  // The droid's jolt squares ten: 100 ELEC a hit, for the gangs that ELEC floors.
+  11: () => {
+    writeProgram('droid', 1, 'Jolt', [setTo('TYPE', 'ELEC'), setTo('A', add(5, 5)), output(mul('A', 'A'))]);
   },
 };
 

@@ -36,7 +36,9 @@ import { settleModuleState } from '../src/shell/resets';
 import { move_set } from '../src/programming/move';
 import { hasKey } from '../src/programming/key-items';
 import { ContextMenu } from '../src/events/context-menu';
-import { battle } from '../src/battle/battle-record';
+import { battle, party1, party2 } from '../src/battle/battle-record';
+import type { Action } from '../src/battle/action';
+import type { BattleEntity } from '../src/battle/battler';
 import { LANES_ACROSS, LANES_UPDOWN, type RouterGame } from '../src/minigames/router-rules';
 import { Router } from '../src/minigames/router-state';
 import { CARD_NUMBERS, type Room } from '../src/minigames/card-rules';
@@ -45,8 +47,12 @@ import { leaderBox, leaderTile } from './field';
 import { arriveAt } from './arrival';
 import { tallyExp } from '../src/party/progression';
 import {
-  FRAME_MS, G, MemoryStore, bootTo, failStuck, press, release, stateKey, stateRunning, step, stepUntil, tapKey, teardown, waitForState, type HarnessKey,
+  FRAME_MS, G, MemoryStore, bootTo, failStuck, press, release, stateKey, stateRunning, step, stepUntil, tap, tapKey, teardown, waitForState, type HarnessKey,
 } from './harness';
+import { openEditor } from '../src/programming/editor';
+import { lineY } from '../src/programming/editor-model';
+import type { BlockName, CodeBlock } from '../src/programming/blocks';
+import type { Option } from '../src/shell/menus/option';
 
 type Cell = readonly [number, number];
 type Body = Phaser.Physics.Arcade.Body;
@@ -423,6 +429,75 @@ export async function pickRow(label: string): Promise<void> {
   await step();
 }
 
+// ---------------------------------------------------------------- the skill editor
+
+/** Taps an option's box, and confirms it when the tap only moved the cursor onto it. */
+async function tapOption(o: Option): Promise<void> {
+  const box = o.box_sprite;
+  if (!box) return stuck(`tapOption("${o.text}"): the option is not on screen`);
+  const menu = currentMenu();
+  await tap(box.x + box.displayWidth / 2, box.y + box.displayHeight / 2);
+  await step(2);
+  if (currentMenu() === menu && menu?.current === o) {
+    await tapKey('Enter');
+    await step(2);
+  }
+}
+
+/** The first empty operand inside `b`, outermost and leftmost first. */
+function firstEmptyIn(b: CodeBlock): CodeBlock | undefined {
+  for (const inner of b.blocks) {
+    if (inner.isEmpty) return inner;
+    const deeper = firstEmptyIn(inner);
+    if (deeper) return deeper;
+  }
+  return undefined;
+}
+
+/** In the open program editor: taps `slot`, then the stock's entry `name` ("" for "(clear)"), paging on to find it. */
+async function placeByTaps(slot: CodeBlock, name: BlockName): Promise<void> {
+  const e = openEditor();
+  const option = e?.menu.options.find((o) => (o as { block?: unknown }).block === slot);
+  if (!e || !option) return stuck(`placeByTaps("${name}"): the slot is not on the editor's page`);
+  await tapOption(option);
+  for (let page = 0; page < 10; page++) {
+    const options = currentMenu()?.options ?? [];
+    const entry = options.find((o) => String((o.source as CodeBlock | undefined)?.name ?? '\u0000') === String(name) && o.text !== 'Next Page...');
+    if (entry) {
+      await tapOption(entry);
+      if (currentMenu() !== e.menu) return stuck(`placeByTaps("${name}"): the stock did not give it (greyed out for this slot?)`);
+      return;
+    }
+    const next = options.find((o) => o.text === 'Next Page...');
+    if (!next) break;
+    await tapOption(next);
+  }
+  await stuck(`placeByTaps("${name}"): the stock holds no "${name}"`);
+}
+
+/**
+ * In the open program editor, rewrites line `k` (0 to 4) by taps, as a player on a phone does:
+ * `names` are the line's blocks outermost first, each operand filled left to right, so
+ * ['Set', 'TARGET', 'ALL'] is Set(TARGET, ALL) and ['Output', 'Mul', 5, 3] Output(Mul(5, 3)); an
+ * empty list clears the line.
+ */
+export async function writeLine(k: number, names: readonly BlockName[]): Promise<void> {
+  const top = () => openEditor()?.slots.find((b) => !b.parent && b.y === lineY(k + 1));
+  const first = top();
+  if (!first) return stuck(`writeLine(${k}): the editor shows no such line`);
+  if (names.length === 0) {
+    if (!first.isEmpty) await placeByTaps(first, '');
+    return;
+  }
+  await placeByTaps(first, names[0]);
+  for (const name of names.slice(1)) {
+    const holder = top();
+    const slot = holder && firstEmptyIn(holder);
+    if (!slot) return stuck(`writeLine(${k}): no operand left for "${name}"`);
+    await placeByTaps(slot, name);
+  }
+}
+
 // ---------------------------------------------------------------- battles
 
 export type BattleResult = 'win' | 'lose';
@@ -545,6 +620,67 @@ export const handOverDriver: BattleDriver = async (result) => {
     } else {
       await step();
     }
+  }
+  if (!G.battle_over) return stuck('fight: the battle did not end');
+  await checkResult(result);
+  await leaveResult();
+};
+
+/** What a hit of `m` from `a` is worth against the foes standing, as its help text tells a player. */
+function hitWorth(m: NonNullable<Action['move']>, a: BattleEntity): number {
+  const foes = party2().filter((f) => !f.dead);
+  const t = foes[0];
+  if (!t || m.friendly || m.damage <= 0) return 0;
+  let d = m.type === '' ? (a.PHYS_POWR * m.damage) / Math.max(1, t.PHYS_RES) : (a.ENRG_POWR * m.damage) / Math.max(1, t.ENRG_RES);
+  if ((m.type === 'HEAT' && t.HEAT_WEAK) || (m.type === 'CHEM' && t.CHEM_WEAK) || (m.type === 'ELEC' && t.ELEC_WEAK)) d *= 2;
+  return Math.min(d, t.HP) * (m.all ? foes.length : 1);
+}
+
+/** The lock-on ring of a foe's attack is closing over a member. */
+function dodgeOffered(): boolean {
+  const ring = (BasicGame.Battle as unknown as { lockonSprite?: { visible?: boolean; alpha?: number } }).lockonSprite;
+  return !!ring?.visible && (ring.alpha ?? 0) > 0;
+}
+
+/**
+ * A player who reads the commands: a wounded member (below 40% of its HP) is healed when someone
+ * can, else the command that hurts the foes most is chosen (an all-target one when several stand,
+ * a weakness when the help shows it), at the foe at the top of the list; and a closing lock-on
+ * ring is dodged with a direction key while the member has the TP for it.
+ */
+export const playerDriver: BattleDriver = async (result) => {
+  let chosen: unknown;
+  for (let i = 0; i < 30000 && !G.battle_over; i++) {
+    const menu = currentMenu();
+    if (!menu && dodgeOffered()) {
+      await tapKey('ArrowUp');
+      continue;
+    }
+    if (!menu) {
+      chosen = undefined;
+      await step();
+      continue;
+    }
+    const options = menu.options as Option[];
+    const actions = options.filter((o): o is Action => !!(o as Action).move && !o.isDisabled());
+    if (actions.length > 0 && chosen !== menu) {
+      chosen = menu;
+      const who = actions[0].caster()!;
+      const hurt = party1().find((p) => !p.dead && p.HP < 0.4 * p.maxHP);
+      const heal = hurt && actions.find((a) => a.move!.friendly && a.move!.damage < 0);
+      const best = heal ?? [...actions].sort((x, y) => hitWorth(y.move!, who) - hitWorth(x.move!, who))[0];
+      if (menu.current !== best) await tapOption(best);
+      else await tapKey('Enter');
+      // A target list, when the move asks for one: the wounded member, or the first foe.
+      const targets = currentMenu();
+      if (targets && targets !== menu) {
+        const aim = targets.options.find((o) => (o.source as unknown[] | undefined)?.[1] === hurt && heal) ?? targets.options[0];
+        if (aim && targets.current !== aim) await tapOption(aim);
+        else await tapKey('Enter');
+      }
+      continue;
+    }
+    await tapKey('Enter');
   }
   if (!G.battle_over) return stuck('fight: the battle did not end');
   await checkResult(result);
