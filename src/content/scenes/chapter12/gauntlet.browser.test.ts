@@ -1,31 +1,129 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, screenshot, step, teardown } from '../../../../test/harness';
+import { G, MemoryStore, screenshot, step, teardown } from '../../../../test/harness';
 import { leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, blockCount, choose, expectMap, expectProgress, leaveBy, pickRow, playCards, playRoute, savedAt, savedRecord,
-  talkAndRead, toTitle,
+  advanceDialogue, autoBattleDriver, blockCount, choose, expectMap, expectProgress, leaveBy, leaveThrough, pickRow, playCards,
+  playRoute, registerBattleDriver, savedAt, savedRecord, talkAndRead, toTitle, watchScene,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 import { Game } from '../../../field/state/field-state';
-import { PRIZES } from '../../maps/chapter12/lobby';
+import { FIRST_MENU_LABEL, PRIZES } from '../../maps/chapter12/lobby';
 
 afterEach(async () => {
+  registerBattleDriver(undefined);
   await teardown();
 });
 
-/** What finishing the game leaves a player with: the team level of its last battles, no points yet. */
+/** What the first eleven chapters leave a player with: their battles' level, and no points yet. */
+function chaptersOneToEleven(): void {
+  G.team_level = 24;
+  G.next_level = 500;
+}
+
+/** What finishing the game leaves a player with: the top team level, and points won in the Gauntlet before. */
 function theWholeGame(): void {
   G.team_level = 30;
   G.next_level = 0;
+  G.WP = 45;
 }
 
 const banner = (): string | undefined => (Game.title_out as { text?: string } | undefined)?.text;
 const names = (map: number) => G.LEVELS[12][map]!.npcs.collection.map((f) => f?.name);
 
-describe('the Gauntlet after the end of the game', () => {
-  it('from the title into the lobby, the arcade, the coin flip, a card game and the prize counter, and back', async () => {
-    const store = await savedAt(15, theWholeGame);
+/** The label a prize has in the menu that the points open. */
+const labelOf = (k: number, points: number): string => {
+  const offered = PRIZES.filter((p) => p.price <= points).length;
+  return offered === 1 && k === 1 ? FIRST_MENU_LABEL : PRIZES[k - 1]!.label;
+};
+
+/** Trades the cheapest prize at the counter; the closing words refresh the banner. */
+async function buyTarget(): Promise<void> {
+  const points = G.WP;
+  const held = blockCount('TARGET');
+  expect(await talkAndRead('sparkle')).toBe('choice');
+  await choose(labelOf(1, points));
+  expect(await advanceDialogue(400)).toBe('ended');
+  expect([G.WP, blockCount('TARGET') - held, banner()]).toEqual([points - 5, 1, `${points - 5} WP`]);
+}
+
+/** The club's arcade, the coin flip and the gift shop's cards, each played to its end; returns to the lobby. */
+async function playTheGames(cards: 'table' | 'Ilvena'): Promise<void> {
+  await leaveBy(2, 12, 7);
+  // Building the club sends Rilena and Ilvena away from the lobby.
+  expect(names(1)).not.toContain('Rilena');
+  expect(names(1)).not.toContain('Ilvena');
+
+  // The arcade: a cleared routing run pays 7, and the party is back where it stood.
+  const start = G.WP;
+  expect(await talkAndRead('sparkle', 4)).toBe('choice');
+  await choose('Yes');
+  await playRoute('clear');
+  await expectMap(12, 7);
+  expect(G.WP).toBe(start + 7);
+
+  // The coin flip: one bet per build, then only talk.
+  expect(await talkAndRead('BettingTable')).toBe('choice');
+  await choose('Pick Heads');
+  expect(await advanceDialogue(400)).toBe('ended');
+  expect([start + 2, start + 12]).toContain(G.WP);
+  const afterBet = G.WP;
+  expect(await talkAndRead('BettingTable')).toBe('ended');
+  expect(G.WP).toBe(afterBet);
+
+  // A game of Zovi Vad at the gift shop: 12 for a seat still in at the end, else 3.
+  await leaveBy(4, 12, 8);
+  expect(await talkAndRead(cards === 'table' ? 'sparkle' : G.guest1!.name!)).toBe('choice');
+  await choose('Sure');
+  const stayedIn = await playCards();
+  await expectMap(12, 8);
+  expect(G.WP).toBe(afterBet + (stayedIn ? 12 : 3));
+
+  await leaveBy(2, 12, 7);
+  await leaveBy(1, 12, 1);
+  await step(10);
+  expect(banner()).toBe(`${G.WP} WP`);
+}
+
+describe('the Gauntlet', () => {
+  it('as the story reaches it: through the way in to the lobby, the games of the club and the gift shop, and the prize counter', async () => {
+    registerBattleDriver(autoBattleDriver);
+    const store = await savedAt(12, chaptersOneToEleven);
     await toTitle(store, 12);
+    expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 12');
+    await pickRow('Chapter 12');
+    // The rest with Menshin, Ilvena joining, and Tone at the entrance, each list handing over to the next map.
+    await expectMap(12, 13);
+    expect(await watchScene()).toBe('left');
+    await expectMap(12, 15);
+    expect(await watchScene()).toBe('left');
+    await expectMap(12, 16);
+    expect(await watchScene(20000)).toBe('ended');
+    await leaveThrough(1, 12, 1);
+    await expectProgress(12);
+    expect(leaderTile()).toEqual([8, 13]);
+    expect(G.current_party).toEqual([G.droid, G.player, G.guest4, G.guest1]);
+    await step(30);
+    expect(banner()).toBe('0 WP');
+    await screenshot('ch12-lobby-story');
+
+    // In the story the counter welcomes the party first, then explains the points while they have none.
+    expect(await talkAndRead('sparkle')).toBe('ended');
+    expect(await talkAndRead('sparkle')).toBe('ended');
+    expect(G.WP).toBe(0);
+
+    await playTheGames('Ilvena');
+    const won = G.WP;
+    await buyTarget();
+    await screenshot('ch12-lobby-after-exchange');
+
+    // The record the field wrote on the last entry holds the points the games paid.
+    const saved = savedRecord(store);
+    expect([saved.levelData, saved.wp]).toEqual([12, won]);
+  }, 900_000);
+
+  it('after the end of the game: the lobby from the chapter list, the counter ready at once, the games, and the trade', async () => {
+    const store: MemoryStore = await savedAt(15, theWholeGame);
+    await toTitle(store, 15);
     expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('The Gauntlet');
     await pickRow('The Gauntlet');
     await expectMap(12, 1);
@@ -34,61 +132,19 @@ describe('the Gauntlet after the end of the game', () => {
     // A party of two is joined by Tone and Ilvena on arrival.
     expect(G.current_party).toEqual([G.droid, G.player, G.guest4, G.guest1]);
     await step(30);
-    expect(banner()).toBe('0 WP');
-    await screenshot('ch12-lobby-arrival');
+    expect(banner()).toBe('45 WP');
 
-    // With no points the counter welcomes the party.
-    expect(await talkAndRead('sparkle')).toBe('ended');
-    expect(G.WP).toBe(0);
-
-    // The club: building it sends Rilena and Ilvena away from the lobby.
-    await leaveBy(2, 12, 7);
-    expect(names(1)).not.toContain('Rilena');
-    expect(names(1)).not.toContain('Ilvena');
-
-    // The arcade: a cleared routing run pays 7.
-    expect(await talkAndRead('sparkle', 4)).toBe('choice');
-    await choose('Yes');
-    await playRoute('clear');
-    await expectMap(12, 7);
-    expect(G.WP).toBe(7);
-
-    // The coin flip: one bet per build, then only talk.
-    expect(await talkAndRead('BettingTable')).toBe('choice');
-    await choose('Pick Heads');
-    expect(await advanceDialogue(400)).toBe('ended');
-    expect([2, 12]).toContain(G.WP);
-    const afterBet = G.WP;
-    expect(await talkAndRead('BettingTable')).toBe('ended');
-    expect(G.WP).toBe(afterBet);
-
-    // A game of cards at the gift shop's table: 12 for a seat still in at the end, else 3.
-    await leaveBy(4, 12, 8);
+    // With 5 points or more after the game, the first talk already opens the exchange: up to ALL at 45.
     expect(await talkAndRead('sparkle')).toBe('choice');
-    await choose('Sure');
-    const stayedIn = await playCards();
-    await expectMap(12, 8);
-    expect(G.WP).toBe(afterBet + (stayedIn ? 12 : 3));
-    const beforeShop = G.WP;
-
-    // Back in the lobby the banner shows the points, and the counter trades them.
-    await leaveBy(2, 12, 7);
-    await leaveBy(1, 12, 1);
-    await step(10);
-    expect(banner()).toBe(`${beforeShop} WP`);
-    const target = blockCount('TARGET');
-    expect(await talkAndRead('sparkle')).toBe('choice');
-    const offered = PRIZES.filter((p) => p.price <= beforeShop).length;
-    await choose(offered === 1 ? '5p   TARGET (B)' : PRIZES[0]!.label);
+    expect(currentMenu()!.options.map((o) => o.text)).toEqual([...PRIZES.slice(0, 5).map((p) => p.label), 'Exit']);
+    await choose('Exit');
     expect(await advanceDialogue(400)).toBe('ended');
-    expect(G.WP).toBe(beforeShop - 5);
-    expect(blockCount('TARGET')).toBe(target + 1);
-    expect(banner()).toBe(`${G.WP} WP`);
-    await screenshot('ch12-lobby-after-exchange');
+    expect(banner()).toBe('45 WP');
 
-    // The record the field wrote on the last entry holds the points the games paid.
+    await playTheGames('table');
+    const won = G.WP;
+    await buyTarget();
     const saved = savedRecord(store);
-    expect([saved.levelData, saved.wp]).toEqual([15, beforeShop]);
-    await expectProgress(15);
+    expect([saved.levelData, saved.wp]).toEqual([15, won]);
   }, 900_000);
 });
