@@ -132,15 +132,18 @@ export async function startNewGame(look: 'f' | 'm', name: string): Promise<void>
 /**
  * A saved game as the story leaves it when chapter `progress` has been reached: a new game made at
  * the title (the first look, `name`), then what the chapters before gave (`gains`, run in the
- * game: keys, blocks, the team level), written with that highest chapter and no checkpoint. The
+ * game: keys, blocks, the team level), written with that highest chapter and no checkpoint (or, given
+ * `checkpoint`, with the chapter's checkpoint reached, as the title's "Continue" finds it). The
  * game is closed again; `toTitle(store)` opens the title menu on that record.
  */
-export async function savedAt(progress: number, gains: () => void = () => {}, name = 'Tess', look: 'f' | 'm' = 'f'): Promise<MemoryStore> {
+export async function savedAt(
+  progress: number, gains: () => void = () => {}, name = 'Tess', look: 'f' | 'm' = 'f', checkpoint: boolean | string = false,
+): Promise<MemoryStore> {
   const store = await toTitle(new MemoryStore());
   await startNewGame(look, name);
   gains();
   G.progress = progress;
-  G.level_chkpt = false;
+  G.level_chkpt = checkpoint;
   localSave();
   await teardown();
   return store;
@@ -151,12 +154,14 @@ export async function savedAt(progress: number, gains: () => void = () => {}, na
  * level-up step, with the blocks the chapters before handed out and the programs a player has
  * written with them by then (test/arrival.ts), then whatever else `gains` adds.
  */
-export async function arrivalRecord(chapter: number, teamLevel: number, gains: () => void = () => {}, name = 'Tess', look: 'f' | 'm' = 'f'): Promise<MemoryStore> {
+export async function arrivalRecord(
+  chapter: number, teamLevel: number, gains: () => void = () => {}, name = 'Tess', look: 'f' | 'm' = 'f', checkpoint: boolean | string = false,
+): Promise<MemoryStore> {
   return savedAt(chapter, () => {
     while (G.team_level < teamLevel) tallyExp(G.next_level);
     arriveAt(chapter);
     gains();
-  }, name, look);
+  }, name, look, checkpoint);
 }
 
 // ---------------------------------------------------------------- the map's collision

@@ -10,6 +10,8 @@ import { Tutorial } from '../src/events/tutorial';
 import { Storyboard } from '../src/events/storyboard';
 import { initializeTutorials } from '../src/events/tables';
 import { Script } from '../src/events/script';
+import { Motion } from '../src/events/motion';
+import { FieldEffect } from '../src/events/field-effect';
 import { Animation_Info, LONG_SHEET_BLANK } from '../src/shell/animation-info';
 import { Chest, HiddenChest, TrapChest } from '../src/field/devices/chest';
 import type { Tilesprite, Watersprite } from '../src/field/devices/backdrops';
@@ -1802,6 +1804,42 @@ describe('chapter 15 maps', () => {
     expect(shown(G.player!.sprite)).toBe(true);
     expectNoMissingTextures();
     await screenshot(`screen-ch15-map${area}`);
+  });
+
+  /**
+   * Plays a map's arrival list as a player watches it (confirming its boxes only) until the first
+   * event that `at` picks is running, then takes the picture there.
+   */
+  async function listPicture(area: number, arrive: [number, number], at: (e: unknown) => boolean, name: string, trigger?: [number, number]): Promise<void> {
+    await enterField({ chapter: 15, area, at: arrive, content: true });
+    if (trigger) await walkTo(trigger);
+    await stepUntil(() => !!G.current_event, 300);
+    type Running = { events: unknown[]; current?: number };
+    const running = (): Running | undefined => (G.current_event || undefined) as unknown as Running | undefined;
+    const list = running()?.events ?? [];
+    const stop = list.findIndex(at);
+    expect(stop, `the list of map 15.${area} holds the event`).toBeGreaterThan(0);
+    for (let i = 0; i < 20000 && running() && (running()!.current ?? 0) < stop; i++) {
+      const r = running()!;
+      const now = r.events[r.current ?? 0];
+      if (now instanceof Script && now.lines.length > 0 && G.dialog_state) await tapKey('Enter');
+      else await step(1);
+    }
+    expect(running()?.current).toBe(stop);
+    await step(4);
+    expect(shown(G.player!.sprite) || area !== 7).toBe(true);
+    expectNoMissingTextures();
+    await screenshot(name);
+  }
+
+  it.each<[string, number, [number, number], (e: unknown) => boolean, [number, number]?]>([
+    ['the cloaking of the villagers', 20, [3, 17], (e) => e instanceof Motion && e.animation === 'blank'],
+    ['the machine powering up', 17, [1, 30], (e) => e instanceof FieldEffect && e.spriteName === 'electrocute'],
+    ['the repair, sparks on the body', 16, [1, 10], (e) => e instanceof FieldEffect && e.spriteName === 'spark'],
+    // The corridor's list waits for the leader on its trigger, halfway down.
+    ['the collapse by Ivan', 7, [1, 4], (e) => e instanceof Script && e.lines[0] === 'Ivan...', [48, 5]],
+  ])('%s: the list under way, its pictures loaded', async (_, area, arrive, at, trigger) => {
+    await listPicture(area, arrive, at, `screen-ch15-list-map${area}`, trigger);
   });
 
   it('the lab\'s old file: the page with the player\'s alias, the prompt and "Leave" inside the view', async () => {

@@ -78,6 +78,12 @@ describe('character sheets', () => {
     expect(poseOf(sheet('agent'), 208).dir).toBe('up');
   });
 
+  it('lays Ivan\'s body on the ground, and his other poses stand as their rows say', () => {
+    expect(poseOf(sheet('guest5'), 153).action).toBe('fall');
+    expect(poseOf(sheet('guest1'), 153).action).not.toBe('fall');
+    expect(poseOf(sheet('guest5'), 152)).toEqual(longSheetPose(152));
+  });
+
   it('paints the same bytes every time', () => {
     const e = sheet('guest4');
     expect(frame(e, 144)).toBe(frame(e, 144));

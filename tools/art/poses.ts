@@ -9,6 +9,7 @@ import { sinTurn } from './pen';
 import { hasDirections, sheetGeometry, type AssetEntry, type Facing } from '../../src/shell/asset-manifest';
 import { commonLongSheetAnims } from '../../src/shell/animation-info';
 import { guestBattleAnims, playerBattleAnims } from '../../src/party/battle-anims';
+import { guestFieldAnims } from '../../src/party/field-anims';
 
 /** The party's long sheets: the player's looks and the guests who fight beside them. */
 const PARTY_SHEET = /^(player[mf]?|guest[1245])$/;
@@ -23,6 +24,14 @@ export const PARTY_BATTLE_FRAMES: ReadonlySet<number> = (() => {
   const lists = [playerBattleAnims(1), playerBattleAnims(8), ...['guest1', 'guest2', 'guest4', 'guest5'].map(guestBattleAnims)];
   return new Set(lists.flat().flatMap((a) => a.frames).filter((f) => !field.has(f)));
 })();
+
+/**
+ * Story poses of a guest that lie on the ground wherever their frame sits on the sheet: Ivan's
+ * body as the party finds it. Drawn as the last step of a fall.
+ */
+export const LYING_FRAMES: Readonly<Record<string, ReadonlySet<number>>> = {
+  guest5: new Set(guestFieldAnims('Ivan').filter((a) => a.name === 'perished').flatMap((a) => a.frames)),
+};
 
 export type Action = 'stand' | 'walk' | 'cast' | 'reach' | 'swing' | 'aim' | 'fall';
 
@@ -76,6 +85,7 @@ export function poseOf(entry: AssetEntry, frame: number): Pose {
     return col === 0 ? { dir, action: 'stand', step: 0 } : { dir, action: 'walk', step: (col - 1) % 8 };
   }
   if (g.columns === 13 && g.frames > 13 * 8) {
+    if (LYING_FRAMES[entry.key]?.has(frame)) return { dir: 'down', action: 'fall', step: 12 };
     const pose = longSheetPose(frame);
     const facesFoes = PARTY_SHEET.test(entry.key) && PARTY_BATTLE_FRAMES.has(frame) && pose.action !== 'fall';
     return facesFoes ? { ...pose, dir: 'right' } : pose;
