@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { G, MemoryStore, screenshot, step, teardown } from '../../../../test/harness';
 import { leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, autoBattleDriver, blockCount, choose, expectMap, expectProgress, leaveBy, leaveThrough, pickRow, playCards,
-  playRoute, registerBattleDriver, savedAt, savedRecord, talkAndRead, toTitle, watchScene,
+  advanceDialogue, autoBattleDriver, blockCount, choose, expectMap, expectProgress, fight, leaveBy, leaveThrough, pickRow, playCards,
+  playRoute, registerBattleDriver, savedAt, savedRecord, talkAndRead, toTitle, walkTo, watchScene,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 import { Game } from '../../../field/state/field-state';
@@ -146,5 +146,46 @@ describe('the Gauntlet', () => {
     await buyTarget();
     const saved = savedRecord(store);
     expect([saved.levelData, saved.wp]).toEqual([15, won]);
+  }, 900_000);
+
+  it('after the game: a wrecked run puts the club back as it was entered but keeps the points; Tomesso picks his fight', async () => {
+    registerBattleDriver(autoBattleDriver);
+    const store = await savedAt(15, theWholeGame);
+    await toTitle(store, 15);
+    await pickRow('The Gauntlet');
+    await expectMap(12, 1);
+    await leaveBy(2, 12, 7);
+
+    // A bet placed after the entry: the wreck restores the table's flags, so it offers the same coin again.
+    expect(await talkAndRead('BettingTable')).toBe('choice');
+    await choose('Pick Tails');
+    expect(await advanceDialogue(400)).toBe('ended');
+    const delta = G.WP - 45;
+    expect([-5, 5]).toContain(delta);
+    expect(await talkAndRead('sparkle', 4)).toBe('choice');
+    await choose('Yes');
+    await playRoute('wreck');
+    await expectMap(12, 7);
+    expect(G.WP).toBe(45 + delta);
+    expect(await talkAndRead('BettingTable')).toBe('choice');
+    await choose('Pick Tails');
+    expect(await advanceDialogue(400)).toBe('ended');
+    expect(G.WP).toBe(45 + 2 * delta);
+
+    // Tomesso: "Bring it!" fights with the droid, the player and Tone, on the map where they stand.
+    await leaveBy(4, 12, 8);
+    const before = G.WP;
+    expect(await talkAndRead('Tomesso')).toBe('choice');
+    await choose('Bring it!');
+    expect(await advanceDialogue(400)).toBe('left');
+    expect(G.current_party).toEqual([G.droid, G.player, G.guest4]);
+    await fight('win');
+    await expectMap(12, 8);
+    expect(G.current_party).toEqual([G.droid, G.player, G.guest4]);
+    expect(G.WP).toBe(before + 5);
+    // His fight is offered only once a build: stepped away from and met again, he is deep in focus.
+    await walkTo([5, 8]);
+    expect(await talkAndRead('Tomesso')).toBe('ended');
+    await screenshot('ch12-after-tomesso');
   }, 900_000);
 });
