@@ -6,6 +6,7 @@ import { getKey } from '../../../programming/key-items';
 import { Scene } from '../../../events/scene';
 import { Script } from '../../../events/script';
 import { buildMap } from '../../headless';
+import { Save } from '../../../shell/checkpoint';
 import {
   setUpChapter, recordStory, questFigures, kindRows, firstMenu, pickFirst, runSceneEnds, sceneEvents, type KindRow,
 } from '../../headless-kit';
@@ -360,6 +361,26 @@ describe('the gift shop', () => {
     const enemy = G.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number; status: string };
     expect([enemy.groupClass, enemy.tileX, enemy.tileY, enemy.status]).toEqual([TOMESSO_BATTLE.group, 0, 0, 'robox']);
     expect(left).toEqual(['Battle']);
+  });
+
+  it('a lost fight with Tomesso puts the shop back as it was entered: he offers it again, and MARK comes again from Sham', () => {
+    getKey(FOUND_HIM);
+    G.current_party.push(G.guest4!, G.guest1!);
+    const r = buildMap(12, 8);
+    const entry = new Save(r.level);
+    const sham = meeter(8, 'Sham');
+    expect(sham.talk()).toBe(0);
+    runSceneEnds(sham.real[0]);
+    expect(blockCount('MARK')).toBe(1);
+    const t = meeter(8, 'Tomesso');
+    expect(t.talk()).toBe(0);
+    const line = pickFirst(t.real[0], 'Bring it!') as Script;
+    line.fn?.(line);
+    expect(left).toEqual(['Battle']);
+    entry.setState();
+    expect([blockCount('MARK'), G.TREASURE_ROSTER.includes(`ch12-${SHAM_TAG}`)]).toEqual([0, false]);
+    expect(G.current_party).toEqual([G.droid, G.player, G.guest4]);
+    expect([meeter(8, 'Tomesso').talk(), meeter(8, 'Sham').talk()]).toEqual([0, 0]);
   });
 
   it('"Take Your Time" says sorry and lets the scene finish on his pose', () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, MemoryStore, screenshot, step, teardown } from '../../../../test/harness';
+import { G, MemoryStore, screenshot, step, teardown, waitForState } from '../../../../test/harness';
+import { Cards } from '../../../minigames/cards-state';
 import { leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, autoBattleDriver, blockCount, choose, expectMap, expectProgress, fight, leaveBy, leaveThrough, pickRow, playCards,
@@ -187,5 +188,13 @@ describe('the Gauntlet', () => {
     await walkTo([5, 8]);
     expect(await talkAndRead('Tomesso')).toBe('ended');
     await screenshot('ch12-after-tomesso');
+
+    // The cards now deal to a party of three: the fourth seat has no member of the party.
+    expect(await talkAndRead('sparkle')).toBe('choice');
+    await choose('Sure');
+    await waitForState('Cards', 300);
+    expect(Cards.room!.player.map((p) => p.name)).toEqual([G.player!.name, G.droid!.name, G.guest4!.name, 'Player 4']);
+    const stayedIn = await playCards();
+    expect(G.WP).toBe(before + 5 + (stayedIn ? 12 : 3));
   }, 900_000);
 });
