@@ -3,7 +3,7 @@ import { G, MemoryStore, screenshot, stateKey, step, stepUntil, tapKey, teardown
 import { leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, arrivalRecord, autoBattleDriver, blockCount, choose, expectItem, expectMap, expectProgress, fightOut,
-  leaveThrough, pickRow, registerBattleDriver, savedRecord, talkAndRead, talkThrough, toTitle, walkTo,
+  leaveThrough, pickRow, playerDriver, registerBattleDriver, savedRecord, talkAndRead, talkThrough, toTitle, walkTo,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 
@@ -78,7 +78,7 @@ async function continueAtFoyer(): Promise<{ store: MemoryStore }> {
 
 describe('chapter 15, replayed from the title', () => {
   it('the evacuation, the guests\' fight (retried as a player does), and on to the foyer once it is won', async () => {
-    registerBattleDriver(autoBattleDriver);
+    registerBattleDriver(playerDriver);
     const store = await arrivalRecord(15, TEAM_LEVEL_AT_CHAPTER_15);
     await toTitle(store, 15);
     expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 15');
@@ -145,6 +145,9 @@ describe('chapter 15, replayed from the title', () => {
     expect(blockCount('CHEM')).toBe(chem + 1);
     expect(G.TREASURE_ROSTER).toContain('ch1590');
     await leaveThrough(2, 15, 8);
+    // Entering the lab saved the game with the chest opened and the party of two.
+    expect(savedRecord(store).treasures).toContain('ch1590');
+    expect(savedRecord(store).checkpoint).toBe(true);
 
     // The hybrid lab: its hybrids chase whoever comes in.
     const entered = leaderTile();

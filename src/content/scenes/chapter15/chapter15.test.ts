@@ -5,6 +5,7 @@ import { Motion } from '../../../events/motion';
 import { FieldEffect } from '../../../events/field-effect';
 import { CameraJitter } from '../../../events/camera-jitter';
 import { getKey } from '../../../programming/key-items';
+import { setSoundBackend } from '../../../shell/sound/sound';
 import { buildMap } from '../../headless';
 import { setUpChapter, recordStory, scenePlayer } from '../../headless-kit';
 import { findNPC } from '../../maps/map-rules';
@@ -127,6 +128,19 @@ describe('the corridor', () => {
     set();
     corridor();
     expect(party()).toEqual(want.map((k) => G[k as 'guest1']));
+  });
+
+  it('the corridor\'s tune replaces the map\'s own and plays once, without looping', () => {
+    const made: [string, boolean][] = [];
+    const track = { play() {}, pause() {}, resume() {}, stop() {}, destroy() {}, setMute() {}, isPlaying: true };
+    setSoundBackend({ queue: () => undefined, make: (key, loop) => { made.push([key, loop]); return track; }, uncache: () => undefined });
+    try {
+      corridor();
+    } finally {
+      setSoundBackend(undefined);
+    }
+    expect(made).toContainEqual(['field3', false]);
+    expect(made.filter(([k]) => k === 'field3')).toHaveLength(1);
   });
 
   it('with neither the foyer nor the lab built the rest of the ending still runs', () => {
