@@ -411,6 +411,26 @@ export async function choose(label: string): Promise<void> {
   await tapKey('Enter');
 }
 
+/**
+ * Moves the open menu's cursor onto the option whose text is `label` with the arrow keys, towards
+ * where its box is drawn (a battle's command circle lays its options out in two rows); false when
+ * the menu has no such option or the cursor would not get there.
+ */
+export async function cursorTo(label: string): Promise<boolean> {
+  const menu = currentMenu();
+  const want = menu?.options.findIndex((o) => o.text === label) ?? -1;
+  if (!menu || want < 0) return false;
+  const at = (i: number) => (menu.options[i] as { box_sprite?: { x: number; y: number } } | undefined)?.box_sprite;
+  for (let i = 0; i < 12 && currentMenu() === menu && menu.cursor !== want; i++) {
+    const from = at(menu.cursor);
+    const to = at(want);
+    if (!from || !to) return false;
+    const key: HarnessKey = to.x > from.x + 1 ? 'ArrowRight' : to.x < from.x - 1 ? 'ArrowLeft' : to.y > from.y ? 'ArrowDown' : 'ArrowUp';
+    await tapKey(key);
+  }
+  return currentMenu() === menu && menu.cursor === want;
+}
+
 /** Moves the open menu's cursor to the row whose text is `label` and confirms it (the title's chapter list, say). */
 export async function pickRow(label: string): Promise<void> {
   const menu = currentMenu();
@@ -723,7 +743,8 @@ export async function fightOut(): Promise<BattleResult> {
   if (stateKey() !== 'Battle') return stuck('fightOut: no battle started');
   lastResult = undefined;
   await (STAND_IN in (BasicGame.Battle as object) ? standInDriver : driver)(undefined);
-  const result = lastResult ?? 'lose';
+  // A driver of a test's own need not report: the battle's outcome tells.
+  const result = lastResult ?? (battle.outcome === true ? 'win' : 'lose');
   for (let i = 0; i < 3000 && !inField() && stateKey() !== 'MainMenu'; i++) await step();
   for (let i = 0; i < 20 && !inField(); i++) {
     if (stateKey() === 'MainMenu' && stateRunning() && !G.inTransition) await tapKey('Escape');
