@@ -757,26 +757,33 @@ export async function fightOut(): Promise<BattleResult> {
 
 /**
  * Walks to `cell` as `walkTo` does, and whenever a roaming group's mascot is met on the way, wins
- * the battle and walks on (a walk through a map with groups on it). Returns like `walkTo`.
+ * the battle and walks on (a walk through a map with groups on it); with `losses`, up to that many
+ * fights may be lost on the way and walked again. Returns like `walkTo`.
  */
-export async function walkThrough(cell: Cell, fights = 6): Promise<void> {
-  for (let i = 0; i <= fights; i++) {
+export async function walkThrough(cell: Cell, fights = 6, losses = 0): Promise<void> {
+  let lost = 0;
+  for (let i = 0; i <= fights + losses; i++) {
     await walkTo(cell);
     // A mascot touched on the last step is met on the next tick.
     if (!G.dialog_state) await step(2);
     for (let f = 0; f < 120 && G.inTransition && stateKey() === 'Game'; f++) await step();
     if (stateKey() !== 'Battle') return;
-    await fight('win');
+    // A lost fight puts the map back as it was entered, and the player sets out again.
+    if (losses > 0) {
+      if ((await fightOut()) === 'lose' && ++lost > losses) return stuck(`walkThrough(${cell}): lost ${lost} fights on the way`);
+    } else {
+      await fight('win');
+    }
     if (standsOn(cell)) return;
   }
   await stuck(`walkThrough(${cell}): more than ${fights} battles on the way`);
 }
 
-/** Leaves by exit `n` as `leaveBy` does, fighting whatever group is met on the way. */
-export async function leaveThrough(n: number, chapter: number, to: number): Promise<void> {
+/** Leaves by exit `n` as `leaveBy` does, fighting whatever group is met on the way (`losses` as for walkThrough). */
+export async function leaveThrough(n: number, chapter: number, to: number, losses = 0): Promise<void> {
   const cell = exitCells(n)[0];
   if (!cell) return stuck(`leaveThrough(${n}): the map has no exit ${n}`);
-  await walkThrough(cell);
+  await walkThrough(cell, 6, losses);
   await expectMap(chapter, to);
 }
 

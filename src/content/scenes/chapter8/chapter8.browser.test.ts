@@ -2,12 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { G, teardown } from '../../../../test/harness';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, autoBattleDriver, choose, expectItem, expectKey, expectMap, expectProgress, leaveThrough, pickRow,
-  registerBattleDriver, savedAt, savedRecord, talkAndRead, toTitle, walkThrough, watchScene,
+  advanceDialogue, arrivalRecord, autoBattleDriver, choose, expectItem, expectKey, expectMap, expectProgress, leaveThrough, pickRow,
+  playerDriver, registerBattleDriver, savedRecord, talkAndRead, toTitle, walkThrough, watchScene,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 import { getItem } from '../../../programming/items';
-import { tallyExp } from '../../../party/progression';
 
 afterEach(async () => {
   registerBattleDriver(undefined);
@@ -18,12 +17,11 @@ afterEach(async () => {
 const TEAM_LEVEL_AT_CHAPTER_8 = 22;
 
 describe('chapter 8, replayed from the title', () => {
-  it('the docks to Sundew, the memory, the shore and the camp, the three parts and the repair (one wrong part first), to the farms\' checkpoint', async () => {
-    registerBattleDriver(autoBattleDriver);
-    const store = await savedAt(8, () => {
-      while (G.team_level < TEAM_LEVEL_AT_CHAPTER_8) tallyExp(G.next_level);
-      getItem('Solution');
-    });
+  it('the docks to Sundew, the memory, the shore and the camp, the three parts and the repair (one wrong part first), the farms, the cemetery, the maze and the vault, Ivan, into chapter 9', async () => {
+    // The party fights as a player who reads the commands, with the programs a player has written
+    // by now (the player's throw hits 324).
+    registerBattleDriver(playerDriver);
+    const store = await arrivalRecord(8, TEAM_LEVEL_AT_CHAPTER_8, () => getItem('Solution'));
     await toTitle(store, 8);
     expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 8');
     await pickRow('Chapter 8');
@@ -64,6 +62,36 @@ describe('chapter 8, replayed from the title', () => {
     expect(savedRecord(store).checkpoint).toBe(true);
     await expectProgress(8);
 
+    // The farms' groups on the way to the cemetery, where Cindi is found digging by her hole.
+    await leaveThrough(1, 8, 8, 4);
+    await walkThrough([9, 13], 6, 4);
+    expect(await watchScene(20000)).toBe('ended');
+    expect(G.current_party).toEqual([G.droid, G.player, G.guest2]);
+    expect(await talkAndRead('sparkle')).toBe('ended');
+    await expectKey('Grave Key');
+    await leaveThrough(2, 8, 9, 4);
+
+    // The pillar maze: Cindi explains it and leaves the party to the buttons; the way east.
+    await walkThrough([10, 3], 6, 4);
+    expect(await talkAndRead('Cindi')).toBe('ended');
+    await walkThrough([15, 3], 6, 4);
+    await walkThrough([15, 8], 6, 4);
+    await leaveThrough(2, 8, 10, 4);
+
+    // The vault and its keeper; its find; on to Ivan.
+    expect(await talkAndRead('Chest1')).toBe('ended');
+    expect(G.TREASURE_ROSTER).toContain('ch8100');
+    await leaveThrough(2, 8, 11, 4);
+    expect(await watchScene(20000)).toBe('left');
+    await expectMap(8, 13);
+    expect(await watchScene(20000)).toBe('choice');
+    await choose('Persuade');
+    expect(await advanceDialogue(2000)).toBe('left');
+    await expectMap(8, 12);
+    expect(await watchScene(20000)).toBe('left');
+    await expectMap(9, 12);
+    await expectProgress(9);
+    expect(savedRecord(store).levelData).toBe(9);
   }, 900_000);
 });
 
