@@ -22,9 +22,10 @@ const browserProject = () => ({
     // The map pictures are a command (`npm run maps:shots`), not a check: keep them out of the run.
     exclude: process.env.VITE_MAP_SHOTS ? ['node_modules/**'] : ['node_modules/**', 'test/map-shots.browser.test.ts'],
     // A browser test boots the game and loads its files; on a machine loaded several times over
-    // an ordinary one takes a minute. The harness's waits fail on their own long before this
-    // when nothing moves (test/harness.ts); a test that plays for longer says so, and why.
-    testTimeout: 240_000,
+    // an ordinary one takes a minute, and a chapter's play-through several. The harness's waits
+    // fail on their own when nothing moves (test/harness.ts), so this is only the last guard
+    // against a test that hangs outside them: long enough that a busy machine never trips it.
+    testTimeout: 900_000,
     hookTimeout: 120_000,
     browser: {
       enabled: true,
