@@ -2121,3 +2121,62 @@ describe('chapter 12: the Gauntlet', () => {
     expect(shown(G.player!.sprite)).toBe(true);
   });
 });
+
+describe('chapter 13 maps: the Academy', () => {
+  type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
+
+  /** Where the leader stands for each map's picture: among the map's figures, off its triggers. */
+  it.each<[number, [number, number]]>([
+    [3, [16, 10]], [4, [7, 6]], [5, [5, 6]], [6, [21, 4]], [7, [15, 12]], [8, [14, 13]], [9, [26, 7]], [11, [14, 15]],
+    [12, [13, 13]], [13, [15, 8]], [14, [6, 6]], [15, [11, 3]], [17, [8, 8]], [19, [16, 2]], [20, [19, 13]], [21, [20, 10]],
+    [22, [15, 12]],
+  ])('map 13.%i: its figures drawn on floor, from loaded pictures', async (area, at) => {
+    await enterField({ chapter: 13, area, at, content: true });
+    await step(30);
+    const lv = G.LEVELS[13][area] as Level;
+    const data = onField.layer3!.layer.data;
+    const figures = (lv.npcs.collection as Placed[]).filter((f) => f.sprite);
+    if (area !== 21) expect(figures.length).toBeGreaterThan(0);
+    for (const f of figures) {
+      // The walkers of the transport floor loop over the walls; the flares and sparks hang above.
+      if (['player1a', 'playerb', 'knightbot', 'Cam'].includes(f.name ?? '') && area === 20) continue;
+      const tx = Math.round((f.x ?? 0) / 32);
+      const ty = Math.round((f.y ?? 0) / 32);
+      expect(!!data[ty]?.[tx]?.collides || !!data[ty + 1]?.[tx]?.collides, `${f.name} at ${tx},${ty} stands on floor`).toBe(false);
+      expect(scene().children.exists(f.sprite!), `${f.name} is drawn`).toBe(true);
+    }
+    expect(G.current_event).toBe(false);
+    expectNoMissingTextures();
+    await screenshot(`screen-ch13-map${area}`);
+  });
+
+  it('a quiz question: the question and its three answers full-screen behind "A", "B" and "C"', async () => {
+    await enterField({ chapter: 13, area: 8, at: [14, 13], content: true });
+    await step(10);
+    const menu = G.quizes[4] as unknown as ContextMenu;
+    const show = new Scene([menu]);
+    G.current_event = show as never;
+    show.start();
+    await step(20);
+    const page = menu.screen_text as unknown as Boxed;
+    expect(shown(page)).toBe(true);
+    expectInView(page, 'the question');
+    expectOptionsFit(currentMenu()!);
+    await screenshot('screen-ch13-quiz');
+    expectNoMissingTextures();
+  });
+
+  it('"Received Access Pass!" in the repair bay: the received line in its box, in the received colour', async () => {
+    await enterField({ chapter: 13, area: 9, at: [26, 7], content: true });
+    await step(10);
+    const line = new Script(['Received Access Pass!'], [0], ['']);
+    const show = new Scene([line]);
+    G.current_event = show as never;
+    show.start();
+    await stepUntil(() => line.displayText === line.lines[0], 600);
+    await step(5);
+    expect((line.text as unknown as { style: { color: string } }).style.color.toUpperCase()).toBe('#FF1');
+    expectInView(line.text as unknown as Boxed, 'the line');
+    await screenshot('screen-ch13-received-pass');
+  });
+});
