@@ -1883,6 +1883,11 @@ describe('chapter 7 maps', () => {
     }
     expect(G.current_event).toBe(false);
     expect(shown(G.player!.sprite)).toBe(true);
+    // The workshop's parked car is a whole car of its own size, not chapter 6's strip of rail-car.
+    if (area === 9) {
+      const car = figures.find((f) => f.name === 'car')!.sprite as unknown as { frame: Phaser.Textures.Frame };
+      expect([car.frame.texture.key, car.frame.width, car.frame.height]).toEqual(['car_parked', 192, 100]);
+    }
     expectNoMissingTextures();
     await screenshot(`screen-ch7-map${area}`);
   });

@@ -134,6 +134,47 @@ const puppy: Paint = (r, { frame, colour }) => {
   r.rect(6, 17 - step, 3, 2, shade(colour, -0.3));
 };
 
+/** A rail-car from the side in its 32-pixel strip: windows in a row above the bogies. */
+const railCar: Paint = (r, { colour }) => {
+  r.roundRect(2, 3, 188, 22, 3, shade(colour, -0.4));
+  r.roundRect(3, 4, 186, 20, 3, colour);
+  r.rect(3, 18, 186, 2, shade(colour, 0.35));
+  for (let x = 12; x < 180; x += 22) r.rect(x, 7, 14, 8, rgb(0xa8d8f0));
+  for (const x of [24, 44, 148, 168]) r.disc(x, 27, 4, BLACK);
+};
+
+/** A wheel seen from the side; its spoke turns with the frame. */
+function wheel(r: Raster, cx: number, cy: number, rad: number, frame: number): void {
+  r.disc(cx, cy, rad, BLACK);
+  r.disc(cx, cy, Math.round(rad * 0.5), rgb(0xa0a8b0));
+  const a = (frame * Math.PI) / 4;
+  for (let k = 1; k < rad * 0.5; k++) r.rect(Math.round(cx + Math.cos(a) * k), Math.round(cy + Math.sin(a) * k), 1, 1, rgb(0x505860));
+}
+
+/** A car from the side, nose to the right: a long low body, a cabin with two windows, two wheels. */
+function sideCar(r: Raster, colour: Rgba, frame: number, low: boolean): void {
+  const h = r.height;
+  const ground = h - 6;
+  const rad = low ? 13 : 12;
+  r.ellipse(96, ground + 2, 88, 4, withAlpha(BLACK, 90));
+  const bodyTop = ground - rad - 26;
+  r.roundRect(6, bodyTop, 180, 28, low ? 10 : 6, shade(colour, -0.35));
+  r.roundRect(7, bodyTop + 1, 178, 25, low ? 9 : 5, colour);
+  r.rect(10, bodyTop + 12, 172, 2, shade(colour, 0.4));
+  const cabinTop = bodyTop - (low ? 22 : 28);
+  r.roundRect(low ? 56 : 44, cabinTop, low ? 80 : 100, bodyTop - cabinTop + 6, low ? 12 : 6, shade(colour, -0.15));
+  const glass = rgb(0x9cc8e8);
+  r.roundRect(low ? 64 : 52, cabinTop + 5, low ? 30 : 40, bodyTop - cabinTop - 4, 4, glass);
+  r.roundRect(low ? 100 : 98, cabinTop + 5, low ? 28 : 40, bodyTop - cabinTop - 4, 4, glass);
+  r.rect(178, bodyTop + 6, 7, 5, rgb(0xfff0a0));
+  r.rect(7, bodyTop + 6, 5, 5, rgb(0xe03030));
+  wheel(r, 44, ground - rad, rad, frame);
+  wheel(r, 150, ground - rad, rad, frame);
+}
+
+const parkedCar: Paint = (r, { colour, frame }) => sideCar(r, colour as Rgba, frame, true);
+const streetCar: Paint = (r, { colour, frame }) => sideCar(r, colour as Rgba, frame, false);
+
 /** Soft cloud banks on a clear ground; the same scatter for every key, so sets differ only in tint. */
 const clouds: Paint = (r, { colour }) => {
   let seed = 7;
@@ -157,6 +198,7 @@ const clouds: Paint = (r, { colour }) => {
 const ART: Record<string, Paint> = {
   clouds,
   chest, door, switch: switchPlate, conveyor, numbers, fence, ripple, butterfly, bird, puppy,
+  car: railCar, car_parked: parkedCar, car_street: streetCar,
 };
 
 function artOf(ctx: PaintContext): string {

@@ -17,6 +17,9 @@ const PROP_SHEETS: readonly (readonly [string, number, number, number, number])[
   ['puppy', 32, 32, 47, 0xc89a60],
   // A rail-car seen through the window; frame 8 is the whole car.
   ['car', 192, 32, 9, 0x708090],
+  // The workshop's rare car, parked; and the cars that drive down a street, frame 7 the whole car.
+  ['car_parked', 192, 100, 1, 0xc03030],
+  ['car_street', 192, 88, 8, 0x3060b0],
 ];
 
 export const DEVICE_ASSETS: AssetEntry[] = [

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { DEVICE_ASSETS } from './assets';
 import {
-  flakeCount, flakeFall, flakeLook, flakeY, flareAlpha, freeSection, keepOnMap, propMotion, propSheetPath,
+  flakeCount, flakeFall, flakeLook, flakeY, flareAlpha, freeSection, keepOnMap, propMotion, propSheetKey, propSheetPath, SIZED_PROP_SHEETS,
   quadHorizontal, quadStart, quadVertical, rippleDrift, ripplePoint,
 } from './prop-rules';
 
@@ -20,6 +21,21 @@ describe('props', () => {
   it('battle characters come from their own folder, the rest are field effects', () => {
     expect(propSheetPath('commander')).toBe('assets/images/misc/spritesheets/battle/characters/commander.png');
     expect(propSheetPath('bird')).toBe('assets/images/misc/spritesheets/field/effects/bird.png');
+  });
+
+  it.each<[string, number, number, string]>([
+    ['car', 192, 32, 'car'], ['car', 192, 100, 'car_parked'], ['car', 192, 88, 'car_street'], ['car', 64, 64, 'car'],
+    ['bird', 32, 32, 'bird'], ['flare', 128, 128, 'flare'],
+  ])('a %s prop of %ix%i frames draws from "%s"', (key, w, h, sheet) => {
+    expect(propSheetKey(key, w, h)).toBe(sheet);
+  });
+
+  it('each size of a sized sheet is a file of that frame size', () => {
+    const sizes = Object.values(SIZED_PROP_SHEETS).flatMap((bySize) => Object.entries(bySize)).map(([size, key]) => {
+      const e = DEVICE_ASSETS.find((a) => a.key === key) as { frameWidth?: number; frameHeight?: number } | undefined;
+      return [key, `${e?.frameWidth}x${e?.frameHeight}`, size];
+    });
+    for (const [key, has, wants] of sizes) expect(has, key).toBe(wants);
   });
 
   it.each([

@@ -23,6 +23,20 @@ export function propSheetPath(key: string): string {
   return 'assets/images/misc/spritesheets/' + folder + key + '.png';
 }
 
+/**
+ * Sheets that maps name by one key but draw at several frame sizes: the file each size is drawn
+ * from, by "width x height". Chapter 6's rail-car passes the window in a 32-pixel strip, the
+ * workshop's parked car stands 100 pixels high, and the street's cars 88.
+ */
+export const SIZED_PROP_SHEETS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  car: { '192x32': 'car', '192x100': 'car_parked', '192x88': 'car_street' },
+};
+
+/** The sheet a prop of key `key` and frame size `width` by `height` draws from. */
+export function propSheetKey(key: string, width: number, height: number): string {
+  return SIZED_PROP_SHEETS[key]?.[`${width}x${height}`] ?? key;
+}
+
 /** A flare's glow over the field clock's 1000 ticks. */
 export function flareAlpha(time: number): number {
   return time > 500 ? 0.75 + time / 4000 : 1 - time / 4000;

@@ -15,7 +15,7 @@ import { figureTextureKey } from '../maps/file-load';
 import { loadSourceOf } from '../tables/chapter-table';
 import { mapPixels, tintOf } from './device-base';
 import {
-  flakeCount, flakeFall, flakeLook, flakeY, flareAlpha, flareBlue, isLoopMotion, keepOnMap, propMotion, type PropMotion,
+  flakeCount, flakeFall, flakeLook, flakeY, flareAlpha, flareBlue, isLoopMotion, keepOnMap, propMotion, propSheetKey, type PropMotion,
 } from './prop-rules';
 
 type Image = Phaser.GameObjects.Image;
@@ -42,10 +42,14 @@ export class Prop extends Entity {
     this.super(name, spriteName, tileX, tileY, animations);
   }
 
-  /** A townsfolk sheet is drawn in the art set's own version, as the figures of that sheet are. */
+  /**
+   * A townsfolk sheet is drawn in the art set's own version, as the figures of that sheet are; a
+   * key drawn at several frame sizes takes the file of this prop's size.
+   */
   override load(key?: string): void {
     if (!key) return;
-    this.textureKey = figureTextureKey(key, Number(G.common_loadsource ?? loadSourceOf(G.level)), G.level, G.gender);
+    const sheet = propSheetKey(key, this.width, this.height);
+    this.textureKey = figureTextureKey(sheet, Number(G.common_loadsource ?? loadSourceOf(G.level)), G.level, G.gender);
     queueOnce('spritesheet', this.textureKey);
   }
 
