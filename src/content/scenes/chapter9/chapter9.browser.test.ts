@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { G, screenshot, stateKey, stateRunning, step, stepUntil, tapKey, teardown, waitForState } from '../../../../test/harness';
 import { leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, autoBattleDriver, choose, expectKey, expectMap, expectProgress, fight, leaveThrough, pickRow,
-  registerBattleDriver, savedAt, savedRecord, talkAndRead, toTitle, walkThrough, watchScene,
+  advanceDialogue, arrivalRecord, choose, expectKey, expectMap, expectProgress, fight, fightOut, leaveThrough, pickRow,
+  playerDriver, registerBattleDriver, savedRecord, talkAndRead, toTitle, walkThrough, walkTo, watchScene,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 import { getKey } from '../../../programming/key-items';
@@ -14,19 +14,14 @@ afterEach(async () => {
 });
 
 /** The team level a player brings out of the first eight chapters' battles. */
-const TEAM_LEVEL_AT_CHAPTER_9 = 20;
-
-/** What the first eight chapters leave a player with: their battles' level, and the graveyard's key. */
-function chaptersOneToEight(): void {
-  G.team_level = TEAM_LEVEL_AT_CHAPTER_9;
-  G.next_level = 500;
-  getKey('Grave Key');
-}
+const TEAM_LEVEL_AT_CHAPTER_9 = 24;
 
 describe('chapter 9, replayed from the title', () => {
-  it('Hoarust West, the drifters, the panel gates, the locked door, and the keeper of the abandoned house lost to', async () => {
-    registerBattleDriver(autoBattleDriver);
-    const store = await savedAt(9, chaptersOneToEight);
+  it('Hoarust West, the drifters, the panel gates, the locked door, the keeper of the abandoned house lost to, Gren\'s gate, the tale, the ambush won, the cave, into chapter 10', async () => {
+    // The party fights as a player who reads the commands (and dodges the darts' arrows), with the
+    // programs a player has by now (the throw hits 999) and the graveyard's key.
+    registerBattleDriver(playerDriver);
+    const store = await arrivalRecord(9, TEAM_LEVEL_AT_CHAPTER_9, () => getKey('Grave Key'));
     await toTitle(store, 9);
     expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 9');
     await pickRow('Chapter 9');
@@ -94,5 +89,42 @@ describe('chapter 9, replayed from the title', () => {
     const saved = savedRecord(store);
     const keyNames = JSON.stringify(saved.keys);
     expect([saved.levelData, keyNames.includes('Grave Key'), keyNames.includes('Estahl Note')]).toEqual([9, true, false]);
+
+    // On past the house to Gren's, whose gate opens on its one panel.
+    await leaveThrough(3, 9, 19, 4);
+    await walkThrough([6, 7], 6, 4);
+    await step(5);
+    expect(await talkAndRead('Switch1')).toBe('ended');
+    await leaveThrough(2, 9, 20, 4);
+
+    // The rest stop: the checkpoint, Cindi's tale of the robot, and back.
+    await walkThrough([8, 12], 6, 4);
+    expect(await watchScene(20000)).toBe('left');
+    await expectMap(9, 21);
+    expect(await watchScene(20000)).toBe('left');
+    await expectMap(9, 20);
+    await leaveThrough(2, 9, 22, 4);
+    await leaveThrough(3, 9, 25, 4);
+
+    // The ambush: the robot of the tale drags Ivan off; a lost fight brings the ambush back.
+    let ambush: 'win' | 'lose' = 'lose';
+    for (let tries = 0; tries < 6 && ambush === 'lose'; tries++) {
+      await walkTo([5, 15]);
+      expect(await watchScene(20000)).toBe('left');
+      ambush = await fightOut();
+    }
+    expect(ambush).toBe('win');
+    await expectMap(9, 28);
+    if (!G.current_event) await walkTo([4, 8]);
+    expect(await watchScene(20000)).toBe('left');
+    await expectMap(9, 26);
+    await leaveThrough(1, 9, 27, 4);
+    await walkTo([8, 15]);
+    expect(await watchScene(20000)).toBe('left');
+    await stepUntil(() => G.level === 10 && stateKey() === 'Game', 3000);
+    await expectProgress(10);
+    expect(savedRecord(store).levelData).toBe(10);
+    await step(30);
+    await screenshot('ch9-into-chapter-10');
   }, 900_000);
 });
