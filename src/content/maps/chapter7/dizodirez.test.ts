@@ -16,7 +16,7 @@ import {
   BENCH_SPOT, BUILDERS_TEAM, builderPartners, drawChallenger, OPPONENT_SPOT, preferredPartners, roundPick,
   versusPage, type Preference,
 } from './arena-rules';
-import { ENTRY_PROMPT, LATE_ENTRY_PROMPT, PREFERENCE_PROMPT, PRIZE_LINES, roundMenu, TERMINAL_PAGES, TERMINAL_PROMPT, WELCOME_PAGE } from './lobby';
+import { CHEERS, ENTRY_PROMPT, LATE_ENTRY_PROMPT, PREFERENCE_PROMPT, PRIZE_LINES, roundMenu, TERMINAL_PAGES, TERMINAL_PROMPT, WELCOME_PAGE } from './lobby';
 import { arenaList } from '../../scenes/chapter7/dizodirez';
 
 let fades: string[];
@@ -237,6 +237,19 @@ describe('the round list reads the lobby and the bench', () => {
     list[3]!.fn!(list[3]);
     expect(hasKey('Match 1')).toBe(true);
     expect((G.currentEnemy as { title?: string; status?: string })).toMatchObject({ title: 'GR2', status: 'battle4' });
+  });
+
+  it('the cheer stays with the built arena, whose copies share its list; a rebuilt arena draws it anew', () => {
+    buildMap(7, 15);
+    drawsThen(0.5, 0.1);
+    buildMap(7, 16);
+    const line = () => (G.LEVELS[7][16]!.events[0]!.events[3] as unknown as { lines: string[] }).lines[1];
+    const first = line();
+    const copy = G.LEVELS[7][16]!.copy();
+    expect((copy.events[0]!.events[3] as unknown as { lines: string[] }).lines[1]).toBe(first);
+    drawsThen(0.5, 0.9);
+    buildMap(7, 16, { rebuild: true });
+    expect([first, line()]).toEqual([CHEERS[0], CHEERS[6]]);
   });
 
   it('after the end, Connor drawn onto the floor makes it his team with "danger"', () => {
