@@ -43,6 +43,8 @@ import { LANES_ACROSS, LANES_UPDOWN, type RouterGame } from '../src/minigames/ro
 import { Router } from '../src/minigames/router-state';
 import { CARD_NUMBERS, type Room } from '../src/minigames/card-rules';
 import { Cards } from '../src/minigames/cards-state';
+import { Wall } from '../src/field/devices/gates';
+import { Port } from '../src/field/devices/pads';
 import { leaderBox, leaderTile } from './field';
 import { arriveAt } from './arrival';
 import { tallyExp } from '../src/party/progression';
@@ -178,10 +180,11 @@ function figureBody(f: unknown): Body | undefined {
 
 type Gate = { active?: boolean; sprite?: { body?: Body | null } };
 
-/** The fences of the map's terminals and the targets of its switches. */
+/** The fences of the map's terminals, the targets of its switches, and the fences standing on their own. */
 function gatesOf(map: Level | undefined): Gate[] {
   const out: Gate[] = [];
   for (const m of map?.npcs?.collection ?? []) {
+    if (m instanceof Wall) out.push(m as Gate);
     const holder = m as { wall?: Gate | false; walls?: Gate[] };
     if (holder.wall) out.push(holder.wall);
     for (const w of holder.walls ?? []) if (!out.includes(w)) out.push(w);
@@ -207,6 +210,14 @@ function blockedCells(except?: unknown): { blocked: (c: number, r: number) => bo
     if (!body || !gate.active) continue;
     for (let c = Math.floor(body.x / 32); c <= Math.floor((body.x + body.width - 1) / 32); c++) {
       for (let r = Math.floor(body.y / 32); r <= Math.floor((body.y + body.height - 1) / 32); r++) figures.add(`${c},${r}`);
+    }
+  }
+  // A walk steps around the teleport pads and their partners: only a walk to a pad rides it.
+  for (const m of playedMap()?.npcs?.collection ?? []) {
+    if (!(m instanceof Port)) continue;
+    for (const pad of [m, m.dest]) {
+      const body = figureBody(pad);
+      if (body) figures.add(cellOfBody(body).join(','));
     }
   }
   return {

@@ -2187,3 +2187,49 @@ describe('chapter 13 maps: the Academy', () => {
     await screenshot('screen-ch13-received-pass');
   });
 });
+
+describe('chapter 14 maps: the Academy\'s upper floors', () => {
+  type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
+
+  /** Where the leader stands for each map's picture: near the map's figures, off its triggers. */
+  it.each<[number, [number, number]]>([
+    [1, [12, 6]], [2, [10, 4]], [4, [12, 42]], [5, [22, 11]], [6, [12, 6]], [7, [8, 9]], [8, [10, 9]], [9, [16, 4]],
+    [10, [14, 2]], [11, [10, 8]], [12, [8, 5]], [13, [8, 10]], [14, [8, 10]], [15, [8, 9]], [16, [8, 10]],
+  ])('map 14.%i: its figures drawn on floor, from loaded pictures', async (area, at) => {
+    await enterField({ chapter: 14, area, at, content: true });
+    await step(30);
+    const lv = G.LEVELS[14][area] as Level;
+    const data = onField.layer3!.layer.data;
+    const figures = (lv.npcs.collection as Placed[]).filter((f) => f.sprite);
+    expect(figures.length).toBeGreaterThan(0);
+    for (const f of figures) {
+      const tx = Math.round((f.x ?? 0) / 32);
+      const ty = Math.round((f.y ?? 0) / 32);
+      // The captives that start past the hall's east edge ride in from the west.
+      if (tx >= data[0]!.length) continue;
+      expect(!!data[ty]?.[tx]?.collides || !!data[ty + 1]?.[tx]?.collides, `${f.name} at ${tx},${ty} stands on floor`).toBe(false);
+      expect(scene().children.exists(f.sprite!), `${f.name} is drawn`).toBe(true);
+    }
+    expect(G.current_event).toBe(false);
+    expect(shown(G.player!.sprite)).toBe(true);
+    expectNoMissingTextures();
+    await screenshot(`screen-ch14-map${area}`);
+  });
+
+  it('the vivarium\'s pair choice: its two-row prompt and seven choices inside the view', async () => {
+    await enterField({ chapter: 14, area: 4, at: [12, 42], content: true });
+    await talkTo('Conductor');
+    expect(await advanceDialogue(4000)).toBe('choice');
+    await tapKey('Enter');
+    expect(await advanceDialogue(4000)).toBe('choice');
+    await step(20);
+    const ev = G.current_event as unknown as { events: unknown[]; current: number };
+    const menu = ev.events[ev.current] as ContextMenu;
+    expect(menu.choiceTexts).toHaveLength(7);
+    expectInView(menu.text as unknown as Boxed, 'the prompt');
+    expect(onScreen(menu.text as unknown as Boxed).height, 'the prompt\'s two rows stand apart').toBeGreaterThanOrEqual(2 * 10);
+    expectOptionsFit(currentMenu()!);
+    expectNoMissingTextures();
+    await screenshot('screen-ch14-pair-choice');
+  });
+});
