@@ -3,7 +3,7 @@ import { G, press, release, screenshot, stateKey, step, stepUntil, tapKey, teard
 import { enterField, leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fight, leaveThrough, pickRow, savedAt, savedRecord,
-  talkAndRead, toTitle, walkThrough, walkTo, watchScene,
+  talkAndRead, toTitle, walkThrough, walkTo, watchScene, writeLine,
 } from '../../../../test/playthrough';
 import { getKey } from '../../../programming/key-items';
 import { getBlock } from '../../../programming/stock';
@@ -82,6 +82,10 @@ async function editFirstSkillByKeys(): Promise<void> {
   expect(skill.lines[0].blocks.map((b) => String(b.name))).toContain('3');
   expect(skill.lines[0].blocks).not.toContain(operand);
   expect(move_set.get(skill.name)!.damage).not.toBe(before);
+  // And by taps, as on a phone: the empty third line throws one more.
+  await writeLine(2, ['Output', 1]);
+  expect(skill.lines[2].blocks.map((b) => String(b.name))).toEqual(['Output', '1']);
+  expect(move_set.get(skill.name)!.damage).toBe(9);
   await screenshot('ch3-lesson-edited');
   // Out of the editor: the rename tip shows once on the way, then the list, the main screen, the field.
   await keys('Escape');
