@@ -147,9 +147,14 @@ export function placeBy(who: Who, dx: number, dy: number, animation?: string, ti
 
 // ---------------------------------------------------------------- props
 
-/** The still camera anchor a scene with the focus "Cam" moves to pan the view. */
-export function cameraAnchor(x: number, y: number): Prop {
-  return new Prop('Cam', 'colordroid', x, y, 64, 64, new Animation_Info('default', [10], 7, true));
+/**
+ * The camera anchor a scene with the focus "Cam" moves to pan the view. It is never seen: the
+ * frame it names is one of the droids' own poses.
+ */
+export function cameraAnchor(x: number, y: number, rate = 7): Prop {
+  const anchor = new Prop('Cam', 'colordroid', x, y, 64, 64, new Animation_Info('default', [10], rate, true));
+  anchor.unseen = true;
+  return anchor;
 }
 
 /**

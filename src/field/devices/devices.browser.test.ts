@@ -384,6 +384,22 @@ describe('props', () => {
     expect(body.velocity.x).toBe(0);
   });
 
+  it('an unseen prop is laid out where scenes can move it, but never drawn, also when laid out again', async () => {
+    await enter((lv) => {
+      const anchor = new Prop('Cam', 'colordroid', 10, 5, 64, 64, new Animation_Info('default', [10], 7, true));
+      anchor.unseen = true;
+      lv.npcs.add(anchor);
+    });
+    const anchor = (G.LEVELS[1][23] as Level).npcs.collection.find((f) => f?.name === 'Cam') as Prop;
+    expect(scene().children.exists(anchor.sprite!)).toBe(true);
+    expect(anchor.sprite!.visible).toBe(false);
+    placeSprite(anchor.sprite!, 12 * 32, 6 * 32);
+    await step(5);
+    anchor.set();
+    await step(5);
+    expect([anchor.sprite!.visible, scene().children.exists(anchor.sprite!)]).toEqual([false, true]);
+  });
+
   it('a wandering prop caught mid-step by the screen edge stops at the map edge, not beyond', async () => {
     await enter((lv) => {
       lv.props.add(new Prop('hound', 'puppy', 8, 12, 32, 32, new Animation_Info('default', [14, 13, 12], 4, true), 'wander'));

@@ -23,6 +23,8 @@ type Image = Phaser.GameObjects.Image;
 export class Prop extends Entity {
   patrolling: unknown;
   declare speed?: number;
+  /** Drawn unseen: a figure that only gives scenes a place to move, such as the camera's anchor. */
+  unseen = false;
 
   constructor(
     name: string, spriteName: string, tileX: number, tileY: number, width?: number, height?: number,
@@ -66,6 +68,7 @@ export class Prop extends Entity {
     maybeHostScene()?.physics.add.existing(sprite);
     this.setAnimations();
     if (this.spriteName === 'firework1') tintOf(sprite, [255, 255, 0]);
+    if (this.unseen) sprite.setVisible(false);
     const first = this.animations?.[0];
     if (first) this.animate(first.name);
   }

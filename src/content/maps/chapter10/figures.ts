@@ -5,7 +5,7 @@
 import { NPC } from '../../../field/figures/npc';
 import { MapAnimation } from '../../../events/map-animation';
 import { Prop } from '../../../field/devices/props';
-import { Animation_Info } from '../../../shell/animation-info';
+import { cameraAnchor } from '../../idioms';
 
 /** Held when the party told Steven, in the Hoarust ration shop, that Sham is in Gogo. */
 export const FOUND_HIM = 'Found Him!';
@@ -30,7 +30,7 @@ export function fireTiles(): MapAnimation[] {
   return FIRE_CYCLES.map((cycle) => new MapAnimation([...cycle], 20, 6));
 }
 
-/** The camera anchor the district's sweeps move: the colour droid's frame 10, looping at 7 a second. */
+/** The camera anchor the district's sweeps move. */
 export function camFigure(x: number, y: number): Prop {
-  return new Prop('Cam', 'colordroid', x, y, 64, 64, new Animation_Info('default', [10], 7, true));
+  return cameraAnchor(x, y);
 }

@@ -44,7 +44,7 @@ export function repairMap(level: Level): void {
 export const LAMP_TILES: readonly (readonly [number, number])[] = [[7, 1], [8, 1], [13, 1], [14, 1]];
 
 export function memoryMap(level: Level): void {
-  level.npcs.add(new Prop('Cam', 'colordroid', 0, 0, 64, 64, new Animation_Info('default', [10], 1, true)));
+  level.npcs.add(cameraAnchor(0, 0, 1));
   level.npcs.add(stander('Nathan', 'nathan', 2, 9, 'idle_left'));
   level.npcs.add(stander('Ingrid', 'ingrid', 11, 8, 'idle_left'));
   level.npcs.add(stander('robot', 'player1a', 14, 6, 'blank'));
