@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { G, MemoryStore, screenshot, stateKey, step, stepUntil, tapKey, teardown } from '../../../../test/harness';
 import { leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, arrivalRecord, autoBattleDriver, blockCount, choose, expectItem, expectMap, expectProgress, fightOut,
-  leaveThrough, pickRow, playerDriver, registerBattleDriver, savedRecord, talkAndRead, talkThrough, toTitle, walkTo,
+  advanceDialogue, arrivalRecord, autoBattleDriver, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fightOut,
+  leaveThrough, pickRow, playerDriver, registerBattleDriver, savedRecord, talkAndRead, talkThrough, toTitle, walkTo, watchScene,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 
@@ -26,7 +26,10 @@ async function watchLists(from: number, to: number, shot?: string): Promise<void
   await stepUntil(() => G.area === from && !!G.current_event, 600);
   let taken = !shot;
   for (let i = 0; !(G.area === to && stateKey() === 'Game' && !G.inTransition && !G.current_event); i++) {
-    if (i > 40000) throw new Error(`the lists from map 15.${from} did not reach 15.${to}`);
+    if (i > 40000) {
+      const at = (G.current_event as unknown as { current?: number } | false) || undefined;
+      throw new Error(`the lists from map 15.${from} did not reach 15.${to}: on map ${G.area}, the list at its event ${at?.current}`);
+    }
     if (!taken && i === 90) {
       taken = true;
       await screenshot(shot!);
@@ -73,6 +76,9 @@ async function continueAtFoyer(): Promise<{ store: MemoryStore }> {
   await expectMap(15, 21);
   expect(leaderTile()).toEqual([17, 7]);
   expect(party()).toEqual(names(['droid', 'player', 'guest4', 'guest1']));
+  // The restart tile is the foyer's trigger: the player's resolve to find Montell plays at once.
+  expect(await watchScene()).toBe('ended');
+  await expectMap(15, 21);
   return { store };
 }
 
@@ -109,6 +115,7 @@ describe('chapter 15, replayed from the title', () => {
     await expectItem('Nullifier');
     expect(G.TREASURE_ROSTER).toContain('ch15180');
     await leaveThrough(1, 15, 21);
+    expect(await watchScene()).toBe('ended');
     expect(party()).toEqual(names(['droid', 'player', 'guest4', 'guest1']));
     expect(savedRecord(store).checkpoint).toBe(true);
     expect(JSON.stringify(G.KEY_ITEMS)).toBe(keysAtStart);
@@ -187,7 +194,7 @@ describe('chapter 15, replayed from the title', () => {
     expect(saved.treasures).toEqual(expect.arrayContaining(['ch1590', 'ch15-charge!']));
   }, 1_500_000);
 
-  it('from the foyer\'s checkpoint straight to the last elevator: "No" first, then the news of Ivan and the final floor', async () => {
+  it('from the foyer\'s checkpoint straight to the last elevator: "No" first, then the news of Ivan, the final floor and Menshin\'s home', async () => {
     const { store } = await continueAtFoyer();
     await leaveThrough(1, 15, 22);
     expect(G.LEVELS[15][7]).toBeUndefined();
@@ -202,5 +209,15 @@ describe('chapter 15, replayed from the title', () => {
     await expectMap(15, 23);
     expect(party()).toEqual(names(['droid', 'player', 'guest4', 'guest1']));
     expect(savedRecord(store).levelData).toBe(15);
+
+    // The final floor (Montell, the vision, TC4), then Cindi bringing the villagers home to Menshin,
+    // and back to the top floor; the maps below were dropped on the way, the retry mark is not held.
+    await watchLists(23, 25, 'ch15-list-map23');
+    for (const m of [16, 17, 18, 19, 20, 21, 22]) expect(G.LEVELS[15][m]).toBeUndefined();
+    expect(G.LEVELS[15][24]).toBeDefined();
+    await expectMap(15, 25);
+    expect(leaderTile()).toEqual([33, 10]);
+    await expectKey('Confrontation', false);
+    expect(party()).toEqual(names(['droid', 'player', 'guest4', 'guest1']));
   }, 900_000);
 });

@@ -4,7 +4,7 @@ import { Script } from '../../../events/script';
 import { Motion } from '../../../events/motion';
 import { FieldEffect } from '../../../events/field-effect';
 import { CameraJitter } from '../../../events/camera-jitter';
-import { getKey } from '../../../programming/key-items';
+import { getKey, hasKey } from '../../../programming/key-items';
 import { setSoundBackend } from '../../../shell/sound/sound';
 import { buildMap } from '../../headless';
 import { setUpChapter, recordStory, scenePlayer } from '../../headless-kit';
@@ -47,13 +47,17 @@ describe('chapter 15 lists: their beats and wrappers', () => {
     [17, { events: 70, motions: 21, boxes: 9, actions: 1, effects: 39, shakes: 1 }],
     [18, { events: 33, motions: 24, boxes: 9, actions: 2, effects: 0, shakes: 0 }],
     [7, { events: 58, motions: 48, boxes: 10, actions: 6, effects: 0, shakes: 0 }],
+    [21, { events: 2, motions: 1, boxes: 1, actions: 0, effects: 0, shakes: 0 }],
+    [23, { events: 71, motions: 56, boxes: 15, actions: 10, effects: 0, shakes: 0 }],
+    [24, { events: 78, motions: 53, boxes: 25, actions: 14, effects: 0, shakes: 0 }],
   ])('map %i', (map, want) => {
     expect(tally(listOf(map))).toEqual(want);
   });
 
   it('the focus of each wrapper; none repeats', () => {
-    const wrap = [19, 20, 16, 17, 18, 7].map((m) => { const s = buildMap(15, m).scenes[0]!; return [m, s.repeat, s.focus ?? null]; });
-    expect(wrap).toEqual([[19, false, 'Ilvena'], [20, false, 'conductor'], [16, false, 'Cam'], [17, false, 'Cam'], [18, false, null], [7, false, null]]);
+    const wrap = [19, 20, 16, 17, 18, 7, 21, 23, 24].map((m) => { const s = buildMap(15, m).scenes[0]!; return [m, s.repeat, s.focus ?? null]; });
+    expect(wrap).toEqual([[19, false, 'Ilvena'], [20, false, 'conductor'], [16, false, 'Cam'], [17, false, 'Cam'], [18, false, null], [7, false, null],
+      [21, false, null], [23, false, 'Cam'], [24, false, 'Menshin']]);
   });
 });
 
@@ -152,5 +156,30 @@ describe('the corridor', () => {
     G.player!.name = 'Rue';
     const titled = (listOf(7).filter((e) => e instanceof Script) as Script[]).find((s) => s.speakers.includes('Rue'));
     expect(titled?.lines).toEqual(['Ivan...']);
+  });
+});
+
+describe('the foyer, the final floor and Menshin\'s home', () => {
+  it('the foyer\'s list ends in place: no map change, the party as the foyer left it', () => {
+    const list = listOf(21);
+    const before = party();
+    skipThrough(list);
+    expect([left, G.area, party()]).toEqual([[], 21, before]);
+    expect(before).toEqual([G.droid, G.player, G.guest4, G.guest1]);
+  });
+
+  it('the final floor drops the maps below it, and the party goes on to Menshin\'s at (15, 13)', () => {
+    for (const m of [16, 18, 21, 22]) buildMap(15, m);
+    skipThrough(listOf(23));
+    expect([16, 17, 18, 19, 20, 21, 22].map((m) => !!G.LEVELS[15][m])).toEqual([false, false, false, false, false, false, false]);
+    expect([G.area, G.player!.NextX, G.player!.NextY, left]).toEqual([24, 15, 13, ['Game']]);
+    expect(flashes).toEqual([16777215, 16777215, 16777215]);
+  });
+
+  it('Menshin\'s home takes back the retry mark, so the fight before the boss plays in full, and goes on to (33, 9)', () => {
+    getKey('Confrontation');
+    skipThrough(listOf(24, true));
+    expect(hasKey('Confrontation')).toBe(false);
+    expect([G.area, G.player!.NextX, G.player!.NextY, left]).toEqual([25, 33, 9, ['Game']]);
   });
 });

@@ -1,12 +1,13 @@
 /**
  * Chapter 15's scene lists, by map: the holding rooms, the repair and the memory, the waking in
- * Montell's office, and the corridor behind the lab's door. The final floor and the endings add
- * their own lists.
+ * Montell's office, the corridor behind the lab's door, the foyer, the final floor and Menshin's
+ * home. The fight before the boss and the endings add their own lists.
  */
 import { registerSceneList } from '../selector';
 import { farewellList, standoffList } from './evacuation';
 import { brokenList, memoryList, wakeList } from './repair';
 import { corridorList } from './corridor';
+import { homecomingList, resolveList, topFloorList } from './final-floor';
 
 registerSceneList('15/19', standoffList);
 registerSceneList('15/20', farewellList);
@@ -14,3 +15,6 @@ registerSceneList('15/16', brokenList);
 registerSceneList('15/17', memoryList);
 registerSceneList('15/18', wakeList);
 registerSceneList('15/7', corridorList);
+registerSceneList('15/21', resolveList);
+registerSceneList('15/23', topFloorList);
+registerSceneList('15/24', homecomingList);
