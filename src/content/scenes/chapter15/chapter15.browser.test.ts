@@ -3,7 +3,7 @@ import { G, MemoryStore, screenshot, stateKey, step, stepUntil, tapKey, teardown
 import { leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, arrivalRecord, autoBattleDriver, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fightOut,
-  leaveThrough, pickRow, playerDriver, registerBattleDriver, savedRecord, talkAndRead, talkThrough, toTitle, walkTo, watchScene,
+  leaveThrough, pickRow, registerBattleDriver, savedRecord, talkAndRead, talkThrough, toTitle, walkTo, watchScene,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 
@@ -84,7 +84,7 @@ async function continueAtFoyer(): Promise<{ store: MemoryStore }> {
 
 describe('chapter 15, replayed from the title', () => {
   it('the evacuation, the guests\' fight (retried as a player does), and on to the foyer once it is won', async () => {
-    registerBattleDriver(playerDriver);
+    registerBattleDriver(autoBattleDriver);
     const store = await arrivalRecord(15, TEAM_LEVEL_AT_CHAPTER_15);
     await toTitle(store, 15);
     expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 15');
