@@ -2214,6 +2214,11 @@ describe('chapter 14 maps: the Academy\'s upper floors', () => {
     expect(shown(G.player!.sprite)).toBe(true);
     expectNoMissingTextures();
     await screenshot(`screen-ch14-map${area}`);
+    if (area !== 5) return;
+    // The two captives that start past the hall's east edge have come in from the west within a second.
+    const width = data[0]!.length * 32;
+    const riders = ['p47', 'p48'].map((n) => lv.npcs.collection.find((f) => f?.name === n) as Placed);
+    expect(riders.map((r) => (r.sprite as unknown as { x: number }).x < width / 2)).toEqual([true, true]);
   });
 
   it('the vivarium\'s pair choice: its two-row prompt and seven choices inside the view', async () => {

@@ -1151,10 +1151,12 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     arrivals: [[9, 46]],
   },
   '14.5': {
-    // The three rows of belts run over floor, the captives riding them.
+    // The three rows of belts run over floor, the captives riding them. Two captives start past
+    // the east edge and ride in from the west.
     theme: 'facility',
+    width: 48,
     triggers: [[23, 14], [28, 15], [1, 1], [1, 2]],
-    cells: [[5, 0], [6, 0], [7, 0], [22, 0], [1, 1], [1, 2], [20, 2], [14, 3], [30, 3], [14, 5], [30, 5], [31, 7], [44, 7], [4, 8], [18, 8], [35, 8], [22, 9], [41, 9], [48, 9], [53, 9], [12, 13], [18, 13], [20, 13], [21, 13], [22, 13], [23, 13], [24, 13], [25, 13], [26, 13], [19, 14], [23, 14], [28, 15], [13, 16],
+    cells: [[5, 0], [6, 0], [7, 0], [22, 0], [1, 1], [1, 2], [20, 2], [14, 3], [30, 3], [14, 5], [30, 5], [31, 7], [44, 7], [4, 8], [18, 8], [35, 8], [22, 9], [41, 9], [12, 13], [18, 13], [20, 13], [21, 13], [22, 13], [23, 13], [24, 13], [25, 13], [26, 13], [19, 14], [23, 14], [28, 15], [13, 16],
       ...[8, 9, 10].flatMap((y) => [18, 20, 22, 24, 26, 34, 36, 38, 40].map((x) => [x, y] as const))],
     arrivals: [],
   },
