@@ -152,6 +152,21 @@ export async function savedAt(
 }
 
 /**
+ * A saved game as a player leaves it at the checkpoint of chapter `progress` (the one a
+ * "Continue" on the title restarts from), holding what `gains` adds; otherwise as `savedAt`.
+ */
+export async function savedAtCheckpoint(progress: number, gains: () => void = () => {}, name = 'Tess', look: 'f' | 'm' = 'f'): Promise<MemoryStore> {
+  const store = await toTitle(new MemoryStore());
+  await startNewGame(look, name);
+  gains();
+  G.progress = progress;
+  G.level_chkpt = true;
+  localSave();
+  await teardown();
+  return store;
+}
+
+/**
  * A saved game as a player leaves it on reaching `chapter`: raised to `teamLevel` by the game's own
  * level-up step, with the blocks the chapters before handed out and the programs a player has
  * written with them by then (test/arrival.ts), then whatever else `gains` adds.
@@ -192,8 +207,21 @@ function gatesOf(map: Level | undefined): Gate[] {
   return out;
 }
 
-/** Cells a step cannot enter: colliding tiles of the collision layer, and the figures that block. */
-function blockedCells(except?: unknown): { blocked: (c: number, r: number) => boolean; width: number; height: number } {
+/** The cells where the map's roaming groups' mascots stand now. */
+function mascotCells(): Cell[] {
+  const out: Cell[] = [];
+  for (const g of playedMap()?.foes?.collection ?? []) {
+    const body = figureBody((g as { fieldMascot?: unknown } | undefined)?.fieldMascot);
+    if (body?.enable !== false && body) out.push(cellOfBody(body));
+  }
+  return out;
+}
+
+/**
+ * Cells a step cannot enter: colliding tiles of the collision layer, and the figures that block;
+ * with `berth`, also every cell within that many steps of a roaming group's mascot.
+ */
+function blockedCells(except?: unknown, berth = 0): { blocked: (c: number, r: number) => boolean; width: number; height: number } {
   const layer = onField.layer3;
   if (!layer) throw new Error('walkTo: no map is laid out');
   const data = layer.layer.data;
@@ -218,6 +246,11 @@ function blockedCells(except?: unknown): { blocked: (c: number, r: number) => bo
     for (const pad of [m, m.dest]) {
       const body = figureBody(pad);
       if (body) figures.add(cellOfBody(body).join(','));
+    }
+  }
+  if (berth > 0) {
+    for (const [mc, mr] of mascotCells()) {
+      for (let c = mc - berth; c <= mc + berth; c++) for (let r = mr - berth; r <= mr + berth; r++) figures.add(`${c},${r}`);
     }
   }
   return {
@@ -304,6 +337,41 @@ export async function walkTo(cell: Cell): Promise<void> {
     if (standsOn(cell)) return;
   }
   await stuck(`walkTo(${cell}): could not get there`);
+}
+
+/**
+ * Walks to `cell` as a player does who keeps clear of the roaming groups: the way is planned
+ * again at every step, giving each mascot a berth of `berth` cells (a mascot in the way is waited
+ * out). Returns like `walkTo`.
+ */
+export async function walkAround(cell: Cell, berth = 2): Promise<void> {
+  if (!inField()) await stuck(`walkAround(${cell}): not in the field`);
+  for (let i = 0; i < 2000 && !standsOn(cell); i++) {
+    const { blocked, width, height } = blockedCells(undefined, berth);
+    const next = findPath(leaderTile(), cell, blocked, width, height)?.[0];
+    if (!next) {
+      await step(5);
+      continue;
+    }
+    await stepTo(next);
+    if (G.dialog_state || G.inTransition || !inField()) return;
+  }
+  if (!standsOn(cell)) await stuck(`walkAround(${cell}): could not get there`);
+}
+
+/** Leaves by exit `n` as `leaveBy` does, keeping clear of the roaming groups on the way. */
+export async function leaveAround(n: number, chapter: number, to: number): Promise<void> {
+  const cell = exitCells(n)[0];
+  if (!cell) return stuck(`leaveAround(${n}): the map has no exit ${n}`);
+  await walkAround(cell);
+  await expectMap(chapter, to);
+}
+
+/** Talks to the figure as `talkTo` does, having walked up to it clear of the roaming groups; reads its scene as `talkAndRead`. */
+export async function talkAround(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
+  await walkAround((await sideOf(name, nth)).side);
+  if (!G.dialog_state) await talkTo(name, nth);
+  return advanceDialogue(5000);
 }
 
 /** The cells of exit `n` (1 to 4) on the map played, nearest to the leader first. */

@@ -3,8 +3,12 @@ import { G, MemoryStore, screenshot, step, stepUntil, stateKey, stateRunning, ta
 import { leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, arrivalRecord, autoBattleDriver, blockCount, choose, expectKey, expectMap, expectProgress, fight, leaveThrough,
-  pickRow, registerBattleDriver, savedAt, savedRecord, talkAndRead, toTitle, walkThrough, watchScene,
+  leaveAround, pickRow, registerBattleDriver, savedAt, savedAtCheckpoint, savedRecord, talkAndRead, talkAround, toTitle, walkThrough, watchScene,
 } from '../../../../test/playthrough';
+import { arriveAt } from '../../../../test/arrival';
+import { tallyExp } from '../../../party/progression';
+import { getBlock } from '../../../programming/stock';
+import { MEMENTO_BLOCKS } from './spirit';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 import { getKey } from '../../../programming/key-items';
 
@@ -148,5 +152,65 @@ describe('chapter 10, replayed from the title', () => {
     expect(G.LEVELS[10][6]!.npcs.collection.map((f) => f?.name)).toEqual(['Menshin']);
     expect(JSON.stringify(G.KEY_ITEMS)).toBe(keysAtStart);
     expect(savedRecord(store).levelData).toBe(10);
+  }, 900_000);
+  it('from the checkpoint in the Gogo section: the power panel pulled both ways, and up into the ruins, where Steven saves Sham and the saboteur is lost to', async () => {
+    registerBattleDriver(autoBattleDriver);
+    // What a player holds on reaching the checkpoint: the spirit's memento and its blocks too.
+    const store = await savedAtCheckpoint(10, () => {
+      while (G.team_level < 22) tallyExp(G.next_level);
+      arriveAt(10);
+      getKey('Found Him!');
+      getKey('Forza Note');
+      for (const b of MEMENTO_BLOCKS()) getBlock(b);
+    });
+    await toTitle(store, 10);
+    await pickRow('Continue');
+    await expectMap(10, 19);
+    await expectProgress(10);
+    expect(leaderTile()).toEqual([1, 20]);
+    expect(G.current_party).toEqual([G.droid, G.player]);
+    expect(G.LEVELS[10][19]!.npcs.collection.map((f) => f?.name)).toEqual(['checkpoint', 'sparkle', 'sparkle', 'Chest', 'Chest', 'Guard']);
+
+    // Smogton's power is cut first, then Gogo's, which opens the panel's own gate; each pull
+    // takes one Solution while the party holds one.
+    const solutions = itemCount('Solution');
+    expect(await talkAround('Guard')).toBe('choice');
+    await choose('Smogton');
+    expect(await advanceDialogue()).toBe('ended');
+    expect(G.LEVELS[10][19]!.dim_on).toBe(true);
+    expect(await talkAround('Guard')).toBe('choice');
+    expect((G.current_event as unknown as { events: { choiceTexts?: string[] }[] }).events[1]!.choiceTexts).toEqual(['Gogo', '(Never Mind)']);
+    await choose('Gogo');
+    await advanceDialogue();
+    await expectMap(10, 19);
+    expect([G.LEVELS[10][19]!.dim_on, G.LEVELS[10][19]!.dark_on]).toEqual([false, true]);
+    expect(itemCount('Solution')).toBe(Math.max(0, solutions - 2));
+    const guard = G.LEVELS[10][19]!.npcs.collection.find((f) => f?.name === 'Guard') as unknown as { wall: { active: boolean } };
+    expect(guard.wall.active).toBe(false);
+    // From now on the panel offers Smogton alone.
+    expect(await talkAround('Guard')).toBe('choice');
+    expect((G.current_event as unknown as { events: { choiceTexts?: string[] }[] }).events[1]!.choiceTexts).toEqual(['Smogton', '(Never Mind)']);
+    await choose('(Never Mind)');
+    expect(await advanceDialogue()).toBe('ended');
+    await step(30);
+    await screenshot('ch10-gogo-section-dark');
+
+    // Up into the ruins: Steven, sent home in time, saves Sham from the falling building.
+    await leaveAround(2, 10, 20);
+    expect(await watchScene()).toBe('ended');
+    expect(figureNames(20)).toContain('Steven');
+    await step(30);
+    await screenshot('ch10-steven-saves-sham');
+    // The saboteur's talk ends in his battle; lost, he is back on the restored map, unmet.
+    expect(await talkAround('terror1')).toBe('left');
+    await fight('lose');
+    await stepUntil(() => stateRunning() && !G.inTransition, 300);
+    await tapKey('Escape');
+    await waitForState('Game', 300);
+    await step(5);
+    await expectMap(10, 20);
+    expect(figureNames(20)).toContain('terror1');
+    const saved = savedRecord(store);
+    expect([saved.levelData, saved.checkpoint]).toEqual([10, true]);
   }, 900_000);
 });
