@@ -3,7 +3,7 @@ import { G, MemoryStore, screenshot, step, stepUntil, stateKey, stateRunning, ta
 import { leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, arrivalRecord, autoBattleDriver, blockCount, choose, expectKey, expectMap, expectProgress, fight, leaveThrough,
-  leaveAround, pickRow, registerBattleDriver, savedAt, savedAtCheckpoint, savedRecord, talkAndRead, talkAround, toTitle, walkThrough, watchScene,
+  exitCells, leaveAround, pickRow, playerDriver, walkAround, registerBattleDriver, savedAt, savedAtCheckpoint, savedRecord, talkAndRead, talkAround, toTitle, walkThrough, watchScene,
 } from '../../../../test/playthrough';
 import { arriveAt } from '../../../../test/arrival';
 import { tallyExp } from '../../../party/progression';
@@ -112,24 +112,103 @@ async function playSubterra(): Promise<void> {
   expect(await talkAndRead('ratman')).toBe('ended');
   await leaveThrough(1, 10, 12);
 
-  // The cat's voice, and the battle with her spirit and two ghost cats. The spirit is too strong
-  // for the party as a player brings it here: the lost fight goes to the main menu and back into
-  // the dark room as it was entered, the man hidden again at its door.
+  // The cat's voice, and the battle with her spirit and two ghost cats.
   await walkThrough([16, 9]);
   expect(await watchScene()).toBe('left');
+  await fight('win');
+  await expectMap(10, 17);
+  const texts = ['Loop', '5', 'EVASION', 'Output', 'Set', 'A', 'TYPE'];
+  const before = texts.map(blockCount);
+  // Cal unmasked; Moonie's spirit stays, and leaves her memento.
+  expect(await watchScene(20000)).toBe('ended');
+  await expectKey('Forza Note');
+  expect(texts.map(blockCount)).toEqual(before.map((n) => Math.min(9, n + 1)));
+  for (const m of [10, 11, 12, 17]) expect(figureNames(m)).not.toContain('ratman');
+  expect(figureNames(17)).toEqual(['sparkle', 'sparkle']);
+  expect([G.LEVELS[10][11]!.music, G.LEVELS[10][11]!.parallax_on]).toEqual(['wind', false]);
+
+  // The statue of the last room carries the party to the Gogo section, the chapter's checkpoint.
+  expect(await talkAndRead('sparkle', 1)).toBe('choice');
+  await choose('Yes');
+  await advanceDialogue();
+  await expectMap(10, 19);
+  expect(leaderTile()).toEqual([28, 20]);
+}
+
+/** After a lost fight: the main menu, then back onto the map as it was entered. */
+async function loseAndReturn(chapter: number, map: number): Promise<void> {
   await fight('lose');
   expect(stateKey()).toBe('MainMenu');
   await stepUntil(() => stateRunning() && !G.inTransition, 300);
   await tapKey('Escape');
   await waitForState('Game', 300);
   await step(5);
-  await expectMap(10, 12);
-  expect(figureNames(12)).toEqual(['ratman', 'sparkle', 'Catue']);
-  await expectKey('Forza Note', false);
+  await expectMap(chapter, map);
+}
+
+/** The power panel's two pulls: Smogton's section first, then Gogo's, which opens the panel's own gate. */
+async function pullBothWays(): Promise<void> {
+  const solutions = itemCount('Solution');
+  expect(await talkAround('Guard')).toBe('choice');
+  await choose('Smogton');
+  expect(await advanceDialogue()).toBe('ended');
+  expect(G.LEVELS[10][19]!.dim_on).toBe(true);
+  expect(await talkAround('Guard')).toBe('choice');
+  expect((G.current_event as unknown as { events: { choiceTexts?: string[] }[] }).events[1]!.choiceTexts).toEqual(['Gogo', '(Never Mind)']);
+  await choose('Gogo');
+  await advanceDialogue();
+  await expectMap(10, 19);
+  expect([G.LEVELS[10][19]!.dim_on, G.LEVELS[10][19]!.dark_on]).toEqual([false, true]);
+  expect(itemCount('Solution')).toBe(Math.max(0, solutions - 2));
+  const guard = G.LEVELS[10][19]!.npcs.collection.find((f) => f?.name === 'Guard') as unknown as { wall: { active: boolean } };
+  expect(guard.wall.active).toBe(false);
+  // From now on the panel offers Smogton alone.
+  expect(await talkAround('Guard')).toBe('choice');
+  expect((G.current_event as unknown as { events: { choiceTexts?: string[] }[] }).events[1]!.choiceTexts).toEqual(['Smogton', '(Never Mind)']);
+  await choose('(Never Mind)');
+  expect(await advanceDialogue()).toBe('ended');
+}
+
+/** From the Gogo section up into the ruins, the saboteur, then the enforcers, the vision and Tone, into chapter 11. */
+async function playToTheEnd(store: MemoryStore): Promise<void> {
+  await pullBothWays();
+  await leaveAround(2, 10, 20);
+  expect(await watchScene()).toBe('ended');
+  expect(figureNames(20)).toContain('Steven');
+  // The saboteur is too strong for the party even fought by a player who reads the commands:
+  // the lost fight goes back to the ruins as they were entered, and the party goes on without
+  // beating him.
+  registerBattleDriver(playerDriver);
+  expect(await talkAround('terror1')).toBe('left');
+  await loseAndReturn(10, 20);
+  expect(figureNames(20)).toContain('terror1');
+
+  // Back down and east. The ruins were restored as the party first entered them, so the way out
+  // over the arrival's trigger plays Steven's rescue again. Then the enforcers fence the party
+  // in; Tone drops in and fights them with the droid.
+  await walkAround(exitCells(1)[0]!);
+  if (G.current_event) expect(await watchScene()).toBe('ended');
+  await leaveAround(1, 10, 19);
+  await leaveAround(4, 10, 22);
+  await walkAround([17, 6], 0);
+  expect(await watchScene(20000)).toBe('left');
+  expect(G.current_party).toEqual([G.droid, G.guest4]);
+  await fight('win');
+  // The shield test remembered, then Tone's leave-taking, and the chapter's end.
+  await expectMap(10, 21);
+  expect(await watchScene(20000)).toBe('left');
+  await expectMap(10, 23);
+  expect(await watchScene(20000)).toBe('left');
+  await stepUntil(() => G.level === 11 && stateKey() === 'Game' && !G.inTransition, 3000);
+  expect(G.level).toBe(11);
+  expect(G.current_party).toEqual([G.droid, G.player]);
+  await expectProgress(11);
+  await expectKey('Forza Note');
+  expect(savedRecord(store).levelData).toBe(11);
 }
 
 describe('chapter 10, replayed from the title', () => {
-  it('Menshin\'s story, the Courthouse, Gogo East, Ingrid and the regrouping, then down into the Subterra and the cemetery, to the spirit\'s battle lost', async () => {
+  it('Menshin\'s story, the Courthouse, Gogo East, Ingrid and the regrouping, then down into the Subterra and the cemetery, through the spirit\'s battle, the Gogo section, the ruins, the enforcers and Tone, into chapter 11', async () => {
     const store = await arrivalRecord(10, 22, () => getKey('Found Him!'));
     const keysAtStart = await playOpening(store);
     expect(G.LEVELS[10][6]!.npcs.collection.map((f) => f?.name)).toEqual(['Steven', 'Menshin']);
@@ -142,7 +221,8 @@ describe('chapter 10, replayed from the title', () => {
     registerBattleDriver(autoBattleDriver);
     await playSubterra();
     await step(60);
-    await screenshot('ch10-after-the-spirit');
+    await screenshot('ch10-gogo-section');
+    await playToTheEnd(store);
   }, 1_800_000);
 
   it('without Steven sent home, the regrouping has no visitor and the way down only Menshin', async () => {
@@ -171,27 +251,7 @@ describe('chapter 10, replayed from the title', () => {
     expect(G.current_party).toEqual([G.droid, G.player]);
     expect(G.LEVELS[10][19]!.npcs.collection.map((f) => f?.name)).toEqual(['checkpoint', 'sparkle', 'sparkle', 'Chest', 'Chest', 'Guard']);
 
-    // Smogton's power is cut first, then Gogo's, which opens the panel's own gate; each pull
-    // takes one Solution while the party holds one.
-    const solutions = itemCount('Solution');
-    expect(await talkAround('Guard')).toBe('choice');
-    await choose('Smogton');
-    expect(await advanceDialogue()).toBe('ended');
-    expect(G.LEVELS[10][19]!.dim_on).toBe(true);
-    expect(await talkAround('Guard')).toBe('choice');
-    expect((G.current_event as unknown as { events: { choiceTexts?: string[] }[] }).events[1]!.choiceTexts).toEqual(['Gogo', '(Never Mind)']);
-    await choose('Gogo');
-    await advanceDialogue();
-    await expectMap(10, 19);
-    expect([G.LEVELS[10][19]!.dim_on, G.LEVELS[10][19]!.dark_on]).toEqual([false, true]);
-    expect(itemCount('Solution')).toBe(Math.max(0, solutions - 2));
-    const guard = G.LEVELS[10][19]!.npcs.collection.find((f) => f?.name === 'Guard') as unknown as { wall: { active: boolean } };
-    expect(guard.wall.active).toBe(false);
-    // From now on the panel offers Smogton alone.
-    expect(await talkAround('Guard')).toBe('choice');
-    expect((G.current_event as unknown as { events: { choiceTexts?: string[] }[] }).events[1]!.choiceTexts).toEqual(['Smogton', '(Never Mind)']);
-    await choose('(Never Mind)');
-    expect(await advanceDialogue()).toBe('ended');
+    await pullBothWays();
     await step(30);
     await screenshot('ch10-gogo-section-dark');
 
@@ -203,12 +263,7 @@ describe('chapter 10, replayed from the title', () => {
     await screenshot('ch10-steven-saves-sham');
     // The saboteur's talk ends in his battle; lost, he is back on the restored map, unmet.
     expect(await talkAround('terror1')).toBe('left');
-    await fight('lose');
-    await stepUntil(() => stateRunning() && !G.inTransition, 300);
-    await tapKey('Escape');
-    await waitForState('Game', 300);
-    await step(5);
-    await expectMap(10, 20);
+    await loseAndReturn(10, 20);
     expect(figureNames(20)).toContain('terror1');
     const saved = savedRecord(store);
     expect([saved.levelData, saved.checkpoint]).toEqual([10, true]);
