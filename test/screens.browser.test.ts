@@ -1551,7 +1551,9 @@ describe('chapter 9 maps', () => {
 describe('chapter 10 maps', () => {
   type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
 
-  /** Where the leader stands for each map's picture: near the map's figures, off the opening's triggers. */
+  /**
+   * Where the leader stands for each map's picture: near the map's figures, off the opening's triggers.
+   */
   it.each<[number, [number, number]]>([
     [1, [12, 4]], [2, [9, 9]], [3, [11, 10]], [4, [7, 9]], [5, [10, 12]], [6, [11, 5]], [20, [5, 7]], [21, [9, 8]], [22, [21, 3]], [23, [15, 7]],
     [8, [7, 4]], [9, [16, 4]], [10, [12, 5]], [11, [4, 9]], [12, [5, 9]], [16, [5, 10]], [17, [5, 6]], [19, [27, 12]],

@@ -120,6 +120,9 @@ async function playSubterra(): Promise<void> {
   const texts = ['Loop', '5', 'EVASION', 'Output', 'Set', 'A', 'TYPE'];
   const before = texts.map(blockCount);
   // Cal unmasked; Moonie's spirit stays, and leaves her memento.
+  await stepUntil(() => !!G.current_event, 400);
+  await step(60);
+  await screenshot('ch10-list-map17');
   expect(await watchScene(20000)).toBe('ended');
   await expectKey('Forza Note');
   expect(texts.map(blockCount)).toEqual(before.map((n) => Math.min(9, n + 1)));
