@@ -2,10 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { G, screenshot, step, teardown } from '../../../../test/harness';
 import { leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, arrivalRecord, blockCount, choose, expectKey, expectMap, expectProgress, fight, pickRow,
-  playerDriver, registerBattleDriver, savedRecord, talkAndRead, toTitle, watchScene,
+  advanceDialogue, arrivalRecord, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fight, fightOut,
+  leaveThrough, pickRow, playerDriver, registerBattleDriver, savedRecord, talkAndRead, toTitle, walkThrough, watchScene,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
+import { itemQuantity } from '../../../programming/items';
+import { ContextMenu } from '../../../events/context-menu';
 
 afterEach(async () => {
   registerBattleDriver(undefined);
@@ -16,6 +18,16 @@ afterEach(async () => {
 const TEAM_LEVEL_AT_CHAPTER_13 = 26;
 
 const names = (map: number) => G.LEVELS[13][map]?.npcs.collection.map((f) => f?.name) ?? [];
+
+/** The quiz menu the show stands at, and its place among the labs' twelve. */
+function askedNow(): { menu: ContextMenu; index: number } {
+  const ev = G.current_event as unknown as { events: unknown[]; current: number };
+  const menu = ev.events[ev.current] as ContextMenu;
+  return { menu, index: (G.quizes as unknown[]).indexOf(menu) };
+}
+
+/** The answer a player who knows it gives: each menu's right one is its place in its slot. */
+const rightAnswer = (index: number) => ['A', 'B', 'C'][index % 3]!;
 
 describe('chapter 13, replayed from the title', () => {
   it('the Networking Center, the cut-aways, and the tenth floor with Bernie freed and the Armour fought', async () => {
@@ -82,5 +94,115 @@ describe('chapter 13, replayed from the title', () => {
     const saved = savedRecord(store);
     expect(saved.levelData).toBe(13);
     expect(JSON.stringify(saved.keys)).toContain('PackageOrder');
+
+    // The west labs: Cal hosts the quiz show. A first try with a wrong answer ends in a battle.
+    await leaveThrough(1, 13, 8);
+    expect(await talkAndRead('Host')).toBe('choice');
+    await choose('If I have to...');
+    expect(await advanceDialogue()).toBe('left');
+    await expectMap(13, 17);
+    expect(await watchScene(20000)).toBe('choice');
+    const first = askedNow();
+    expect(first.index).toBeGreaterThanOrEqual(0);
+    expect(first.index).toBeLessThan(3);
+    await screenshot('ch13-quiz-question');
+    await choose(rightAnswer(first.index + 1));
+    expect(await advanceDialogue()).toBe('left');
+    const quizFight = await fightOut();
+    await expectMap(13, 8);
+    expect(leaderTile()).toEqual([6, 20]);
+    expect(names(8)).toContain('Host');
+
+    // The second try asks the same four questions from the top, and a full score wins the prize.
+    // The host was last met just before the stage: the player steps off and comes back to him.
+    const bombs = itemQuantity('Smoke');
+    await walkThrough([14, 13]);
+    await step(40);
+    expect(await talkAndRead('Host')).toBe('choice');
+    await choose('If we have to.');
+    expect(await advanceDialogue()).toBe('left');
+    await expectMap(13, 17);
+    expect(await watchScene(20000)).toBe('choice');
+    expect(askedNow().menu).toBe(first.menu);
+    for (let q = 0; q < 4; q++) {
+      const now = askedNow();
+      expect(Math.floor(now.index / 3)).toBe(q);
+      await choose(rightAnswer(now.index));
+      const next = await advanceDialogue(20000);
+      expect(next).toBe(q < 3 ? 'choice' : 'left');
+    }
+    await expectItem('Smoke', bombs + 2);
+    expect(names(8)).not.toContain('Host');
+    // Without the access card, the show sends the story on to Tone's thread.
+    await expectMap(13, 11);
+    expect(G.current_party).toEqual([G.guest4]);
+    expect(quizFight === 'win' || quizFight === 'lose').toBe(true);
+
+    // Tone finds Connor, alone; their quarrel ends in a fight.
+    expect(await watchScene(20000)).toBe('left');
+    const connor = await fightOut();
+    await step(30);
+    await screenshot(`ch13-after-connor-${connor}`);
+    if (connor === 'lose') {
+      // Tone is beaten: the workshop is as he entered it, Connor waiting, Tone alone.
+      await expectMap(13, 11);
+      expect(names(11)).toEqual(['Tone', 'Connor']);
+      expect(G.current_party).toEqual([G.guest4]);
+      return;
+    }
+    // Connor beaten: his last words, then Vena's uncle and the enforcers' boss fight.
+    await expectMap(13, 12);
+    expect(await watchScene(20000)).toBe('left');
+    await expectMap(13, 13);
+    expect(G.current_party).toEqual([G.guest4, G.guest1]);
+    expect(await watchScene(30000)).toBe('left');
+    await expectKey('Confrontation');
+    const enforcers = await fightOut();
+    if (enforcers === 'lose') {
+      // The retry keeps the mark, and the list goes straight back into the battle.
+      await expectMap(13, 13);
+      await expectKey('Confrontation');
+      expect(await watchScene(2000)).toBe('left');
+      return;
+    }
+    await expectMap(13, 14);
+    expect(await watchScene(20000)).toBe('left');
+    await expectKey('Confrontation', false);
+    await expectMap(13, 15);
+    expect(await watchScene(20000)).toBe('left');
+    await expectMap(13, 7);
+    await expectKey('Access Card 1');
+    expect(G.current_party).toEqual([G.droid, G.player, G.guest3]);
+  }, 900_000);
+
+  it('from the vents\' checkpoint: the two rescue parties, the transport floor, the cells opened, and the reunion into chapter 14', async () => {
+    registerBattleDriver(playerDriver);
+    const store = await arrivalRecord(13, TEAM_LEVEL_AT_CHAPTER_13, () => {}, 'Tess', 'f', 'new');
+    await toTitle(store, 13);
+    await pickRow('Continue');
+    await expectMap(13, 19);
+    expect(leaderTile()).toEqual([20, 2]);
+    expect(await watchScene(20000)).toBe('left');
+
+    // The transport floor: Bernie is with the robots again; the way on leads to the cells.
+    await expectMap(13, 20);
+    expect(G.current_party).toEqual([G.droid, G.player, G.guest3]);
+    await step(30);
+    await screenshot('ch13-transport-floor');
+    await leaveThrough(1, 13, 21, 3);
+    expect(G.objectiveNotice === '' || G.objectiveNotice === 'Find a way to open the prison cells').toBe(true);
+    expect(await talkAndRead('power')).toBe('choice');
+    await choose('Do it.');
+    expect(await advanceDialogue()).toBe('left');
+    await expectMap(13, 22);
+    expect(G.current_party).toEqual([G.droid, G.player]);
+
+    // The reunion plays where the freed colonists wait, and ends the chapter.
+    await walkThrough([27, 4]);
+    expect(await watchScene(30000)).toBe('left');
+    await expectMap(14, 1);
+    await expectProgress(14);
+    expect(leaderTile()).toEqual([16, 12]);
+    expect(savedRecord(store).levelData).toBe(14);
   }, 900_000);
 });
