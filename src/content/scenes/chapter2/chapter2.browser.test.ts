@@ -23,7 +23,7 @@ const blockCount = () => G.CODE_BLOCKS.reduce((n: number, b: { quantity?: number
 const names = (map: number) => G.LEVELS[2][map]?.npcs.collection.map((f) => f?.name);
 
 describe('chapter 2, played from the chapter list', () => {
-  it('runs from the vision through the tunnels, the facility, the key cards and the transporter to Ilvena\'s thanks', async () => {
+  it('runs from the vision through the tunnels, the facility, a wrong answer and its battle, the key cards and the transporter to Ilvena\'s thanks', async () => {
     // A player who has fought the roaming groups of chapter 1 and of this chapter's tunnels and
     // halls once before comes back at the team level they bring, and replays the chapter.
     const store = await toTitle(await savedAt(2, () => { while (G.team_level < 6) tallyExp(G.next_level); }, 'Theo', 'm'), 11);
@@ -118,10 +118,22 @@ describe('chapter 2, played from the chapter list', () => {
     await expectMap(2, 5);
     expect(names(5)).not.toContain('guard');
 
+    // The security question answered wrong: its guards are more than the party can take, and the
+    // lost fight puts the player back on the landing as it was after the guard robot.
+    await talkThrough('terminal');
+    expect(await advanceDialogue()).toBe('choice');
+    await choose('Zelda');
+    expect(await advanceDialogue()).toBe('left');
+    expect(G.currentEnemy).toMatchObject({ groupClass: 7, tileX: 0, tileY: 0 });
+    expect(await fightOut()).toBe('lose');
+    await expectMap(2, 5);
+    expect(names(5)).not.toContain('guard');
+    expect(terminalWall(5).active).toBe(true);
     registerBattleDriver(undefined);
 
-    // The security question: "(Leave)" ends the scene, so the next talk loads again; "Orla" opens.
-    await talkThrough('terminal');
+    // "(Leave)" ends the scene, so the next talk loads again; "Orla" opens.
+    await walkTo([16, 18]);
+    await talkTo('terminal');
     expect(await advanceDialogue()).toBe('choice');
     await choose('(Leave)');
     expect(await advanceDialogue()).toBe('ended');
