@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, MemoryStore, screenshot, stateKey, step, stepUntil, tapKey, teardown } from '../../../../test/harness';
+import { G, MemoryStore, screenshot, stateKey, stateRunning, step, stepUntil, tapKey, teardown } from '../../../../test/harness';
 import { leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, arrivalRecord, autoBattleDriver, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fightOut,
@@ -194,7 +194,7 @@ describe('chapter 15, replayed from the title', () => {
     expect(saved.treasures).toEqual(expect.arrayContaining(['ch1590', 'ch15-charge!']));
   }, 1_500_000);
 
-  it('from the foyer\'s checkpoint straight to the last elevator: "No" first, then the news of Ivan, the final floor and Menshin\'s home', async () => {
+  it('from the foyer\'s checkpoint straight to the last elevator: "No" first, then the news of Ivan, the final floor, Menshin\'s home, the focus menus and the boss', async () => {
     const { store } = await continueAtFoyer();
     await leaveThrough(1, 15, 22);
     expect(G.LEVELS[15][7]).toBeUndefined();
@@ -212,12 +212,35 @@ describe('chapter 15, replayed from the title', () => {
 
     // The final floor (Montell, the vision, TC4), then Cindi bringing the villagers home to Menshin,
     // and back to the top floor; the maps below were dropped on the way, the retry mark is not held.
-    await watchLists(23, 25, 'ch15-list-map23');
+    await readOn(() => G.area === 25 && stateKey() === 'Game' && !G.inTransition, 'ch15-list-map23', 40000);
     for (const m of [16, 17, 18, 19, 20, 21, 22]) expect(G.LEVELS[15][m]).toBeUndefined();
     expect(G.LEVELS[15][24]).toBeDefined();
     await expectMap(15, 25);
-    expect(leaderTile()).toEqual([33, 10]);
     await expectKey('Confrontation', false);
     expect(party()).toEqual(names(['droid', 'player', 'guest4', 'guest1']));
+
+    // The fight before the boss: Tone falls, the shield breaks; the two focus menus.
+    const me = G.player as unknown as { PHYS_RES: number; SPEED: number };
+    const before = [me.PHYS_RES, me.SPEED];
+    await stepUntil(() => !!G.current_event, 600);
+    expect(await advanceDialogue(20000)).toBe('choice');
+    await screenshot('ch15-focus-menu');
+    await choose('Focus Empathy');
+    expect(await advanceDialogue(400)).toBe('choice');
+    expect([me.PHYS_RES, me.SPEED]).toEqual([before[0]! + 10, before[1]]);
+    await choose('Focus Bravery');
+    expect(await advanceDialogue(20000)).toBe('left');
+    expect([me.PHYS_RES, me.SPEED]).toEqual([before[0]! + 10, before[1]! + 1]);
+    await expectKey('Confrontation');
+
+    // Montell and TC4 on the real engine, group 6, returning to where Montell falls. The party a
+    // record at this point holds does not bring the fight to an end (see the notes); the proof
+    // stops as it begins.
+    await stepUntil(() => stateKey() === 'Battle' && stateRunning(), 600);
+    expect(stateKey()).toBe('Battle');
+    expect((G.currentEnemy as unknown as { groupClass?: number }).groupClass).toBe(6);
+    expect([G.area, G.player!.NextX, G.player!.NextY]).toEqual([26, 23, 10]);
+    await step(60);
+    await screenshot('ch15-boss-battle');
   }, 900_000);
 });

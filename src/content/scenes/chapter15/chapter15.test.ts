@@ -12,6 +12,8 @@ import { findNPC } from '../../maps/map-rules';
 import '../../../content-list';
 import { AFTER_FIGHT, GAUNTLET, GUERRILLAS, guestsTakeOver } from './evacuation';
 import { CORRIDOR_FADE_MS, CORRIDOR_NOTICE } from './corridor';
+import { FOCUS_PROMPT, focusMenus } from './confrontation';
+import { ContextMenu } from '../../../events/context-menu';
 
 let left: string[];
 let flashes: (number | undefined)[];
@@ -50,6 +52,7 @@ describe('chapter 15 lists: their beats and wrappers', () => {
     [21, { events: 2, motions: 1, boxes: 1, actions: 0, effects: 0, shakes: 0 }],
     [23, { events: 71, motions: 56, boxes: 15, actions: 10, effects: 0, shakes: 0 }],
     [24, { events: 78, motions: 53, boxes: 25, actions: 14, effects: 0, shakes: 0 }],
+    [25, { events: 228, motions: 133, boxes: 57, actions: 53, effects: 36, shakes: 0 }],
   ])('map %i', (map, want) => {
     expect(tally(listOf(map))).toEqual(want);
   });
@@ -181,5 +184,57 @@ describe('the foyer, the final floor and Menshin\'s home', () => {
     skipThrough(listOf(24, true));
     expect(hasKey('Confrontation')).toBe(false);
     expect([G.area, G.player!.NextX, G.player!.NextY, left]).toEqual([25, 33, 9, ['Game']]);
+  });
+});
+
+describe('the fight before the boss', () => {
+  const stats = () => G.player as unknown as { PHYS_RES: number; SPEED: number };
+
+  it.each<[string, string, number, number]>([
+    ['Focus Efficiency', 'Focus Bravery', 0, 1],
+    ['Focus Efficiency', 'Focus Skill', 0, 0],
+    ['Focus Empathy', 'Focus Bravery', 10, 1],
+    ['Focus Empathy', 'Focus Skill', 10, 0],
+  ])('"%s" then "%s": DEF +%i, SPEED +%i, each raised before its line shows', (first, second, def, speed) => {
+    const [one, two] = focusMenus().filter((e) => e instanceof ContextMenu);
+    const before = { ...stats() };
+    for (const [menu, label] of [[one!, first], [two!, second]] as const) {
+      expect(menu.text_content).toBe(FOCUS_PROMPT);
+      const i = menu.choiceTexts.indexOf(label);
+      menu.functions[i]?.(menu);
+      const line = menu.followUp?.[i] as string;
+      if (line.includes('Increased!')) expect([stats().PHYS_RES - before.PHYS_RES, stats().SPEED - before.SPEED]).not.toEqual([0, 0]);
+    }
+    expect([stats().PHYS_RES - before.PHYS_RES, stats().SPEED - before.SPEED]).toEqual([def, speed]);
+  });
+
+  it('without the retry mark the third step does nothing; the two menus come before the battle\'s box', () => {
+    const list = listOf(25);
+    const third = list[2] as Script;
+    third.fn?.(third);
+    expect([left, hasKey('Confrontation')]).toEqual([[], false]);
+    const menus = list.flatMap((e, i) => (e instanceof ContextMenu ? [i] : []));
+    expect(menus).toHaveLength(2);
+    expect((list[menus[0]!] as ContextMenu).choiceTexts).toEqual(['Focus Efficiency', 'Focus Empathy']);
+    expect((list[menus[1]!] as ContextMenu).choiceTexts).toEqual(['Focus Bravery', 'Focus Skill']);
+    expect(menus[1]!).toBeLessThan(list.length - 1);
+  });
+
+  it('its ending gives the retry mark and starts the battle against group 6, returning to (23, 10) of map 26', () => {
+    for (const e of listOf(25).slice(3)) if (e instanceof Script) e.fn?.(e);
+    expect(hasKey('Confrontation')).toBe(true);
+    expect(foe().groupClass).toBe(6);
+    expect([G.area, G.player!.NextX, G.player!.NextY, left]).toEqual([26, 23, 10, ['Battle']]);
+  });
+
+  it('after a lost fight the third step starts the battle at once, without a fade, and nothing is raised again', () => {
+    const list = listOf(25);
+    getKey('Confrontation');
+    const before = [stats().PHYS_RES, stats().SPEED];
+    // The cut leaves the field, which ends the list there; the steps before it are all that run.
+    for (const e of list.slice(0, 3)) if (e instanceof Script) e.fn?.(e);
+    expect(left).toEqual(['cut Battle']);
+    expect([foe().groupClass, G.area, G.player!.NextX, G.player!.NextY]).toEqual([6, 26, 23, 10]);
+    expect([stats().PHYS_RES, stats().SPEED]).toEqual(before);
   });
 });

@@ -1,13 +1,14 @@
 /**
  * Chapter 15's scene lists, by map: the holding rooms, the repair and the memory, the waking in
  * Montell's office, the corridor behind the lab's door, the foyer, the final floor and Menshin's
- * home. The fight before the boss and the endings add their own lists.
+ * home, the fight before the boss, and what follows it to the endings.
  */
 import { registerSceneList } from '../selector';
 import { farewellList, standoffList } from './evacuation';
 import { brokenList, memoryList, wakeList } from './repair';
 import { corridorList } from './corridor';
 import { homecomingList, resolveList, topFloorList } from './final-floor';
+import { confrontationList } from './confrontation';
 import { afterBattleList, confrontationAftermathList } from './climax';
 import { apartmentList, gogoWestList, hoarustList, silentSundewList, sundewList } from './epilogue';
 import { deliterReportList, farewellOutlookList, lastTalkList, loneOutlookList } from './endings';
@@ -21,6 +22,7 @@ registerSceneList('15/7', corridorList);
 registerSceneList('15/21', resolveList);
 registerSceneList('15/23', topFloorList);
 registerSceneList('15/24', homecomingList);
+registerSceneList('15/25', confrontationList);
 
 registerSceneList('15/26', confrontationAftermathList);
 registerSceneList('15/27', afterBattleList);
