@@ -177,7 +177,10 @@ async function playToTheEnd(store: MemoryStore): Promise<void> {
   await pullBothWays();
   await leaveAround(2, 10, 20);
   expect(await watchScene()).toBe('ended');
-  expect(figureNames(20)).toContain('Steven');
+  // Steven came down by the party, ran back up and dashed to Sham's side.
+  const steven = G.LEVELS[10][20]!.npcs.collection.find((f) => f?.name === 'Steven') as unknown as { sprite: { x: number; y: number } };
+  const [sx, sy] = [Math.round(steven.sprite.x / 32), Math.round(steven.sprite.y / 32)];
+  expect(sx >= 30 && sy >= 2 && sy <= 6, `Steven at ${sx},${sy}`).toBe(true);
   // The saboteur is too strong for the party even fought by a player who reads the commands:
   // the lost fight goes back to the ruins as they were entered, and the party goes on without
   // beating him.

@@ -13,6 +13,7 @@ import { Motion } from '../../../events/motion';
 import { face, pose, walk } from '../../idioms';
 import { DROID, droidFigure, leader, PLAYER, PLAYER_SILENT, playerName, TONE, toneFigure } from '../../cast';
 import { builtMap, findNPC } from '../../maps/map-rules';
+import { shiftBody, type BodiedSprite } from '../../../field/figures/body-place';
 
 const WHITE = 16777215;
 const STEVEN = 'Steven';
@@ -25,10 +26,8 @@ export function rescueList(): unknown[] {
   const player = leader();
   return [
     walk(STEVEN, 'left', 5, 2100, 'idle_left'),
-    onFigure(STEVEN, (f) => {
-      const body = f.sprite?.body;
-      if (body && body.y !== undefined) body.y += 512;
-    }),
+    // Sixteen tiles down at once, near the party, as a jump rather than a walk.
+    onFigure(STEVEN, (f) => { if (f.sprite) shiftBody(f.sprite as unknown as BodiedSprite, 0, 512); }),
     say([
       'Look out! That building is coming\ndown!',
       'Sham! Sham is right under it!',
