@@ -1840,10 +1840,27 @@ describe('chapter 15 maps', () => {
     ['the cloaking of the villagers', 20, [3, 17], (e) => e instanceof Motion && e.animation === 'blank'],
     ['the machine powering up', 17, [1, 30], (e) => e instanceof FieldEffect && e.spriteName === 'electrocute'],
     ['the repair, sparks on the body', 16, [1, 10], (e) => e instanceof FieldEffect && e.spriteName === 'spark'],
+    ['the vision of the former self', 23, [21, 13], (e) => e instanceof Motion && e.animation === 'vision'],
+    ['the villagers at Menshin\'s', 24, [15, 13], (e) => e instanceof Script && e.lines.length === 10],
+    ['the shield under fire', 25, [33, 9], (e) => e instanceof FieldEffect && e.spriteName === 'barrier'],
     // The corridor's list waits for the leader on its trigger, halfway down.
     ['the collapse by Ivan', 7, [1, 4], (e) => e instanceof Script && e.lines[0] === 'Ivan...', [48, 5]],
   ])('%s: the list under way, its pictures loaded', async (_, area, arrive, at, trigger) => {
     await listPicture(area, arrive, at, `screen-ch15-list-map${area}`, trigger);
+  });
+
+  it('Rodrik\'s focus menu: the caption behind, the prompt and both choices inside the view', async () => {
+    await listPicture(25, [33, 9], (e) => e instanceof ContextMenu, 'screen-ch15-focus-menu');
+    const ev = G.current_event as unknown as { events: unknown[]; current: number };
+    const menu = ev.events[ev.current] as ContextMenu;
+    await step(20);
+    expect(menu.text_content).toBe('What will you do?');
+    expectInView(menu.text as unknown as Boxed, 'the prompt');
+    expectInView(menu.screen_text as unknown as Boxed, 'the caption');
+    expect(menu.options.map((o) => o.text)).toEqual(['Focus Efficiency', 'Focus Empathy']);
+    for (const o of menu.options) expectInView(o.box_sprite as unknown as Boxed, o.text);
+    expectNoMissingTextures();
+    await screenshot('screen-ch15-focus-menu');
   });
 
   it('the lab\'s old file: the page with the player\'s alias, the prompt and "Leave" inside the view', async () => {

@@ -199,7 +199,7 @@ export function homecomingList(): unknown[] {
       'They are all good people, I promise.',
       'I said bring a friend home someday.',
       'I never meant all of them.',
-    ], [0, 0, 0, 2, 3, 4, 5, 0, 1, 1], [CINDI, MENSHIN, 'Eons Clerk', 'Nerd Calvin', 'Minty Kimmie', 'Dipps']),
+    ], [1, 0, 0, 2, 3, 4, 5, 0, 1, 1], [CINDI, MENSHIN, 'Eons Clerk', 'Nerd Calvin', 'Minty Kimmie', 'Dipps']),
     face(cindi, 'up'),
     sound('vibrate'),
     run('left', 1),
