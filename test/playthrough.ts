@@ -175,7 +175,8 @@ export async function arrivalRecord(
   chapter: number, teamLevel: number, gains: () => void = () => {}, name = 'Tess', look: 'f' | 'm' = 'f', checkpoint: boolean | string = false,
 ): Promise<MemoryStore> {
   return savedAt(chapter, () => {
-    while (G.team_level < teamLevel) tallyExp(G.next_level);
+    // The team stops growing at its highest level: a higher figure asked for ends there.
+    while (G.team_level < teamLevel && tallyExp(G.next_level));
     arriveAt(chapter);
     gains();
   }, name, look, checkpoint);

@@ -1013,7 +1013,9 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '12.23': {
     theme: 'academy',
     triggers: [[14, 18]],
-    cells: [[0, 0], [10, 3], [13, 7], [13, 8], [13, 9], [11, 10], [13, 10], [0, 11], [1, 13], [12, 14], [13, 14], [14, 17], [28, 19], [24, 22], [3, 23], [3, 24], [28, 25]],
+    // The four fences on column 13 reach six columns east across rows 7 to 10: (16, 17) and
+    // (17, 17) keep a way south of them to the trash boxes and the chest.
+    cells: [[0, 0], [10, 3], [13, 7], [13, 8], [13, 9], [11, 10], [13, 10], [0, 11], [1, 13], [12, 14], [13, 14], [14, 17], [16, 17], [17, 17], [28, 19], [24, 22], [3, 23], [3, 24], [28, 25]],
     arrivals: [[14, 17]],
   },
   '12.24': {
