@@ -859,6 +859,22 @@ export async function walkThrough(cell: Cell, fights = 6, losses = 0): Promise<v
   await stuck(`walkThrough(${cell}): more than ${fights} battles on the way`);
 }
 
+/**
+ * Walks at a roaming group's figure until its battle starts, planning the way again each time, as
+ * the figure wanders; fails when the fight is never met.
+ */
+export async function meetGroup(group: unknown, tries = 12): Promise<void> {
+  const mascot = (group as { fieldMascot?: { dead?: boolean } } | undefined)?.fieldMascot;
+  for (let i = 0; i < tries && stateKey() !== 'Battle'; i++) {
+    const body = figureBody(mascot);
+    if (!body || mascot?.dead) return stuck('meetGroup: the group has no figure on the map');
+    await walkTo(cellOfBody(body));
+    await step(2);
+    for (let f = 0; f < 120 && G.inTransition && stateKey() === 'Game'; f++) await step();
+  }
+  if (stateKey() !== 'Battle') await stuck('meetGroup: the group\'s fight was never met');
+}
+
 /** Leaves by exit `n` as `leaveBy` does, fighting whatever group is met on the way (`losses` as for walkThrough). */
 export async function leaveThrough(n: number, chapter: number, to: number, losses = 0): Promise<void> {
   const cell = exitCells(n)[0];
