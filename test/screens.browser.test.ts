@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Scene } from '../src/events/scene';
 import { Tutorial } from '../src/events/tutorial';
 import { Storyboard } from '../src/events/storyboard';
+import { Credit } from '../src/events/credit';
 import { initializeTutorials } from '../src/events/tables';
 import { Script } from '../src/events/script';
 import { Motion } from '../src/events/motion';
@@ -54,7 +55,7 @@ import { SAVE_KEY } from '../src/party/save-record';
 import { startState } from '../src/shell/state-machine';
 import { allAssets } from '../src/shell/asset-manifest';
 import { poseOf } from '../tools/art/poses';
-import { G, MemoryStore, bootTo, bootToMenus, waitForState, game, saveCanvas, scene, screenshot, step, stepUntil, tapKey, teardown } from './harness';
+import { G, MemoryStore, bootTo, bootToMenus, waitForState, game, saveCanvas, scene, screenshot, step, stepUntil, tapKey, teardown, waitForFiles } from './harness';
 import { currentMenu, setMenu } from '../src/shell/menus/menu-stack';
 import { onField } from '../src/field/state/field-layers';
 import { installTurnHint, TURN_HINT_ID, TURN_HINT_TEXT } from '../src/platform/turn-hint';
@@ -1814,8 +1815,12 @@ describe('chapter 15 maps', () => {
    * Plays a map's arrival list as a player watches it (confirming its boxes only) until the first
    * event that `at` picks is running, then takes the picture there.
    */
-  async function listPicture(area: number, arrive: [number, number], at: (e: unknown) => boolean, name: string, trigger?: [number, number]): Promise<void> {
-    await enterField({ chapter: 15, area, at: arrive, content: true });
+  async function listPicture(
+    area: number, arrive: [number, number], at: (e: unknown) => boolean, name: string, trigger?: [number, number], gains?: () => void,
+    ready?: () => Promise<void>, settle = 4,
+  ): Promise<void> {
+    await enterField({ chapter: 15, area, at: arrive, content: true, gains });
+    await ready?.();
     if (trigger) await walkTo(trigger);
     await stepUntil(() => !!G.current_event, 300);
     type Running = { events: unknown[]; current?: number };
@@ -1830,7 +1835,7 @@ describe('chapter 15 maps', () => {
       else await step(1);
     }
     expect(running()?.current).toBe(stop);
-    await step(4);
+    await step(settle);
     expect(shown(G.player!.sprite) || area !== 7).toBe(true);
     expectNoMissingTextures();
     await screenshot(name);
@@ -1861,6 +1866,42 @@ describe('chapter 15 maps', () => {
     for (const o of menu.options) expectInView(o.box_sprite as unknown as Boxed, o.text);
     expectNoMissingTextures();
     await screenshot('screen-ch15-focus-menu');
+  });
+
+  const notes = (n: number) => () => {
+    initializeTutorials();
+    for (const k of ['Kristel Note', 'Estahl Note', 'Forza Note'].slice(0, n)) getKey(k);
+  };
+  const box = (first: string) => (e: unknown) => e instanceof Script && (e.lines[0] ?? '').startsWith(first);
+
+  /** The event after the first effect of that sheet: an effect that lets its list go on is caught still playing. */
+  const after = (sheet: string) => {
+    let seen = false;
+    return (e: unknown) => seen || ((seen = e instanceof FieldEffect && e.spriteName === sheet), false);
+  };
+  /** The last floor queues the slides of the end; the picture of the last scene loads them as that floor did. */
+  const slidesQueued = async () => {
+    (G.STORYBOARDS[3] as Storyboard).loader();
+    await waitForFiles();
+    expect(scene().textures.exists('concept')).toBe(true);
+  };
+
+  it.each<[string, number, number, [number, number], (e: unknown) => boolean]>([
+    ['the explosions along the top of the tower', 26, 3, [23, 10], box('The signal is given')],
+    ['the droid\'s body failing in sparks', 27, 3, [21, 8], after('spark')],
+    ['"Some time later..."', 30, 0, [1, 1], (e) => e instanceof Storyboard],
+    ['Ivan\'s ghost, remembered', 34, 3, [7, 6], box('"You have nothing')],
+    ['the lone farewell', 34, 1, [7, 6], box('I miss you')],
+    ['the credit roll', 34, 0, [7, 6], (e) => e instanceof Credit],
+    ['the last talk', 35, 3, [7, 6], box('Machines like us')],
+    ['"~ The End ~"', 35, 3, [7, 6], (e) => e instanceof Storyboard],
+    ['Deliter\'s report to the Chargon', 35, 1, [7, 6], box('But the breeding')],
+  ])('%s: the list under way', async (what, area, n, arrive, at) => {
+    const slug = what.replace(/[^a-z]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
+    // The roll opens on an empty card, and the slide opens its map before the field's fade-in is
+    // over: those pictures wait for the first names and for the cover to go.
+    const settle = what === 'the credit roll' ? 150 : area === 30 ? 60 : 4;
+    await listPicture(area, arrive, at, `screen-ch15-end-${slug}`, undefined, notes(n), area === 35 ? slidesQueued : undefined, settle);
   });
 
   it('the lab\'s old file: the page with the player\'s alias, the prompt and "Leave" inside the view', async () => {
