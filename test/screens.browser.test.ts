@@ -2102,6 +2102,44 @@ describe('chapter 12 maps: the city, the way in and the way to the Academy', () 
     expectNoMissingTextures();
     await screenshot(`screen-ch12-map${area}`);
   });
+
+  /** The choice menu the running scene waits at, its prompt and every choice inside the view. */
+  async function expectChoiceInView(prompt: string, count: number): Promise<ContextMenu> {
+    const ev = G.current_event as unknown as { events?: unknown[]; current?: number };
+    const menu = ev.events![ev.current ?? 0] as ContextMenu;
+    expect(menu).toBeInstanceOf(ContextMenu);
+    await step(30);
+    expect(menu.text_content).toBe(prompt);
+    expectInView(menu.text as unknown as Boxed, 'the prompt');
+    expect(menu.options).toHaveLength(count);
+    for (const o of menu.options) {
+      expectInView(o.box_sprite as unknown as Boxed, o.text);
+      expectInView(o.output as unknown as Boxed, o.text);
+    }
+    expectNoMissingTextures();
+    return menu;
+  }
+
+  it('the service entrance keypad: its prompt and the four credentials inside the view', async () => {
+    await enterField({ chapter: 12, area: 23, at: [12, 10], content: true });
+    getKey('Password Note');
+    await talkThrough('Switch', 2);
+    expect(await advanceDialogue(400)).toBe('choice');
+    await expectChoiceInView('What credential will you use?', 4);
+    await screenshot('screen-ch12-keypad');
+  });
+
+  it('the Gauntlet arena after the end of the game: the rules page behind the seven choices', async () => {
+    await enterField({ chapter: 12, area: 7, at: [7, 2], content: true });
+    G.progress = 15;
+    deleteAreas(12, [3]);
+    await leaveBy(3, 12, 3);
+    await walkTo([7, 7]);
+    expect(await advanceDialogue(400)).toBe('choice');
+    const menu = await expectChoiceInView('Choose your battle party.', 7);
+    expectInView(menu.screen_text as unknown as Boxed, 'the rules page');
+    await screenshot('screen-ch12-arena-menu');
+  });
 });
 
 describe('chapter 12: the Gauntlet', () => {
