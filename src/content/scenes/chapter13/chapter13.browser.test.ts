@@ -140,14 +140,23 @@ describe('chapter 13, replayed from the title', () => {
 
     // Tone finds Connor, alone; their quarrel ends in a fight.
     expect(await watchScene(20000)).toBe('left');
-    const connor = await fightOut();
+    let connor = await fightOut();
+    // A lost fight puts the workshop back as Tone entered it, and the quarrel plays again on
+    // its own; a player fights again.
+    for (let retry = 0; connor === 'lose' && retry < 3; retry++) {
+      await expectMap(13, 11);
+      expect(G.current_party).toEqual([G.guest4]);
+      expect(await watchScene(20000)).toBe('left');
+      connor = await fightOut();
+    }
     await step(30);
     await screenshot(`ch13-after-connor-${connor}`);
     if (connor === 'lose') {
-      // Tone is beaten: the workshop is as he entered it, Connor waiting, Tone alone.
+      // Connor is too strong for Tone alone at this level (see the closing note): the quarrel
+      // is under way again, the workshop as Tone entered it.
       await expectMap(13, 11);
       expect(names(11)).toEqual(['Tone', 'Connor']);
-      expect(G.current_party).toEqual([G.guest4]);
+      expect(!!G.current_event).toBe(true);
       return;
     }
     // Connor beaten: his last words, then Vena's uncle and the enforcers' boss fight.
