@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, teardown } from '../../../../test/harness';
+import { G, stateKey, teardown } from '../../../../test/harness';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, arrivalRecord, autoBattleDriver, choose, expectItem, expectKey, expectMap, expectProgress, leaveThrough, pickRow,
-  playerDriver, registerBattleDriver, savedRecord, talkAndRead, toTitle, walkThrough, watchScene,
+  advanceDialogue, arrivalRecord, autoBattleDriver, choose, expectItem, expectKey, expectMap, expectProgress, fightOut, leaveThrough, meetGroup,
+  pickRow, playerDriver, registerBattleDriver, savedRecord, talkAndRead, toTitle, walkAround, walkThrough, watchScene,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 import { getItem } from '../../../programming/items';
+import { Switch } from '../../../field/devices/gates';
 
 afterEach(async () => {
   registerBattleDriver(undefined);
@@ -132,3 +133,44 @@ describe('chapter 8, the cemetery', () => {
   }, 600_000);
 });
 
+describe('chapter 8, a roaming fight lost in the pillar maze', () => {
+  it('a button stepped on, then a group met and lost to: the maze as entered, its pillars and button as they stood, every group back on the floor', async () => {
+    // A party with a new game's programs at the chapter's team level, letting itself fight.
+    registerBattleDriver(autoBattleDriver);
+    await enterField({ chapter: 8, area: 9, at: [2, 1], content: true, teamLevel: TEAM_LEVEL_AT_CHAPTER_8 });
+    const maze = () => G.LEVELS[8][9]!;
+    const buttons = () => maze().npcs.collection.filter((m): m is Switch => m instanceof Switch);
+    const pillars = () => buttons().flatMap((b) => b.walls).filter((p, i, all) => all.indexOf(p) === i).map((p) => !!p.active);
+    // Each group's figure, standing (not beaten) on the floor.
+    const groups = () => maze().foes.collection.map((g) => {
+      const figure = (g as unknown as { fieldMascot?: { dead?: boolean } }).fieldMascot;
+      return !!figure && !figure.dead;
+    });
+    const atEntry = pillars();
+    expect(groups()).toEqual([true, true, true]);
+
+    // The first button drops pillar A and raises B.
+    await walkAround([3, 10]);
+    expect(buttons()[0].on).toBe(true);
+    expect(pillars()).not.toEqual(atEntry);
+    expect(buttons()[0].walls.map((p) => !!p.active)).toEqual([false, true]);
+    await walkAround([3, 9]);
+
+    // The group by the maze's first corridor, met and lost to.
+    const group = maze().foes.collection[1];
+    await meetGroup(group);
+    expect(G.currentEnemy).toBe(group);
+    expect(await fightOut()).toBe('lose');
+
+    // Back on the maze as it was entered.
+    await expectMap(8, 9);
+    expect(stateKey()).toBe('Game');
+    expect(leaderTile()).toEqual([2, 2]);
+    expect(pillars()).toEqual(atEntry);
+    expect(buttons().map((b) => b.on)).toEqual([false, false, false, false, false]);
+    expect(groups()).toEqual([true, true, true]);
+    // The button works again from its entry state.
+    await walkAround([3, 10]);
+    expect(buttons()[0].walls.map((p) => !!p.active)).toEqual([false, true]);
+  }, 600_000);
+});
