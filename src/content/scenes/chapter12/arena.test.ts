@@ -3,6 +3,7 @@ import { G } from '../../../shell/globals';
 import { buildMap } from '../../headless';
 import { firstMenu, pickFirst, recordStory, scenePlayer, setUpChapter } from '../../headless-kit';
 import { getKey } from '../../../programming/key-items';
+import { removeFromMap } from '../../maps/map-rules';
 import { selectList } from '../selector';
 import { Script } from '../../../events/script';
 import { ARENA_FOLLOW_UP, ARENA_PAGE, ARENA_PROMPT } from './arena';
@@ -92,6 +93,18 @@ describe('the final fight draws a crowd', () => {
     G.g_round = 1;
     pickFirst({ events: list }, 'Vena, Ivan');
     expect(crowd()).toEqual(['Bob', 'Velma', 'Menshin']);
+  });
+
+  it('a lost final leaves the arena as it was loaded, without the three; the next pick brings them again', () => {
+    buildMap(12, 1);
+    const list = listOf(3);
+    G.g_round = 1;
+    pickFirst({ events: list }, 'Vena, Ivan');
+    // The retry copy of the arena: the figures added since its load are gone.
+    for (const n of ['Bob', 'Velma', 'Menshin']) removeFromMap(12, 3, n);
+    pickFirst({ events: list }, 'Vena, Ivan');
+    expect(names(3).filter((n) => ['Bob', 'Velma', 'Menshin'].includes(n ?? ''))).toEqual(['Bob', 'Velma', 'Menshin']);
+    expect(names(1)).not.toContain('Bob');
   });
 
   it('with the lobby not built, the crowd still comes', () => {
