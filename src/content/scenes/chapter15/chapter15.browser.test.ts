@@ -127,6 +127,14 @@ describe('chapter 15, replayed from the title', () => {
     await step(10);
     expect(G.objectiveNotice).toBe('');
 
+    // Back into Montell's office for its chest: the Nullifier.
+    await leaveThrough(2, 15, 18);
+    await talkThrough('Chest');
+    await advanceDialogue(2000);
+    await expectItem('Nullifier');
+    expect(G.TREASURE_ROSTER).toContain('ch15180');
+    await leaveThrough(1, 15, 21);
+
     // Down through the landing to the stairwell; the top flight leaves the guests behind.
     await leaveThrough(3, 15, 11);
     await leaveThrough(2, 15, 10);
@@ -153,7 +161,7 @@ describe('chapter 15, replayed from the title', () => {
     expect(G.TREASURE_ROSTER).toContain('ch1590');
     await leaveThrough(2, 15, 8);
     // Entering the lab saved the game with the chest opened and the party of two.
-    expect(savedRecord(store).treasures).toContain('ch1590');
+    expect(savedRecord(store).treasures).toEqual(expect.arrayContaining(['ch15180', 'ch1590']));
     expect(savedRecord(store).checkpoint).toBe(true);
 
     // The hybrid lab: its hybrids chase whoever comes in.
