@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { G, screenshot, stateKey, stateRunning, step, stepUntil, teardown } from '../../../../test/harness';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, arrivalRecord, autoBattleDriver, choose, expectItem, expectKey, expectMap, expectProgress, fight, leaveThrough, pickRow,
+  advanceDialogue, arrivalRecord, autoBattleDriver, choose, expectItem, expectKey, expectMap, expectProgress, fight, fightOut, leaveThrough, pickRow,
   playRoute, registerBattleDriver, savedRecord, talkAndRead, toTitle, walkThrough, walkTo, watchScene,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
@@ -99,5 +99,33 @@ describe('chapter 6, the routing run at the controls', () => {
     expect(await watchScene(20000)).toBe('left');
     await expectMap(6, 12);
     expect(leaderTile()).toEqual([9, 9]);
+  }, 600_000);
+});
+
+describe('chapter 6, the droid\'s duel lost', () => {
+  it('the droid alone, with a new game\'s programs, loses to the stranger: the control car as it was entered, its scene again, and the same duel', async () => {
+    registerBattleDriver(autoBattleDriver);
+    await enterField({ chapter: 6, area: 9, at: [6, 3], content: true, teamLevel: TEAM_LEVEL_AT_CHAPTER_6 });
+    const party = [...G.current_party];
+    const figures = () => G.LEVELS[6][9]!.npcs.collection.map((f) => f?.name);
+    const atEntry = figures();
+    expect(atEntry).toEqual(['car', 'Supervisor', 'Terrorist']);
+
+    // The scene on arrival ends in the duel, the droid's alone.
+    expect(await watchScene(20000)).toBe('left');
+    await stepUntil(() => stateKey() === 'Battle' && stateRunning(), 300);
+    expect(G.currentEnemy).toMatchObject({ robotOnly: true, status: 'danger' });
+    expect(await fightOut()).toBe('lose');
+
+    // Not on to the controls: back in the control car as it was entered, the party as it came.
+    await expectMap(6, 9);
+    expect(leaderTile()).toEqual([6, 4]);
+    expect(figures()).toEqual(atEntry);
+    expect(G.current_party).toEqual(party);
+
+    // The scene plays again from the start, to the same duel.
+    expect(await watchScene(20000)).toBe('left');
+    await stepUntil(() => stateKey() === 'Battle' && stateRunning(), 300);
+    expect(G.currentEnemy).toMatchObject({ robotOnly: true, status: 'danger' });
   }, 600_000);
 });
