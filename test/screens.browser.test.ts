@@ -1549,6 +1549,17 @@ describe('chapter 9 maps', () => {
   });
 });
 
+/** The running scene's menu, once it waits for a pick. */
+function pageMenu(): ContextMenu {
+  const ev = G.current_event as unknown as { events?: unknown[]; current?: number };
+  const menu = ev.events![ev.current ?? 0] as ContextMenu;
+  expect(menu).toBeInstanceOf(ContextMenu);
+  expectInView(menu.text as unknown as Boxed, 'the prompt');
+  if (menu.screen_text) expectInView(menu.screen_text as unknown as Boxed, 'the page');
+  for (const o of menu.options) expectInView(o.box_sprite as unknown as Boxed, o.text);
+  return menu;
+}
+
 describe('chapter 10 maps', () => {
   type Placed = { name?: string; x?: number; y?: number; sprite?: Obj & { texture?: Phaser.Textures.Texture } };
 
@@ -1576,17 +1587,6 @@ describe('chapter 10 maps', () => {
     expectNoMissingTextures();
     await screenshot(`screen-ch10-map${area}`);
   });
-
-  /** The running scene's menu, once it waits for a pick. */
-  function pageMenu(): ContextMenu {
-    const ev = G.current_event as unknown as { events?: unknown[]; current?: number };
-    const menu = ev.events![ev.current ?? 0] as ContextMenu;
-    expect(menu).toBeInstanceOf(ContextMenu);
-    expectInView(menu.text as unknown as Boxed, 'the prompt');
-    if (menu.screen_text) expectInView(menu.screen_text as unknown as Boxed, 'the page');
-    for (const o of menu.options) expectInView(o.box_sprite as unknown as Boxed, o.text);
-    return menu;
-  }
 
   it.each<[string, number, [number, number], string, number, string]>([
     ['the network map of the Carmellon section, the district in brackets', 10, [4, 8], 'sparkle', 0, '<Carmellon>'],
@@ -1659,6 +1659,25 @@ describe('chapter 6 maps', () => {
     expect(shown(G.player!.sprite)).toBe(true);
     expectNoMissingTextures();
     await screenshot(`screen-ch6-map${area}`);
+  });
+
+  it.each<[string, number, [number, number], string, number, string]>([
+    ['the subway\'s timetable: six stations across, the trains down, a blank time where none stops', 2, [22, 2], 'Dispenser', 0, 'HOARUST'],
+    ['the rail-car\'s network map: seven districts, Smogton marked as here', 8, [2, 2], 'sparkle', 1, '[SMOGTON]'],
+  ])('%s: the page behind its one choice, every row inside the view', async (_what, area, at, name, nth, mark) => {
+    await enterField({ chapter: 6, area, at, content: true });
+    await talkThrough(name, nth);
+    expect(await advanceDialogue(400)).toBe('choice');
+    await step(10);
+    const menu = pageMenu();
+    expect(menu.choiceTexts).toEqual(['Leave']);
+    expect(menu.priorText).toContain(mark);
+    const page = menu.screen_text as unknown as Boxed;
+    expect(shown(page)).toBe(true);
+    const rows = (menu.priorText ?? '').split('\n').length;
+    expect(onScreen(page).height, 'the rows of the page stand apart').toBeGreaterThanOrEqual(rows * 10);
+    expectNoMissingTextures();
+    await screenshot(`screen-ch6-${area === 2 ? 'timetable' : 'network-map'}`);
   });
 
   it('the control car\'s manual: its widest line inside the box, the player at the controls', async () => {
