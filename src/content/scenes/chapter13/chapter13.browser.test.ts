@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, screenshot, step, teardown } from '../../../../test/harness';
+import { G, MemoryStore, screenshot, step, teardown } from '../../../../test/harness';
 import { leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, arrivalRecord, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fight, fightOut,
@@ -29,10 +29,11 @@ function askedNow(): { menu: ContextMenu; index: number } {
 /** The answer a player who knows it gives: each menu's right one is its place in its slot. */
 const rightAnswer = (index: number) => ['A', 'B', 'C'][index % 3]!;
 
-describe('chapter 13, replayed from the title', () => {
-  it('the Networking Center, the cut-aways, and the tenth floor with Bernie freed and the Armour fought', async () => {
-    registerBattleDriver(playerDriver);
-    const store = await arrivalRecord(13, TEAM_LEVEL_AT_CHAPTER_13);
+/**
+ * From the title's chapter list through the Networking Center and the cut-aways to the tenth
+ * floor, Bernie freed and the Armour fought: the hub as a player first has it.
+ */
+async function playToHub(store: MemoryStore): Promise<void> {
     await toTitle(store, 13);
     expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 13');
     await pickRow('Chapter 13');
@@ -91,6 +92,13 @@ describe('chapter 13, replayed from the title', () => {
     expect(G.objectiveNotice === '' || G.objectiveNotice === 'Find an access pass to the next floor').toBe(true);
     await step(60);
     await screenshot('ch13-tenth-floor-hub');
+}
+
+describe('chapter 13, replayed from the title', () => {
+  it('the Networking Center, the cut-aways, and the tenth floor with Bernie freed and the Armour fought', async () => {
+    registerBattleDriver(playerDriver);
+    const store = await arrivalRecord(13, TEAM_LEVEL_AT_CHAPTER_13);
+    await playToHub(store);
     const saved = savedRecord(store);
     expect(saved.levelData).toBe(13);
     expect(JSON.stringify(saved.keys)).toContain('PackageOrder');
@@ -213,5 +221,28 @@ describe('chapter 13, replayed from the title', () => {
     await expectProgress(14);
     expect(leaderTile()).toEqual([16, 12]);
     expect(savedRecord(store).levelData).toBe(14);
+  }, 900_000);
+
+  it('the other way to the pass: the correction center\'s doors, the technician\'s pass and his Dorver, then Tone\'s thread', async () => {
+    registerBattleDriver(playerDriver);
+    const store = await arrivalRecord(13, TEAM_LEVEL_AT_CHAPTER_13);
+    await playToHub(store);
+    await leaveThrough(2, 13, 9);
+    expect(names(9)).toContain('Dorver');
+    await walkThrough([52, 9]);
+    expect(await watchScene(20000)).toBe('left');
+    // The pass is only in the story: no key item comes with it.
+    await expectKey('Access Card 1', false);
+    const dorver = await fightOut();
+    await step(30);
+    await screenshot(`ch13-after-dorver-${dorver}`);
+    if (dorver === 'win') {
+      // Without the card the bay is left behind: the story goes on to Tone's thread.
+      await expectMap(13, 11);
+      expect(G.current_party).toEqual([G.guest4]);
+      expect(names(9)).not.toContain('Dorver');
+    } else {
+      await expectMap(13, 9);
+    }
   }, 900_000);
 });
