@@ -1,0 +1,146 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { G, MemoryStore, step, stateKey, tapKey, teardown } from '../../../../test/harness';
+import { enterField } from '../../../../test/field';
+import { registerBattleDriver, savedRecord } from '../../../../test/playthrough';
+import { currentMenu } from '../../../shell/menus/menu-stack';
+import { initializeTutorials } from '../../../events/tables';
+import { Credit } from '../../../events/credit';
+import { Storyboard } from '../../../events/storyboard';
+import { Script } from '../../../events/script';
+import { getKey, hasKey } from '../../../programming/key-items';
+import { NOTES } from '../../maps/chapter15/final-floor';
+
+afterEach(async () => {
+  registerBattleDriver(undefined);
+  await teardown();
+});
+
+const TEAM_LEVEL_AT_CHAPTER_15 = 28;
+const party = () => G.current_party.map((m) => m?.name);
+const keyNames = (saved: ReturnType<typeof savedRecord>) => (saved.keys as { name: string }[]).map((k) => k.name);
+
+/**
+ * Watches the lists as a player does, confirming each box as it comes and leaving the slide shows
+ * and the credits to run, noting every map the field plays, until `done` holds.
+ */
+async function watchUntil(done: () => boolean, seen: number[], limit = 60000): Promise<void> {
+  for (let i = 0; i < limit && !done(); i++) {
+    if (stateKey() === 'Game' && !G.inTransition && seen[seen.length - 1] !== G.area) seen.push(G.area);
+    if (G.dialog_state && G.current_event && !currentMenu() && isBox()) await tapKey('Enter');
+    else await step(1);
+  }
+  if (!done()) throw new Error(`the story did not come to its end: on map ${G.level}.${G.area}, state ${stateKey()}, maps ${seen.join(' ')}`);
+}
+
+/** The event the list that plays now is on. */
+function nowEvent(): unknown {
+  const scene = G.current_event as unknown as { events?: unknown[]; current?: number } | false;
+  return scene ? scene.events?.[scene.current ?? 0] : undefined;
+}
+const rolling = () => nowEvent() instanceof Credit;
+const slide = (caption: string) => () => {
+  const e = nowEvent();
+  return e instanceof Storyboard && e.titles.includes(caption);
+};
+const spoken = (speaker: string) => () => {
+  const e = nowEvent();
+  return e instanceof Script && e.lines.length > 0 && e.speakers.includes(speaker) && G.dialog_state;
+};
+
+/** A box is being read (not a slide show or the credit roll, which are left to run their time). */
+function isBox(): boolean {
+  const scene = G.current_event as unknown as { events?: unknown[]; current?: number };
+  const now = scene.events?.[scene.current ?? 0] as { lines?: unknown[]; slides?: unknown; cards?: unknown } | undefined;
+  return !!now && Array.isArray(now.lines) && now.lines.length > 0;
+}
+
+/**
+ * The floor after Montell's fall, as the boss battle leaves a party there: the party of the
+ * chapter's last floors on the real map, holding `notes` of the three, the title's slide shows made.
+ */
+async function afterTheBoss(notes: number): Promise<MemoryStore> {
+  const storage = new MemoryStore();
+  await enterField({
+    chapter: 15, area: 26, at: [23, 10], content: true, storage, teamLevel: TEAM_LEVEL_AT_CHAPTER_15,
+    gains: () => {
+      G.progress = 15;
+      initializeTutorials();
+      for (const n of NOTES.slice(0, notes)) getKey(n);
+      for (const g of [G.guest4, G.guest1]) if (g && !G.current_party.includes(g)) G.current_party.push(g);
+    },
+  });
+  return storage;
+}
+
+describe('chapter 15: the routes from the floor after Montell to the start screen', () => {
+  it('with no note: the thanks to Rodrik, the epilogue, the credits, and the start screen with chapter 15 kept', async () => {
+    const store = await afterTheBoss(0);
+    const seen: number[] = [];
+    await watchUntil(slide('Some time later...'), seen);
+    await watchUntil(rolling, seen);
+    expect(G.area).toBe(34);
+    await watchUntil(() => stateKey() === 'Startup', seen);
+    expect(seen).toEqual([26, 30, 31, 32, 33, 34]);
+    expect([G.level, G.area]).toEqual([0, 1]);
+    const saved = savedRecord(store);
+    expect(saved.levelData).toBe(15);
+    expect(keyNames(saved)).not.toContain('Confrontation');
+    expect(keyNames(saved)).not.toEqual(expect.arrayContaining([...NOTES.slice(0, 1)]));
+  }, 900_000);
+
+  it('with one note: the same epilogue, then Deliter reporting to the Chargon, and the start screen', async () => {
+    const store = await afterTheBoss(1);
+    const seen: number[] = [];
+    await watchUntil(rolling, seen);
+    await watchUntil(spoken('deliter'), seen);
+    expect(G.area).toBe(35);
+    await watchUntil(() => stateKey() === 'Startup', seen);
+    expect(seen).toEqual([26, 30, 31, 32, 33, 34, 35]);
+    const saved = savedRecord(store);
+    expect(saved.levelData).toBe(15);
+    expect(keyNames(saved)).toContain(NOTES[0]);
+    expect(keyNames(saved)).not.toContain(NOTES[1]);
+  }, 900_000);
+
+  it('with all three: the thanks, the betrayal, and the last battle begun on the real engine, Vena gone over to Deliter', async () => {
+    const store = await afterTheBoss(3);
+    const seen: number[] = [];
+    await watchUntil(() => stateKey() === 'Battle', seen);
+    expect(seen).toEqual([26]);
+    expect(party()).toEqual([G.droid, G.player, G.guest4, G.guest2].map((m) => m!.name));
+    expect((G.currentEnemy as unknown as { groupClass: number; status: string }).groupClass).toBe(13);
+    expect(hasKey('Confrontation')).toBe(true);
+    expect([G.area, G.player!.NextX, G.player!.NextY]).toEqual([27, 21, 8]);
+    // The fight itself is long at this team level (see the notes); the floor after it is played below.
+    expect(savedRecord(store).levelData).toBe(15);
+  }, 900_000);
+
+  it('with all three, after the last battle: Deliter gone, the way home, the epilogue, the credits, the last talk, "~ The End ~"', async () => {
+    const storage = new MemoryStore();
+    await enterField({
+      chapter: 15, area: 27, at: [21, 8], content: true, storage, teamLevel: TEAM_LEVEL_AT_CHAPTER_15,
+      gains: () => {
+        G.progress = 15;
+        initializeTutorials();
+        for (const n of NOTES) getKey(n);
+        for (const g of [G.guest4, G.guest2]) if (g && !G.current_party.includes(g)) G.current_party.push(g);
+      },
+    });
+    const seen: number[] = [];
+    await watchUntil(() => G.area === 30 && stateKey() === 'Game', seen);
+    expect((G.player as unknown as { spriteName?: string }).spriteName).toBe('playerg');
+    await watchUntil(spoken('droidb'), seen);
+    await watchUntil(rolling, seen);
+    // The last talk: the leader's own face again for its lines, then the end slide.
+    await watchUntil(spoken('player'), seen);
+    expect(G.area).toBe(35);
+    expect((G.player as unknown as { spriteName?: string }).spriteName).toBe('player');
+    await watchUntil(slide('~ The End ~'), seen);
+    await watchUntil(() => stateKey() === 'Startup', seen);
+    expect(seen).toEqual([27, 30, 31, 32, 33, 34, 35]);
+    expect([G.level, G.area]).toEqual([0, 1]);
+    const saved = savedRecord(storage);
+    expect(saved.levelData).toBe(15);
+    expect(keyNames(saved)).toEqual(expect.arrayContaining([...NOTES]));
+  }, 900_000);
+});
