@@ -339,3 +339,20 @@ describe('the ninth floor: who stands where and who is in play', () => {
     expect(party()).toEqual([G.droid, G.player, G.guest3].map((m) => m?.name));
   });
 });
+
+it('a battle lost in the correction center puts every door and panel back as the map was entered', async () => {
+  const { Save } = await import('../../../shell/checkpoint');
+  buildMap(13, 9);
+  G.area = 9;
+  const lv = G.LEVELS[13][9]!;
+  const save = new Save(lv);
+  const parts = () => (lv.npcs.collection as unknown as { walls?: { name: string; active?: boolean }[] }[])
+    .flatMap((f) => f.walls ?? []).map((w) => `${w.name}:${w.active}`);
+  const atEntry = parts();
+  for (const s of ['switch1', 'switch4', 'switch5']) (findNPC(lv, s) as unknown as { walls: { toggle(): void }[] }).walls.forEach((w) => w.toggle());
+  expect(parts()).not.toEqual(atEntry);
+  save.setState();
+  const back = G.LEVELS[13][9]!;
+  expect((back.npcs.collection as unknown as { walls?: { name: string; active?: boolean }[] }[])
+    .flatMap((f) => f.walls ?? []).map((w) => `${w.name}:${w.active}`)).toEqual(atEntry);
+});
