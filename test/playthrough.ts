@@ -792,6 +792,34 @@ export const playerDriver: BattleDriver = async (result) => {
   await leaveResult();
 };
 
+/**
+ * A player who knows which command works: whenever a menu offers the command `pick` names (a
+ * member's commands; `pick` may decide anew at each menu, reading the battle), the cursor goes to
+ * it and confirms; every other menu (targets, the result panel) is confirmed.
+ */
+export function chosenCommandDriver(pick: string | (() => string)): BattleDriver {
+  return async (result) => {
+    for (let i = 0; i < 20000 && !G.battle_over; i++) {
+      const menu = currentMenu();
+      if (!menu) {
+        await step();
+        continue;
+      }
+      const label = typeof pick === 'string' ? pick : pick();
+      const want = menu.options.findIndex((o) => String((o as { text?: unknown }).text ?? '').trim() === label);
+      if (want >= 0 && menu.cursor !== want) {
+        await tapKey(menu.cursor < want ? 'ArrowRight' : 'ArrowLeft');
+        if (currentMenu()?.cursor === menu.cursor) await tapKey(menu.cursor < want ? 'ArrowDown' : 'ArrowUp');
+        continue;
+      }
+      await tapKey('Enter');
+    }
+    if (!G.battle_over) return stuck('fight: the battle did not end');
+    await checkResult(result);
+    await leaveResult();
+  };
+}
+
 let driver: BattleDriver = commandDriver;
 
 /** Replaces the way the battle engine is played (auto-battle, or chosen commands); none: the first commands. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { G, screenshot, step, stepUntil, stateKey, stateRunning, teardown } from '../../../../test/harness';
 import { leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, autoBattleDriver, blockCount, choose, expectKey, expectMap, expectProgress, fightOut, leaveThrough, pickRow, registerBattleDriver,
+  advanceDialogue, autoBattleDriver, blockCount, choose, chosenCommandDriver, expectKey, expectMap, expectProgress, fightOut, leaveThrough, pickRow, registerBattleDriver,
   savedAt, savedRecord, talkAndRead, talkThrough, toTitle, walkThrough, walkTo, watchScene,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
@@ -83,14 +83,17 @@ describe('chapter 14, replayed from the title', () => {
     const results: string[] = [];
     for (let i = 0; i < 4 && results.at(-1) !== 'win'; i++) {
       results.push(await fightOut());
+      // Lost, the hall is as it was entered, the key still held: the list's retry step starts the
+      // battle again at once, with the same two.
       if (results.at(-1) === 'lose') {
         await expectMap(14, 5);
+        await expectKey('Confrontation');
         await watchScene(400);
         await stepUntil(() => stateKey() === 'Battle', 600);
+        expect(G.current_party).toEqual([G.guest2, G.guest1]);
       }
     }
     expect(results.at(-1)).toBe('win');
-    if (results.includes('lose')) expect(results).toEqual(['lose', 'win']);
 
     // The control room: the key is taken, the robots and Tone go on; Ivan meets his mother.
     await expectMap(14, 6);
@@ -145,10 +148,17 @@ describe('chapter 14, replayed from the title', () => {
     await expectMap(14, 15);
     expect(await watchScene(20000)).toBe('left');
 
-    // Only the droid fights the possessed player: a loss restores the room as it was entered, and
-    // its list plays again in full into the same battle.
+    // Only the droid fights the possessed player. Left to itself it loses: the room is restored as it
+    // was entered and its list plays again in full into the same battle. Then the player, seeing
+    // the double shrug off Jolt, has the droid roll into it instead, mending itself when low.
     const duel: string[] = [];
-    for (let i = 0; i < 2 && duel.at(-1) !== 'win'; i++) {
+    const rollout = chosenCommandDriver(() => {
+      const droid = (G.party1 as { HP?: number; maxHP?: number }[])[0];
+      return droid && (droid.HP ?? 0) < 0.35 * (droid.maxHP ?? 1) ? 'Maintain' : 'Rollout';
+    });
+    for (const by of [autoBattleDriver, rollout, rollout, rollout, rollout]) {
+      if (duel.at(-1) === 'win') break;
+      registerBattleDriver(by);
       await stepUntil(() => stateKey() === 'Battle' && stateRunning(), 600);
       expect((G.party1 as { name?: string }[]).map((b) => b.name)).toEqual([G.droid!.name]);
       duel.push(await fightOut());
@@ -157,8 +167,7 @@ describe('chapter 14, replayed from the title', () => {
         expect(await watchScene(20000)).toBe('left');
       }
     }
-    // The droid alone does not yet beat the double at this team level; the rest plays once it does.
-    if (duel.at(-1) !== 'win') return;
+    expect(duel.at(-1)).toBe('win');
     await expectMap(14, 16);
     await step(30);
     await screenshot('ch14-chapter-end');
