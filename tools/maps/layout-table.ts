@@ -1127,7 +1127,8 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   },
   '13.22': {
     unboundExits: [1],
-    theme: 'forest',
+    // The cell block's hall, where the freed colonists gather: inside the Academy, on alarm.
+    theme: 'academy',
     triggers: [[27, 4]],
     cells: [[12, 3], [13, 3], [27, 4], [2, 9], [5, 9], [14, 10], [15, 10], [16, 11], [24, 14], [10, 15], [13, 15], [23, 15], [25, 15], [13, 16], [26, 16], [6, 19], [15, 21]],
     arrivals: [],
