@@ -4,6 +4,7 @@ import { G } from '../shell/globals';
 import { allBuiltMaps, hasTileMap } from '../field/maps/built-maps';
 import { buildMap } from './headless';
 import { haveTilemap, readTilemap } from './headless-kit';
+import { fenceBody } from '../field/devices/gate-rules';
 import type { Player } from '../party/members';
 import '../content-list';
 
@@ -24,5 +25,48 @@ describe('the devices content places', () => {
       }
     }
     expect(misplaced).toEqual([]);
+  });
+});
+
+/** The cells a walk from `from` reaches over a map's collision layer, with the `shut` cells closed. */
+function reach(chapter: number, map: number, from: string, shut: ReadonlySet<string>): Set<string> {
+  const tm = readTilemap(chapter, map)!;
+  const data = tm.layers.find((l) => l.name === 'Tile Layer 3')!.data!;
+  const seen = new Set<string>([from]);
+  const queue = [from.split(',').map(Number)];
+  while (queue.length) {
+    const [c, r] = queue.shift()!;
+    for (const [dc, dr] of [[1, 0], [-1, 0], [0, 1], [0, -1]]) {
+      const [nc, nr] = [c + dc, r + dr];
+      const k = `${nc},${nr}`;
+      if (nc < 0 || nr < 0 || nc >= tm.width || nr >= tm.height || seen.has(k) || shut.has(k)) continue;
+      if (!FLOOR.has(data[nr * tm.width + nc]! & 0x1fffffff)) continue;
+      seen.add(k);
+      queue.push([nc, nr]);
+    }
+  }
+  return seen;
+}
+
+/** The cells a standing laser fence laid along a row covers, from its tile rightward. */
+function fenceAlongRow([x, y]: [number, number]): string[] {
+  const { width } = fenceBody(false);
+  return Array.from({ length: Math.floor((x * 32 + width - 1) / 32) - x + 1 }, (_, i) => `${x + i},${y}`);
+}
+
+describe('the gates that close a way', () => {
+  it.skipIf(!haveTilemap(10, 10)).each<[string, number, number, string, string[], string[], string[]]>([
+    // The wires stand by the fence on the hall's side; the switches and panels lie beyond it.
+    ['the switches of the Carmellon section', 10, 10, '1,12', fenceAlongRow([10, 10]), ['9,3', '12,3', '15,3', '17,8'], ['16,11', '23,13', '5,11']],
+    // From the tunnel up from the south: the switches and the terminal lie before the fence.
+    ['the way on from the Smogton switches', 10, 16, '3,38', fenceAlongRow([12, 15]), ['14,4', '5,8', '5,3'], ['4,16', '10,16', '12,17']],
+    // The power panel stands in the hall; the way up to the ruins is beyond its fence.
+    ['the way up from the power panel', 10, 19, '28,20', fenceAlongRow([30, 11]), ['26,1', '17,5', '21,7'], ['29,12', '33,15', '1,20']],
+  ])('%s is reached only through its gate', (_what, chapter, map, from, gate, behind, before) => {
+    const shut = reach(chapter, map, from, new Set(gate));
+    expect(behind.filter((c) => shut.has(c))).toEqual([]);
+    expect(before.filter((c) => !shut.has(c))).toEqual([]);
+    const open = reach(chapter, map, from, new Set());
+    expect(behind.filter((c) => !open.has(c))).toEqual([]);
   });
 });

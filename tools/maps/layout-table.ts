@@ -799,7 +799,10 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '10.10': {
     theme: 'sewers',
     triggers: [],
+    // (10, 10): the laser fence, the only way from the statue's hall up to the switches and panels;
+    // row 9 closes the rest of the hall off (the fence's last column is the wires' corner).
     cells: [[7, 0], [10, 0], [13, 0], [16, 0], [9, 3], [12, 3], [15, 3], [10, 6], [17, 7], [3, 10], [5, 10], [10, 10], [12, 10], [16, 10], [20, 10], [23, 12]],
+    walls: [...Array.from({ length: 10 }, (_, i) => [1 + i, 9] as const), ...Array.from({ length: 8 }, (_, i) => [16 + i, 9] as const)],
     arrivals: [[21, 11]],
   },
   '10.11': {
@@ -817,6 +820,9 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '10.16': {
     theme: 'sewers',
     triggers: [],
+    // (12, 15): the terminal's laser fence, the only way between the switches and the way on to the
+    // Gogo section; row 15 closes the rest of the tunnel.
+    walls: Array.from({ length: 11 }, (_, i) => [1 + i, 15] as const),
     cells: [[5, 2], [3, 3], [5, 7], [2, 11], [10, 11], [3, 13], [5, 13], [7, 13], [9, 13], [12, 15], [4, 16], [6, 16], [8, 16], [10, 16], [12, 16], [6, 18], [5, 28], [7, 28], [9, 28], [5, 29], [7, 29], [9, 29], [5, 30], [7, 30], [9, 30], [1, 32], [5, 35], [7, 35], [9, 35], [5, 36], [7, 36], [9, 36]],
     arrivals: [],
   },
@@ -829,7 +835,10 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '10.19': {
     theme: 'sewers',
     triggers: [],
+    // (30, 11): the power panel's laser fence, the only way up to the ruins; row 12 closes the hall
+    // below, and the panel's own corner is walled so that it leads nowhere but to the fence.
     cells: [[17, 4], [21, 6], [29, 11], [30, 11], [33, 14], [18, 18], [15, 19], [8, 20], [22, 21]],
+    walls: [...Array.from({ length: 28 }, (_, i) => [1 + i, 12] as const), ...Array.from({ length: 6 }, (_, i) => [31 + i, 12] as const), [28, 11], [29, 10]],
     arrivals: [[1, 19], [28, 19]],
   },
   '10.20': {
