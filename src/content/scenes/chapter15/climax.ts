@@ -8,14 +8,15 @@ import { G } from '../../../shell/globals';
 import { playSFX } from '../../../shell/sound/sound';
 import { Motion } from '../../../events/motion';
 import {
-  RETRY_KEY, action, bossRetry, effect, fightNow, flash, goToMap, joinIfAbsent, leaveIfPresent, partyAlpha, say, sound,
+  RETRY_KEY, action, bossRetry, effect, fightNow, goToMap, joinIfAbsent, leaveIfPresent, partyAlpha, say, sound,
   type StoryBattle,
 } from '../steps';
-import { face, hold, pose, walk } from '../../idioms';
+import { face, pose, walk } from '../../idioms';
 import {
   CINDI, ILVENA, PLAYER, PLAYER_SILENT, TONE, cindiFigure, droidFigure, ilvenaFigure, leader, playerName, toneFigure,
 } from '../../cast';
 import { getKey } from '../../../programming/key-items';
+import { storyHooks } from '../story-hooks';
 import { allNotes } from '../../maps/chapter15/final-floor';
 
 const JABARI = 'guest3b';
@@ -359,8 +360,7 @@ export function afterBattleList(): unknown[] {
     ], [0, 0, 0], [d]),
     pose(d, 'surprise_down', s(0.66)),
     ...blink(d, ['blank', 'surprise_down', 'blank', 'surprise_down', 'blank', 'surprise_down', 'blank', 'surprise_down', 'blank', 'surprise_down'], 2),
-    flash(16777215),
-    sound('Elec'),
+    action(() => { storyHooks.flash(16777215); playSFX('Elec'); }),
     pose(d, 'blank', s(1.2)),
     say([
       'No... it cannot end like this.',
@@ -442,6 +442,5 @@ export function afterBattleList(): unknown[] {
     face(cindi, 'up', s(1.26)),
     walk('Cam', 'up', 3, 40),
     action(leaveForHome),
-    hold(me, 40),
   ];
 }

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../../../shell/globals';
 import { Script } from '../../../events/script';
+import { Motion } from '../../../events/motion';
+import { FieldEffect } from '../../../events/field-effect';
+import { initializeTutorials } from '../../../events/tables';
 import { getKey, hasKey } from '../../../programming/key-items';
 import { buildMap } from '../../headless';
 import { recordStory, scenePlayer, setUpChapter } from '../../headless-kit';
@@ -155,5 +158,32 @@ describe('the three endings', () => {
     const list = listOf(35);
     (G.player as { name?: string }).name = 'Someone else';
     expect(lines(list)[0]).toContain('Tess');
+  });
+});
+
+describe('the lists\' beats, by the notes held when the map is built', () => {
+  const tally = (list: unknown[]) => {
+    const scripts = list.filter((e) => e instanceof Script) as Script[];
+    return [
+      list.length, list.filter((e) => e instanceof Motion).length, scripts.filter((s) => s.lines.length > 0).length,
+      scripts.filter((s) => s.lines.length === 0).length, list.filter((e) => e instanceof FieldEffect).length,
+    ];
+  };
+  // Events, motions, boxes, action steps, field effects; the slide shows and the credit roll are the rest.
+  it.each<[number, number, number[]]>([
+    [27, 3, [101, 71, 10, 19, 1]],
+    [30, 3, [49, 35, 10, 3, 0]],
+    [31, 3, [13, 9, 3, 1, 0]],
+    [32, 3, [62, 46, 13, 3, 0]],
+    [32, 2, [39, 36, 1, 2, 0]],
+    [33, 3, [25, 19, 5, 1, 0]],
+    [34, 3, [89, 70, 6, 12, 0]],
+    [34, 1, [58, 42, 4, 11, 0]],
+    [35, 3, [10, 4, 3, 2, 0]],
+    [35, 0, [28, 20, 3, 5, 0]],
+  ])('map %i with %i notes', (map, n, want) => {
+    initializeTutorials();
+    holdNotes(n);
+    expect(tally(listOf(map))).toEqual(want);
   });
 });
