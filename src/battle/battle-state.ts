@@ -40,6 +40,7 @@ import { drawDefeat, drawVictory, type PanelRecord } from './result/result-panel
 import { LOCKON_ANIMS, lockonAnimation, partyDodge, type DodgePrompt } from './dodge';
 import { backgroundKey, fieldTexture, layBattleMap, makeWater, type BattleMap, type StageLayer, type WaterStage } from './battle-stage';
 import { SpriteView } from './sprite-view';
+import { registerFieldHooks } from '../field/state/field-hooks';
 import { clearOverlay, drawCircles, fillBlack, makeOverlay, type Overlay } from './wait-circles';
 import { closeMenus, currentMenu, setMenu, waitingMenus } from '../shell/menus/menu-stack';
 
@@ -111,6 +112,16 @@ function queue(kind: AssetKind, key: string): void {
   if (!loaded(kind, key)) queueAsset(hostScene().load, kind, key);
 }
 
+/** What every battle draws: the scrolling layer, the status and effect sheets, buttons and portraits. */
+function queueShared(): void {
+  queue('image', 'battleBack');
+  for (const key of BATTLE_SHEET_KEYS) queue('spritesheet', key);
+  for (const key of BATTLE_IMAGE_KEYS) queue('image', key);
+}
+
+// The field loads them once its map is up, so a chapter's first battle need not wait for them.
+registerFieldHooks({ queueAhead: queueShared });
+
 /** Runs a move's loader once a chapter; a name without a move is skipped with a warning. */
 function loadMove(name: string): void {
   if (G.battleFX.includes(name)) return;
@@ -173,11 +184,7 @@ const state: BattleState = {
     const newTrack = !!g?.status && !G.music[g.status];
     if (newTrack || G.battleFX.length === 0) this.showPreloadBar();
     if (newTrack && g?.status) loadTrack(g.status);
-    if (G.battleFX.length === 0) {
-      queue('image', 'battleBack');
-      for (const key of BATTLE_SHEET_KEYS) queue('spritesheet', key);
-      for (const key of BATTLE_IMAGE_KEYS) queue('image', key);
-    }
+    if (G.battleFX.length === 0) queueShared();
     g?.loadBattleSprites?.();
     for (const m of G.current_party as BattlePartyMember[]) {
       m?.battleEntityLoad?.();

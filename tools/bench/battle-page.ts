@@ -1,5 +1,6 @@
 /**
- * The page behind the battle's bench section: boots the real game, starts battles of a full
+ * The page behind the battle's bench section: boots the real game, walks onto a map as a player
+ * does (where what every battle draws loads while the map plays), then starts battles of a full
  * formation (four members against five foes) on automatic, one after another, and times every
  * battle tick, every frame, and each battle's start (from the state's start to its first drawn
  * frame). Stepped or paced, as page-loop.ts says. Results go to `window.battleBench` for the bench
@@ -13,9 +14,10 @@ import type { BattleEntityControl } from '../../src/battle/party-battler';
 import { battle } from '../../src/battle/battle-record';
 import { createParty } from '../../src/party/party';
 import { G } from '../../src/shell/globals';
-import { currentStateKey, startState, stateRunning } from '../../src/shell/state-machine';
+import { maybeHostScene } from '../../src/shell/scene-ref';
+import { currentStateKey, pendingStateKey, startState, stateRunning } from '../../src/shell/state-machine';
 import { battleMoves, standInGroup } from '../../test/battle';
-import { bootBench, frame, until } from './page-loop';
+import { bootBench, frame, frames as runFrames, paced, until } from './page-loop';
 
 export interface BattleBench {
   ticks: number[];
@@ -35,6 +37,22 @@ const FRAMES = 2400;
 /** The first battle's opening frames, where the engine prepares what it draws for the first time. */
 const WARM_UP = 300;
 
+async function playMap(): Promise<void> {
+  // The maps come with the story's content; the stepped runs go without it, as they always have.
+  await import('../../src/content-list');
+  G.player!.NextX = 6;
+  G.player!.NextY = 2;
+  startState('Game');
+  await frame();
+  if (!(await until(() => currentStateKey() === 'Game' && stateRunning() && pendingStateKey() === undefined, 5000))) {
+    throw new Error(`the map did not open: the game is on ${currentStateKey()}`);
+  }
+  await runFrames(2);
+  await until(() => !maybeHostScene()?.load.isLoading(), 5000);
+  // A second on the map once its loads are done.
+  await runFrames(60);
+}
+
 async function main(): Promise<void> {
   await bootBench(() => {
     G.level = 1;
@@ -45,6 +63,9 @@ async function main(): Promise<void> {
     battleMoves();
   });
   await until(() => currentStateKey() === 'Startup' && stateRunning(), 5000);
+  // Paced, as a player plays: the battle is fought from a map played for a moment, where what
+  // every battle draws loads while the map is up. Stepped runs time frames only and start at once.
+  if (paced) await playMap();
   const ticks: number[] = [];
   const frames: number[] = [];
   const starts: number[] = [];

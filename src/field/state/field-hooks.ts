@@ -1,7 +1,8 @@
 /**
  * What the field state draws on or calls into but does not build itself: the scrolling and water
- * backdrops, and the save record's autosave. Their modules register here; until one does, the
- * field goes without it (no backdrop is drawn, nothing is saved), so every map still plays.
+ * backdrops, the save record's autosave, the files a battle will want. Their modules register
+ * here; until one does, the field goes without it (no backdrop is drawn, nothing is saved, nothing
+ * loads ahead), so every map still plays.
  */
 import { keepsRecord, onReset } from '../../shell/resets';
 
@@ -26,6 +27,11 @@ export interface FieldHooks {
   makeWatersprite?(ripples: number, flow: boolean): WaterBackdrop;
   /** Writes the save record; every entry to the field calls it. */
   autoSave?(): void;
+  /**
+   * Queues files a state reached from the field will want (the battle's shared pictures), so they
+   * load while the map plays rather than after that state's fade. Files already held are skipped.
+   */
+  queueAhead?(): void;
 }
 
 export const fieldHooks: FieldHooks = {};

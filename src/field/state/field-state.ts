@@ -71,6 +71,8 @@ export interface FieldState extends GameState {
   access_menu?: Image;
   /** The map last played, to stay on when asked for a map that cannot be built. */
   lastPlayed?: { level: number; area: number };
+  /** Frames this run has drawn, up to the one that starts loading ahead. */
+  framesUp: number;
   customUpdate(): void;
   encounters(): void;
   mapEntry(): void;
@@ -85,6 +87,17 @@ function cachedLevel(): Level | undefined {
 
 function tint(obj: { setTint(c: number): unknown }, [r, g, b]: readonly [number, number, number]): void {
   obj.setTint(hexColour(rgbToHex(r, g, b)));
+}
+
+/** The frame of a run that starts loading ahead: the map's own first frames are drawn by then. */
+const LOAD_AHEAD_FRAME = 2;
+
+/** What a battle from this map will want, loaded while the map plays. */
+function loadAhead(): void {
+  fieldHooks.queueAhead?.();
+  const load = hostScene().load;
+  // A load under way takes up what was just queued; an idle loader is started for it.
+  if (load.list.size > 0 && load.isReady()) load.start();
 }
 
 function bodyOverlap(a: Sprite | undefined, b: Sprite | undefined): boolean {
@@ -114,6 +127,8 @@ function partyOverrides(): void {
 }
 
 const state: FieldState = {
+  framesUp: 0,
+
   preload(this: FieldState) {
     queueOnce('bitmapfont', 'nokia');
     const scene = hostScene();
@@ -149,6 +164,7 @@ const state: FieldState = {
     this.title_out = undefined;
     this.trackingSprite = this.joystick_bound = this.joystick = undefined;
     this.parallax = this.parallax2_1 = undefined;
+    this.framesUp = 0;
     if (this.leaveMissingMap()) return;
     fieldHooks.autoSave?.();
     G.dialog_state = false;
@@ -261,6 +277,7 @@ const state: FieldState = {
 
   update(this: FieldState) {
     fieldFrame(G, now, () => this.customUpdate());
+    if (this.framesUp < LOAD_AHEAD_FRAME && ++this.framesUp === LOAD_AHEAD_FRAME && this.level) loadAhead();
   },
 
   customUpdate(this: FieldState) {
