@@ -2354,4 +2354,34 @@ describe('chapter 14 maps: the Academy\'s upper floors', () => {
     expectNoMissingTextures();
     await screenshot('screen-ch14-pair-choice');
   });
+
+  it("the camp's opening: Tone's two-row lines and the droid's answer inside the box, his portrait beside them", async () => {
+    await enterField({ chapter: 14, area: 1, at: [16, 11], content: true });
+    const running = () => {
+      const ev = G.current_event as { events?: unknown[]; current?: number } | false;
+      return (ev && ev.events ? ev.events[ev.current ?? 0] : undefined) as Script | undefined;
+    };
+    const isTone = () => running()?.lines?.[0]?.startsWith('Montell calls it') === true;
+    for (let i = 0; i < 4000 && !isTone(); i++) {
+      if (running() instanceof Script && (running()!.lines?.length ?? 0) > 0) await tapKey('Enter');
+      else await step();
+    }
+    const b = running()!;
+    expect(isTone()).toBe(true);
+    for (let k = 0; k < b.lines.length; k++) {
+      await stepUntil(() => b.displayText === b.lines[k], 600);
+      await step(5);
+      const text = onScreen(b.text as Boxed);
+      const frame = onScreen(b.box as Boxed);
+      expect(text.right, `line ${k} ends inside the box`).toBeLessThanOrEqual(frame.right);
+      expect(text.bottom, `line ${k} ends above the box's foot`).toBeLessThanOrEqual(frame.bottom);
+      if (k === 0) {
+        expect((b.portrait as Pictured).texture.key).toBe('guest4_portrait');
+        await screenshot('screen-ch14-camp-box');
+      }
+      await tapKey('Enter');
+      await step();
+    }
+    expectNoMissingTextures();
+  });
 });
