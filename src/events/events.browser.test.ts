@@ -229,6 +229,15 @@ describe('effects', () => {
     expect(sprite?.active).toBe(false);
   });
 
+  it('an effect on a figure is centred on the figure\'s sprite', async () => {
+    await enter();
+    const effect = new FieldEffect('explosion1', 0, 0, 192, new Animation_Info('default', [0, 1, 2, 3], 10), 1, G.player, undefined, undefined, true);
+    play(new Scene([effect]));
+    const s = G.player!.sprite as unknown as { x: number; y: number; displayWidth: number; displayHeight: number };
+    const e = effect.sprite as unknown as { x: number; y: number; displayWidth: number; displayHeight: number };
+    expect([e.x + e.displayWidth / 2, e.y + e.displayHeight / 2]).toEqual([s.x + s.displayWidth / 2, s.y + s.displayHeight / 2]);
+  });
+
   it('a waited effect naming frames its sheet does not hold lets the scene go on with a warning', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let waited!: FieldEffect;

@@ -60,14 +60,15 @@ export class FieldEffect implements GameEvent {
     let at = { x: this.x, y: this.y };
     if (this.target !== undefined) {
       const found = resolveFigure(this.target);
-      const s = found?.sprite as { x: number; y: number } | undefined;
+      const s = found?.sprite as { x: number; y: number; displayWidth?: number; displayHeight?: number } | undefined;
       if (!s || !scene) {
         // A target nobody on this map bears: nothing to show, the scene goes on.
         this.playing = true;
         this.end();
         return;
       }
-      at = { x: s.x, y: s.y };
+      // Figures' sprites hang from their top-left corner: an effect on a figure centres on its middle.
+      at = { x: s.x + (s.displayWidth ?? 0) / 2, y: s.y + (s.displayHeight ?? 0) / 2 };
     }
     if (!scene) {
       this.playing = true;
