@@ -48,6 +48,12 @@ function reach(chapter: number, map: number, from: string, shut: ReadonlySet<str
   return seen;
 }
 
+/** The cells a standing laser fence turned upright covers, from its tile downward. */
+function fenceDownColumn([x, y]: [number, number]): string[] {
+  const { height } = fenceBody(true);
+  return Array.from({ length: Math.floor((y * 32 + height - 1) / 32) - y + 1 }, (_, i) => `${x},${y + i}`);
+}
+
 /** The cells a standing laser fence laid along a row covers, from its tile rightward. */
 function fenceAlongRow([x, y]: [number, number]): string[] {
   const { width } = fenceBody(false);
@@ -62,6 +68,8 @@ describe('the gates that close a way', () => {
     ['the way on from the Smogton switches', 10, 16, '3,38', fenceAlongRow([12, 15]), ['14,4', '5,8', '5,3'], ['4,16', '10,16', '12,17']],
     // The power panel stands in the hall; the way up to the ruins is beyond its fence.
     ['the way up from the power panel', 10, 19, '28,20', fenceAlongRow([30, 11]), ['26,1', '17,5', '21,7'], ['29,12', '33,15', '1,20']],
+    // Tone's conveyor floor: the way east to the Academy lies beyond its fence.
+    ['the way to the Academy', 11, 26, '1,6', fenceDownColumn([27, 3]), ['28,5', '28,7'], ['26,5', '15,13', '9,21']],
   ])('%s is reached only through its gate', (_what, chapter, map, from, gate, behind, before) => {
     const shut = reach(chapter, map, from, new Set(gate));
     expect(behind.filter((c) => shut.has(c))).toEqual([]);

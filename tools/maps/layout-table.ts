@@ -883,7 +883,10 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '11.26': {
     theme: 'sewers',
     triggers: [[5, 23]],
+    // (27, 3): the Academy section's laser fence, the only way to the east exit; the cells above
+    // and below its ends are walled so that nothing leads round it.
     cells: [[3, 3], [27, 3], [4, 6], [4, 8], [19, 10], [13, 12], [15, 12], [17, 12], [7, 15], [13, 17], [11, 19], [19, 19], [9, 20], [1, 22], [1, 23], [2, 23], [5, 23]],
+    walls: [[28, 2], [28, 9]],
     arrivals: [[1, 5], [2, 6]],
     animations: { layer: 1, cycles: [[429,  430,  431]] },
   },
