@@ -1040,6 +1040,8 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '13.3': {
     theme: 'facility',
     triggers: [[19, 5]],
+    // (3, 6): the storage room's laser fence, its only way in; row 6 and column 10 close the room.
+    walls: [[1, 6], [2, 6], ...[2, 3, 4, 5, 6].map((y) => [10, y] as const)],
     cells: [[6, 3], [7, 3], [2, 4], [4, 4], [19, 5], [3, 6], [21, 6], [33, 7], [18, 8], [20, 8], [0, 9], [29, 9], [38, 9], [0, 10], [4, 10], [37, 10], [2, 13], [3, 13], [3, 14], [18, 14], [29, 18], [32, 18], [35, 18]],
     arrivals: [[19, 4]],
   },
