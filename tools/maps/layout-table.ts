@@ -413,7 +413,10 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '6.3': {
     theme: 'interior',
     triggers: [],
+    // (17, 11): the laser fence before the three chests, the store's only way in; column 16 closes
+    // the store off from the rest of the house.
     cells: [[12, 4], [19, 4], [20, 4], [3, 6], [18, 6], [14, 7], [3, 8], [13, 11], [17, 11], [20, 14], [9, 17]],
+    walls: [2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((y) => [16, y] as const),
     arrivals: [],
   },
   '6.5': {
