@@ -70,6 +70,8 @@ describe('the gates that close a way', () => {
     ['the way up from the power panel', 10, 19, '28,20', fenceAlongRow([30, 11]), ['26,1', '17,5', '21,7'], ['29,12', '33,15', '1,20']],
     // Tone's conveyor floor: the way east to the Academy lies beyond its fence.
     ['the way to the Academy', 11, 26, '1,6', fenceDownColumn([27, 3]), ['28,5', '28,7'], ['26,5', '15,13', '9,21']],
+    // The research camp: the way out to the clearing lies beyond the terminal's fence.
+    ['the way out of the camp', 1, 30, '3,17', fenceDownColumn([2, 15]), ['1,16', '1,15', '1,17'], ['3,16', '5,13', '37,4']],
     // The Kimmie household: Minty's store of code blocks lies beyond its fence.
     ['the store of the Kimmie household', 6, 3, '10,18', fenceAlongRow([17, 11]), ['19,5', '20,5', '18,7'], ['12,5', '14,8', '20,15']],
     // The Networking Center: the storage room's chests and leftover lie beyond its fence.

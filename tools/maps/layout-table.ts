@@ -103,7 +103,11 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '1.30': {
     theme: 'forest',
     triggers: [],
-    cells: [[23, 3], [37, 3], [15, 4], [29, 4], [28, 5], [5, 8], [7, 8], [17, 9], [4, 11], [5, 12], [6, 14], [14, 14], [3, 15]],
+    // (2, 15): the terminal's laser fence across the way out to the clearing, whose door lies on
+    // the west edge behind it; (1, 14) closes the way out above the fence.
+    cells: [[23, 3], [37, 3], [15, 4], [29, 4], [28, 5], [5, 8], [7, 8], [17, 9], [4, 11], [5, 12], [6, 14], [14, 14], [2, 15], [3, 15]],
+    exitCells: { 1: [[0, 15], [0, 16], [0, 17]] },
+    walls: [[1, 14]],
     arrivals: [],
   },
   '1.46': {
