@@ -20,21 +20,25 @@ import type { Program } from '../src/programming/program';
 import type { Move } from '../src/programming/move';
 import type { BattleEntity } from '../src/battle/battler';
 import { resetAll } from './reset';
-import { CHEST_BLOCKS, add, arriveAt, blocksBefore, output, writeProgram } from './arrival';
+import { CHEST_BLOCKS, CHEST_ITEMS, add, arriveAt, blocksBefore, output, writeProgram } from './arrival';
 
 describe('the blocks a player brings', () => {
   it('are blocks of each chapter\'s chests, in the order its maps hold them', () => {
     // A chest added since leaves the table behind (the record then holds less than a player
     // could), never claiming a block no chest gives.
-    for (let ch = 1; ch <= 11; ch++) {
+    for (let ch = 1; ch <= 14; ch++) {
       setUpChapter(ch);
       const maps = Object.keys(MAP_CONTENT[ch] ?? {}).map(Number).sort((a, b) => a - b);
-      const found = maps.flatMap((m) => buildMap(ch, m).chests.flatMap((c) => (c.contents instanceof CodeBlock ? [c.contents.name] : [])));
-      let at = 0;
-      for (const name of CHEST_BLOCKS[ch] ?? []) {
-        while (at < found.length && found[at] !== name) at++;
-        expect(at, `chapter ${ch}: "${name}" in ${JSON.stringify(found)}`).toBeLessThan(found.length);
-        at++;
+      const chests = maps.flatMap((m) => buildMap(ch, m).chests.map((c) => c.contents));
+      const found = chests.flatMap((c) => (c instanceof CodeBlock ? [c.name] : []));
+      const items = chests.flatMap((c) => (typeof c === 'string' ? [c] : []));
+      for (const [table, held] of [[CHEST_BLOCKS[ch] ?? [], found], [CHEST_ITEMS[ch] ?? [], items]] as const) {
+        let at = 0;
+        for (const name of table) {
+          while (at < held.length && held[at] !== name) at++;
+          expect(at, `chapter ${ch}: "${name}" in ${JSON.stringify(held)}`).toBeLessThan(held.length);
+          at++;
+        }
       }
     }
   });
@@ -72,7 +76,11 @@ function worth(m: Move, a: BattleEntity): number {
 }
 
 /** One story battle on the real engine without a screen: the party in play against a real group. */
-interface StoryBattle { chapter: number; map: number; teamLevel: number; group: number; status?: string; robotOnly?: boolean; guests?: string[] }
+interface StoryBattle {
+  chapter: number; map: number; teamLevel: number; group: number; status?: string; robotOnly?: boolean;
+  /** Members who join; `alone` when they fight without the droid and the player. */
+  guests?: string[]; alone?: boolean;
+}
 
 /** Plays `b` with the record a player arriving there holds (or a new game's). */
 function play(b: StoryBattle, seed: number, kit: boolean): boolean {
@@ -88,6 +96,7 @@ function play(b: StoryBattle, seed: number, kit: boolean): boolean {
   installPartyContracts();
   installSpeciesContracts();
   if (kit) arriveAt(b.chapter);
+  if (b.alone) G.current_party.splice(0);
   for (const g of b.guests ?? []) joinParty(G[g as 'guest1']!);
   const group = makeFieldGroup(b.group, 5, 5, b.status, b.robotOnly);
   const hb = new HeadlessBattle({
@@ -131,6 +140,8 @@ describe('the story battles the proofs fight, by a player who arrives with the c
     ['the droid\'s duel in the control car', { chapter: 6, map: 9, teamLevel: 12, group: 9, status: 'danger', robotOnly: true }, 8],
     ['the farms\' wasps, the droid and the player alone', { chapter: 8, map: 7, teamLevel: 22, group: 2 }, 5],
     ['the farms\' beetles, the droid and the player alone', { chapter: 8, map: 7, teamLevel: 22, group: 6 }, 5],
+    // Cindi's storm rewritten to burn; Vena's marks are fixed moves.
+    ['the holding rooms\' guerrillas, Cindi and Vena alone', { chapter: 15, map: 19, teamLevel: 28, group: 1, status: 'gauntlet', guests: ['guest2', 'guest1'], alone: true }, 4],
   ])('%s is won, and lost with a new game\'s programs', (_, b, atLeast) => {
     expect(wins(b, true)).toBeGreaterThanOrEqual(atLeast);
     expect(wins(b, false)).toBeLessThanOrEqual(1);

@@ -11,6 +11,7 @@ import { getBlock, hasBlock, removeBlock, returnToStock } from '../src/programmi
 import { line, type LineSpec } from '../src/programming/builder';
 import { Program, newInfoRows, type Owner } from '../src/programming/program';
 import { disableCriteria } from '../src/programming/editor-rules';
+import { getItem } from '../src/programming/items';
 
 /** The blocks in each chapter's chests, in chest order (a Node check reads them off the maps). */
 export const CHEST_BLOCKS: Readonly<Record<number, readonly BlockName[]>> = {
@@ -24,6 +25,16 @@ export const CHEST_BLOCKS: Readonly<Record<number, readonly BlockName[]>> = {
   9: ['Output', 'Sub', 'STRENGTH', 'HEAT', 'Loop', 'B', 5, 'Mul', 'ALL', 3, 'Set', 'Add', 'B', 'Output', 'A'],
   10: ['ENERGY', 'Set', 3, 'A', 'A'],
   11: [3, 'HP-DIFF', 'RESISTANCE'],
+  12: ['Sub', 'Output'],
+  13: ['Loop', 'TARGET', 'A', 'ALL', 5, 'ELEC'],
+  14: ['DE-BUFF', 'Mul'],
+};
+
+/** The items in the chests of the chapters that have an item table yet, in chest order. */
+export const CHEST_ITEMS: Readonly<Record<number, readonly string[]>> = {
+  12: ['Smoke'],
+  13: ['Smoke', 'Mustard', 'Smoke', 'Catalyst', 'Refresh', 'Nullifier', 'Solution'],
+  14: ['Nullifier'],
 };
 
 /**
@@ -125,21 +136,29 @@ export const REWRITES: Readonly<Record<number, () => void>> = {
   11: () => {
     writeProgram('droid', 1, 'Jolt', [setTo('TYPE', 'ELEC'), setTo('A', add(5, 5)), output(mul('A', 'A'))]);
   },
+  // Cindi's storm burns instead, eight cubed on every foe (the last "5" came in chapter 13): the
+  // holding rooms' guerrillas, whom she and Vena fight alone, are weak to HEAT.
+  15: () => {
+    writeProgram('guest2', 2, 'Thunder', [
+      setTo('TARGET', 'ALL'), setTo('TYPE', 'HEAT'), setTo('A', add(5, 3)), setTo('B', mul('A', 'A')), output(mul('B', 'A')),
+    ]);
+  },
 };
 
 function operand(o: BlockName | CodeBlock): CodeBlock {
   return o instanceof CodeBlock ? o : blockOf(o);
 }
-const setTo = (l: BlockName | CodeBlock, r: BlockName | CodeBlock) => new OperationBlock('Set', operand(l), operand(r));
+export const setTo = (l: BlockName | CodeBlock, r: BlockName | CodeBlock) => new OperationBlock('Set', operand(l), operand(r));
 export const mul = (l: BlockName | CodeBlock, r: BlockName | CodeBlock) => new OperationBlock('Mul', operand(l), operand(r));
 export const add = (l: BlockName | CodeBlock, r: BlockName | CodeBlock) => new OperationBlock('Add', operand(l), operand(r));
 export const output = (o: BlockName | CodeBlock) => new FunctionBlock('Output', operand(o));
 
 /**
  * What a player holds on arriving at `chapter`, given to the game that runs: the blocks of the
- * chapters before and the programs written with them by then.
+ * chapters before, their chests' items, and the programs written with them by then.
  */
 export function arriveAt(chapter: number): void {
   giveBlocksBefore(chapter);
+  for (let c = 1; c < chapter; c++) for (const item of CHEST_ITEMS[c] ?? []) getItem(item);
   for (let c = 1; c <= chapter; c++) REWRITES[c]?.();
 }
