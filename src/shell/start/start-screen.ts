@@ -14,7 +14,8 @@ import { newText, poolText } from '../pools';
 import { hostScene } from '../scene-ref';
 import { makeMenuSounds, playSFX } from '../sound/sound';
 import { introTick, newStartIntro, type StartIntro } from './start-intro';
-import { startState } from '../state-machine';
+import { currentStateKey, pendingStateKey, startState } from '../state-machine';
+import { loadLater, whenLoaded } from './later';
 import { registerState, type GameState } from '../states';
 import { runCatchUp } from '../tick';
 import { dropWaitingMenus } from '../menus/menu-stack';
@@ -35,7 +36,10 @@ interface StartupState extends GameState {
 
 function startTitle(): void {
   playSFX('fwoosh');
-  startState('NewGame');
+  // A tap before the rest of the game is in goes on when it arrives, unless the screen was left.
+  whenLoaded((late) => {
+    if (!late || (currentStateKey() === 'Startup' && pendingStateKey() === undefined)) startState('NewGame');
+  });
 }
 
 function image(scene: Phaser.Scene, x: number, y: number, key: string): Img {
@@ -67,6 +71,7 @@ export const Startup: StartupState = registerState<StartupState>('Startup', {
 
   create() {
     performance.mark('quorvane:start-screen-create');
+    void loadLater();
     const scene = hostScene();
     G.levelLoaded = [];
     dropWaitingMenus();
