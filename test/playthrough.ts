@@ -753,11 +753,20 @@ function dodgeOffered(): boolean {
  * a weakness when the help shows it), at the foe at the top of the list; and a closing lock-on
  * ring is dodged with a direction key while the member has the TP for it.
  */
-export const playerDriver: BattleDriver = async (result) => {
+export const playerDriver: BattleDriver = (result) => readingPlayer(result, true, false);
+
+/**
+ * The same reader, who lets the rings close (a dodge costs a TP that a member saving up for its
+ * dearest program, Cindi's storm at seven of her nine, cannot spare) and waits for each command
+ * menu to settle before tapping it, so the tap picks what was read.
+ */
+export const steadyPlayerDriver: BattleDriver = (result) => readingPlayer(result, false, true);
+
+async function readingPlayer(result: BattleResult | undefined, dodges: boolean, patient: boolean): Promise<void> {
   let chosen: unknown;
   for (let i = 0; i < 30000 && !G.battle_over; i++) {
     const menu = currentMenu();
-    if (!menu && dodgeOffered()) {
+    if (!menu && dodges && dodgeOffered()) {
       await tapKey('ArrowUp');
       continue;
     }
@@ -770,6 +779,11 @@ export const playerDriver: BattleDriver = async (result) => {
     const actions = options.filter((o): o is Action => !!(o as Action).move && !o.isDisabled());
     if (actions.length > 0 && chosen !== menu) {
       chosen = menu;
+      if (patient) {
+        // A tap on a menu still settling in place selects nothing; the patient reader waits it out.
+        await step(8);
+        if (currentMenu() !== menu) continue;
+      }
       const who = actions[0].caster()!;
       const hurt = party1().find((p) => !p.dead && p.HP < 0.4 * p.maxHP);
       const heal = hurt && actions.find((a) => a.move!.friendly && a.move!.damage < 0);
@@ -790,7 +804,7 @@ export const playerDriver: BattleDriver = async (result) => {
   if (!G.battle_over) return stuck('fight: the battle did not end');
   await checkResult(result);
   await leaveResult();
-};
+}
 
 /**
  * A player who knows which command works: whenever a menu offers the command `pick` names (a

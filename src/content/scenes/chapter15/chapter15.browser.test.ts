@@ -3,7 +3,7 @@ import { G, MemoryStore, screenshot, stateKey, stateRunning, step, stepUntil, ta
 import { leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, arrivalRecord, autoBattleDriver, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fightOut,
-  leaveThrough, pickRow, registerBattleDriver, savedRecord, talkAndRead, talkThrough, toTitle, walkTo, watchScene,
+  leaveThrough, pickRow, registerBattleDriver, savedRecord, steadyPlayerDriver, talkAndRead, talkThrough, toTitle, walkTo, watchScene,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 
@@ -50,7 +50,7 @@ async function readOn(done: () => boolean, shot?: string, limit = 20000): Promis
 }
 
 /**
- * The guests' fight in the holding room, by the party's own auto-battle, tried as a player does
+ * The guests' fight in the holding room, by the battle driver in use, tried as a player does
  * up to `tries` times. Each loss restores the room as it was entered and its list plays again from
  * its start, ending again with exactly Cindi and Vena in the party. Answers whether it was won.
  */
@@ -84,7 +84,7 @@ async function continueAtFoyer(): Promise<{ store: MemoryStore }> {
 
 describe('chapter 15, replayed from the title', () => {
   it('the evacuation, the guests\' fight (retried as a player does), and on to the foyer once it is won', async () => {
-    registerBattleDriver(autoBattleDriver);
+    registerBattleDriver(steadyPlayerDriver);
     const store = await arrivalRecord(15, TEAM_LEVEL_AT_CHAPTER_15);
     await toTitle(store, 15);
     expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 15');
@@ -97,12 +97,8 @@ describe('chapter 15, replayed from the title', () => {
     // The stand-off plays as the chapter opens, and ends in the fight the guests take on alone.
     await stepUntil(() => !!G.current_event, 600);
     await readOn(() => stateKey() === 'Battle', 'ch15-list-map19');
-    const won = await guerrillasFought(2);
-    if (!won) {
-      // Two guests at the party's team level against the chapter's guerrillas: see the notes.
-      expect(G.LEVELS[15][19]).toBeDefined();
-      return;
-    }
+    // Cindi's storm, rewritten to burn, carries the guests through; a player may need a retry.
+    expect(await guerrillasFought(3)).toBe(true);
 
     // After the fight: the farewell, the repair, the memory, the waking in the office.
     await watchLists(20, 18, 'ch15-list-map20');
