@@ -1589,8 +1589,8 @@ describe('chapter 10 maps', () => {
   });
 
   it.each<[string, number, [number, number], string, number, string]>([
-    ['the network map of the Carmellon section, the district in brackets', 10, [4, 8], 'sparkle', 0, '<Carmellon>'],
-    ['the power panel of the Gogo section and its three choices', 19, [27, 10], 'Guard', 0, ''],
+    ['the network map of the Carmellon section, the district in brackets', 10, [4, 10], 'sparkle', 0, '<Carmellon>'],
+    ['the power panel of the Gogo section and its three choices', 19, [28, 13], 'Guard', 0, ''],
   ])('%s: inside the view', async (_what, area, at, name, nth, page) => {
     await enterField({ chapter: 10, area, at, content: true });
     await talkThrough(name, nth);
