@@ -1066,14 +1066,14 @@ describe('in-game menu screens', () => {
     expect(t.playing, `${name} closes after its last page`).toBe(false);
   }
 
-  it('every help page: title in its box, picture, rows apart and beside it, all in view', { timeout: 300_000 }, async () => {
+  it('every help page: title in its box, picture, rows apart and beside it, all in view', async () => {
     await inMenu({ tutorials: true });
     const helps = (G.TUTORIALS as unknown[]).filter((t): t is Tutorial => t instanceof Tutorial);
     expect(helps.length).toBe(13);
     for (const [k, t] of helps.entries()) await pageThrough(t, `help${k}`);
   });
 
-  it('every page of the robot encyclopedia: the robot, its rows apart, all in view', { timeout: 300_000 }, async () => {
+  it('every page of the robot encyclopedia: the robot, its rows apart, all in view', async () => {
     await inMenu({ tutorials: true });
     // The terminal's pages are loaded by the map that shows them.
     const robots = G.ROBOTEX as Tutorial[];

@@ -212,7 +212,7 @@ describe('a saved game', () => {
 });
 
 describe('a renamed skill across a save and a reload', () => {
-  it('is renamed on the keyboard, saved, loaded as named, and in battle each member casts its own move', { timeout: 300_000 }, async () => {
+  it('is renamed on the keyboard, saved, loaded as named, and in battle each member casts its own move', async () => {
     const store = new MemoryStore();
     await enterField({ storage: store });
     newGameRosters();

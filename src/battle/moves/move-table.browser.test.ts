@@ -42,7 +42,7 @@ describe('the move table in a battle', () => {
       window.removeEventListener('error', onError);
       logged.mockRestore();
     }
-  }, 600_000);
+  });
 
   it('a thrown move ends as it lands; without the tweak it plays on', async () => {
     await enterBattle();

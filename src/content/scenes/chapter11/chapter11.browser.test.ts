@@ -177,5 +177,5 @@ describe('chapter 11, the gang\'s fight lost', () => {
     await gangsList();
     await meetGroup(gang());
     expect((G.currentEnemy as Gang).status).toBe('bossbattle2');
-  }, 600_000);
+  });
 });

@@ -190,7 +190,7 @@ describe('the Gauntlet arena after the end of the game', () => {
     await choose('No thanks');
     expect(await advanceDialogue()).toBe('ended');
     expect(savedRecord(store).levelData).toBe(15);
-  }, 600_000);
+  });
 });
 
 describe('chapter 12, the interlude between the Apollo Tree and the camp', () => {
@@ -226,5 +226,5 @@ describe('chapter 12, the interlude between the Apollo Tree and the camp', () =>
     expect(G.current_party).toEqual([G.droid, G.player]);
     const saved = savedRecord(store);
     expect(saved.levelData).toBe(5);
-  }, 600_000);
+  });
 });

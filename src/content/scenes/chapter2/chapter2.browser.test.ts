@@ -210,5 +210,5 @@ describe('chapter 2, the security question answered wrong', () => {
     await talkTo('terminal');
     expect(await advanceDialogue()).toBe('ended');
     expect(G.LEVELS[2][5]!.npcs.collection.find((f) => f?.name === 'terminal')).toMatchObject({ curr: 1 });
-  }, 600_000);
+  });
 });

@@ -215,5 +215,5 @@ describe('chapter 3, the cases a player can run into', () => {
       expect(leaderTile()[1]).toBeGreaterThanOrEqual(2);
     }
     expect(G.LEVELS[3][28]!.events).toHaveLength(1);
-  }, 300_000);
+  });
 });

@@ -175,5 +175,5 @@ describe('chapter 4, the fights a player can lose', () => {
     // Past the hole's first scene, but without the glasses: the next talk plays the catch again.
     const hole = findNPC(G.LEVELS[4][29], 'sparkle') as unknown as { fulfilled: boolean[] };
     expect(hole.fulfilled.slice(1)).toEqual([false, false]);
-  }, 600_000);
+  });
 });

@@ -163,5 +163,5 @@ describe('chapter 5, the fight a player can lose', () => {
     }
     expect(await watchScene(20000)).toBe('left');
     expect(stateKey() === 'Battle' || G.inTransition).toBe(true);
-  }, 600_000);
+  });
 });

@@ -99,7 +99,7 @@ describe('chapter 6, the routing run at the controls', () => {
     expect(await watchScene(20000)).toBe('left');
     await expectMap(6, 12);
     expect(leaderTile()).toEqual([9, 9]);
-  }, 600_000);
+  });
 });
 
 describe('chapter 6, the droid\'s duel lost', () => {
@@ -127,5 +127,5 @@ describe('chapter 6, the droid\'s duel lost', () => {
     expect(await watchScene(20000)).toBe('left');
     await stepUntil(() => stateKey() === 'Battle' && stateRunning(), 300);
     expect(G.currentEnemy).toMatchObject({ robotOnly: true, status: 'danger' });
-  }, 600_000);
+  });
 });

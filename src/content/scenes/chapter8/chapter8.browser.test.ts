@@ -114,7 +114,7 @@ describe('chapter 8, the last three maps', () => {
     await expectProgress(9);
     // The chapter change starts again from the droid and the player (the next map may add to them).
     expect(G.current_party.slice(0, 2)).toEqual([G.droid, G.player]);
-  }, 600_000);
+  });
 });
 
 describe('chapter 8, the cemetery', () => {
@@ -130,7 +130,7 @@ describe('chapter 8, the cemetery', () => {
     // The way on to the pillar maze, Cindi still in the party.
     await leaveThrough(2, 8, 9);
     expect(G.current_party).toContain(G.guest2);
-  }, 600_000);
+  });
 });
 
 describe('chapter 8, a roaming fight lost in the pillar maze', () => {
@@ -172,5 +172,5 @@ describe('chapter 8, a roaming fight lost in the pillar maze', () => {
     // The button works again from its entry state.
     await walkAround([3, 10]);
     expect(buttons()[0].walls.map((p) => !!p.active)).toEqual([false, true]);
-  }, 600_000);
+  });
 });
