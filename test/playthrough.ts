@@ -751,14 +751,15 @@ function dodgeOffered(): boolean {
  * A player who reads the commands: a wounded member (below 40% of its HP) is healed when someone
  * can, else the command that hurts the foes most is chosen (an all-target one when several stand,
  * a weakness when the help shows it), at the foe at the top of the list; and a closing lock-on
- * ring is dodged with a direction key while the member has the TP for it.
+ * ring is dodged with a direction key while the member has the TP for it. Each command menu is
+ * let settle before it is tapped: a tap on a menu still sliding in confirms whatever entry it
+ * opened on, not the one read.
  */
-export const playerDriver: BattleDriver = (result) => readingPlayer(result, true, false);
+export const playerDriver: BattleDriver = (result) => readingPlayer(result, true, true);
 
 /**
- * The same reader, who lets the rings close (a dodge costs a TP that a member saving up for its
- * dearest program, Cindi's storm at seven of her nine, cannot spare) and waits for each command
- * menu to settle before tapping it, so the tap picks what was read.
+ * The same reader, who lets the rings close: a dodge costs a TP that a member saving up for its
+ * dearest program (Cindi's storm, at seven of her nine) cannot spare.
  */
 export const steadyPlayerDriver: BattleDriver = (result) => readingPlayer(result, false, true);
 
