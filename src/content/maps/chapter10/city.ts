@@ -8,7 +8,8 @@ import type { Level } from '../../../field/maps/level';
 import { Prop } from '../../../field/devices/props';
 import { Animation_Info } from '../../../shell/animation-info';
 import { hasKey, placeGuest, queueHelp, setLog } from '../map-rules';
-import { camFigure, fireTiles, FOUND_HIM, LOOPS_HELP, stander } from './figures';
+import { fireTiles, FOUND_HIM, LOOPS_HELP, stander } from './figures';
+import { cameraAnchor } from '../../idioms';
 
 export const ATTACK_LOG = [
   '"Menshin said the way from here to the',
@@ -18,7 +19,7 @@ export const ATTACK_LOG = [
 
 export function attackMap(level: Level): void {
   setLog(ATTACK_LOG, 'Rodrik');
-  level.npcs.add(camFigure(29, 2));
+  level.npcs.add(cameraAnchor(29, 2));
   level.npcs.add(stander('victim1', 'dancer', 25, 3, 'dead'));
   level.npcs.add(stander('victim3', 'worker1', 15, 16, 'dead'));
   level.npcs.add(stander('victim4', 'npc5', 9, 14, 'dead'));

@@ -2,10 +2,7 @@
  * What the chapter's city maps share: the key that tells whether Steven was sent home to Gogo,
  * the figures that only stand where a scene moves them, and Gogo East's burning tiles.
  */
-import { NPC } from '../../../field/figures/npc';
 import { MapAnimation } from '../../../events/map-animation';
-import { Prop } from '../../../field/devices/props';
-import { cameraAnchor } from '../../idioms';
 
 /** Held when the party told Steven, in the Hoarust ration shop, that Sham is in Gogo. */
 export const FOUND_HIM = 'Found Him!';
@@ -13,10 +10,7 @@ export const FOUND_HIM = 'Found Him!';
 /** The help page map 6 queues: "Loops / Targets". */
 export const LOOPS_HELP = 6;
 
-/** A figure that stands still and has nothing to say: the chapter's scenes move it by name. */
-export function stander(name: string, sheet: string, x: number, y: number, anim: string): NPC {
-  return new NPC(name, sheet, x, y, null, false, anim);
-}
+export { stander } from '../../idioms';
 
 /** The four fire cycles of Gogo East, on tile layer 6, each advancing every 20 ticks. */
 export const FIRE_CYCLES: readonly (readonly number[])[] = [
@@ -30,7 +24,3 @@ export function fireTiles(): MapAnimation[] {
   return FIRE_CYCLES.map((cycle) => new MapAnimation([...cycle], 20, 6));
 }
 
-/** The camera anchor the district's sweeps move. */
-export function camFigure(x: number, y: number): Prop {
-  return cameraAnchor(x, y);
-}

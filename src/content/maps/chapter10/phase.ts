@@ -6,14 +6,15 @@ import { G } from '../../../shell/globals';
 import type { Level } from '../../../field/maps/level';
 import { QuestObject } from '../../../field/figures/quest-object';
 import { laserFence, placeGuest, stay } from '../map-rules';
-import { camFigure, stander } from './figures';
+import { stander } from './figures';
+import { cameraAnchor } from '../../idioms';
 
 export function visionMap(level: Level): void {
   level.npcs.add(stander('Ingrid', 'ingrid', 14, 6, 'idle_right'));
   level.npcs.add(stander('Montell', 'montell', 4, 6, 'idle_right'));
   level.npcs.add(stander('Nathan', 'nathan', 2, 7, 'idle_right'));
   level.npcs.add(stander('Player', 'player1a', 9, 6, 'idle_left'));
-  level.npcs.add(camFigure(2, 24));
+  level.npcs.add(cameraAnchor(2, 24));
 }
 
 /** A wall holder: no scenes, and its one test does nothing. */

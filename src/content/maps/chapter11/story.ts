@@ -1,17 +1,13 @@
 /** The stages of the chapter's story: Ilvena found (11.27) and Tone's memory of Connor (11.28). */
 import { G } from '../../../shell/globals';
 import type { Level } from '../../../field/maps/level';
-import { NPC } from '../../../field/figures/npc';
+import { stander } from '../../idioms';
 import { placeGuest } from '../map-rules';
 
 export function ilvenaMap(level: Level): void {
   placeGuest(level, G.guest1, 'weak', 21, 25);
 }
 
-/** A figure that stands still with nothing to say: the map's list moves it by name. */
-function stander(name: string, sheet: string, x: number, y: number, anim: string): NPC {
-  return new NPC(name, sheet, x, y, null, false, anim);
-}
 
 export function memoryMap(level: Level): void {
   placeGuest(level, G.guest4, 'unhooded_right', 6, 3);

@@ -2,7 +2,6 @@
  * What the chapter's maps share: the key items of the Networking Center and the tenth floor, and
  * the figures that only stand where the chapter's scenes find them.
  */
-import { NPC } from '../../../field/figures/npc';
 import { G } from '../../../shell/globals';
 import { findNPC } from '../../../field/maps/level';
 import { builtMap } from '../map-rules';
@@ -16,10 +15,7 @@ export const ACCESS_CARD = 'Access Card 1';
 /** The roster mark of the cooking robot's thanks: once set, it never stands on the tenth floor again. */
 export const COOK_TAG = 'cook';
 
-/** A figure with no scene; `patrol` is its movement (none unless given). */
-export function stander(name: string, sheet: string, x: number, y: number, anim: string, patrol: unknown = ''): NPC {
-  return new NPC(name, sheet, x, y, null, patrol, anim);
-}
+export { stander } from '../../idioms';
 
 /** A fence or door of the map being played, by name. */
 export function fenceHere(name: string): { active?: boolean; toggle?(): void } | undefined {

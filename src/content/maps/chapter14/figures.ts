@@ -2,7 +2,6 @@
  * What the chapter's maps share: figures that only stand where the scenes find them, the puppy's
  * prop, the conveyor rooms' belts and power core, and the key item the chapter opens by taking.
  */
-import { NPC } from '../../../field/figures/npc';
 import { Prop } from '../../../field/devices/props';
 import { Conveyor } from '../../../field/devices/pads';
 import type { Level } from '../../../field/maps/level';
@@ -13,10 +12,7 @@ export const FINAL_CONFRONTATION = 'Final Confrontation';
 /** The belts of both conveyor rooms push right. */
 const BELT_RIGHT = 2;
 
-/** A figure with no scene; `patrol` is its movement (none unless given). */
-export function stander(name: string, sheet: string, x: number, y: number, anim: string, patrol: unknown = ''): NPC {
-  return new NPC(name, sheet, x, y, null, patrol, anim);
-}
+export { stander } from '../../idioms';
 
 /** Bernie as a prop, looping three frames of the puppy sheet. */
 export function puppy(x: number, y: number, frames: number[]): Prop {

@@ -3,7 +3,6 @@
  * pages the farms queue, and the drifting lights of the farms and the maze.
  */
 import { G } from '../../../shell/globals';
-import { NPC } from '../../../field/figures/npc';
 import { lamp } from '../../idioms';
 
 export const EMPATHY_PACKAGE = 'Empathy Package';
@@ -32,7 +31,4 @@ export function driftingLights(rows: readonly LightRow[]) {
   return rows.map(([x, y, rate]) => lamp(x, y, rate, 'loopLeft', 8));
 }
 
-/** A figure that stands still and has nothing to say: the chapter's scenes move it by name. */
-export function stander(name: string, sheet: string, x: number, y: number, anim: string): NPC {
-  return new NPC(name, sheet, x, y, null, false, anim);
-}
+export { stander } from '../../idioms';
