@@ -97,6 +97,7 @@ import {
   createCount, currentStateKey, pendingStateKey, startState, statePhase, stateRunning as running, type StartOptions,
 } from '../src/shell/state-machine';
 import { currentMenu } from '../src/shell/menus/menu-stack';
+import type { Option } from '../src/shell/menus/option';
 
 export { G };
 
@@ -780,3 +781,24 @@ export async function teardown(): Promise<void> {
   // Let the engine finish its own teardown (it destroys on its next tick).
   await realWait(0);
 }
+
+// ---------------------------------------------------------------- menus and the field, as a player sees them
+
+/** The field runs and takes input: no other state, no map change under way. */
+export function inField(): boolean {
+  return stateKey() === 'Game' && stateRunning() && !G.inTransition;
+}
+
+/** Taps an option's box, and confirms it when the tap only moved the cursor onto it. */
+export async function tapOption(o: Option): Promise<void> {
+  const box = o.box_sprite;
+  if (!box) return failStuck(`tapOption("${o.text}"): the option is not on screen`);
+  const menu = currentMenu();
+  await tap(box.x + box.displayWidth / 2, box.y + box.displayHeight / 2);
+  await step(2);
+  if (currentMenu() === menu && menu?.current === o) {
+    await tapKey('Enter');
+    await step(2);
+  }
+}
+

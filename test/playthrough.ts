@@ -20,41 +20,31 @@
  * - `fight()` plays a battle to its result: the battle engine by its first commands, or, with
  *   `useStandInBattle()`, a stand-in "Battle" that CONFIRM wins and BACK loses;
  *   `registerBattleDriver` plays the engine another way (auto-battle, chosen commands).
+ * - The battle drivers and `fight` live in test/playthrough-battle.ts, the minigames in
+ *   test/playthrough-games.ts; both are re-exported here, so a proof imports this file only.
  * - Every call that cannot get where it is going fails with the map, the leader's cell, the state
  *   and the running event, and saves a screenshot.
  */
 import type Phaser from 'phaser';
 import { findNPC, type Level } from '../src/field/maps/level';
 import { onField } from '../src/field/state/field-layers';
-import { Save } from '../src/shell/checkpoint';
 import { SAVE_KEY, localSave, type QvoSaveData } from '../src/party/save-record';
-import { fade } from '../src/shell/fades';
-import { handleKeysOff, keyPressed } from '../src/shell/keys';
 import { currentMenu } from '../src/shell/menus/menu-stack';
-import { BasicGame, registerState, type GameState } from '../src/shell/states';
-import { settleModuleState } from '../src/shell/resets';
 import { move_set } from '../src/programming/move';
 import { hasKey } from '../src/programming/key-items';
 import { ContextMenu } from '../src/events/context-menu';
-import { battle, party1, party2 } from '../src/battle/battle-record';
-import type { Action } from '../src/battle/action';
-import type { BattleEntity } from '../src/battle/battler';
-import { LANES_ACROSS, LANES_UPDOWN, type RouterGame } from '../src/minigames/router-rules';
-import { Router } from '../src/minigames/router-state';
-import { CARD_NUMBERS, type Room } from '../src/minigames/card-rules';
-import { Cards } from '../src/minigames/cards-state';
 import { Wall } from '../src/field/devices/gates';
 import { Port } from '../src/field/devices/pads';
 import { leaderBox, leaderTile } from './field';
 import { arriveAt } from './arrival';
 import { tallyExp } from '../src/party/progression';
 import {
-  FRAME_MS, G, MemoryStore, bootTo, failStuck, press, release, stateKey, stateRunning, step, stepUntil, tap, tapKey, teardown, waitForState, type HarnessKey,
+  G, MemoryStore, bootTo, failStuck, inField, tapOption, press, release, stateKey, step, stepUntil, tapKey, teardown, waitForState, type HarnessKey,
 } from './harness';
+import { fight, fightOut } from './playthrough-battle';
 import { openEditor } from '../src/programming/editor';
 import { lineY } from '../src/programming/editor-model';
 import type { BlockName, CodeBlock } from '../src/programming/blocks';
-import type { Option } from '../src/shell/menus/option';
 
 type Cell = readonly [number, number];
 type Body = Phaser.Physics.Arcade.Body;
@@ -66,10 +56,6 @@ function stuck(what: string): Promise<never> {
 
 function playedMap(): Level | undefined {
   return G.LEVELS[G.level]?.[G.area] as Level | undefined;
-}
-
-function inField(): boolean {
-  return stateKey() === 'Game' && stateRunning() && !G.inTransition;
 }
 
 // ---------------------------------------------------------------- a new game
@@ -536,19 +522,6 @@ export async function pickRow(label: string): Promise<void> {
 
 // ---------------------------------------------------------------- the skill editor
 
-/** Taps an option's box, and confirms it when the tap only moved the cursor onto it. */
-async function tapOption(o: Option): Promise<void> {
-  const box = o.box_sprite;
-  if (!box) return stuck(`tapOption("${o.text}"): the option is not on screen`);
-  const menu = currentMenu();
-  await tap(box.x + box.displayWidth / 2, box.y + box.displayHeight / 2);
-  await step(2);
-  if (currentMenu() === menu && menu?.current === o) {
-    await tapKey('Enter');
-    await step(2);
-  }
-}
-
 /** The first empty operand inside `b`, outermost and leftmost first. */
 function firstEmptyIn(b: CodeBlock): CodeBlock | undefined {
   for (const inner of b.blocks) {
@@ -601,281 +574,6 @@ export async function writeLine(k: number, names: readonly BlockName[]): Promise
     if (!slot) return stuck(`writeLine(${k}): no operand left for "${name}"`);
     await placeByTaps(slot, name);
   }
-}
-
-// ---------------------------------------------------------------- battles
-
-export type BattleResult = 'win' | 'lose';
-
-/** Plays the battle on screen to `result` (or to whichever end comes, with none), with input only. */
-export type BattleDriver = (result?: BattleResult) => Promise<void>;
-
-/** How the last battle played by a driver ended. */
-let lastResult: BattleResult | undefined;
-
-/** Reads the battle's end, and fails when it is not the one asked for. */
-function checkResult(result: BattleResult | undefined): Promise<void> | undefined {
-  const won = battle.outcome === true;
-  lastResult = won ? 'win' : 'lose';
-  if (result && won !== (result === 'win')) return stuck(`fight: the battle ended in a ${won ? 'win' : 'loss'}, not a ${result}`);
-  return undefined;
-}
-
-const STAND_IN = Symbol('stand-in battle');
-
-/**
- * A battle that ends at once as the player decides: CONFIRM wins (back to the field, on the map
- * of return the story set), BACK loses (the map is restored as it was entered). It keeps the
- * enemy group the field or the story handed it, so tests can read what was fought.
- */
-export function useStandInBattle(): void {
-  const fought: unknown[] = [];
-  const state: GameState & { [STAND_IN]: true; fought: unknown[] } = {
-    [STAND_IN]: true,
-    fought,
-    create() {
-      fought.push(G.currentEnemy);
-    },
-    update() {
-      if (keyPressed('CONFIRM')) {
-        fade.call(state, 'Game');
-      } else if (keyPressed('BACK')) {
-        (G.checkpoint as Save | undefined)?.setState();
-        fade.call(state, 'Game');
-      }
-      handleKeysOff();
-    },
-  };
-  // The reset between tests must bring the engine's battle back, so its baseline is taken first.
-  settleModuleState();
-  registerState('Battle', state);
-}
-
-/** The groups the stand-in battle was handed, in order. */
-export function foughtGroups(): unknown[] {
-  return (BasicGame.Battle as unknown as { fought?: unknown[] }).fought ?? [];
-}
-
-const standInDriver: BattleDriver = async (result = 'win') => {
-  await tapKey(result === 'win' ? 'Enter' : 'Escape');
-  lastResult = result;
-};
-
-/**
- * The battle engine, played by commands: whenever a menu waits (a member's commands, then its
- * targets) the first entry is confirmed, until the result panel, which is confirmed too. Only the
- * result the fight comes to can be asked for; another one fails. (Auto-battle, BACK at the
- * command menu, plays only members whose skills the party set-up has given them.)
- */
-const commandDriver: BattleDriver = async (result) => {
-  for (let i = 0; i < 6000 && !G.battle_over; i++) {
-    const menu = currentMenu();
-    // A party with no rosters gets only "Item" and "Wait", and "Item" with no items opens an empty menu.
-    if (menu && menu.options.length === 0) return stuck('fight: the menu open has nothing to confirm (no rosters or no items?)');
-    if (menu) await tapKey('Enter');
-    else await step();
-  }
-  if (!G.battle_over) return stuck('fight: the battle did not end');
-  await checkResult(result);
-  // One confirm leaves (after the result panel's menus, if any); wait out its fade before another.
-  for (let i = 0; i < 30 && stateKey() === 'Battle'; i++) {
-    await tapKey('Enter');
-    for (let f = 0; f < 60 && stateKey() === 'Battle'; f++) await step();
-  }
-};
-
-/** Leaves the result panel with one confirm at a time, waiting out each fade. */
-async function leaveResult(): Promise<void> {
-  for (let i = 0; i < 30 && stateKey() === 'Battle'; i++) {
-    await tapKey('Enter');
-    for (let f = 0; f < 60 && stateKey() === 'Battle'; f++) await step();
-  }
-}
-
-/**
- * The party's own auto-battle: BACK before any command menu waits turns every member automatic
- * (as a player does who lets the party fight), and the battle plays to its end. A command menu
- * that opened first is confirmed, and BACK is tried again after it.
- */
-export const autoBattleDriver: BattleDriver = async (result) => {
-  for (let i = 0; i < 20000 && !G.battle_over; i++) {
-    if (!battle.allAuto && !currentMenu() && i % 10 === 0) await tapKey('Escape');
-    else if (currentMenu() && !battle.allAuto) await tapKey('Enter');
-    else await step();
-  }
-  if (!G.battle_over) return stuck('fight: the battle did not end');
-  await checkResult(result);
-  await leaveResult();
-};
-
-/**
- * The party handed to itself at the first command: BACK at the first command menu that opens,
- * then every menu that still comes up (a member's own pick, its target) is confirmed.
- */
-export const handOverDriver: BattleDriver = async (result) => {
-  let handed = false;
-  for (let i = 0; i < 20000 && !G.battle_over; i++) {
-    const menu = currentMenu();
-    if (menu && !handed) {
-      await tapKey('Escape');
-      handed = true;
-    } else if (menu) {
-      if (menu.options.length === 0) return stuck('fight: the menu open has nothing to confirm');
-      await tapKey('Enter');
-    } else {
-      await step();
-    }
-  }
-  if (!G.battle_over) return stuck('fight: the battle did not end');
-  await checkResult(result);
-  await leaveResult();
-};
-
-/** What a hit of `m` from `a` is worth against the foes standing, as its help text tells a player. */
-function hitWorth(m: NonNullable<Action['move']>, a: BattleEntity): number {
-  const foes = party2().filter((f) => !f.dead);
-  const t = foes[0];
-  if (!t || m.friendly || m.damage <= 0) return 0;
-  let d = m.type === '' ? (a.PHYS_POWR * m.damage) / Math.max(1, t.PHYS_RES) : (a.ENRG_POWR * m.damage) / Math.max(1, t.ENRG_RES);
-  if ((m.type === 'HEAT' && t.HEAT_WEAK) || (m.type === 'CHEM' && t.CHEM_WEAK) || (m.type === 'ELEC' && t.ELEC_WEAK)) d *= 2;
-  return Math.min(d, t.HP) * (m.all ? foes.length : 1);
-}
-
-/** The lock-on ring of a foe's attack is closing over a member. */
-function dodgeOffered(): boolean {
-  const ring = (BasicGame.Battle as unknown as { lockonSprite?: { visible?: boolean; alpha?: number } }).lockonSprite;
-  return !!ring?.visible && (ring.alpha ?? 0) > 0;
-}
-
-/**
- * A player who reads the commands: a wounded member (below 40% of its HP) is healed when someone
- * can, else the command that hurts the foes most is chosen (an all-target one when several stand,
- * a weakness when the help shows it), at the foe at the top of the list; and a closing lock-on
- * ring is dodged with a direction key while the member has the TP for it. Each command menu is
- * let settle before it is tapped: a tap on a menu still sliding in confirms whatever entry it
- * opened on, not the one read.
- */
-export const playerDriver: BattleDriver = (result) => readingPlayer(result, true, true);
-
-/**
- * The same reader, who lets the rings close: a dodge costs a TP that a member saving up for its
- * dearest program (Cindi's storm, at seven of her nine) cannot spare.
- */
-export const steadyPlayerDriver: BattleDriver = (result) => readingPlayer(result, false, true);
-
-async function readingPlayer(result: BattleResult | undefined, dodges: boolean, patient: boolean): Promise<void> {
-  let chosen: unknown;
-  for (let i = 0; i < 30000 && !G.battle_over; i++) {
-    const menu = currentMenu();
-    if (!menu && dodges && dodgeOffered()) {
-      await tapKey('ArrowUp');
-      continue;
-    }
-    if (!menu) {
-      chosen = undefined;
-      await step();
-      continue;
-    }
-    const options = menu.options as Option[];
-    const actions = options.filter((o): o is Action => !!(o as Action).move && !o.isDisabled());
-    if (actions.length > 0 && chosen !== menu) {
-      chosen = menu;
-      if (patient) {
-        // A tap on a menu still settling in place selects nothing; the patient reader waits it out.
-        await step(8);
-        if (currentMenu() !== menu) continue;
-      }
-      const who = actions[0].caster()!;
-      const hurt = party1().find((p) => !p.dead && p.HP < 0.4 * p.maxHP);
-      const heal = hurt && actions.find((a) => a.move!.friendly && a.move!.damage < 0);
-      const best = heal ?? [...actions].sort((x, y) => hitWorth(y.move!, who) - hitWorth(x.move!, who))[0];
-      if (menu.current !== best) await tapOption(best);
-      else await tapKey('Enter');
-      // A target list, when the move asks for one: the wounded member, or the first foe.
-      const targets = currentMenu();
-      if (targets && targets !== menu) {
-        const aim = targets.options.find((o) => (o.source as unknown[] | undefined)?.[1] === hurt && heal) ?? targets.options[0];
-        if (aim && targets.current !== aim) await tapOption(aim);
-        else await tapKey('Enter');
-      }
-      continue;
-    }
-    await tapKey('Enter');
-  }
-  if (!G.battle_over) return stuck('fight: the battle did not end');
-  await checkResult(result);
-  await leaveResult();
-}
-
-/**
- * A player who knows which command works: whenever a menu offers the command `pick` names (a
- * member's commands; `pick` may decide anew at each menu, reading the battle), the cursor goes to
- * it and confirms; every other menu (targets, the result panel) is confirmed.
- */
-export function chosenCommandDriver(pick: string | (() => string)): BattleDriver {
-  return async (result) => {
-    for (let i = 0; i < 20000 && !G.battle_over; i++) {
-      const menu = currentMenu();
-      if (!menu) {
-        await step();
-        continue;
-      }
-      const label = typeof pick === 'string' ? pick : pick();
-      const want = menu.options.findIndex((o) => String((o as { text?: unknown }).text ?? '').trim() === label);
-      if (want >= 0 && menu.cursor !== want) {
-        await tapKey(menu.cursor < want ? 'ArrowRight' : 'ArrowLeft');
-        if (currentMenu()?.cursor === menu.cursor) await tapKey(menu.cursor < want ? 'ArrowDown' : 'ArrowUp');
-        continue;
-      }
-      await tapKey('Enter');
-    }
-    if (!G.battle_over) return stuck('fight: the battle did not end');
-    await checkResult(result);
-    await leaveResult();
-  };
-}
-
-let driver: BattleDriver = commandDriver;
-
-/** Replaces the way the battle engine is played (auto-battle, or chosen commands); none: the first commands. */
-export function registerBattleDriver(next: BattleDriver | undefined): void {
-  driver = next ?? commandDriver;
-}
-
-/**
- * Waits for the battle to start, plays it to `result` and waits until the field runs again.
- */
-export async function fight(result: BattleResult = 'win'): Promise<void> {
-  for (let i = 0; i < 200 && !(stateKey() === 'Battle' && stateRunning()); i++) await step();
-  if (stateKey() !== 'Battle') return stuck('fight: no battle started');
-  const standIn = STAND_IN in (BasicGame.Battle as object);
-  await (standIn ? standInDriver : driver)(result);
-  // A loss leaves for the main menu; from there the player goes back to the restored map.
-  for (let i = 0; i < 3000 && !inField() && stateKey() !== 'MainMenu'; i++) await step();
-  if (result === 'win' && !inField()) await stuck('fight: the win did not lead back to the field');
-  await step(2);
-}
-
-/**
- * Plays the battle to whichever end it comes to, as a player facing a fight that can go either
- * way; after a loss the player leaves the main menu the game goes to, back to the restored map.
- * Returns how it ended.
- */
-export async function fightOut(): Promise<BattleResult> {
-  for (let i = 0; i < 200 && !(stateKey() === 'Battle' && stateRunning()); i++) await step();
-  if (stateKey() !== 'Battle') return stuck('fightOut: no battle started');
-  lastResult = undefined;
-  await (STAND_IN in (BasicGame.Battle as object) ? standInDriver : driver)(undefined);
-  // A driver of a test's own need not report: the battle's outcome tells.
-  const result = lastResult ?? (battle.outcome === true ? 'win' : 'lose');
-  for (let i = 0; i < 3000 && !inField() && stateKey() !== 'MainMenu'; i++) await step();
-  for (let i = 0; i < 20 && !inField(); i++) {
-    if (stateKey() === 'MainMenu' && stateRunning() && !G.inTransition) await tapKey('Escape');
-    for (let f = 0; f < 60 && !inField(); f++) await step();
-  }
-  if (!inField()) await stuck('fightOut: the field did not come back');
-  await step(2);
-  return result;
 }
 
 /**
@@ -948,106 +646,5 @@ export async function expectProgress(progress: number): Promise<void> {
   if (G.progress !== progress) await stuck(`expectProgress(${progress}): progress is ${G.progress}`);
 }
 
-// ---------------------------------------------------------------- the train routing game
-
-/** The lane the train's box is in, 0 to 2, by the way the train runs. */
-export function routerLane(game: RouterGame): number {
-  const t = game.train;
-  const lanes = t.across() ? LANES_ACROSS : LANES_UPDOWN;
-  const at = t.across() ? t.body.y : t.body.x;
-  let best = 0;
-  lanes.forEach((l, i) => {
-    if (Math.abs(l - at) < Math.abs(lanes[best] - at)) best = i;
-  });
-  return best;
-}
-
-/** Lanes that an active car ahead of the train will run down. */
-export function routerDanger(game: RouterGame): Set<number> {
-  const t = game.train;
-  const out = new Set<number>();
-  for (const car of game.cars.packets) {
-    if (!car.active) continue;
-    if (t.across()) {
-      if (car.vertical() || car.x + 96 < t.body.x) continue;
-      out.add(Math.round((car.y - 39) / 100));
-    } else {
-      if (!car.vertical()) continue;
-      const ahead = t.yDirection === 1 ? car.y + 32 > t.body.y : car.y < t.body.y + 32;
-      if (!ahead) continue;
-      out.add(Math.round((car.x - 87) / 106));
-    }
-  }
-  return out;
-}
-
-/**
- * Plays a routing run that has started to its end with the direction keys: to a clear by steering
- * out of every car's lane, or to a wreck by leaving the train in its lane. Waits for the field.
- */
-export async function playRoute(result: 'clear' | 'wreck'): Promise<void> {
-  await waitForState('Router', 300);
-  const game = Router.game;
-  if (!game) return stuck('playRoute: no routing game is running');
-  for (let i = 0; i < 8000 && !game.train.won && !game.train.lost; i++) {
-    const danger = routerDanger(game);
-    const here = routerLane(game);
-    if (result === 'wreck' || !danger.has(here)) {
-      await step(1, 2 * FRAME_MS);
-      continue;
-    }
-    const to = [0, 1, 2].filter((l) => !danger.has(l)).sort((a, b) => Math.abs(a - here) - Math.abs(b - here))[0] ?? here;
-    const key = game.train.across() ? (to < here ? 'ArrowUp' : 'ArrowDown') : to < here ? 'ArrowLeft' : 'ArrowRight';
-    press(key);
-    await step();
-    release(key);
-    await step();
-  }
-  if (result === 'clear' ? !game.train.won : !game.train.lost) return stuck(`playRoute: the run did not end in a ${result}`);
-  for (let i = 0; i < 3000 && !inField(); i++) await step();
-  if (!inField()) return stuck('playRoute: the field did not come back');
-  await step(2);
-}
-
-const CARD_SLOT_KEYS = ['ArrowLeft', 'ArrowUp', 'ArrowRight'] as const;
-
-/** The slot a careful player picks: a card that keeps the pot at 15 or under, if any. */
-function carefulSlot(room: Room): number {
-  const hand = room.player[0].cards;
-  const fits = (s: number) => {
-    const c = hand[s];
-    if (!c) return false;
-    return CARD_NUMBERS[c.number].effect !== 'add' || room.total + c.value <= 15;
-  };
-  return [0, 1, 2].find(fits) ?? [0, 1, 2].find((s) => hand[s]) ?? 0;
-}
-
-/**
- * Plays a game of cards that has started to its end with the slot keys, as a careful player does,
- * and waits for the field it returns to. Answers whether the player's seat was still in at the end.
- */
-export async function playCards(): Promise<boolean> {
-  await waitForState('Cards', 300);
-  const room = Cards.room;
-  if (!room) return stuck('playCards: no card game is running');
-  let turns = 0;
-  while (!room.over) {
-    const me = room.player[0];
-    if (me.active && me.myTurn() && room.canPlay() && me.hasCards()) {
-      const key = CARD_SLOT_KEYS[carefulSlot(room)];
-      press(key);
-      await step();
-      release(key);
-      await step();
-    } else {
-      // Frames of 100 ms, so the computer's thinking passes quickly.
-      await step(1, 100);
-    }
-    if (++turns > 20000) return stuck('playCards: the game goes on and on');
-  }
-  const stayedIn = room.player[0].active;
-  for (let i = 0; i < 3000 && !inField(); i++) await step();
-  if (!inField()) return stuck('playCards: the field did not come back');
-  await step(2);
-  return stayedIn;
-}
+export * from './playthrough-battle';
+export * from './playthrough-games';
