@@ -14,9 +14,10 @@ import { battle, party1, party2 } from '../src/battle/battle-record';
 import type { Action } from '../src/battle/action';
 import type { BattleEntity } from '../src/battle/battler';
 import type { Option } from '../src/shell/menus/option';
-import { G, failStuck as stuck, inField, stateKey, stateRunning, step, tapKey, tapOption } from './harness';
+import { G, failStuck as stuck, inField, screenshot, stateKey, stateRunning, step, tapKey, tapOption } from './harness';
 
-export type BattleResult = 'win' | 'lose';
+/** How a battle ended: won, lost, or left by a flight (a Smoke from the item list). */
+export type BattleResult = 'win' | 'lose' | 'fled';
 
 /** Plays the battle on screen to `result` (or to whichever end comes, with none), with input only. */
 export type BattleDriver = (result?: BattleResult) => Promise<void>;
@@ -26,9 +27,9 @@ let lastResult: BattleResult | undefined;
 
 /** Reads the battle's end, and fails when it is not the one asked for. */
 function checkResult(result: BattleResult | undefined): Promise<void> | undefined {
-  const won = battle.outcome === true;
-  lastResult = won ? 'win' : 'lose';
-  if (result && won !== (result === 'win')) return stuck(`fight: the battle ended in a ${won ? 'win' : 'loss'}, not a ${result}`);
+  // A flight ends the battle with `false`, a defeat with nothing.
+  lastResult = battle.outcome === true ? 'win' : battle.outcome === false ? 'fled' : 'lose';
+  if (result && lastResult !== result) return stuck(`fight: the battle ended in a ${lastResult}, not a ${result}`);
   return undefined;
 }
 
@@ -246,6 +247,61 @@ export function chosenCommandDriver(pick: string | (() => string)): BattleDriver
   };
 }
 
+const label = (o: Option) => String(o.text ?? '').trim();
+
+/**
+ * A player who reaches for an item: at a command menu that offers "Item" (the player and the
+ * guests have it, the droid not), the item list is opened by a tap and `item` tapped in it while
+ * one is left; a target list, when the item asks for one, is answered with its first entry (the
+ * member whose turn it is stands first). Every other menu is confirmed on the entry it opened on,
+ * as `commandDriver` does. With "Smoke" the party leaves at the first turn a member can throw it.
+ * Each menu is let settle before it is tapped, as the patient reader does. With `shot`, a picture
+ * of the first item list opened is taken under that name.
+ */
+export function itemDriver(item: string, shot?: string): BattleDriver {
+  let taken = !shot;
+  return async (result) => {
+    for (let i = 0; i < 20000 && !G.battle_over; i++) {
+      const menu = currentMenu();
+      if (!menu) {
+        await step();
+        continue;
+      }
+      await step(8);
+      if (currentMenu() !== menu || G.battle_over) continue;
+      const options = menu.options as Option[];
+      const open = options.find((o) => label(o) === 'Item' && !o.isDisabled());
+      const held = (G.ITEMS as { name: string; quantity: number }[]).find((it) => it.name === item);
+      if (open && (held?.quantity ?? 0) > 0) {
+        await tapOption(open);
+        const list = currentMenu();
+        if (list && list !== menu) {
+          await step(8);
+          if (!taken) {
+            taken = true;
+            await screenshot(shot!);
+          }
+          const use = (list.options as Option[]).find((o) => label(o) === item && !o.isDisabled());
+          if (use) {
+            await tapOption(use);
+            const targets = currentMenu();
+            if (targets && targets !== list && targets !== menu) await tapOption(targets.options[0] as Option);
+            continue;
+          }
+          // Not in the list after all: back to the commands.
+          await tapKey('Escape');
+          continue;
+        }
+      }
+      await tapKey('Enter');
+    }
+    if (!G.battle_over) return stuck('fight: the battle did not end');
+    await checkResult(result);
+    // A flight leaves at once, with no panel to confirm.
+    if (lastResult !== 'fled') await leaveResult();
+  };
+}
+
 let driver: BattleDriver = commandDriver;
 
 /** Replaces the way the battle engine is played (auto-battle, or chosen commands); none: the first commands. */
@@ -278,7 +334,7 @@ export async function fightOut(): Promise<BattleResult> {
   lastResult = undefined;
   await (STAND_IN in (BasicGame.Battle as object) ? standInDriver : driver)(undefined);
   // A driver of a test's own need not report: the battle's outcome tells.
-  const result = lastResult ?? (battle.outcome === true ? 'win' : 'lose');
+  const result = lastResult ?? (battle.outcome === true ? 'win' : battle.outcome === false ? 'fled' : 'lose');
   for (let i = 0; i < 3000 && !inField() && stateKey() !== 'MainMenu'; i++) await step();
   for (let i = 0; i < 20 && !inField(); i++) {
     if (stateKey() === 'MainMenu' && stateRunning() && !G.inTransition) await tapKey('Escape');

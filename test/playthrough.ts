@@ -41,7 +41,7 @@ import { tallyExp } from '../src/party/progression';
 import {
   G, MemoryStore, bootTo, failStuck, inField, tapOption, press, release, stateKey, step, stepUntil, tapKey, teardown, waitForState, type HarnessKey,
 } from './harness';
-import { fight, fightOut } from './playthrough-battle';
+import { fight, fightOut, type BattleResult } from './playthrough-battle';
 import { openEditor } from '../src/programming/editor';
 import { lineY } from '../src/programming/editor-model';
 import type { BlockName, CodeBlock } from '../src/programming/blocks';
@@ -415,15 +415,18 @@ async function sideOf(name: string, nth: number): Promise<{ side: Cell; at: Cell
   return { side: sides[0].side, at };
 }
 
-/** Talks to the figure as `talkTo` does, winning any roaming group met on the way there first. */
-export async function talkThrough(name: string, nth = 0): Promise<void> {
-  await walkThrough((await sideOf(name, nth)).side);
+/**
+ * Talks to the figure as `talkTo` does, winning any roaming group met on the way there first
+ * (with `losses`, fights lost or fled on the way are walked again, as for `walkThrough`).
+ */
+export async function talkThrough(name: string, nth = 0, losses = 0): Promise<void> {
+  await walkThrough((await sideOf(name, nth)).side, 6, losses);
   if (!G.dialog_state) await talkTo(name, nth);
 }
 
 /** Talks to the figure, as `talkThrough` does, and reads its scene to its end or its choice. */
-export async function talkAndRead(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
-  await talkThrough(name, nth);
+export async function talkAndRead(name: string, nth = 0, losses = 0): Promise<'ended' | 'choice' | 'left'> {
+  await talkThrough(name, nth, losses);
   return advanceDialogue(5000);
 }
 
@@ -579,25 +582,30 @@ export async function writeLine(k: number, names: readonly BlockName[]): Promise
 /**
  * Walks to `cell` as `walkTo` does, and whenever a roaming group's mascot is met on the way, wins
  * the battle and walks on (a walk through a map with groups on it); with `losses`, up to that many
- * fights may be lost on the way and walked again. Returns like `walkTo`.
+ * fights may be lost on the way and walked again, and a fight the battle driver flees (a Smoke)
+ * is walked on from like a win. Returns how each fight met on the way ended, in order.
  */
-export async function walkThrough(cell: Cell, fights = 6, losses = 0): Promise<void> {
+export async function walkThrough(cell: Cell, fights = 6, losses = 0): Promise<BattleResult[]> {
   let lost = 0;
+  const met: BattleResult[] = [];
   for (let i = 0; i <= fights + losses; i++) {
     await walkTo(cell);
     // A mascot touched on the last step is met on the next tick.
     if (!G.dialog_state) await step(2);
     for (let f = 0; f < 120 && G.inTransition && stateKey() === 'Game'; f++) await step();
-    if (stateKey() !== 'Battle') return;
+    if (stateKey() !== 'Battle') return met;
     // A lost fight puts the map back as it was entered, and the player sets out again.
     if (losses > 0) {
-      if ((await fightOut()) === 'lose' && ++lost > losses) return stuck(`walkThrough(${cell}): lost ${lost} fights on the way`);
+      const result = await fightOut();
+      met.push(result);
+      if (result === 'lose' && ++lost > losses) return stuck(`walkThrough(${cell}): lost ${lost} fights on the way`);
     } else {
       await fight('win');
+      met.push('win');
     }
-    if (standsOn(cell)) return;
+    if (standsOn(cell)) return met;
   }
-  await stuck(`walkThrough(${cell}): more than ${fights} battles on the way`);
+  return stuck(`walkThrough(${cell}): more than ${fights} battles on the way`);
 }
 
 /**

@@ -3,7 +3,8 @@ import { G, MemoryStore, screenshot, stateKey, stateRunning, step, stepUntil, ta
 import { leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, arrivalRecord, autoBattleDriver, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fightOut,
-  leaveThrough, pickRow, registerBattleDriver, savedRecord, steadyPlayerDriver, talkAndRead, talkThrough, toTitle, walkTo, watchScene,
+  itemDriver, leaveThrough, pickRow, registerBattleDriver, savedRecord, steadyPlayerDriver, talkAndRead, talkThrough, toTitle, walkThrough,
+  walkTo, watchScene,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 
@@ -16,6 +17,9 @@ afterEach(async () => {
 const TEAM_LEVEL_AT_CHAPTER_15 = 28;
 
 const party = () => G.current_party.map((m) => m?.name);
+/** Where the save record keeps the Smoke's count among the six items. */
+const SMOKE = 5;
+const itemCount = (name: string) => (G.ITEMS as { name: string; quantity: number }[]).find((i) => i.name === name)?.quantity ?? 0;
 const names = (k: ('droid' | 'player' | 'guest1' | 'guest2' | 'guest4')[]) => k.map((m) => G[m]!.name);
 
 /**
@@ -82,8 +86,100 @@ async function continueAtFoyer(): Promise<{ store: MemoryStore }> {
   return { store };
 }
 
+/**
+ * From the foyer down to the hybrid lab: the landing, the stairwell's three flights by their menus
+ * (the top one leaves the guests behind), the floor below with its CHEM block, and into the lab,
+ * whose entry saves the game.
+ */
+async function downToTheLab(store: MemoryStore): Promise<void> {
+  // Down through the landing to the stairwell; the top flight leaves the guests behind.
+  await leaveThrough(3, 15, 11);
+  await leaveThrough(2, 15, 10);
+  expect(await talkAndRead('sparkle', 0)).toBe('choice');
+  await choose('Yes');
+  await expectMap(15, 10);
+  expect(leaderTile()).toEqual([20, 1]);
+  expect(party()).toEqual(names(['droid', 'player']));
+  expect(await talkAndRead('sparkle', 1)).toBe('choice');
+  await choose('Yes');
+  await expectMap(15, 10);
+  expect(leaderTile()).toEqual([3, 16]);
+  expect(await talkAndRead('sparkle', 2)).toBe('choice');
+  await choose('Yes');
+  await expectMap(15, 10);
+  expect(leaderTile()).toEqual([20, 16]);
+  await leaveThrough(2, 15, 9);
+
+  // The floor below: the CHEM block.
+  const chem = blockCount('CHEM');
+  await talkThrough('Chest');
+  await advanceDialogue(2000);
+  expect(blockCount('CHEM')).toBe(chem + 1);
+  expect(G.TREASURE_ROSTER).toContain('ch1590');
+  await leaveThrough(2, 15, 8);
+  // Entering the lab saved the game with the chest opened and the party of two.
+  expect(savedRecord(store).treasures).toEqual(expect.arrayContaining(['ch15180', 'ch1590']));
+  expect(savedRecord(store).checkpoint).toBe(true);
+}
+
+/**
+ * Across the hybrid lab by Smoke, through the door to the corridor where Ivan lies, back up to the
+ * foyer and by the last elevator's shorter scene to the final floor, where the proof stops as its
+ * list begins.
+ */
+async function acrossTheLab(store: MemoryStore, shot?: string): Promise<void> {
+  // The hybrid lab: its hybrids chase whoever comes in, and each outlasts anything the pair can
+  // throw at it, so the player throws a Smoke at the first turn and flees; a fled hybrid stays
+  // gone from the floor.
+  const smoke = itemCount('Smoke');
+  expect(smoke).toBeGreaterThanOrEqual(2);
+  registerBattleDriver(itemDriver('Smoke', shot));
+  const lab = G.LEVELS[15][8]!;
+  const hybrids = () => lab.foes.collection.filter((g) => g && !(g.fieldMascot as { dead?: boolean } | undefined)?.dead).length;
+  expect(hybrids()).toBe(2);
+  // The upgrade's spot, then the door; a loss (the pair fall before the player's turn) puts the
+  // lab back as it was entered, and the player sets out again.
+  const met = await walkThrough([14, 8], 4, 2);
+  expect(await talkAndRead('blank', 1, 2)).toBe('ended');
+  expect(G.TREASURE_ROSTER).toContain('ch15-charge!');
+  met.push(...(await walkThrough([17, 14], 4, 2)));
+  const fled = met.filter((r) => r === 'fled').length;
+  expect(met).not.toContain('win');
+  expect(fled).toBeGreaterThanOrEqual(1);
+  expect(itemCount('Smoke')).toBe(smoke - fled);
+  expect(hybrids()).toBe(2 - fled);
+  expect(G.TREASURE_ROSTER).toContain('ch1590');
+  expect(await talkAndRead('Door', 0, 2)).toBe('choice');
+  await choose('Yes');
+  await expectMap(15, 7);
+
+  // The corridor: Vena and Tone walk away, Ivan found; the long fade to the landing.
+  await walkTo([48, 5]);
+  await watchLists(7, 11, 'ch15-list-map7');
+  expect(leaderTile()).toEqual([3, 9]);
+  expect(party()).toEqual(names(['droid', 'player', 'guest4', 'guest1']));
+  expect(G.LEVELS[15][8]!.npcs.collection.map((f) => f?.name)).not.toContain('Door');
+
+  // Back up to the foyer and the last elevator: the shorter scene, then the final floor.
+  await leaveThrough(1, 15, 21);
+  await leaveThrough(1, 15, 22);
+  expect(await talkAndRead('Switch1')).toBe('choice');
+  // The corridor seen, the lift plays its shorter scene: the two only come to go up.
+  const lift = G.LEVELS[15][22]!.npcs.collection.find((f) => f?.name === 'Switch1') as unknown as { curr: number };
+  expect(lift.curr).toBe(1);
+  await choose('Yes');
+  // The final floor's own list starts on arrival; the proof stops where it begins.
+  await readOn(() => G.area === 23 && stateKey() === 'Game' && !G.inTransition, 'ch15-list-map22');
+  await expectMap(15, 23);
+  expect(party()).toEqual(names(['droid', 'player', 'guest4', 'guest1']));
+  const saved = savedRecord(store);
+  expect(saved.levelData).toBe(15);
+  expect(saved.treasures).toEqual(expect.arrayContaining(['ch1590', 'ch15-charge!']));
+  expect(saved.items[SMOKE]).toBe(smoke - fled);
+}
+
 describe('chapter 15, replayed from the title', () => {
-  it('the evacuation, the guests\' fight (retried as a player does), and on to the foyer once it is won', async () => {
+  it('the evacuation, the guests\' fight (retried as a player does), the foyer, the lab crossed by Smoke, Ivan found, and up to the final floor', async () => {
     registerBattleDriver(steadyPlayerDriver);
     const store = await arrivalRecord(15, TEAM_LEVEL_AT_CHAPTER_15);
     await toTitle(store, 15);
@@ -115,9 +211,14 @@ describe('chapter 15, replayed from the title', () => {
     expect(party()).toEqual(names(['droid', 'player', 'guest4', 'guest1']));
     expect(savedRecord(store).checkpoint).toBe(true);
     expect(JSON.stringify(G.KEY_ITEMS)).toBe(keysAtStart);
+
+    // On down, across the lab, to Ivan, and back up to the final floor.
+    await downToTheLab(store);
+    await acrossTheLab(store, 'ch15-lab-smoke');
+    expect(JSON.stringify(G.KEY_ITEMS)).toBe(keysAtStart);
   }, 1_500_000);
 
-  it('from the foyer\'s checkpoint: the stairwell, the floor below, the lab, and Ivan found once the lab is crossed', async () => {
+  it('from the foyer\'s checkpoint: the lab\'s hybrids met by the party\'s auto-battle and lost, then fled by Smoke, on to the final floor', async () => {
     registerBattleDriver(autoBattleDriver);
     const { store } = await continueAtFoyer();
     await step(10);
@@ -131,71 +232,20 @@ describe('chapter 15, replayed from the title', () => {
     expect(G.TREASURE_ROSTER).toContain('ch15180');
     await leaveThrough(1, 15, 21);
 
-    // Down through the landing to the stairwell; the top flight leaves the guests behind.
-    await leaveThrough(3, 15, 11);
-    await leaveThrough(2, 15, 10);
-    expect(await talkAndRead('sparkle', 0)).toBe('choice');
-    await choose('Yes');
-    await expectMap(15, 10);
-    expect(leaderTile()).toEqual([20, 1]);
-    expect(party()).toEqual(names(['droid', 'player']));
-    expect(await talkAndRead('sparkle', 1)).toBe('choice');
-    await choose('Yes');
-    await expectMap(15, 10);
-    expect(leaderTile()).toEqual([3, 16]);
-    expect(await talkAndRead('sparkle', 2)).toBe('choice');
-    await choose('Yes');
-    await expectMap(15, 10);
-    expect(leaderTile()).toEqual([20, 16]);
-    await leaveThrough(2, 15, 9);
+    await downToTheLab(store);
 
-    // The floor below: the CHEM block.
-    const chem = blockCount('CHEM');
-    await talkThrough('Chest');
-    await advanceDialogue(2000);
-    expect(blockCount('CHEM')).toBe(chem + 1);
-    expect(G.TREASURE_ROSTER).toContain('ch1590');
-    await leaveThrough(2, 15, 8);
-    // Entering the lab saved the game with the chest opened and the party of two.
-    expect(savedRecord(store).treasures).toEqual(expect.arrayContaining(['ch15180', 'ch1590']));
-    expect(savedRecord(store).checkpoint).toBe(true);
-
-    // The hybrid lab: its hybrids chase whoever comes in.
+    // The party's own auto-battle against a hybrid: a loss brings the lab back as it was entered,
+    // the party on its arrival tile.
     const entered = leaderTile();
     await walkTo([14, 8]);
-    if (stateKey() === 'Battle' || G.inTransition) {
-      const result = await fightOut();
-      if (result === 'lose') {
-        // A lost fight brings the lab back as it was entered, the party on its arrival tile.
-        await expectMap(15, 8);
-        expect(leaderTile()).toEqual(entered);
-        expect(G.TREASURE_ROSTER).toContain('ch1590');
-        return;
-      }
-    }
-    expect(await talkAndRead('blank', 1)).toBe('ended');
-    expect(G.TREASURE_ROSTER).toContain('ch15-charge!');
-    expect(await talkAndRead('Door')).toBe('choice');
-    await choose('Yes');
-    await expectMap(15, 7);
-
-    // The corridor: Vena and Tone walk away, Ivan found; the long fade to the landing.
-    await walkTo([48, 5]);
-    await watchLists(7, 11, 'ch15-list-map7');
-    expect(leaderTile()).toEqual([3, 9]);
-    expect(party()).toEqual(names(['droid', 'player', 'guest4', 'guest1']));
-    expect(G.LEVELS[15][8]!.npcs.collection.map((f) => f?.name)).not.toContain('Door');
-
-    // Back up to the foyer and the last elevator: the shorter scene, then the final floor.
-    await leaveThrough(1, 15, 21);
-    await leaveThrough(1, 15, 22);
-    expect(await talkAndRead('Switch1')).toBe('choice');
-    await choose('Yes');
-    await watchLists(22, 23, 'ch15-list-map22');
-    await expectMap(15, 23);
-    const saved = savedRecord(store);
-    expect(saved.levelData).toBe(15);
-    expect(saved.treasures).toEqual(expect.arrayContaining(['ch1590', 'ch15-charge!']));
+    await stepUntil(() => stateKey() === 'Battle', 200);
+    expect(stateKey()).toBe('Battle');
+    expect(await fightOut()).toBe('lose');
+    await expectMap(15, 8);
+    expect(leaderTile()).toEqual(entered);
+    expect(G.TREASURE_ROSTER).toContain('ch1590');
+    expect(savedRecord(store).treasures).toContain('ch1590');
+    await acrossTheLab(store);
   }, 1_500_000);
 
   it('from the foyer\'s checkpoint straight to the last elevator: "No" first, then the news of Ivan, the final floor, Menshin\'s home, the focus menus and the boss', async () => {

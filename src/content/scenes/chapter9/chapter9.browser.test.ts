@@ -3,7 +3,7 @@ import { G, screenshot, stateKey, stateRunning, step, stepUntil, tapKey, teardow
 import { leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, arrivalRecord, choose, expectKey, expectMap, expectProgress, fight, fightOut, leaveThrough, pickRow,
-  playerDriver, registerBattleDriver, savedRecord, talkAndRead, toTitle, walkThrough, walkTo, watchScene,
+  playerDriver, registerBattleDriver, savedRecord, talkAndRead, toTitle, walkThrough, walkTo, watchScene, type BattleResult,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 import { getKey } from '../../../programming/key-items';
@@ -107,7 +107,7 @@ describe('chapter 9, replayed from the title', () => {
     await leaveThrough(3, 9, 25, 4);
 
     // The ambush: the robot of the tale drags Ivan off; a lost fight brings the ambush back.
-    let ambush: 'win' | 'lose' = 'lose';
+    let ambush: BattleResult = 'lose';
     for (let tries = 0; tries < 6 && ambush === 'lose'; tries++) {
       await walkTo([5, 15]);
       expect(await watchScene(20000)).toBe('left');
