@@ -84,9 +84,15 @@ interface StoryBattle {
 
 /** Plays `b` with the record a player arriving there holds (or a new game's). */
 function play(b: StoryBattle, seed: number, kit: boolean): boolean {
+  return fought(b, seed, kit).won;
+}
+
+/** The fight of `play`, with how long it lasted and what the foes had left. */
+function fought(b: StoryBattle, seed: number, kit: boolean): { won: boolean; ticks: number; foesHP: number[] } {
+  resetAll();
+  // Seeded after the reset, which puts the platform's own random source back.
   let s = seed;
   setRandom(() => { s = (s * 1103515245 + 12345) % 2147483648; return s / 2147483648; });
-  resetAll();
   buildMoveTable();
   Object.assign(G, { level: b.chapter, area: b.map, progress: b.chapter, team_level: b.teamLevel, KEY_ITEMS: [], TREASURE_ROSTER: [] });
   blockStock();
@@ -127,12 +133,21 @@ function play(b: StoryBattle, seed: number, kit: boolean): boolean {
   }
   battle.allAuto = false;
   hb.run(100_000);
-  return battle.outcome === true;
+  return { won: battle.outcome === true, ticks: hb.ticks, foesHP: party2().map((f) => f.HP) };
 }
 
 const wins = (b: StoryBattle, kit: boolean) => [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].filter((seed) => play(b, seed, kit)).length;
 
 beforeEach(() => resetAll());
+
+describe('a measured battle', () => {
+  it('replays exactly from its seed, so wins out of ten are the same ten fights each run', () => {
+    const b: StoryBattle = { chapter: 8, map: 7, teamLevel: 22, group: 2 };
+    const first = fought(b, 3, true);
+    expect(first.ticks).toBeGreaterThan(0);
+    expect(fought(b, 3, true)).toEqual(first);
+  });
+});
 
 describe('the story battles the proofs fight, by a player who arrives with the chapters\' blocks', () => {
   // Wins out of ten; a roaming group may take a player a retry or two.
