@@ -19,6 +19,8 @@ import type { BattleEntityControl } from '../src/battle/party-battler';
 import type { Program } from '../src/programming/program';
 import type { Move } from '../src/programming/move';
 import type { BattleEntity } from '../src/battle/battler';
+import { newAction } from '../src/battle/action';
+import type { Item } from '../src/programming/items';
 import { resetAll } from './reset';
 import { CHEST_BLOCKS, CHEST_ITEMS, add, arriveAt, blocksBefore, output, writeProgram } from './arrival';
 
@@ -80,6 +82,8 @@ interface StoryBattle {
   chapter: number; map: number; teamLevel: number; group: number; status?: string; robotOnly?: boolean;
   /** Members who join; `alone` when they fight without the droid and the player. */
   guests?: string[]; alone?: boolean;
+  /** An item the player throws at every turn while one is left (a Smoke, to flee). */
+  item?: string;
 }
 
 /** Plays `b` with the record a player arriving there holds (or a new game's). */
@@ -87,8 +91,8 @@ function play(b: StoryBattle, seed: number, kit: boolean): boolean {
   return fought(b, seed, kit).won;
 }
 
-/** The fight of `play`, with how long it lasted and what the foes had left. */
-function fought(b: StoryBattle, seed: number, kit: boolean): { won: boolean; ticks: number; foesHP: number[] } {
+/** The fight of `play`, with how it ended (a flight: `false`), how long it lasted and what the foes had left. */
+function fought(b: StoryBattle, seed: number, kit: boolean): { won: boolean; outcome: boolean | null | undefined; ticks: number; foesHP: number[] } {
   resetAll();
   // Seeded after the reset, which puts the platform's own random source back.
   let s = seed;
@@ -109,6 +113,12 @@ function fought(b: StoryBattle, seed: number, kit: boolean): { won: boolean; tic
     party: [], foes: [], status: group.status,
     // As the proofs' player does: a wounded member healed, else the command worth most.
     choose: (who, cmds) => {
+      const held = b.item ? (G.ITEMS as Item[]).find((i) => i.name === b.item) : undefined;
+      if (held && held.quantity > 0 && who.species === 'player') {
+        // The item list's command, used by the member whose menu opened it.
+        const cmd = newAction(held.name, { battleEntity: who }, held.name, 0, 0, held.descript);
+        return { cmd, target: held.all ? party1() : who };
+      }
       const usable = cmds.filter((c) => c.move && c.move.cost <= who.TP);
       const hurt = party1().find((p) => !p.dead && p.HP < 0.4 * p.maxHP);
       const heal = hurt && usable.find((c) => c.move!.friendly && c.move!.damage < 0);
@@ -133,10 +143,15 @@ function fought(b: StoryBattle, seed: number, kit: boolean): { won: boolean; tic
   }
   battle.allAuto = false;
   hb.run(100_000);
-  return { won: battle.outcome === true, ticks: hb.ticks, foesHP: party2().map((f) => f.HP) };
+  return { won: battle.outcome === true, outcome: battle.outcome, ticks: hb.ticks, foesHP: party2().map((f) => f.HP) };
 }
 
-const wins = (b: StoryBattle, kit: boolean) => [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].filter((seed) => play(b, seed, kit)).length;
+/** Flights of ten a player makes from the hybrid (the rest fall before the player's turn comes). */
+const FLIGHTS = 8;
+const SEEDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+const wins = (b: StoryBattle, kit: boolean) => SEEDS.filter((seed) => play(b, seed, kit)).length;
+/** A flight ends the battle with `false`, a defeat with nothing. */
+const flights = (b: StoryBattle, kit: boolean) => SEEDS.filter((seed) => fought(b, seed, kit).outcome === false).length;
 
 beforeEach(() => resetAll());
 
@@ -160,5 +175,14 @@ describe('the story battles the proofs fight, by a player who arrives with the c
   ])('%s is won, and lost with a new game\'s programs', (_, b, atLeast) => {
     expect(wins(b, true)).toBeGreaterThanOrEqual(atLeast);
     expect(wins(b, false)).toBeLessThanOrEqual(1);
+  });
+
+  // The lab's hybrids outlast the droid and the player; they get away by the Smokes of the
+  // chests of chapters 12 and 13, which a new game does not hold.
+  const hybrid: StoryBattle = { chapter: 15, map: 8, teamLevel: 28, group: 9, status: 'emote6', item: 'Smoke' };
+  it('the lab\'s hybrid is never beaten by the droid and the player, and is fled by a Smoke at the player\'s first turn', () => {
+    expect(wins({ ...hybrid, item: undefined }, true)).toBe(0);
+    expect(flights(hybrid, true)).toBeGreaterThanOrEqual(FLIGHTS);
+    expect(flights(hybrid, false)).toBe(0);
   });
 });
