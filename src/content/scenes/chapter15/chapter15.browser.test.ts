@@ -179,8 +179,7 @@ async function acrossTheLab(store: MemoryStore, shot?: string): Promise<void> {
 }
 
 describe('chapter 15, replayed from the title', () => {
-  it('the evacuation, the guests\' fight (retried as a player does), the foyer, the lab crossed by Smoke, Ivan found, and up to the final floor', async () => {
-    registerBattleDriver(steadyPlayerDriver);
+  it('the evacuation, the guests\' fight (lost by auto-battle, retried as a player does), the foyer, the lab crossed by Smoke, Ivan found, and up to the final floor', async () => {
     const store = await arrivalRecord(15, TEAM_LEVEL_AT_CHAPTER_15);
     await toTitle(store, 15);
     expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 15');
@@ -193,7 +192,13 @@ describe('chapter 15, replayed from the title', () => {
     // The stand-off plays as the chapter opens, and ends in the fight the guests take on alone.
     await stepUntil(() => !!G.current_event, 600);
     await readOn(() => stateKey() === 'Battle', 'ch15-list-map19');
-    // Cindi's storm, rewritten to burn, carries the guests through; a player may need a retry.
+    // Left to the party's own auto-battle the guests fall, and the room is played again; Cindi's
+    // storm, rewritten to burn and chosen by a reading player, carries them through, perhaps on a
+    // retry.
+    registerBattleDriver(autoBattleDriver);
+    const byAuto = await guerrillasFought(1);
+    expect(byAuto).toBe(false);
+    registerBattleDriver(steadyPlayerDriver);
     expect(await guerrillasFought(3)).toBe(true);
 
     // After the fight: the farewell, the repair, the memory, the waking in the office.
