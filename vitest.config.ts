@@ -35,6 +35,8 @@ const browserProject = () => ({
         launchOptions: { executablePath: findChromium(), args: chromiumArgs() },
       }),
       instances: [{ browser: 'chromium' as const, viewport: { width: 960, height: 620 } }],
+      // The chapter proofs write their records instead of comparing them (test/playthrough-records.ts).
+      commands: { updatingRecords: () => process.env.UPDATE_RECORDS === '1' },
     },
   },
 });

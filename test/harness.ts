@@ -109,6 +109,8 @@ export class MemoryStore implements KeyValueStore {
   quota = Infinity;
   /** The keys written, in order. */
   written: string[] = [];
+  /** Told of every write the store takes, after it is stored. */
+  onWrite?: (key: string, value: string) => void;
   getItem(key: string): string | null {
     return this.data.get(key) ?? null;
   }
@@ -118,6 +120,7 @@ export class MemoryStore implements KeyValueStore {
     if (this.failWrites || used > this.quota) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     this.written.push(key);
     this.data.set(key, String(value));
+    this.onWrite?.(key, String(value));
   }
   removeItem(key: string): void {
     this.data.delete(key);

@@ -21,7 +21,8 @@
  *   `useStandInBattle()`, a stand-in "Battle" that CONFIRM wins and BACK loses;
  *   `registerBattleDriver` plays the engine another way (auto-battle, chosen commands).
  * - The battle drivers and `fight` live in test/playthrough-battle.ts, the minigames in
- *   test/playthrough-games.ts; both are re-exported here, so a proof imports this file only.
+ *   test/playthrough-games.ts, the chapter records a proof hands on and starts from in
+ *   test/playthrough-records.ts; all are re-exported here, so a proof imports this file only.
  * - Every call that cannot get where it is going fails with the map, the leader's cell, the state
  *   and the running event, and saves a screenshot.
  */
@@ -624,6 +625,40 @@ export async function meetGroup(group: unknown, tries = 12): Promise<void> {
   if (stateKey() !== 'Battle') await stuck('meetGroup: the group\'s fight was never met');
 }
 
+/** The map's roaming groups whose figure still stands, by their place in the map's list. */
+function liveGroups(): { group: unknown; index: number }[] {
+  return (playedMap()?.foes?.collection ?? []).map((group, index) => ({ group, index })).filter(({ group }) => {
+    const mascot = (group as { fieldMascot?: { dead?: boolean } } | undefined)?.fieldMascot;
+    const body = figureBody(mascot);
+    return !!body && body.enable !== false && !mascot?.dead;
+  });
+}
+
+/**
+ * Seeks out the map's roaming groups one by one and fights each, as a player who wants the
+ * levels does. A lost fight puts the map back as it was entered; a group that has beaten the
+ * party `tries` times is left alone, as a player walks round it. Returns the fights won and lost
+ * and the groups left standing.
+ */
+export async function fightRoamingGroups(tries = 2): Promise<{ won: number; lost: number; left: number }> {
+  const tally = { won: 0, lost: 0, left: 0 };
+  const beaten = new Map<number, number>();
+  for (let i = 0; i < 40; i++) {
+    const next = liveGroups().find(({ index }) => (beaten.get(index) ?? 0) < tries);
+    if (!next) {
+      tally.left = liveGroups().length;
+      return tally;
+    }
+    await meetGroup(next.group);
+    if ((await fightOut()) === 'win') tally.won++;
+    else {
+      tally.lost++;
+      beaten.set(next.index, (beaten.get(next.index) ?? 0) + 1);
+    }
+  }
+  return stuck('fightRoamingGroups: the groups never ran out');
+}
+
 /** Leaves by exit `n` as `leaveBy` does, fighting whatever group is met on the way (`losses` as for walkThrough). */
 export async function leaveThrough(n: number, chapter: number, to: number, losses = 0): Promise<void> {
   const cell = exitCells(n)[0];
@@ -656,3 +691,4 @@ export async function expectProgress(progress: number): Promise<void> {
 
 export * from './playthrough-battle';
 export * from './playthrough-games';
+export * from './playthrough-records';

@@ -3,8 +3,8 @@ import { Rodrik } from '../../../enemies/guests';
 import { G, MemoryStore, screenshot, step, stepUntil, teardown } from '../../../../test/harness';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fight, foughtGroups, leaveBy, savedRecord,
-  startNewGame, talkTo, toTitle, useStandInBattle, walkTo, watchScene,
+  advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fight, fightRoamingGroups, foughtGroups, handOnRecord, keepChapterStarts,
+  leaveBy, playerDriver, registerBattleDriver, savedRecord, startNewGame, talkTo, toTitle, useStandInBattle, walkTo, watchScene,
 } from '../../../../test/playthrough';
 import { battleMoves } from '../../../../test/battle';
 import { SAVE_KEY } from '../../../party/save-record';
@@ -27,6 +27,7 @@ describe('chapter 1, played from a new game', () => {
   // the hole, some tens of thousands of frames; minutes on a loaded machine.
   it('runs from the title through the prologue, the camp, the tutorial battle and the practice battle to the hole into chapter 2', async () => {
     const store = await toTitle(new MemoryStore(), 7);
+    const starts = keepChapterStarts(store);
     await startNewGame('f', 'Tess');
     battleMoves();
     expect([G.level, G.area]).toEqual([1, 1]);
@@ -96,6 +97,9 @@ describe('chapter 1, played from a new game', () => {
     await expectItem('Catalyst', 1);
     await expectItem('Solution', 3);
     expect(G.TREASURE_ROSTER).toEqual(expect.arrayContaining(['ch1220', 'ch1221']));
+    // The plains' and the chasms' roaming groups, sought out for the levels the mines ask for.
+    registerBattleDriver(playerDriver);
+    const plains = await fightRoamingGroups();
     await leaveBy(1, 1, 19);
 
     // The hole: the chests on the way, then down into the mine.
@@ -103,14 +107,18 @@ describe('chapter 1, played from a new game', () => {
     expect(await talk('Chest3')).toBe('ended');
     await expectItem('Smoke', 1);
     await expectItem('Nullifier', 1);
+    const chasms = await fightRoamingGroups();
+    registerBattleDriver(undefined);
+    console.log('chapter 1: roaming fights won/lost', plains, chasms, 'team level', G.team_level);
     await walkTo([13, 8]);
     await watchScene();
     await expectMap(2, 1);
     await expectProgress(2);
     const saved = savedRecord(store);
     expect([saved.levelData, saved.treasures]).toEqual([2, expect.arrayContaining(['ch1220', 'ch1221', 'ch1190', 'ch1192'])]);
-    console.log('chapter 2 at', leaderTile());
     await screenshot('ch1-into-chapter-2');
+    // What the player carries into chapter 2 is where its proof starts.
+    await handOnRecord(starts, 2);
   }, 900_000);
 });
 

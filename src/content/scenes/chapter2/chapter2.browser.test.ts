@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, screenshot, teardown, waitForState } from '../../../../test/harness';
-import { tallyExp } from '../../../party/progression';
+import { G, screenshot, teardown } from '../../../../test/harness';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fightOut, handOverDriver, leaveThrough, pickRow,
-  registerBattleDriver, savedAt, savedRecord, talkThrough, talkTo, toTitle, walkThrough, walkTo, watchScene,
+  advanceDialogue, choose, continueFromRecord, expectItem, expectKey, expectMap, expectProgress, fightOut, fightRoamingGroups, handOnRecord, handOverDriver,
+  keepChapterStarts, leaveThrough, playerDriver, registerBattleDriver, savedRecord, talkThrough, talkTo, walkThrough, walkTo, watchScene,
 } from '../../../../test/playthrough';
 
 afterEach(teardown);
@@ -22,13 +21,11 @@ const terminalWall = (map: number) =>
 const blockCount = () => G.CODE_BLOCKS.reduce((n: number, b: { quantity?: number }) => n + (b?.quantity ?? 0), 0);
 const names = (map: number) => G.LEVELS[2][map]?.npcs.collection.map((f) => f?.name);
 
-describe('chapter 2, played from the chapter list', () => {
+describe('chapter 2, played on from chapter 1', () => {
   it('runs from the vision through the tunnels, the facility, a wrong answer and its battle, the key cards and the transporter to Ilvena\'s thanks', async () => {
-    // A player who has fought the roaming groups of chapter 1 and of this chapter's tunnels and
-    // halls once before comes back at the team level they bring, and replays the chapter.
-    const store = await toTitle(await savedAt(2, () => { while (G.team_level < 6) tallyExp(G.next_level); }, 'Theo', 'm'), 11);
-    await pickRow('Chapter 2');
-    await waitForState('Game', 2000);
+    // The record chapter 1's proof ends with, picked from the title's list as a player who comes back does.
+    const store = await continueFromRecord(2, 11);
+    const starts = keepChapterStarts(store);
 
     // The vision plays on arrival and cuts to the tunnels, whose own scene follows at once.
     await expectMap(2, 1);
@@ -40,7 +37,12 @@ describe('chapter 2, played from the chapter list', () => {
     await advanceDialogue(5000);
     await expectItem('Solution');
     expect(G.TREASURE_ROSTER).toContain('ch2180');
+    // The roaming groups on the way are sought out for the levels the facility's guard asks for,
+    // fought as a player who reads the commands.
+    registerBattleDriver(playerDriver);
+    const roaming = [await fightRoamingGroups()];
     await leaveThrough(1, 2, 16);
+    roaming.push(await fightRoamingGroups());
 
     // The tunnels: the signals, the notice, the pillars' pressure plates.
     // A pillar stands in the way west; its pressure plate lowers it.
@@ -96,13 +98,15 @@ describe('chapter 2, played from the chapter list', () => {
     await advanceDialogue(5000);
     await expectKey('B4 Access Card', false);
     expect((G.LEVELS[2][9]!.npcs.collection.find((f) => f?.name === 'terminal') as unknown as { wall: { active: boolean } }).wall.active).toBe(false);
+    roaming.push(await fightRoamingGroups());
     await leaveThrough(1, 2, 6);
+    roaming.push(await fightRoamingGroups());
     await leaveThrough(1, 2, 5);
 
-    // The landing: the guard robot drops in and attacks.
-    // The party's own auto-battle, as the main hall's help told; a lost fight puts the guard and
-    // the scene back, and the player walks onto the sensors again.
-    registerBattleDriver(handOverDriver);
+    // The landing: the guard robot drops in and attacks, fought by the commands as the roaming
+    // groups were; a lost fight puts the guard and the scene back, and the player walks onto the
+    // sensors again.
+    console.log('chapter 2: roaming fights', JSON.stringify(roaming), 'team level at the guard', G.team_level);
     const results: string[] = [];
     while (results.at(-1) !== 'win' && results.length < 3) {
       await walkThrough([8, 18]);
@@ -117,6 +121,7 @@ describe('chapter 2, played from the chapter list', () => {
     expect(results.at(-1)).toBe('win');
     await expectMap(2, 5);
     expect(names(5)).not.toContain('guard');
+    registerBattleDriver(handOverDriver);
 
     // The security question answered wrong: its guards are more than the party can take, and the
     // lost fight puts the player back on the landing as it was after the guard robot.
@@ -183,6 +188,7 @@ describe('chapter 2, played from the chapter list', () => {
     expect(saved.treasures).toEqual(expect.arrayContaining(['ch2180', 'ch2120', 'ch290', 'ch230', 'ch231']));
     expect(saved.keys.map((k) => k.name)).toContain('Wired Mouse');
     await screenshot('ch2-into-chapter-3');
+    await handOnRecord(starts, 3);
   }, 900_000);
 });
 

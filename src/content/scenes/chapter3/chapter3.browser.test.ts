@@ -2,12 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { G, press, release, screenshot, stateKey, step, stepUntil, tapKey, teardown, waitForState } from '../../../../test/harness';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fight, leaveThrough, pickRow, savedAt, savedRecord,
-  talkAndRead, toTitle, walkThrough, walkTo, watchScene, writeLine,
+  advanceDialogue, choose, continueFromRecord, expectItem, expectKey, expectMap, expectProgress, fight, handOnRecord, keepChapterStarts,
+  leaveThrough, playerDriver, registerBattleDriver, savedRecord, talkAndRead, walkThrough, walkTo, watchScene, writeLine,
 } from '../../../../test/playthrough';
-import { getKey } from '../../../programming/key-items';
-import { getBlock } from '../../../programming/stock';
-import { FunctionBlock, ValueBlock } from '../../../programming/blocks';
 import { move_set } from '../../../programming/move';
 import type { Program } from '../../../programming/program';
 import { CodeMenu, openEditor, type BlockOption } from '../../../programming/editor';
@@ -15,20 +12,6 @@ import { currentMenu } from '../../../shell/menus/menu-stack';
 import { party1 } from '../../../battle/battle-record';
 
 afterEach(teardown);
-
-/**
- * What the first two chapters leave the party: the job never handed in, the mouse, the facility's
- * blocks, and the level their story battles bring it to.
- */
-function chapterTwoGains(): void {
-  G.team_level = 4;
-  G.next_level = 200 + 50 * 4;
-  getKey('Sample Quest');
-  getKey('Wired Mouse');
-  getBlock(new FunctionBlock('Output'));
-  getBlock(new ValueBlock(1));
-  getBlock(new ValueBlock(3));
-}
 
 const leave = (n: number, to: number) => leaveThrough(n, 3, to);
 
@@ -96,12 +79,11 @@ async function editFirstSkillByKeys(): Promise<void> {
   await step(3);
 }
 
-describe('chapter 3, replayed from the title', () => {
+describe('chapter 3, played on from chapter 2', () => {
   it('runs from the chasms with Ilvena through the lesson, the pests, the farm and the cave to the ruined camp and into chapter 4', async () => {
-    const saved = await savedAt(3, chapterTwoGains);
-    const store = await toTitle(saved, 11);
-    await pickRow('Chapter 3');
-    await waitForState('Game', 2000);
+    // The record chapter 2's proof ends with, picked from the title's list.
+    const store = await continueFromRecord(3, 11);
+    const starts = keepChapterStarts(store);
 
     // The night: it plays on arrival, and the morning plays where the leader then stands.
     await expectMap(3, 20);
@@ -176,7 +158,10 @@ describe('chapter 3, replayed from the title', () => {
     expect(await talkAndRead('terminal')).toBe('left');
     await waitForState('Battle', 300);
     expect(party1().map((b) => b.name)).toEqual(['Rodrik']);
+    // Fought as a player who reads the commands: the virus would outlast the first command.
+    registerBattleDriver(playerDriver);
     await fight('win');
+    registerBattleDriver(undefined);
     expect(G.current_party).toEqual([G.droid, G.player, G.guest1]);
     await expectMap(3, 28);
     const gate = () => (G.LEVELS[3][28]!.npcs.collection[0] as unknown as { wall: { active: boolean } }).wall.active;
@@ -202,6 +187,7 @@ describe('chapter 3, replayed from the title', () => {
     expect(r.keys.map((k) => k.name)).not.toContain('Sample Quest');
     await step(30);
     await screenshot('ch3-into-chapter-4');
+    await handOnRecord(starts, 4);
   }, 900_000);
 });
 
