@@ -15,6 +15,7 @@
  */
 import type Phaser from 'phaser';
 import type { GameEvent } from '../src/events/event';
+import { Scene } from '../src/events/scene';
 import { BUILT_MAPS } from '../src/field/maps/built-maps';
 import { default_init, type Level } from '../src/field/maps/level';
 import { registerMapInit } from '../src/field/maps/map-inits';
@@ -142,4 +143,46 @@ export class HoldDialogue implements GameEvent {
     this.playing = false;
     G.dialog_state = false;
   }
+}
+
+// ---------------------------------------------------------------- the field's own test map
+
+/** The start map 1.23 of the field's tests: the player stands on column 5, row 5 (entry tile 5, 4). */
+export const START_MAP: FixtureSpec = {
+  width: 21, height: 30,
+  // A wall two tiles left of the start.
+  walls: [[3, 5]],
+  marks: [
+    [5, 8, 1], // exit 1 (to map 22) three tiles down
+    [9, 5, 3], // exit 3: map 23 has no row for it
+    [5, 2, 13], // the scene trigger three tiles up
+  ],
+  extraLayers: ['Tile Layer 4', 'Tile Layer 5'],
+};
+/** Map 22: a plain room wide enough for the arrival from map 23 at (30, 2). */
+export const SIDE_ROOM: FixtureSpec = { width: 40, height: 20 };
+
+/** The leader's box on the start map's start tile. */
+export const START_BOX = { x: 161, y: 161 };
+
+/** The start map 1.23 with map 22 beside it, the leader on column 5, row 5. */
+export function enterStartMap(setup: Omit<FieldEntry, 'fixtures'> = {}): Promise<void> {
+  return enterField({ ...setup, fixtures: { 23: START_MAP, 22: SIDE_ROOM } });
+}
+
+/** The start map as the field built it. */
+export function startMapLevel(): Level {
+  return G.LEVELS[1][23] as Level;
+}
+
+/** A scene of one short held dialogue that counts how often it is started. */
+export function countedScene(repeat: boolean): { scene: Scene; starts: () => number } {
+  const s = new Scene([new HoldDialogue(5)], undefined, '', undefined, repeat);
+  let n = 0;
+  const start = s.start.bind(s);
+  s.start = () => {
+    n++;
+    start();
+  };
+  return { scene: s, starts: () => n };
 }
