@@ -7,9 +7,9 @@ import { Scene } from '../../../events/scene';
 import { playSFX } from '../../../shell/sound/sound';
 import { getItem, itemQuantity, removeItem } from '../../../programming/items';
 import { choice, say } from '../../scenes/steps';
-import { pose } from '../../idioms';
+import { pose, stander } from '../../idioms';
 import { firstTalk, getKey, grantOnce, hasKey, placeholder, type AdvanceTest } from '../map-rules';
-import { box, CLERK, extra, talker } from './figures';
+import { box, CLERK, talker } from './figures';
 
 export const TRADE_PROMPT = 'Give up 1 Refresher for 1 Catalyst?';
 export const NETWORK_FUSE = 'Network Fuse';
@@ -75,8 +75,8 @@ export function storeMap(level: Level): void {
     "Livestock's so scarce, who knows what\nthey put in it.",
   ]));
   level.npcs.add(talker('Craigy', 'dancer', 4, 12, 'idle_left', 'Craigy', ["So hungry... and not a coin to my\nname."]));
-  level.npcs.add(extra('Clerk1', 'npc5', 6, 4, 'idle_down'));
-  level.npcs.add(extra('Clerk2', 'npc5', 18, 4, 'idle_down'));
+  level.npcs.add(stander('Clerk1', 'npc5', 6, 4, 'idle_down'));
+  level.npcs.add(stander('Clerk2', 'npc5', 18, 4, 'idle_down'));
   level.npcs.add(fuseCounter());
   level.npcs.add(dispenser());
   level.npcs.add(reader());

@@ -33,10 +33,6 @@ export function talker(
   return new NPC(name, sheet, x, y, new Scene([box(lines, [speaker])]), patrol, anim);
 }
 
-/** A figure that only stands there. */
-export function extra(name: string, sheet: string, x: number, y: number, anim?: string, patrol: unknown = ''): NPC {
-  return new NPC(name, sheet, x, y, undefined, patrol, anim);
-}
 
 /** A spot whose one scene is the given events. */
 export function spot(name: string, x: number, y: number, events: GameEvent[]): QuestObject {

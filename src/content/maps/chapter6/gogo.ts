@@ -11,9 +11,9 @@ import { G } from '../../../shell/globals';
 import { playSFX, soundManager } from '../../../shell/sound/sound';
 import { getItem } from '../../../programming/items';
 import { chapterEnd, narrate, say } from '../../scenes/steps';
-import { face, pose } from '../../idioms';
+import { face, pose, stander } from '../../idioms';
 import { firstTalk, placeGuest, placeholder, removeKey, setLog } from '../map-rules';
-import { box, DROID, EMILY, extra, fireExhaust, IVAN, IVAN_SILENT, JACK, leader, MINTY, talker } from './figures';
+import { box, DROID, EMILY, fireExhaust, IVAN, IVAN_SILENT, JACK, leader, MINTY, talker } from './figures';
 import { PRE_SHAM } from './sham';
 
 export const JOINED = 'Ivan joined the team!';
@@ -45,7 +45,7 @@ export function stationMap(level: Level): void {
   removeKey(PRE_SHAM);
   level.props.add(fireExhaust(4, 11, 18, 10));
   level.npcs.add(apology());
-  level.npcs.add(extra('Man', 'worker1', 11, 3, 'idle_down'));
+  level.npcs.add(stander('Man', 'worker1', 11, 3, 'idle_down'));
   level.npcs.add(talker('Repair1', 'worker1', 5, 8, 'idle_down', 'Worker', ['This is totally wrecked.']));
   level.npcs.add(talker('Repair2', 'worker1', 4, 9, 'idle_down', 'Station Guard', ["Never seen anything like it."]));
   level.npcs.add(talker('Man', 'worker1', 13, 8, 'idle_down', 'Station Guard', [
@@ -108,6 +108,6 @@ export function crimeSceneMap(level: Level): void {
     ['Nathan', 'nathan', 7, 12, 'idle_up'],
     ['Montell', 'montell', 8, 12, 'idle_up'],
   ];
-  for (const [name, sheet, x, y, anim] of row) level.npcs.add(extra(name, sheet, x, y, anim));
+  for (const [name, sheet, x, y, anim] of row) level.npcs.add(stander(name, sheet, x, y, anim));
 }
 

@@ -11,9 +11,9 @@ import { playSFX } from '../../../shell/sound/sound';
 import { getItem } from '../../../programming/items';
 import { VariableBlock } from '../../../programming/blocks';
 import { say } from '../../scenes/steps';
-import { pose, readingPage } from '../../idioms';
+import { pose, readingPage, stander } from '../../idioms';
 import { chapterCheckpoint, firstTalk, placeholder, setLog } from '../map-rules';
-import { box, extra, JACK, MINCIE, MINTY, passingCar, spot, talker } from './figures';
+import { box, JACK, MINCIE, MINTY, passingCar, spot, talker } from './figures';
 import { preloadHelp } from './kimmie';
 import { shamOnTrain } from './sham';
 
@@ -34,7 +34,7 @@ export function firstCarMap(level: Level): void {
     'Even the bulkiest DEFENSE wears down\nafter enough hits.',
     `Like my old coach used to yell:\n"${CLUB_PASSCODE}!"`,
   ]));
-  level.npcs.add(extra('Worker', 'worker1', 4, 1, 'hand_right'));
+  level.npcs.add(stander('Worker', 'worker1', 4, 1, 'hand_right'));
   level.npcs.add(new QuestObject('blank', 'sparkle', 4, 2, [new Scene([box([
     "Hey! You're in my personal space.",
   ], ['Travelling Guard'])])], [placeholder]));
@@ -43,7 +43,7 @@ export function firstCarMap(level: Level): void {
     pose('Jack', 'glazed_up', 1),
   ]), '', 'idle_up'));
   level.npcs.add(new QuestObject('blank', 'sparkle', 5, 6, [new Scene([box(['Another boring commute...'], [MINTY])])], [placeholder]));
-  level.npcs.add(extra('Minty', 'npc10', 5, 4, 'glazed_right'));
+  level.npcs.add(stander('Minty', 'npc10', 5, 4, 'glazed_right'));
 }
 
 const NETWORK = [
@@ -68,20 +68,20 @@ export function secondCarMap(level: Level): void {
   ], [firstTalk, placeholder]));
   level.npcs.add(readingPage('sparkle', 1, 2, NETWORK_PROMPT, NETWORK, 'You step away from the map.'));
   level.npcs.add(passingCar(11, 0));
-  level.npcs.add(extra('Passenger1', 'kid', 7, 1, 'up'));
-  level.npcs.add(extra('Passenger2', 'npc8', 11, 5, 'idle_right'));
+  level.npcs.add(stander('Passenger1', 'kid', 7, 1, 'up'));
+  level.npcs.add(stander('Passenger2', 'npc8', 11, 5, 'idle_right'));
   level.npcs.add(talker('Passenger3', 'npc6', 5, 6, 'idle_down', MINCIE, [
     'Off to a family reunion in Greystone.',
     "I'd much rather see my friends in Gogo.",
   ]));
-  level.npcs.add(extra('Attendant', 'npc4', 13, 3, 'idle_right'));
+  level.npcs.add(stander('Attendant', 'npc4', 13, 3, 'idle_right'));
   level.npcs.add(shamOnTrain());
 }
 
 export function controlCarMap(level: Level): void {
   level.npcs.add(passingCar(15, 0));
-  level.npcs.add(extra('Supervisor', 'worker1', 7, 2, 'dead'));
-  level.npcs.add(extra('Terrorist', 'asterious', 5, 6, 'dead'));
+  level.npcs.add(stander('Supervisor', 'worker1', 7, 2, 'dead'));
+  level.npcs.add(stander('Terrorist', 'asterious', 5, 6, 'dead'));
 }
 
 export function enRouteMap(_level: Level): void {
@@ -89,5 +89,5 @@ export function enRouteMap(_level: Level): void {
 }
 
 export function afterRunMap(level: Level): void {
-  level.npcs.add(extra('Terrorist', 'asterious', 8, 4, 'weak'));
+  level.npcs.add(stander('Terrorist', 'asterious', 8, 4, 'weak'));
 }

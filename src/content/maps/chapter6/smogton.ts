@@ -9,10 +9,10 @@ import { Scene } from '../../../events/scene';
 import { G } from '../../../shell/globals';
 import { playSFX } from '../../../shell/sound/sound';
 import { action, sound } from '../../scenes/steps';
-import { face, pose, walk } from '../../idioms';
+import { face, pose, stander, walk } from '../../idioms';
 import { addToMap, removeFromMap, setLog } from '../map-rules';
 import { findOnMap, currentMap } from '../../../events/world';
-import { box, CLERK, EMILY, extra, fireExhaust, JACK, MINCIE, spot, talker } from './figures';
+import { box, CLERK, EMILY, fireExhaust, JACK, MINCIE, spot, talker } from './figures';
 import { minciesHome } from './kimmie';
 import { shamOnStreet } from './sham';
 
@@ -95,7 +95,7 @@ export function streetsMap(level: Level): void {
   ], ['Headline'])]));
   level.npcs.add(new HiddenChest('Chest1', 'chest', 38, 26, undefined, undefined, 'Mustard Bomb'));
   level.npcs.add(new Chest('Chest1', 'chest', 8, 20, undefined, 'closed', 'Solution'));
-  level.npcs.add(extra('p', 'worker1', 4, 8, 'down', 'loopDown'));
+  level.npcs.add(stander('p', 'worker1', 4, 8, 'down', 'loopDown'));
   level.npcs.add(new NPC('Worker', 'worker1', 16, 28, new Scene([]), '', 'glazed_left'));
   level.npcs.add(talker('PlantWorker', 'worker1', 43, 23, 'hand_up', 'Worker', [
     'I work in electrical.',

@@ -8,9 +8,9 @@ import { G } from '../../../shell/globals';
 import { playSFX } from '../../../shell/sound/sound';
 import { currentMap, findOnMap } from '../../../events/world';
 import { choice, fightNow, goToMap, say } from '../../scenes/steps';
-import { face, readingPage } from '../../idioms';
+import { face, readingPage, stander } from '../../idioms';
 import { firstTalk, placeholder, roamingGroup, setLog, setObjective } from '../map-rules';
-import { box, DROID, extra, leader, PLAYER, spot, talker } from './figures';
+import { box, DROID, leader, PLAYER, spot, talker } from './figures';
 
 export const DEPART_PROMPT = 'Ready to depart?';
 export const DUEL_PROMPT = 'Your drone versus mine?';
@@ -92,7 +92,7 @@ export function subwayMap(level: Level): void {
     '...Yet.',
   ], [DROID, PLAYER], [0, 1, 0])]));
   level.npcs.add(cal());
-  level.npcs.add(extra('Man', 'npc5', 13, 2, 'idle_down'));
+  level.npcs.add(stander('Man', 'npc5', 13, 2, 'idle_down'));
   level.npcs.add(talker('Man', 'worker1', 20, 4, undefined, 'Worker', [
     "I'm late for work in the Industrial\nDistrict.",
     'Where is that train?!',

@@ -8,8 +8,8 @@ import { NPC } from '../../../field/figures/npc';
 import { Scene } from '../../../events/scene';
 import { G } from '../../../shell/globals';
 import { say } from '../../scenes/steps';
-import { cameraAnchor, flare } from '../../idioms';
-import { extra } from './figures';
+import { cameraAnchor, flare, stander } from '../../idioms';
+import {  } from './figures';
 
 export const VICTORY_CHEERS = [
   'What a match!',
@@ -40,12 +40,12 @@ export function arenaMap(level: Level): void {
   n.add(new NPC('Teensie', 'npc1', 4, 1, new Scene([
     say(VICTORY_CHEERS, VICTORY_CHEERS.map((_, i) => (i < 2 ? 0 : 1)), ['Spectator', '']),
   ]), false, 'cheer_right'));
-  for (const [sheet, x, y, anim] of CROWD) n.add(extra('Nerd', sheet, x, y, anim));
+  for (const [sheet, x, y, anim] of CROWD) n.add(stander('Nerd', sheet, x, y, anim));
   level.props.add(flare(5, 1, 'loopRight', 150));
   level.props.add(flare(13, 1, 'loopDown', 150));
   level.props.add(flare(5, 8, 'loopUp', 150));
   level.props.add(flare(13, 8, 'loopLeft', 150));
-  n.add(extra('Ivan', 'guest5', 7, 5, 'idle_right'));
-  for (const [name, sheet, x, y] of G.progress >= 13 ? LATE_BENCH : EARLY_BENCH) n.add(extra(name, sheet, x, y, 'idle_left'));
+  n.add(stander('Ivan', 'guest5', 7, 5, 'idle_right'));
+  for (const [name, sheet, x, y] of G.progress >= 13 ? LATE_BENCH : EARLY_BENCH) n.add(stander(name, sheet, x, y, 'idle_left'));
   n.add(cameraAnchor(11, 6));
 }

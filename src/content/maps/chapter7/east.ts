@@ -10,9 +10,9 @@ import { Scene } from '../../../events/scene';
 import { getItem } from '../../../programming/items';
 import { playSFX } from '../../../shell/sound/sound';
 import { action, animateNow, narrate, say } from '../../scenes/steps';
-import { flare } from '../../idioms';
+import { flare, stander } from '../../idioms';
 import { builtMap, findNPC, grantOnce, hasKey, placeGuest, placeholder, setLog } from '../map-rules';
-import { CONNORS_REQUEST, extra, firework, IVAN, ivan, playerName, puppy, SHIP_CLUE, talker } from './figures';
+import { CONNORS_REQUEST, firework, IVAN, ivan, playerName, puppy, SHIP_CLUE, talker } from './figures';
 import { ESCAPE_MARK, RUNAWAYS } from './puppies';
 
 export const EAST_FLARES: readonly [number, number][] = [
@@ -91,8 +91,8 @@ export function eastMap(level: Level): void {
       "That's a store for people who aren't rich!",
     ], ['Kid'], undefined, null, 'wander'));
   }
-  n.add(extra('p2', 'npc1', 18, 11, 'left', 'loopLeft'));
-  n.add(extra('p', 'worker1', 7, 9, 'right', 'loopRight'));
+  n.add(stander('p2', 'npc1', 18, 11, 'left', 'loopLeft'));
+  n.add(stander('p', 'worker1', 7, 9, 'right', 'loopRight'));
   n.add(findOnce(17, 40, 'Solution', ['A dispenser. Something rattles out!', 'Received Solution!']));
   n.add(findOnce(6, 32, 'Smoke', ["There's something under this cone.", 'Received Smoke!']));
   for (const [x, y, k, m] of EAST_FIREWORKS) level.props.add(firework(x, y, k, m));

@@ -6,9 +6,9 @@ import type { Level } from '../../../field/maps/level';
 import { QuestNPC } from '../../../field/figures/quest-npc';
 import { Scene } from '../../../events/scene';
 import { say } from '../../scenes/steps';
-import { face, pose } from '../../idioms';
+import { face, pose, stander } from '../../idioms';
 import { getKey, hasKey, placeholder, setLog, setObjective, stay } from '../map-rules';
-import { CONNOR, CONNORS_REQUEST, DROID, extra, PLAYER, remark, SHIP_CLUE, talker } from './figures';
+import { CONNOR, CONNORS_REQUEST, DROID, PLAYER, remark, SHIP_CLUE, talker } from './figures';
 
 export const TONE_LOG = ["We're to find a man called Tone", 'in an alley to the north.'];
 
@@ -59,8 +59,8 @@ export function eonsMap(level: Level): void {
     'Sorry.',
   ], ['Worker', PLAYER], [0, 1]));
   n.add(talker('Worker3', 'npc10', 1, 22, 'idle_right', ['Dull job. Odd customers.'], ['Worker']));
-  n.add(extra('Worker', 'npc10', 8, 17, 'idle_down'));
-  n.add(extra('Worker', 'npc10', 22, 17, 'glazed_right'));
+  n.add(stander('Worker', 'npc10', 8, 17, 'idle_down'));
+  n.add(stander('Worker', 'npc10', 22, 17, 'glazed_right'));
   n.add(remark('sparkle', 22, 19, ['Try another counter.'], ['Lazy Worker']));
   n.add(remark('sparkle', 8, 19, ["On minimum wage, the service is bad.\nDeal with it."], ['Jaded Worker']));
   n.add(talker('Nerd', 'worker1', 20, 22, 'idle_up', [

@@ -54,10 +54,6 @@ export function talker(
   return new NPC(name, sheet, x, y, new Scene(events), patrol ?? false, anim);
 }
 
-/** A figure that stands or walks and says nothing. */
-export function extra(name: string, sheet: string, x: number, y: number, anim: string, patrol?: unknown): NPC {
-  return new NPC(name, sheet, x, y, null, patrol ?? false, anim);
-}
 
 /** A firework burst loop: frame 39 held `before` times, the burst (1 to 38), 39 held `after` times. */
 export function fireworkFrames(before: number, after: number): number[] {

@@ -16,10 +16,10 @@ import { OperationBlock } from '../../../programming/blocks';
 import { getItem, itemQuantity, removeItem } from '../../../programming/items';
 import { playSFX } from '../../../shell/sound/sound';
 import { choice, say } from '../../scenes/steps';
-import { flare, pose, walk } from '../../idioms';
+import { flare, pose, stander, walk } from '../../idioms';
 import { firstTalk, getKey, hasKey, hasTag, itemName, placeholder, setObjective } from '../map-rules';
 import {
-  extra, firework, HELP_WANTED, hubObjective, IVAN, JOB_TAG, PLAYER, puppy, remark, STEVEN_SEARCH, talker,
+  firework, HELP_WANTED, hubObjective, IVAN, JOB_TAG, PLAYER, puppy, remark, STEVEN_SEARCH, talker,
 } from './figures';
 import { puppiesEscape } from './puppies';
 
@@ -152,18 +152,18 @@ export function westMap(level: Level): void {
   n.add(remark('blank', 24, 38, ['That singer can really belt it out!'], ['Grungy Tomesso']));
   n.add(remark('sparkle', 36, 26, ['District Docks: this way.']));
   n.add(remark('sparkle', 36, 26, ['Gogo District Docks.']));
-  n.add(extra('p2', 'npc1', 15, 27, 'left', 'loopLeft'));
-  n.add(extra('Pedestrian', 'npc4', 25, 41, 'cheer_up'));
-  n.add(extra('Pedestrian', 'npc4', 25, 43, 'cheer_down'));
+  n.add(stander('p2', 'npc1', 15, 27, 'left', 'loopLeft'));
+  n.add(stander('Pedestrian', 'npc4', 25, 41, 'cheer_up'));
+  n.add(stander('Pedestrian', 'npc4', 25, 43, 'cheer_down'));
   n.add(remark('blank', 25, 42, ['The fan squeals uncontrollably.']));
   n.add(remark('blank', 25, 44, ['The fan sings along, loudly.']));
-  n.add(extra('Pedestrian', 'knightbot', 32, 4, 'idle_down'));
-  n.add(extra('Pedestrian', 'knightbot', 27, 4, 'idle_down'));
+  n.add(stander('Pedestrian', 'knightbot', 32, 4, 'idle_down'));
+  n.add(stander('Pedestrian', 'knightbot', 27, 4, 'idle_down'));
   n.add(vendor(32, 6, SMOKE_PROMPT, 'Smoke Bomb', 'Received 1 Smoke!\nLost 2 Refreshers!'));
   n.add(vendor(27, 6, NULLIFIER_PROMPT, 'Nullifier', 'Received 1 Nullifier!\nLost 2 Refreshers!'));
   n.add(singer());
   n.add(remark('blank', 31, 38, ['The accompanist plays intently.']));
-  n.add(extra('Performer2', 'dancer', 31, 37, 'down'));
+  n.add(stander('Performer2', 'dancer', 31, 37, 'down'));
   n.add(new Prop('Pedestrian', 'npc7', 24, 37, 64, 64, new Animation_Info('default', [33, 34], 7, true)));
   if (hasKey(STEVEN_SEARCH)) n.add(sham());
   n.add(new NPC('Ivan', 'guest5', 12, 42, new Scene([say(["Let's comb the town!"], [0], [IVAN])]), false, 'idle_left'));
@@ -175,7 +175,7 @@ export function westMap(level: Level): void {
     'We rewarded the pups with treats for\ngood deeds.',
     'Then we gave them treats anyway.',
   ], ['Trainer']));
-  n.add(extra('Petter', 'npc6', 3, 9, 'cheer_left'));
+  n.add(stander('Petter', 'npc6', 3, 9, 'cheer_left'));
   n.add(new Chest('Chest1', 'chest', 1, 37, undefined, 'closed', new OperationBlock('Add', undefined, undefined, 1)));
 }
 

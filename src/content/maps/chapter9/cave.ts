@@ -6,8 +6,8 @@ import type { Level } from '../../../field/maps/level';
 import { Chest, HiddenChest } from '../../../field/devices/chest';
 import { Cannibal } from '../../../field/figures/cannibal';
 import { FunctionBlock, VariableBlock } from '../../../programming/blocks';
-import { lamp } from '../../idioms';
-import { box, CINDI, IVAN, extra, guestHere } from './figures';
+import { lamp, stander } from '../../idioms';
+import { box, CINDI, IVAN, guestHere } from './figures';
 
 export function ambushMap(level: Level): void {
   level.npcs.add(new Cannibal('Cannibal', 'cannibal', 17, 18, undefined, '', 'surprise_right'));
@@ -24,7 +24,7 @@ export function approachMap(level: Level): void {
 export function caveMap(level: Level): void {
   guestHere(level, 'guest2', 'weak', 8, 15);
   guestHere(level, 'guest5', 'dead', 8, 16);
-  level.npcs.add(extra('Menshin', 'menshin', 9, 9, 'idle_up'));
+  level.npcs.add(stander('Menshin', 'menshin', 9, 9, 'idle_up'));
 }
 
 export function aftermathMap(level: Level): void {

@@ -42,10 +42,6 @@ export function local(name: string, sheet: string, x: number, y: number, anim: s
   return new NPC(name, sheet, x, y, new Scene(events), patrol, anim);
 }
 
-/** A figure that only stands there. */
-export function extra(name: string, sheet: string, x: number, y: number, anim?: string): NPC {
-  return new NPC(name, sheet, x, y, undefined, '', anim);
-}
 
 /** A sign: a twinkle whose one scene is the given events (most often one narration). */
 export function marker(x: number, y: number, events: GameEvent[], name = 'sparkle'): QuestObject {

@@ -8,9 +8,9 @@ import { Cannibal } from '../../../field/figures/cannibal';
 import { OperationBlock, ValueBlock } from '../../../programming/blocks';
 import { storyHooks } from '../../scenes/story-hooks';
 
-import { lamp, readingPage } from '../../idioms';
+import { lamp, readingPage, stander } from '../../idioms';
 import { chapterCheckpoint, roamingGroup, setLog } from '../map-rules';
-import { box, BUPKIS, CINDI, DROID, GREN, IVAN, IVAN_SILENT, JIM, ashfall, extra, guestHere, local, readSign } from './figures';
+import { box, BUPKIS, CINDI, DROID, GREN, IVAN, IVAN_SILENT, JIM, ashfall, guestHere, local, readSign } from './figures';
 import { cindiAndIvanJoin } from './west';
 
 export function restMap(level: Level): void {
@@ -23,7 +23,7 @@ export function restMap(level: Level): void {
 }
 
 export function taleMap(level: Level): void {
-  level.npcs.add(extra('Linda', 'npc7', 12, 7, 'idle_right'));
+  level.npcs.add(stander('Linda', 'npc7', 12, 7, 'idle_right'));
   level.npcs.add(new Cannibal('Cannibal', 'cannibal', 8, 6, undefined, '', 'surprise_right'));
 }
 
@@ -73,6 +73,6 @@ export function settlementsMap(level: Level): void {
   level.npcs.add(readingPage('sparkle', 7, 4, "This is what's shown on the sign.", SIGNPOST, 'You leave the sign.'));
   level.npcs.add(new Chest('Chest3', 'chest', 21, 3, undefined, 'closed', new OperationBlock('Set', undefined, undefined, 1)));
   level.npcs.add(new TrapChest('Chest', 'chest', 19, 3, undefined, undefined, storyHooks.makeGroup(7, 19, 3)));
-  level.npcs.add(extra('Sick', 'imam', 26, 20, 'special1'));
+  level.npcs.add(stander('Sick', 'imam', 26, 20, 'special1'));
 }
 

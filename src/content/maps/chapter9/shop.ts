@@ -14,9 +14,9 @@ import { getItem, itemQuantity, removeItem } from '../../../programming/items';
 import { playSFX } from '../../../shell/sound/sound';
 import { storyHooks } from '../../scenes/story-hooks';
 import { choice, goToMap, say, sound } from '../../scenes/steps';
-import { face, pose, readingPage } from '../../idioms';
+import { face, pose, readingPage, stander } from '../../idioms';
 import { addTag, builtMap, firstTalk, getKey, hasKey, hasTag, placeholder, type AdvanceTest } from '../map-rules';
-import { box, DROID, extra, marker, PLAYER, readSign, STEVEN_SEARCH } from './figures';
+import { box, DROID, marker, PLAYER, readSign, STEVEN_SEARCH } from './figures';
 
 export const FLASHBACK = 29;
 export const FLASHBACK_TILE: readonly [number, number] = [19, 1];
@@ -160,7 +160,7 @@ function dispenser(): QuestObject {
 
 export function shopMap(level: Level): void {
   level.npcs.add(new HiddenChest('Chest1', 'chest', 13, 12, undefined, undefined, new OperationBlock('Add', undefined, undefined, 1)));
-  level.npcs.add(extra('Sick', 'imam', 13, 8, 'special1'));
+  level.npcs.add(stander('Sick', 'imam', 13, 8, 'special1'));
   level.npcs.add(marker(13, 9, [box(['This person is struggling to breathe.'])], 'blank'));
   if (hasKey(STEVEN_SEARCH)) level.npcs.add(steven());
   level.npcs.add(rilena());
@@ -171,10 +171,10 @@ export function shopMap(level: Level): void {
 }
 
 export function reunionMap(level: Level): void {
-  level.npcs.add(extra('Ingrid', 'ingrid', 5, 1, 'idle_up'));
-  level.npcs.add(extra('Sham', 'kid', 0, 3, 'idle_up'));
-  level.npcs.add(extra('Steven', 'kid2', 7, 1, 'idle_up'));
-  level.npcs.add(extra('Passenger', 'npc3', 11, 4, 'idle_right'));
-  level.npcs.add(extra('Passenger', 'npc9', 11, 2, 'idle_right'));
+  level.npcs.add(stander('Ingrid', 'ingrid', 5, 1, 'idle_up'));
+  level.npcs.add(stander('Sham', 'kid', 0, 3, 'idle_up'));
+  level.npcs.add(stander('Steven', 'kid2', 7, 1, 'idle_up'));
+  level.npcs.add(stander('Passenger', 'npc3', 11, 4, 'idle_right'));
+  level.npcs.add(stander('Passenger', 'npc9', 11, 2, 'idle_right'));
 }
 
