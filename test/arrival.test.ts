@@ -22,7 +22,7 @@ import type { BattleEntity } from '../src/battle/battler';
 import { newAction } from '../src/battle/action';
 import type { Item } from '../src/programming/items';
 import { resetAll } from './reset';
-import { CHEST_BLOCKS, CHEST_ITEMS, add, arriveAt, blocksBefore, output, writeProgram } from './arrival';
+import { CHEST_BLOCKS, CHEST_ITEMS, TOP_FLOOR_PLAN, add, arriveAt, blocksBefore, output, writeForTheTopFloor, writeProgram, type BattlePlan } from './arrival';
 
 describe('the blocks a player brings', () => {
   it('are blocks of each chapter\'s chests, in the order its maps hold them', () => {
@@ -84,6 +84,10 @@ interface StoryBattle {
   guests?: string[]; alone?: boolean;
   /** An item the player throws at every turn while one is left (a Smoke, to flee). */
   item?: string;
+  /** What the story raised just before the fight. */
+  raised?: () => void;
+  /** Programs written for this fight on top of the arrival's, and the plan it is fought to. */
+  written?: () => void; plan?: BattlePlan;
 }
 
 /** Plays `b` with the record a player arriving there holds (or a new game's). */
@@ -106,8 +110,10 @@ function fought(b: StoryBattle, seed: number, kit: boolean): { won: boolean; out
   installPartyContracts();
   installSpeciesContracts();
   if (kit) arriveAt(b.chapter);
+  if (kit) b.written?.();
   if (b.alone) G.current_party.splice(0);
   for (const g of b.guests ?? []) joinParty(G[g as 'guest1']!);
+  b.raised?.();
   const group = makeFieldGroup(b.group, 5, 5, b.status, b.robotOnly);
   const hb = new HeadlessBattle({
     party: [], foes: [], status: group.status,
@@ -120,13 +126,16 @@ function fought(b: StoryBattle, seed: number, kit: boolean): { won: boolean; out
         return { cmd, target: held.all ? party1() : who };
       }
       const usable = cmds.filter((c) => c.move && c.move.cost <= who.TP);
+      const planned = kit ? b.plan?.command(who, usable) : undefined;
+      if (planned) return planned;
       const hurt = party1().find((p) => !p.dead && p.HP < 0.4 * p.maxHP);
       const heal = hurt && usable.find((c) => c.move!.friendly && c.move!.damage < 0);
       const cmd = heal ?? [...usable].sort((x, y) => worth(y.move!, who) - worth(x.move!, who))[0];
       const m = cmd?.move;
       if (!cmd || !m) return undefined;
       if (m.friendly) return { cmd, target: heal && hurt ? hurt : who };
-      return { cmd, target: m.all ? party2() : party2().find((f) => !f.dead)! };
+      const aim = (kit ? b.plan?.aim() : undefined) ?? party2().find((f) => !f.dead)!;
+      return { cmd, target: m.all ? party2() : aim };
     },
   });
   const members = G.current_party as unknown as { setBattle(x: number, y: number, sx: number, sy: number, r?: boolean): BattleEntityControl }[];
@@ -184,5 +193,26 @@ describe('the story battles the proofs fight, by a player who arrives with the c
     expect(wins({ ...hybrid, item: undefined }, true)).toBe(0);
     expect(flights(hybrid, true)).toBeGreaterThanOrEqual(FLIGHTS);
     expect(flights(hybrid, false)).toBe(0);
+  });
+});
+
+describe('the top floor\'s boss: Montell and TC4, then TC4\'s last form', () => {
+  // The party as the story has it there: Tone and Vena back on their feet beside the droid and the
+  // player, whose recovery raised DEFENSE and SPEED (one pick of each focus menu).
+  const topFloor: StoryBattle = {
+    chapter: 15, map: 25, teamLevel: 28, group: 6, status: 'bossbattle7', guests: ['guest4', 'guest1'],
+    raised: () => {
+      const me = G.player as unknown as { PHYS_RES: number; SPEED: number };
+      me.PHYS_RES += 10;
+      me.SPEED += 1;
+    },
+  };
+
+  it('is won by a player who writes for it and fights to a plan, and not by reading the commands alone', () => {
+    // Its last form heals a tenth of its 19200 HP with each hit it lands: the arrival's programs,
+    // read command by command, never see it down.
+    expect(wins(topFloor, true)).toBe(0);
+    // Cloaked, Tone takes every single blow and nothing lands; the looped throw brings it down.
+    expect(wins({ ...topFloor, written: writeForTheTopFloor, plan: TOP_FLOOR_PLAN }, true)).toBeGreaterThanOrEqual(5);
   });
 });

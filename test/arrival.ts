@@ -12,6 +12,9 @@ import { line, type LineSpec } from '../src/programming/builder';
 import { Program, newInfoRows, type Owner } from '../src/programming/program';
 import { disableCriteria } from '../src/programming/editor-rules';
 import { getItem } from '../src/programming/items';
+import { party1, party2 } from '../src/battle/battle-record';
+import type { Action } from '../src/battle/action';
+import type { BattleEntity } from '../src/battle/battler';
 
 /** The blocks in each chapter's chests, in chest order (a Node check reads them off the maps). */
 export const CHEST_BLOCKS: Readonly<Record<number, readonly BlockName[]>> = {
@@ -152,6 +155,7 @@ export const setTo = (l: BlockName | CodeBlock, r: BlockName | CodeBlock) => new
 export const mul = (l: BlockName | CodeBlock, r: BlockName | CodeBlock) => new OperationBlock('Mul', operand(l), operand(r));
 export const add = (l: BlockName | CodeBlock, r: BlockName | CodeBlock) => new OperationBlock('Add', operand(l), operand(r));
 export const output = (o: BlockName | CodeBlock) => new FunctionBlock('Output', operand(o));
+export const loop = (count: BlockName | CodeBlock, body: CodeBlock) => new LoopBlock('Loop', operand(count), body);
 
 /**
  * What a player holds on arriving at `chapter`, given to the game that runs: the blocks of the
@@ -162,3 +166,61 @@ export function arriveAt(chapter: number): void {
   for (let c = 1; c < chapter; c++) for (const item of CHEST_ITEMS[c] ?? []) getItem(item);
   for (let c = 1; c <= chapter; c++) REWRITES[c]?.();
 }
+
+// ---------------------------------------------------------------- the top floor's boss
+
+/**
+ * What a player writes for Montell and TC4 on the top floor, whose last form heals a tenth of its
+ * HP with every hit it lands: the droid's first program gives up its flames (and its automatic
+ * start) to cloak a friend, and the throw, with the droid's "A"s and "Mul", casts twice a charge,
+ * 999 each (6, then 216, then 1296 a pass over three passes).
+ */
+export function writeForTheTopFloor(): void {
+  writeProgram('droid', 0, 'Cloak', [output('EVASION')]);
+  writeProgram('player', 0, 'Throw', [setTo('A', add(3, 3)), setTo('B', mul('A', mul('A', 'A'))), loop(3, output(mul('A', 'B')))]);
+}
+
+/** A command picked by a plan, and at whom. */
+export interface PlannedCommand { cmd: Action; target: BattleEntity | BattleEntity[] }
+
+/**
+ * How a player fights a battle beyond reading each command's worth: `command` picks a member's
+ * command when the plan has one for it (nothing: the reader's own choice), `aim` the foe that a
+ * single-target attack goes at (nothing: the first standing). Shared by the Node measure and the
+ * browser's planned reader, so both fight the same way.
+ */
+export interface BattlePlan {
+  command(who: BattleEntity, usable: Action[]): PlannedCommand | undefined;
+  aim(): BattleEntity | undefined;
+}
+
+const statusOf = (a: Action): string[] => {
+  const s = a.move?.status;
+  return Array.isArray(s) ? s : s ? [s] : [];
+};
+const isTaunt = (a: Action) => a.move?.friendly === 'SELF' && statusOf(a).includes('MARKED');
+const isCloak = (a: Action) => !!a.move?.friendly && a.move.friendly !== 'SELF' && statusOf(a).includes('INTANGIBLE');
+const isCure = (a: Action) => !!a.move?.friendly && a.move.type === 'REVIVE' && statusOf(a).includes('NULL');
+
+/**
+ * The top floor, as a player learns it: Tone draws every blow on himself while his mark lasts and
+ * the droid keeps him cloaked, so the single hits meant for the others pass through him; Vena
+ * cures a friend counting down and brings Tone back when he falls; a laser on the field is shot
+ * down before anything else. Everything else is the reader's own choice.
+ */
+export const TOP_FLOOR_PLAN: BattlePlan = {
+  command(who, usable) {
+    const standing = party1().filter((p) => !p.dead);
+    const tank = party1().find((p) => p.commandList().some(isTaunt));
+    const taunt = usable.find(isTaunt);
+    if (taunt && who === tank && who.marked <= 1) return { cmd: taunt, target: who };
+    const cloak = usable.find(isCloak);
+    if (cloak && tank && !tank.dead && tank.hologram <= 0) return { cmd: cloak, target: tank };
+    const cure = usable.find(isCure);
+    const doomed = standing.find((p) => p.countdown > 0);
+    if (cure && doomed) return { cmd: cure, target: doomed };
+    if (cure && tank?.dead) return { cmd: cure, target: tank };
+    return undefined;
+  },
+  aim: () => party2().find((f) => !f.dead && f.name === 'Infralaser'),
+};

@@ -14,6 +14,7 @@ import { battle, party1, party2 } from '../src/battle/battle-record';
 import type { Action } from '../src/battle/action';
 import type { BattleEntity } from '../src/battle/battler';
 import type { Option } from '../src/shell/menus/option';
+import type { BattlePlan } from './arrival';
 import { G, failStuck as stuck, inField, screenshot, stateKey, stateRunning, step, tapKey, tapOption } from './harness';
 
 /** How a battle ended: won, lost, or left by a flight (a Smoke from the item list). */
@@ -175,9 +176,27 @@ export const playerDriver: BattleDriver = (result) => readingPlayer(result, true
  */
 export const steadyPlayerDriver: BattleDriver = (result) => readingPlayer(result, false, true);
 
-async function readingPlayer(result: BattleResult | undefined, dodges: boolean, patient: boolean): Promise<void> {
+/**
+ * The patient reader who dodges, fighting to `plan` (test/arrival.ts): the plan's command for a
+ * member when it has one, tapped with its target, and single attacks aimed at the plan's foe.
+ */
+export function plannedPlayerDriver(plan: BattlePlan, frames = 30000): BattleDriver {
+  return (result) => readingPlayer(result, true, true, plan, frames);
+}
+
+/** Taps `aim` in the target list that is open, if it is offered there; else confirms the first. */
+async function tapTarget(menu: ReturnType<typeof currentMenu>, aim: BattleEntity | BattleEntity[] | undefined): Promise<void> {
+  if (!menu) return;
+  const option = (aim && menu.options.find((o) => (o.source as unknown[] | undefined)?.[1] === aim)) ?? menu.options[0];
+  if (option && menu.current !== option) await tapOption(option);
+  else await tapKey('Enter');
+}
+
+async function readingPlayer(
+  result: BattleResult | undefined, dodges: boolean, patient: boolean, plan?: BattlePlan, frames = 30000,
+): Promise<void> {
   let chosen: unknown;
-  for (let i = 0; i < 30000 && !G.battle_over; i++) {
+  for (let i = 0; i < frames && !G.battle_over; i++) {
     const menu = currentMenu();
     if (!menu && dodges && dodgeOffered()) {
       await tapKey('ArrowUp');
@@ -198,6 +217,14 @@ async function readingPlayer(result: BattleResult | undefined, dodges: boolean, 
         if (currentMenu() !== menu) continue;
       }
       const who = actions[0].caster()!;
+      const planned = plan?.command(who, actions);
+      if (planned) {
+        if (menu.current !== planned.cmd) await tapOption(planned.cmd);
+        else await tapKey('Enter');
+        const targets = currentMenu();
+        if (targets && targets !== menu) await tapTarget(targets, planned.target);
+        continue;
+      }
       const hurt = party1().find((p) => !p.dead && p.HP < 0.4 * p.maxHP);
       const heal = hurt && actions.find((a) => a.move!.friendly && a.move!.damage < 0);
       const best = heal ?? [...actions].sort((x, y) => hitWorth(y.move!, who) - hitWorth(x.move!, who))[0];
@@ -206,7 +233,9 @@ async function readingPlayer(result: BattleResult | undefined, dodges: boolean, 
       // A target list, when the move asks for one: the wounded member, or the first foe.
       const targets = currentMenu();
       if (targets && targets !== menu) {
-        const aim = targets.options.find((o) => (o.source as unknown[] | undefined)?.[1] === hurt && heal) ?? targets.options[0];
+        const foe = !best.move!.friendly ? plan?.aim() : undefined;
+        const aim = targets.options.find((o) => (o.source as unknown[] | undefined)?.[1] === hurt && heal)
+          ?? (foe && targets.options.find((o) => (o.source as unknown[] | undefined)?.[1] === foe)) ?? targets.options[0];
         if (aim && targets.current !== aim) await tapOption(aim);
         else await tapKey('Enter');
       }

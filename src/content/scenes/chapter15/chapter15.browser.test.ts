@@ -3,9 +3,10 @@ import { G, MemoryStore, screenshot, stateKey, stateRunning, step, stepUntil, ta
 import { leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, arrivalRecord, autoBattleDriver, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fightOut,
-  itemDriver, leaveThrough, pickRow, registerBattleDriver, savedRecord, steadyPlayerDriver, talkAndRead, talkThrough, toTitle, walkThrough,
-  walkTo, watchScene,
+  itemDriver, leaveThrough, pickRow, plannedPlayerDriver, registerBattleDriver, savedRecord, steadyPlayerDriver, talkAndRead, talkThrough,
+  toTitle, walkThrough, walkTo, watchScene,
 } from '../../../../test/playthrough';
+import { TOP_FLOOR_PLAN, writeForTheTopFloor } from '../../../../test/arrival';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 
 afterEach(async () => {
@@ -15,11 +16,14 @@ afterEach(async () => {
 
 /** The team level a player brings out of the fourteen chapters before. */
 const TEAM_LEVEL_AT_CHAPTER_15 = 28;
+/** Tries at the top floor's boss a player gives it (it is won about three times in five). */
+const BOSS_TRIES = 3;
 
 const party = () => G.current_party.map((m) => m?.name);
 /** Where the save record keeps the Smoke's count among the six items. */
 const SMOKE = 5;
 const itemCount = (name: string) => (G.ITEMS as { name: string; quantity: number }[]).find((i) => i.name === name)?.quantity ?? 0;
+type Stats = { PHYS_RES: number; SPEED: number };
 const names = (k: ('droid' | 'player' | 'guest1' | 'guest2' | 'guest4')[]) => k.map((m) => G[m]!.name);
 
 /**
@@ -72,8 +76,8 @@ async function guerrillasFought(tries: number): Promise<boolean> {
 }
 
 /** Title, the chapter's checkpoint continued: the foyer with Tone and Vena joining. */
-async function continueAtFoyer(): Promise<{ store: MemoryStore }> {
-  const store = await arrivalRecord(15, TEAM_LEVEL_AT_CHAPTER_15, () => {}, 'Tess', 'f', true);
+async function continueAtFoyer(gains: () => void = () => {}): Promise<{ store: MemoryStore }> {
+  const store = await arrivalRecord(15, TEAM_LEVEL_AT_CHAPTER_15, gains, 'Tess', 'f', true);
   await toTitle(store, 15);
   expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('The End');
   await pickRow('The End');
@@ -253,8 +257,11 @@ describe('chapter 15, replayed from the title', () => {
     await acrossTheLab(store);
   }, 1_500_000);
 
-  it('from the foyer\'s checkpoint straight to the last elevator: "No" first, then the news of Ivan, the final floor, Menshin\'s home, the focus menus and the boss', async () => {
-    const { store } = await continueAtFoyer();
+  it('from the foyer\'s checkpoint straight to the last elevator: "No" first, then the news of Ivan, the final floor, Menshin\'s home, the focus menus and the boss, won', async () => {
+    // The player has written for the top floor (the droid's cloak, the looped throw) and fights it
+    // to a plan: Tone draws the blows and is kept cloaked (test/arrival.ts).
+    registerBattleDriver(plannedPlayerDriver(TOP_FLOOR_PLAN, 60000));
+    const { store } = await continueAtFoyer(writeForTheTopFloor);
     await leaveThrough(1, 15, 22);
     expect(G.LEVELS[15][7]).toBeUndefined();
     expect(await talkAndRead('Switch1')).toBe('choice');
@@ -279,7 +286,7 @@ describe('chapter 15, replayed from the title', () => {
     expect(party()).toEqual(names(['droid', 'player', 'guest4', 'guest1']));
 
     // The fight before the boss: Tone falls, the shield breaks; the two focus menus.
-    const me = G.player as unknown as { PHYS_RES: number; SPEED: number };
+    const me = G.player as unknown as Stats;
     const before = [me.PHYS_RES, me.SPEED];
     await stepUntil(() => !!G.current_event, 600);
     expect(await advanceDialogue(20000)).toBe('choice');
@@ -292,14 +299,38 @@ describe('chapter 15, replayed from the title', () => {
     expect([me.PHYS_RES, me.SPEED]).toEqual([before[0]! + 10, before[1]! + 1]);
     await expectKey('Confrontation');
 
-    // Montell and TC4 on the real engine, group 6, returning to where Montell falls. The party a
-    // record at this point holds does not bring the fight to an end (see the notes); the proof
-    // stops as it begins.
-    await stepUntil(() => stateKey() === 'Battle' && stateRunning(), 600);
-    expect(stateKey()).toBe('Battle');
-    expect((G.currentEnemy as unknown as { groupClass?: number }).groupClass).toBe(6);
-    expect([G.area, G.player!.NextX, G.player!.NextY]).toEqual([26, 23, 10]);
-    await step(60);
-    await screenshot('ch15-boss-battle');
+    // Montell and TC4 on the real engine, group 6, returning to where Montell falls; then TC4's
+    // last form. A lost fight brings back the top floor as it was entered, and its list's retry
+    // step starts the battle again at once: no menus, nothing raised again.
+    const focused = () => [(G.player as unknown as Stats).PHYS_RES, (G.player as unknown as Stats).SPEED];
+    const raised = focused();
+    let won = false;
+    for (let t = 1; t <= BOSS_TRIES && !won; t++) {
+      await stepUntil(() => stateKey() === 'Battle' && stateRunning(), 600);
+      expect((G.currentEnemy as unknown as { groupClass?: number }).groupClass).toBe(6);
+      expect([G.area, G.player!.NextX, G.player!.NextY]).toEqual([26, 23, 10]);
+      if (t === 1) {
+        await step(60);
+        await screenshot('ch15-boss-battle');
+      }
+      won = (await fightOut()) === 'win';
+      if (won) break;
+      await expectMap(15, 25);
+      await stepUntil(() => !!G.current_event, 600);
+      await readOn(() => stateKey() === 'Battle');
+      expect(currentMenu()).toBeFalsy();
+      expect(focused()).toEqual(raised);
+    }
+    expect(won).toBe(true);
+    // Back where Montell fell.
+    await expectMap(15, 26);
+    // The return tile (23, 10) stands the leader there with its feet on the row below, as every
+    // arrival does.
+    expect(leaderTile()).toEqual([23, 11]);
+    // The floor's own init lets go of the won battle's retry mark.
+    await expectKey('Confrontation', false);
+    // The field's red fade-in passes before the picture.
+    await step(90);
+    await screenshot('ch15-after-boss');
   }, 900_000);
 });
