@@ -6,7 +6,7 @@ import {
   itemDriver, leaveThrough, pickRow, plannedPlayerDriver, registerBattleDriver, savedRecord, steadyPlayerDriver, talkAndRead, talkThrough,
   toTitle, walkThrough, walkTo, watchScene,
 } from '../../../../test/playthrough';
-import { TOP_FLOOR_PLAN, writeForTheTopFloor } from '../../../../test/arrival';
+import { TOP_FLOOR_PLAN, writeForTheTopFloor, type BattlePlan } from '../../../../test/arrival';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 
 afterEach(async () => {
@@ -18,6 +18,8 @@ afterEach(async () => {
 const TEAM_LEVEL_AT_CHAPTER_15 = 28;
 /** Tries at the top floor's boss a player gives it (it is won about three times in five). */
 const BOSS_TRIES = 3;
+/** A player who reads each command's worth and has no plan for the fight. */
+const READING_ALONE: BattlePlan = { command: () => undefined, aim: () => undefined };
 
 const party = () => G.current_party.map((m) => m?.name);
 /** Where the save record keeps the Smoke's count among the six items. */
@@ -258,9 +260,8 @@ describe('chapter 15, replayed from the title', () => {
   }, 1_500_000);
 
   it('from the foyer\'s checkpoint straight to the last elevator: "No" first, then the news of Ivan, the final floor, Menshin\'s home, the focus menus and the boss, won', async () => {
-    // The player has written for the top floor (the droid's cloak, the looped throw) and fights it
-    // to a plan: Tone draws the blows and is kept cloaked (test/arrival.ts).
-    registerBattleDriver(plannedPlayerDriver(TOP_FLOOR_PLAN, 60000));
+    // The player has written for the top floor (the droid's cloak, the looped throw) and, after a
+    // first try, fights it to a plan: Tone draws the blows and is kept cloaked (test/arrival.ts).
     const { store } = await continueAtFoyer(writeForTheTopFloor);
     await leaveThrough(1, 15, 22);
     expect(G.LEVELS[15][7]).toBeUndefined();
@@ -304,22 +305,38 @@ describe('chapter 15, replayed from the title', () => {
     // step starts the battle again at once: no menus, nothing raised again.
     const focused = () => [(G.player as unknown as Stats).PHYS_RES, (G.player as unknown as Stats).SPEED];
     const raised = focused();
-    let won = false;
-    for (let t = 1; t <= BOSS_TRIES && !won; t++) {
+    let shown = false;
+    const bossTry = async (): Promise<'win' | 'lose'> => {
       await stepUntil(() => stateKey() === 'Battle' && stateRunning(), 600);
       expect((G.currentEnemy as unknown as { groupClass?: number }).groupClass).toBe(6);
       expect([G.area, G.player!.NextX, G.player!.NextY]).toEqual([26, 23, 10]);
-      if (t === 1) {
+      if (!shown) {
+        shown = true;
         await step(60);
         await screenshot('ch15-boss-battle');
       }
-      won = (await fightOut()) === 'win';
-      if (won) break;
+      const result = await fightOut();
+      expect(result).not.toBe('fled');
+      return result === 'win' ? 'win' : 'lose';
+    };
+    const retried = async () => {
       await expectMap(15, 25);
       await stepUntil(() => !!G.current_event, 600);
       await readOn(() => stateKey() === 'Battle');
       expect(currentMenu()).toBeFalsy();
       expect(focused()).toEqual(raised);
+    };
+    // A first try reading the commands alone, as a player new to the fight: TC4's last form heals a
+    // tenth of its HP with every hit it lands and outlasts the party.
+    registerBattleDriver(plannedPlayerDriver(READING_ALONE, 60000));
+    expect(await bossTry()).toBe('lose');
+    await retried();
+    // Then to the plan, as often as it takes.
+    registerBattleDriver(plannedPlayerDriver(TOP_FLOOR_PLAN, 60000));
+    let won = false;
+    for (let t = 1; t <= BOSS_TRIES && !won; t++) {
+      won = (await bossTry()) === 'win';
+      if (!won) await retried();
     }
     expect(won).toBe(true);
     // Back where Montell fell.
