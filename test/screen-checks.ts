@@ -7,6 +7,7 @@
 import type Phaser from 'phaser';
 import { expect, it } from 'vitest';
 import { ContextMenu } from '../src/events/context-menu';
+import { Script } from '../src/events/script';
 import type { Level } from '../src/field/maps/level';
 import { onField } from '../src/field/state/field-layers';
 import { ENTRY_TABLE } from '../src/field/tables/entry-table';
@@ -19,7 +20,7 @@ import { screenHeight, screenWidth } from '../src/shell/globals';
 import type { Menu } from '../src/shell/menus/menu';
 import type { Option } from '../src/shell/menus/option';
 import { enterField, type FieldEntry } from './field';
-import { G, game, press, release, scene, screenshot, step, waitForState } from './harness';
+import { G, game, press, release, scene, screenshot, step, tapKey, waitForState } from './harness';
 
 export type Obj = Phaser.GameObjects.GameObject & Phaser.GameObjects.Components.Visible & Phaser.GameObjects.Components.AlphaSingle;
 export type Boxed = Obj & { getBounds(): Phaser.Geom.Rectangle; scrollFactorX: number };
@@ -129,6 +130,38 @@ export function pageMenu(): ContextMenu {
   expectInView(menu.text as unknown as Boxed, 'the prompt');
   if (menu.screen_text) expectInView(menu.screen_text as unknown as Boxed, 'the page');
   for (const o of menu.options) expectInView(o.box_sprite as unknown as Boxed, o.text);
+  return menu;
+}
+
+/** Confirms the running scene's boxes as a player reads them, until it waits at a choice menu, ends, or `max` frames pass. */
+export async function readUntilChoice(max = 6000): Promise<void> {
+  for (let i = 0; i < max && !(runningEvent() instanceof ContextMenu) && G.current_event; i++) {
+    const now = runningEvent();
+    if (now instanceof Script && (now.lines?.length ?? 0) > 0) await tapKey('Enter');
+    else await step();
+  }
+}
+
+/**
+ * The choice menu the running scene waits at, once it has settled for `settle` frames: its prompt
+ * (that text, when given), its page (when `page`), and every choice's box and label inside the
+ * view, on loaded pictures.
+ */
+export async function choiceInView(
+  opts: { prompt?: string; count?: number; page?: boolean; settle?: number } = {},
+): Promise<ContextMenu> {
+  const menu = runningEvent() as ContextMenu;
+  expect(menu).toBeInstanceOf(ContextMenu);
+  await step(opts.settle ?? 10);
+  if (opts.prompt !== undefined) expect(menu.text_content).toBe(opts.prompt);
+  expectInView(menu.text as unknown as Boxed, 'the prompt');
+  if (opts.page) expectInView(menu.screen_text as unknown as Boxed, 'the page');
+  if (opts.count !== undefined) expect(menu.options).toHaveLength(opts.count);
+  for (const o of menu.options) {
+    expectInView(o.box_sprite as unknown as Boxed, o.text);
+    expectInView(o.output as unknown as Boxed, o.text);
+  }
+  expectNoMissingTextures();
   return menu;
 }
 

@@ -32,7 +32,10 @@ import { blockStock, initializeAbilities } from '../src/party/rosters';
 import { Cards } from '../src/minigames/cards-state';
 import { Router } from '../src/minigames/router-state';
 import { BasicGame } from '../src/shell/states';
-import { shown, onScreen, expectInView, shownTexts, expectNoMissingTextures, arrival, expectOptionsFit, type Obj, type Boxed, type Text, type Pictured } from './screen-checks';
+import {
+  shown, onScreen, expectInView, shownTexts, expectNoMissingTextures, arrival, expectOptionsFit, type Obj,
+  type Boxed, type Text, type Pictured,
+} from './screen-checks';
 
 afterEach(teardown);
 

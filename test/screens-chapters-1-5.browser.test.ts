@@ -18,7 +18,10 @@ import { removeFromMap } from '../src/content/maps/map-rules';
 import { G, scene, screenshot, step, stepUntil, tapKey, teardown } from './harness';
 import { currentMenu } from '../src/shell/menus/menu-stack';
 import { onField } from '../src/field/state/field-layers';
-import { shown, onScreen, expectInView, expectNoMissingTextures, expectOptionsFit, figuresOnFloor, type Obj, type Boxed, type Pictured, type Placed } from './screen-checks';
+import {
+  shown, onScreen, expectInView, expectNoMissingTextures, expectOptionsFit, readUntilChoice, choiceInView,
+  figuresOnFloor, type Obj, type Boxed, type Pictured, type Placed,
+} from './screen-checks';
 
 afterEach(teardown);
 
@@ -315,25 +318,9 @@ describe('chapter 5 consoles', () => {
     await enterField({ chapter: 5, area: 18, at: [7, 5], content: true });
     await step(10);
     await talkTo('Flow Control');
-    const now = () => {
-      const ev = G.current_event as unknown as { events?: unknown[]; current?: number } | false;
-      return ev && ev.events ? ev.events[ev.current ?? 0] : undefined;
-    };
-    for (let i = 0; i < 3000 && !(now() instanceof ContextMenu) && G.current_event; i++) {
-      if (now() instanceof Script && ((now() as Script).lines?.length ?? 0) > 0) await tapKey('Enter');
-      else await step();
-    }
-    const menu = now() as ContextMenu;
-    expect(menu).toBeInstanceOf(ContextMenu);
-    await step(10);
-    expect(menu.text_content).toBe('Enter the correct number\nof low level water tanks:');
-    expectInView(menu.text as unknown as Boxed, 'the prompt');
+    await readUntilChoice(3000);
+    const menu = await choiceInView({ prompt: 'Enter the correct number\nof low level water tanks:' });
     expect(menu.options.map((o) => o.text)).toEqual(['2', '3', '4', '5', '0', 'Leave']);
-    for (const o of menu.options) {
-      expectInView(o.box_sprite as unknown as Boxed, o.text);
-      expectInView(o.output as unknown as Boxed, o.text);
-    }
-    expectNoMissingTextures();
     await screenshot('screen-ch5-tank-count');
   });
 });

@@ -14,7 +14,10 @@ import { ContextMenu } from '../src/events/context-menu';
 import { G, screenshot, step, stepUntil, tapKey, teardown } from './harness';
 import { currentMenu } from '../src/shell/menus/menu-stack';
 import { getKey } from '../src/programming/key-items';
-import { shown, expectInView, expectNoMissingTextures, expectOptionsFit, pageMenu, figuresOnFloor, type Boxed, type Text } from './screen-checks';
+import {
+  shown, expectInView, expectNoMissingTextures, expectOptionsFit, choiceInView, pageMenu, figuresOnFloor, type Boxed,
+  type Text,
+} from './screen-checks';
 
 afterEach(teardown);
 
@@ -67,29 +70,12 @@ describe('chapter 12 maps: the city, the way in and the way to the Academy', () 
     offFloor: (_area, f) => ['car', 'light', 'fence'].some((n) => !!f.name?.startsWith(n)),
   });
 
-  /** The choice menu the running scene waits at, its prompt and every choice inside the view. */
-  async function expectChoiceInView(prompt: string, count: number): Promise<ContextMenu> {
-    const ev = G.current_event as unknown as { events?: unknown[]; current?: number };
-    const menu = ev.events![ev.current ?? 0] as ContextMenu;
-    expect(menu).toBeInstanceOf(ContextMenu);
-    await step(30);
-    expect(menu.text_content).toBe(prompt);
-    expectInView(menu.text as unknown as Boxed, 'the prompt');
-    expect(menu.options).toHaveLength(count);
-    for (const o of menu.options) {
-      expectInView(o.box_sprite as unknown as Boxed, o.text);
-      expectInView(o.output as unknown as Boxed, o.text);
-    }
-    expectNoMissingTextures();
-    return menu;
-  }
-
   it('the service entrance keypad: its prompt and the four credentials inside the view', async () => {
     await enterField({ chapter: 12, area: 23, at: [12, 10], content: true });
     getKey('Password Note');
     await talkThrough('Switch', 2);
     expect(await advanceDialogue(400)).toBe('choice');
-    await expectChoiceInView('What credential will you use?', 4);
+    await choiceInView({ prompt: 'What credential will you use?', count: 4, settle: 30 });
     await screenshot('screen-ch12-keypad');
   });
 
@@ -100,7 +86,7 @@ describe('chapter 12 maps: the city, the way in and the way to the Academy', () 
     await leaveBy(3, 12, 3);
     await walkTo([7, 7]);
     expect(await advanceDialogue(400)).toBe('choice');
-    const menu = await expectChoiceInView('Choose your battle party.', 7);
+    const menu = await choiceInView({ prompt: 'Choose your battle party.', count: 7, settle: 30 });
     expectInView(menu.screen_text as unknown as Boxed, 'the rules page');
     await screenshot('screen-ch12-arena-menu');
   });

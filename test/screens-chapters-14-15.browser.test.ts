@@ -16,7 +16,10 @@ import { ContextMenu } from '../src/events/context-menu';
 import { G, scene, screenshot, step, stepUntil, tapKey, teardown, waitForFiles } from './harness';
 import { currentMenu } from '../src/shell/menus/menu-stack';
 import { getKey } from '../src/programming/key-items';
-import { shown, onScreen, expectInView, expectNoMissingTextures, expectOptionsFit, figuresOnFloor, type Boxed, type Pictured, type Placed } from './screen-checks';
+import {
+  shown, onScreen, expectInView, expectNoMissingTextures, expectOptionsFit, choiceInView, figuresOnFloor, type Boxed,
+  type Pictured, type Placed,
+} from './screen-checks';
 
 afterEach(teardown);
 
@@ -196,15 +199,7 @@ describe('chapter 15 maps', () => {
     await enterField({ chapter: 15, area: 8, at: [16, 3], content: true });
     await talkThrough('sparkle', 2);
     expect(await advanceDialogue(400)).toBe('choice');
-    const ev = G.current_event as unknown as { events?: unknown[]; current?: number };
-    const menu = ev.events![ev.current ?? 0] as ContextMenu;
-    expect(menu).toBeInstanceOf(ContextMenu);
-    await step(10);
-    expect(menu.text_content).toBe('This document seems to be years\nold with more recent updates.');
-    expectInView(menu.text as unknown as Boxed, 'the prompt');
-    expectInView(menu.screen_text as unknown as Boxed, 'the page');
-    for (const o of menu.options) expectInView(o.box_sprite as unknown as Boxed, o.text);
-    expectNoMissingTextures();
+    await choiceInView({ prompt: 'This document seems to be years\nold with more recent updates.', page: true });
     await screenshot('screen-ch15-old-file');
   });
 });

@@ -14,7 +14,10 @@ import { ContextMenu } from '../src/events/context-menu';
 import { ALLIES } from '../src/enemies/allies';
 import { startState } from '../src/shell/state-machine';
 import { G, waitForState, screenshot, step, stepUntil, tapKey, teardown } from './harness';
-import { shown, onScreen, expectInView, expectNoMissingTextures, pageMenu, figuresOnFloor, type Obj, type Boxed } from './screen-checks';
+import {
+  shown, onScreen, expectInView, expectNoMissingTextures, readUntilChoice, choiceInView, pageMenu, figuresOnFloor,
+  type Obj, type Boxed,
+} from './screen-checks';
 
 afterEach(teardown);
 
@@ -82,25 +85,9 @@ describe('chapter 6 maps', () => {
     deleteAreas(4, [38]);
     await leaveBy(2, 4, 38);
     if (!G.current_event) await walkTo([2, 29]);
-    const now = () => {
-      const ev = G.current_event as unknown as { events?: unknown[]; current?: number } | false;
-      return ev && ev.events ? ev.events[ev.current ?? 0] : undefined;
-    };
-    for (let i = 0; i < 6000 && !(now() instanceof ContextMenu) && G.current_event; i++) {
-      if (now() instanceof Script && ((now() as Script).lines?.length ?? 0) > 0) await tapKey('Enter');
-      else await step();
-    }
-    const menu = now() as ContextMenu;
-    expect(menu).toBeInstanceOf(ContextMenu);
-    await step(10);
-    expect(menu.text_content).toBe('What is your preferred battle\nspeed? (Charge Times)');
-    expectInView(menu.text as unknown as Boxed, 'the prompt');
+    await readUntilChoice();
+    const menu = await choiceInView({ prompt: 'What is your preferred battle\nspeed? (Charge Times)' });
     expect(onScreen(menu.text as unknown as Boxed).height, 'the prompt\'s two rows stand apart').toBeGreaterThanOrEqual(2 * 10);
-    for (const o of menu.options) {
-      expectInView(o.box_sprite as unknown as Boxed, o.text);
-      expectInView(o.output as unknown as Boxed, o.text);
-    }
-    expectNoMissingTextures();
     await screenshot('screen-ch4-battle-speed');
   });
 });
@@ -123,15 +110,7 @@ describe('chapter 7 maps', () => {
     await enterField({ chapter: 7, area: 3, at: [17, 12], content: true });
     await talkThrough('Dispenser');
     expect(await advanceDialogue(400)).toBe('choice');
-    const ev = G.current_event as unknown as { events?: unknown[]; current?: number };
-    const menu = ev.events![ev.current ?? 0] as ContextMenu;
-    expect(menu).toBeInstanceOf(ContextMenu);
-    await step(10);
-    expect(menu.text_content).toBe('This skill applies HEAT damage\nto a target.');
-    expectInView(menu.text as unknown as Boxed, 'the prompt');
-    expectInView(menu.screen_text as unknown as Boxed, 'the page');
-    for (const o of menu.options) expectInView(o.box_sprite as unknown as Boxed, o.text);
-    expectNoMissingTextures();
+    await choiceInView({ prompt: 'This skill applies HEAT damage\nto a target.', page: true });
     await screenshot('screen-ch7-console');
   });
 
@@ -197,18 +176,7 @@ describe('chapter 7 maps', () => {
     await enterField({ chapter: 7, area: 12, at: [5, 5], content: true });
     await talkThrough('Guard');
     expect(await advanceDialogue(400)).toBe('choice');
-    const ev = G.current_event as unknown as { events?: unknown[]; current?: number };
-    const menu = ev.events![ev.current ?? 0] as ContextMenu;
-    expect(menu).toBeInstanceOf(ContextMenu);
-    await step(10);
-    expect(menu.text_content).toBe('What is the passcode?');
-    expectInView(menu.text as unknown as Boxed, 'the prompt');
-    expect(menu.options).toHaveLength(6);
-    for (const o of menu.options) {
-      expectInView(o.box_sprite as unknown as Boxed, o.text);
-      expectInView(o.output as unknown as Boxed, o.text);
-    }
-    expectNoMissingTextures();
+    await choiceInView({ prompt: 'What is the passcode?', count: 6 });
     await screenshot('screen-ch7-passcode');
   });
 });

@@ -6,7 +6,9 @@ import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Tutorial } from '../src/events/tutorial';
 import { G, scene, screenshot, step, tapKey, teardown } from './harness';
-import { shown, onScreen, expectInView, expectNoMissingTextures, inMenu, type Boxed, type Text, type Pictured } from './screen-checks';
+import {
+  shown, onScreen, expectInView, expectNoMissingTextures, inMenu, type Boxed, type Text, type Pictured,
+} from './screen-checks';
 
 afterEach(teardown);
 

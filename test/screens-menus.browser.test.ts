@@ -11,7 +11,10 @@ import { currentMenu } from '../src/shell/menus/menu-stack';
 import { Add, Loop, Mul, Output, SetTo, program } from '../src/programming/builder';
 import { CodeMenu } from '../src/programming/editor';
 import { MainMenu, menuProfiles } from '../src/party/main-menu';
-import { shown, onScreen, expectInView, expectNoMissingTextures, expectOptionsFit, inMenu, type Boxed, type Text, type Pictured } from './screen-checks';
+import {
+  shown, onScreen, expectInView, expectNoMissingTextures, expectOptionsFit, inMenu, type Boxed, type Text,
+  type Pictured,
+} from './screen-checks';
 
 afterEach(teardown);
 

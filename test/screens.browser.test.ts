@@ -29,12 +29,17 @@ import { enterField } from './field';
 import { createParty } from '../src/party/party';
 import { SAVE_KEY } from '../src/party/save-record';
 import { startState } from '../src/shell/state-machine';
-import { G, MemoryStore, bootTo, bootToMenus, waitForState, game, scene, screenshot, step, stepUntil, tapKey, teardown } from './harness';
+import {
+  G, MemoryStore, bootTo, bootToMenus, waitForState, game, scene, screenshot, step, stepUntil, tapKey, teardown,
+} from './harness';
 import { currentMenu, setMenu } from '../src/shell/menus/menu-stack';
 import { onField } from '../src/field/state/field-layers';
 import { installTurnHint, TURN_HINT_ID, TURN_HINT_TEXT } from '../src/platform/turn-hint';
 import { page, server } from 'vitest/browser';
-import { shown, onScreen, expectInView, shownTexts, expectNoMissingTextures, pixels, light, arrival, expectOptionsFit, type Obj, type Boxed, type Text, type Pictured } from './screen-checks';
+import {
+  shown, onScreen, expectInView, shownTexts, expectNoMissingTextures, pixels, light, arrival, expectOptionsFit,
+  type Obj, type Boxed, type Text, type Pictured,
+} from './screen-checks';
 
 afterEach(teardown);
 
