@@ -22,7 +22,7 @@ import type { BattleEntity } from '../src/battle/battler';
 import { newAction } from '../src/battle/action';
 import type { Item } from '../src/programming/items';
 import { resetAll } from './reset';
-import { CHEST_BLOCKS, CHEST_ITEMS, TOP_FLOOR_PLAN, add, arriveAt, blocksBefore, output, writeForTheTopFloor, writeProgram, type BattlePlan } from './arrival';
+import { CHEST_BLOCKS, CHEST_ITEMS, LAST_BATTLE_PLAN, TOP_FLOOR_PLAN, add, arriveAt, blocksBefore, output, writeForTheTopFloor, writeProgram, type BattlePlan } from './arrival';
 
 describe('the blocks a player brings', () => {
   it('are blocks of each chapter\'s chests, in the order its maps hold them', () => {
@@ -214,5 +214,26 @@ describe('the top floor\'s boss: Montell and TC4, then TC4\'s last form', () => 
     expect(wins(topFloor, true)).toBe(0);
     // Cloaked, Tone takes every single blow and nothing lands; the looped throw brings it down.
     expect(wins({ ...topFloor, written: writeForTheTopFloor, plan: TOP_FLOOR_PLAN }, true)).toBeGreaterThanOrEqual(5);
+  });
+});
+
+describe('the last battle: Vena, Deliter and Jabari', () => {
+  // Straight from the top floor's boss, so with the programs written for it; Cindi in Vena's place
+  // beside Tone, the player's raises of the focus menus still held.
+  const last: StoryBattle = {
+    chapter: 15, map: 26, teamLevel: 28, group: 13, status: 'bossbattle8', guests: ['guest4', 'guest2'], written: writeForTheTopFloor,
+    raised: () => {
+      const me = G.player as unknown as { PHYS_RES: number; SPEED: number };
+      me.PHYS_RES += 10;
+      me.SPEED += 1;
+    },
+  };
+  const thirty = Array.from({ length: 30 }, (_, i) => i + 1);
+
+  it('is won about one try in two by a player who strikes Jabari first, and never with a new game\'s programs', () => {
+    // Read command by command at the first foe listed (Vena, hard to hurt), it is all but never won.
+    expect(wins(last, true)).toBeLessThanOrEqual(1);
+    expect(thirty.filter((seed) => play({ ...last, plan: LAST_BATTLE_PLAN }, seed, true)).length).toBeGreaterThanOrEqual(12);
+    expect(wins({ ...last, plan: LAST_BATTLE_PLAN }, false)).toBe(0);
   });
 });

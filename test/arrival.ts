@@ -224,3 +224,19 @@ export const TOP_FLOOR_PLAN: BattlePlan = {
   },
   aim: () => party2().find((f) => !f.dead && f.name === 'Infralaser'),
 };
+
+// ---------------------------------------------------------------- the last battle
+
+const standingNamed = (names: readonly string[]) =>
+  names.map((n) => party2().find((f) => !f.dead && f.name === n)).find((f) => !!f);
+
+/**
+ * The last battle, fought with the programs written for the top floor (the party goes from one
+ * fight into the next with no field between): Jabari, whose pepper stuns and burns the whole
+ * party, is struck first, then Deliter, leaving Vena for last (Deliter calls his people back
+ * whenever he stands alone).
+ */
+export const LAST_BATTLE_PLAN: BattlePlan = {
+  command: () => undefined,
+  aim: () => standingNamed(['Jabari', 'Deliter']),
+};

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, MemoryStore, step, stateKey, tapKey, teardown } from '../../../../test/harness';
+import { G, MemoryStore, screenshot, step, stateKey, tapKey, teardown } from '../../../../test/harness';
 import { enterField } from '../../../../test/field';
-import { registerBattleDriver, savedRecord } from '../../../../test/playthrough';
+import { fightOut, plannedPlayerDriver, registerBattleDriver, savedRecord } from '../../../../test/playthrough';
+import { LAST_BATTLE_PLAN, arriveAt, writeForTheTopFloor } from '../../../../test/arrival';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 import { initializeTutorials } from '../../../events/tables';
 import { Credit } from '../../../events/credit';
@@ -56,7 +57,10 @@ function isBox(): boolean {
 
 /**
  * The floor after Montell's fall, as the boss battle leaves a party there: the party of the
- * chapter's last floors on the real map, holding `notes` of the three, the title's slide shows made.
+ * chapter's last floors on the real map, with the blocks and programs a player brings into the
+ * chapter and those written for the top floor's boss, the raises of the two focus menus before
+ * that battle ("Focus Empathy", "Focus Bravery"), holding `notes` of the three, the title's slide
+ * shows made.
  */
 async function afterTheBoss(notes: number): Promise<MemoryStore> {
   const storage = new MemoryStore();
@@ -65,6 +69,11 @@ async function afterTheBoss(notes: number): Promise<MemoryStore> {
     gains: () => {
       G.progress = 15;
       initializeTutorials();
+      arriveAt(15);
+      writeForTheTopFloor();
+      const me = G.player as unknown as { PHYS_RES: number; SPEED: number };
+      me.PHYS_RES += 10;
+      me.SPEED += 1;
       for (const n of NOTES.slice(0, notes)) getKey(n);
       for (const g of [G.guest4, G.guest1]) if (g && !G.current_party.includes(g)) G.current_party.push(g);
     },
@@ -102,31 +111,36 @@ describe('chapter 15: the routes from the floor after Montell to the start scree
     expect(keyNames(saved)).not.toContain(NOTES[1]);
   }, 900_000);
 
-  it('with all three: the thanks, the betrayal, and the last battle begun on the real engine, Vena gone over to Deliter', async () => {
+  it('with all three: the thanks, the betrayal, the last battle won by input (tried again when lost), Deliter gone, the way home, the epilogue, the credits, the last talk, "~ The End ~"', async () => {
+    // Jabari's pepper stuns and burns the whole party: a player strikes him first (test/arrival.ts).
+    registerBattleDriver(plannedPlayerDriver(LAST_BATTLE_PLAN, 60000));
     const store = await afterTheBoss(3);
     const seen: number[] = [];
     await watchUntil(() => stateKey() === 'Battle', seen);
     expect(seen).toEqual([26]);
-    expect(party()).toEqual([G.droid, G.player, G.guest4, G.guest2].map((m) => m!.name));
-    expect((G.currentEnemy as unknown as { groupClass: number; status: string }).groupClass).toBe(13);
+    const fighters = [G.droid, G.player, G.guest4, G.guest2].map((m) => m!.name);
+    expect(party()).toEqual(fighters);
+    expect((G.currentEnemy as unknown as { groupClass: number }).groupClass).toBe(13);
     expect(hasKey('Confrontation')).toBe(true);
     expect([G.area, G.player!.NextX, G.player!.NextY]).toEqual([27, 21, 8]);
-    // The fight itself is long at this team level (see the notes); the floor after it is played below.
     expect(savedRecord(store).levelData).toBe(15);
-  }, 900_000);
+    // Cindi runs in as the fight opens.
+    await step(240);
+    await screenshot('ch15-last-battle');
 
-  it('with all three, after the last battle: Deliter gone, the way home, the epilogue, the credits, the last talk, "~ The End ~"', async () => {
-    const storage = new MemoryStore();
-    await enterField({
-      chapter: 15, area: 27, at: [21, 8], content: true, storage, teamLevel: TEAM_LEVEL_AT_CHAPTER_15,
-      gains: () => {
-        G.progress = 15;
-        initializeTutorials();
-        for (const n of NOTES) getKey(n);
-        for (const g of [G.guest4, G.guest2]) if (g && !G.current_party.includes(g)) G.current_party.push(g);
-      },
-    });
-    const seen: number[] = [];
+    // A lost fight puts the floor back as entered: the leader's two steps, and the battle again at
+    // once, with the same party and the retry key held once.
+    let won = false;
+    for (let t = 1; t <= 6; t++) {
+      won = (await fightOut()) === 'win';
+      if (won) break;
+      expect(G.area).toBe(26);
+      await watchUntil(() => stateKey() === 'Battle', seen);
+      expect(party()).toEqual(fighters);
+      expect((G.KEY_ITEMS as { name: string }[]).filter((k) => k.name === 'Confrontation')).toHaveLength(1);
+    }
+    expect(won).toBe(true);
+
     await watchUntil(() => G.area === 30 && stateKey() === 'Game', seen);
     expect((G.player as unknown as { spriteName?: string }).spriteName).toBe('playerg');
     await watchUntil(spoken('droidb'), seen);
@@ -137,9 +151,9 @@ describe('chapter 15: the routes from the floor after Montell to the start scree
     expect((G.player as unknown as { spriteName?: string }).spriteName).toBe('player');
     await watchUntil(slide('~ The End ~'), seen);
     await watchUntil(() => stateKey() === 'Startup', seen);
-    expect(seen).toEqual([27, 30, 31, 32, 33, 34, 35]);
+    expect(seen.filter((m) => m !== 26)).toEqual([27, 30, 31, 32, 33, 34, 35]);
     expect([G.level, G.area]).toEqual([0, 1]);
-    const saved = savedRecord(storage);
+    const saved = savedRecord(store);
     expect(saved.levelData).toBe(15);
     expect(keyNames(saved)).toEqual(expect.arrayContaining([...NOTES]));
   }, 900_000);
