@@ -24,6 +24,13 @@ export const PHASER_FLAGS: Record<string, string> = {
   'typeof PLUGIN_FBINSTANT': 'false',
 };
 
+/** A line of the engine's own source, and what the game's build says in its place. */
+export interface EngineEdit {
+  file: RegExp;
+  test: string;
+  known: string;
+}
+
 /**
  * The engine's feature test makes a WebGL context of its own, on a canvas it throws away, only to
  * choose between WebGL and canvas; making a context costs as much as a tenth of a second. The game
@@ -32,29 +39,50 @@ export const PHASER_FLAGS: Record<string, string> = {
  * (The same test also read whether image data comes as a clamped byte array: every browser that
  * runs the game's code does.)
  */
-export const FEATURE_TEST = {
+export const FEATURE_TEST: EngineEdit = {
   file: /phaser[\\/]src[\\/]device[\\/]Features\.js$/,
   test: 'Features.webGL = testWebGL();',
   known: "Features.webGL = !!window['WebGLRenderingContext']; isUint8 = typeof Uint8ClampedArray !== 'undefined';",
 };
 
-/** The engine's source with the throwaway context left out; anything else as it is. */
-export function withoutFeatureTestContext(code: string, id: string): string | undefined {
-  if (!FEATURE_TEST.file.test(id) || !code.includes(FEATURE_TEST.test)) return undefined;
-  return code.replace(FEATURE_TEST.test, FEATURE_TEST.known);
+/**
+ * Every text and drawn-on texture is a small canvas the engine takes from its pool. With pixel art
+ * on, the pool turns smoothing off on a new canvas through its first context, and a canvas keeps
+ * the kind of its first context: asked for as one the page does not read back, the browser may put
+ * it on the graphics device, and then each redraw and each copy into the game's own textures is a
+ * round trip there (while frames come back to back, stalls of up to a second). The engine's own
+ * canvas textures ask for a canvas kept in the page's memory; so does the pool here. The pixels
+ * are the same.
+ */
+export const POOL_CANVAS: EngineEdit = {
+  file: /phaser[\\/]src[\\/]display[\\/]canvas[\\/]CanvasPool\.js$/,
+  test: "Smoothing.disable(canvas.getContext('2d', { willReadFrequently: false }));",
+  known: "Smoothing.disable(canvas.getContext('2d', { willReadFrequently: true }));",
+};
+
+export const ENGINE_EDITS: readonly EngineEdit[] = [FEATURE_TEST, POOL_CANVAS];
+
+/** The engine's source with the game's edits made; undefined for a file none of them is about. */
+export function editEngine(code: string, id: string): string | undefined {
+  let out: string | undefined;
+  for (const edit of ENGINE_EDITS) {
+    const source = out ?? code;
+    if (edit.file.test(id) && source.includes(edit.test)) out = source.replace(edit.test, edit.known);
+  }
+  return out;
 }
 
-function featureTestPlugin(): Plugin {
+function engineEditsPlugin(): Plugin {
   return {
-    name: 'quorvane:engine-feature-test',
+    name: 'quorvane:engine-edits',
     enforce: 'pre',
-    transform: (code, id) => withoutFeatureTestContext(code, id),
+    transform: (code, id) => editEngine(code, id),
   };
 }
 
 export function phaserBuild(): UserConfig {
   return {
-    plugins: [featureTestPlugin()],
+    plugins: [engineEditsPlugin()],
     resolve: {
       alias: [
         { find: /^phaser$/, replacement: ENTRY },
@@ -69,7 +97,7 @@ export function phaserBuild(): UserConfig {
     optimizeDeps: {
       rolldownOptions: {
         transform: { define: PHASER_FLAGS },
-        plugins: [{ name: 'quorvane:engine-feature-test', transform: (code: string, id: string) => withoutFeatureTestContext(code, id) }],
+        plugins: [{ name: 'quorvane:engine-edits', transform: (code: string, id: string) => editEngine(code, id) }],
       },
     },
   };

@@ -143,6 +143,23 @@ describe('text pool and the text style', () => {
     expect([small.width, small.height]).toEqual([big.width, big.height]);
   });
 
+  it("texts and drawn-on textures are canvases kept in the page's memory", () => {
+    const text = newText(0, 0, 'Touch to Start', { font: '16', fill: '#F55' });
+    const drawn = scene().textures.createCanvas('pool-canvas-probe', 8, 8)!;
+    try {
+      for (const context of [text.context, drawn.context]) {
+        // A canvas on the graphics device makes every redraw and upload a round trip there.
+        expect(context.getContextAttributes().willReadFrequently).toBe(true);
+      }
+      // And the words are drawn there.
+      const { width, height } = text.canvas;
+      const alpha = text.context.getImageData(0, 0, width, height).data.filter((v, i) => i % 4 === 3 && v > 0);
+      expect(alpha.length).toBeGreaterThan(50);
+    } finally {
+      scene().textures.remove('pool-canvas-probe');
+    }
+  });
+
   it('emptying the text pool destroys its texts', () => {
     const t = newText(0, 0, 'x', { font: '9' });
     poolText(t);
