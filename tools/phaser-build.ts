@@ -60,7 +60,20 @@ export const POOL_CANVAS: EngineEdit = {
   known: "Smoothing.disable(canvas.getContext('2d', { willReadFrequently: true }));",
 };
 
-export const ENGINE_EDITS: readonly EngineEdit[] = [FEATURE_TEST, POOL_CANVAS];
+/**
+ * As it starts, the renderer asks the context for each compressed texture format, up to
+ * twenty-seven extensions one after another, each a wait on the graphics process; the game loads
+ * no compressed textures. The formats are asked for the first time something wants to know them.
+ */
+export const COMPRESSED_FORMATS: EngineEdit = {
+  file: /phaser[\\/]src[\\/]renderer[\\/]webgl[\\/]WebGLRenderer\.js$/,
+  test: 'this.compression = this.getCompressedTextures();\n\n        //  Setup initial WebGL state',
+  known: "var formats; Object.defineProperty(this, 'compression', { configurable: true, enumerable: true, "
+    + 'get: function () { return formats || (formats = this.getCompressedTextures()); }, '
+    + 'set: function (value) { formats = value; } });\n\n        //  Setup initial WebGL state',
+};
+
+export const ENGINE_EDITS: readonly EngineEdit[] = [FEATURE_TEST, POOL_CANVAS, COMPRESSED_FORMATS];
 
 /** The engine's source with the game's edits made; undefined for a file none of them is about. */
 export function editEngine(code: string, id: string): string | undefined {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  G, bootGame, bootTo, scene, screenshot, stateKey, step, stepUntil, teardown,
+  G, bootGame, bootTo, game, scene, screenshot, stateKey, step, stepUntil, teardown,
 } from '../../../test/harness';
 import type Phaser from 'phaser';
 import { emitBridge } from '../../platform/bridge';
@@ -72,6 +72,35 @@ describe('start-up', () => {
     } finally {
       await teardown();
       mount.remove();
+    }
+  });
+});
+
+describe('the renderer at start-up', () => {
+  it('asks for no compressed texture format until one is wanted, then for them all once', async () => {
+    const asked: string[] = [];
+    const protos = [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype];
+    const own = protos.map((p) => p.getExtension);
+    protos.forEach((p, i) => {
+      p.getExtension = function (this: WebGLRenderingContext, name: string) {
+        asked.push(name);
+        return own[i].call(this, name);
+      } as typeof p.getExtension;
+    });
+    try {
+      await bootGame();
+      await step(2);
+      const compressed = () => asked.filter((n) => /compress/i.test(n));
+      expect(compressed()).toEqual([]);
+      const renderer = game().renderer as unknown as { compression: Record<string, unknown> };
+      const formats = renderer.compression;
+      expect(Object.keys(formats)).toEqual(expect.arrayContaining(['ETC', 'ASTC', 'PVRTC', 'S3TC', 'IMG']));
+      const once = compressed().length;
+      expect(once).toBeGreaterThan(0);
+      expect(renderer.compression).toBe(formats);
+      expect(compressed()).toHaveLength(once);
+    } finally {
+      protos.forEach((p, i) => (p.getExtension = own[i]));
     }
   });
 });
