@@ -5,6 +5,7 @@
  * set as the package's own builds set them, with the 3D camera and the Facebook plugin left out.
  * TypeScript still reads the package's types: only the bundler sees the alias.
  */
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import type { Plugin, UserConfig } from 'vite';
 
@@ -85,9 +86,17 @@ export function editEngine(code: string, id: string): string | undefined {
   return out;
 }
 
+/**
+ * The dev server keeps the engine pre-bundled between runs and bundles it again only when its
+ * config's fingerprint changes, which takes the plugins' names but not the pre-bundle's own
+ * plugins: the name carries the edits, so a changed edit is never served from a stale bundle.
+ */
+export const ENGINE_EDITS_NAME = `quorvane:engine-edits:${createHash('sha256')
+  .update(JSON.stringify(ENGINE_EDITS.map((e) => [e.file.source, e.test, e.known]))).digest('hex').slice(0, 12)}`;
+
 function engineEditsPlugin(): Plugin {
   return {
-    name: 'quorvane:engine-edits',
+    name: ENGINE_EDITS_NAME,
     enforce: 'pre',
     transform: (code, id) => editEngine(code, id),
   };
@@ -110,7 +119,7 @@ export function phaserBuild(): UserConfig {
     optimizeDeps: {
       rolldownOptions: {
         transform: { define: PHASER_FLAGS },
-        plugins: [{ name: 'quorvane:engine-edits', transform: (code: string, id: string) => editEngine(code, id) }],
+        plugins: [{ name: ENGINE_EDITS_NAME, transform: (code: string, id: string) => editEngine(code, id) }],
       },
     },
   };
