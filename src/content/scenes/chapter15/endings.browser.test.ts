@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, MemoryStore, screenshot, step, stateKey, tapKey, teardown } from '../../../../test/harness';
+import { G, MemoryStore, screenshot, stateRunning, step, stateKey, stepUntil, tapKey, teardown } from '../../../../test/harness';
 import { enterField } from '../../../../test/field';
-import { fightOut, plannedPlayerDriver, registerBattleDriver, savedRecord } from '../../../../test/playthrough';
-import { LAST_BATTLE_PLAN, arriveAt, writeForTheTopFloor } from '../../../../test/arrival';
+import {
+  advanceDialogue, arrivalRecord, choose, expectMap, fightOut, leaveThrough, pickRow, plannedPlayerDriver, registerBattleDriver,
+  savedRecord, talkAndRead, toTitle, watchScene,
+} from '../../../../test/playthrough';
+import { LAST_BATTLE_PLAN, TOP_FLOOR_PLAN, arriveAt, writeForTheTopFloor } from '../../../../test/arrival';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 import { initializeTutorials } from '../../../events/tables';
 import { Credit } from '../../../events/credit';
@@ -81,6 +84,51 @@ async function afterTheBoss(notes: number): Promise<MemoryStore> {
   return storage;
 }
 
+/**
+ * A record at the chapter's checkpoint, as a player leaves it holding `notes` of the three and the
+ * programs written for the top floor: the title's "The End", the foyer, the last elevator, the
+ * final floor's lists and focus menus, and the top floor's boss fought to its plan until won.
+ * Returns once the field runs on the floor where Montell fell.
+ */
+async function fromTheFoyerThroughTheBoss(notes: number): Promise<MemoryStore> {
+  const store = await arrivalRecord(15, TEAM_LEVEL_AT_CHAPTER_15, () => {
+    writeForTheTopFloor();
+    for (const n of NOTES.slice(0, notes)) getKey(n);
+  }, 'Tess', 'f', true);
+  await toTitle(store, 15);
+  await pickRow('The End');
+  await expectMap(15, 21);
+  expect(await watchScene()).toBe('ended');
+  await leaveThrough(1, 15, 22);
+  expect(await talkAndRead('Switch1')).toBe('choice');
+  await choose('Yes');
+  // The elevator's news and the final floor's lists, every box confirmed as it comes.
+  for (let i = 0; i < 60000 && !(G.area === 25 && stateKey() === 'Game' && !G.inTransition); i++) {
+    if (G.dialog_state && !currentMenu()) await tapKey('Enter');
+    else await step(1);
+  }
+  await expectMap(15, 25);
+  await stepUntil(() => !!G.current_event, 600);
+  expect(await advanceDialogue(20000)).toBe('choice');
+  await choose('Focus Empathy');
+  expect(await advanceDialogue(400)).toBe('choice');
+  await choose('Focus Bravery');
+  expect(await advanceDialogue(20000)).toBe('left');
+  registerBattleDriver(plannedPlayerDriver(TOP_FLOOR_PLAN, 60000));
+  let won = false;
+  for (let t = 1; t <= 6; t++) {
+    await stepUntil(() => stateKey() === 'Battle' && stateRunning(), 3000);
+    expect((G.currentEnemy as unknown as { groupClass?: number }).groupClass).toBe(6);
+    won = (await fightOut()) === 'win';
+    if (won) break;
+    // Lost: the top floor as it was entered, its list's retry step starting the battle again.
+    await expectMap(15, 25);
+  }
+  expect(won).toBe(true);
+  await expectMap(15, 26);
+  return store;
+}
+
 describe('chapter 15: the routes from the floor after Montell to the start screen', () => {
   it('with no note: the thanks to Rodrik, the epilogue, the credits, and the start screen with chapter 15 kept', async () => {
     const store = await afterTheBoss(0);
@@ -157,4 +205,21 @@ describe('chapter 15: the routes from the floor after Montell to the start scree
     expect(saved.levelData).toBe(15);
     expect(keyNames(saved)).toEqual(expect.arrayContaining([...NOTES]));
   }, 900_000);
+  it.each([[0, [26, 30, 31, 32, 33, 34]], [1, [26, 30, 31, 32, 33, 34, 35]]])('from the checkpoint with %s note(s): the foyer, the final floor, the top floor\'s boss won, the epilogue and the ending, to the start screen', async (notes, maps) => {
+    const store = await fromTheFoyerThroughTheBoss(notes);
+    const seen: number[] = [];
+    await watchUntil(rolling, seen);
+    expect(G.area).toBe(34);
+    if (notes > 0) {
+      await watchUntil(spoken('deliter'), seen);
+      expect(G.area).toBe(35);
+    }
+    await watchUntil(() => stateKey() === 'Startup', seen);
+    expect(seen).toEqual(maps);
+    expect([G.level, G.area]).toEqual([0, 1]);
+    const saved = savedRecord(store);
+    expect(saved.levelData).toBe(15);
+    expect(keyNames(saved)).not.toContain('Confrontation');
+    expect(NOTES.filter((n) => keyNames(saved).includes(n))).toEqual(NOTES.slice(0, notes));
+  }, 1_500_000);
 });
