@@ -40,7 +40,7 @@ import { leaderBox, leaderTile } from './field';
 import { arriveAt } from './arrival';
 import { tallyExp } from '../src/party/progression';
 import {
-  G, MemoryStore, bootTo, failStuck, inField, tapOption, press, release, stateKey, step, stepUntil, tapKey, teardown, waitForState, type HarnessKey,
+  G, MemoryStore, bootTo, failStuck, inField, tap, tapOption, press, release, stateKey, step, stepUntil, tapKey, teardown, waitForState, type HarnessKey,
 } from './harness';
 import { fight, fightOut, type BattleResult } from './playthrough-battle';
 import { openEditor } from '../src/programming/editor';
@@ -541,7 +541,18 @@ async function placeByTaps(slot: CodeBlock, name: BlockName): Promise<void> {
   const e = openEditor();
   const option = e?.menu.options.find((o) => (o as { block?: unknown }).block === slot);
   if (!e || !option) return stuck(`placeByTaps("${name}"): the slot is not on the editor's page`);
-  await tapOption(option);
+  const box = option.box_sprite;
+  if (slot.isEmpty || !box) await tapOption(option);
+  else {
+    // A filled block's own box lies under its operands' boxes: tapped by its name, at its left end.
+    await tap(box.x + Math.min(16, box.displayWidth / 4), box.y + box.displayHeight / 2);
+    await step(2);
+    if (currentMenu() === e.menu && e.menu.current === option) {
+      await tapKey('Enter');
+      await step(2);
+    }
+  }
+  if (currentMenu() === e.menu) return stuck(`placeByTaps("${name}"): the tap on the slot did not open the stock`);
   for (let page = 0; page < 10; page++) {
     const options = currentMenu()?.options ?? [];
     const entry = options.find((o) => String((o.source as CodeBlock | undefined)?.name ?? '\u0000') === String(name) && o.text !== 'Next Page...');
@@ -567,17 +578,54 @@ export async function writeLine(k: number, names: readonly BlockName[]): Promise
   const top = () => openEditor()?.slots.find((b) => !b.parent && b.y === lineY(k + 1));
   const first = top();
   if (!first) return stuck(`writeLine(${k}): the editor shows no such line`);
-  if (names.length === 0) {
-    if (!first.isEmpty) await placeByTaps(first, '');
-    return;
-  }
-  await placeByTaps(first, names[0]);
+  if (!first.isEmpty) await placeByTaps(first, '');
+  if (names.length === 0) return;
+  // A line is cleared before it is written again, so its blocks are back in the stock to take.
+  const cleared = top();
+  if (!cleared?.isEmpty) return stuck(`writeLine(${k}): the line would not clear`);
+  await placeByTaps(cleared, names[0]);
   for (const name of names.slice(1)) {
     const holder = top();
     const slot = holder && firstEmptyIn(holder);
     if (!slot) return stuck(`writeLine(${k}): no operand left for "${name}"`);
     await placeByTaps(slot, name);
   }
+}
+
+/**
+ * From the field, rewrites program `k` of `member` (the player's skills, the droid's programs) in
+ * the skill editor as a player does: the menu by the cancel key, the member's icon, the program,
+ * then each line given in `lines` by its number (as `writeLine` takes it; an empty one clears it;
+ * the lines not given stay), and back out to the field. The help on editing that the editor's
+ * first opening plays is read through.
+ */
+export async function writeSkill(member: 'player' | 'droid', k: number, lines: Readonly<Record<number, readonly BlockName[]>>): Promise<void> {
+  const key = async (name: HarnessKey) => {
+    await tapKey(name);
+    await step(1);
+  };
+  const who = G[member] as { name?: string } | undefined;
+  await key('Escape');
+  await waitForState('MainMenu', 30);
+  await step(2);
+  const icon = currentMenu()?.options.find((o) => o.source === who);
+  if (!icon) return stuck(`writeSkill(${member}): the menu shows no icon for the ${member}`);
+  await tapOption(icon);
+  if (currentMenu()?.title !== 'Skills -' + String(who?.name)) return stuck(`writeSkill(${member}): the skills list did not open`);
+  const entry = currentMenu()?.options[k];
+  if (!entry) return stuck(`writeSkill(${member}, ${k}): the list shows no such program`);
+  await tapOption(entry);
+  for (let i = 0; i < 60 && G.tutorialPlaying; i++) await key('Enter');
+  if (!openEditor()) return stuck(`writeSkill(${k}): the editor did not open`);
+  for (const [i, names] of Object.entries(lines)) await writeLine(Number(i), names);
+  await key('Escape');
+  if (currentMenu()?.options[0]?.text.includes('(!) TIP')) await key('Enter');
+  for (let i = 0; i < 4 && stateKey() !== 'Game'; i++) {
+    await key('Escape');
+    for (let f = 0; f < 30 && stateKey() !== 'Game'; f++) await step();
+  }
+  await waitForState('Game', 60);
+  await step(3);
 }
 
 /**

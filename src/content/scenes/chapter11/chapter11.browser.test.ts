@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { G, screenshot, stateKey, step, stepUntil, teardown } from '../../../../test/harness';
 import {
-  advanceDialogue, arrivalRecord, autoBattleDriver, blockCount, choose, expectItem, fightOut, expectMap, expectProgress, leaveThrough, meetGroup, pickRow,
+  advanceDialogue, arrivalRecord, autoBattleDriver, blockCount, choose, expectItem, fightOut, expectMap, expectProgress, handOnRecord, keepChapterStarts,
+  leaveThrough, meetGroup, pickRow,
   playerDriver, registerBattleDriver, savedRecord, talkAndRead, talkAround, toTitle, walkAround, walkTo, watchScene,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
@@ -48,6 +49,7 @@ describe('chapter 11, replayed from the title', () => {
     registerBattleDriver(playerDriver);
     const store = await arrivalRecord(11, TEAM_LEVEL_AT_CHAPTER_11);
     await toTitle(store, 11);
+    const starts = keepChapterStarts(store);
     expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 11');
     await pickRow('Chapter 11');
 
@@ -136,6 +138,7 @@ describe('chapter 11, replayed from the title', () => {
     expect(savedRecord(store).treasures).toEqual(expect.arrayContaining(['ch11260', 'ch11261', 'ch11-invert']));
     await step(30);
     await screenshot('ch11-into-chapter-12');
+    await handOnRecord(starts, 12);
   }, 900_000);
 });
 

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { G, MemoryStore, screenshot, stateKey, step, stepUntil, teardown } from '../../../../test/harness';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, arrivalRecord, autoBattleDriver, blockCount, choose, expectKey, expectMap, expectProgress, fight, fightOut,
-  leaveThrough, pickRow, registerBattleDriver, savedRecord, talkAndRead, toTitle, walkThrough, watchScene,
+  advanceDialogue, arrivalRecord, autoBattleDriver, blockCount, choose, continueFromRecord, expectKey, expectMap, expectProgress, fight,
+  fightOut, handOnRecord, keepChapterStarts, leaveThrough, pickRow, registerBattleDriver, savedRecord, talkAndRead, toTitle, walkThrough,
+  watchScene,
 } from '../../../../test/playthrough';
-import { currentMenu } from '../../../shell/menus/menu-stack';
 import { hasKey } from '../../../programming/key-items';
 
 afterEach(async () => {
@@ -33,13 +33,14 @@ async function talkPastGroups(name: string, nth = 0): Promise<'ended' | 'choice'
   return read;
 }
 
-describe('chapter 12, replayed from the title', () => {
+describe('chapter 12, played on from chapter 11', () => {
   it('rests with Menshin, goes into the Gauntlet with Ilvena and Tone, lives her memory, and reaches the Academy\'s keypad', async () => {
     registerBattleDriver(autoBattleDriver);
-    const store = await arrivalRecord(12, TEAM_LEVEL_AT_CHAPTER_12);
-    await toTitle(store, 12);
-    expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 12');
-    await pickRow('Chapter 12');
+    // The record chapter 11's proof ends with, picked from the title's list.
+    const store = await continueFromRecord(12, 12);
+    const starts = keepChapterStarts(store);
+    console.log('chapter 12: team level at the start', G.team_level);
+    expect(G.team_level).toBeGreaterThanOrEqual(TEAM_LEVEL_AT_CHAPTER_12);
 
     // Menshin's rest place, the street where Ilvena joins, and the Gauntlet's entrance.
     await expectMap(12, 13);
@@ -154,6 +155,7 @@ describe('chapter 12, replayed from the title', () => {
     const saved = savedRecord(store);
     expect(saved.levelData).toBe(13);
     expect(saved.treasures).toEqual(expect.arrayContaining(['ch1290', 'ch1291', 'ch12-charge!']));
+    await handOnRecord(starts, 13);
   }, 900_000);
 });
 

@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { G, stateKey, teardown } from '../../../../test/harness';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, arrivalRecord, autoBattleDriver, choose, expectItem, expectKey, expectMap, expectProgress, fightOut, leaveThrough, meetGroup,
-  pickRow, playerDriver, registerBattleDriver, savedRecord, talkAndRead, toTitle, walkAround, walkThrough, watchScene,
+  advanceDialogue, autoBattleDriver, blockCount, choose, continueFromRecord, expectItem, expectKey, expectMap, expectProgress, fightOut,
+  handOnRecord, keepChapterStarts, leaveThrough, meetGroup, playerDriver, registerBattleDriver, savedRecord, talkAndRead, walkAround,
+  walkThrough, watchScene, writeSkill,
 } from '../../../../test/playthrough';
-import { currentMenu } from '../../../shell/menus/menu-stack';
-import { getItem } from '../../../programming/items';
+import { move_set } from '../../../programming/move';
+import type { Program } from '../../../programming/program';
 import { Switch } from '../../../field/devices/gates';
 
 afterEach(async () => {
@@ -17,15 +18,15 @@ afterEach(async () => {
 /** The team level a player brings out of the first seven chapters' battles. */
 const TEAM_LEVEL_AT_CHAPTER_8 = 22;
 
-describe('chapter 8, replayed from the title', () => {
+describe('chapter 8, played on from chapter 7', () => {
   it('the docks to Sundew, the memory, the shore and the camp, the three parts and the repair (one wrong part first), the farms, the cemetery, the maze and the vault, Ivan, into chapter 9', async () => {
-    // The party fights as a player who reads the commands, with the programs a player has written
-    // by now (the player's throw hits 324).
+    // The party fights as a player who reads the commands, with the throw chapter 7's proof wrote
+    // (324 a hit), from the record that proof ends with, picked from the title's list.
     registerBattleDriver(playerDriver);
-    const store = await arrivalRecord(8, TEAM_LEVEL_AT_CHAPTER_8, () => getItem('Solution'));
-    await toTitle(store, 8);
-    expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 8');
-    await pickRow('Chapter 8');
+    const store = await continueFromRecord(8, 8);
+    const starts = keepChapterStarts(store);
+    console.log('chapter 8: team level at the start', G.team_level);
+    expect(move_set.get((G.SKILLS as Program[])[0].name)!.damage).toBe(324);
 
     // The opening chain plays by itself, map after map, back to the shore.
     await expectMap(8, 1);
@@ -43,10 +44,12 @@ describe('chapter 8, replayed from the title', () => {
     }
 
     // The repair: the core first bends, and a Solution goes; then the module, the core, the package.
+    const solutions = (G.ITEMS as { name?: string; quantity?: number }[]).find((i) => i?.name === 'Solution')?.quantity ?? 0;
+    expect(solutions).toBeGreaterThan(0);
     expect(await talkAndRead('Wreckage')).toBe('choice');
     await choose('A.I Core');
     expect(await advanceDialogue()).toBe('ended');
-    await expectItem('Solution', 0);
+    await expectItem('Solution', solutions - 1);
     await expectKey('Skill In', false);
     expect(await talkAndRead('Wreckage')).toBe('choice');
     await choose('Skill Module');
@@ -82,6 +85,10 @@ describe('chapter 8, replayed from the title', () => {
     // The vault and its keeper; its find; on to Ivan.
     expect(await talkAndRead('Chest1')).toBe('ended');
     expect(G.TREASURE_ROSTER).toContain('ch8100');
+    // With the vault's "A" the throw squares twice: as hard as a program hits.
+    expect(blockCount('A')).toBeGreaterThanOrEqual(1);
+    await writeSkill('player', 0, { 1: ['Set', 'B', 'Mul', 'A', 'A'] });
+    expect(move_set.get((G.SKILLS as Program[])[0].name)!.damage).toBe(999);
     await leaveThrough(2, 8, 11, 4);
     expect(await watchScene(20000)).toBe('left');
     await expectMap(8, 13);
@@ -93,6 +100,7 @@ describe('chapter 8, replayed from the title', () => {
     await expectMap(9, 12);
     await expectProgress(9);
     expect(savedRecord(store).levelData).toBe(9);
+    await handOnRecord(starts, 9);
   }, 900_000);
 });
 

@@ -2,29 +2,27 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { G, screenshot, stateKey, stateRunning, step, stepUntil, tapKey, teardown, waitForState } from '../../../../test/harness';
 import { leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, arrivalRecord, choose, expectKey, expectMap, expectProgress, fight, fightOut, leaveThrough, pickRow,
-  playerDriver, registerBattleDriver, savedRecord, talkAndRead, toTitle, walkThrough, walkTo, watchScene, type BattleResult,
+  advanceDialogue, choose, continueFromRecord, expectKey, expectMap, expectProgress, fight, fightOut, handOnRecord, keepChapterStarts,
+  leaveThrough, playerDriver, registerBattleDriver, savedRecord, talkAndRead, walkThrough, walkTo, watchScene, type BattleResult,
 } from '../../../../test/playthrough';
-import { currentMenu } from '../../../shell/menus/menu-stack';
-import { getKey } from '../../../programming/key-items';
+import { move_set } from '../../../programming/move';
+import type { Program } from '../../../programming/program';
 
 afterEach(async () => {
   registerBattleDriver(undefined);
   await teardown();
 });
 
-/** The team level a player brings out of the first eight chapters' battles. */
-const TEAM_LEVEL_AT_CHAPTER_9 = 24;
-
-describe('chapter 9, replayed from the title', () => {
+describe('chapter 9, played on from chapter 8', () => {
   it('Hoarust West, the drifters, the panel gates, the locked door, the keeper of the abandoned house lost to, Gren\'s gate, the tale, the ambush won, the cave, into chapter 10', async () => {
     // The party fights as a player who reads the commands (and dodges the darts' arrows), with the
-    // programs a player has by now (the throw hits 999) and the graveyard's key.
+    // throw chapter 8's proof wrote (999) and the graveyard's key, from the record that proof ends with.
     registerBattleDriver(playerDriver);
-    const store = await arrivalRecord(9, TEAM_LEVEL_AT_CHAPTER_9, () => getKey('Grave Key'));
-    await toTitle(store, 9);
-    expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 9');
-    await pickRow('Chapter 9');
+    const store = await continueFromRecord(9, 9);
+    const starts = keepChapterStarts(store);
+    console.log('chapter 9: team level at the start', G.team_level);
+    expect(move_set.get((G.SKILLS as Program[])[0].name)!.damage).toBe(999);
+    await expectKey('Grave Key');
     await expectMap(9, 12);
     await expectProgress(9);
     expect(await watchScene()).toBe('ended');
@@ -126,5 +124,6 @@ describe('chapter 9, replayed from the title', () => {
     expect(savedRecord(store).levelData).toBe(10);
     await step(30);
     await screenshot('ch9-into-chapter-10');
+    await handOnRecord(starts, 10);
   }, 900_000);
 });
