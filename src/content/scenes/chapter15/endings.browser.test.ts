@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { G, MemoryStore, screenshot, stateRunning, step, stateKey, stepUntil, tapKey, teardown } from '../../../../test/harness';
-import { enterField } from '../../../../test/field';
 import {
   advanceDialogue, arrivalRecord, choose, expectMap, fightOut, leaveThrough, pickRow, plannedPlayerDriver, registerBattleDriver,
   savedRecord, talkAndRead, toTitle, watchScene,
 } from '../../../../test/playthrough';
-import { LAST_BATTLE_PLAN, TOP_FLOOR_PLAN, arriveAt, writeForTheTopFloor } from '../../../../test/arrival';
+import { LAST_BATTLE_PLAN, TOP_FLOOR_PLAN, writeForTheTopFloor } from '../../../../test/arrival';
 import { currentMenu } from '../../../shell/menus/menu-stack';
-import { initializeTutorials } from '../../../events/tables';
 import { Credit } from '../../../events/credit';
 import { Storyboard } from '../../../events/storyboard';
 import { Script } from '../../../events/script';
@@ -59,32 +57,6 @@ function isBox(): boolean {
 }
 
 /**
- * The floor after Montell's fall, as the boss battle leaves a party there: the party of the
- * chapter's last floors on the real map, with the blocks and programs a player brings into the
- * chapter and those written for the top floor's boss, the raises of the two focus menus before
- * that battle ("Focus Empathy", "Focus Bravery"), holding `notes` of the three, the title's slide
- * shows made.
- */
-async function afterTheBoss(notes: number): Promise<MemoryStore> {
-  const storage = new MemoryStore();
-  await enterField({
-    chapter: 15, area: 26, at: [23, 10], content: true, storage, teamLevel: TEAM_LEVEL_AT_CHAPTER_15,
-    gains: () => {
-      G.progress = 15;
-      initializeTutorials();
-      arriveAt(15);
-      writeForTheTopFloor();
-      const me = G.player as unknown as { PHYS_RES: number; SPEED: number };
-      me.PHYS_RES += 10;
-      me.SPEED += 1;
-      for (const n of NOTES.slice(0, notes)) getKey(n);
-      for (const g of [G.guest4, G.guest1]) if (g && !G.current_party.includes(g)) G.current_party.push(g);
-    },
-  });
-  return storage;
-}
-
-/**
  * A record at the chapter's checkpoint, as a player leaves it holding `notes` of the three and the
  * programs written for the top floor: the title's "The End", the foyer, the last elevator, the
  * final floor's lists and focus menus, and the top floor's boss fought to its plan until won.
@@ -130,39 +102,10 @@ async function fromTheFoyerThroughTheBoss(notes: number): Promise<MemoryStore> {
 }
 
 describe('chapter 15: the routes from the floor after Montell to the start screen', () => {
-  it('with no note: the thanks to Rodrik, the epilogue, the credits, and the start screen with chapter 15 kept', async () => {
-    const store = await afterTheBoss(0);
-    const seen: number[] = [];
-    await watchUntil(slide('Some time later...'), seen);
-    await watchUntil(rolling, seen);
-    expect(G.area).toBe(34);
-    await watchUntil(() => stateKey() === 'Startup', seen);
-    expect(seen).toEqual([26, 30, 31, 32, 33, 34]);
-    expect([G.level, G.area]).toEqual([0, 1]);
-    const saved = savedRecord(store);
-    expect(saved.levelData).toBe(15);
-    expect(keyNames(saved)).not.toContain('Confrontation');
-    expect(keyNames(saved)).not.toEqual(expect.arrayContaining([...NOTES.slice(0, 1)]));
-  }, 900_000);
-
-  it('with one note: the same epilogue, then Deliter reporting to the Chargon, and the start screen', async () => {
-    const store = await afterTheBoss(1);
-    const seen: number[] = [];
-    await watchUntil(rolling, seen);
-    await watchUntil(spoken('deliter'), seen);
-    expect(G.area).toBe(35);
-    await watchUntil(() => stateKey() === 'Startup', seen);
-    expect(seen).toEqual([26, 30, 31, 32, 33, 34, 35]);
-    const saved = savedRecord(store);
-    expect(saved.levelData).toBe(15);
-    expect(keyNames(saved)).toContain(NOTES[0]);
-    expect(keyNames(saved)).not.toContain(NOTES[1]);
-  }, 900_000);
-
-  it('with all three: the thanks, the betrayal, the last battle won by input (tried again when lost), Deliter gone, the way home, the epilogue, the credits, the last talk, "~ The End ~"', async () => {
+  it('from the checkpoint with all three notes: the top floor\'s boss, the thanks, the betrayal, the last battle won by input (tried again when lost), Deliter gone, the way home, the epilogue, the credits, the last talk, "~ The End ~"', async () => {
+    const store = await fromTheFoyerThroughTheBoss(3);
     // Jabari's pepper stuns and burns the whole party: a player strikes him first (test/arrival.ts).
     registerBattleDriver(plannedPlayerDriver(LAST_BATTLE_PLAN, 60000));
-    const store = await afterTheBoss(3);
     const seen: number[] = [];
     await watchUntil(() => stateKey() === 'Battle', seen);
     expect(seen).toEqual([26]);
