@@ -22,7 +22,9 @@ import type { BattleEntity } from '../src/battle/battler';
 import { newAction } from '../src/battle/action';
 import type { Item } from '../src/programming/items';
 import { resetAll } from './reset';
-import { CHEST_BLOCKS, CHEST_ITEMS, LAST_BATTLE_PLAN, TOP_FLOOR_PLAN, add, arriveAt, blocksBefore, output, writeForTheTopFloor, writeProgram, type BattlePlan } from './arrival';
+import {
+  CHEST_BLOCKS, CHEST_ITEMS, LAST_BATTLE_PLAN, TOP_FLOOR_PLAN, add, arriveAt, blocksBefore, hitBack, output, writeForTheTopFloor, writeProgram, type BattlePlan,
+} from './arrival';
 
 describe('the blocks a player brings', () => {
   it('are blocks of each chapter\'s chests, in the order its maps hold them', () => {
@@ -72,6 +74,7 @@ function worth(m: Move, a: BattleEntity): number {
   const foes = party2().filter((f) => !f.dead);
   const t = foes[0];
   if (!t || m.friendly || m.damage <= 0) return 0;
+  if (m.type === 'HP') return Math.min(t.HP, hitBack(m, a));
   let d = m.type === '' ? (a.PHYS_POWR * m.damage) / Math.max(1, t.PHYS_RES) : (a.ENRG_POWR * m.damage) / Math.max(1, t.ENRG_RES);
   if ((m.type === 'HEAT' && t.HEAT_WEAK) || (m.type === 'CHEM' && t.CHEM_WEAK) || (m.type === 'ELEC' && t.ELEC_WEAK)) d *= 2;
   return Math.min(d, t.HP) * (m.all ? foes.length : 1);
@@ -179,6 +182,10 @@ describe('the story battles the proofs fight, by a player who arrives with the c
     ['the droid\'s duel in the control car', { chapter: 6, map: 9, teamLevel: 12, group: 9, status: 'danger', robotOnly: true }, 8],
     ['the farms\' wasps, the droid and the player alone', { chapter: 8, map: 7, teamLevel: 22, group: 2 }, 5],
     ['the farms\' beetles, the droid and the player alone', { chapter: 8, map: 7, teamLevel: 22, group: 6 }, 5],
+    // Tone alone against Connor, and Tone with Vena against the agents and their Armour: the
+    // moves swapped in chapter 12 (Vena's Blaze, Tone's Acrobat) against a new game's rosters.
+    ['Connor in the workshops, Tone alone', { chapter: 13, map: 11, teamLevel: 26, group: 9, status: 'bossbattle4', guests: ['guest4'], alone: true }, 3],
+    ['the enforcers in the cell block, Tone and Vena', { chapter: 13, map: 13, teamLevel: 26, group: 7, status: 'bossbattle1', guests: ['guest4', 'guest1'], alone: true }, 4],
     // Cindi's storm rewritten to burn; Vena's marks are fixed moves.
     ['the holding rooms\' guerrillas, Cindi and Vena alone', { chapter: 15, map: 19, teamLevel: 28, group: 1, status: 'gauntlet', guests: ['guest2', 'guest1'], alone: true }, 4],
   ])('%s is won, and lost with a new game\'s programs', (_, b, atLeast) => {

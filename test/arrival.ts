@@ -15,6 +15,8 @@ import { getItem } from '../src/programming/items';
 import { party1, party2 } from '../src/battle/battle-record';
 import type { Action } from '../src/battle/action';
 import type { BattleEntity } from '../src/battle/battler';
+import { rosterMove } from '../src/party/rosters';
+import type { Move } from '../src/programming/move';
 
 /** The blocks in each chapter's chests, in chest order (a Node check reads them off the maps). */
 export const CHEST_BLOCKS: Readonly<Record<number, readonly BlockName[]>> = {
@@ -110,6 +112,28 @@ export function writeProgram(owner: Owner, index: number, name: string, lines: L
   return p;
 }
 
+const CHOICES = { MARKS: 'MARKS_LIST', FLAIR: 'FLAIR_LIST', MAGICK: 'MAGICK_LIST' } as const;
+
+/**
+ * Swaps a guest's fixed move for another of its choice list, as the in-game menu does in chapter
+ * `chapter`: only a move of the list not held yet, in the place of one held, and only once the
+ * menu opens the swap there.
+ */
+export function swapMove(roster: keyof typeof CHOICES, old: string, name: string, chapter: number): void {
+  const held = G[roster] as Move[];
+  const at = held.findIndex((m) => m?.name === old);
+  const offered = (G[CHOICES[roster]] as string[]).includes(name) && !held.some((m) => m?.name === name);
+  const open = G.team_level >= 9 && chapter >= (roster === 'MAGICK' ? 13 : 11);
+  if (at < 0 || !offered || !open) throw new Error(`swapMove(${roster}): "${old}" for "${name}" is not offered`);
+  held[at] = rosterMove(name);
+}
+
+/** What a move dealing damage by the caster's missing HP deals now, as its help tells a player. */
+export function hitBack(m: { damage: number }, a: { maxHP: number; HP: number }): number {
+  const missing = a.maxHP - a.HP;
+  return missing + Math.floor((missing * m.damage) / 500);
+}
+
 /** Gives the blocks the chapters before `chapter` handed out. */
 export function giveBlocksBefore(chapter: number): void {
   for (const name of blocksBefore(chapter)) getBlock(blockOf(name));
@@ -138,6 +162,14 @@ export const REWRITES: Readonly<Record<number, () => void>> = {
   // The droid's jolt squares ten: 100 ELEC a hit, for the gangs that ELEC floors.
   11: () => {
     writeProgram('droid', 1, 'Jolt', [setTo('TYPE', 'ELEC'), setTo('A', add(5, 5)), output(mul('A', 'A'))]);
+  },
+  // In chapter 12's menu, with Tone and Vena in the party, a player swaps their fixed moves: Vena's
+  // first for the fire that burns every foe (the Academy's agents are weak to HEAT), Tone's taunt
+  // for the acrobatics that hit back as hard as he has been hit (Connor burns him, and Tone
+  // fights him alone).
+  13: () => {
+    swapMove('MARKS', 'Loose', 'Blaze', 12);
+    swapMove('FLAIR', 'Taunt', 'Acrobat', 12);
   },
   // Cindi's storm burns instead, eight cubed on every foe (the last "5" came in chapter 13): the
   // holding rooms' guerrillas, whom she and Vena fight alone, are weak to HEAT.

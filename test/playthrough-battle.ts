@@ -14,8 +14,8 @@ import { battle, party1, party2 } from '../src/battle/battle-record';
 import type { Action } from '../src/battle/action';
 import type { BattleEntity } from '../src/battle/battler';
 import type { Option } from '../src/shell/menus/option';
-import type { BattlePlan } from './arrival';
 import { G, failStuck as stuck, inField, screenshot, stateKey, stateRunning, step, tapKey, tapOption } from './harness';
+import { hitBack, type BattlePlan } from './arrival';
 
 /** How a battle ended: won, lost, or left by a flight (a Smoke from the item list). */
 export type BattleResult = 'win' | 'lose' | 'fled';
@@ -149,6 +149,8 @@ function hitWorth(m: NonNullable<Action['move']>, a: BattleEntity): number {
   const foes = party2().filter((f) => !f.dead);
   const t = foes[0];
   if (!t || m.friendly || m.damage <= 0) return 0;
+  // A move that hits back by the HP missing is worth what the member has lost, whatever the armour.
+  if (m.type === 'HP') return Math.min(t.HP, hitBack(m, a));
   let d = m.type === '' ? (a.PHYS_POWR * m.damage) / Math.max(1, t.PHYS_RES) : (a.ENRG_POWR * m.damage) / Math.max(1, t.ENRG_RES);
   if ((m.type === 'HEAT' && t.HEAT_WEAK) || (m.type === 'CHEM' && t.CHEM_WEAK) || (m.type === 'ELEC' && t.ELEC_WEAK)) d *= 2;
   return Math.min(d, t.HP) * (m.all ? foes.length : 1);
@@ -192,8 +194,46 @@ async function tapTarget(menu: ReturnType<typeof currentMenu>, aim: BattleEntity
   else await tapKey('Enter');
 }
 
+/**
+ * The reading player who opens a hard fight with items: at each of the first command menus it
+ * uses the next item named (while the party holds one), through "Item" and the item list, then
+ * reads the commands as `playerDriver` does.
+ */
+export function openingItemsDriver(items: readonly string[]): BattleDriver {
+  return (result) => readingPlayer(result, true, true, undefined, 30000, [...items]);
+}
+
+/** Held quantity of a battle item. */
+function heldItem(name: string): number {
+  return (G.ITEMS as { name: string; quantity: number }[]).find((i) => i.name === name)?.quantity ?? 0;
+}
+
+/** Uses `item` from the command menu open: "Item", the item, then its target. False when not offered. */
+async function useItem(menu: { options: Option[] }, item: string): Promise<boolean> {
+  const open = menu.options.find((o) => o.text.trim() === 'Item');
+  if (!open || heldItem(item) <= 0) return false;
+  await tapOption(open);
+  await step(8);
+  const list = currentMenu();
+  const pick = list?.options.find((o) => o.text.trim() === item && !o.isDisabled());
+  if (!list || list === menu) return false;
+  if (!pick) {
+    // Not in the list after all: back to the commands.
+    await tapKey('Escape');
+    return false;
+  }
+  await tapOption(pick);
+  await step(8);
+  const targets = currentMenu();
+  if (targets && targets !== list && targets !== menu) {
+    if (targets.options[0] && targets.current !== targets.options[0]) await tapOption(targets.options[0]);
+    else await tapKey('Enter');
+  }
+  return true;
+}
+
 async function readingPlayer(
-  result: BattleResult | undefined, dodges: boolean, patient: boolean, plan?: BattlePlan, frames = 30000,
+  result: BattleResult | undefined, dodges: boolean, patient: boolean, plan?: BattlePlan, frames = 30000, opening: string[] = [],
 ): Promise<void> {
   let chosen: unknown;
   for (let i = 0; i < frames && !G.battle_over; i++) {
@@ -217,6 +257,11 @@ async function readingPlayer(
         if (currentMenu() !== menu) continue;
       }
       const who = actions[0].caster()!;
+      while (opening.length > 0 && heldItem(opening[0]!) <= 0) opening.shift();
+      if (opening.length > 0 && (await useItem(menu as unknown as { options: Option[] }, opening[0]!))) {
+        opening.shift();
+        continue;
+      }
       const planned = plan?.command(who, actions);
       if (planned) {
         if (menu.current !== planned.cmd) await tapOption(planned.cmd);

@@ -108,8 +108,14 @@ class HostScene extends Phaser.Scene {
   }
 
   private clearCache(): void {
+    // An animation holds the frames of the sheet it was made from. Once that sheet leaves, the
+    // animation would play frames that are gone even after the sheet loads again (the battle's
+    // lock-on ring crashed the first dodge after a chapter change), so it leaves with the sheet
+    // and is made anew from the reloaded one.
     for (const key of Object.keys(this.textures.list)) {
-      if (!this.engineTextures.has(key)) this.textures.remove(key);
+      if (this.engineTextures.has(key)) continue;
+      for (const anim of this.anims.getAnimsFromTexture(key)) this.anims.remove(anim);
+      this.textures.remove(key);
     }
     for (const name of DATA_CACHES) {
       const cache = this.cache[name];

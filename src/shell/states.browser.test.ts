@@ -58,6 +58,18 @@ describe('fades between states', () => {
     expect(textures.exists('__MISSING')).toBe(true);
   });
 
+  it('an animation made from a dropped file goes with it, so the file loaded again makes it anew', async () => {
+    await bootTo('Startup');
+    const anims = scene().anims;
+    anims.create({ key: 'probe', frames: [{ key: 'art2' }] });
+    fade('Battle');
+    await waitForState('Battle', 40);
+    expect(anims.exists('probe')).toBe(true);
+    BasicGame.Battle!.fade!('Transition');
+    await waitForState('Transition', 40);
+    expect(anims.exists('probe')).toBe(false);
+  });
+
   it('a direct start clears the world but keeps the files unless asked', async () => {
     await bootTo('Startup');
     // Texts go back to their pool and may be reused; the pictures must be gone.

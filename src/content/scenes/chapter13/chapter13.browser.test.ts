@@ -3,7 +3,7 @@ import { G, MemoryStore, screenshot, step, teardown } from '../../../../test/har
 import { leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, arrivalRecord, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fight, fightOut,
-  leaveThrough, pickRow, playerDriver, registerBattleDriver, savedRecord, talkAndRead, toTitle, walkThrough, watchScene,
+  leaveThrough, openingItemsDriver, pickRow, playerDriver, registerBattleDriver, savedRecord, talkAndRead, toTitle, walkThrough, watchScene,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 import { itemQuantity } from '../../../programming/items';
@@ -16,6 +16,10 @@ afterEach(async () => {
 
 /** The team level a player brings out of the first twelve chapters' battles. */
 const TEAM_LEVEL_AT_CHAPTER_13 = 26;
+
+/** How often a player takes on Connor, and the agents, before the proof gives up. */
+const CONNOR_TRIES = 6;
+const ENFORCER_TRIES = 6;
 
 const names = (map: number) => G.LEVELS[13][map]?.npcs.collection.map((f) => f?.name) ?? [];
 
@@ -94,14 +98,50 @@ async function playToHub(store: MemoryStore): Promise<void> {
     await screenshot('ch13-tenth-floor-hub');
 }
 
+/**
+ * From the vents' list on map 19: the two rescue parties, the transport floor, the cell panel's
+ * "Do it." and the reunion, into chapter 14.
+ */
+async function playFromVents(store: MemoryStore): Promise<void> {
+    expect(G.level_chkpt).toBe('new');
+    expect(await watchScene(20000)).toBe('left');
+
+    // The transport floor: Bernie is with the robots again; the way on leads to the cells.
+    await expectMap(13, 20);
+    expect(G.current_party).toEqual([G.droid, G.player, G.guest3]);
+    await step(30);
+    await screenshot('ch13-transport-floor');
+    await leaveThrough(1, 13, 21, 3);
+    expect(G.objectiveNotice === '' || G.objectiveNotice === 'Find a way to open the prison cells').toBe(true);
+    expect(await talkAndRead('power')).toBe('choice');
+    await choose('Do it.');
+    expect(await advanceDialogue()).toBe('left');
+    await expectMap(13, 22);
+    expect(G.current_party).toEqual([G.droid, G.player]);
+
+    // The reunion plays where the freed colonists wait, and ends the chapter.
+    await walkThrough([27, 4]);
+    expect(await watchScene(30000)).toBe('left');
+    await expectMap(14, 1);
+    await expectProgress(14);
+    expect(leaderTile()).toEqual([16, 12]);
+    expect(savedRecord(store).levelData).toBe(14);
+}
+
 describe('chapter 13, replayed from the title', () => {
-  it('the Networking Center, the cut-aways, and the tenth floor with Bernie freed and the Armour fought', async () => {
+  it('the whole chapter: the Networking Center, the hub, the quiz, Tone\'s floors, the card gate and the vents, into chapter 14', async () => {
     registerBattleDriver(playerDriver);
     const store = await arrivalRecord(13, TEAM_LEVEL_AT_CHAPTER_13);
     await playToHub(store);
     const saved = savedRecord(store);
     expect(saved.levelData).toBe(13);
     expect(JSON.stringify(saved.keys)).toContain('PackageOrder');
+
+    // The hub's chest by the east wall holds a Mustard Bomb.
+    const mustard = itemQuantity('Mustard');
+    expect(await talkAndRead('Chest5')).toBe('ended');
+    await expectItem('Mustard', mustard + 1);
+    expect(G.TREASURE_ROSTER).toContain('ch1370');
 
     // The west labs: Cal hosts the quiz show. A first try with a wrong answer ends in a battle.
     await leaveThrough(1, 13, 8);
@@ -146,12 +186,13 @@ describe('chapter 13, replayed from the title', () => {
     expect(G.current_party).toEqual([G.guest4]);
     expect(quizFight === 'win' || quizFight === 'lose').toBe(true);
 
-    // Tone finds Connor, alone; their quarrel ends in a fight.
+    // Tone finds Connor, alone; their quarrel ends in a fight, which Tone opens with the bomb.
+    registerBattleDriver(openingItemsDriver(['Mustard']));
     expect(await watchScene(20000)).toBe('left');
     let connor = await fightOut();
     // A lost fight puts the workshop back as Tone entered it, and the quarrel plays again on
     // its own; a player fights again.
-    for (let retry = 0; connor === 'lose' && retry < 3; retry++) {
+    for (let retry = 0; connor === 'lose' && retry < CONNOR_TRIES - 1; retry++) {
       await expectMap(13, 11);
       expect(G.current_party).toEqual([G.guest4]);
       expect(await watchScene(20000)).toBe('left');
@@ -167,6 +208,7 @@ describe('chapter 13, replayed from the title', () => {
       expect(!!G.current_event).toBe(true);
       return;
     }
+    registerBattleDriver(playerDriver);
     // Connor beaten: his last words, then Vena's uncle and the enforcers' boss fight.
     await expectMap(13, 12);
     expect(await watchScene(20000)).toBe('left');
@@ -174,14 +216,18 @@ describe('chapter 13, replayed from the title', () => {
     expect(G.current_party).toEqual([G.guest4, G.guest1]);
     expect(await watchScene(30000)).toBe('left');
     await expectKey('Confrontation');
-    const enforcers = await fightOut();
-    if (enforcers === 'lose') {
-      // The retry keeps the mark, and the list goes straight back into the battle.
+    let enforcers = await fightOut();
+    // A loss keeps the mark, and the list goes straight back into the battle: the retry.
+    for (let retry = 0; enforcers === 'lose' && retry < ENFORCER_TRIES - 1; retry++) {
       await expectMap(13, 13);
       await expectKey('Confrontation');
+      expect(G.current_party).toEqual([G.guest4, G.guest1]);
       expect(await watchScene(2000)).toBe('left');
-      return;
+      enforcers = await fightOut();
     }
+    await step(30);
+    await screenshot(`ch13-after-enforcers-${enforcers}`);
+    expect(enforcers).toBe('win');
     await expectMap(13, 14);
     expect(await watchScene(20000)).toBe('left');
     await expectKey('Confrontation', false);
@@ -190,6 +236,14 @@ describe('chapter 13, replayed from the title', () => {
     await expectMap(13, 7);
     await expectKey('Access Card 1');
     expect(G.current_party).toEqual([G.droid, G.player, G.guest3]);
+
+    // The card opens the gate at the top of the hub, and the way up leads to the vents.
+    expect(await talkAndRead('Card receptacle')).toBe('ended');
+    for (const fence of ['fence4', 'fence5', 'fence6']) {
+      expect((G.LEVELS[13][7]!.npcs.collection.find((f) => f?.name === fence) as unknown as { active: boolean }).active).toBe(false);
+    }
+    await leaveThrough(4, 13, 19);
+    await playFromVents(store);
   }, 900_000);
 
   it('from the vents\' checkpoint: the two rescue parties, the transport floor, the cells opened, and the reunion into chapter 14', async () => {
@@ -199,28 +253,7 @@ describe('chapter 13, replayed from the title', () => {
     await pickRow('Continue');
     await expectMap(13, 19);
     expect(leaderTile()).toEqual([20, 2]);
-    expect(await watchScene(20000)).toBe('left');
-
-    // The transport floor: Bernie is with the robots again; the way on leads to the cells.
-    await expectMap(13, 20);
-    expect(G.current_party).toEqual([G.droid, G.player, G.guest3]);
-    await step(30);
-    await screenshot('ch13-transport-floor');
-    await leaveThrough(1, 13, 21, 3);
-    expect(G.objectiveNotice === '' || G.objectiveNotice === 'Find a way to open the prison cells').toBe(true);
-    expect(await talkAndRead('power')).toBe('choice');
-    await choose('Do it.');
-    expect(await advanceDialogue()).toBe('left');
-    await expectMap(13, 22);
-    expect(G.current_party).toEqual([G.droid, G.player]);
-
-    // The reunion plays where the freed colonists wait, and ends the chapter.
-    await walkThrough([27, 4]);
-    expect(await watchScene(30000)).toBe('left');
-    await expectMap(14, 1);
-    await expectProgress(14);
-    expect(leaderTile()).toEqual([16, 12]);
-    expect(savedRecord(store).levelData).toBe(14);
+    await playFromVents(store);
   }, 900_000);
 
   it('the other way to the pass: the correction center\'s doors, the technician\'s pass and his Dorver, then Tone\'s thread', async () => {
