@@ -23,7 +23,8 @@ import { newAction } from '../src/battle/action';
 import type { Item } from '../src/programming/items';
 import { resetAll } from './reset';
 import {
-  CHEST_BLOCKS, CHEST_ITEMS, LAST_BATTLE_PLAN, TOP_FLOOR_PLAN, add, arriveAt, blocksBefore, hitBack, output, writeForTheTopFloor, writeProgram, type BattlePlan,
+  CHEST_BLOCKS, CHEST_ITEMS, LAST_BATTLE_PLAN, TOP_FLOOR_PLAN, add, arriveAt, blocksBefore, hitBack, output, swapForTheAcademy, writeForTheTopFloor, writeProgram,
+  type BattlePlan,
 } from './arrival';
 
 describe('the blocks a player brings', () => {
@@ -184,8 +185,8 @@ describe('the story battles the proofs fight, by a player who arrives with the c
     ['the farms\' beetles, the droid and the player alone', { chapter: 8, map: 7, teamLevel: 22, group: 6 }, 5],
     // Tone alone against Connor, and Tone with Vena against the agents and their Armour: the
     // moves swapped in chapter 12 (Vena's Blaze, Tone's Acrobat) against a new game's rosters.
-    ['Connor in the workshops, Tone alone', { chapter: 13, map: 11, teamLevel: 26, group: 9, status: 'bossbattle4', guests: ['guest4'], alone: true }, 3],
-    ['the enforcers in the cell block, Tone and Vena', { chapter: 13, map: 13, teamLevel: 26, group: 7, status: 'bossbattle1', guests: ['guest4', 'guest1'], alone: true }, 4],
+    ['Connor in the workshops, Tone alone', { chapter: 13, map: 11, teamLevel: 26, group: 9, status: 'bossbattle4', guests: ['guest4'], alone: true, written: swapForTheAcademy }, 3],
+    ['the enforcers in the cell block, Tone and Vena', { chapter: 13, map: 13, teamLevel: 26, group: 7, status: 'bossbattle1', guests: ['guest4', 'guest1'], alone: true, written: swapForTheAcademy }, 4],
     // Cindi's storm rewritten to burn; Vena's marks are fixed moves.
     ['the holding rooms\' guerrillas, Cindi and Vena alone', { chapter: 15, map: 19, teamLevel: 28, group: 1, status: 'gauntlet', guests: ['guest2', 'guest1'], alone: true }, 4],
   ])('%s is won, and lost with a new game\'s programs', (_, b, atLeast) => {

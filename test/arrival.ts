@@ -128,6 +128,18 @@ export function swapMove(roster: keyof typeof CHOICES, old: string, name: string
   held[at] = rosterMove(name);
 }
 
+/**
+ * The swaps a player makes in chapter 12's menu, with Tone and Vena in the party, for the fights
+ * they take on alone in the Academy: Vena's first move for the fire that burns every foe (the
+ * agents are weak to HEAT), Tone's taunt for the acrobatics that hit back as hard as he has been
+ * hit (Connor burns him, and Tone fights him alone). Chapter 13's record holds them; the later
+ * chapters' records keep the rosters their own fights were measured with.
+ */
+export function swapForTheAcademy(): void {
+  swapMove('MARKS', 'Loose', 'Blaze', 12);
+  swapMove('FLAIR', 'Taunt', 'Acrobat', 12);
+}
+
 /** What a move dealing damage by the caster's missing HP deals now, as its help tells a player. */
 export function hitBack(m: { damage: number }, a: { maxHP: number; HP: number }): number {
   const missing = a.maxHP - a.HP;
@@ -162,14 +174,6 @@ export const REWRITES: Readonly<Record<number, () => void>> = {
   // The droid's jolt squares ten: 100 ELEC a hit, for the gangs that ELEC floors.
   11: () => {
     writeProgram('droid', 1, 'Jolt', [setTo('TYPE', 'ELEC'), setTo('A', add(5, 5)), output(mul('A', 'A'))]);
-  },
-  // In chapter 12's menu, with Tone and Vena in the party, a player swaps their fixed moves: Vena's
-  // first for the fire that burns every foe (the Academy's agents are weak to HEAT), Tone's taunt
-  // for the acrobatics that hit back as hard as he has been hit (Connor burns him, and Tone
-  // fights him alone).
-  13: () => {
-    swapMove('MARKS', 'Loose', 'Blaze', 12);
-    swapMove('FLAIR', 'Taunt', 'Acrobat', 12);
   },
   // Cindi's storm burns instead, eight cubed on every foe (the last "5" came in chapter 13): the
   // holding rooms' guerrillas, whom she and Vena fight alone, are weak to HEAT.

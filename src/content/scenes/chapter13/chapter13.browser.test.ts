@@ -5,6 +5,7 @@ import {
   advanceDialogue, arrivalRecord, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fight, fightOut,
   leaveThrough, openingItemsDriver, pickRow, playerDriver, registerBattleDriver, savedRecord, talkAndRead, toTitle, walkThrough, watchScene,
 } from '../../../../test/playthrough';
+import { swapForTheAcademy } from '../../../../test/arrival';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 import { itemQuantity } from '../../../programming/items';
 import { ContextMenu } from '../../../events/context-menu';
@@ -131,7 +132,7 @@ async function playFromVents(store: MemoryStore): Promise<void> {
 describe('chapter 13, replayed from the title', () => {
   it('the whole chapter: the Networking Center, the hub, the quiz, Tone\'s floors, the card gate and the vents, into chapter 14', async () => {
     registerBattleDriver(playerDriver);
-    const store = await arrivalRecord(13, TEAM_LEVEL_AT_CHAPTER_13);
+    const store = await arrivalRecord(13, TEAM_LEVEL_AT_CHAPTER_13, swapForTheAcademy);
     await playToHub(store);
     const saved = savedRecord(store);
     expect(saved.levelData).toBe(13);
@@ -248,7 +249,7 @@ describe('chapter 13, replayed from the title', () => {
 
   it('from the vents\' checkpoint: the two rescue parties, the transport floor, the cells opened, and the reunion into chapter 14', async () => {
     registerBattleDriver(playerDriver);
-    const store = await arrivalRecord(13, TEAM_LEVEL_AT_CHAPTER_13, () => {}, 'Tess', 'f', 'new');
+    const store = await arrivalRecord(13, TEAM_LEVEL_AT_CHAPTER_13, swapForTheAcademy, 'Tess', 'f', 'new');
     await toTitle(store, 13);
     await pickRow('Continue');
     await expectMap(13, 19);
@@ -258,7 +259,7 @@ describe('chapter 13, replayed from the title', () => {
 
   it('the other way to the pass: the correction center\'s doors, the technician\'s pass and his Dorver, then Tone\'s thread', async () => {
     registerBattleDriver(playerDriver);
-    const store = await arrivalRecord(13, TEAM_LEVEL_AT_CHAPTER_13);
+    const store = await arrivalRecord(13, TEAM_LEVEL_AT_CHAPTER_13, swapForTheAcademy);
     await playToHub(store);
     await leaveThrough(2, 13, 9);
     expect(names(9)).toContain('Dorver');
