@@ -16,10 +16,10 @@ afterEach(async () => {
 
 /** The team level a player brings out of the fourteen chapters before. */
 const TEAM_LEVEL_AT_CHAPTER_15 = 28;
-/** Tries at the top floor's boss a player gives it (it is won about three times in five). */
-const BOSS_TRIES = 3;
 /** A player who reads each command's worth and has no plan for the fight. */
 const READING_ALONE: BattlePlan = { command: () => undefined, aim: () => undefined };
+/** Tries at the top floor's boss a player gives it (it is won about three times in five). */
+const BOSS_TRIES = 3;
 
 const party = () => G.current_party.map((m) => m?.name);
 /** Where the save record keeps the Smoke's count among the six items. */
@@ -184,9 +184,74 @@ async function acrossTheLab(store: MemoryStore, shot?: string): Promise<void> {
   expect(saved.items[SMOKE]).toBe(smoke - fled);
 }
 
+/** The player's DEF and SPEED, which the two focus menus raise. */
+const focused = () => [(G.player as unknown as Stats).PHYS_RES, (G.player as unknown as Stats).SPEED];
+
+/**
+ * The final floor from the start of its list: Montell, the vision and TC4, Cindi bringing the
+ * villagers home to Menshin, back to the top floor, and the two focus menus before the boss.
+ * Answers the player's raised DEF and SPEED.
+ */
+async function upToTheBoss(): Promise<number[]> {
+  // The final floor (Montell, the vision, TC4), then Cindi bringing the villagers home to Menshin,
+  // and back to the top floor; the maps below were dropped on the way, the retry mark is not held.
+  await readOn(() => G.area === 25 && stateKey() === 'Game' && !G.inTransition, 'ch15-list-map23', 40000);
+  for (const m of [16, 17, 18, 19, 20, 21, 22]) expect(G.LEVELS[15][m]).toBeUndefined();
+  expect(G.LEVELS[15][24]).toBeDefined();
+  await expectMap(15, 25);
+  await expectKey('Confrontation', false);
+  expect(party()).toEqual(names(['droid', 'player', 'guest4', 'guest1']));
+
+  // The fight before the boss: Tone falls, the shield breaks; the two focus menus.
+  const before = focused();
+  await stepUntil(() => !!G.current_event, 600);
+  expect(await advanceDialogue(20000)).toBe('choice');
+  await screenshot('ch15-focus-menu');
+  await choose('Focus Empathy');
+  expect(await advanceDialogue(400)).toBe('choice');
+  expect(focused()).toEqual([before[0]! + 10, before[1]]);
+  await choose('Focus Bravery');
+  expect(await advanceDialogue(20000)).toBe('left');
+  expect(focused()).toEqual([before[0]! + 10, before[1]! + 1]);
+  await expectKey('Confrontation');
+  return focused();
+}
+
+/**
+ * One try at Montell and TC4 on the real engine (group 6), by the battle driver in use, from
+ * where Montell falls; `shot` pictures the battle as it starts.
+ */
+async function bossTry(shot?: string): Promise<'win' | 'lose'> {
+  await stepUntil(() => stateKey() === 'Battle' && stateRunning(), 600);
+  expect((G.currentEnemy as unknown as { groupClass?: number }).groupClass).toBe(6);
+  expect([G.area, G.player!.NextX, G.player!.NextY]).toEqual([26, 23, 10]);
+  if (shot) {
+    await step(60);
+    await screenshot(shot);
+  }
+  const result = await fightOut();
+  expect(result).not.toBe('fled');
+  return result === 'win' ? 'win' : 'lose';
+}
+
+/**
+ * After a lost try: the top floor comes back as it was entered, and its list's retry step starts
+ * the battle again at once, with no menus and nothing raised again.
+ */
+async function retried(raised: number[]): Promise<void> {
+  await expectMap(15, 25);
+  await stepUntil(() => !!G.current_event, 600);
+  await readOn(() => stateKey() === 'Battle');
+  expect(currentMenu()).toBeFalsy();
+  expect(focused()).toEqual(raised);
+}
+
 describe('chapter 15, replayed from the title', () => {
-  it('the evacuation, the guests\' fight (lost by auto-battle, retried as a player does), the foyer, the lab crossed by Smoke, Ivan found, and up to the final floor', async () => {
-    const store = await arrivalRecord(15, TEAM_LEVEL_AT_CHAPTER_15);
+  it('the evacuation, the guests\' fight (lost by auto-battle, retried as a player does), the foyer, the lab crossed by Smoke, Ivan found, the final floor and its boss, won to a plan', async () => {
+    // The player comes with what is written for the top floor (the droid's cloak, the looped
+    // throw) and, after a first try, fights it to a plan: Tone draws the blows and is kept cloaked
+    // (test/arrival.ts).
+    const store = await arrivalRecord(15, TEAM_LEVEL_AT_CHAPTER_15, writeForTheTopFloor);
     await toTitle(store, 15);
     expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 15');
     await pickRow('Chapter 15');
@@ -227,6 +292,26 @@ describe('chapter 15, replayed from the title', () => {
     await downToTheLab(store);
     await acrossTheLab(store, 'ch15-lab-smoke');
     expect(JSON.stringify(G.KEY_ITEMS)).toBe(keysAtStart);
+
+    // The final floor and the boss, fought to the plan as often as it takes (its first try
+    // lost, and the retry, are the next test's), on to where Montell fell.
+    const raised = await upToTheBoss();
+    registerBattleDriver(plannedPlayerDriver(TOP_FLOOR_PLAN, 60000));
+    let won = false;
+    for (let t = 1; t <= BOSS_TRIES && !won; t++) {
+      won = (await bossTry(t === 1 ? 'ch15-boss-battle' : undefined)) === 'win';
+      if (!won) await retried(raised);
+    }
+    expect(won).toBe(true);
+    await expectMap(15, 26);
+    // The return tile (23, 10) stands the leader there with its feet on the row below, as every
+    // arrival does.
+    expect(leaderTile()).toEqual([23, 11]);
+    // The floor's own init lets go of the won battle's retry mark.
+    await expectKey('Confrontation', false);
+    // The field's red fade-in passes before the picture.
+    await step(90);
+    await screenshot('ch15-after-boss');
   }, 1_500_000);
 
   it('from the foyer\'s checkpoint: the lab\'s hybrids met by the party\'s auto-battle and lost, then fled by Smoke, on to the final floor', async () => {
@@ -259,9 +344,8 @@ describe('chapter 15, replayed from the title', () => {
     await acrossTheLab(store);
   }, 1_500_000);
 
-  it('from the foyer\'s checkpoint straight to the last elevator: "No" first, then the news of Ivan, the final floor, Menshin\'s home, the focus menus and the boss, won', async () => {
-    // The player has written for the top floor (the droid's cloak, the looped throw) and, after a
-    // first try, fights it to a plan: Tone draws the blows and is kept cloaked (test/arrival.ts).
+  it('from the foyer\'s checkpoint straight to the last elevator: "No" first, then the news of Ivan, the final floor, the boss\'s first try lost and the retry', async () => {
+    // The same programs for the top floor as above, but a first try reading the commands alone.
     const { store } = await continueAtFoyer(writeForTheTopFloor);
     await leaveThrough(1, 15, 22);
     expect(G.LEVELS[15][7]).toBeUndefined();
@@ -277,77 +361,11 @@ describe('chapter 15, replayed from the title', () => {
     expect(party()).toEqual(names(['droid', 'player', 'guest4', 'guest1']));
     expect(savedRecord(store).levelData).toBe(15);
 
-    // The final floor (Montell, the vision, TC4), then Cindi bringing the villagers home to Menshin,
-    // and back to the top floor; the maps below were dropped on the way, the retry mark is not held.
-    await readOn(() => G.area === 25 && stateKey() === 'Game' && !G.inTransition, 'ch15-list-map23', 40000);
-    for (const m of [16, 17, 18, 19, 20, 21, 22]) expect(G.LEVELS[15][m]).toBeUndefined();
-    expect(G.LEVELS[15][24]).toBeDefined();
-    await expectMap(15, 25);
-    await expectKey('Confrontation', false);
-    expect(party()).toEqual(names(['droid', 'player', 'guest4', 'guest1']));
-
-    // The fight before the boss: Tone falls, the shield breaks; the two focus menus.
-    const me = G.player as unknown as Stats;
-    const before = [me.PHYS_RES, me.SPEED];
-    await stepUntil(() => !!G.current_event, 600);
-    expect(await advanceDialogue(20000)).toBe('choice');
-    await screenshot('ch15-focus-menu');
-    await choose('Focus Empathy');
-    expect(await advanceDialogue(400)).toBe('choice');
-    expect([me.PHYS_RES, me.SPEED]).toEqual([before[0]! + 10, before[1]]);
-    await choose('Focus Bravery');
-    expect(await advanceDialogue(20000)).toBe('left');
-    expect([me.PHYS_RES, me.SPEED]).toEqual([before[0]! + 10, before[1]! + 1]);
-    await expectKey('Confrontation');
-
-    // Montell and TC4 on the real engine, group 6, returning to where Montell falls; then TC4's
-    // last form. A lost fight brings back the top floor as it was entered, and its list's retry
-    // step starts the battle again at once: no menus, nothing raised again.
-    const focused = () => [(G.player as unknown as Stats).PHYS_RES, (G.player as unknown as Stats).SPEED];
-    const raised = focused();
-    let shown = false;
-    const bossTry = async (): Promise<'win' | 'lose'> => {
-      await stepUntil(() => stateKey() === 'Battle' && stateRunning(), 600);
-      expect((G.currentEnemy as unknown as { groupClass?: number }).groupClass).toBe(6);
-      expect([G.area, G.player!.NextX, G.player!.NextY]).toEqual([26, 23, 10]);
-      if (!shown) {
-        shown = true;
-        await step(60);
-        await screenshot('ch15-boss-battle');
-      }
-      const result = await fightOut();
-      expect(result).not.toBe('fled');
-      return result === 'win' ? 'win' : 'lose';
-    };
-    const retried = async () => {
-      await expectMap(15, 25);
-      await stepUntil(() => !!G.current_event, 600);
-      await readOn(() => stateKey() === 'Battle');
-      expect(currentMenu()).toBeFalsy();
-      expect(focused()).toEqual(raised);
-    };
-    // A first try reading the commands alone, as a player new to the fight: TC4's last form heals a
-    // tenth of its HP with every hit it lands and outlasts the party.
+    // A first try reading the commands alone, as a player new to the fight: TC4's last form heals
+    // a tenth of its HP with every hit it lands and outlasts the party. The retry follows.
+    const raised = await upToTheBoss();
     registerBattleDriver(plannedPlayerDriver(READING_ALONE, 60000));
     expect(await bossTry()).toBe('lose');
-    await retried();
-    // Then to the plan, as often as it takes.
-    registerBattleDriver(plannedPlayerDriver(TOP_FLOOR_PLAN, 60000));
-    let won = false;
-    for (let t = 1; t <= BOSS_TRIES && !won; t++) {
-      won = (await bossTry()) === 'win';
-      if (!won) await retried();
-    }
-    expect(won).toBe(true);
-    // Back where Montell fell.
-    await expectMap(15, 26);
-    // The return tile (23, 10) stands the leader there with its feet on the row below, as every
-    // arrival does.
-    expect(leaderTile()).toEqual([23, 11]);
-    // The floor's own init lets go of the won battle's retry mark.
-    await expectKey('Confrontation', false);
-    // The field's red fade-in passes before the picture.
-    await step(90);
-    await screenshot('ch15-after-boss');
+    await retried(raised);
   }, 900_000);
 });
