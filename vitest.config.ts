@@ -14,11 +14,11 @@ import { phaserBuild } from './tools/phaser-build.ts';
 const browserWorkers = Number(process.env.BROWSER_WORKERS)
   || Math.max(2, Math.min(12, Math.floor((availableParallelism() * 2) / 3)));
 
-const browserProject = () => ({
+const browserProject = (name = 'browser', include = ['src/**/*.browser.test.ts', 'test/**/*.browser.test.ts']) => ({
   extends: true as const,
   test: {
-    name: 'browser',
-    include: ['src/**/*.browser.test.ts', 'test/**/*.browser.test.ts'],
+    name,
+    include,
     // The map pictures are a command (`npm run maps:shots`), not a check: keep them out of the run.
     exclude: process.env.VITE_MAP_SHOTS ? ['node_modules/**'] : ['node_modules/**', 'test/map-shots.browser.test.ts'],
     // A browser test boots the game and loads its files; on a machine loaded several times over
@@ -44,6 +44,8 @@ const browserProject = () => ({
 const jsonReport = process.env.VITEST_JSON_REPORT;
 // The mutation run (stryker.config.mjs) tests against the Node project alone.
 const nodeOnly = process.env.MUTATE_NODE_ONLY === '1';
+// `npm run playthrough`: the long run from a new game through the chained chapters, on its own.
+const playthrough = process.env.PLAYTHROUGH === '1';
 
 // The engine is built as the game ships it (see tools/phaser-build.ts).
 export default defineConfig(mergeConfig(phaserBuild(), {
@@ -54,7 +56,7 @@ export default defineConfig(mergeConfig(phaserBuild(), {
     // For both projects: projects that run side by side must share one worker count.
     maxWorkers: browserWorkers,
     reporters: jsonReport ? ['default', ['json', { outputFile: jsonReport }]] : ['default'],
-    projects: [
+    projects: playthrough ? [browserProject('playthrough', ['test/playthrough.run.ts'])] : [
       {
         extends: true,
         test: {

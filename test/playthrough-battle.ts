@@ -383,6 +383,14 @@ export function registerBattleDriver(next: BattleDriver | undefined): void {
   driver = next ?? commandDriver;
 }
 
+/** The battles `fight` and `fightOut` have played since the page loaded, and how many were lost (the long play-through's figures). */
+export const battleTally = { fought: 0, lost: 0 };
+
+function tallyBattle(): void {
+  battleTally.fought++;
+  if (battle.outcome !== true && battle.outcome !== false) battleTally.lost++;
+}
+
 /**
  * Waits for the battle to start, plays it to `result` and waits until the field runs again.
  */
@@ -391,6 +399,7 @@ export async function fight(result: BattleResult = 'win'): Promise<void> {
   if (stateKey() !== 'Battle') return stuck('fight: no battle started');
   const standIn = STAND_IN in (BasicGame.Battle as object);
   await (standIn ? standInDriver : driver)(result);
+  tallyBattle();
   // A loss leaves for the main menu; from there the player goes back to the restored map.
   for (let i = 0; i < 3000 && !inField() && stateKey() !== 'MainMenu'; i++) await step();
   if (result === 'win' && !inField()) await stuck('fight: the win did not lead back to the field');
@@ -409,6 +418,7 @@ export async function fightOut(): Promise<BattleResult> {
   await (STAND_IN in (BasicGame.Battle as object) ? standInDriver : driver)(undefined);
   // A driver of a test's own need not report: the battle's outcome tells.
   const result = lastResult ?? (battle.outcome === true ? 'win' : battle.outcome === false ? 'fled' : 'lose');
+  tallyBattle();
   for (let i = 0; i < 3000 && !inField() && stateKey() !== 'MainMenu'; i++) await step();
   for (let i = 0; i < 20 && !inField(); i++) {
     if (stateKey() === 'MainMenu' && stateRunning() && !G.inTransition) await tapKey('Escape');

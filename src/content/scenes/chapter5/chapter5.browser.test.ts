@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { G, screenshot, stateKey, step, stepUntil, teardown } from '../../../../test/harness';
 import {
-  advanceDialogue, autoBattleDriver, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fightOut,
-  leaveThrough, pickRow, registerBattleDriver, savedAt, savedRecord, talkAndRead, toTitle, walkThrough, walkTo, watchScene,
+  advanceDialogue, autoBattleDriver, blockCount, choose, continueFromRecord, expectItem, expectKey, expectMap, expectProgress, fightOut,
+  handOnRecord, keepChapterStarts, leaveThrough, playerDriver, registerBattleDriver, savedRecord, talkAndRead, walkThrough, walkTo,
+  watchScene,
 } from '../../../../test/playthrough';
-import { currentMenu } from '../../../shell/menus/menu-stack';
 import { enterField } from '../../../../test/field';
 import { MainMenu } from '../../../party/main-menu';
 import { findNPC } from '../../../field/maps/level';
@@ -18,21 +18,12 @@ afterEach(async () => {
 const panels = () => ['switch1', 'switch2', 'switch3'].map((s) =>
   (findNPC(G.LEVELS[5][5], s) as unknown as { walls: { active?: boolean }[] }).walls[0].active);
 
-/** The team level a player brings out of the first four chapters' battles. */
-const TEAM_LEVEL_AT_CHAPTER_5 = 12;
-
-function chaptersOneToFour(): void {
-  G.team_level = TEAM_LEVEL_AT_CHAPTER_5;
-  G.next_level = 600;
-}
-
-describe('chapter 5, replayed from the title', () => {
+describe('chapter 5, played on from chapter 4', () => {
   it('leaves Ilvena at the south gate, opens the panel gate, floods the chamber, beats the Bottom Feeder and rides the geyser up', async () => {
-    registerBattleDriver(autoBattleDriver);
-    const store = await savedAt(5, chaptersOneToFour);
-    await toTitle(store, 5);
-    expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 5');
-    await pickRow('Chapter 5');
+    // Fought as a player who reads the commands, from the record chapter 4's proof ends with.
+    registerBattleDriver(playerDriver);
+    const store = await continueFromRecord(5, 5);
+    const starts = keepChapterStarts(store);
     await expectMap(5, 1);
     await expectProgress(5);
 
@@ -141,6 +132,7 @@ describe('chapter 5, replayed from the title', () => {
     expect(saved.keys.map((k) => k.name)).not.toContain('Flood Quest 1');
     await step(30);
     await screenshot('ch5-into-chapter-6');
+    await handOnRecord(starts, 6);
   }, 900_000);
 });
 
