@@ -4,7 +4,7 @@ import { leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, arrivalRecord, autoBattleDriver, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fightOut,
   itemDriver, leaveThrough, pickRow, plannedPlayerDriver, registerBattleDriver, savedRecord, steadyPlayerDriver, talkAndRead, talkThrough,
-  toTitle, walkThrough, walkTo, watchScene,
+  toTitle, walkThrough, walkTo, watchScene, writeSkill,
 } from '../../../../test/playthrough';
 import { TOP_FLOOR_PLAN, writeForTheTopFloor, type BattlePlan } from '../../../../test/arrival';
 import { currentMenu } from '../../../shell/menus/menu-stack';
@@ -184,6 +184,14 @@ async function acrossTheLab(store: MemoryStore, shot?: string): Promise<void> {
   expect(saved.items[SMOKE]).toBe(smoke - fled);
 }
 
+/** What the top floor asks of the programs, as the player writes them: the droid's cloak, the looped throw. */
+const CLOAK = ['Output', 'EVASION'] as const;
+const LOOPED_THROW = [['Set', 'A', 'Add', 3, 3], ['Set', 'B', 'Mul', 'A', 'Mul', 'A', 'A'], ['Loop', 3, 'Output', 'Mul', 'A', 'B']] as const;
+type Written = { lines: { blocks: { name: unknown }[] }[] };
+/** The blocks on each written line of a program, by name in sorted order; empty lines left out. */
+const linesOf = (p: Written) => p.lines.map((l) => l.blocks.map((b) => String(b.name)).sort()).filter((l) => l.length > 0 && l[0] !== '');
+const sorted = (l: readonly (string | number)[]) => l.map(String).sort();
+
 /** The player's DEF and SPEED, which the two focus menus raise. */
 const focused = () => [(G.player as unknown as Stats).PHYS_RES, (G.player as unknown as Stats).SPEED];
 
@@ -248,10 +256,7 @@ async function retried(raised: number[]): Promise<void> {
 
 describe('chapter 15, replayed from the title', () => {
   it('the evacuation, the guests\' fight (lost by auto-battle, retried as a player does), the foyer, the lab crossed by Smoke, Ivan found, the final floor and its boss, won to a plan', async () => {
-    // The player comes with what is written for the top floor (the droid's cloak, the looped
-    // throw) and, after a first try, fights it to a plan: Tone draws the blows and is kept cloaked
-    // (test/arrival.ts).
-    const store = await arrivalRecord(15, TEAM_LEVEL_AT_CHAPTER_15, writeForTheTopFloor);
+    const store = await arrivalRecord(15, TEAM_LEVEL_AT_CHAPTER_15);
     await toTitle(store, 15);
     expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 15');
     await pickRow('Chapter 15');
@@ -287,6 +292,13 @@ describe('chapter 15, replayed from the title', () => {
     expect(party()).toEqual(names(['droid', 'player', 'guest4', 'guest1']));
     expect(savedRecord(store).checkpoint).toBe(true);
     expect(JSON.stringify(G.KEY_ITEMS)).toBe(keysAtStart);
+
+    // At the foyer the player writes for the top floor in the skill editor, by taps (the droid's
+    // "A"s and "Mul" freed first): the droid's first program cloaks a friend, the throw loops.
+    await writeSkill('droid', 0, { 0: CLOAK, 1: [], 2: [], 3: [], 4: [] });
+    await writeSkill('player', 0, { 0: LOOPED_THROW[0], 1: LOOPED_THROW[1], 2: LOOPED_THROW[2], 3: [], 4: [] });
+    expect(linesOf(G.PROGRAMS[0] as Written)).toEqual([sorted(CLOAK)]);
+    expect(linesOf(G.SKILLS[0] as Written)).toEqual(LOOPED_THROW.map(sorted));
 
     // On down, across the lab, to Ivan, and back up to the final floor.
     await downToTheLab(store);
