@@ -25,7 +25,17 @@ const HEAL: Palette = { main: 0x7dffa8, hot: 0xffffff, dark: 0x1e8a4a };
 export const MOVE_ELEMENTS = Object.keys(PALETTES);
 export const MOVE_KINDS = ['attack', 'heal', 'buff', 'shield', 'debuff', 'line'];
 
+/**
+ * Sheets the story's scenes show on their own, drawn as what they show there whatever the move that
+ * borrows them does: the spark is loose current off a broken machine or a shorted guard.
+ */
+const SCENE_LOOKS: Record<string, { element: string; kind: string }> = {
+  spark: { element: 'elec', kind: 'attack' },
+};
+
 function lookOf(ctx: PaintContext): { element: string; kind: string } {
+  const own = SCENE_LOOKS[ctx.entry.key];
+  if (own) return own;
   const look = ctx.entry.look as { element?: unknown; kind?: unknown } | undefined;
   const element = typeof look?.element === 'string' && look.element in PALETTES ? look.element : 'energy';
   const kind = typeof look?.kind === 'string' && MOVE_KINDS.includes(look.kind) ? look.kind : 'line';

@@ -7,7 +7,6 @@ import {
   startNewGame, talkTo, toTitle, useStandInBattle, walkTo, watchScene,
 } from '../../../../test/playthrough';
 import { chapter1Route, talk } from '../../../../test/routes/chapter1';
-import { battleMoves } from '../../../../test/battle';
 import { SAVE_KEY } from '../../../party/save-record';
 import { getKey } from '../../../programming/key-items';
 import { itemQuantity, makeItems } from '../../../programming/items';
@@ -22,7 +21,6 @@ describe('chapter 1, played from a new game', () => {
     const store = await toTitle(new MemoryStore(), 7);
     const starts = keepChapterStarts(store);
     await startNewGame('f', 'Tess');
-    battleMoves();
     await chapter1Route(store);
     // What the player carries into chapter 2 is where its proof starts.
     await handOnRecord(starts, 2);
