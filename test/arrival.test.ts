@@ -17,13 +17,11 @@ import { battle, battlers, party1, party2 } from '../src/battle/battle-record';
 import { formationSlots, partyPositions } from '../src/battle/formation';
 import type { BattleEntityControl } from '../src/battle/party-battler';
 import type { Program } from '../src/programming/program';
-import type { Move } from '../src/programming/move';
-import type { BattleEntity } from '../src/battle/battler';
 import { newAction } from '../src/battle/action';
 import type { Item } from '../src/programming/items';
 import { resetAll } from './reset';
 import {
-  CHEST_BLOCKS, CHEST_ITEMS, LAST_BATTLE_PLAN, TOP_FLOOR_PLAN, add, arriveAt, blocksBefore, hitBack, output, swapForTheAcademy, writeForTheTopFloor, writeProgram,
+  CHEST_BLOCKS, CHEST_ITEMS, LAST_BATTLE_PLAN, TOP_FLOOR_PLAN, add, arriveAt, blocksBefore, hitWorth, output, swapForTheAcademy, writeForTheTopFloor, writeProgram,
   type BattlePlan,
 } from './arrival';
 
@@ -69,17 +67,6 @@ describe('the blocks a player brings', () => {
     expect(() => writeProgram('player', 1, 'Deep', [output(add(add(add(1, 1), 1), 1))])).toThrow(/refuses "Add"/);
   });
 });
-
-/** What a hit is worth against the foes standing, as the move's help tells a player. */
-function worth(m: Move, a: BattleEntity): number {
-  const foes = party2().filter((f) => !f.dead);
-  const t = foes[0];
-  if (!t || m.friendly || m.damage <= 0) return 0;
-  if (m.type === 'HP') return Math.min(t.HP, hitBack(m, a));
-  let d = m.type === '' ? (a.PHYS_POWR * m.damage) / Math.max(1, t.PHYS_RES) : (a.ENRG_POWR * m.damage) / Math.max(1, t.ENRG_RES);
-  if ((m.type === 'HEAT' && t.HEAT_WEAK) || (m.type === 'CHEM' && t.CHEM_WEAK) || (m.type === 'ELEC' && t.ELEC_WEAK)) d *= 2;
-  return Math.min(d, t.HP) * (m.all ? foes.length : 1);
-}
 
 /** One story battle on the real engine without a screen: the party in play against a real group. */
 interface StoryBattle {
@@ -134,7 +121,7 @@ function fought(b: StoryBattle, seed: number, kit: boolean): { won: boolean; out
       if (planned) return planned;
       const hurt = party1().find((p) => !p.dead && p.HP < 0.4 * p.maxHP);
       const heal = hurt && usable.find((c) => c.move!.friendly && c.move!.damage < 0);
-      const cmd = heal ?? [...usable].sort((x, y) => worth(y.move!, who) - worth(x.move!, who))[0];
+      const cmd = heal ?? [...usable].sort((x, y) => hitWorth(y.move!, who) - hitWorth(x.move!, who))[0];
       const m = cmd?.move;
       if (!cmd || !m) return undefined;
       if (m.friendly) return { cmd, target: heal && hurt ? hurt : who };

@@ -146,6 +146,21 @@ export function hitBack(m: { damage: number }, a: { maxHP: number; HP: number })
   return missing + Math.floor((missing * m.damage) / 500);
 }
 
+/**
+ * What a hit of `m` from `a` is worth against the foes standing, as its help tells a player: its
+ * damage at the first foe (a weakness doubles it), counted per foe for an all-target move.
+ */
+export function hitWorth(m: Move, a: BattleEntity): number {
+  const foes = party2().filter((f) => !f.dead);
+  const t = foes[0];
+  if (!t || m.friendly || m.damage <= 0) return 0;
+  // A move that hits back by the HP missing is worth what the member has lost, whatever the armour.
+  if (m.type === 'HP') return Math.min(t.HP, hitBack(m, a));
+  let d = m.type === '' ? (a.PHYS_POWR * m.damage) / Math.max(1, t.PHYS_RES) : (a.ENRG_POWR * m.damage) / Math.max(1, t.ENRG_RES);
+  if ((m.type === 'HEAT' && t.HEAT_WEAK) || (m.type === 'CHEM' && t.CHEM_WEAK) || (m.type === 'ELEC' && t.ELEC_WEAK)) d *= 2;
+  return Math.min(d, t.HP) * (m.all ? foes.length : 1);
+}
+
 /** Gives the blocks the chapters before `chapter` handed out. */
 export function giveBlocksBefore(chapter: number): void {
   for (const name of blocksBefore(chapter)) getBlock(blockOf(name));

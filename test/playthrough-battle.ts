@@ -10,12 +10,12 @@ import { handleKeysOff, keyPressed } from '../src/shell/keys';
 import { currentMenu } from '../src/shell/menus/menu-stack';
 import { BasicGame, registerState, type GameState } from '../src/shell/states';
 import { settleModuleState } from '../src/shell/resets';
-import { battle, party1, party2 } from '../src/battle/battle-record';
+import { battle, party1 } from '../src/battle/battle-record';
 import type { Action } from '../src/battle/action';
 import type { BattleEntity } from '../src/battle/battler';
 import type { Option } from '../src/shell/menus/option';
 import { G, failStuck as stuck, inField, screenshot, stateKey, stateRunning, step, tapKey, tapOption } from './harness';
-import { hitBack, type BattlePlan } from './arrival';
+import { hitWorth, type BattlePlan } from './arrival';
 
 /** How a battle ended: won, lost, or left by a flight (a Smoke from the item list). */
 export type BattleResult = 'win' | 'lose' | 'fled';
@@ -143,18 +143,6 @@ export const handOverDriver: BattleDriver = async (result) => {
   await checkResult(result);
   await leaveResult();
 };
-
-/** What a hit of `m` from `a` is worth against the foes standing, as its help text tells a player. */
-function hitWorth(m: NonNullable<Action['move']>, a: BattleEntity): number {
-  const foes = party2().filter((f) => !f.dead);
-  const t = foes[0];
-  if (!t || m.friendly || m.damage <= 0) return 0;
-  // A move that hits back by the HP missing is worth what the member has lost, whatever the armour.
-  if (m.type === 'HP') return Math.min(t.HP, hitBack(m, a));
-  let d = m.type === '' ? (a.PHYS_POWR * m.damage) / Math.max(1, t.PHYS_RES) : (a.ENRG_POWR * m.damage) / Math.max(1, t.ENRG_RES);
-  if ((m.type === 'HEAT' && t.HEAT_WEAK) || (m.type === 'CHEM' && t.CHEM_WEAK) || (m.type === 'ELEC' && t.ELEC_WEAK)) d *= 2;
-  return Math.min(d, t.HP) * (m.all ? foes.length : 1);
-}
 
 /** The lock-on ring of a foe's attack is closing over a member. */
 function dodgeOffered(): boolean {
