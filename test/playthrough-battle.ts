@@ -88,13 +88,7 @@ const commandDriver: BattleDriver = async (result) => {
     if (menu) await tapKey('Enter');
     else await step();
   }
-  if (!G.battle_over) return stuck('fight: the battle did not end');
-  await checkResult(result);
-  // One confirm leaves (after the result panel's menus, if any); wait out its fade before another.
-  for (let i = 0; i < 30 && stateKey() === 'Battle'; i++) {
-    await tapKey('Enter');
-    for (let f = 0; f < 60 && stateKey() === 'Battle'; f++) await step();
-  }
+  await endBattle(result);
 };
 
 /** Leaves the result panel with one confirm at a time, waiting out each fade. */
@@ -103,6 +97,13 @@ async function leaveResult(): Promise<void> {
     await tapKey('Enter');
     for (let f = 0; f < 60 && stateKey() === 'Battle'; f++) await step();
   }
+}
+
+/** Fails when the battle has not ended, checks its end against `result` and leaves the result panel. */
+async function endBattle(result: BattleResult | undefined): Promise<void> {
+  if (!G.battle_over) return stuck('fight: the battle did not end');
+  await checkResult(result);
+  await leaveResult();
 }
 
 /**
@@ -116,9 +117,7 @@ export const autoBattleDriver: BattleDriver = async (result) => {
     else if (currentMenu() && !battle.allAuto) await tapKey('Enter');
     else await step();
   }
-  if (!G.battle_over) return stuck('fight: the battle did not end');
-  await checkResult(result);
-  await leaveResult();
+  await endBattle(result);
 };
 
 /**
@@ -139,9 +138,7 @@ export const handOverDriver: BattleDriver = async (result) => {
       await step();
     }
   }
-  if (!G.battle_over) return stuck('fight: the battle did not end');
-  await checkResult(result);
-  await leaveResult();
+  await endBattle(result);
 };
 
 /** The lock-on ring of a foe's attack is closing over a member. */
@@ -276,9 +273,7 @@ async function readingPlayer(
     }
     await tapKey('Enter');
   }
-  if (!G.battle_over) return stuck('fight: the battle did not end');
-  await checkResult(result);
-  await leaveResult();
+  await endBattle(result);
 }
 
 /**
@@ -303,9 +298,7 @@ export function chosenCommandDriver(pick: string | (() => string)): BattleDriver
       }
       await tapKey('Enter');
     }
-    if (!G.battle_over) return stuck('fight: the battle did not end');
-    await checkResult(result);
-    await leaveResult();
+    await endBattle(result);
   };
 }
 
