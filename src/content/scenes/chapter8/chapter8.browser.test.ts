@@ -2,12 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { G, stateKey, teardown } from '../../../../test/harness';
 import { enterField, leaderTile } from '../../../../test/field';
 import {
-  advanceDialogue, autoBattleDriver, blockCount, choose, continueFromRecord, expectItem, expectKey, expectMap, expectProgress, fightOut,
-  handOnRecord, keepChapterStarts, leaveThrough, meetGroup, playerDriver, registerBattleDriver, savedRecord, talkAndRead, walkAround,
-  walkThrough, watchScene, writeSkill,
+  advanceDialogue, autoBattleDriver, choose, continueFromRecord, expectKey, expectMap, expectProgress, fightOut, handOnRecord,
+  keepChapterStarts, leaveThrough, meetGroup, registerBattleDriver, talkAndRead, walkAround, walkThrough, watchScene,
 } from '../../../../test/playthrough';
-import { move_set } from '../../../programming/move';
-import type { Program } from '../../../programming/program';
+import { chapter8Route } from '../../../../test/routes/chapter8';
 import { Switch } from '../../../field/devices/gates';
 
 afterEach(async () => {
@@ -20,86 +18,11 @@ const TEAM_LEVEL_AT_CHAPTER_8 = 22;
 
 describe('chapter 8, played on from chapter 7', () => {
   it('the docks to Sundew, the memory, the shore and the camp, the three parts and the repair (one wrong part first), the farms, the cemetery, the maze and the vault, Ivan, into chapter 9', async () => {
-    // The party fights as a player who reads the commands, with the throw chapter 7's proof wrote
-    // (324 a hit), from the record that proof ends with, picked from the title's list.
-    registerBattleDriver(playerDriver);
+    // From the record chapter 7's proof ends with, picked from the title's list: the throw it
+    // wrote (324 a hit), fought with as a player who reads the commands.
     const store = await continueFromRecord(8, 8);
     const starts = keepChapterStarts(store);
-    console.log('chapter 8: team level at the start', G.team_level);
-    expect(move_set.get((G.SKILLS as Program[])[0].name)!.damage).toBe(324);
-
-    // The opening chain plays by itself, map after map, back to the shore.
-    await expectMap(8, 1);
-    expect(leaderTile()).toEqual([1, 25]);
-    for (const next of [2, 3, 4, 5, 6, 5]) {
-      expect(await watchScene()).toBe('left');
-      await expectMap(8, next);
-    }
-    expect(G.current_party).toEqual([G.player]);
-
-    // The three parts washed up along the shore.
-    for (const [nth, part] of [[0, 'Empathy Package'], [1, 'Skill Module'], [2, 'A.I Core']] as const) {
-      expect(await talkAndRead('sparkle', nth)).toBe('ended');
-      await expectKey(part);
-    }
-
-    // The repair: the core first bends, and a Solution goes; then the module, the core, the package.
-    const solutions = (G.ITEMS as { name?: string; quantity?: number }[]).find((i) => i?.name === 'Solution')?.quantity ?? 0;
-    expect(solutions).toBeGreaterThan(0);
-    expect(await talkAndRead('Wreckage')).toBe('choice');
-    await choose('A.I Core');
-    expect(await advanceDialogue()).toBe('ended');
-    await expectItem('Solution', solutions - 1);
-    await expectKey('Skill In', false);
-    expect(await talkAndRead('Wreckage')).toBe('choice');
-    await choose('Skill Module');
-    expect(await advanceDialogue()).toBe('choice');
-    await choose('A.I Core');
-    expect(await advanceDialogue()).toBe('left');
-
-    // The farms: the party is two again and the checkpoint is saved.
-    await expectMap(8, 7);
-    expect(await watchScene()).toBe('ended');
-    expect(G.current_party).toEqual([G.droid, G.player]);
-    for (const k of ['Empathy Package', 'Skill Module', 'A.I Core', 'Skill In', 'A.I In']) await expectKey(k, false);
-    expect(G.level_chkpt).toBe(true);
-    expect(savedRecord(store).checkpoint).toBe(true);
-    await expectProgress(8);
-
-    // The farms' groups on the way to the cemetery, where Cindi is found digging by her hole.
-    await leaveThrough(1, 8, 8, 4);
-    await walkThrough([9, 13], 6, 4);
-    expect(await watchScene(20000)).toBe('ended');
-    expect(G.current_party).toEqual([G.droid, G.player, G.guest2]);
-    expect(await talkAndRead('sparkle')).toBe('ended');
-    await expectKey('Grave Key');
-    await leaveThrough(2, 8, 9, 4);
-
-    // The pillar maze: Cindi explains it and leaves the party to the buttons; the way east.
-    await walkThrough([10, 3], 6, 4);
-    expect(await talkAndRead('Cindi')).toBe('ended');
-    await walkThrough([15, 3], 6, 4);
-    await walkThrough([15, 8], 6, 4);
-    await leaveThrough(2, 8, 10, 4);
-
-    // The vault and its keeper; its find; on to Ivan.
-    expect(await talkAndRead('Chest1')).toBe('ended');
-    expect(G.TREASURE_ROSTER).toContain('ch8100');
-    // With the vault's "A" the throw squares twice: as hard as a program hits.
-    expect(blockCount('A')).toBeGreaterThanOrEqual(1);
-    await writeSkill('player', 0, { 1: ['Set', 'B', 'Mul', 'A', 'A'] });
-    expect(move_set.get((G.SKILLS as Program[])[0].name)!.damage).toBe(999);
-    await leaveThrough(2, 8, 11, 4);
-    expect(await watchScene(20000)).toBe('left');
-    await expectMap(8, 13);
-    expect(await watchScene(20000)).toBe('choice');
-    await choose('Persuade');
-    expect(await advanceDialogue(2000)).toBe('left');
-    await expectMap(8, 12);
-    expect(await watchScene(20000)).toBe('left');
-    await expectMap(9, 12);
-    await expectProgress(9);
-    expect(savedRecord(store).levelData).toBe(9);
+    await chapter8Route(store);
     await handOnRecord(starts, 9);
   }, 900_000);
 });
