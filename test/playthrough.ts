@@ -40,7 +40,7 @@ import { leaderBox, leaderTile } from './field';
 import { arriveAt } from './arrival';
 import { tallyExp } from '../src/party/progression';
 import {
-  G, MemoryStore, bootTo, failStuck, inField, tap, tapOption, press, release, stateKey, step, stepUntil, tapKey, teardown, waitForState, type HarnessKey,
+  G, MemoryStore, bootTo, failStuck, inField, screenshot, tap, tapOption, press, release, stateKey, step, stepUntil, tapKey, teardown, waitForState, type HarnessKey,
 } from './harness';
 import { fight, fightOut, type BattleResult } from './playthrough-battle';
 import { openEditor } from '../src/programming/editor';
@@ -600,32 +600,66 @@ export async function writeLine(k: number, names: readonly BlockName[]): Promise
  * first opening plays is read through.
  */
 export async function writeSkill(member: 'player' | 'droid', k: number, lines: Readonly<Record<number, readonly BlockName[]>>): Promise<void> {
-  const key = async (name: HarnessKey) => {
-    await tapKey(name);
-    await step(1);
-  };
+  const entry = (await openSkillsOf(member)).options[k];
+  if (!entry) return stuck(`writeSkill(${member}, ${k}): the list shows no such program`);
+  await tapOption(entry);
+  for (let i = 0; i < 60 && G.tutorialPlaying; i++) await menuStep('Enter');
+  if (!openEditor()) return stuck(`writeSkill(${k}): the editor did not open`);
+  for (const [i, names] of Object.entries(lines)) await writeLine(Number(i), names);
+  await menuStep('Escape');
+  if (currentMenu()?.options[0]?.text.includes('(!) TIP')) await menuStep('Enter');
+  await menuToField();
+}
+
+async function menuStep(name: HarnessKey): Promise<void> {
+  await tapKey(name);
+  await step(1);
+}
+
+/** From the field: the menu by the cancel key, then the member's icon; returns the member's skill list. */
+async function openSkillsOf(member: 'player' | 'droid' | 'guest1' | 'guest4' | 'guest5'): Promise<NonNullable<ReturnType<typeof currentMenu>>> {
   const who = G[member] as { name?: string } | undefined;
-  await key('Escape');
+  await menuStep('Escape');
   await waitForState('MainMenu', 30);
   await step(2);
   const icon = currentMenu()?.options.find((o) => o.source === who);
-  if (!icon) return stuck(`writeSkill(${member}): the menu shows no icon for the ${member}`);
+  if (!icon) return stuck(`the menu shows no icon for the ${member}`);
   await tapOption(icon);
-  if (currentMenu()?.title !== 'Skills -' + String(who?.name)) return stuck(`writeSkill(${member}): the skills list did not open`);
-  const entry = currentMenu()?.options[k];
-  if (!entry) return stuck(`writeSkill(${member}, ${k}): the list shows no such program`);
-  await tapOption(entry);
-  for (let i = 0; i < 60 && G.tutorialPlaying; i++) await key('Enter');
-  if (!openEditor()) return stuck(`writeSkill(${k}): the editor did not open`);
-  for (const [i, names] of Object.entries(lines)) await writeLine(Number(i), names);
-  await key('Escape');
-  if (currentMenu()?.options[0]?.text.includes('(!) TIP')) await key('Enter');
+  const list = currentMenu();
+  if (!list || list.title !== 'Skills -' + String(who?.name)) return stuck(`the ${member}'s skills list did not open`);
+  return list;
+}
+
+/** Backs out of the menu's screens to the field. */
+async function menuToField(): Promise<void> {
   for (let i = 0; i < 4 && stateKey() !== 'Game'; i++) {
-    await key('Escape');
+    await menuStep('Escape');
     for (let f = 0; f < 30 && stateKey() !== 'Game'; f++) await step();
   }
   await waitForState('Game', 60);
   await step(3);
+}
+
+/**
+ * From the field, swaps one of a guest's fixed moves for another of its list, as a player does
+ * in the menu: the guest's icon, the move to give up, then the move to take in its place from
+ * the list of those not held; back out to the field. Fails when the menu does not offer it.
+ */
+export async function swapGuestMove(member: 'guest1' | 'guest4' | 'guest5', old: string, name: string): Promise<void> {
+  const label = (o: { text: string }) => o.text.replace(/\n/g, '').trim();
+  const list = await openSkillsOf(member);
+  const entry = list.options.find((o) => label(o) === old);
+  if (!entry) return stuck(`swapGuestMove(${member}): the list shows no "${old}" (${JSON.stringify(list.options.map(label))})`);
+  await tapOption(entry);
+  const offer = currentMenu();
+  const pick = offer !== list ? offer?.options.find((o) => label(o) === name) : undefined;
+  if (!pick) return stuck(`swapGuestMove(${member}): "${old}" opens no offer of "${name}" (locked, or held already?)`);
+  await screenshot(`swap-${member}-${name}`);
+  await tapOption(pick);
+  if (currentMenu() !== list || !list.options.some((o) => label(o) === name)) {
+    return stuck(`swapGuestMove(${member}): the list did not take "${name}"`);
+  }
+  await menuToField();
 }
 
 /**
