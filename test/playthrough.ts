@@ -741,6 +741,39 @@ export async function fightRoamingGroups(tries = 2): Promise<{ won: number; lost
   return stuck('fightRoamingGroups: the groups never ran out');
 }
 
+/**
+ * Opens the map's closed chests among `chests` (each a figure's name and its place among the
+ * figures of that name, as `talkTo` takes them), fighting whatever group is met on the way (with
+ * `losses`, as for `walkThrough`). A lost fight puts the map back as it was entered, the chests
+ * opened before it closed again: those are walked to once more. Fails when one stays closed.
+ */
+export async function openChests(chests: readonly (readonly [name: string, nth: number])[], losses = 2): Promise<void> {
+  const chestAt = ([name, nth]: readonly [string, number]) =>
+    playedMap()?.npcs?.collection.filter((m) => m?.name === name)[nth] as { id?: string } | undefined;
+  const closed = () => chests.filter((c) => {
+    const id = chestAt(c)?.id;
+    return !id || !G.TREASURE_ROSTER.includes(id);
+  });
+  for (let round = 0; round <= losses && closed().length > 0; round++) {
+    for (const c of closed()) {
+      if (!chestAt(c)) return stuck(`openChests: no "${c[0]}" number ${c[1]} on the map`);
+      if ((await talkAndRead(c[0], c[1], losses)) !== 'ended') return stuck(`openChests: "${c[0]}" number ${c[1]} left a scene open`);
+    }
+  }
+  if (closed().length > 0) await stuck(`openChests: ${JSON.stringify(closed())} still closed`);
+}
+
+/**
+ * Fails, naming each, when the stock lacks any of `names` (a name given twice is needed twice):
+ * a program is written only from the blocks a player holds.
+ */
+export async function expectBlocks(names: readonly BlockName[], what: string): Promise<void> {
+  const need = new Map<string, number>();
+  for (const n of names) need.set(String(n), (need.get(String(n)) ?? 0) + 1);
+  const short = [...need].filter(([n, k]) => blockCount(n) < k).map(([n, k]) => `"${n}" (${blockCount(n)} held, ${k} needed)`);
+  if (short.length > 0) await stuck(`${what}: the stock lacks ${short.join(', ')}`);
+}
+
 /** Leaves by exit `n` as `leaveBy` does, fighting whatever group is met on the way (`losses` as for walkThrough). */
 export async function leaveThrough(n: number, chapter: number, to: number, losses = 0): Promise<void> {
   const cell = exitCells(n)[0];
