@@ -21,7 +21,7 @@ import { newAction } from '../src/battle/action';
 import type { Item } from '../src/programming/items';
 import { resetAll } from './reset';
 import {
-  CHEST_BLOCKS, CHEST_ITEMS, LAST_BATTLE_PLAN, TOP_FLOOR_PLAN, add, arriveAt, blocksBefore, hitWorth, output, swapForTheAcademy, writeForTheTopFloor, writeProgram,
+  CHEST_BLOCKS, CHEST_ITEMS, LAST_BATTLE_PLAN, TOP_FLOOR_PLAN, add, arriveAt, blocksBefore, hitWorth, loop, output, setTo, swapForTheAcademy, writeForTheTopFloor, writeProgram,
   type BattlePlan,
 } from './arrival';
 
@@ -188,6 +188,26 @@ describe('the story battles the proofs fight, by a player who arrives with the c
     expect(wins({ ...hybrid, item: undefined }, true)).toBe(0);
     expect(flights(hybrid, true)).toBeGreaterThanOrEqual(FLIGHTS);
     expect(flights(hybrid, false)).toBe(0);
+  });
+});
+
+describe('chapters 10 and 11 at the team level chapter 9 really hands on', () => {
+  // The foes grow with the team, so the level matters little: what wins is the throw's 999. The
+  // record's stock holds no "Mul" to spare, so chapter 10 writes the droid's jolt as a loop over
+  // ten (50 ELEC a hit) where the squared form would need one.
+  const looped = () => writeProgram('droid', 1, 'Jolt', [setTo('TYPE', 'ELEC'), setTo('A', add(5, 5)), loop('A', output('A'))]);
+  it.each<[string, StoryBattle, number, number]>([
+    ['the spirit and her ghost cats', { chapter: 10, map: 12, teamLevel: 20, group: 10 }, 6, 1],
+    ['the gang on the conveyor floor, Tone with the party, the jolt looped', { chapter: 11, map: 26, teamLevel: 20, group: 9, status: 'bossbattle2', guests: ['guest4'], written: looped }, 6, 4],
+  ])('%s is won by a reader with the programs written by then, far less with a new game\'s', (_, b, atLeast, bare) => {
+    expect(wins(b, true)).toBeGreaterThanOrEqual(atLeast);
+    expect(wins(b, false)).toBeLessThanOrEqual(bare);
+  });
+
+  it('the droid and Tone beat the enforcers one try in three or better; the saboteur beats everyone', () => {
+    const enforcers: StoryBattle = { chapter: 10, map: 22, teamLevel: 20, group: 1, guests: ['droid', 'guest4'], alone: true };
+    expect(wins(enforcers, true)).toBeGreaterThanOrEqual(3);
+    expect(wins({ chapter: 10, map: 20, teamLevel: 20, group: 8, status: 'bossbattle4' }, true)).toBe(0);
   });
 });
 
