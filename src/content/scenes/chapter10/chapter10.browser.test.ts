@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { G, MemoryStore, screenshot, step, stepUntil, stateKey, stateRunning, tapKey, teardown, waitForState } from '../../../../test/harness';
 import { leaderTile } from '../../../../test/field';
 import {
-  autoBattleDriver, expectMap, expectProgress, fight, handOnRecord, keepChapterStarts, leaveAround, pickRow, recordAt,
+  autoBattleDriver, continueFromRecord, expectMap, expectProgress, fight, handOnRecord, keepChapterStarts, leaveAround, pickRow,
   registerBattleDriver, savedAt, savedAtCheckpoint, savedRecord, talkAround, toTitle, watchScene,
 } from '../../../../test/playthrough';
 import { chapter10Route, figureNames, playOpening, pullBothWays } from '../../../../test/routes/chapter10';
@@ -11,8 +11,7 @@ import { tallyExp } from '../../../party/progression';
 import { getBlock } from '../../../programming/stock';
 import { MEMENTO_BLOCKS } from './spirit';
 import { currentMenu } from '../../../shell/menus/menu-stack';
-import { KEY_ITEM_ROWS, getKey } from '../../../programming/key-items';
-import { SAVE_KEY, type QvoSaveData } from '../../../party/save-record';
+import { getKey } from '../../../programming/key-items';
 
 afterEach(async () => {
   registerBattleDriver(undefined);
@@ -40,17 +39,9 @@ async function loseAndReturn(chapter: number, map: number): Promise<void> {
 
 describe('chapter 10, replayed from the title', () => {
   it('Menshin\'s story, the Courthouse, Gogo East, Ingrid and the regrouping, then down into the Subterra and the cemetery, through the spirit\'s battle, the Gogo section, the ruins, the enforcers and Tone, into chapter 11', async () => {
-    // The record chapter 9's proof hands on, with what it will add once it visits the Imam Shop:
-    // Steven found ("Found Him!") and the keeper's note.
-    const store = await recordAt(10);
-    const record = JSON.parse(store.data.get(SAVE_KEY)!) as QvoSaveData;
-    for (const name of ['Found Him!', 'Estahl Note']) {
-      if (!record.keys.some((k) => k.name === name)) record.keys.push({ name, descript: KEY_ITEM_ROWS.find(([n]) => n === name)![1] });
-    }
-    store.data.set(SAVE_KEY, JSON.stringify(record));
-    await toTitle(store, 10);
+    // The record chapter 9's proof ends with (Steven found at the Imam Shop), picked from the title's list.
+    const store = await continueFromRecord(10, 10);
     const starts = keepChapterStarts(store);
-    await pickRow('Chapter 10');
     await chapter10Route(store);
     await handOnRecord(starts, 11);
   }, 1_800_000);
