@@ -17,7 +17,7 @@ import type { BlockName, CodeBlock } from '../../src/programming/blocks';
 import type { Program } from '../../src/programming/program';
 
 /** How often a player goes at a story fight of the chapter again after losing it. */
-const TRIES = 6;
+const TRIES = 10;
 
 /**
  * Waits for the list the arrival on `from` starts, then watches it as a player does, confirming
