@@ -208,6 +208,10 @@ export function loaderProgress(load: Phaser.Loader.LoaderPlugin): string {
 }
 
 let framesRun = 0;
+/** The frames stepped since the game was last booted. */
+export const framesStepped = (): number => framesRun;
+/** The leader's cell on the field the last time a frame ran there, for a failure met off the field (in a battle, a menu). */
+let lastFieldCell: [number, number] | undefined;
 
 /** Everything a wait counts as moving: the state and its phase, the frames run, the fake clock, the loader. */
 function pageProgress(): string {
@@ -273,7 +277,8 @@ async function settleLoading(): Promise<void> {
 /** Where the game stands, for a failure's message: the map, the leader's cell, the state, the running event. */
 export function whereabouts(): string {
   const body = (G.player as { sprite?: { body?: { x: number; y: number } | null } } | undefined)?.sprite?.body;
-  const leader = stateKey() === 'Game' && body ? `, leader at (${Math.floor(body.x / 32)}, ${Math.floor(body.y / 32)})` : '';
+  const leader = stateKey() === 'Game' && body ? `, leader at (${Math.floor(body.x / 32)}, ${Math.floor(body.y / 32)})`
+    : lastFieldCell ? `, leader last on the field at (${lastFieldCell.join(', ')})` : '';
   const ev = G.current_event as { constructor?: { name?: string } } | false | undefined;
   const phase = statePhase() === 'running' ? '' : ` (${statePhase()})`;
   return `map ${G.level}.${G.area}${leader}, state "${stateKey()}"${phase}, event ${ev ? ev.constructor?.name : 'none'}, dialog ${G.dialog_state}`;
@@ -357,6 +362,8 @@ function frame(ms: number): void {
   } finally {
     drawing = true;
   }
+  const body = stateKey() === 'Game' ? (G.player as { sprite?: { body?: { x: number; y: number } | null } } | undefined)?.sprite?.body : undefined;
+  if (body) lastFieldCell = [Math.floor(body.x / 32), Math.floor(body.y / 32)];
 }
 
 /**
@@ -399,6 +406,7 @@ export async function bootGame(options: BootOptions = {}): Promise<void> {
   settleModuleState();
   if (run) await teardown();
   framesRun = 0;
+  lastFieldCell = undefined;
   if (options.drawEvery !== undefined) setDrawEvery(options.drawEvery);
   freshGlobals();
   const clock = new ManualClock(EPOCH);

@@ -1,61 +1,145 @@
 /**
- * `npm run playthrough`: the game from a new game through the chapters whose routes are chained
- * (test/routes/), in one page, the record carried in memory from chapter to chapter and never
- * reloaded. A line a chapter: frames, wall time, battles fought and lost, chests opened, the team
- * level, the key items gained; then the totals. A stuck route fails with the map, the leader's
- * cell, the state and a screenshot, as the proofs do. Not part of `npm test`: its project runs only
- * with PLAYTHROUGH=1 (vitest.config.ts).
+ * `npm run playthrough`: the whole game in one page, from the start screen through a new game and
+ * the fifteen chapters, the record carried in memory from chapter to chapter and never reloaded,
+ * to the ending the three notes lead to ("~ The End ~"); then, from the record kept at chapter
+ * 15's start, the other two endings: with one note (Deliter's report) and with none (the credits
+ * alone). A line a chapter and an ending: frames, wall time, battles fought and lost, chests
+ * opened, the team level, the key items gained; then the totals. A stuck route fails with the
+ * map, the leader's cell, the state and a screenshot, as the proofs do, after the lines so far.
+ * Not part of `npm test`: its project runs only with PLAYTHROUGH=1 (vitest.config.ts).
  */
 import { describe, expect, it } from 'vitest';
-import { FRAME_MS, G, MemoryStore, now, teardown } from './harness';
+import { G, MemoryStore, framesStepped, teardown } from './harness';
 import { battleTally, keepChapterStarts, startNewGame, toTitle } from './playthrough';
-import { battleMoves } from './battle';
-import { chapter1Route } from './routes/chapter1';
-import { chapter2Route } from './routes/chapter2';
-import { chapter3Route } from './routes/chapter3';
-import { chapter4Route } from './routes/chapter4';
+import type { QvoSaveData } from '../src/party/save-record';
 
-/** The chained routes in play order: each runs from its chapter's first map to the next chapter's. */
-const ROUTES: readonly [chapter: number, route: (store: MemoryStore) => Promise<void>][] = [
-  [1, chapter1Route], [2, chapter2Route], [3, chapter3Route], [4, chapter4Route],
-];
+/** A chapter's route: from its first map, as the chapter change leaves it, to the next chapter's first map (the last: to its ending). */
+type Route = (store: MemoryStore) => Promise<unknown>;
 
+const LAST_CHAPTER = 15;
+/** The seed of the one page: the new game's, as chapter 1's proof plays it. */
+const SEED = 7;
+
+/** Which of the three endings a run reached, as the last chapter's route names them. */
+const ENDINGS = { all: 'The End', one: 'Deliter\'s report', none: 'the credits alone' } as const;
+
+/**
+ * What the last chapter's route file offers besides its route: the ending reached from a record
+ * (picked on the title, played to the start screen), and a kept record with only the first
+ * `kept` of the three notes.
+ */
+interface EndingRuns {
+  endingFrom(record: string, seed?: number): Promise<string>;
+  notesLeftBehind(record: string, kept: number): string;
+}
+
+// Each chapter's route lives in test/routes/chapterN.ts as `chapterNRoute`; a route lands there
+// and is played from then on.
+const routeFiles = import.meta.glob<Record<string, unknown>>('./routes/chapter*.ts', { eager: true });
+const routeFile = (chapter: number): Record<string, unknown> | undefined => routeFiles[`./routes/chapter${chapter}.ts`];
+
+/** The chapters in play order, each with its route, or none where test/routes/ has none yet. */
+export const ROUTES: readonly (readonly [chapter: number, route: Route | undefined])[] = Array.from({ length: LAST_CHAPTER }, (_, i) => {
+  const fn = routeFile(i + 1)?.[`chapter${i + 1}Route`];
+  return [i + 1, typeof fn === 'function' ? (fn as Route) : undefined] as const;
+});
+
+function endingRuns(): EndingRuns | undefined {
+  const file = routeFile(LAST_CHAPTER);
+  return typeof file?.endingFrom === 'function' && typeof file.notesLeftBehind === 'function' ? (file as unknown as EndingRuns) : undefined;
+}
+
+const savedData = (record: string): QvoSaveData => JSON.parse(record) as QvoSaveData;
 const keyNames = () => (G.KEY_ITEMS as { name: string }[]).map((k) => k.name);
 
+/** What a stretch of play is measured by. */
+interface Mark { frames: number; wall: number; fought: number; lost: number; chests: number; keys: string[] }
+const mark = (): Mark => ({
+  frames: framesStepped(), wall: performance.now(), ...battleTally, chests: G.TREASURE_ROSTER.length, keys: keyNames(),
+});
+
+const total = { frames: 0, ms: 0, fought: 0, lost: 0 };
+const lines: string[] = [];
+
+/** The line for a stretch of play from `at` to now; adds it to the totals. */
+function report(name: string, at: Mark, tail = ''): void {
+  const row = {
+    frames: framesStepped() - at.frames, ms: performance.now() - at.wall,
+    fought: battleTally.fought - at.fought, lost: battleTally.lost - at.lost,
+  };
+  const gained = keyNames().filter((k) => !at.keys.includes(k));
+  const line = `${name.padEnd(22)} ${String(row.frames).padStart(7)} frames, ${(row.ms / 1000).toFixed(1).padStart(6)} s, `
+    + `battles ${String(row.fought).padStart(2)} (${row.lost} lost), chests ${G.TREASURE_ROSTER.length - at.chests}, `
+    + `team level ${G.team_level}, key items gained: ${gained.length > 0 ? gained.join(', ') : 'none'}${tail}`;
+  console.log(line);
+  lines.push(line);
+  total.frames += row.frames;
+  total.ms += row.ms;
+  total.fought += row.fought;
+  total.lost += row.lost;
+}
+
+function summary(outcome: string): string {
+  return `${lines.join('\n')}\n${'all'.padEnd(22)} ${String(total.frames).padStart(7)} frames, ${(total.ms / 1000).toFixed(1).padStart(6)} s, `
+    + `battles ${total.fought} (${total.lost} lost); ${outcome}`;
+}
+
+/** Runs `play`; when it fails, prints the lines so far and where the run stopped before failing. */
+async function orReport<T>(where: string, play: () => Promise<T>): Promise<T> {
+  try {
+    return await play();
+  } catch (e) {
+    console.log(summary(`stopped in ${where}`));
+    throw e;
+  }
+}
+
 describe('the long play-through', () => {
-  it('plays from a new game through every chained chapter with the record carried in memory', async () => {
-    const store = await toTitle(new MemoryStore(), 7);
+  it('plays from a new game through every chapter to each of the three endings, the record carried in memory', async () => {
+    const store = await toTitle(new MemoryStore(), SEED);
     const starts = keepChapterStarts(store);
     await startNewGame('f', 'Tess');
-    battleMoves();
-    const lines: string[] = [];
-    const total = { frames: 0, ms: 0, fought: 0, lost: 0 };
+    let ending: unknown;
     for (const [chapter, route] of ROUTES) {
-      const at = { t: now(), wall: performance.now(), ...battleTally, chests: G.TREASURE_ROSTER.length, keys: keyNames() };
-      await route(store);
-      expect(G.progress).toBe(chapter + 1);
-      const row = {
-        frames: Math.round((now() - at.t) / FRAME_MS), ms: performance.now() - at.wall,
-        fought: battleTally.fought - at.fought, lost: battleTally.lost - at.lost,
-      };
-      const gained = keyNames().filter((k) => !at.keys.includes(k));
-      const line = `chapter ${String(chapter).padStart(2)}: ${String(row.frames).padStart(7)} frames, `
-        + `${(row.ms / 1000).toFixed(1).padStart(6)} s, battles ${row.fought} (${row.lost} lost), `
-        + `chests ${G.TREASURE_ROSTER.length - at.chests}, team level ${G.team_level}, `
-        + `key items gained: ${gained.length > 0 ? gained.join(', ') : 'none'}`;
-      console.log(line);
-      lines.push(line);
-      total.frames += row.frames;
-      total.ms += row.ms;
-      total.fought += row.fought;
-      total.lost += row.lost;
-      // The chapter change saved the record the next chapter goes on from.
-      expect(starts.has(chapter + 1)).toBe(true);
+      const at = mark();
+      await orReport(`chapter ${chapter}`, async () => {
+        if (!route) throw new Error(`chapter ${chapter} has no route: test/routes/chapter${chapter}.ts exports no chapter${chapter}Route`);
+        ending = await route(store);
+        // The chapter change saved the record the next chapter goes on from.
+        if (chapter < LAST_CHAPTER) {
+          expect(G.progress).toBe(chapter + 1);
+          expect(starts.has(chapter + 1)).toBe(true);
+        }
+      });
+      report(`chapter ${String(chapter).padStart(2)}:`, at);
     }
-    const summary = `${ROUTES.length} chapters: ${total.frames} frames, ${(total.ms / 1000).toFixed(1)} s, `
-      + `battles ${total.fought} (${total.lost} lost), team level ${G.team_level}, reached chapter ${G.progress}`;
-    console.log(`${lines.join('\n')}\n${summary}`);
+    // The last route ends on the start screen, after the ending the notes held lead to: all three
+    // were carried here, so it is "~ The End ~".
+    const reached = (ending as { ending?: unknown } | undefined)?.ending;
+    await orReport('the ending', async () => {
+      expect(reached, 'the ending the whole run reached').toBe(ENDINGS.all);
+    });
+
+    // The other two endings, each from the record the run kept at chapter 15's start with notes
+    // left behind, played from the title in a page of its own.
+    const runs = endingRuns();
+    const record = starts.get(LAST_CHAPTER)!;
+    for (const [kept, want] of [[1, ENDINGS.one], [0, ENDINGS.none]] as const) {
+      const name = `the ending with ${kept} note${kept === 1 ? '' : 's'}`;
+      await teardown();
+      const at = mark();
+      await orReport(name, async () => {
+        if (!runs) throw new Error(`test/routes/chapter${LAST_CHAPTER}.ts offers no endingFrom and notesLeftBehind: ${name} cannot be played`);
+        const start = runs.notesLeftBehind(record, kept);
+        // Measured from the record it starts from: the page boots afresh for it.
+        const held = savedData(start);
+        Object.assign(at, { frames: 0, chests: held.treasures.length, keys: held.keys.map((k) => k.name) });
+        expect(await runs.endingFrom(start, SEED + kept), name).toBe(want);
+      });
+      report(`${kept} note${kept === 1 ? '' : 's'} (${want}):`, at);
+    }
+    console.log(summary(`all three endings reached; team level ${savedData(record).teamLevelData} at chapter ${LAST_CHAPTER}'s start`));
     await teardown();
-    // An hour: the waits inside fail on their own when nothing moves; this is only the last guard.
-  }, 3_600_000);
+    // Two hours: the waits inside fail on their own when nothing moves; this is only the last guard.
+  }, 7_200_000);
 });

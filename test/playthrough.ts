@@ -285,7 +285,7 @@ function keyToward(from: Cell, to: Cell): HarnessKey {
 const same = (a: Cell, b: Cell) => a[0] === b[0] && a[1] === b[1];
 
 /** The leader's box stands squarely on `cell` (a step in flight has left its old cell already). */
-function standsOn(cell: Cell): boolean {
+export function standsOn(cell: Cell): boolean {
   const b = leaderBox();
   return Math.abs(b.x - (cell[0] * 32 + 1)) < 1 && Math.abs(b.y - (cell[1] * 32 + 1)) < 1;
 }
@@ -663,6 +663,88 @@ export async function swapGuestMove(member: 'guest1' | 'guest4' | 'guest5', old:
 }
 
 /**
+ * Walks to `cell` as `walkTo` does and stops there, or where a battle starts on the way (a
+ * roaming group's mascot touched, a boss walked into): true when it did, the battle for the
+ * caller to fight.
+ */
+export async function walkUntilBattle(cell: Cell): Promise<boolean> {
+  await walkTo(cell);
+  // A mascot touched on the last step is met on the next tick.
+  if (!G.dialog_state) await step(2);
+  for (let f = 0; f < 120 && G.inTransition && stateKey() === 'Game'; f++) await step();
+  return stateKey() === 'Battle';
+}
+
+/**
+ * Walks at `target` (asked again at each try, as a figure wanders) until a battle starts, reading
+ * any scene that plays on the way; fails when none ever does.
+ */
+export async function walkIntoBattle(target: () => Cell, what: string): Promise<void> {
+  for (let i = 0; i < 12 && stateKey() !== 'Battle'; i++) {
+    if (G.current_event || G.dialog_state) await advanceDialogue(8000);
+    else await walkUntilBattle(target());
+  }
+  if (stateKey() !== 'Battle') await stuck(`walkIntoBattle: ${what}'s battle was never met`);
+}
+
+/**
+ * A battle a player may lose, played until it is won: `meet` goes into it (a walk, a talk; after
+ * a loss it is called again from wherever the loss put the party back, the map as it was entered)
+ * and the battle is fought out. Every second loss, `grind` comes first when given, as a player
+ * who keeps losing goes for levels (the roaming groups still within reach). Fails after `tries`
+ * losses, with the results and the team level. Returns the results in order, the win last.
+ */
+export async function fightUntilWon(
+  what: string, meet: (attempt: number) => Promise<unknown>, { tries = 6, grind }: { tries?: number; grind?: () => Promise<unknown> } = {},
+): Promise<BattleResult[]> {
+  const results: BattleResult[] = [];
+  for (;;) {
+    await meet(results.length);
+    results.push(await fightOut());
+    if (results.at(-1) === 'win') return results;
+    console.log(`${what}: fight ${results.length} ended in a ${results.at(-1)} at team level ${G.team_level}`);
+    if (results.length >= tries) return stuck(`${what}: not won in ${tries} fights (${results.join(', ')}), team level ${G.team_level}`);
+    if (grind && results.length % 2 === 0) await grind();
+  }
+}
+
+/** The exit of the map played that leads to map `to` of the chapter, if any. */
+export function exitTo(to: number): number | undefined {
+  const exits = playedMap()?.exits as ({ area?: number } | undefined)[] | undefined;
+  const n = exits?.findIndex((e) => e?.area === to) ?? -1;
+  return n > 0 ? n : undefined;
+}
+
+/** Leaves for map `to` by whichever exit leads there, as `leaveThrough` does. */
+export async function leaveFor(chapter: number, to: number, losses = 0): Promise<void> {
+  const n = exitTo(to);
+  if (n === undefined) return stuck(`leaveFor(${chapter}, ${to}): no exit of this map leads there`);
+  await leaveThrough(n, chapter, to, losses);
+}
+
+/**
+ * Goes for levels as a player does who has lost a fight too often: through the maps of `way`
+ * in turn (each next to the one before), fighting whatever roaming groups still stand on each,
+ * then back the same way to the map it started on. Returns the fights won and lost.
+ */
+export async function seekLevels(chapter: number, way: readonly number[], losses = 4): Promise<{ won: number; lost: number }> {
+  const tally = { won: 0, lost: 0 };
+  const start = G.area;
+  const fightHere = async () => {
+    const here = await fightRoamingGroups();
+    tally.won += here.won;
+    tally.lost += here.lost;
+  };
+  for (const m of way) {
+    await leaveFor(chapter, m, losses);
+    await fightHere();
+  }
+  for (const m of [...way].reverse().slice(1).concat(start)) await leaveFor(chapter, m, losses);
+  console.log(`levels sought on maps ${way.join(', ')} of chapter ${chapter}: ${tally.won} won, ${tally.lost} lost, team level ${G.team_level}`);
+  return tally;
+}
+
+/**
  * Walks to `cell` as `walkTo` does, and whenever a roaming group's mascot is met on the way, wins
  * the battle and walks on (a walk through a map with groups on it); with `losses`, up to that many
  * fights may be lost on the way and walked again, and a fight the battle driver flees (a Smoke)
@@ -672,11 +754,7 @@ export async function walkThrough(cell: Cell, fights = 6, losses = 0): Promise<B
   let lost = 0;
   const met: BattleResult[] = [];
   for (let i = 0; i <= fights + losses; i++) {
-    await walkTo(cell);
-    // A mascot touched on the last step is met on the next tick.
-    if (!G.dialog_state) await step(2);
-    for (let f = 0; f < 120 && G.inTransition && stateKey() === 'Game'; f++) await step();
-    if (stateKey() !== 'Battle') return met;
+    if (!(await walkUntilBattle(cell))) return met;
     // A lost fight puts the map back as it was entered, and the player sets out again.
     if (losses > 0) {
       const result = await fightOut();
@@ -779,6 +857,11 @@ export async function leaveThrough(n: number, chapter: number, to: number, losse
   const cell = exitCells(n)[0];
   if (!cell) return stuck(`leaveThrough(${n}): the map has no exit ${n}`);
   await walkThrough(cell, 6, losses);
+  // A scene met on the way, short of the exit (one a lost fight put back), is read, and the walk goes on.
+  for (let i = 0; i < 3 && losses > 0 && G.area !== to && (G.current_event || G.dialog_state) && inField(); i++) {
+    await advanceDialogue(8000);
+    await walkThrough(exitCells(n)[0]!, 6, losses);
+  }
   await expectMap(chapter, to);
 }
 

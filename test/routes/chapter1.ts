@@ -6,7 +6,7 @@
 import { expect } from 'vitest';
 import { G, screenshot, type MemoryStore } from '../harness';
 import {
-  advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fight, fightRoamingGroups, leaveBy, playerDriver,
+  advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fight, fightRoamingGroups, fightUntilWon, leaveBy, playerDriver,
   registerBattleDriver, savedRecord, talkTo, walkTo, watchScene,
 } from '../playthrough';
 
@@ -75,10 +75,12 @@ export async function chapter1Route(store: MemoryStore): Promise<void> {
     await leaveBy(1, 1, 22);
 
     // The first chasm: the warning, the help, the tutorial battle.
-    await walkTo([20, 18]);
-    expect(await watchScene()).toBe('left');
-    expect(groupClass()).toBe(3);
-    await fight('win');
+    // A loss puts the Greywolf and the warning back, and the player walks up to them again.
+    await fightUntilWon('the tutorial battle', async () => {
+      await walkTo([20, 18]);
+      expect(await watchScene()).toBe('left');
+      expect(groupClass()).toBe(3);
+    });
     await expectMap(1, 22);
     expect(G.current_party).toEqual([G.droid, G.player]);
     for (const m of [30, 46, 47]) expect(G.LEVELS[1][m]).toBeUndefined();

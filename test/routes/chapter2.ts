@@ -6,6 +6,9 @@
 import { expect } from 'vitest';
 import { G, screenshot, type MemoryStore } from '../harness';
 import { leaderTile } from '../field';
+
+/** Fights lost on a walk that a player walks again. */
+const LOSSES = 3;
 import {
   advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fightOut, fightRoamingGroups, handOverDriver,
   leaveThrough, playerDriver, registerBattleDriver, savedRecord, talkThrough, talkTo, walkThrough, walkTo, watchScene,
@@ -32,7 +35,7 @@ export async function chapter2Route(store: MemoryStore): Promise<void> {
     await expectMap(2, 18);
     expect(leaderTile()).toEqual([12, 7]);
     expect(await watchScene()).toBe('ended');
-    await talkThrough('Chest1');
+    await talkThrough('Chest1', 0, LOSSES);
     await advanceDialogue(5000);
     await expectItem('Solution');
     expect(G.TREASURE_ROSTER).toContain('ch2180');
@@ -40,15 +43,15 @@ export async function chapter2Route(store: MemoryStore): Promise<void> {
     // fought as a player who reads the commands.
     registerBattleDriver(playerDriver);
     const roaming = [await fightRoamingGroups()];
-    await leaveThrough(1, 2, 16);
+    await leaveThrough(1, 2, 16, LOSSES);
     roaming.push(await fightRoamingGroups());
 
     // The tunnels: the signals, the notice, the pillars' pressure plates.
     // A pillar stands in the way west; its pressure plate lowers it.
-    await walkThrough([20, 7]);
-    await walkThrough([6, 6]);
+    await walkThrough([20, 7], 6, LOSSES);
+    await walkThrough([6, 6], 6, LOSSES);
     expect(await watchScene()).toBe('ended');
-    await leaveThrough(2, 2, 11);
+    await leaveThrough(2, 2, 11, LOSSES);
 
     // The cells: the checkpoint, and the girl behind her laser gate.
     expect(G.level_chkpt).toBe(true);
@@ -58,57 +61,57 @@ export async function chapter2Route(store: MemoryStore): Promise<void> {
     expect(await watchScene()).toBe('ended');
     for (const m of [16, 18]) expect(G.LEVELS[2][m]).toBeUndefined();
     expect(await talk('terminal')).toBe('ended');
-    await leaveThrough(1, 2, 12);
+    await leaveThrough(1, 2, 12, LOSSES);
 
     // The laboratory: nobody here; the transporter is dead; a Solution, the mouse, the chest.
-    await walkThrough([19, 13]);
+    await walkThrough([19, 13], 6, LOSSES);
     expect(await watchScene()).toBe('ended');
     expect(await talk('terminal')).toBe('ended');
     expect(G.LEVELS[2][12]!.npcs.collection[0]).toMatchObject({ curr: 0 });
     const solutions = G.ITEMS.find((i: { name?: string }) => i?.name === 'Solution')?.quantity ?? 0;
-    await talkThrough('sparkle', 1);
+    await talkThrough('sparkle', 1, LOSSES);
     expect(await advanceDialogue(5000)).toBe('ended');
     await expectItem('Solution', solutions + 1);
-    await talkThrough('sparkle', 2);
+    await talkThrough('sparkle', 2, LOSSES);
     await advanceDialogue(5000);
     await choose('No');
     await advanceDialogue();
     await expectKey('Wired Mouse', false);
-    await talkThrough('sparkle', 2);
+    await talkThrough('sparkle', 2, LOSSES);
     await advanceDialogue(5000);
     await choose('Yes');
     await advanceDialogue();
     await expectKey('Wired Mouse');
-    await talkThrough('Chest2');
+    await talkThrough('Chest2', 0, LOSSES);
     await advanceDialogue(5000);
     expect(G.TREASURE_ROSTER).toContain('ch2120');
-    await leaveThrough(1, 2, 9);
+    await leaveThrough(1, 2, 9, LOSSES);
 
     // The main hall: the Gunner runs past; the card for the staircase gate.
-    await walkThrough([13, 20]);
+    await walkThrough([13, 20], 6, LOSSES);
     expect(await watchScene()).toBe('ended');
     expect(names(9)).not.toContain('Gunner');
-    await talkThrough('terminal');
+    await talkThrough('terminal', 0, LOSSES);
     expect(await advanceDialogue(5000)).toBe('ended');
-    await talkThrough('Chest1');
+    await talkThrough('Chest1', 0, LOSSES);
     await advanceDialogue(5000);
     await expectKey('B4 Access Card');
-    await talkThrough('terminal');
+    await talkThrough('terminal', 0, LOSSES);
     await advanceDialogue(5000);
     await expectKey('B4 Access Card', false);
     expect((G.LEVELS[2][9]!.npcs.collection.find((f) => f?.name === 'terminal') as unknown as { wall: { active: boolean } }).wall.active).toBe(false);
     roaming.push(await fightRoamingGroups());
-    await leaveThrough(1, 2, 6);
+    await leaveThrough(1, 2, 6, LOSSES);
     roaming.push(await fightRoamingGroups());
-    await leaveThrough(1, 2, 5);
+    await leaveThrough(1, 2, 5, LOSSES);
 
     // The landing: the guard robot drops in and attacks, fought by the commands as the roaming
     // groups were; a lost fight puts the guard and the scene back, and the player walks onto the
-    // sensors again.
+    // sensors again (up to six times: the dice fall otherwise in a long run than in the proof).
     console.log('chapter 2: roaming fights', JSON.stringify(roaming), 'team level at the guard', G.team_level);
     const results: string[] = [];
-    while (results.at(-1) !== 'win' && results.length < 3) {
-      await walkThrough([8, 18]);
+    while (results.at(-1) !== 'win' && results.length < 6) {
+      await walkThrough([8, 18], 6, LOSSES);
       expect(await watchScene()).toBe('left');
       expect(G.currentEnemy).toMatchObject({ groupClass: 10, status: 'bossbattle1' });
       results.push(await fightOut());
@@ -124,7 +127,7 @@ export async function chapter2Route(store: MemoryStore): Promise<void> {
 
     // The security question answered wrong: its guards are more than the party can take, and the
     // lost fight puts the player back on the landing as it was after the guard robot.
-    await talkThrough('terminal');
+    await talkThrough('terminal', 0, LOSSES);
     expect(await advanceDialogue()).toBe('choice');
     await choose('Zelda');
     expect(await advanceDialogue()).toBe('left');
@@ -149,29 +152,29 @@ export async function chapter2Route(store: MemoryStore): Promise<void> {
     await choose('Orla');
     expect(await advanceDialogue()).toBe('ended');
     expect(terminalWall(5).active).toBe(false);
-    await leaveThrough(1, 2, 3);
+    await leaveThrough(1, 2, 3, LOSSES);
 
     // The office, after the guard: the drone's account; the cell's card; the transporter.
-    await walkThrough([6, 5]);
+    await walkThrough([6, 5], 6, LOSSES);
     expect(await watchScene()).toBe('ended');
     expect(names(3)).not.toContain('Greeter');
     expect(G.objectiveLog[G.objectiveLog.length - 1]).toMatch(/ - Rodrik$/);
-    await talkThrough('Chest1');
+    await talkThrough('Chest1', 0, LOSSES);
     await advanceDialogue(5000);
-    await talkThrough('Chest2');
+    await talkThrough('Chest2', 0, LOSSES);
     await advanceDialogue(5000);
     await expectKey('Cell Access Card');
     await expectItem('Smoke');
     expect(G.TREASURE_ROSTER).toEqual(expect.arrayContaining(['ch230', 'ch231']));
     expect(names(11)).toEqual(['Ilvena', 'terminal']);
-    await talkThrough('terminal');
+    await talkThrough('terminal', 0, LOSSES);
     expect(await advanceDialogue()).toBe('left');
     await expectMap(2, 12);
     expect(leaderTile()).toEqual([28, 9]);
 
     // Back to the cells: the card opens her gate, and her thanks end the chapter.
-    await leaveThrough(2, 2, 11);
-    await talkThrough('terminal');
+    await leaveThrough(2, 2, 11, LOSSES);
+    await talkThrough('terminal', 0, LOSSES);
     await advanceDialogue(5000);
     await expectKey('Cell Access Card', false);
     expect(terminalWall(11).active).toBe(false);

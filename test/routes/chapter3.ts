@@ -7,7 +7,7 @@ import { expect } from 'vitest';
 import { G, press, release, screenshot, stateKey, step, stepUntil, tapKey, waitForState, type MemoryStore } from '../harness';
 import { leaderTile } from '../field';
 import {
-  advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fight, leaveThrough, playerDriver, registerBattleDriver,
+  advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fight, fightUntilWon, leaveThrough, playerDriver, registerBattleDriver,
   savedRecord, talkAndRead, walkThrough, walkTo, watchScene, writeLine,
 } from '../playthrough';
 import { move_set } from '../../src/programming/move';
@@ -16,7 +16,9 @@ import { CodeMenu, openEditor, type BlockOption } from '../../src/programming/ed
 import { currentMenu } from '../../src/shell/menus/menu-stack';
 import { party1 } from '../../src/battle/battle-record';
 
-const leave = (n: number, to: number) => leaveThrough(n, 3, to);
+/** Fights lost on a walk that a player walks again. */
+const LOSSES = 3;
+const leave = (n: number, to: number) => leaveThrough(n, 3, to, LOSSES);
 
 /** After a lost battle the in-game menu opens; BACK leaves it for the field as it was entered. */
 async function backToField(): Promise<void> {
@@ -99,8 +101,8 @@ export async function chapter3Route(store: MemoryStore): Promise<void> {
 
     // The ledge's two hidden finds.
     const solutions = (G.ITEMS.find((i: { name?: string }) => i?.name === 'Solution') as { quantity?: number } | undefined)?.quantity ?? 0;
-    expect(await talkAndRead('Chest1')).toBe('ended');
-    expect(await talkAndRead('Chest3')).toBe('ended');
+    expect(await talkAndRead('Chest1', 0, LOSSES)).toBe('ended');
+    expect(await talkAndRead('Chest3', 0, LOSSES)).toBe('ended');
     expect(G.TREASURE_ROSTER).toEqual(expect.arrayContaining(['ch3210', 'ch3211']));
     await expectItem('Solution', solutions + 1);
     expect(G.CODE_BLOCKS.map((b: { text?: string }) => b?.text)).toContain('Add');
@@ -111,7 +113,7 @@ export async function chapter3Route(store: MemoryStore): Promise<void> {
 
     // The farm: Ilvena spots the pests, and the party takes them on.
     await leave(2, 23);
-    await walkThrough([15, 10]);
+    await walkThrough([15, 10], 6, LOSSES);
     await walkTo([15, 9]);
     expect(await watchScene()).toBe('choice');
     await choose('So...kill?');
@@ -124,7 +126,7 @@ export async function chapter3Route(store: MemoryStore): Promise<void> {
     expect(farm.npcs.collection.map((f) => f?.name).filter((n) => n?.startsWith('rakta'))).toHaveLength(7);
     expect(farm.events).toHaveLength(1);
     // This time the party lets them be.
-    await walkThrough([15, 10]);
+    await walkThrough([15, 10], 6, LOSSES);
     await walkTo([15, 9]);
     expect(await watchScene()).toBe('choice');
     await choose('Wow.');
@@ -140,7 +142,7 @@ export async function chapter3Route(store: MemoryStore): Promise<void> {
     const stock = (name: string) => (G.CODE_BLOCKS.find((b: { text?: string }) => b?.text === name) as { quantity?: number } | undefined)?.quantity ?? 0;
     const threes = stock('3');
     // The trade ends in a fade back onto the cave, without him.
-    expect(await talkAndRead('ratman')).toBe('left');
+    expect(await talkAndRead('ratman', 0, LOSSES)).toBe('left');
     await expectMap(3, 24);
     await expectKey('Wired Mouse', false);
     expect([stock('HEAT'), stock('Set'), stock('3') - threes]).toEqual([1, 1, 1]);
@@ -155,18 +157,20 @@ export async function chapter3Route(store: MemoryStore): Promise<void> {
     await leave(2, 28);
 
     // The terminal: the droid fights the virus alone, then the gate opens.
-    expect(await talkAndRead('terminal')).toBe('left');
-    await waitForState('Battle', 300);
-    expect(party1().map((b) => b.name)).toEqual(['Rodrik']);
-    // Fought as a player who reads the commands: the virus would outlast the first command.
-    registerBattleDriver(playerDriver);
-    await fight('win');
+    // Fought as a player who reads the commands: the virus would outlast the first command. A
+    // loss puts the clearing back as it was entered, and the player talks to the terminal again.
+    await fightUntilWon('the terminal\'s virus', async (attempt) => {
+      expect(await talkAndRead('terminal', 0, LOSSES)).toBe('left');
+      await waitForState('Battle', 300);
+      expect(party1().map((b) => b.name)).toEqual(['Rodrik']);
+      if (attempt === 0) registerBattleDriver(playerDriver);
+    });
     registerBattleDriver(undefined);
     expect(G.current_party).toEqual([G.droid, G.player, G.guest1]);
     await expectMap(3, 28);
     const gate = () => (G.LEVELS[3][28]!.npcs.collection[0] as unknown as { wall: { active: boolean } }).wall.active;
     expect(gate()).toBe(true);
-    expect(await talkAndRead('terminal')).toBe('ended');
+    expect(await talkAndRead('terminal', 0, LOSSES)).toBe('ended');
     expect(gate()).toBe(false);
 
     // The camp, in ruins: the chapter ends there.
