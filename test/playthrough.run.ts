@@ -9,9 +9,11 @@
  * Not part of `npm test`: its project runs only with PLAYTHROUGH=1 (vitest.config.ts).
  */
 import { describe, expect, it } from 'vitest';
+import { commands, server } from 'vitest/browser';
 import { G, MemoryStore, framesStepped, teardown } from './harness';
-import { battleTally, keepChapterStarts, startNewGame, toTitle } from './playthrough';
+import { battleTally, keepChapterStarts, registerBattleDriver, startNewGame, toTitle } from './playthrough';
 import type { QvoSaveData } from '../src/party/save-record';
+import { recordDifferences, recordFile } from './records';
 
 /** A chapter's route: from its first map, as the chapter change leaves it, to the next chapter's first map (the last: to its ending). */
 type Route = (store: MemoryStore) => Promise<unknown>;
@@ -84,6 +86,23 @@ function summary(outcome: string): string {
     + `battles ${total.fought} (${total.lost} lost); ${outcome}`;
 }
 
+/**
+ * How the record this run holds at a chapter's start differs from the one the chapter's proof
+ * starts from (test/records/): the chain's proofs each roll their own dice, so a route that
+ * stops here though its proof passes most often meets a record that differs. Printed, not checked.
+ */
+async function againstTheChain(chapter: number, kept: string | undefined): Promise<string> {
+  if (!kept) return '';
+  let file: string;
+  try {
+    file = await commands.readFile(`${server.config.root}/${recordFile(chapter)}`);
+  } catch {
+    return ` (no ${recordFile(chapter)} to compare)`;
+  }
+  const diff = recordDifferences(file, kept);
+  return diff.length === 0 ? ', record as the chain\'s' : `, record unlike the chain's in ${diff.length}: ${diff.slice(0, 4).join('; ')}${diff.length > 4 ? '; ...' : ''}`;
+}
+
 /** Runs `play`; when it fails, prints the lines so far and where the run stopped before failing. */
 async function orReport<T>(where: string, play: () => Promise<T>): Promise<T> {
   try {
@@ -104,6 +123,8 @@ describe('the long play-through', () => {
       const at = mark();
       await orReport(`chapter ${chapter}`, async () => {
         if (!route) throw new Error(`chapter ${chapter} has no route: test/routes/chapter${chapter}.ts exports no chapter${chapter}Route`);
+        // Each route starts with the first commands, as its proof does in a page of its own.
+        registerBattleDriver(undefined);
         ending = await route(store);
         // The chapter change saved the record the next chapter goes on from.
         if (chapter < LAST_CHAPTER) {
@@ -112,6 +133,7 @@ describe('the long play-through', () => {
         }
       });
       report(`chapter ${String(chapter).padStart(2)}:`, at);
+      if (chapter < LAST_CHAPTER) console.log(`  chapter ${chapter + 1}'s start${await againstTheChain(chapter + 1, starts.get(chapter + 1))}`);
     }
     // The last route ends on the start screen, after the ending the notes held lead to: all three
     // were carried here, so it is "~ The End ~".
@@ -127,6 +149,7 @@ describe('the long play-through', () => {
     for (const [kept, want] of [[1, ENDINGS.one], [0, ENDINGS.none]] as const) {
       const name = `the ending with ${kept} note${kept === 1 ? '' : 's'}`;
       await teardown();
+      registerBattleDriver(undefined);
       const at = mark();
       await orReport(name, async () => {
         if (!runs) throw new Error(`test/routes/chapter${LAST_CHAPTER}.ts offers no endingFrom and notesLeftBehind: ${name} cannot be played`);
