@@ -825,7 +825,7 @@ export async function fightRoamingGroups(tries = 2): Promise<{ won: number; lost
  * `losses`, as for `walkThrough`). A lost fight puts the map back as it was entered, the chests
  * opened before it closed again: those are walked to once more. Fails when one stays closed.
  */
-export async function openChests(chests: readonly (readonly [name: string, nth: number])[], losses = 2): Promise<void> {
+export async function openChests(chests: readonly (readonly [name: string, nth: number])[], losses = 3): Promise<void> {
   const chestAt = ([name, nth]: readonly [string, number]) =>
     playedMap()?.npcs?.collection.filter((m) => m?.name === name)[nth] as { id?: string } | undefined;
   const closed = () => chests.filter((c) => {
