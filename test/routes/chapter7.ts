@@ -7,11 +7,16 @@
 import { expect } from 'vitest';
 import { G, stateKey, stepUntil, type MemoryStore } from '../harness';
 import {
-  advanceDialogue, autoBattleDriver, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fightOut, fightRoamingGroups,
+  advanceDialogue, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fightOut, fightRoamingGroups,
   leaveThrough, playCards, playerDriver, registerBattleDriver, savedRecord, talkAndRead, watchScene, writeSkill,
 } from '../playthrough';
 import { move_set } from '../../src/programming/move';
 import type { Program } from '../../src/programming/program';
+
+/** The names of the blocks the player's throw holds now. */
+function throwBlocks(): string[] {
+  return (G.SKILLS as Program[])[0].lines.flatMap((l) => l.blocks.filter((b) => !b.isEmpty).map((b) => String(b.name)));
+}
 
 /** Tries at the ship's battle: a lost one restores the ship as it was entered and starts again. */
 const SHIP_TRIES = 8;
@@ -68,8 +73,17 @@ export async function chapter7Route(store: MemoryStore): Promise<void> {
   expect(blockCount('Mul')).toBe(muls + 1);
 
   // With the workshop's "Mul" and the alley's "B", the throw is rewritten in the skill editor to
-  // add, multiply and square: 324 a hit, still free to cast.
-  await writeSkill('player', 0, [['Set', 'A', 'Add', 3, 3], ['Set', 'B', 'Mul', 'A', 3], ['Output', 'Mul', 'B', 'B']]);
+  // add, multiply and square: 324 a hit, still free to cast. (A throw that squares twice hits
+  // harder but charges slowly enough to lose the ship's battle more often than not.) It takes three
+  // "3"s: the old throw gives one back, and when the stock is short the Snowball gives up its two.
+  const lines = [['Set', 'A', 'Add', 3, 3], ['Set', 'B', 'Mul', 'A', 3], ['Output', 'Mul', 'B', 'B']] as const;
+  const held = (name: string) => blockCount(name) + throwBlocks().filter((n) => n === name).length;
+  if (held('3') < 3) await writeSkill('player', 2, { 0: [], 2: [] });
+  for (const name of ['Set', 'A', 'B', 'Add', 'Mul', 'Output', 3] as const) {
+    const wanted = lines.flat().filter((n) => n === name).length;
+    if (held(String(name)) < wanted) throw new Error(`chapter 7: the throw wants ${wanted} "${name}", the party holds ${held(String(name))}`);
+  }
+  await writeSkill('player', 0, { 0: lines[0], 1: lines[1], 2: lines[2] });
   const thrown = (G.SKILLS as Program[])[0];
   expect(thrown.lines.slice(0, 3).map((l) => l.blocks.filter((b) => !b.isEmpty).map((b) => String(b.name)).sort()))
     .toEqual([['3', '3', 'A', 'Add', 'Set'], ['3', 'A', 'B', 'Mul', 'Set'], ['B', 'B', 'Mul', 'Output']]);
@@ -83,7 +97,6 @@ export async function chapter7Route(store: MemoryStore): Promise<void> {
   const docks = await fightRoamingGroups(4);
   console.log('chapter 7: the docks\' group', JSON.stringify(docks), 'team level', G.team_level);
   expect(docks.won).toBe(1);
-  registerBattleDriver(undefined);
   expect(await talkAndRead('Chest1')).toBe('ended');
   await expectItem('Mustard');
   expect(await talkAndRead('Guard')).toBe('left');
@@ -95,8 +108,9 @@ export async function chapter7Route(store: MemoryStore): Promise<void> {
   expect(G.current_party).toEqual([G.droid, G.player, G.guest5]);
   expect(savedRecord(store).checkpoint).toBe(true);
 
-  // Aboard: the list plays on arrival and ends in the battle against Connor's robot.
-  registerBattleDriver(autoBattleDriver);
+  // Aboard: the list plays on arrival and ends in the battle against Connor's robot, fought as a
+  // player who reads the commands.
+  registerBattleDriver(playerDriver);
   await leaveThrough(2, 7, 11);
   expect(['ended', 'left']).toContain(await watchScene(20000));
   expect(G.LEVELS[7].filter(Boolean).length).toBe(1);

@@ -23,8 +23,10 @@ const LOSSES = 6;
 export async function chapter8Route(store: MemoryStore): Promise<void> {
   registerBattleDriver(playerDriver);
   console.log('chapter 8: team level at the start', G.team_level);
-  // The throw chapter 7 wrote: 324 a hit.
-  expect(move_set.get((G.SKILLS as Program[])[0].name)!.damage).toBe(324);
+  // The throw chapter 7 wrote.
+  const thrown = () => move_set.get((G.SKILLS as Program[])[0].name)!.damage;
+  console.log('chapter 8: the throw hits for', thrown());
+  expect(thrown()).toBeGreaterThanOrEqual(324);
 
   // The opening chain plays by itself, map after map, back to the shore.
   await expectMap(8, 1);
@@ -84,10 +86,13 @@ export async function chapter8Route(store: MemoryStore): Promise<void> {
   // The vault and its keeper; its find; on to Ivan.
   expect(await talkAndRead('Chest1')).toBe('ended');
   expect(G.TREASURE_ROSTER).toContain('ch8100');
-  // With the vault's "A" the throw squares twice: as hard as a program hits.
-  expect(blockCount('A')).toBeGreaterThanOrEqual(1);
-  await writeSkill('player', 0, { 1: ['Set', 'B', 'Mul', 'A', 'A'] });
-  expect(move_set.get((G.SKILLS as Program[])[0].name)!.damage).toBe(999);
+  // With the vault's "A" a throw that multiplied by three squares instead: as hard as a program
+  // hits. One that already does is left as it is.
+  if (thrown() < 999) {
+    expect(blockCount('A')).toBeGreaterThanOrEqual(1);
+    await writeSkill('player', 0, { 1: ['Set', 'B', 'Mul', 'A', 'A'] });
+  }
+  expect(thrown()).toBe(999);
   await leaveThrough(2, 8, 11, LOSSES);
   expect(await watchScene(20000)).toBe('left');
   await expectMap(8, 13);
