@@ -7,7 +7,7 @@
 import { expect } from 'vitest';
 import { G, screenshot, stateKey, step, stepUntil, type MemoryStore } from '../harness';
 import {
-  advanceDialogue, autoBattleDriver, blockCount, choose, expectKey, expectMap, expectProgress, fight, fightOut, fightRoamingGroups,
+  advanceDialogue, autoBattleDriver, blockCount, choose, expectKey, expectMap, expectProgress, fightOut, fightRoamingGroups,
   leaveThrough, registerBattleDriver, savedRecord, swapGuestMove, talkAndRead, walkThrough, watchScene,
 } from '../playthrough';
 import { hasKey } from '../../src/programming/key-items';
@@ -16,6 +16,8 @@ const refreshers = () => (G.ITEMS.find((i: { name?: string }) => i?.name === 'Re
 const wp = () => Number(G.WP) || 0;
 /** Fights met on a walk may be lost this often (a lost fight puts the map back, and the player walks again). */
 const LOSSES = 3;
+/** How often a player lives Ilvena's memory again after Jabari falls to the dog. */
+const MEMORY_TRIES = 5;
 
 /** Talks to a figure, as `talkAndRead` does, first fighting a roaming group that catches the party on its last step. */
 async function talkPastGroups(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
@@ -66,14 +68,26 @@ export async function chapter12Route(store: MemoryStore): Promise<void> {
     expect(G.LEVELS[12][9]!.npcs.collection.map((f) => f?.name)).not.toContain('Rilena');
 
     // Ilvena's memory: Jabari alone against the dog, then the memory goes on as a scene.
-    expect(await talkAndRead('Ilvena')).toBe('choice');
-    await choose('Yes');
-    expect(await advanceDialogue(200)).toBe('left');
-    expect(G.current_party.map((m) => m.name)).toEqual(['Jabari']);
-    const wpBefore = wp();
-    await fight('win');
-    await expectMap(12, 24);
-    expect(wp()).toBe(wpBefore + 5);
+    for (let tries = 1; ; tries++) {
+      expect(await talkAndRead('Ilvena')).toBe('choice');
+      await choose('Yes');
+      expect(await advanceDialogue(200)).toBe('left');
+      expect(G.current_party.map((m) => m.name)).toEqual(['Jabari']);
+      const wpBefore = wp();
+      if ((await fightOut()) === 'win') {
+        await expectMap(12, 24);
+        expect(wp()).toBe(wpBefore + 5);
+        break;
+      }
+      if (tries >= MEMORY_TRIES) throw new Error(`chapter 12: the memory's dog not beaten in ${tries} tries`);
+      // Lost: the exhibit as the party came in, Ilvena ready to tell it again; a chest opened
+      // since then stands closed again.
+      await expectMap(12, 9);
+      expect(G.current_party).toEqual([G.droid, G.player, G.guest4, G.guest1]);
+      for (const [nth, id] of [[0, 'ch1290'], [1, 'ch1291']] as const) {
+        if (!G.TREASURE_ROSTER.includes(id)) expect(await talkAndRead('Chest', nth)).toBe('ended');
+      }
+    }
     expect(G.current_party).toEqual([G.droid, G.player, G.guest4, G.guest1]);
     expect(await watchScene()).toBe('left');
     await expectMap(12, 9);

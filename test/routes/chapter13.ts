@@ -9,7 +9,7 @@ import { expect } from 'vitest';
 import { G, screenshot, step, type MemoryStore } from '../harness';
 import { leaderTile } from '../field';
 import {
-  advanceDialogue, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fight, fightOut, leaveThrough,
+  advanceDialogue, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fightOut, leaveThrough,
   openingItemsDriver, playerDriver, registerBattleDriver, savedRecord, talkAndRead, walkThrough, watchScene,
 } from '../playthrough';
 import { itemQuantity } from '../../src/programming/items';
@@ -22,6 +22,8 @@ import type { ContextMenu } from '../../src/events/context-menu';
  */
 const CONNOR_TRIES = 10;
 const ENFORCER_TRIES = 10;
+/** The Armour on the tenth floor, fought by the droid, the player and Bernie. */
+const ARMOUR_TRIES = 6;
 /** Fights met on a walk may be lost this often (a lost fight puts the map back, and the player walks again). */
 const LOSSES = 3;
 
@@ -91,7 +93,12 @@ export async function toTheHub(): Promise<void> {
     // The tenth floor: Bernie freed from his pod, then the Armour sounds the alarm and fights.
     expect(await watchScene(20000)).toBe('left');
     expect(G.current_party).toEqual([G.droid, G.player, G.guest3]);
-    await fight('win');
+    // A loss puts the floor back as the party came up, and the alarm plays again into the fight.
+    await fightUntilWon('armour', ARMOUR_TRIES, async () => {
+      await expectMap(13, 7);
+      expect(await watchScene(20000)).toBe('left');
+      expect(G.current_party).toEqual([G.droid, G.player, G.guest3]);
+    });
     await expectMap(13, 7);
     expect(figuresOn(7)).not.toContain('Armour');
     expect([3, 4, 5, 6].map((m) => !!G.LEVELS[13][m])).toEqual([false, false, false, false]);
