@@ -41,9 +41,10 @@ describe('chapter 13, replayed from the title', () => {
   it('the other way to the pass: the correction center\'s doors, the technician\'s pass and his Dorver, then Tone\'s thread', async () => {
     await continueFromRecord(13, 13);
     await toTheHub();
-    await leaveThrough(2, 13, 9);
+    // The hub's and the center's roaming groups may win a fight on the way: the player walks on.
+    await leaveThrough(2, 13, 9, 3);
     expect(figuresOn(9)).toContain('Dorver');
-    await walkThrough([52, 9]);
+    await walkThrough([52, 9], 6, 3);
     expect(await watchScene(20000)).toBe('left');
     // The pass is only in the story: no key item comes with it.
     await expectKey('Access Card 1', false);
