@@ -9,7 +9,7 @@ import { expect } from 'vitest';
 import { G, screenshot, step, type MemoryStore } from '../harness';
 import { leaderTile } from '../field';
 import {
-  advanceDialogue, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fightOut, leaveThrough,
+  advanceDialogue, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fightOut, fightUntilWon, leaveThrough,
   openingItemsDriver, playerDriver, registerBattleDriver, savedRecord, talkAndRead, walkThrough, watchScene,
 } from '../playthrough';
 import { itemQuantity } from '../../src/programming/items';
@@ -94,7 +94,7 @@ export async function toTheHub(): Promise<void> {
     expect(await watchScene(20000)).toBe('left');
     expect(G.current_party).toEqual([G.droid, G.player, G.guest3]);
     // A loss puts the floor back as the party came up, and the alarm plays again into the fight.
-    await fightUntilWon('armour', ARMOUR_TRIES, async () => {
+    await fightBossUntilWon('armour', ARMOUR_TRIES, async () => {
       await expectMap(13, 7);
       expect(await watchScene(20000)).toBe('left');
       expect(G.current_party).toEqual([G.droid, G.player, G.guest3]);
@@ -107,19 +107,15 @@ export async function toTheHub(): Promise<void> {
     await screenshot('ch13-tenth-floor-hub');
 }
 
-/** Plays a boss fight whose loss plays the story straight back into it, up to `tries` times; fails when it is never won. */
-async function fightUntilWon(who: string, tries: number, again: () => Promise<void>): Promise<number> {
-  let result = await fightOut();
-  let n = 1;
-  for (; result === 'lose' && n < tries; n++) {
-    await again();
-    result = await fightOut();
-  }
+/**
+ * Fights the boss whose battle has just started until it is won (`fightUntilWon`): a loss plays
+ * the story straight back into it, which `again` follows and checks.
+ */
+async function fightBossUntilWon(who: string, tries: number, again: () => Promise<void>): Promise<void> {
+  const results = await fightUntilWon(`chapter 13: ${who}`, (attempt) => (attempt > 0 ? again() : Promise.resolve()), { tries });
   await step(30);
-  await screenshot(`ch13-after-${who}-${result}`);
-  if (result !== 'win') throw new Error(`chapter 13: ${who} not beaten in ${tries} tries (team level ${G.team_level})`);
-  console.log(`chapter 13: ${who} won at try ${n}, team level ${G.team_level}`);
-  return n;
+  await screenshot(`ch13-after-${who}`);
+  console.log(`chapter 13: ${who} won at try ${results.length}, team level ${G.team_level}`);
 }
 
 /**
@@ -214,7 +210,7 @@ export async function chapter13Route(store: MemoryStore): Promise<void> {
     // own; a player fights again.
     registerBattleDriver(openingItemsDriver(['Mustard']));
     expect(await watchScene(20000)).toBe('left');
-    await fightUntilWon('connor', CONNOR_TRIES, async () => {
+    await fightBossUntilWon('connor', CONNOR_TRIES, async () => {
       await expectMap(13, 11);
       expect(G.current_party).toEqual([G.guest4]);
       expect(await watchScene(20000)).toBe('left');
@@ -229,7 +225,7 @@ export async function chapter13Route(store: MemoryStore): Promise<void> {
     expect(await watchScene(30000)).toBe('left');
     await expectKey('Confrontation');
     // A loss keeps the mark, and the list goes straight back into the battle: the retry.
-    await fightUntilWon('enforcers', ENFORCER_TRIES, async () => {
+    await fightBossUntilWon('enforcers', ENFORCER_TRIES, async () => {
       await expectMap(13, 13);
       await expectKey('Confrontation');
       expect(G.current_party).toEqual([G.guest4, G.guest1]);
