@@ -70,7 +70,7 @@ function report(name: string, at: Mark, tail = ''): void {
     fought: battleTally.fought - at.fought, lost: battleTally.lost - at.lost,
   };
   const gained = keyNames().filter((k) => !at.keys.includes(k));
-  const line = `${name.padEnd(22)} ${String(row.frames).padStart(7)} frames, ${(row.ms / 1000).toFixed(1).padStart(6)} s, `
+  const line = `${name.padEnd(16)} ${String(row.frames).padStart(7)} frames, ${(row.ms / 1000).toFixed(1).padStart(6)} s, `
     + `battles ${String(row.fought).padStart(2)} (${row.lost} lost), chests ${G.TREASURE_ROSTER.length - at.chests}, `
     + `team level ${G.team_level}, key items gained: ${gained.length > 0 ? gained.join(', ') : 'none'}${tail}`;
   console.log(line);
@@ -82,7 +82,7 @@ function report(name: string, at: Mark, tail = ''): void {
 }
 
 function summary(outcome: string): string {
-  return `${lines.join('\n')}\n${'all'.padEnd(22)} ${String(total.frames).padStart(7)} frames, ${(total.ms / 1000).toFixed(1).padStart(6)} s, `
+  return `${lines.join('\n')}\n${'all'.padEnd(16)} ${String(total.frames).padStart(7)} frames, ${(total.ms / 1000).toFixed(1).padStart(6)} s, `
     + `battles ${total.fought} (${total.lost} lost); ${outcome}`;
 }
 
@@ -132,7 +132,7 @@ describe('the long play-through', () => {
           expect(starts.has(chapter + 1)).toBe(true);
         }
       });
-      report(`chapter ${String(chapter).padStart(2)}:`, at);
+      report(`chapter ${String(chapter).padStart(2)}:`, at, chapter === LAST_CHAPTER ? `; ${String((ending as { ending?: unknown } | undefined)?.ending)}` : '');
       if (chapter < LAST_CHAPTER) console.log(`  chapter ${chapter + 1}'s start${await againstTheChain(chapter + 1, starts.get(chapter + 1))}`);
     }
     // The last route ends on the start screen, after the ending the notes held lead to: all three
@@ -159,7 +159,7 @@ describe('the long play-through', () => {
         Object.assign(at, { frames: 0, chests: held.treasures.length, keys: held.keys.map((k) => k.name) });
         expect(await runs.endingFrom(start, SEED + kept), name).toBe(want);
       });
-      report(`${kept} note${kept === 1 ? '' : 's'} (${want}):`, at);
+      report(kept === 1 ? 'ending, 1 note:' : 'ending, no note:', at, `; ${want}`);
     }
     console.log(summary(`all three endings reached; team level ${savedData(record).teamLevelData} at chapter ${LAST_CHAPTER}'s start`));
     await teardown();
