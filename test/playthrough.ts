@@ -592,14 +592,37 @@ export async function writeLine(k: number, names: readonly BlockName[]): Promise
   }
 }
 
+const PROGRAM_ROSTERS = { player: 'SKILLS', droid: 'PROGRAMS', guest2: 'PROTOCOLS' } as const;
+
+/** The filled blocks of a written line, its outermost first. */
+function filledBlocks(b: CodeBlock): CodeBlock[] {
+  return [...(b.isEmpty ? [] : [b]), ...b.blocks.flatMap(filledBlocks)];
+}
+
 /**
- * From the field, rewrites program `k` of `member` (the player's skills, the droid's programs) in
+ * The blocks that rewriting `lines` of program `k` of `member` needs and the stock cannot give,
+ * counting the blocks the rewritten lines hand back to it (as many of each as are short).
+ */
+export function blocksMissing(member: keyof typeof PROGRAM_ROSTERS, k: number, lines: Readonly<Record<number, readonly BlockName[]>>): string[] {
+  const program = (G[PROGRAM_ROSTERS[member]] as { lines: { blocks: CodeBlock[] }[] }[] | undefined)?.[k];
+  const free = new Map<string, number>();
+  const add = (text: string, n: number) => free.set(text, (free.get(text) ?? 0) + n);
+  for (const b of G.CODE_BLOCKS as { text?: string; quantity?: number }[]) if (b?.text) add(b.text, b.quantity ?? 0);
+  for (const i of Object.keys(lines)) for (const b of program?.lines[Number(i)]?.blocks.flatMap(filledBlocks) ?? []) add(b.text, 1);
+  for (const name of Object.values(lines).flat()) add(String(name), -1);
+  return [...free].filter(([, n]) => n < 0).map(([text, n]) => `${-n} "${text}"`);
+}
+
+/**
+ * From the field, rewrites program `k` of `member` (the player's skills, the droid's programs, Cindi's protocols) in
  * the skill editor as a player does: the menu by the cancel key, the member's icon, the program,
  * then each line given in `lines` by its number (as `writeLine` takes it; an empty one clears it;
  * the lines not given stay), and back out to the field. The help on editing that the editor's
  * first opening plays is read through.
  */
-export async function writeSkill(member: 'player' | 'droid', k: number, lines: Readonly<Record<number, readonly BlockName[]>>): Promise<void> {
+export async function writeSkill(member: 'player' | 'droid' | 'guest2', k: number, lines: Readonly<Record<number, readonly BlockName[]>>): Promise<void> {
+  const missing = blocksMissing(member, k, lines);
+  if (missing.length > 0) return stuck(`writeSkill(${member}, ${k}): the stock lacks ${missing.join(', ')} for the lines asked`);
   const entry = (await openSkillsOf(member)).options[k];
   if (!entry) return stuck(`writeSkill(${member}, ${k}): the list shows no such program`);
   await tapOption(entry);
@@ -617,7 +640,7 @@ async function menuStep(name: HarnessKey): Promise<void> {
 }
 
 /** From the field: the menu by the cancel key, then the member's icon; returns the member's skill list. */
-async function openSkillsOf(member: 'player' | 'droid' | 'guest1' | 'guest4' | 'guest5'): Promise<NonNullable<ReturnType<typeof currentMenu>>> {
+async function openSkillsOf(member: 'player' | 'droid' | 'guest1' | 'guest2' | 'guest4' | 'guest5'): Promise<NonNullable<ReturnType<typeof currentMenu>>> {
   const who = G[member] as { name?: string } | undefined;
   await menuStep('Escape');
   await waitForState('MainMenu', 30);

@@ -1,179 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { G, screenshot, step, stepUntil, stateKey, stateRunning, teardown } from '../../../../test/harness';
-import { leaderTile } from '../../../../test/field';
-import {
-  advanceDialogue, autoBattleDriver, blockCount, choose, chosenCommandDriver, expectKey, expectMap, expectProgress, fightOut, leaveThrough, pickRow, registerBattleDriver,
-  savedAt, savedRecord, talkAndRead, talkThrough, toTitle, walkThrough, walkTo, watchScene,
-} from '../../../../test/playthrough';
-import { currentMenu } from '../../../shell/menus/menu-stack';
-import { tallyExp } from '../../../party/progression';
-
-const itemCount = (name: string): number => (G.ITEMS.find((i: { name?: string }) => i?.name === name) as { quantity?: number } | undefined)?.quantity ?? 0;
+import { afterEach, describe, it } from 'vitest';
+import { G, teardown } from '../../../../test/harness';
+import { continueFromRecord, handOnRecord, keepChapterStarts, registerBattleDriver } from '../../../../test/playthrough';
+import { chapter14Route } from '../../../../test/routes/chapter14';
 
 afterEach(async () => {
   registerBattleDriver(undefined);
   await teardown();
 });
 
-/** The team level a player brings out of the first thirteen chapters' battles. */
-const TEAM_LEVEL_AT_CHAPTER_14 = 28;
-
-function chaptersOneToThirteen(): void {
-  while (G.team_level < TEAM_LEVEL_AT_CHAPTER_14) tallyExp(G.next_level);
-}
-
 describe('chapter 14, replayed from the title', () => {
-  it('the camp, Montell\'s address, the vivarium and its pair choice, the hall\'s boss battle, Ingrid, the foyer, the memory, the droid alone, and the fade into chapter 15', async () => {
-    const store = await savedAt(14, chaptersOneToThirteen);
-    await toTitle(store, 14);
-    expect(currentMenu()!.options.map((o) => o.text.trim())).toContain('Chapter 14');
-    await pickRow('Chapter 14');
-    await expectMap(14, 1);
-    await expectProgress(14);
-    expect(G.current_party).toEqual([G.droid, G.player, G.guest4, G.guest5]);
-    await expectKey('Final Confrontation', false);
-    await screenshot('ch14-camp');
-
-    // The camp's list plays on arrival and leads to the holding room, whose list leads to the vivarium.
-    expect(await watchScene()).toBe('left');
-    await expectMap(14, 2);
-    await step(40);
-    await screenshot('ch14-holding-room');
-    expect(await watchScene()).toBe('left');
-    await expectMap(14, 4);
-    expect(leaderTile()).toEqual([9, 47]);
-    await screenshot('ch14-vivarium');
-
-    // The conductor's choice: Vena and Cindi come along.
-    registerBattleDriver(autoBattleDriver);
-    await talkThrough('Conductor');
-    expect(await advanceDialogue()).toBe('choice');
-    await choose('Yes');
-    expect(await advanceDialogue()).toBe('choice');
-    await choose('Vena, Cindi');
-    expect(await advanceDialogue()).toBe('ended');
-    expect(G.current_party).toEqual([G.droid, G.player, G.guest2, G.guest1]);
-    // The real chest among the traps: the Mul block, once.
-    const muls = blockCount('Mul');
-    await talkThrough('Chest', 7);
-    expect(await advanceDialogue()).toBe('ended');
-    expect(blockCount('Mul')).toBe(muls + 1);
-    const nullifiers = itemCount('Nullifier');
-    await talkThrough('Chest', 8);
-    expect(await advanceDialogue()).toBe('ended');
-    expect(itemCount('Nullifier')).toBe(nullifiers + 1);
-    expect(G.TREASURE_ROSTER.filter((id) => id.startsWith('ch14'))).toEqual(['ch1441', 'ch1442']);
-
-    // Down the west side the box that neither trusts; the leader steps back from it.
-    await walkThrough([2, 20]);
-    const [bx, by] = leaderTile();
-    expect(await watchScene()).toBe('ended');
-    await step(30);
-    expect(leaderTile()).toEqual([bx, by + 1]);
-    await screenshot('ch14-vivarium-box');
-
-    // On into the conveyor hall: its list ends in the boss battle, fought by Cindi and Vena.
-    await leaveThrough(1, 14, 5);
-    await step(30);
-    await screenshot('ch14-conveyor-hall');
-    expect(await watchScene(20000)).toBe('left');
-    await stepUntil(() => stateKey() === 'Battle', 600);
-    expect(G.current_party).toEqual([G.guest2, G.guest1]);
-    await expectKey('Confrontation');
-    const results: string[] = [];
-    for (let i = 0; i < 4 && results.at(-1) !== 'win'; i++) {
-      results.push(await fightOut());
-      // Lost, the hall is as it was entered, the key still held: the list's retry step starts the
-      // battle again at once, with the same two.
-      if (results.at(-1) === 'lose') {
-        await expectMap(14, 5);
-        await expectKey('Confrontation');
-        await watchScene(400);
-        await stepUntil(() => stateKey() === 'Battle', 600);
-        expect(G.current_party).toEqual([G.guest2, G.guest1]);
-      }
-    }
-    expect(results.at(-1)).toBe('win');
-
-    // The control room: the key is taken, the robots and Tone go on; Ivan meets his mother.
-    await expectMap(14, 6);
-    await step(30);
-    await screenshot('ch14-control-room');
-    // The list waits a few steps west, where a player walks on from the battle.
-    await walkTo([25, 6]);
-    expect(await watchScene(20000)).toBe('left');
-    await expectMap(14, 7);
-    await expectKey('Confrontation', false);
-    expect(G.current_party).toEqual([G.droid, G.player, G.guest4]);
-    expect([1, 2, 4, 5].map((m) => !!G.LEVELS[14][m])).toEqual([false, false, false, false]);
-    await step(30);
-    await screenshot('ch14-academy-12f');
-    expect(await watchScene(20000)).toBe('left');
-    await expectMap(14, 8);
-    await step(30);
-    await screenshot('ch14-ingrid');
-    expect(await watchScene(20000)).toBe('left');
-
-    // Ingrid's battle goes on to the belt room whatever its end.
-    const ingrid = await fightOut();
-    console.log('ingrid', ingrid);
-    await expectMap(14, 9);
-    expect(leaderTile()).toEqual([1, 17]);
-    await step(30);
-    await screenshot('ch14-generator');
-    // Its end cuts straight into the next map, with no fade to leave the field by.
-    expect(['ended', 'left']).toContain(await watchScene(20000));
-    await expectMap(14, 10);
-    expect(await watchScene(20000)).toBe('left');
-    await expectMap(14, 11);
-    await step(30);
-    await screenshot('ch14-ingrid-end');
-    expect(await watchScene(20000)).toBe('ended');
-    expect(G.current_party).toEqual([G.droid, G.player]);
-    expect([6, 7, 8, 9, 10].map((m) => !!G.LEVELS[14][m])).toEqual([false, false, false, false, false]);
-
-    // The foyer: the checkpoint, the locked panel, and on to Montell's room.
-    await leaveThrough(1, 14, 12);
-    expect(G.level_chkpt).toBe(true);
-    expect(G.objectiveNotice === '' || G.objectiveNotice === 'Find Montell').toBe(true);
-    await screenshot('ch14-foyer');
-    expect(savedRecord(store).checkpoint).toBe(true);
-    expect(await talkAndRead('Switch')).toBe('ended');
-    await leaveThrough(1, 14, 13);
-    expect(await watchScene(20000)).toBe('left');
-    await expectMap(14, 14);
-    await step(30);
-    await screenshot('ch14-memory');
-    expect(['ended', 'left']).toContain(await watchScene(20000));
-    await expectMap(14, 15);
-    expect(await watchScene(20000)).toBe('left');
-
-    // Only the droid fights the possessed player. Left to itself it loses: the room is restored as it
-    // was entered and its list plays again in full into the same battle. Then the player, seeing
-    // the double shrug off Jolt, has the droid roll into it instead, mending itself when low.
-    const duel: string[] = [];
-    const rollout = chosenCommandDriver(() => {
-      const droid = (G.party1 as { HP?: number; maxHP?: number }[])[0];
-      return droid && (droid.HP ?? 0) < 0.35 * (droid.maxHP ?? 1) ? 'Maintain' : 'Rollout';
-    });
-    for (const by of [autoBattleDriver, rollout, rollout, rollout, rollout]) {
-      if (duel.at(-1) === 'win') break;
-      registerBattleDriver(by);
-      await stepUntil(() => stateKey() === 'Battle' && stateRunning(), 600);
-      expect((G.party1 as { name?: string }[]).map((b) => b.name)).toEqual([G.droid!.name]);
-      duel.push(await fightOut());
-      if (duel.at(-1) === 'lose') {
-        await expectMap(14, 15);
-        expect(await watchScene(20000)).toBe('left');
-      }
-    }
-    expect(duel.at(-1)).toBe('win');
-    await expectMap(14, 16);
-    await step(30);
-    await screenshot('ch14-chapter-end');
-    expect(await watchScene(2000)).toBe('left');
-    await stepUntil(() => G.level === 15 && stateKey() === 'Game', 3000);
-    await expectProgress(15);
-    expect(savedRecord(store).levelData).toBe(15);
-  }, 900_000);
+  it('from the record chapter 13 hands on: the camp, Montell\'s address, the vivarium and its pair choice, Cindi\'s storm rewritten, the hall\'s boss battle, Ingrid, the foyer, the memory, the droid alone, and the fade into chapter 15', async () => {
+    const store = await continueFromRecord(14, 14);
+    console.log('chapter 14: team level at the start', G.team_level);
+    const starts = keepChapterStarts(store);
+    await chapter14Route(store);
+    // The record the chapter change wrote is the one chapter 15's proof starts from.
+    await handOnRecord(starts, 15);
+  }, 1_500_000);
 });
