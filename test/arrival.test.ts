@@ -164,6 +164,11 @@ describe('a measured battle', () => {
   });
 });
 
+/** The throw with only its first line left, as chapter 14's player leaves it before the duel. */
+const bluntThrow = () => {
+  writeProgram('player', 0, 'Throw', [setTo('A', add(3, 3))]);
+};
+
 describe('the story battles the proofs fight, by a player who arrives with the chapters\' blocks', () => {
   // Wins out of ten; a roaming group may take a player a retry or two.
   it.each<[string, StoryBattle, number]>([
@@ -174,6 +179,9 @@ describe('the story battles the proofs fight, by a player who arrives with the c
     // moves swapped in chapter 12 (Vena's Blaze, Tone's Acrobat) against a new game's rosters.
     ['Connor in the workshops, Tone alone', { chapter: 13, map: 11, teamLevel: 26, group: 9, status: 'bossbattle4', guests: ['guest4'], alone: true, written: swapForTheAcademy }, 3],
     ['the enforcers in the cell block, Tone and Vena', { chapter: 13, map: 13, teamLevel: 26, group: 7, status: 'bossbattle1', guests: ['guest4', 'guest1'], alone: true, written: swapForTheAcademy }, 4],
+    // Montell's double fights with the player's own skills: the proof's player blunts the throw
+    // first (kept at 999 it fells the droid at a blow: 2 of 10 by the reader, 0 by Rollout alone).
+    ['the droid\'s duel with the player\'s double, the throw blunted', { chapter: 14, map: 15, teamLevel: 30, group: 9, status: 'dungeon1', robotOnly: true, written: bluntThrow }, 9],
     // Cindi's storm rewritten to burn; Vena's marks are fixed moves.
     ['the holding rooms\' guerrillas, Cindi and Vena alone', { chapter: 15, map: 19, teamLevel: 28, group: 1, status: 'gauntlet', guests: ['guest2', 'guest1'], alone: true }, 4],
   ])('%s is won, and lost with a new game\'s programs', (_, b, atLeast) => {

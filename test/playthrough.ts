@@ -594,11 +594,6 @@ export async function writeLine(k: number, names: readonly BlockName[]): Promise
 
 const PROGRAM_ROSTERS = { player: 'SKILLS', droid: 'PROGRAMS', guest2: 'PROTOCOLS' } as const;
 
-/** The filled blocks of a written line, its outermost first. */
-function filledBlocks(b: CodeBlock): CodeBlock[] {
-  return [...(b.isEmpty ? [] : [b]), ...b.blocks.flatMap(filledBlocks)];
-}
-
 /**
  * The blocks that rewriting `lines` of program `k` of `member` needs and the stock cannot give,
  * counting the blocks the rewritten lines hand back to it (as many of each as are short).
@@ -608,7 +603,8 @@ export function blocksMissing(member: keyof typeof PROGRAM_ROSTERS, k: number, l
   const free = new Map<string, number>();
   const add = (text: string, n: number) => free.set(text, (free.get(text) ?? 0) + n);
   for (const b of G.CODE_BLOCKS as { text?: string; quantity?: number }[]) if (b?.text) add(b.text, b.quantity ?? 0);
-  for (const i of Object.keys(lines)) for (const b of program?.lines[Number(i)]?.blocks.flatMap(filledBlocks) ?? []) add(b.text, 1);
+  // A written line keeps its blocks flattened, every operand among them.
+  for (const i of Object.keys(lines)) for (const b of program?.lines[Number(i)]?.blocks ?? []) if (!b.isEmpty) add(b.text, 1);
   for (const name of Object.values(lines).flat()) add(String(name), -1);
   return [...free].filter(([, n]) => n < 0).map(([text, n]) => `${-n} "${text}"`);
 }

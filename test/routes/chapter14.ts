@@ -9,7 +9,7 @@ import { G, screenshot, step, stepUntil, stateKey, stateRunning, type MemoryStor
 import { leaderTile } from '../field';
 import {
   advanceDialogue, autoBattleDriver, blockCount, blocksMissing, choose, chosenCommandDriver, expectKey, expectMap, expectProgress, fightOut, leaveThrough,
-  registerBattleDriver, savedRecord, talkAndRead, talkThrough, walkThrough, walkTo, watchScene, writeSkill,
+  registerBattleDriver, savedRecord, steadyPlayerDriver, talkAndRead, talkThrough, walkThrough, walkTo, watchScene, writeSkill,
 } from '../playthrough';
 import { itemQuantity } from '../../src/programming/items';
 
@@ -22,21 +22,20 @@ export const BURNING_STORM = {
   1: ['Set', 'TYPE', 'HEAT'], 2: ['Set', 'A', 'Add', 5, 3], 3: ['Set', 'B', 'Mul', 'A', 'A'], 4: ['Output', 'Mul', 'B', 'A'],
 } as const;
 /**
- * The same storm from the blocks the storm itself holds, when no spare "A" or "5" is at hand:
- * six squared, times six again (216).
+ * Where no spare "A" or "5" is at hand, Cindi's hammer gives up one of each: its second count
+ * Set(A, Add(3, 3)) rather than Set(A, Add(A, 5)), six blows of six rather than seven of seven.
  */
-export const BURNING_STORM_SPARE = {
-  1: ['Set', 'TYPE', 'HEAT'], 2: ['Set', 'A', 'Add', 3, 3], 3: ['Set', 'B', 'Mul', 'A', 'A'], 4: ['Output', 'Mul', 'B', 'Add', 3, 3],
-} as const;
+const HAMMER_WITHOUT_FIVE = { 2: ['Set', 'A', 'Add', 3, 3] } as const;
 
-/** Where Cindi keeps her storm among her protocols. */
+/** Where Cindi keeps her hammer and her storm among her protocols. */
+const HAMMER = 0;
 const THUNDER = 2;
 
 /** Where the player keeps the throw among the skills. */
 const THROW = 0;
 
-/** Tries at the hall's boss, which the pair win by auto-battle more often than not. */
-const HALL_TRIES = 6;
+/** Tries at the hall's boss, which the pair win about three times in five (10 seeds, team level 30). */
+const HALL_TRIES = 8;
 
 /** From chapter 14's first map, as the chapter change leaves it (the store the game saves into), to chapter 15's. */
 export async function chapter14Route(store: MemoryStore): Promise<void> {
@@ -77,11 +76,14 @@ export async function chapter14Route(store: MemoryStore): Promise<void> {
   expect(G.TREASURE_ROSTER.filter((id) => id.startsWith('ch14'))).toEqual(['ch1441', 'ch1442']);
 
   // With Cindi along, the player rewrites her storm in the skill editor for what lies ahead.
-  const spare = blocksMissing('guest2', THUNDER, BURNING_STORM);
-  if (spare.length > 0) console.log(`chapter 14: the storm for 512 lacks ${spare.join(', ')}: written for 216`);
-  await writeSkill('guest2', THUNDER, spare.length > 0 ? BURNING_STORM_SPARE : BURNING_STORM);
+  const short = blocksMissing('guest2', THUNDER, BURNING_STORM);
+  if (short.length > 0 && short.every((m) => m === '1 "A"' || m === '1 "5"')) {
+    console.log(`chapter 14: the storm lacks ${short.join(', ')}: Cindi's hammer gives them up`);
+    await writeSkill('guest2', HAMMER, HAMMER_WITHOUT_FIVE);
+  }
+  await writeSkill('guest2', THUNDER, BURNING_STORM);
   const storm = (G.PROTOCOLS as { move?: { type?: string; damage?: number; all?: boolean } }[])[THUNDER]?.move;
-  expect([storm?.type, storm?.damage, !!storm?.all]).toEqual(['HEAT', spare.length > 0 ? 216 : 512, true]);
+  expect([storm?.type, storm?.damage, !!storm?.all]).toEqual(['HEAT', 512, true]);
 
   // Down the west side the box that neither trusts; the leader steps back from it.
   await walkThrough([2, 20]);
@@ -91,7 +93,9 @@ export async function chapter14Route(store: MemoryStore): Promise<void> {
   expect(leaderTile()).toEqual([bx, by + 1]);
   await screenshot('ch14-vivarium-box');
 
-  // On into the conveyor hall: its list ends in the boss battle, fought by Cindi and Vena.
+  // On into the conveyor hall: its list ends in the boss battle, fought by Cindi and Vena, the
+  // player reading their commands (the two foes are weak to ELEC, the storm now burns).
+  registerBattleDriver(steadyPlayerDriver);
   await leaveThrough(1, 14, 5);
   await step(30);
   await screenshot('ch14-conveyor-hall');

@@ -279,6 +279,12 @@ export async function throughTheBoss(raised: number[], shot?: string): Promise<v
 /** Which of the three endings a run reached: all three notes, one or two, none. */
 export type Ending = 'The End' | 'Deliter\'s report' | 'the credits alone';
 
+/** The ending a player holding `notes` of the three reaches. */
+export const endingFor = (notes: number): Ending => (notes >= NOTES.length ? 'The End' : notes > 0 ? 'Deliter\'s report' : 'the credits alone');
+
+/** The notes of the three the party holds now. */
+export const notesHeld = (): string[] => NOTES.filter((n) => hasKey(n));
+
 /** The event the list that plays now is on. */
 function nowEvent(): unknown {
   const scene = G.current_event as unknown as { events?: unknown[]; current?: number } | false;
@@ -497,4 +503,16 @@ export function notesLeftBehind(record: string, kept: number, atFoyer = false): 
   data.keys = data.keys.filter((k) => !dropped.includes(k.name));
   if (atFoyer) data.checkpoint = true;
   return JSON.stringify(data);
+}
+
+/**
+ * The record holding exactly the first `notes` of the three: those after them left behind (as
+ * `notesLeftBehind`), and those among them the record lacks added, as found by a player whose
+ * earlier chapters took them (`added` names them; none once the chain's records carry them).
+ */
+export function withNotes(record: string, notes: number, atFoyer = false): { record: string; added: string[] } {
+  const data = JSON.parse(notesLeftBehind(record, notes, atFoyer)) as { keys: { name: string }[] };
+  const added = NOTES.slice(0, notes).filter((n) => !data.keys.some((k) => k.name === n));
+  data.keys.push(...added.map((name) => ({ name })));
+  return { record: JSON.stringify(data), added };
 }

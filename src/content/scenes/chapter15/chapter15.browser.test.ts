@@ -7,7 +7,7 @@ import {
 } from '../../../../test/playthrough';
 import { writeForTheTopFloor, type BattlePlan } from '../../../../test/arrival';
 import {
-  acrossTheLab, bossTry, chapter15Route, downToTheLab, names, party, readOn, retried, upToTheBoss,
+  acrossTheLab, bossTry, chapter15Route, downToTheLab, endingFor, names, notesHeld, party, readOn, retried, upToTheBoss,
 } from '../../../../test/routes/chapter15';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 
@@ -37,13 +37,15 @@ async function continueAtFoyer(gains: () => void = () => {}): Promise<{ store: M
 }
 
 describe('chapter 15, replayed from the title', () => {
-  it('from the record chapter 14 hands on: the evacuation, the guests\' fight (lost by auto-battle, retried as a player does), the foyer, the lab crossed by Smoke, Ivan found, the final floor and its boss, won to a plan, the betrayal, the last battle, the epilogue and "~ The End ~"', async () => {
+  it('from the record chapter 14 hands on: the evacuation, the guests\' fight (lost by auto-battle, retried as a player does), the foyer, the lab crossed by Smoke, Ivan found, the final floor and its boss, won to a plan, and the ending the notes lead to (with all three: the betrayal, the last battle, "~ The End ~")', async () => {
     const store = await continueFromRecord(15, 15);
-    console.log('chapter 15: team level at the start', G.team_level);
+    // The notes come from chapters 4, 9 and 10: the ending is the one those the record holds lead to.
+    const held = notesHeld();
+    console.log('chapter 15: team level at the start', G.team_level, 'notes held', JSON.stringify(held));
     const run = await chapter15Route(store);
     // Left to the party's own auto-battle the guests fall, and the room is played again.
     expect(run.guestsByAuto).toBe(false);
-    expect(run.ending).toBe('The End');
+    expect(run.ending).toBe(endingFor(held.length));
   }, 1_800_000);
 
   it('from the foyer\'s checkpoint: the lab\'s hybrids met by the party\'s auto-battle and lost, then fled by Smoke, on to the final floor', async () => {

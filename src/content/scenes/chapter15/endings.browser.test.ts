@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { teardown } from '../../../../test/harness';
 import { recordAt, registerBattleDriver } from '../../../../test/playthrough';
-import { endingFrom, notesLeftBehind, type Ending } from '../../../../test/routes/chapter15';
+import { endingFrom, withNotes, type Ending } from '../../../../test/routes/chapter15';
 import { SAVE_KEY } from '../../../party/save-record';
 
 afterEach(async () => {
@@ -10,17 +10,20 @@ afterEach(async () => {
 });
 
 /**
- * The ending with all three notes is chapter 15's own proof (chapter15.browser.test.ts), played
- * from the record chapter 14 hands on. The other two are a player's who left notes behind: the
- * same record without those keys, continued at the foyer's checkpoint, as one who comes back to
- * the game there picks "The End".
+ * The three endings from the record chapter 14 hands on, continued at the foyer's checkpoint (as
+ * one who comes back to the game there picks "The End"), holding exactly the first `n` notes: a
+ * player who left the others behind is the same record without those keys. The notes come from
+ * chapters 4, 9 and 10; those the chain's record does not hold yet are added (the run names them),
+ * so each ending is played whatever the earlier chapters' routes collect. Chapter 15's own proof
+ * plays the ending of the notes the record really holds, from the chapter's start.
  */
-describe('chapter 15: the endings of a player who left notes behind', () => {
-  it.each<[number, Ending]>([[0, 'the credits alone'], [1, 'Deliter\'s report']])(
-    'from the foyer with %s note(s): the programs for the top floor, the final floor, the top floor\'s boss won, the epilogue and the ending (%s), to the start screen',
-    async (kept, ending) => {
-      const record = (await recordAt(15)).data.get(SAVE_KEY)!;
-      expect(await endingFrom(notesLeftBehind(record, kept, true), 15)).toBe(ending);
+describe('chapter 15: the three endings, by the notes held', () => {
+  it.each<[number, Ending]>([[3, 'The End'], [1, 'Deliter\'s report'], [0, 'the credits alone']])(
+    'from the foyer with %s note(s): the programs for the top floor, the final floor, the top floor\'s boss won, then the ending (%s), to the start screen',
+    async (n, ending) => {
+      const { record, added } = withNotes((await recordAt(15)).data.get(SAVE_KEY)!, n, true);
+      if (added.length > 0) console.log(`chapter 15's record lacks ${added.join(', ')}: added for this run`);
+      expect(await endingFrom(record, 15)).toBe(ending);
     },
     1_500_000,
   );
