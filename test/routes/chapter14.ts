@@ -16,11 +16,12 @@ import { itemQuantity } from '../../src/programming/items';
 /**
  * Cindi's storm as a player rewrites it before the holding rooms, whose guerrillas she and Vena
  * fight alone and who are weak to HEAT: the first line (every foe) stays, then it burns eight
- * cubed (512), with the vivarium's "Mul" and chapter 13's "A" and "5".
+ * cubed (512), with the vivarium's "Mul"; no "B" needed (the throw keeps the stock's few).
  */
 export const BURNING_STORM = {
-  1: ['Set', 'TYPE', 'HEAT'], 2: ['Set', 'A', 'Add', 5, 3], 3: ['Set', 'B', 'Mul', 'A', 'A'], 4: ['Output', 'Mul', 'B', 'A'],
+  1: ['Set', 'TYPE', 'HEAT'], 2: ['Set', 'A', 'Add', 5, 3], 3: ['Output', 'Mul', 'A', 'Mul', 'A', 'A'], 4: [],
 } as const;
+
 /**
  * Where no spare "A" or "5" is at hand, Cindi's hammer gives up one of each: its second count
  * Set(A, Add(3, 3)) rather than Set(A, Add(A, 5)), six blows of six rather than seven of seven.
@@ -78,7 +79,7 @@ export async function chapter14Route(store: MemoryStore): Promise<void> {
   // With Cindi along, the player rewrites her storm in the skill editor for what lies ahead.
   const short = blocksMissing('guest2', THUNDER, BURNING_STORM);
   if (short.length > 0 && short.every((m) => m === '1 "A"' || m === '1 "5"')) {
-    console.log(`chapter 14: the storm lacks ${short.join(', ')}: Cindi's hammer gives them up`);
+    console.log(`chapter 14: the storm lacks ${short.join(', ')}: Cindi's hammer gives it up`);
     await writeSkill('guest2', HAMMER, HAMMER_WITHOUT_FIVE);
   }
   await writeSkill('guest2', THUNDER, BURNING_STORM);
