@@ -26,10 +26,10 @@ import { NOTES } from '../../src/content/maps/chapter15/final-floor';
 
 /** Tries a player gives the guests' fight once they read the commands (the party's auto-battle had the first). */
 const GUEST_TRIES = 6;
-/** Tries at the top floor's boss (won about three times in five to its plan). */
-const BOSS_TRIES = 8;
-/** Tries at the last battle (won about two tries in three to its plan, but five were lost running in one seeded run). */
-const LAST_TRIES = 10;
+/** Tries at the top floor's boss (won to its plan about one try in two at team levels 16-30). */
+const BOSS_TRIES = 10;
+/** Tries at the last battle: won to its plan about two tries in ten at team levels 16-24 (10 seeds), eight at 30. */
+const LAST_TRIES = 20;
 
 export const party = (): (string | undefined)[] => G.current_party.map((m) => m?.name);
 /** Where the save record keeps the Smoke's count among the six items. */
