@@ -790,11 +790,16 @@ export async function walkThrough(cell: Cell, fights = 6, losses = 0): Promise<B
 
 /**
  * Walks at a roaming group's figure until its battle starts, planning the way again each time, as
- * the figure wanders; fails when the fight is never met.
+ * the figure wanders, and reading any scene met on the way; fails when the fight is never met.
  */
 export async function meetGroup(group: unknown, tries = 12): Promise<void> {
   const mascot = (group as { fieldMascot?: { dead?: boolean } } | undefined)?.fieldMascot;
   for (let i = 0; i < tries && stateKey() !== 'Battle'; i++) {
+    // A scene's box met on the way (a scene a lost fight put back with the map) is read first.
+    if (G.dialog_state) {
+      await advanceDialogue(8000);
+      continue;
+    }
     const body = figureBody(mascot);
     if (!body || mascot?.dead) return stuck('meetGroup: the group has no figure on the map');
     await walkTo(cellOfBody(body));
