@@ -18,10 +18,11 @@ import { formationSlots, partyPositions } from '../src/battle/formation';
 import type { BattleEntityControl } from '../src/battle/party-battler';
 import type { Program } from '../src/programming/program';
 import { newAction } from '../src/battle/action';
-import type { Item } from '../src/programming/items';
+import { getItem, type Item } from '../src/programming/items';
+import { getBlock } from '../src/programming/stock';
 import { resetAll } from './reset';
 import {
-  CHEST_BLOCKS, CHEST_ITEMS, LAST_BATTLE_PLAN, TOP_FLOOR_PLAN, add, arriveAt, blocksBefore, hitWorth, loop, output, setTo, swapForTheAcademy, writeForTheTopFloor, writeProgram,
+  CHEST_BLOCKS, CHEST_ITEMS, KEEPER_PLAN, LAST_BATTLE_PLAN, TOP_FLOOR_PLAN, add, arriveAt, blockOf, blocksBefore, hitWorth, loop, output, setTo, swapForTheAcademy, writeForTheKeeper, writeForTheTopFloor, writeProgram,
   type BattlePlan,
 } from './arrival';
 
@@ -79,6 +80,8 @@ interface StoryBattle {
   raised?: () => void;
   /** Programs written for this fight on top of the arrival's, and the plan it is fought to. */
   written?: () => void; plan?: BattlePlan;
+  /** Items held on top of the arrival's, and whether the party dodges every ring it can (as the browser's reader does). */
+  items?: Readonly<Record<string, number>>; dodges?: boolean;
 }
 
 /** Plays `b` with the record a player arriving there holds (or a new game's). */
@@ -102,12 +105,15 @@ function fought(b: StoryBattle, seed: number, kit: boolean): { won: boolean; out
   installSpeciesContracts();
   if (kit) arriveAt(b.chapter);
   if (kit) b.written?.();
+  for (const [name, n] of Object.entries(b.items ?? {})) for (let k = 0; k < n; k++) getItem(name);
   if (b.alone) G.current_party.splice(0);
   for (const g of b.guests ?? []) joinParty(G[g as 'guest1']!);
   b.raised?.();
   const group = makeFieldGroup(b.group, 5, 5, b.status, b.robotOnly);
   const hb = new HeadlessBattle({
     party: [], foes: [], status: group.status,
+    // A dodge as the ring closes: the member pays a TP and the hit misses.
+    hooks: b.dodges ? { offerDodge: (t) => { if (t.TP > 0 && !t.immunity) { t.immunity = true; t.TP -= 1; } } } : undefined,
     // As the proofs' player does: a wounded member healed, else the command worth most.
     choose: (who, cmds) => {
       const held = b.item ? (G.ITEMS as Item[]).find((i) => i.name === b.item) : undefined;
@@ -117,6 +123,9 @@ function fought(b: StoryBattle, seed: number, kit: boolean): { won: boolean; out
         return { cmd, target: held.all ? party1() : who };
       }
       const usable = cmds.filter((c) => c.move && c.move.cost <= who.TP);
+      const use = kit ? b.plan?.item?.(who) : undefined;
+      const item = use && (G.ITEMS as Item[]).find((i) => i.name === use.name);
+      if (use && item) return { cmd: newAction(item.name, { battleEntity: who }, item.name, 0, 0, item.descript), target: use.target };
       const planned = kit ? b.plan?.command(who, usable) : undefined;
       if (planned) return planned;
       const hurt = party1().find((p) => !p.dead && p.HP < 0.4 * p.maxHP);
@@ -196,6 +205,29 @@ describe('the story battles the proofs fight, by a player who arrives with the c
     expect(wins({ ...hybrid, item: undefined }, true)).toBe(0);
     expect(flights(hybrid, true)).toBeGreaterThanOrEqual(FLIGHTS);
     expect(flights(hybrid, false)).toBe(0);
+  });
+});
+
+describe('the abandoned house\'s keeper in chapter 9', () => {
+  // Two Limbs and the Tar Corpse, met with the party chapter 9 walks in with (and the items its
+  // record holds). The Limbs are five times as quick as anyone in the party and keep it held and
+  // muted, and the Corpse's Blaze burns the whole party at its first turn: read command by
+  // command, even striking the Limbs first, the party falls before the Corpse, at any level.
+  const keeper: StoryBattle = {
+    chapter: 9, map: 18, teamLevel: 13, group: 10, status: 'bossbattle7', guests: ['guest2', 'guest5'], dodges: true,
+    items: { Solution: 14, Refresh: 6, Nullifier: 10, Catalyst: 3, Mustard: 1, Smoke: 13 },
+  };
+  const aimed: BattlePlan = { command: () => undefined, aim: KEEPER_PLAN.aim };
+  // The chests of the chapter up to the house's own, the "Mul" (the eighth), and the free "Set"
+  // and two "B"s that the record chapter 9 starts from holds beside the table's blocks.
+  const written = () => {
+    for (const name of [...CHEST_BLOCKS[9].slice(0, 8), 'Set', 'B', 'B'] as const) getBlock(blockOf(name));
+    writeForTheKeeper();
+  };
+  it('is won about one try in two with Cindi\'s storm burning, quickened and kept up, and hardly ever without it', () => {
+    expect(wins({ ...keeper, plan: aimed }, true)).toBe(0);
+    expect(wins({ ...keeper, teamLevel: 20, plan: aimed }, true)).toBe(0);
+    expect(wins({ ...keeper, written, plan: KEEPER_PLAN }, true)).toBeGreaterThanOrEqual(4);
   });
 });
 

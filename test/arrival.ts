@@ -243,6 +243,8 @@ export interface PlannedCommand { cmd: Action; target: BattleEntity | BattleEnti
 export interface BattlePlan {
   command(who: BattleEntity, usable: Action[]): PlannedCommand | undefined;
   aim(): BattleEntity | undefined;
+  /** An item the member uses this turn instead, and on whom (nothing: no item). Asked first. */
+  item?(who: BattleEntity): { name: string; target: BattleEntity } | undefined;
 }
 
 const statusOf = (a: Action): string[] => {
@@ -274,6 +276,53 @@ export const TOP_FLOOR_PLAN: BattlePlan = {
     return undefined;
   },
   aim: () => party2().find((f) => !f.dead && f.name === 'Infralaser'),
+};
+
+// ---------------------------------------------------------------- the abandoned house's keeper
+
+/**
+ * Cindi's storm rewritten to burn, squared twice as the throw is (999 on every foe): the Limbs and
+ * the Tar Corpse of chapter 9's abandoned house are all weak to HEAT, and two storms fell them all.
+ * It takes the "B" of the Velvet's street and the house's own "Mul".
+ */
+export const KEEPER_STORM: readonly (readonly BlockName[])[] = [
+  ['Set', 'TARGET', 'ALL'], ['Set', 'TYPE', 'HEAT'], ['Set', 'A', 'Add', 3, 3], ['Set', 'B', 'Mul', 'A', 'A'], ['Output', 'Mul', 'B', 'B'],
+];
+
+export function writeForTheKeeper(): void {
+  writeProgram('guest2', 2, 'Thunder', [
+    setTo('TARGET', 'ALL'), setTo('TYPE', 'HEAT'), setTo('A', add(3, 3)), setTo('B', mul('A', 'A')), output(mul('B', 'B')),
+  ]);
+}
+
+const heldItem = (name: string): boolean => ((G.ITEMS as { name: string; quantity: number }[] | undefined) ?? []).some((i) => i.name === name && i.quantity > 0);
+const storm = (who: BattleEntity) => who.commandList().find((c) => c.move?.name === 'Thunder');
+
+/**
+ * The keeper, as a player learns it: Cindi's storm is the one blow that matters, so she casts it
+ * whenever her TP allows and drinks a Refresh when it does not; the player doubles her speed with
+ * a Catalyst each time it wears off, brings her back with a Solution when she falls, and screens
+ * the party against the Corpse's fire; the throw goes at the Limbs, quick to fall and quick to
+ * hold the party, before the Corpse.
+ */
+export const KEEPER_PLAN: BattlePlan = {
+  command(who, usable) {
+    const cast = usable.find((c) => c.move?.name === 'Thunder');
+    if (cast && who.name === 'Cindi') return { cmd: cast, target: party2() };
+    const screen = usable.find((c) => c.move?.name === 'Screen');
+    if (screen && who.species === 'player' && party1().some((p) => !p.dead && p.insulated <= 0)) return { cmd: screen, target: party1() };
+    return undefined;
+  },
+  item(who) {
+    const cindi = party1().find((p) => p.name === 'Cindi');
+    const s = storm(who);
+    if (who === cindi && s?.move && s.move.cost > who.TP && heldItem('Refresh')) return { name: 'Refresh', target: who };
+    if (who.species !== 'player' || !cindi) return undefined;
+    if (cindi.dead && heldItem('Solution')) return { name: 'Solution', target: cindi };
+    if (!cindi.dead && cindi.pace <= 0 && heldItem('Catalyst')) return { name: 'Catalyst', target: cindi };
+    return undefined;
+  },
+  aim: () => party2().find((f) => !f.dead && f.name === 'Limb'),
 };
 
 // ---------------------------------------------------------------- the last battle

@@ -193,8 +193,8 @@ function heldItem(name: string): number {
   return (G.ITEMS as { name: string; quantity: number }[]).find((i) => i.name === name)?.quantity ?? 0;
 }
 
-/** Uses `item` from the command menu open: "Item", the item, then its target. False when not offered. */
-async function useItem(menu: { options: Option[] }, item: string): Promise<boolean> {
+/** Uses `item` from the command menu open: "Item", the item, then its target (`on`, else the first). False when not offered. */
+async function useItem(menu: { options: Option[] }, item: string, on?: BattleEntity): Promise<boolean> {
   const open = menu.options.find((o) => o.text.trim() === 'Item');
   if (!open || heldItem(item) <= 0) return false;
   await tapOption(open);
@@ -211,7 +211,8 @@ async function useItem(menu: { options: Option[] }, item: string): Promise<boole
   await step(8);
   const targets = currentMenu();
   if (targets && targets !== list && targets !== menu) {
-    if (targets.options[0] && targets.current !== targets.options[0]) await tapOption(targets.options[0]);
+    if (on) await tapTarget(targets, on);
+    else if (targets.options[0] && targets.current !== targets.options[0]) await tapOption(targets.options[0]);
     else await tapKey('Enter');
   }
   return true;
@@ -247,6 +248,8 @@ async function readingPlayer(
         opening.shift();
         continue;
       }
+      const use = plan?.item?.(who);
+      if (use && (await useItem(menu as unknown as { options: Option[] }, use.name, use.target))) continue;
       const planned = plan?.command(who, actions);
       if (planned) {
         if (menu.current !== planned.cmd) await tapOption(planned.cmd);

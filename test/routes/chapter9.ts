@@ -1,18 +1,19 @@
 /**
  * Chapter 9 as a player plays it, from Hoarust West to Menshin's cave and chapter 10: the drifters,
- * the panel gates, the locked door and the abandoned house (its keeper fought and lost to, its
- * treasure then left be), Gren's gate, the tale, the Imam Shop where Steven hides (told that Sham
+ * the panel gates, the locked door and the abandoned house (its keeper fought until beaten, for
+ * the Estahl Note), Gren's gate, the tale, the Imam Shop where Steven hides (told that Sham
  * waits in Gogo), the ambush fought until won, and the cave. Fights are a player's who reads the
  * commands (and dodges the darts' arrows); a lost roaming fight puts the map back and the walk sets
  * out again. Chapter 9's proof and the long play-through both run it.
  */
 import { expect } from 'vitest';
-import { G, screenshot, stateKey, stateRunning, step, stepUntil, tapKey, waitForState, type MemoryStore } from '../harness';
+import { G, screenshot, stateKey, step, stepUntil, type MemoryStore } from '../harness';
 import { leaderTile } from '../field';
 import {
-  advanceDialogue, choose, expectKey, expectMap, expectProgress, fight, fightOut, leaveThrough, playerDriver, registerBattleDriver,
-  savedRecord, talkAndRead, walkThrough, walkTo, watchScene, type BattleResult,
+  advanceDialogue, choose, exitTo, expectKey, expectMap, expectProgress, fightOut, fightUntilWon, leaveThrough, openChests, playerDriver,
+  plannedPlayerDriver, registerBattleDriver, savedRecord, talkAndRead, walkThrough, walkTo, watchScene, writeSkill, type BattleResult,
 } from '../playthrough';
+import { KEEPER_PLAN, KEEPER_STORM } from '../arrival';
 import { move_set } from '../../src/programming/move';
 import type { Program } from '../../src/programming/program';
 
@@ -20,6 +21,8 @@ import type { Program } from '../../src/programming/program';
 const LOSSES = 6;
 /** Tries at the ambush: a lost one brings it back. */
 const AMBUSH_TRIES = 10;
+/** Tries at the house's keeper, won about one try in two (three in ten when the rings are let close). */
+const KEEPER_TRIES = 12;
 
 /** From chapter 9's first map, as the chapter change leaves it (the store the game saves into), to chapter 10's. */
 export async function chapter9Route(store: MemoryStore): Promise<void> {
@@ -56,7 +59,9 @@ export async function chapter9Route(store: MemoryStore): Promise<void> {
   expect(await talkAndRead('Switch1')).toBe('ended');
   await leaveThrough(2, 9, 17, LOSSES);
 
-  // The locked door takes the graveyard's key, and the key stays held.
+  // The street's chest holds a "B", for Cindi's storm in the house. The locked door takes the
+  // graveyard's key, and the key stays held.
+  await openChests([['Chest3', 0]], LOSSES);
   expect(await talkAndRead('door', 0, LOSSES)).toBe('choice');
   await choose('Yes');
   await advanceDialogue();
@@ -64,36 +69,38 @@ export async function chapter9Route(store: MemoryStore): Promise<void> {
   expect(leaderTile()).toEqual([8, 14]);
   await expectKey('Grave Key');
 
-  // The house's keeper: its treasure is the Estahl Note, and taking it means a fight.
-  expect(await talkAndRead('chest')).toBe('choice');
-  await choose('Yes');
-  await advanceDialogue();
-  await expectKey('Estahl Note');
-  // The keeper is too strong for a party fresh into the chapter: the lost fight goes to the
-  // main menu and back into the house as it was entered, the note taken back with it.
-  await fight('lose');
-  expect(stateKey()).toBe('MainMenu');
-  await stepUntil(() => stateRunning() && !G.inTransition, 300);
-  await tapKey('Escape');
-  await waitForState('Game', 300);
-  await step(5);
+  // The house's keeper: its treasure is the Estahl Note, and taking it means a fight against two
+  // Limbs and the Tar Corpse, all weak to HEAT. Cindi's storm is rewritten to burn, squared twice
+  // (999 on every foe), with the street's "B" and the house's own "Mul"; she casts it whenever she
+  // can, quickened by the Catalysts and kept up by Refreshes and Solutions, the player screening
+  // the party, the throw at the Limbs. A lost fight goes to the main menu and back into the house
+  // as it was entered, the note, the "Mul" and the items used taken back: the chest is opened and
+  // the storm written again before the next try.
+  registerBattleDriver(plannedPlayerDriver(KEEPER_PLAN));
+  const keeper = await fightUntilWon('chapter 9: the house\'s keeper', async () => {
+    await expectMap(9, 18);
+    await expectKey('Estahl Note', false);
+    await openChests([['Chest1', 0]], LOSSES);
+    await writeSkill('guest2', 2, { 1: KEEPER_STORM[1]!, 3: KEEPER_STORM[3]!, 4: KEEPER_STORM[4]! });
+    const storm = move_set.get((G.PROTOCOLS as Program[])[2].name)!;
+    expect([storm.damage, storm.type, !!storm.all]).toEqual([999, 'HEAT', true]);
+    expect(await talkAndRead('chest')).toBe('choice');
+    await choose('Yes');
+    await advanceDialogue();
+    await expectKey('Estahl Note');
+  }, { tries: KEEPER_TRIES });
+  console.log('chapter 9: the house\'s keeper', keeper.join(' '), 'team level', G.team_level);
+  registerBattleDriver(playerDriver);
   await expectMap(9, 18);
-  await expectKey('Estahl Note', false);
+  await expectKey('Estahl Note');
   await expectKey('Grave Key');
-  expect(G.LEVELS[9][18]!.npcs.collection.map((f) => f?.name)).toEqual(['Chest3', 'Chest1', 'Skull', 'sparkle', 'chest']);
-
-  // Its treasure plays the whole approach again; this time the party leaves it be, and the voice
-  // chases the leader out of the door.
-  expect(await talkAndRead('chest')).toBe('choice');
-  await choose('No');
-  expect(await advanceDialogue()).toBe('left');
+  await leaveThrough(exitTo(17)!, 9, 17, LOSSES);
   await expectMap(9, 17);
-  await expectKey('Estahl Note', false);
   await step(30);
-  await screenshot('ch9-chased-out-of-the-house');
+  await screenshot('ch9-out-of-the-house-with-the-note');
   const saved = savedRecord(store);
   const keyNames = JSON.stringify(saved.keys);
-  expect([saved.levelData, keyNames.includes('Grave Key'), keyNames.includes('Estahl Note')]).toEqual([9, true, false]);
+  expect([saved.levelData, keyNames.includes('Grave Key'), keyNames.includes('Estahl Note')]).toEqual([9, true, true]);
 
   // On past the house to Gren's, whose gate opens on its one panel.
   await leaveThrough(3, 9, 19, LOSSES);
