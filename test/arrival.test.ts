@@ -210,9 +210,10 @@ describe('the story battles the proofs fight, by a player who arrives with the c
 
 describe('the abandoned house\'s keeper in chapter 9', () => {
   // Two Limbs and the Tar Corpse, met with the party chapter 9 walks in with (and the items its
-  // record holds). The Limbs are five times as quick as anyone in the party and keep it held and
-  // muted, and the Corpse's Blaze burns the whole party at its first turn: read command by
-  // command, even striking the Limbs first, the party falls before the Corpse, at any level.
+  // record holds). The Limbs are two to three times as quick as anyone in the party and keep it
+  // held and muted, and the Corpse's Blaze burns the whole party at its first turn: read command
+  // by command, even striking the Limbs first, the party falls before the Corpse (and the keeper
+  // grows with the team: two wins in ten at best, at team levels 27 to 30).
   const keeper: StoryBattle = {
     chapter: 9, map: 18, teamLevel: 13, group: 10, status: 'bossbattle7', guests: ['guest2', 'guest5'], dodges: true,
     items: { Solution: 14, Refresh: 6, Nullifier: 10, Catalyst: 3, Mustard: 1, Smoke: 13 },
