@@ -4,6 +4,9 @@ import { enterField, walk } from '../../test/field';
 import { battleMoves, newGameRosters, standInGroup, type StandInGroup } from '../../test/battle';
 import { Battle } from './battle-state';
 import { battle, party1, party2 } from './battle-record';
+import { LASER_SHEET, LASERS_LINE } from './moves/spoken-lines';
+import { move_set } from '../programming/move';
+import { hostScene } from '../shell/scene-ref';
 
 import { closeMenus, currentMenu, waitingMenus } from '../shell/menus/menu-stack';
 
@@ -98,6 +101,29 @@ describe('the battle state', () => {
     expect(warn.mock.calls.some((c) => String(c[0]).includes('No Such Move'))).toBe(true);
     expect(stateKey()).toBe('Battle');
     warn.mockRestore();
+  });
+
+  it('a foe naming the lasers line brings the laser foe\'s sheet, though the line draws with the glow the field loaded ahead', async () => {
+    let group: StandInGroup | undefined;
+    await enterField({
+      at: [5, 4],
+      populate: (lv) => {
+        group = standInGroup(6 * 32 + 8, 5 * 32 - 20, 1, 40);
+        group.group[0].entity.commands = [LASERS_LINE, 'Bite'];
+        lv.foes?.add(group as never);
+      },
+    });
+    battleMoves();
+    const textures = hostScene().textures;
+    await stepUntil(() => textures.exists('charge'), 400);
+    expect(move_set.get(LASERS_LINE)?.animation?.name).toBe('charge');
+    expect(textures.exists('charge')).toBe(true);
+    expect(textures.exists(LASER_SHEET)).toBe(false);
+    await walk('ArrowRight', 1, 2);
+    await waitForState('Battle', 200);
+    await stepUntil(() => !!currentMenu() || G.battle_over === true, 4000);
+    // The lasers it summons are drawn from this sheet; without it they would be the engine's blank square.
+    expect(textures.exists(LASER_SHEET)).toBe(true);
   });
 
   it('BACK at the command menu flips auto-battle; inside the target list it goes back to the commands', async () => {

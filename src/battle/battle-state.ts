@@ -130,8 +130,10 @@ function loadMove(name: string): void {
     console.warn(`The battle asks for the move "${name}", which is not in the move table; skipped.`);
     return;
   }
-  const sheet = m.animation?.name;
-  if (!sheet || !loaded('spritesheet', sheet)) m.loader?.(hostScene().load);
+  // The loader runs even when the move's own sheet is in: a loader may bring another sheet too (the
+  // lasers line draws with the shared charge glow but brings the laser foe it summons), and the
+  // engine's loader drops a file whose key it already holds or has queued.
+  m.loader?.(hostScene().load);
   addBattleFX(name);
 }
 

@@ -11,7 +11,6 @@ import { Precipitate, Prop } from '../../../field/devices/props';
 import { Animation_Info } from '../../../shell/animation-info';
 import { Scene } from '../../../events/scene';
 import { move_set } from '../../../programming/move';
-import { isCached } from '../../../field/maps/field-loader';
 import { maybeHostScene } from '../../../shell/scene-ref';
 import { newSpecies } from '../../../enemies/all-species';
 import { RETRY_KEY, action } from '../../scenes/steps';
@@ -72,10 +71,10 @@ export function preloadBossMoves(): string[] {
   const load = maybeHostScene()?.load;
   for (const name of boss?.commands ?? []) {
     if (typeof name !== 'string' || G.battleFX.includes(name)) continue;
-    const move = move_set.get(name) as { loader?(l: unknown): void; animation?: { name?: string } } | undefined;
+    const move = move_set.get(name) as { loader?(l: unknown): void } | undefined;
     if (!move?.loader) continue;
-    const sheet = move.animation?.name;
-    if (sheet && isCached('spritesheet', sheet)) continue;
+    // Its loader runs even when the move's own sheet is in: the lasers line draws with the shared
+    // charge glow but brings the lasers' sheet, and the engine's loader drops a key it already holds.
     // Without a running game there is nothing to queue on; the names still say what would be.
     if (load) move.loader(load);
     queued.push(name);
