@@ -2,10 +2,12 @@
  * `npm run playthrough`: the whole game in one page, from the start screen through a new game and
  * the fifteen chapters, the record carried in memory from chapter to chapter and never reloaded,
  * to the ending the three notes lead to ("~ The End ~"); then, from the record kept at chapter
- * 15's start, the other two endings: with one note (Deliter's report) and with none (the credits
- * alone). A line a chapter and an ending: frames, wall time, battles fought and lost, chests
- * opened, the team level, the key items gained; then the totals. A stuck route fails with the
- * map, the leader's cell, the state and a screenshot, as the proofs do, after the lines so far.
+ * 15's start, the other two endings: with one of its notes (Deliter's report) and with none (the
+ * credits alone). A line a chapter and an ending: frames, wall time, battles fought and lost,
+ * chests opened, the team level, the key items gained (and given up); then the totals. A stuck
+ * route fails with the map, the leader's cell, the state and a screenshot, as the proofs do, after
+ * the lines so far; a wrong ending is noted, the other endings still played, and the run fails
+ * at the end naming each.
  * Not part of `npm test`: its project runs only with PLAYTHROUGH=1 (vitest.config.ts).
  */
 import { describe, expect, it } from 'vitest';
@@ -14,6 +16,7 @@ import { G, MemoryStore, framesStepped, teardown } from './harness';
 import { battleTally, keepChapterStarts, registerBattleDriver, startNewGame, toTitle } from './playthrough';
 import type { QvoSaveData } from '../src/party/save-record';
 import { recordDifferences, recordFile } from './records';
+import { NOTES } from '../src/content/maps/chapter15/final-floor';
 
 /** A chapter's route: from its first map, as the chapter change leaves it, to the next chapter's first map (the last: to its ending). */
 type Route = (store: MemoryStore) => Promise<unknown>;
@@ -25,14 +28,9 @@ const SEED = 7;
 /** Which of the three endings a run reached, as the last chapter's route names them. */
 const ENDINGS = { all: 'The End', one: 'Deliter\'s report', none: 'the credits alone' } as const;
 
-/**
- * What the last chapter's route file offers besides its route: the ending reached from a record
- * (picked on the title, played to the start screen), and a kept record with only the first
- * `kept` of the three notes.
- */
+/** What the last chapter's route file offers besides its route: the ending reached from a record (picked on the title, played to the start screen). */
 interface EndingRuns {
   endingFrom(record: string, seed?: number): Promise<string>;
-  notesLeftBehind(record: string, kept: number): string;
 }
 
 // Each chapter's route lives in test/routes/chapterN.ts as `chapterNRoute`; a route lands there
@@ -48,7 +46,17 @@ export const ROUTES: readonly (readonly [chapter: number, route: Route | undefin
 
 function endingRuns(): EndingRuns | undefined {
   const file = routeFile(LAST_CHAPTER);
-  return typeof file?.endingFrom === 'function' && typeof file.notesLeftBehind === 'function' ? (file as unknown as EndingRuns) : undefined;
+  return typeof file?.endingFrom === 'function' ? (file as unknown as EndingRuns) : undefined;
+}
+
+/** The notes a record holds, in their order. */
+const notesHeld = (record: string): string[] => NOTES.filter((n) => savedData(record).keys.some((k) => k.name === n));
+
+/** The record as a player holds it who left behind every note but the first `kept` of those held. */
+function keepingNotes(record: string, kept: number): string {
+  const data = savedData(record);
+  const dropped = notesHeld(record).slice(kept);
+  return JSON.stringify({ ...data, keys: data.keys.filter((k) => !dropped.includes(k.name)) });
 }
 
 const savedData = (record: string): QvoSaveData => JSON.parse(record) as QvoSaveData;
@@ -70,9 +78,11 @@ function report(name: string, at: Mark, tail = ''): void {
     fought: battleTally.fought - at.fought, lost: battleTally.lost - at.lost,
   };
   const gained = keyNames().filter((k) => !at.keys.includes(k));
+  const lost = at.keys.filter((k) => !keyNames().includes(k));
   const line = `${name.padEnd(16)} ${String(row.frames).padStart(7)} frames, ${(row.ms / 1000).toFixed(1).padStart(6)} s, `
     + `battles ${String(row.fought).padStart(2)} (${row.lost} lost), chests ${G.TREASURE_ROSTER.length - at.chests}, `
-    + `team level ${G.team_level}, key items gained: ${gained.length > 0 ? gained.join(', ') : 'none'}${tail}`;
+    + `team level ${G.team_level}, key items gained: ${gained.length > 0 ? gained.join(', ') : 'none'}`
+    + `${lost.length > 0 ? ` (given up: ${lost.join(', ')})` : ''}${tail}`;
   console.log(line);
   lines.push(line);
   total.frames += row.frames;
@@ -136,32 +146,39 @@ describe('the long play-through', () => {
       if (chapter < LAST_CHAPTER) console.log(`  chapter ${chapter + 1}'s start${await againstTheChain(chapter + 1, starts.get(chapter + 1))}`);
     }
     // The last route ends on the start screen, after the ending the notes held lead to: all three
-    // were carried here, so it is "~ The End ~".
+    // carried here lead to "~ The End ~". A wrong ending is noted and the other two are still played.
+    const problems: string[] = [];
+    const record = starts.get(LAST_CHAPTER)!;
     const reached = (ending as { ending?: unknown } | undefined)?.ending;
-    await orReport('the ending', async () => {
-      expect(reached, 'the ending the whole run reached').toBe(ENDINGS.all);
-    });
+    if (reached !== ENDINGS.all) {
+      problems.push(`the whole run reached ${String(reached)}, not "${ENDINGS.all}": the record at chapter ${LAST_CHAPTER} holds ${notesHeld(record).join(', ') || 'no note'}`);
+    }
 
     // The other two endings, each from the record the run kept at chapter 15's start with notes
     // left behind, played from the title in a page of its own.
     const runs = endingRuns();
-    const record = starts.get(LAST_CHAPTER)!;
     for (const [kept, want] of [[1, ENDINGS.one], [0, ENDINGS.none]] as const) {
-      const name = `the ending with ${kept} note${kept === 1 ? '' : 's'}`;
+      const name = kept === 1 ? 'ending, 1 note:' : 'ending, no note:';
       await teardown();
       registerBattleDriver(undefined);
       const at = mark();
-      await orReport(name, async () => {
-        if (!runs) throw new Error(`test/routes/chapter${LAST_CHAPTER}.ts offers no endingFrom and notesLeftBehind: ${name} cannot be played`);
-        const start = runs.notesLeftBehind(record, kept);
+      try {
+        if (!runs) throw new Error(`test/routes/chapter${LAST_CHAPTER}.ts offers no endingFrom: the ending cannot be played`);
+        const start = keepingNotes(record, kept);
+        if (notesHeld(start).length !== kept) throw new Error(`the record at chapter ${LAST_CHAPTER} holds ${notesHeld(record).length} notes: none to keep`);
         // Measured from the record it starts from: the page boots afresh for it.
         const held = savedData(start);
         Object.assign(at, { frames: 0, chests: held.treasures.length, keys: held.keys.map((k) => k.name) });
-        expect(await runs.endingFrom(start, SEED + kept), name).toBe(want);
-      });
-      report(kept === 1 ? 'ending, 1 note:' : 'ending, no note:', at, `; ${want}`);
+        const got = await runs.endingFrom(start, SEED + kept);
+        report(name, at, `; ${got}`);
+        if (got !== want) problems.push(`${name} reached ${got}, not ${want}`);
+      } catch (e) {
+        problems.push(`${name} ${(e as Error).message}`);
+        console.log(`${name} stopped: ${(e as Error).message}`);
+      }
     }
-    console.log(summary(`all three endings reached; team level ${savedData(record).teamLevelData} at chapter ${LAST_CHAPTER}'s start`));
+    console.log(summary(problems.length === 0 ? 'all three endings reached' : `not done: ${problems.join('; ')}`));
+    expect(problems, 'the endings').toEqual([]);
     await teardown();
     // Two hours: the waits inside fail on their own when nothing moves; this is only the last guard.
   }, 7_200_000);
