@@ -129,28 +129,39 @@ describe('the long play-through', () => {
     const starts = keepChapterStarts(store);
     await startNewGame('f', 'Tess');
     let ending: unknown;
+    const problems: string[] = [];
+    const play = async (chapter: number, route: Route | undefined) => {
+      if (!route) throw new Error(`chapter ${chapter} has no route: test/routes/chapter${chapter}.ts exports no chapter${chapter}Route`);
+      // Each route starts with the first commands, as its proof does in a page of its own.
+      registerBattleDriver(undefined);
+      ending = await route(store);
+      // The chapter change saved the record the next chapter goes on from.
+      if (chapter < LAST_CHAPTER) {
+        expect(G.progress).toBe(chapter + 1);
+        expect(starts.has(chapter + 1)).toBe(true);
+      }
+    };
     for (const [chapter, route] of ROUTES) {
       const at = mark();
-      await orReport(`chapter ${chapter}`, async () => {
-        if (!route) throw new Error(`chapter ${chapter} has no route: test/routes/chapter${chapter}.ts exports no chapter${chapter}Route`);
-        // Each route starts with the first commands, as its proof does in a page of its own.
-        registerBattleDriver(undefined);
-        ending = await route(store);
-        // The chapter change saved the record the next chapter goes on from.
-        if (chapter < LAST_CHAPTER) {
-          expect(G.progress).toBe(chapter + 1);
-          expect(starts.has(chapter + 1)).toBe(true);
+      if (chapter < LAST_CHAPTER) await orReport(`chapter ${chapter}`, () => play(chapter, route));
+      else {
+        // The last chapter's record is kept whatever befalls its route: the other endings start from it.
+        try {
+          await play(chapter, route);
+        } catch (e) {
+          problems.push(`chapter ${chapter} stopped: ${(e as Error).message}`);
+          console.log(`chapter ${chapter} stopped: ${(e as Error).message}`);
+          ending = undefined;
         }
-      });
-      report(`chapter ${String(chapter).padStart(2)}:`, at, chapter === LAST_CHAPTER ? `; ${String((ending as { ending?: unknown } | undefined)?.ending)}` : '');
+      }
+      report(`chapter ${String(chapter).padStart(2)}:`, at, chapter === LAST_CHAPTER ? `; ${String((ending as { ending?: unknown } | undefined)?.ending ?? 'no ending')}` : '');
       if (chapter < LAST_CHAPTER) console.log(`  chapter ${chapter + 1}'s start${await againstTheChain(chapter + 1, starts.get(chapter + 1))}`);
     }
     // The last route ends on the start screen, after the ending the notes held lead to: all three
     // carried here lead to "~ The End ~". A wrong ending is noted and the other two are still played.
-    const problems: string[] = [];
     const record = starts.get(LAST_CHAPTER)!;
     const reached = (ending as { ending?: unknown } | undefined)?.ending;
-    if (reached !== ENDINGS.all) {
+    if (reached !== ENDINGS.all && ending !== undefined) {
       problems.push(`the whole run reached ${String(reached)}, not "${ENDINGS.all}": the record at chapter ${LAST_CHAPTER} holds ${notesHeld(record).join(', ') || 'no note'}`);
     }
 
