@@ -36,7 +36,7 @@ export const party = (): (string | undefined)[] => G.current_party.map((m) => m?
 const SMOKE = 5;
 const itemCount = (name: string) => (G.ITEMS as { name: string; quantity: number }[]).find((i) => i.name === name)?.quantity ?? 0;
 type Stats = { PHYS_RES: number; SPEED: number };
-export const names = (k: ('droid' | 'player' | 'guest1' | 'guest2' | 'guest4')[]): (string | undefined)[] => k.map((m) => G[m]!.name);
+export const names = (k: ('droid' | 'player' | 'guest1' | 'guest2' | 'guest3' | 'guest4')[]): (string | undefined)[] => k.map((m) => G[m]!.name);
 
 /**
  * Watches the lists that play one after another from map `from` as a player does, confirming each
@@ -72,12 +72,14 @@ export async function readOn(done: () => boolean, shot?: string, limit = 20000):
 /**
  * The guests' fight in the holding room, by the battle driver in use, tried as a player does
  * up to `tries` times. Each loss restores the room as it was entered and its list plays again from
- * its start, ending again with exactly Cindi and Vena in the party. Answers whether it was won.
+ * its start, ending again with exactly Cindi and Vena in the party (and Bernie, when the player
+ * holds his will). Answers whether it was won.
  */
 export async function guerrillasFought(tries: number): Promise<boolean> {
   for (let t = 1; t <= tries; t++) {
     await stepUntil(() => stateKey() === 'Battle', 3000);
-    expect(party()).toEqual(names(['guest2', 'guest1']));
+    // Bernie stands with them when the player kept his will, from chapter 1.
+    expect(party()).toEqual(names(hasKey("Bernie's Will") ? ['guest2', 'guest1', 'guest3'] : ['guest2', 'guest1']));
     if ((await fightOut()) === 'win') return true;
     await expectMap(15, 19);
     await stepUntil(() => !!G.current_event, 600);
