@@ -114,7 +114,9 @@ async function endBattle(result: BattleResult | undefined): Promise<void> {
 export const autoBattleDriver: BattleDriver = async (result) => {
   for (let i = 0; i < 20000 && !G.battle_over; i++) {
     if (!battle.allAuto && !currentMenu() && i % 10 === 0) await tapKey('Escape');
-    else if (currentMenu() && !battle.allAuto) await tapKey('Enter');
+    // A menu still opening on automatic is a member that has no card to hand over (Bernie): the
+    // player picks its first command.
+    else if (currentMenu()) await tapKey('Enter');
     else await step();
   }
   await endBattle(result);

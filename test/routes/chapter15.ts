@@ -11,7 +11,7 @@ import { expect } from 'vitest';
 import { G, MemoryStore, screenshot, stateKey, stateRunning, step, stepUntil, tapKey } from '../harness';
 import { leaderTile } from '../field';
 import {
-  advanceDialogue, autoBattleDriver, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fightOut, itemDriver,
+  advanceDialogue, autoBattleDriver, blockCount, blocksMissing, choose, expectItem, expectKey, expectMap, expectProgress, fightOut, itemDriver,
   leaveThrough, pickRow, plannedPlayerDriver, registerBattleDriver, savedRecord, steadyPlayerDriver, swapGuestMove, talkAndRead,
   talkThrough, toTitle, walkThrough, walkTo, watchScene, writeSkill,
 } from '../playthrough';
@@ -182,6 +182,8 @@ export async function acrossTheLab(store: MemoryStore, shot?: string): Promise<v
 
 /** What the top floor asks of the programs, as the player writes them: the droid's cloak, the looped throw. */
 export const CLOAK = ['Output', 'EVASION'] as const;
+/** Where the droid keeps its jolt among its programs. */
+const JOLT = 1;
 export const LOOPED_THROW = [['Set', 'A', 'Add', 3, 3], ['Set', 'B', 'Mul', 'A', 'Mul', 'A', 'A'], ['Loop', 3, 'Output', 'Mul', 'A', 'B']] as const;
 type Written = { lines: { blocks: { name: unknown }[] }[] };
 /** The blocks on each written line of a program, by name in sorted order; empty lines left out. */
@@ -195,6 +197,9 @@ const sorted = (l: readonly (string | number)[]) => l.map(String).sort();
  */
 export async function writeForTheTopFloorByTaps(): Promise<void> {
   await writeSkill('droid', 0, { 0: CLOAK, 1: [], 2: [], 3: [], 4: [] });
+  const throwLines = { 0: LOOPED_THROW[0], 1: LOOPED_THROW[1], 2: LOOPED_THROW[2], 3: [], 4: [] };
+  // The top floor's foes take no jolt: when the throw is short of "A"s, the droid's jolt gives its own up.
+  if (blocksMissing('player', 0, throwLines).some((m) => m.endsWith('"A"'))) await writeSkill('droid', JOLT, { 1: [], 2: [] });
   await writeSkill('player', 0, { 0: LOOPED_THROW[0], 1: LOOPED_THROW[1], 2: LOOPED_THROW[2], 3: [], 4: [] });
   expect(linesOf(G.PROGRAMS[0] as Written)).toEqual([sorted(CLOAK)]);
   expect(linesOf(G.SKILLS[0] as Written)).toEqual(LOOPED_THROW.map(sorted));

@@ -37,14 +37,15 @@ async function continueAtFoyer(gains: () => void = () => {}): Promise<{ store: M
 }
 
 describe('chapter 15, replayed from the title', () => {
-  it('from the record chapter 14 hands on: the evacuation, the guests\' fight (lost by auto-battle, retried as a player does), the foyer, the lab crossed by Smoke, Ivan found, the final floor and its boss, won to a plan, and the ending the notes lead to (with all three: the betrayal, the last battle, "~ The End ~")', async () => {
+  it('from the record chapter 14 hands on: the evacuation, the guests\' fight (left to auto-battle, retried as a player does if lost), the foyer, the lab crossed by Smoke, Ivan found, the final floor and its boss, won to a plan, and the ending the notes lead to (with all three: the betrayal, the last battle, "~ The End ~")', async () => {
     const store = await continueFromRecord(15, 15);
     // The notes come from chapters 4, 9 and 10: the ending is the one those the record holds lead to.
     const held = notesHeld();
     console.log('chapter 15: team level at the start', G.team_level, 'notes held', JSON.stringify(held));
     const run = await chapter15Route(store);
-    // Left to the party's own auto-battle the guests fall, and the room is played again.
-    expect(run.guestsByAuto).toBe(false);
+    // Bernie, whose will the party has kept since the first chapter, fights beside the guests, and
+    // with him the party's own auto-battle may carry the room; the route retries it otherwise.
+    console.log('chapter 15: the guests\' fight', run.guestsByAuto ? 'won by auto-battle' : 'lost by auto-battle, then won');
     expect(run.ending).toBe(endingFor(held.length));
   }, 1_800_000);
 
