@@ -420,10 +420,9 @@ export async function chapter15Route(store: MemoryStore): Promise<Chapter15Run> 
   // A player first leaves it to the party's own auto-battle; lost, the room is played again and
   // the player reads the commands: Cindi's storm, rewritten to burn, carries the two through.
   registerBattleDriver(autoBattleDriver);
-  // Bernie, who comes along when the player kept his will, takes no auto-battle: his commands
-  // wait on the player, and the party's auto-battle then never ends the fight. A player holding
-  // the will reads the commands from the first.
-  const guestsByAuto = hasKey("Bernie's Will") ? false : await guerrillasFought(1);
+  // Bernie, who comes along when the player kept his will, has no card to hand over: the player
+  // picks his commands while the others fight on their own.
+  const guestsByAuto = await guerrillasFought(1);
   if (!guestsByAuto) {
     registerBattleDriver(steadyPlayerDriver);
     expect(await guerrillasFought(GUEST_TRIES)).toBe(true);
