@@ -6,7 +6,8 @@
  *
  * Steps: make the assets, build with Vite, serve dist/ on 127.0.0.1 as a real host does (the
  * build's compressed copies to a browser that takes them), open it in the system Chromium three
- * times, and read the page's performance marks ("quorvane:first-frame" from the engine host,
+ * times (each in a browser that has finished its own start, as a player's has) and once at the
+ * browser's launch, and read the page's performance marks ("quorvane:first-frame" from the engine host,
  * "quorvane:start-screen-shown" from the start screen once "Touch to Start" is fully shown) and
  * the bytes it fetched until then, as served and as read. Parts can be named to run only those:
  * `npm run bench -- start-up battle` (bundle, start-up, and each section by its file's name).
@@ -63,12 +64,22 @@ interface StartUp {
   heap: number;
 }
 
+/**
+ * A player opens the game in a browser that is already running. A browser launched a moment ago
+ * is still starting its own processes (the graphics process bringing up its software GL, here)
+ * when the page asks for its first canvas, and the page waits for that: the figure then holds the
+ * browser's start as much as the game's. So the judged loads navigate once the browser has stood
+ * for this long; one load at launch is shown beside them, not judged.
+ */
+const BROWSER_SETTLE_MS = 1000;
+
 /** One load of the page, to "Touch to Start" fully shown and 600 frames more. */
-async function loadOnce(url: string): Promise<StartUp> {
+async function loadOnce(url: string, settle = true): Promise<StartUp> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
   try {
     const page = await browser.newPage({ viewport: { width: 960, height: 620 } });
     page.on('pageerror', (e) => console.log(`  page error: ${e.message}`));
+    if (settle) await new Promise((done) => setTimeout(done, BROWSER_SETTLE_MS));
     await page.goto(url);
     const mark = (name: string) => page.waitForFunction(
       `performance.getEntriesByName(${JSON.stringify(name)})[0]?.startTime`, undefined, { timeout: 30_000, polling: 50 },
@@ -111,6 +122,7 @@ const kB = (n: number) => `${(n / 1000).toFixed(1)} KB`;
 async function startScreenFigures(url: string): Promise<void> {
   const loads: StartUp[] = [];
   for (let i = 0; i < LOADS; i++) loads.push(await loadOnce(url));
+  const atLaunch = await loadOnce(url, false);
   const t = ownTimeline();
   const each = (f: (l: StartUp) => number) => loads.map(f);
   const list = (values: number[]) => values.map((v) => v.toFixed(1)).join(' / ');
@@ -119,9 +131,10 @@ async function startScreenFigures(url: string): Promise<void> {
   const served = each((l) => l.files.reduce((n, f) => n + f.served, 0));
   const bodies = each((l) => l.files.reduce((n, f) => n + f.body, 0));
   const last = loads[loads.length - 1];
-  console.log(`start-up (production build served compressed, headless Chromium; ${LOADS} loads, median judged)`);
+  console.log(`start-up (production build served compressed, headless Chromium running ${BROWSER_SETTLE_MS} ms before each load; ${LOADS} loads, median judged)`);
   console.log(`  navigation to first frame        ${list(firstFrame)} ms`);
   console.log(`    median ${judge('navigation to the first frame', median(firstFrame), GOALS.firstFrame, ms)}`);
+  console.log(`    in a browser launched at the navigation, not judged: first frame ${ms(atLaunch.firstFrame)}, overhead ${ms(atLaunch.shown - t.ms)}`);
   console.log(`  navigation to "Touch to Start"   ${list(each((l) => l.shown))} ms`);
   console.log(`    the game's own timeline        ${ms(t.ms)} (logo ${t.logo} ticks, intro ${t.intro} ticks, at ${UPDATES_PER_SECOND} updates/s)`);
   console.log(`      as played: logo ${list(each((l) => l.logoEnd - l.logoStart))} ms, intro ${list(each((l) => l.shown - l.screenCreate))} ms`);

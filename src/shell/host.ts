@@ -13,6 +13,7 @@ import { FRAME_RATE, G, screenHeight, screenWidth } from './globals';
 import { setKeySource } from './keys';
 import { setWorldHold, syncWorldHold } from './pause';
 import { runBootHooks, setHostScene } from './scene-ref';
+import { armLateAudio, bootAudioContext } from './sound/sound-phaser';
 import { resetStateMachine, runFrame, setEngineHooks, startState } from './state-machine';
 import { STATE_KEYS } from './states';
 import { registerPlaceholderStates } from './placeholder-states';
@@ -161,10 +162,11 @@ export function startGame(options: GameOptions = {}): Phaser.Game {
     // One touch pointer more than the engine's default, for a second finger on the pad.
     input: { activePointers: 2 },
     physics: { default: 'arcade', arcade: { debug: false } },
-    audio: { noAudio: !!options.noAudio },
+    audio: { noAudio: !!options.noAudio, context: options.noAudio ? undefined : bootAudioContext() },
     scene: new HostScene(options.onBoot),
     callbacks: options.stepByHand ? { postBoot: sleepOnStart } : undefined,
   });
+  armLateAudio(game);
   matchCanvasRendering(game);
   G.game = game;
   return game;

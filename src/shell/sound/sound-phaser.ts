@@ -4,8 +4,9 @@
  * Browsers start Web Audio locked until the first tap or key of the page. The engine unlocks it by
  * itself on that gesture (for us the "Touch to Start" tap, or the confirm key there) and then emits
  * 'unlocked'. Music asked for before that ("cold" starts with the logo) is started into the locked
- * context; should it not be sounding once the context runs, the unlock handler here starts every
- * track that the game wants to hear and the engine left silent.
+ * context (on a fresh page, a stand-in the gesture replaces: see `bootAudioContext`); should it not
+ * be sounding once the context runs, the unlock handler here starts every track that the game
+ * wants to hear and the engine left silent.
  */
 import type Phaser from 'phaser';
 import { queueAsset } from '../asset-manifest';
@@ -135,6 +136,96 @@ function settleContextPromises(sounds: Phaser.Sound.BaseSoundManager): void {
     decoding?.catch(() => undefined);
     return decoding;
   };
+}
+
+/**
+ * The page's first audio context costs the browser tens of milliseconds to make (it opens the
+ * audio device), all of it before the logo's first frame, and no browser lets a sound out before
+ * the player's first tap or key anyway. So a page that has had no gesture yet boots the engine on
+ * a stand-in: an offline context, made in a fraction of a millisecond, that decodes the files
+ * just as a real one does and holds the nodes of every sound asked for meanwhile. Its clock never
+ * runs, so nothing advances while it stands in. The first gesture (the engine's unlock asks the
+ * context to resume) makes the real context and moves every sound onto it: a track that was
+ * playing starts there from where it stood, a paused one stays paused where it was.
+ */
+export function bootAudioContext(): AudioContext | undefined {
+  const activation = (navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation;
+  if (activation?.hasBeenActive || typeof OfflineAudioContext === 'undefined') return undefined;
+  const standIn = new OfflineAudioContext(2, 1, 44100) as unknown as StandIn;
+  // The engine resumes a context it is given as it starts, suspends it on the way out and closes
+  // it when replaced: none of that means anything for the stand-in until the game is armed.
+  standIn.resume = () => Promise.resolve();
+  standIn.suspend = () => Promise.resolve();
+  standIn.close = () => Promise.resolve();
+  standIns.add(standIn);
+  return standIn;
+}
+
+type StandIn = AudioContext;
+const standIns = new WeakSet<StandIn>();
+
+/** The engine's sound with the parts a move to another context rebuilds. */
+type MovableSound = Phaser.Sound.WebAudioSound & {
+  muteNode: GainNode; volumeNode: GainNode; pannerNode: StereoPannerNode | null; spatialNode: PannerNode | null;
+  currentConfig: Phaser.Types.Sound.SoundConfig; isSpatial?: boolean;
+  stopAndRemoveBufferSource(): void; createAndStartBufferSource(): void; applyConfig(): void;
+};
+
+/** Whether the engine still runs on the stand-in (no gesture yet, so no real context). */
+export function onStandInAudio(game: Phaser.Game): boolean {
+  const context = (game.sound as { context?: StandIn }).context;
+  return !!context && standIns.has(context);
+}
+
+/** Right after the game is made: the engine's unlock on the stand-in makes the real context. */
+export function armLateAudio(game: Phaser.Game): void {
+  const sounds = game.sound as Phaser.Sound.WebAudioSoundManager;
+  const standIn = sounds.context as StandIn | undefined;
+  if (!standIn || !standIns.has(standIn)) return;
+  standIn.resume = () => {
+    if (sounds.context !== standIn) return sounds.context.resume();
+    let real: AudioContext;
+    try {
+      real = new AudioContext();
+    } catch (e) {
+      // No audio device at all: the game plays on in silence.
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+    moveSounds(sounds, real);
+    // The engine now closes the context on its way out, as one it made itself.
+    (game.config.audio as { context?: AudioContext }).context = undefined;
+    settleContextPromises(sounds);
+    return sounds.context.resume();
+  };
+}
+
+function moveSounds(sounds: Phaser.Sound.WebAudioSoundManager, real: AudioContext): void {
+  const all = (sounds as unknown as { sounds: MovableSound[] }).sounds.filter((s) => !s.pendingRemove);
+  // Read where each stands while its own clock is still the one it started on.
+  const playingAt = new Map(all.filter((s) => s.isPlaying).map((s) => [s, s.seek]));
+  for (const sound of all) {
+    sound.stopAndRemoveBufferSource();
+    for (const node of [sound.muteNode, sound.volumeNode, sound.pannerNode, sound.spatialNode]) node?.disconnect();
+  }
+  sounds.setAudioContext(real);
+  for (const sound of all) {
+    // The nodes the engine makes each sound, made again on the real context.
+    sound.muteNode = real.createGain();
+    sound.volumeNode = real.createGain();
+    sound.muteNode.connect(sound.volumeNode);
+    sound.pannerNode = real.createStereoPanner();
+    sound.pannerNode.connect(sounds.destination);
+    sound.spatialNode = real.createPanner();
+    sound.spatialNode.connect(sound.pannerNode);
+    sound.volumeNode.connect(sound.isSpatial ? sound.spatialNode : sound.pannerNode);
+    const at = playingAt.get(sound);
+    if (at === undefined) {
+      sound.applyConfig();
+    } else {
+      sound.currentConfig.seek = at;
+      sound.createAndStartBufferSource();
+    }
+  }
 }
 
 /** Hooks the unlock on a freshly booted game and hands back the backend for the manager. */

@@ -254,3 +254,75 @@ describe('audio locked until the first gesture', () => {
     expect(engine('cold')!.isPlaying).toBe(false);
   });
 });
+
+describe('the audio context made at the first gesture', () => {
+  /** Counts the audio contexts made, and makes the page read as one that has had no gesture yet. */
+  function freshPage(): { made: AudioContext[]; restore(): void } {
+    const made: AudioContext[] = [];
+    const Real = window.AudioContext;
+    window.AudioContext = class extends Real {
+      constructor(options?: AudioContextOptions) {
+        super(options);
+        made.push(this);
+      }
+    };
+    Object.defineProperty(navigator, 'userActivation', { value: { hasBeenActive: false }, configurable: true });
+    return {
+      made,
+      restore() {
+        window.AudioContext = Real;
+        delete (navigator as { userActivation?: unknown }).userActivation;
+      },
+    };
+  }
+
+  it('none is made before the first tap; the tap makes one and every sound moves onto it', async () => {
+    const page = freshPage();
+    try {
+      queue = ['cold', 'wind'];
+      await bootGame({ audio: true });
+      startState('SoundTest' as StateKey);
+      await waitForState('SoundTest', 50);
+      // The files are in and decoded, the music is asked for, and still no context.
+      expect(scene().cache.audio.exists('cold')).toBe(true);
+      soundManager.play('wind', 'field', true);
+      soundManager.play('cold', '', true);
+      (G.sound_fx.cursor as SFX).play();
+      expect(page.made).toHaveLength(0);
+      expect(engineAudio().locked).toBe(true);
+
+      await firstGesture();
+      expect(page.made).toHaveLength(1);
+      const [real] = page.made;
+      expect(engineAudio().context).toBe(real);
+      expect(real.state).toBe('running');
+      const cold = engine('cold')!;
+      expect(cold.isPlaying).toBe(true);
+      await listenUntil(() => cold.seek > 0.05, 'cold sounding on the new context');
+      // The field track paused before the tap goes on from where it was, on the new context too.
+      const wind = engine('wind')!;
+      expect(wind.isPaused).toBe(true);
+      soundManager.resume(false);
+      expect(wind.isPlaying).toBe(true);
+      await listenUntil(() => wind.seek > 0.05, 'wind resumed on the new context');
+
+      // Made by the game, so closed with it.
+      await teardown();
+      await waitWhileProgressing(() => real.state === 'closed', 'the context closed with the game', () => real.state);
+    } finally {
+      page.restore();
+    }
+  });
+
+  it('a page that has had its gesture makes the context as the game starts', async () => {
+    const page = freshPage();
+    try {
+      Object.defineProperty(navigator, 'userActivation', { value: { hasBeenActive: true }, configurable: true });
+      await bootGame({ audio: true });
+      expect(page.made).toHaveLength(1);
+      expect(engineAudio().context).toBe(page.made[0]);
+    } finally {
+      page.restore();
+    }
+  });
+});
