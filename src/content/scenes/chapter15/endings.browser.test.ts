@@ -10,15 +10,14 @@ afterEach(async () => {
 });
 
 /**
- * The three endings from the record chapter 14 hands on, continued at the foyer's checkpoint (as
- * one who comes back to the game there picks "The End"), holding exactly the first `n` notes: a
- * player who left the others behind is the same record without those keys. The notes come from
- * chapters 4, 9 and 10; those the chain's record does not hold yet are added (the run names them),
- * so each ending is played whatever the earlier chapters' routes collect. Chapter 15's own proof
- * plays the ending of the notes the record really holds, from the chapter's start.
+ * The two shorter endings from the record chapter 14 hands on, continued at the foyer's checkpoint
+ * (as one who comes back to the game there picks "The End"), holding exactly the first `n` notes: a
+ * player who left the others behind is the same record without those keys. The record holds all
+ * three notes (chapters 4, 9 and 10 hand them on), so the full ending, with its last battle, is
+ * chapter 15's own proof, played from the chapter's start.
  */
-describe('chapter 15: the three endings, by the notes held', () => {
-  it.each<[number, Ending]>([[3, 'The End'], [1, 'Deliter\'s report'], [0, 'the credits alone']])(
+describe('chapter 15: the endings of a party that left notes behind', () => {
+  it.each<[number, Ending]>([[1, 'Deliter\'s report'], [0, 'the credits alone']])(
     'from the foyer with %s note(s): the programs for the top floor, the final floor, the top floor\'s boss won, then the ending (%s), to the start screen',
     async (n, ending) => {
       const { record, added } = withNotes((await recordAt(15)).data.get(SAVE_KEY)!, n, true);
