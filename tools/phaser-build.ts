@@ -119,8 +119,60 @@ export const TILES_WITHIN_SHAPE: LeftOut = {
   requires: /require\('\.\/(GetTilesWithinShape)'\)/g,
 };
 
+/** The `require('./Name')` calls of a namespace's index but those of the names kept. */
+const allBut = (kept: readonly string[]) => new RegExp(`require\\('\\./(?!(?:${kept.join('|')})')(\\w+)'\\)`, 'g');
+/** The `require('<dir>Name')` calls of the names given. */
+const only = (dir: string, names: readonly string[]) =>
+  new RegExp(`require\\('${dir.replace(/[./]/g, '\\$&')}(${names.join('|')})'\\)`, 'g');
+
+/**
+ * The group's actions namespace, which only the group reads: the actions its own methods call
+ * stay (setting, adding to and rotating every member's value, the grid align, the animations);
+ * the rest (placing on shapes, random places, the shine and mask-shape effects) bring most of
+ * the geometry namespace back, and the game calls none of them.
+ */
+export const GROUP_ACTIONS: LeftOut = {
+  file: engineFile('actions/index.js'),
+  requires: allBut(['Angle', 'GridAlign', 'IncX', 'IncXY', 'IncY', 'PlayAnimation', 'PropertyValueInc',
+    'PropertyValueSet', 'Rotate', 'RotateAround', 'RotateAroundDistance', 'ScaleX', 'ScaleXY', 'ScaleY', 'SetAlpha',
+    'SetBlendMode', 'SetDepth', 'SetHitArea', 'SetOrigin', 'SetRotation', 'SetScale', 'SetScrollFactor', 'SetTint',
+    'SetVisible', 'SetX', 'SetXY', 'SetY', 'ShiftPosition', 'Shuffle', 'ToggleVisible']),
+};
+
+/**
+ * The array helpers' namespace, which only the display depth, the container and the list read:
+ * the helpers they call stay.
+ */
+export const ARRAY_HELPERS: LeftOut = {
+  file: engineFile('utils/array/index.js'),
+  requires: allBut(['Add', 'AddAt', 'BringToTop', 'CountAllMatching', 'GetAll', 'GetFirst', 'GetRandom', 'MoveAbove',
+    'MoveBelow', 'MoveDown', 'MoveTo', 'MoveUp', 'Remove', 'RemoveAt', 'RemoveBetween', 'Replace', 'SendToBack', 'SetAll',
+    'Shuffle', 'StableSort', 'Swap']),
+};
+
+/**
+ * The texture parsers of atlases and compressed textures (XML, Unity and PCT atlases, KTX and PVR
+ * files): the game loads pictures, sprite sheets and bitmap fonts, and draws on canvases.
+ */
+export const ATLAS_PARSERS: LeftOut = {
+  file: engineFile('textures/parsers/index.js'),
+  requires: only('./', ['AtlasXML', 'KTXParser', 'PCT', 'PCTDecode', 'PVRParser', 'UnityYAML']),
+};
+
+/**
+ * The tilemap layer drawn in one pass on the graphics device (`createLayer(..., true)`): the
+ * game's maps make plain layers.
+ */
+export const GPU_TILEMAP_LAYER: readonly LeftOut[] = [
+  { file: engineFile('tilemaps/Tilemap.js'), requires: only('./', ['TilemapGPULayer']) },
+  { file: engineFile('tilemaps/index.js'), requires: only('./', ['TilemapGPULayer']) },
+  { file: engineFile('renderer/webgl/renderNodes/RenderNodeManager.js'), requires: only('./submitter/', ['SubmitterTilemapGPULayer']) },
+];
+
 /** What the build leaves out; anything of it asked for all the same fails saying so. */
-export const LEFT_OUT: readonly LeftOut[] = [...FILTERS, MATH_NAMESPACE, TILES_WITHIN_SHAPE];
+export const LEFT_OUT: readonly LeftOut[] = [
+  ...FILTERS, MATH_NAMESPACE, TILES_WITHIN_SHAPE, GROUP_ACTIONS, ARRAY_HELPERS, ATLAS_PARSERS, ...GPU_TILEMAP_LAYER,
+];
 
 /** What stands in for a required file the build leaves out. */
 export const leftOutStandIn = (name: string) =>
