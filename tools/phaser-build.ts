@@ -76,12 +76,117 @@ export const COMPRESSED_FORMATS: EngineEdit = {
 
 export const ENGINE_EDITS: readonly EngineEdit[] = [FEATURE_TEST, POOL_CANVAS, COMPRESSED_FORMATS];
 
+/** Engine files that a file requires only to offer something the game never asks for. */
+export interface LeftOut {
+  file: RegExp;
+  /** The `require(...)` calls left out; the first group names what each one brings. */
+  requires: RegExp;
+}
+
+/** A file of the engine's source, by its path there, on any system's separators. */
+const engineFile = (path: string) =>
+  new RegExp(`phaser[\\\\/]src[\\\\/]${path.replace(/\./g, '\\.').split('/').join('[\\\\/]')}$`);
+
+/**
+ * The filters (blur, glow, bokeh, masks and twenty more, each with its controller, its render
+ * node and its shaders): a camera or game object runs a filter only once one is added to it
+ * (`filters.internal.addBlur()` and the like), and the game adds none. The lists that offer
+ * them stay.
+ */
+export const FILTERS: readonly LeftOut[] = [
+  { file: engineFile('gameobjects/components/FilterList.js'), requires: /require\('\.\.\/\.\.\/filters\/(\w+)'\)/g },
+  { file: engineFile('renderer/webgl/renderNodes/RenderNodeManager.js'), requires: /require\('\.\/filters\/(Filter\w+)'\)/g },
+];
+
+/**
+ * The math namespace: the engine's own files require each helper they use from its file, and
+ * read the namespace only for its random number generator (the game's config makes it, the
+ * tilemaps' weighted randomize and the object config's random values read it). The game does
+ * not name `Phaser.Math`; the easing curves, noise, 3D vectors and the rest stay where the
+ * files that use them require them.
+ */
+export const MATH_NAMESPACE: LeftOut = {
+  file: engineFile('math/index.js'),
+  requires: /require\('\.\/(?!const'|random-data-generator\/)([^']+)'\)/g,
+};
+
+/**
+ * The tilemap's tiles within a circle, line or triangle, which alone bring the engine's whole
+ * geometry namespace (every shape and every intersection test): the game's maps never ask.
+ */
+export const TILES_WITHIN_SHAPE: LeftOut = {
+  file: engineFile('tilemaps/components/index.js'),
+  requires: /require\('\.\/(GetTilesWithinShape)'\)/g,
+};
+
+/** The `require('./Name')` calls of a namespace's index but those of the names kept. */
+const allBut = (kept: readonly string[]) => new RegExp(`require\\('\\./(?!(?:${kept.join('|')})')(\\w+)'\\)`, 'g');
+/** The `require('<dir>Name')` calls of the names given. */
+const only = (dir: string, names: readonly string[]) =>
+  new RegExp(`require\\('${dir.replace(/[./]/g, '\\$&')}(${names.join('|')})'\\)`, 'g');
+
+/**
+ * The group's actions namespace, which only the group reads: the actions its own methods call
+ * stay (setting, adding to and rotating every member's value, the grid align, the animations);
+ * the rest (placing on shapes, random places, the shine and mask-shape effects) bring most of
+ * the geometry namespace back, and the game calls none of them.
+ */
+export const GROUP_ACTIONS: LeftOut = {
+  file: engineFile('actions/index.js'),
+  requires: allBut(['Angle', 'GridAlign', 'IncX', 'IncXY', 'IncY', 'PlayAnimation', 'PropertyValueInc',
+    'PropertyValueSet', 'Rotate', 'RotateAround', 'RotateAroundDistance', 'ScaleX', 'ScaleXY', 'ScaleY', 'SetAlpha',
+    'SetBlendMode', 'SetDepth', 'SetHitArea', 'SetOrigin', 'SetRotation', 'SetScale', 'SetScrollFactor', 'SetTint',
+    'SetVisible', 'SetX', 'SetXY', 'SetY', 'ShiftPosition', 'Shuffle', 'ToggleVisible']),
+};
+
+/**
+ * The array helpers' namespace, which only the display depth, the container and the list read:
+ * the helpers they call stay.
+ */
+export const ARRAY_HELPERS: LeftOut = {
+  file: engineFile('utils/array/index.js'),
+  requires: allBut(['Add', 'AddAt', 'BringToTop', 'CountAllMatching', 'GetAll', 'GetFirst', 'GetRandom', 'MoveAbove',
+    'MoveBelow', 'MoveDown', 'MoveTo', 'MoveUp', 'Remove', 'RemoveAt', 'RemoveBetween', 'Replace', 'SendToBack', 'SetAll',
+    'Shuffle', 'StableSort', 'Swap']),
+};
+
+/**
+ * The texture parsers of atlases and compressed textures (XML, Unity and PCT atlases, KTX and PVR
+ * files): the game loads pictures, sprite sheets and bitmap fonts, and draws on canvases.
+ */
+export const ATLAS_PARSERS: LeftOut = {
+  file: engineFile('textures/parsers/index.js'),
+  requires: only('./', ['AtlasXML', 'KTXParser', 'PCT', 'PCTDecode', 'PVRParser', 'UnityYAML']),
+};
+
+/**
+ * The tilemap layer drawn in one pass on the graphics device (`createLayer(..., true)`): the
+ * game's maps make plain layers.
+ */
+export const GPU_TILEMAP_LAYER: readonly LeftOut[] = [
+  { file: engineFile('tilemaps/Tilemap.js'), requires: only('./', ['TilemapGPULayer']) },
+  { file: engineFile('tilemaps/index.js'), requires: only('./', ['TilemapGPULayer']) },
+  { file: engineFile('renderer/webgl/renderNodes/RenderNodeManager.js'), requires: only('./submitter/', ['SubmitterTilemapGPULayer']) },
+];
+
+/** What the build leaves out; anything of it asked for all the same fails saying so. */
+export const LEFT_OUT: readonly LeftOut[] = [
+  ...FILTERS, MATH_NAMESPACE, TILES_WITHIN_SHAPE, GROUP_ACTIONS, ARRAY_HELPERS, ATLAS_PARSERS, ...GPU_TILEMAP_LAYER,
+];
+
+/** What stands in for a required file the build leaves out. */
+export const leftOutStandIn = (name: string) =>
+  `(function () { throw new Error('This build of the engine leaves out ${name}'); })`;
+
 /** The engine's source with the game's edits made; undefined for a file none of them is about. */
 export function editEngine(code: string, id: string): string | undefined {
   let out: string | undefined;
   for (const edit of ENGINE_EDITS) {
     const source = out ?? code;
     if (edit.file.test(id) && source.includes(edit.test)) out = source.replace(edit.test, edit.known);
+  }
+  for (const left of LEFT_OUT) {
+    if (left.file.test(id)) out = (out ?? code).replace(left.requires, (_all, name: string) => leftOutStandIn(name));
   }
   return out;
 }
@@ -92,7 +197,10 @@ export function editEngine(code: string, id: string): string | undefined {
  * plugins: the name carries the edits, so a changed edit is never served from a stale bundle.
  */
 export const ENGINE_EDITS_NAME = `quorvane:engine-edits:${createHash('sha256')
-  .update(JSON.stringify(ENGINE_EDITS.map((e) => [e.file.source, e.test, e.known]))).digest('hex').slice(0, 12)}`;
+  .update(JSON.stringify([
+    ENGINE_EDITS.map((e) => [e.file.source, e.test, e.known]),
+    LEFT_OUT.map((l) => [l.file.source, l.requires.source]), leftOutStandIn('$'),
+  ])).digest('hex').slice(0, 12)}`;
 
 function engineEditsPlugin(): Plugin {
   return {
