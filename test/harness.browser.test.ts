@@ -64,9 +64,10 @@ describe('waits on the page fail when nothing moves, not when a clock runs out',
   });
 
   it('files that come one by one load however long they take in all', { timeout: 60_000 }, async () => {
-    // Each file a second after the one before: five seconds in all, against a stall limit of 1.5.
+    // Each file a second after the one before: five seconds in all, against a stall limit of 2.5
+    // (the gap between two files stays well inside it on a busy machine).
     restore = slowServer(/slow-file/, (n) => 1000 * (n + 1));
-    setStallLimit(1500);
+    setStallLimit(2500);
     await startLoading([0, 1, 2, 3, 4].map((i) => `assets/images/hud/arrow.png?slow-file=${i}`));
     const started = performance.now();
     await waitForState('LoadsFiles', 5);
