@@ -8,7 +8,7 @@
 import { expect } from 'vitest';
 import { G, screenshot, stateKey, step, stepUntil, type MemoryStore } from '../harness';
 import {
-  advanceDialogue, blockCount, choose, expectBlocks, expectItem, expectKey, expectMap, expectProgress, fightOut, leaveThrough,
+  advanceDialogue, blockCount, choose, expectBlocks, expectItem, expectKey, expectMap, expectProgress, fightUntilWon, leaveThrough,
   openChests, playerDriver, registerBattleDriver, savedRecord, talkAndRead, walkThrough, walkTo, watchScene, writeSkill,
 } from '../playthrough';
 import { findNPC } from '../../src/field/maps/level';
@@ -133,9 +133,8 @@ export async function chapter5Route(store: MemoryStore): Promise<void> {
   // A lost fight puts the chamber back as it was entered, the creature and its scene with it: the
   // player steps on the scene's tiles again and fights again. The creature outlasts the party more
   // often than not (its dice decide), so a player may take a good few tries.
-  let losses = 0;
-  while ((await fightOut()) === 'lose') {
-    expect(++losses, 'the Bottom Feeder beaten within twelve tries').toBeLessThan(12);
+  const fights = await fightUntilWon('the Bottom Feeder', async (attempt) => {
+    if (attempt === 0) return;
     await expectMap(5, 13);
     expect(findNPC(G.LEVELS[5][13], 'Lochniss')).toBeDefined();
     if (!G.current_event) {
@@ -143,7 +142,8 @@ export async function chapter5Route(store: MemoryStore): Promise<void> {
       await walkTo([16, 15]);
     }
     expect(await watchScene(20000)).toBe('left');
-  }
+  }, { tries: 12 });
+  const losses = fights.length - 1;
   await expectMap(5, 13);
   expect(findNPC(G.LEVELS[5][13], 'Lochniss')).toBeUndefined();
   console.log('chapter 5: the Bottom Feeder beaten after', losses, 'lost, team level', G.team_level);
