@@ -13,6 +13,8 @@ const captures = new Map<string, Capture>();
 let restorers: Map<string, () => void> | undefined;
 
 export function onReset(name: string, capture: Capture): void {
+  // The shipped game never resets: registering nothing there lets the build drop every capture.
+  if (import.meta.env?.PROD) return;
   captures.set(name, capture);
   // A module loaded after the baseline was taken still gets its baseline: the state it has now.
   restorers?.set(name, capture());
