@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, setClock, worldNow } from '../platform/clock';
 import { G, resetGlobals } from './globals';
-import { resetThen, runCatchUp, setStandardTicks } from './tick';
+import { newFrameClock, resetThen, runCatchUp, runMissedFrames, setStandardTicks } from './tick';
 import { onResume, onWindowBlur, onWindowFocus, onMenuKeyDown, setWorldHold, syncWorldHold } from './pause';
 import { soundManager } from './sound/sound';
 import { resetStateMachine, runFrame, startState } from './state-machine';
@@ -52,6 +52,36 @@ describe('catch-up loop', () => {
     G.SKIP_TICKS = 1000 / 30;
     clock.advance(90);
     expect(runCatchUp(() => undefined)).toBe(3);
+  });
+});
+
+describe('frames the display dropped', () => {
+  const P = 1000 / 60;
+  /** Made-up updates of each frame, for frames at these times (in frame periods). */
+  function madeUp(at: number[]): number[] {
+    const c = newFrameClock();
+    return at.map((t) => runMissedFrames(c, 5000 + t * P, () => undefined));
+  }
+
+  it.each([
+    ['every frame on its beat', [0, 1, 2, 3, 4], [0, 0, 0, 0, 0]],
+    ['frames a little early or late', [0, 1.3, 1.8, 3.4, 3.9], [0, 0, 0, 0, 0]],
+    ['one frame dropped', [0, 1, 3, 4], [0, 0, 1, 0]],
+    ['three in a row dropped', [0, 4, 5], [0, 3, 0]],
+    ['a display of 30 a second', [0, 2, 4, 6], [0, 1, 1, 1]],
+    ['a display of 120 a second runs every frame, none made up', [0, 0.5, 1, 1.5, 2, 2.5, 4], [0, 0, 0, 0, 0, 0, 0]],
+    ['a gap over ten frames makes up ten, then keeps the beat', [0, 1, 60, 61, 62], [0, 0, 10, 0, 0]],
+  ])('%s', (_what, at, made) => {
+    expect(madeUp(at)).toEqual(made);
+  });
+
+  it('runs each made-up update once', () => {
+    const c = newFrameClock();
+    let runs = 0;
+    runMissedFrames(c, 0, () => runs++);
+    runMissedFrames(c, 3 * P, () => runs++);
+    expect(runs).toBe(2);
+    expect(c.run).toBe(4);
   });
 });
 

@@ -14,17 +14,19 @@ import { hostScene } from '../scene-ref';
 import { loadTrack, soundManager } from '../sound/sound';
 import { startState } from '../state-machine';
 import { registerState, type GameState } from '../states';
-import { resetThen, runCatchUp, setStandardTicks } from '../tick';
+import { newFrameClock, resetThen, runCatchUp, runMissedFrames, setStandardTicks, type FrameClock } from '../tick';
 import type Phaser from 'phaser';
 
 interface InitGameState extends GameState {
   logo?: Phaser.GameObjects.Image;
   timeline: LogoTimeline;
+  frames: FrameClock;
   warm?: ShaderWarm;
 }
 
 export const InitGame: InitGameState = registerState<InitGameState>('InitGame', {
   timeline: newLogoTimeline(),
+  frames: newFrameClock(),
 
   preload() {
     const scene = hostScene();
@@ -46,6 +48,7 @@ export const InitGame: InitGameState = registerState<InitGameState>('InitGame', 
     G.saves_enabled = probeStorage();
     const scene = hostScene();
     this.timeline = newLogoTimeline();
+    this.frames = newFrameClock();
     const logo = scene.add.image(88, 106, 'companyLogo').setOrigin(0, 0).setAlpha(0);
     // A logo that failed to load is simply not shown; the timeline runs all the same.
     if (!scene.textures.exists('companyLogo')) logo.setVisible(false);
@@ -70,6 +73,10 @@ export const InitGame: InitGameState = registerState<InitGameState>('InitGame', 
   },
 
   postUpdate() {
+    // The logo's first frames make the drawing programs, and the browser drops frames meanwhile:
+    // their updates still run, so the logo keeps its length and shows at each moment what it
+    // would have shown had no frame been dropped.
+    runMissedFrames(this.frames, hostScene().time.now, () => InitGame.update?.());
     runCatchUp(() => InitGame.update?.());
   },
 

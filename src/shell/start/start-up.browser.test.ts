@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  G, bootGame, bootTo, game, scene, screenshot, stateKey, step, stepUntil, teardown,
+  FRAME_MS, G, bootGame, bootTo, game, scene, screenshot, stateKey, step, stepUntil, teardown,
 } from '../../../test/harness';
 import type Phaser from 'phaser';
 import { emitBridge } from '../../platform/bridge';
@@ -34,6 +34,25 @@ describe('start-up', () => {
     // the switch waits for the next frame: the ticks left in that frame ask again, to no effect
     expect(ticks - askedOn).toBeLessThanOrEqual(10);
     expect(G.saves_enabled).toBe(true);
+  });
+
+  it('on a display that drops every other frame, the logo shows at each moment what it shows at 60 a second, and ends as soon', async () => {
+    /** The logo's timeline after each frame `ms` apart, until the start screen is up. */
+    async function logoFrames(ms: number): Promise<string[]> {
+      await bootGame();
+      const seen: string[] = [];
+      while (stateKey() === 'InitGame' && seen.length < 400) {
+        await step(1, ms);
+        seen.push(JSON.stringify(InitGame.timeline));
+      }
+      await teardown();
+      return seen;
+    }
+    const smooth = await logoFrames(FRAME_MS);
+    const dropping = await logoFrames(2 * FRAME_MS);
+    // Frame k of the dropping display comes at the time of the smooth one's frame 2k.
+    expect(dropping.slice(0, -1)).toEqual(smooth.filter((_, i) => i % 2 === 1).slice(0, dropping.length - 1));
+    expect(Math.abs(2 * dropping.length - smooth.length)).toBeLessThanOrEqual(2);
   });
 
   it('shows the title art, the prompt and the version on the start screen', async () => {
