@@ -180,18 +180,24 @@ function bundleFigures(modules: readonly ModuleSize[]): void {
   let raw = 0;
   let gz = 0;
   let jsGz = 0;
+  let jsZlib = 0;
   for (const f of code) {
     const bytes = readFileSync(f);
     raw += bytes.length;
-    const packed = gzipSync(bytes, { level: 9 }).length;
-    gz += packed;
-    if (extname(f) === '.js') jsGz += packed;
+    // What a host sends a browser that takes gzip: the build's own copy, where it wrote one.
+    const zlib = gzipSync(bytes, { level: 9 }).length;
+    const shipped = statSync(`${f}.gz`, { throwIfNoEntry: false })?.size ?? zlib;
+    gz += shipped;
+    if (extname(f) === '.js') {
+      jsGz += shipped;
+      jsZlib += zlib;
+    }
   }
   // The compressed copies beside the files are not counted again.
   const assets = filesUnder(DIST).filter((f) => !code.includes(f) && !/\.(br|gz)$/.test(f)).reduce((n, f) => n + statSync(f).size, 0);
   console.log('bundle');
   console.log(`  code (js, css, html)             ${kb(raw)} raw, ${kb(gz)} gzip`);
-  console.log(`  the game's JS, gzip              ${kb(jsGz)}, ${sizeVerdict(jsGz)}`);
+  console.log(`  the game's JS, gzip as shipped   ${kb(jsGz)}, ${sizeVerdict(jsGz)} (zlib's level 9 would give ${kb(jsZlib)})`);
   judge("the game's JS, gzip", jsGz, JS_GZIP_GOAL, kB);
   console.log(`  game files (pictures, sound...)  ${kb(assets)}`);
   // Each module's code before minifying, and gzipped on its own: for weighing parts against each other.
