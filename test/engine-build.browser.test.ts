@@ -86,4 +86,15 @@ describe('a scene of the built engine', () => {
     expect(s.sound).toBeInstanceOf(Phaser.Sound.BaseSoundManager);
     expect(s.cameras.main).toBeInstanceOf(Phaser.Cameras.Scene2D.Camera);
   });
+
+  it("gives a game object's filters the camera they read only once asked for", () => {
+    // The filters and the camera require each other; the build hands the camera over as it loads.
+    const image = scene().add.image(0, 0, '__DEFAULT');
+    try {
+      image.enableFilters();
+      expect(image.filterCamera).toBeInstanceOf(Phaser.Cameras.Scene2D.Camera);
+    } finally {
+      image.destroy();
+    }
+  });
 });

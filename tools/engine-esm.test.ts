@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { convertFile, engineEsmTransform, planEngine, planModules, replaceFlags } from './engine-esm';
+import { LAZY_SOURCE, convertFile, engineEsmPlugin, planEngine, planModules, replaceFlags } from './engine-esm';
 import { PHASER_FLAGS, editEngine } from './phaser-build';
 
 /** A small engine: each pattern the transform converts, and each it must leave alone. */
@@ -14,7 +14,8 @@ const FIXTURE: Record<string, string> = {
   // A namespace: requires inside an object.
   'index.js': "module.exports = {\n  Label: require('./Label'),\n  Render: require('./Render'),\n  Loop: require('./LoopA'),\n"
     + "  Lazy: require('./Lazy'),\n  Counter: require('./Counter'),\n  Kept: require('./Kept'),\n  Mixed: require('./Mixed'),\n"
-    + "  Unknown: require('./Unknown'),\n  Registry: require('./Registry'),\n  Top: require('./Top')\n};\n"
+    + "  Unknown: require('./Unknown'),\n  Registry: require('./Registry'),\n  Top: require('./Top'),\n"
+    + "  Filters: require('./Filters'),\n  Camera: require('./Camera')\n};\n"
     + "require('./Factory');",
   // The renderers' pattern: a require behind a build flag, one flag on and one off.
   'Render.js': "var NOOP = require('./NOOP');\nvar renderWebGL = NOOP;\nvar renderDebug = NOOP;\n"
@@ -30,6 +31,11 @@ const FIXTURE: Record<string, string> = {
   // A loop: each reads the other as it loads.
   'LoopA.js': "var B = require('./LoopB');\nmodule.exports = { fromB: function () { return B.name; }, name: 'a' };",
   'LoopB.js': "var A = require('./LoopA');\nmodule.exports = { name: 'b', a: function () { return A.name; } };",
+  // The filters' camera: a require inside a function that closes a loop, the engine's way of
+  // breaking it (the camera's parts hold the filters).
+  'Camera.js': "var Parts = require('./Parts');\nmodule.exports = function Camera() { this.n = Parts.n; };",
+  'Parts.js': "module.exports = { n: 2, Filters: require('./Filters') };",
+  'Filters.js': "var Camera = null;\nmodule.exports = { make: function () { if (!Camera) { Camera = require('./Camera'); } return new Camera(); } };",
   // A require inside a function, not on a loop: it can become an import.
   'Lazy.js': "module.exports = function () { var L = require('./Label'); return L('lazy'); };",
   // A name assigned again, which an import's binding cannot be.
@@ -76,16 +82,30 @@ describe('the engine as ES modules', () => {
     expect(plan.esm.has(path('Lazy.js'))).toBe(true);
   });
 
-  it('keeps a require inside a function that is on a loop as it is', () => {
+  it('reads, inside a function, a file on a loop with it as the file handed it over, and keeps the rest of a loop as it is', () => {
     const files = new Map([
       ['/e/Camera.js', "var Parts = require('./parts');\nmodule.exports = function Camera() { return Parts.n; };"],
       ['/e/parts.js', "module.exports = { n: 1, Filters: require('./Filters') };"],
       ['/e/Filters.js', "var Camera = null;\nmodule.exports = { make: function () { Camera = require('./Camera'); return new Camera(); } };"],
+      ['/e/Ring.js', "var Back = require('./Back');\nmodule.exports = { make: function () { return require('./parts'); } };"],
+      ['/e/Back.js', "var Ring = require('./Ring');\nmodule.exports = Ring;"],
     ]);
-    const plan = planModules(files);
-    expect([...plan.kept]).toEqual([['/e/Filters.js', 'requires inside a function, on a loop']]);
-    // Kept as it is, it reads what it requires of a module as its default.
-    expect(convertFile(files.get('/e/Filters.js')!, '/e/Filters.js', plan)).toContain("require('./Camera').default");
+    const plan = planModules(files, '/e');
+    expect([...plan.lazyReaders]).toEqual(['/e/Filters.js']);
+    expect([...plan.provided]).toEqual([['/e/Camera.js', 'Camera.js']]);
+    // A loop of requires at the top stays one however the functions read.
+    expect(Object.fromEntries(plan.kept)).toEqual({ '/e/Ring.js': 'is on a loop of requires', '/e/Back.js': 'is on a loop of requires' });
+    const filters = convertFile(files.get('/e/Filters.js')!, '/e/Filters.js', plan)!;
+    expect(filters).toContain('Camera = __engineLazy("Camera.js");');
+    expect(filters).not.toContain('import Camera');
+    expect(convertFile(files.get('/e/Camera.js')!, '/e/Camera.js', plan)).toContain('__engineProvide("Camera.js", __engineDefault);');
+  });
+
+  it('fails saying so where a function reads a file that has not loaded', async () => {
+    const lazy = await import(`data:text/javascript,${encodeURIComponent(LAZY_SOURCE)}`);
+    expect(() => lazy.lazy('cameras/2d/Camera.js')).toThrow('The engine read cameras/2d/Camera.js before it loaded');
+    lazy.provide('cameras/2d/Camera.js', 'camera');
+    expect(lazy.lazy('cameras/2d/Camera.js')).toBe('camera');
   });
 
   it.each([
@@ -111,7 +131,7 @@ describe('the engine as ES modules', () => {
   it('bundles into a script that runs as the CommonJS source did', async () => {
     const out = await build({
       root: dir, configFile: false, logLevel: 'silent', define: PHASER_FLAGS,
-      plugins: [{ name: 'engine-esm', enforce: 'pre', transform: engineEsmTransform({ root: src, edit: () => undefined, flags: PHASER_FLAGS }) }],
+      plugins: [{ ...engineEsmPlugin({ root: src, edit: () => undefined, flags: PHASER_FLAGS }), enforce: 'pre' }],
       build: { write: false, minify: false, lib: { entry: path('index.js'), formats: ['es'], fileName: 'engine' } },
     }) as Rolldown.RolldownOutput[];
     const code = out[0]!.output[0].code;
@@ -127,9 +147,10 @@ describe('the engine as ES modules', () => {
     expect(engine.Unknown).toEqual({ VERSION: '1' });
     expect(engine.Top).toEqual({ VERSION: '1' });
     expect(engine.Registry).toEqual(['image']);
+    expect(engine.Filters.make().n).toBe(2);
     // Only the files kept as they are stay closures; none of the names made here is left unbound.
     expect(code.match(/__commonJSMin\(\(/g)).toHaveLength(6);
-    expect(code).not.toMatch(/require_(const|Label|Render|NOOP|WebGLRender|Lazy|Counter|Registry|Factory)\b/);
+    expect(code).not.toMatch(/require_(const|Label|Render|NOOP|WebGLRender|Lazy|Counter|Registry|Factory|Camera|Parts|Filters)\b/);
     expect(code).not.toMatch(/__engineImport/);
   });
 
@@ -140,10 +161,10 @@ describe('the engine as ES modules', () => {
       .filter((line) => !line.startsWith('physics/matter-js/')).sort();
     // An update of the engine that changes this list must be looked at again.
     expect(kept).toEqual([
-      'gameobjects/components/Filters.js: requires inside a function, on a loop',
       'phaser-esm.js: is already a module',
       'renderer/index.js: uses module otherwise',
     ]);
     expect(plan.esm.size).toBeGreaterThan(2000);
+    expect([...plan.provided.values()]).toEqual(['cameras/2d/Camera.js']);
   });
 });

@@ -12,8 +12,9 @@
  * and when it lies on a loop of requires: a module's imports all run before its own code, so
  * where two files require each other, one of them would read the other's value before it is
  * made. A require inside a function becomes an import too (it then runs as the file loads),
- * but not where it closes a loop: that is how the engine breaks one (the filters' camera). A file
- * left as it is reads what it requires of a converted file as its `.default`. (The shipped script
+ * but not where it closes a loop: that is how the engine breaks one (the filters' camera), and
+ * there the function reads what the file hands over as it loads (`LAZY_ID`). A file left as it
+ * is reads what it requires of a converted file as its `.default`. (The shipped script
  * is a module, so the engine's code already ran in strict mode before this.)
  *
  * The engine's build flags are replaced here too, before anything else (the bundler replaces
@@ -22,7 +23,7 @@
  */
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { parseAst } from 'vite';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- the parser's tree is walked generically */
@@ -210,11 +211,34 @@ export interface EnginePlan {
   esm: Set<string>;
   /** Files kept as they are, and why. */
   kept: Map<string, string>;
+  /** Modules whose requires inside functions read what the files required hand over as they load. */
+  lazyReaders: Set<string>;
+  /** The files that hand their value over as they load, by the name they hand it over under. */
+  provided: Map<string, string>;
   has: (path: string) => boolean;
 }
 
-/** Decides, for a set of files (path to text, edits and flags applied), which become ES modules. */
-export function planModules(files: Map<string, string>): EnginePlan {
+/**
+ * Where a module reads, when one of its functions runs, what a file on a loop with it handed over
+ * as it loaded: the module cannot import that file (the loop would make one of the two read the
+ * other before it is made), and the whole script has loaded before any of the game's code runs.
+ */
+export const LAZY_ID = '\0quorvane-engine-lazy';
+export const LAZY_SOURCE = `const values = Object.create(null);
+export function provide(key, value) { values[key] = value; }
+export function lazy(key) {
+  if (!(key in values)) throw new Error('The engine read ' + key + ' before it loaded');
+  return values[key];
+}
+`;
+const LAZY_IMPORT = `import { lazy as __engineLazy } from ${JSON.stringify(LAZY_ID)};`;
+const PROVIDE_IMPORT = `import { provide as __engineProvide } from ${JSON.stringify(LAZY_ID)};`;
+
+/**
+ * Decides, for a set of files (path to text, edits and flags applied), which become ES modules;
+ * `root` is left off the names that files on loops hand their values over under.
+ */
+export function planModules(files: Map<string, string>, root = ''): EnginePlan {
   const has = (p: string) => files.has(p);
   const shapes = new Map<string, FileShape>();
   for (const [path, code] of files) shapes.set(path, shapeOf(code));
@@ -222,17 +246,33 @@ export function planModules(files: Map<string, string>): EnginePlan {
     .filter((r) => lazyToo || !r.inFunction)
     .map((r) => resolveRequire(path, r.spec, has)).filter((p): p is string => !!p);
   // A require inside a function can become an import (and so run as the file loads) only where
-  // that closes no loop: on one, it is how the engine breaks the loop (the filters' camera).
+  // that closes no loop: on one, it is how the engine breaks the loop (the filters' camera), and
+  // the module reads instead what the file required hands over as it loads.
   const onLoop = new Set(loops(new Map([...files.keys()].map((p) => [p, edgesOf(p, true)]))).flat());
   const kept = new Map<string, string>();
+  const lazyReaders = new Set<string>();
+  const lazyTargets = (path: string) => (shapes.get(path)?.requires ?? []).filter((r) => r.inFunction)
+    .map((r) => resolveRequire(path, r.spec, has));
   for (const [path, shape] of shapes) {
     if (shape.kept) kept.set(path, shape.kept);
-    else if (onLoop.has(path) && shape.requires.some((r) => r.inFunction)) kept.set(path, 'requires inside a function, on a loop');
+    else if (onLoop.has(path) && shape.requires.some((r) => r.inFunction)) {
+      if (lazyTargets(path).every((t) => t)) lazyReaders.add(path);
+      else kept.set(path, 'requires a package inside a function, on a loop');
+    }
   }
-  const edges = new Map([...files.keys()].map((p) => [p, edgesOf(p, !kept.has(p))]));
+  const edges = new Map([...files.keys()].map((p) => [p, edgesOf(p, !kept.has(p) && !lazyReaders.has(p))]));
   for (const loop of loops(edges)) for (const path of loop) kept.set(path, 'is on a loop of requires');
+  const provided = new Map<string, string>();
+  for (const path of lazyReaders) {
+    const targets = lazyTargets(path) as string[];
+    if (kept.has(path)) lazyReaders.delete(path);
+    else if (targets.some((t) => kept.has(t))) {
+      lazyReaders.delete(path);
+      kept.set(path, 'reads inside a function a file kept as it is');
+    } else for (const t of targets) provided.set(t, relative(root, t).split(sep).join('/'));
+  }
   const esm = new Set([...files.keys()].filter((p) => !kept.has(p)));
-  return { shapes, esm, kept, has };
+  return { shapes, esm, kept, lazyReaders, provided, has };
 }
 
 /** The strongly connected sets of more than one file (or a file requiring itself). */
@@ -287,8 +327,15 @@ export function convertFile(code: string, path: string, plan: EnginePlan): strin
   for (const d of shape.dead) edits.push({ start: d.start, end: d.end, text: `{}${blank(code.slice(d.start, d.end))}` });
   const names = new Map<string, string>();
   const before = new Map<number, string[]>();
+  const reader = plan.lazyReaders.has(path);
+  if (reader) edits.push({ start: 0, end: 0, text: LAZY_IMPORT + ' ' });
   for (const r of shape.requires) {
     if (shape.dead.some((d) => d.start <= r.start && r.end <= d.end)) continue;
+    if (reader && r.inFunction) {
+      const key = plan.provided.get(resolveRequire(path, r.spec, plan.has)!)!;
+      edits.push({ start: r.start, end: r.end, text: `__engineLazy(${JSON.stringify(key)})` });
+      continue;
+    }
     if (r.bare) {
       edits.push({ start: r.bare.start, end: r.bare.end, text: `import ${JSON.stringify(r.spec)};` });
       continue;
@@ -309,7 +356,13 @@ export function convertFile(code: string, path: string, plan: EnginePlan): strin
   }
   for (const [at, list] of before) edits.push({ start: at, end: at, text: list.join(' ') + ' ' });
   const ex = shape.exportAt;
-  if (ex) {
+  const key = plan.provided.get(path);
+  if (ex && key !== undefined) {
+    edits.push({ start: 0, end: 0, text: PROVIDE_IMPORT + ' ' });
+    edits.push({ start: ex.start, end: ex.valueStart, text: 'var __engineDefault = (' });
+    edits.push({ start: ex.valueEnd, end: ex.end,
+      text: `); export default __engineDefault; __engineProvide(${JSON.stringify(key)}, __engineDefault);` });
+  } else if (ex) {
     edits.push({ start: ex.start, end: ex.valueStart, text: 'export default (' });
     edits.push({ start: ex.valueEnd, end: ex.end, text: ');' });
   } else edits.push({ start: code.length, end: code.length, text: '\nexport default {};\n' });
@@ -372,7 +425,7 @@ export function planEngine(source: EngineSource): EnginePlan {
     const text = readFileSync(path, 'utf8');
     files.set(path, replaceFlags(source.edit(text, path) ?? text, source.flags));
   }
-  return planModules(files);
+  return planModules(files, source.root);
 }
 
 /** This file's own text: the dev server's pre-bundle must be made again when it changes. */
@@ -383,14 +436,19 @@ const OWN_TEXT = (() => {
 
 export const ENGINE_ESM_NAME = `quorvane:engine-esm:${createHash('sha256').update(OWN_TEXT).digest('hex').slice(0, 12)}`;
 
-/** The transform, for the build and for the dev server's pre-bundle (both rolldown plugins). */
-export function engineEsmTransform(source: EngineSource): (code: string, id: string) => string | undefined {
+/** The plugin, for the build and for the dev server's pre-bundle alike (both run rolldown). */
+export function engineEsmPlugin(source: EngineSource) {
   let plan: EnginePlan | undefined;
-  return (code, rawId) => {
-    const id = rawId.replace(/\?.*$/, '');
-    if (!id.startsWith(source.root) || !id.endsWith('.js')) return undefined;
-    plan ??= planEngine(source);
-    const flagged = replaceFlags(code, source.flags);
-    return convertFile(flagged, id, plan) ?? (flagged === code ? undefined : flagged);
+  return {
+    name: ENGINE_ESM_NAME,
+    resolveId: (id: string) => (id === LAZY_ID ? id : undefined),
+    load: (id: string) => (id === LAZY_ID ? LAZY_SOURCE : undefined),
+    transform: (code: string, rawId: string) => {
+      const id = rawId.replace(/\?.*$/, '');
+      if (!id.startsWith(source.root) || !id.endsWith('.js')) return undefined;
+      plan ??= planEngine(source);
+      const flagged = replaceFlags(code, source.flags);
+      return convertFile(flagged, id, plan) ?? (flagged === code ? undefined : flagged);
+    },
   };
 }

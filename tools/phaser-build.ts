@@ -8,7 +8,7 @@
 import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import type { Plugin, UserConfig } from 'vite';
-import { ENGINE_ESM_NAME, engineEsmTransform } from './engine-esm.ts';
+import { engineEsmPlugin } from './engine-esm.ts';
 
 const PHASER_SOURCE = fileURLToPath(new URL('../node_modules/phaser/src/', import.meta.url));
 const ENTRY = fileURLToPath(new URL('../src/phaser-build.js', import.meta.url));
@@ -212,11 +212,11 @@ function engineEditsPlugin(): Plugin {
 }
 
 /** The engine's files as ES modules (tools/engine-esm.ts), read after the edits above are made. */
-const engineEsm = () => engineEsmTransform({ root: PHASER_SOURCE, edit: editEngine, flags: PHASER_FLAGS });
+const engineEsm = () => engineEsmPlugin({ root: PHASER_SOURCE, edit: editEngine, flags: PHASER_FLAGS });
 
 export function phaserBuild(): UserConfig {
   return {
-    plugins: [engineEditsPlugin(), { name: ENGINE_ESM_NAME, enforce: 'pre', transform: engineEsm() }],
+    plugins: [engineEditsPlugin(), { ...engineEsm(), enforce: 'pre' }],
     resolve: {
       alias: [
         { find: /^phaser$/, replacement: ENTRY },
@@ -233,7 +233,7 @@ export function phaserBuild(): UserConfig {
         transform: { define: PHASER_FLAGS },
         plugins: [
           { name: ENGINE_EDITS_NAME, transform: (code: string, id: string) => editEngine(code, id) },
-          { name: ENGINE_ESM_NAME, transform: engineEsm() },
+          engineEsm(),
         ],
       },
     },
