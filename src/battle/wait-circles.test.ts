@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshBattle, foe } from './battle-fixtures';
 import { battle } from './battle-record';
-import { circleCentre, circlesSignature, showsCircle } from './wait-circles';
+import { circleCentre, circlesSignature, clearOverlay, drawCircles, fillBlack, showsCircle, type Overlay } from './wait-circles';
 
 beforeEach(freshBattle);
 
@@ -34,5 +34,65 @@ describe('wait circles', () => {
     expect(circlesSignature([b])).not.toBe(before);
     b.queuedAction = {} as never;
     expect(circlesSignature([b])).toContain(',1,');
+  });
+
+  describe('the overlay is uploaded only when what it shows changes', () => {
+    /** An overlay whose canvas records what is done to it. */
+    function overlay(): { o: Overlay; done: string[] } {
+      const done: string[] = [];
+      const ctx = {
+        clearRect: () => done.push('clear'),
+        fillRect: () => done.push('fill'),
+        beginPath() {}, arc() {}, closePath() {}, stroke() {}, fill() {},
+      };
+      const texture = { getContext: () => ctx, refresh: () => done.push('upload') };
+      return { o: { texture, sprite: {} } as unknown as Overlay, done };
+    }
+
+    const uploads = (done: string[]) => done.filter((d) => d === 'upload').length;
+
+    it('a fresh overlay is cleared at its first use, whatever its canvas held', () => {
+      const { o, done } = overlay();
+      clearOverlay(o);
+      expect(done).toEqual(['clear', 'upload']);
+    });
+
+    it.each([
+      ['a blank canvas cleared again', (o: Overlay) => clearOverlay(o), 0],
+      ['no circle to show on a blank canvas', (o: Overlay) => drawCircles(o, []), 0],
+      ['a circle appearing', (o: Overlay) => drawCircles(o, [Object.assign(foe(), { wait: 300 })]), 1],
+      ['the black of a dimming move', (o: Overlay) => fillBlack(o), 1],
+    ])('after a clear: %s', (_w, then, expected) => {
+      battle.allAuto = false;
+      const { o, done } = overlay();
+      clearOverlay(o);
+      done.length = 0;
+      then(o);
+      expect(uploads(done)).toBe(expected);
+    });
+
+    it('the black is drawn once, and after it the canvas is cleared again for the circles', () => {
+      battle.allAuto = true;
+      const { o, done } = overlay();
+      drawCircles(o, [foe()]);
+      fillBlack(o);
+      fillBlack(o);
+      drawCircles(o, [foe()]);
+      drawCircles(o, [foe()]);
+      expect(done).toEqual(['clear', 'upload', 'fill', 'upload', 'clear', 'upload']);
+    });
+
+    it('circles that move on are drawn again, and the canvas is cleared once when they go', () => {
+      battle.allAuto = false;
+      const { o, done } = overlay();
+      const b = Object.assign(foe(), { wait: 300 });
+      drawCircles(o, [b]);
+      b.wait += 50;
+      drawCircles(o, [b]);
+      b.dead = true;
+      drawCircles(o, [b]);
+      clearOverlay(o);
+      expect(uploads(done)).toBe(3);
+    });
   });
 });

@@ -78,7 +78,14 @@ export function circlesSignature(list: readonly BattleEntity[]): string {
   return sig;
 }
 
+/**
+ * What each overlay's canvas holds now: a circles' signature ('' when blank) or BLACK. Every clear,
+ * draw or fill uploads the whole 480 by 310 surface, so one that would leave the canvas as it stands
+ * is skipped: on automatic, where no circle shows, each move would otherwise clear a blank canvas
+ * as it starts and again as it ends. A fresh overlay holds nothing known, so its first is drawn.
+ */
 const drawn = new WeakMap<Overlay, string>();
+const BLACK = 'black';
 
 /** Clears the canvas and draws every circle, unless they look as they did last frame. */
 export function drawCircles(o: Overlay, list: readonly BattleEntity[]): void {
@@ -93,7 +100,8 @@ export function drawCircles(o: Overlay, list: readonly BattleEntity[]): void {
 
 /** The black layer of a dimming move. */
 export function fillBlack(o: Overlay): void {
-  drawn.delete(o);
+  if (drawn.get(o) === BLACK) return;
+  drawn.set(o, BLACK);
   const ctx = o.texture.getContext();
   ctx.fillStyle = '#000';
   ctx.fillRect(0, 0, screenWidth, screenHeight);
@@ -101,7 +109,8 @@ export function fillBlack(o: Overlay): void {
 }
 
 export function clearOverlay(o: Overlay): void {
-  drawn.delete(o);
+  if (drawn.get(o) === '') return;
+  drawn.set(o, '');
   o.texture.getContext().clearRect(0, 0, screenWidth, screenHeight);
   o.texture.refresh();
 }
