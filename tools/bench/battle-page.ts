@@ -3,8 +3,8 @@
  * does (where what every battle draws loads while the map plays), then starts battles of a full
  * formation (four members against five foes) on automatic, one after another, and times every
  * battle tick, every frame, and each battle's start (from the state's start to its first drawn
- * frame). Stepped or paced, as page-loop.ts says. Results go to `window.battleBench` for the bench
- * runner to print.
+ * frame). Stepped or paced, as page-loop.ts says; paced, each timed frame is marked for the
+ * runner's trace (frame-cpu.ts). Results go to `window.battleBench` for the bench runner to print.
  */
 import '../../src/asset-list';
 import '../../src/state-list';
@@ -17,6 +17,7 @@ import { G } from '../../src/shell/globals';
 import { maybeHostScene } from '../../src/shell/scene-ref';
 import { currentStateKey, pendingStateKey, startState, stateRunning } from '../../src/shell/state-machine';
 import { battleMoves, standInGroup } from '../../test/battle';
+import { FRAME_MARK } from './frame-cpu';
 import { bootBench, frame, frames as runFrames, paced, until } from './page-loop';
 
 export interface BattleBench {
@@ -90,7 +91,11 @@ async function main(): Promise<void> {
     starts.push(performance.now() - t0);
     for (const b of party1() as BattleEntityControl[]) b.auto = true;
     battle.allAuto = true;
-    while (frames.length < FRAMES && !G.battle_over) frames.push(await frame());
+    while (frames.length < FRAMES && !G.battle_over) {
+      frames.push(await frame());
+      // For the runner's trace, which reads each timed frame's CPU time beside this wall time.
+      if (paced) performance.mark(FRAME_MARK);
+    }
   }
   Battle.update = update;
   window.battleBench = { ticks, frames, warmUp: WARM_UP, starts };

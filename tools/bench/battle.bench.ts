@@ -4,12 +4,15 @@
  * circles, drawing), stepped back to back and paced by requestAnimationFrame as the game runs,
  * then paced under Chromium's 4x CPU throttling, roughly a mid-range phone; and each battle's
  * start, the first (which loads and prepares what every battle draws) apart from the later ones.
+ * A paced frame is judged by its CPU time, read from the browser's trace (frame-cpu.ts): its wall
+ * time, also printed, counts the moments the machine's other work keeps the page off a core.
  */
 import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { createServer } from 'vite';
 import { chromiumArgs, findChromium } from '../chromium.ts';
 import { GOALS, failedLoadsLine, judge, percentile, spread, watchFailedLoads } from './figures.ts';
+import { markedFrameCpu, startTrace } from './frame-cpu.ts';
 import type { BattleBench } from './battle-page.ts';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
@@ -40,11 +43,11 @@ export async function run(): Promise<void> {
       page.on('pageerror', (e) => console.log(`  page error: ${e.message}`));
       const failedLoads = watchFailedLoads(page);
       const label = `${paced ? 'paced' : 'stepped'}${rate === 1 ? '' : `, CPU throttled ${rate}x`}`;
-      if (rate > 1) {
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      }
+      const cdp = await page.context().newCDPSession(page);
+      if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const endTrace = paced ? await startTrace(cdp) : undefined;
       const r = await open<BattleBench>(url, page, `tools/bench/battle.html${paced ? '?paced' : ''}`, 'battleBench');
+      const events = await endTrace?.();
       if ('error' in r) console.log(`  battle failed (${label}): ${r.error}`);
       else {
         console.log(`  battle tick (${label}, ${r.ticks.length} ticks)        ${spread(r.ticks, ms)}`);
@@ -52,7 +55,16 @@ export async function run(): Promise<void> {
         const later = r.frames.slice(r.warmUp);
         console.log(`  battle frame after the first ${r.warmUp} (${label})  ${spread(later, ms)}`);
         const goal = rate === 1 ? GOALS.battleFrame : GOALS.phoneFrame;
-        console.log(`    p99 ${judge(`battle frame p99 (${label})`, percentile(later, 99), goal, ms)}`);
+        if (events) {
+          const cpu = markedFrameCpu(events);
+          const laterCpu = cpu.slice(r.warmUp).filter((n): n is number => n !== undefined);
+          if (cpu.length !== r.frames.length || laterCpu.length !== later.length) {
+            console.log(`  warning (${label}): the trace holds ${laterCpu.length} of the ${later.length} frames after the first ${r.warmUp}`);
+          }
+          console.log(`  battle frame's CPU after the first ${r.warmUp} (${label})  ${spread(laterCpu, ms)}`);
+          console.log(`    p99 ${judge(`battle frame CPU p99 (${label})`, percentile(laterCpu, 99), goal, ms)}`);
+          console.log(`    (the wall clock's p99 above, not judged, adds the waits for a core on a busy machine)`);
+        } else console.log(`    p99 ${judge(`battle frame p99 (${label})`, percentile(later, 99), goal, ms)}`);
         if (paced && rate === 1) {
           console.log(`  first battle's start (${label})   ${judge(`first battle's start (${label})`, r.starts[0], GOALS.firstBattle, ms)}`);
           console.log(`  later battles' starts            ${r.starts.length > 1 ? spread(r.starts.slice(1), ms) : 'none'}`);
