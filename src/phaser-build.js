@@ -1,19 +1,20 @@
 /**
  * The engine as the game ships it: Phaser 4 built from its own source with only what the game
  * uses, in place of the package's full build (Matter physics, the 3D objects, particles, video,
- * shaders, noise and the other WebGL extras, the shapes but the rectangle, the gamepad, most file
- * types, and the namespaces of helpers the engine pulls in by itself anyway). `import Phaser from
- * 'phaser'` resolves here (tools/phaser-build.ts wires it into Vite, tests included); the types
+ * shaders, noise and the other WebGL extras, the shapes but the rectangle, graphics, bitmap text,
+ * containers and layers, the lights, the gamepad, most file types, and the namespaces of helpers
+ * the engine pulls in by itself anyway; the game loads its bitmap font, but no bitmap text draws
+ * it). `import Phaser from 'phaser'` resolves here (tools/phaser-build.ts wires it into Vite, tests included); the types
  * still come from the package, so anything named here must keep the package's own names and place.
  *
  * Many of these files are needed for what requiring them does, not for what they export: each
  * object factory adds its `scene.add.*` and `scene.make.*` method, each file type its
- * `scene.load.*` method, and the tweens, timers, keyboard and lights put their scene plugin in
- * the engine's registry. A name the game uses and this file leaves out is caught by
+ * `scene.load.*` method, and the tweens, timers and keyboard put their scene plugin in the
+ * engine's registry (a scene plugin not in the registry is simply not made: the lights, the
+ * scene's data). A name the game uses and this file leaves out is caught by
  * test/engine-build.browser.test.ts, which reads every `Phaser.*`, `add.*`, `make.*` and `load.*`
  * the game's code and tests name and checks the build has it.
  */
-import 'phaser/src/polyfills/requestVideoFrame.js';
 import CONST from 'phaser/src/const.js';
 import Extend from 'phaser/src/utils/object/Extend.js';
 
@@ -23,8 +24,6 @@ import Cache from 'phaser/src/cache/index.js';
 import Cameras from 'phaser/src/cameras/index.js';
 import Core from 'phaser/src/core/index.js';
 import Class from 'phaser/src/utils/Class.js';
-import Data from 'phaser/src/data/index.js';
-import DOM from 'phaser/src/dom/index.js';
 import Events from 'phaser/src/events/index.js';
 import Game from 'phaser/src/core/Game.js';
 import Plugins from 'phaser/src/plugins/index.js';
@@ -64,13 +63,10 @@ import MultiFile from 'phaser/src/loader/MultiFile.js';
 import XHRLoader from 'phaser/src/loader/XHRLoader.js';
 import XHRSettings from 'phaser/src/loader/XHRSettings.js';
 import AudioFile from 'phaser/src/loader/filetypes/AudioFile.js';
-import BinaryFile from 'phaser/src/loader/filetypes/BinaryFile.js';
 import BitmapFontFile from 'phaser/src/loader/filetypes/BitmapFontFile.js';
-import HTML5AudioFile from 'phaser/src/loader/filetypes/HTML5AudioFile.js';
 import ImageFile from 'phaser/src/loader/filetypes/ImageFile.js';
 import JSONFile from 'phaser/src/loader/filetypes/JSONFile.js';
 import SpriteSheetFile from 'phaser/src/loader/filetypes/SpriteSheetFile.js';
-import TextFile from 'phaser/src/loader/filetypes/TextFile.js';
 import TilemapJSONFile from 'phaser/src/loader/filetypes/TilemapJSONFile.js';
 import XMLFile from 'phaser/src/loader/filetypes/XMLFile.js';
 
@@ -84,27 +80,12 @@ import GetCalcMatrix from 'phaser/src/gameobjects/GetCalcMatrix.js';
 import BuildGameObject from 'phaser/src/gameobjects/BuildGameObject.js';
 import BuildGameObjectAnimation from 'phaser/src/gameobjects/BuildGameObjectAnimation.js';
 import GameObject from 'phaser/src/gameobjects/GameObject.js';
-import BitmapText from 'phaser/src/gameobjects/bitmaptext/static/BitmapText.js';
-import 'phaser/src/gameobjects/bitmaptext/static/BitmapTextFactory.js';
-import 'phaser/src/gameobjects/bitmaptext/static/BitmapTextCreator.js';
-import DynamicBitmapText from 'phaser/src/gameobjects/bitmaptext/dynamic/DynamicBitmapText.js';
-import 'phaser/src/gameobjects/bitmaptext/dynamic/DynamicBitmapTextFactory.js';
-import 'phaser/src/gameobjects/bitmaptext/dynamic/DynamicBitmapTextCreator.js';
-import Container from 'phaser/src/gameobjects/container/Container.js';
-import 'phaser/src/gameobjects/container/ContainerFactory.js';
-import 'phaser/src/gameobjects/container/ContainerCreator.js';
-import Graphics from 'phaser/src/gameobjects/graphics/Graphics.js';
-import 'phaser/src/gameobjects/graphics/GraphicsFactory.js';
-import 'phaser/src/gameobjects/graphics/GraphicsCreator.js';
 import Group from 'phaser/src/gameobjects/group/Group.js';
 import 'phaser/src/gameobjects/group/GroupFactory.js';
 import 'phaser/src/gameobjects/group/GroupCreator.js';
 import Image from 'phaser/src/gameobjects/image/Image.js';
 import 'phaser/src/gameobjects/image/ImageFactory.js';
 import 'phaser/src/gameobjects/image/ImageCreator.js';
-import Layer from 'phaser/src/gameobjects/layer/Layer.js';
-import 'phaser/src/gameobjects/layer/LayerFactory.js';
-import 'phaser/src/gameobjects/layer/LayerCreator.js';
 import Sprite from 'phaser/src/gameobjects/sprite/Sprite.js';
 import 'phaser/src/gameobjects/sprite/SpriteFactory.js';
 import 'phaser/src/gameobjects/sprite/SpriteCreator.js';
@@ -123,9 +104,6 @@ import 'phaser/src/gameobjects/zone/ZoneCreator.js';
 import Shape from 'phaser/src/gameobjects/shape/Shape.js';
 import Rectangle from 'phaser/src/gameobjects/shape/rectangle/Rectangle.js';
 import 'phaser/src/gameobjects/shape/rectangle/RectangleFactory.js';
-import Light from 'phaser/src/gameobjects/lights/Light.js';
-import LightsManager from 'phaser/src/gameobjects/lights/LightsManager.js';
-import LightsPlugin from 'phaser/src/gameobjects/lights/LightsPlugin.js';
 
 const Input = Extend(false, {
   CreateInteractiveObject, CreatePixelPerfectHandler, Events: InputEvents, InputManager, InputPlugin,
@@ -135,8 +113,7 @@ const Input = Extend(false, {
 const Loader = Extend(false, {
   Events: LoaderEvents,
   FileTypes: {
-    AudioFile, BinaryFile, BitmapFontFile, HTML5AudioFile, ImageFile, JSONFile, SpriteSheetFile, TextFile,
-    TilemapJSONFile, XMLFile,
+    AudioFile, BitmapFontFile, ImageFile, JSONFile, SpriteSheetFile, TilemapJSONFile, XMLFile,
   },
   File, FileTypesManager, GetURL, LoaderPlugin, MergeXHRSettings, MultiFile, XHRLoader, XHRSettings,
 }, LoaderConst);
@@ -144,13 +121,12 @@ const Loader = Extend(false, {
 const GameObjects = {
   Events: GameObjectEvents, DisplayList, GameObjectCreator, GameObjectFactory, UpdateList, Components,
   GetCalcMatrix, BuildGameObject, BuildGameObjectAnimation, GameObject,
-  BitmapText, DynamicBitmapText, Container, Graphics, Group, Image, Layer, Sprite,
+  Group, Image, Sprite,
   Text, GetTextSize, MeasureText, TextStyle, TileSprite, Zone, Shape, Rectangle,
-  Light, LightsManager, LightsPlugin,
 };
 
 const Phaser = Extend(false, {
-  Animations, BlendModes, Cache, Cameras, Core, Class, Data, DOM, Events, Game, GameObjects,
+  Animations, BlendModes, Cache, Cameras, Core, Class, Events, Game, GameObjects,
   Geom: { Rectangle: GeomRectangle },
   Input, Loader,
   Physics: { Arcade },

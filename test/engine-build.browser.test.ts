@@ -44,6 +44,9 @@ describe('the built engine', () => {
     expect(engine.Physics.Matter).toBeUndefined();
     expect(engine.GameObjects.Particles).toBeUndefined();
     expect(engine.GameObjects.Mesh2D).toBeUndefined();
+    for (const name of ['Graphics', 'BitmapText', 'DynamicBitmapText', 'Container', 'Layer', 'LightsPlugin']) {
+      expect(engine.GameObjects[name], name).toBeUndefined();
+    }
     // Set false: the 3D camera and the Facebook plugin are not asked for by every scene and game.
     expect(Phaser.Plugins.DefaultPlugins.DefaultScene).not.toContain('CameraManager3D');
     expect(Phaser.Plugins.DefaultPlugins.Global).not.toContain('facebook');
@@ -73,8 +76,8 @@ describe('a scene of the built engine', () => {
   it('has the systems the game plays with', () => {
     const s = scene();
     expect(game().renderer.type).toBe(Phaser.WEBGL);
+    // The font is loaded and its data parsed into the cache; no bitmap text object draws it.
     expect(typeof s.load.bitmapFont).toBe('function');
-    expect(typeof s.add.bitmapText).toBe('function');
     expect(typeof s.make.tilemap).toBe('function');
     expect(typeof s.physics.add.existing).toBe('function');
     expect(s.input.keyboard).toBeTruthy();
@@ -96,5 +99,17 @@ describe('a scene of the built engine', () => {
     } finally {
       image.destroy();
     }
+  });
+
+  it('leaves out the objects and systems the game never makes', () => {
+    const s = scene();
+    const factory = s.add as unknown as Record<string, unknown>;
+    for (const name of ['graphics', 'bitmapText', 'dynamicBitmapText', 'container', 'layer']) {
+      expect(factory[name], name).toBeUndefined();
+    }
+    // No lights manager: the batches leave their lighting alone.
+    expect((s.sys as unknown as Record<string, unknown>).lights).toBeUndefined();
+    // Shapes draw as triangles: the distance-field batch is not in the build.
+    expect(game().config.sdfShapes).toBe(false);
   });
 });

@@ -1,9 +1,13 @@
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
-  ARRAY_HELPERS, ATLAS_PARSERS, COMPRESSED_FORMATS, FEATURE_TEST, FILTERS, GPU_TILEMAP_LAYER, GROUP_ACTIONS, LEFT_OUT,
-  MATH_NAMESPACE, POOL_CANVAS, TILES_WITHIN_SHAPE, editEngine, leftOutStandIn,
+  ARCADE_OBJECTS, ARRAY_HELPERS, ATLAS_PARSERS, CAMERA_EFFECTS, COMPRESSED_FORMATS, DEBUG_AND_CONTROLS, DYNAMIC_TEXTURE,
+  FEATURE_TEST, FILTERS, GPU_TILEMAP_LAYER, GROUP_ACTIONS, HTML5_AUDIO, KEY_COMBOS, LEFT_OUT, MATH_NAMESPACE,
+  NOT_ORTHOGONAL_MAPS, OTHER_MAP_FORMATS, POINT_LIGHT_BATCH, POOL_CANVAS, PROJECTION_MATRIX, RECTANGLE_HELPERS,
+  ROUNDED_RECTANGLE, TILEMAP_EDITING, TILES_WITHIN_SHAPE, TIMELINE, TRIANGLE_SHAPES, TWEEN_CHAINS, UNUSED_RENDER_NODES,
+  WEB_AUDIO_OR_NONE, editEngine, idleEffectStandIn, leftOutStandIn, type LeftOut,
 } from './phaser-build';
 
 const source = (path: string) => fileURLToPath(new URL(`../node_modules/phaser/src/${path}`, import.meta.url));
@@ -13,49 +17,133 @@ describe('the engine build', () => {
     ["the feature test's throwaway WebGL context", FEATURE_TEST, source('device/Features.js')],
     ["the pool canvases' first context, kept in the page's memory", POOL_CANVAS, source('display/canvas/CanvasPool.js')],
     ["the renderer's compressed formats, asked for when first wanted", COMPRESSED_FORMATS, source('renderer/webgl/WebGLRenderer.js')],
+    ['shapes drawn as triangles', TRIANGLE_SHAPES, source('core/Config.js')],
+    ["the renderer's projection, without the 3D matrix", PROJECTION_MATRIX, source('renderer/webgl/WebGLRenderer.js')],
+    ['the sound manager: Web Audio or none', WEB_AUDIO_OR_NONE, source('sound/SoundManagerCreator.js')],
+    ["the loader's sound files: Web Audio or none", WEB_AUDIO_OR_NONE, source('loader/filetypes/AudioFile.js')],
   ])('edits %s in the engine\'s own source', (_name, edit, file) => {
+    expect(edit.file.test(file)).toBe(true);
     const code = readFileSync(file, 'utf8');
     // The engine still says it this way: an update that changes it must change this too.
     expect(code.split(edit.test)).toHaveLength(2);
     const built = editEngine(code, file)!;
     expect(built).not.toContain(edit.test);
-    expect(built).toContain(edit.known);
-    expect(built.length - code.length).toBe(edit.known.length - edit.test.length);
+    expect(built.split(edit.known)).toHaveLength(2);
+  });
+
+  it("makes the renderer's projection as the engine's own 4x4 matrix does", () => {
+    const Matrix4 = createRequire(source('math/index.js'))('./Matrix4') as new () => { val: Float32Array; ortho(...a: number[]): unknown };
+    const Stand = new Function(`${PROJECTION_MATRIX.known}\nreturn Matrix4;`)() as typeof Matrix4;
+    expect(Array.from(new Stand().val)).toEqual(Array.from(new Matrix4().val));
+    // The game's screen either way up, a resized one, and an empty one (no division by zero).
+    for (const args of [[0, 480, 310, 0, -1000, 1000], [0, 480, 0, 310, -1000, 1000], [0, 960, 620, 0, -1000, 1000], [0, 0, 0, 0, -1000, 1000]]) {
+      const ours = new Stand();
+      const theirs = new Matrix4();
+      ours.ortho(...args);
+      theirs.ortho(...args);
+      expect(Array.from(ours.val), args.join()).toEqual(Array.from(theirs.val));
+    }
   });
 
   it('leaves every other file as it is', () => {
     expect(editEngine(`x; ${FEATURE_TEST.test}; ${POOL_CANVAS.test}`, '/a/src/device/Other.js')).toBeUndefined();
   });
 
-  it.each([
+  const LEFT_OUT_CASES: [string, LeftOut, string, string[], string[]][] = [
     ['the filter controllers', FILTERS[0], 'gameobjects/components/FilterList.js', ['Blur', 'Glow', 'Mask', 'Wipe'], ['../../utils/Class']],
     ['the filter render nodes', FILTERS[1], 'renderer/webgl/renderNodes/RenderNodeManager.js', ['FilterBlur', 'FilterMask'], ['./filters/BaseFilter', './Camera']],
     ['the math namespace but its random numbers', MATH_NAMESPACE, 'math/index.js', ['Matrix4', 'easing/'], ['./const', './random-data-generator/RandomDataGenerator']],
     ['the tiles within a shape', TILES_WITHIN_SHAPE, 'tilemaps/components/index.js', ['GetTilesWithinShape'], ['./GetTileAt', './PutTileAt']],
-    ["the actions the group does not call", GROUP_ACTIONS, 'actions/index.js', ['PlaceOnCircle', 'AddEffectShine', 'RandomRectangle'], ['./SetXY', './GridAlign', './PlayAnimation']],
+    ["the actions the group does not call", GROUP_ACTIONS, 'actions/index.js', ['PlaceOnCircle', 'AddEffectShine', 'RandomRectangle', 'GridAlign'], ['./SetXY', './PlayAnimation']],
     ['the array helpers no one reads', ARRAY_HELPERS, 'utils/array/index.js', ['Flatten', 'matrix', 'QuickSelect'], ['./Add', './StableSort', './Swap']],
-    ['the atlas and compressed texture parsers', ATLAS_PARSERS, 'textures/parsers/index.js', ['PCT', 'KTXParser', 'UnityYAML'], ['./Image', './SpriteSheet', './Canvas']],
+    ['the atlas and compressed texture parsers', ATLAS_PARSERS, 'textures/parsers/index.js', ['PCT', 'KTXParser', 'UnityYAML', 'JSONArray'], ['./Image', './SpriteSheet', './Canvas']],
     ["the tilemap's one-pass layer", GPU_TILEMAP_LAYER[0], 'tilemaps/Tilemap.js', ['TilemapGPULayer'], ['./TilemapLayer']],
     ["the tilemap's one-pass layer, by name", GPU_TILEMAP_LAYER[1], 'tilemaps/index.js', ['TilemapGPULayer'], ['./TilemapLayer']],
     ["the tilemap's one-pass layer's render node", GPU_TILEMAP_LAYER[2], 'renderer/webgl/renderNodes/RenderNodeManager.js', ['SubmitterTilemapGPULayer'], ['./submitter/SubmitterTile', './submitter/SubmitterQuad']],
-  ])('leaves out %s, and only those', (_name, left, path, gone, kept) => {
+    ["the point light's batch", POINT_LIGHT_BATCH, 'renderer/webgl/renderNodes/RenderNodeManager.js', ['BatchHandlerPointLight'], ['./BatchHandlerQuad']],
+    ['the dynamic texture', DYNAMIC_TEXTURE[0], 'textures/TextureManager.js', ['DynamicTexture'], ['./CanvasTexture', './Texture']],
+    ['the dynamic texture, by name', DYNAMIC_TEXTURE[1], 'textures/index.js', ['DynamicTexture'], ['./CanvasTexture', './TextureManager']],
+    ["the dynamic texture's render node", DYNAMIC_TEXTURE[2], 'renderer/webgl/renderNodes/RenderNodeManager.js', ['DynamicTextureHandler'], ['./FillRect', './FillCamera']],
+    ['the render nodes no object of the game draws with', UNUSED_RENDER_NODES, 'renderer/webgl/renderNodes/RenderNodeManager.js',
+      ['BatchHandlerShape', 'BatchHandlerStrip', 'BatchHandlerTri', 'SubmitterMeshToQuad', 'TransformerStamp', 'TransformerVertex'],
+      ['./BatchHandlerTriFlat', './BatchHandlerTileSprite', './BatchHandlerQuadSingle', './FillPath', './StrokePath', './FillTri',
+        './submitter/SubmitterTileSprite', './transformer/TransformerImage', './transformer/TransformerTile']],
+    ["the tilemap's debug drawing", DEBUG_AND_CONTROLS[0], 'tilemaps/components/index.js', ['RenderDebug'], ['./SetCollision', './CullTiles']],
+    ["the cameras' keyboard controls", DEBUG_AND_CONTROLS[1], 'cameras/index.js', ['controls'], ['./2d']],
+    ["the path follower's component", DEBUG_AND_CONTROLS[2], 'gameobjects/components/index.js', ['PathFollower'], ['./Alpha', './Transform', './Filters']],
+    ["the rounded rectangle's triangulation", ROUNDED_RECTANGLE[0], 'gameobjects/shape/rectangle/Rectangle.js', ['Earcut'], ['../Shape']],
+    ["the path fill's triangulation", ROUNDED_RECTANGLE[1], 'renderer/webgl/renderNodes/FillPath.js', ['Earcut'], ['./RenderNode']],
+    ['the sound manager of audio elements', HTML5_AUDIO[0], 'sound/SoundManagerCreator.js', ['HTML5AudioSoundManager'], ['./noaudio/NoAudioSoundManager', './webaudio/WebAudioSoundManager']],
+    ['the sounds of audio elements, by name', HTML5_AUDIO[1], 'sound/index.js', ['HTML5AudioSound', 'HTML5AudioSoundManager'], ['./webaudio/WebAudioSound', './noaudio/NoAudioSound', './BaseSoundManager']],
+    ['the sound files of audio elements', HTML5_AUDIO[2], 'loader/filetypes/AudioFile.js', ['HTML5AudioFile'], ['../File']],
+    ["the arcade physics' own objects, by name", ARCADE_OBJECTS[0], 'physics/arcade/index.js',
+      ['components', 'PhysicsGroup', 'ArcadeImage', 'ArcadeSprite', 'StaticPhysicsGroup'], ['./Body', './StaticBody', './World', './Collider']],
+    ["the arcade physics' own objects", ARCADE_OBJECTS[1], 'physics/arcade/Factory.js',
+      ['ArcadeImage', 'ArcadeSprite', 'PhysicsGroup', 'StaticPhysicsGroup'], ['./Body', './StaticBody']],
+    ["the other orientations' helpers, by name", NOT_ORTHOGONAL_MAPS[0], 'tilemaps/components/index.js',
+      ['HexagonalCullTiles', 'IsometricWorldToTileXY', 'StaggeredCullBounds', 'CheckIsoBounds'], ['./CullTiles', './CullBounds', './WorldToTileXY']],
+    ["the other orientations' culling", NOT_ORTHOGONAL_MAPS[1], 'tilemaps/components/GetCullTilesFunction.js',
+      ['HexagonalCullTiles', 'IsometricCullTiles', 'StaggeredCullTiles'], ['./CullTiles']],
+    ["the other orientations' tile corners", NOT_ORTHOGONAL_MAPS[2], 'tilemaps/components/GetTileCornersFunction.js',
+      ['HexagonalGetTileCorners'], ['./GetTileCorners']],
+    ["the other orientations' tile places", NOT_ORTHOGONAL_MAPS[3], 'tilemaps/components/GetTileToWorldXYFunction.js',
+      ['HexagonalTileToWorldXY', 'IsometricTileToWorldXY', 'StaggeredTileToWorldXY'], ['./TileToWorldXY']],
+    ["the other orientations' tile rows", NOT_ORTHOGONAL_MAPS[4], 'tilemaps/components/GetTileToWorldYFunction.js',
+      ['StaggeredTileToWorldY'], ['./TileToWorldY']],
+    ["the other orientations' world rows", NOT_ORTHOGONAL_MAPS[6], 'tilemaps/components/GetWorldToTileYFunction.js',
+      ['StaggeredWorldToTileY'], ['./WorldToTileY']],
+    ["the other orientations' world places", NOT_ORTHOGONAL_MAPS[5], 'tilemaps/components/GetWorldToTileXYFunction.js',
+      ['HexagonalWorldToTileXY', 'IsometricWorldToTileXY', 'StaggeredWorldToTileXY'], ['./WorldToTileXY']],
+    ["the tilemap's editing helpers", TILEMAP_EDITING, 'tilemaps/components/index.js', ['Copy', 'Randomize', 'WeightedRandomize', 'SetTileIndexCallback'],
+      ['./PutTileAt', './ReplaceByIndex', './SetCollision', './SetCollisionBetween', './CalculateFacesWithin', './ForEachTile', './GetTileAtWorldXY']],
+    ['the other map formats', OTHER_MAP_FORMATS[0], 'tilemaps/parsers/Parse.js', ['ParseCSV', 'impact/ParseWeltmeister'], ['./tiled/ParseJSONTiled', './Parse2DArray']],
+    ['the other map formats, by name', OTHER_MAP_FORMATS[1], 'tilemaps/parsers/index.js', ['ParseCSV', 'impact/'], ['./tiled/', './Parse']],
+    ['the tween chains, counters and staggers', TWEEN_CHAINS[0], 'tweens/TweenManager.js',
+      ['NumberTweenBuilder', 'StaggerBuilder', 'TweenChain', 'TweenChainBuilder'], ['./builders/TweenBuilder', './tween/Tween']],
+    ['the tween chain, by name', TWEEN_CHAINS[1], 'tweens/index.js', ['TweenChain'], ['./tween/Tween', './TweenManager']],
+    ['the counter and stagger builders, by name', TWEEN_CHAINS[2], 'tweens/builders/index.js', ['NumberTweenBuilder', 'StaggerBuilder'], ['./TweenBuilder', './GetEaseFunction']],
+    ['the timeline', TIMELINE, 'time/index.js', ['Timeline'], ['./Clock', './TimerEvent']],
+    ["the rectangle's helpers the game does not read", RECTANGLE_HELPERS, 'geom/rectangle/index.js', ['Area', 'MarchingAnts', 'Union'],
+      ['./Rectangle', './ContainsRect', './Overlaps']],
+    ['the key combinations', KEY_COMBOS[0], 'input/keyboard/KeyboardPlugin.js', ['KeyCombo'], ['./keys/Key']],
+    ['the key combinations, by name', KEY_COMBOS[1], 'input/keyboard/index.js', ['KeyCombo', 'ProcessKeyCombo'], ['./keys/Key', './KeyboardPlugin']],
+    ['the camera effects but the shake', CAMERA_EFFECTS, 'cameras/2d/effects/index.js', ['Fade', 'Flash', 'Pan', 'RotateTo', 'Zoom'], ['./Shake']],
+  ];
+
+  it.each(LEFT_OUT_CASES)('leaves out %s, and only those', (_name, left, path, gone, kept) => {
     const file = source(path);
     expect(left.file.test(file)).toBe(true);
     const code = readFileSync(file, 'utf8');
     const built = editEngine(code, file)!;
     for (const name of gone) {
       // The engine still requires them this way: an update that changes it must change this too.
-      const required = new RegExp(`require\\('[./]*(filters/|submitter/)?${name.replace('/', '\\/')}'`);
+      const required = new RegExp(`require\\('[./]*(?:\\w+/)*${name.replace('/', '\\/')}'`);
       expect(code).toMatch(required);
       expect(built).not.toMatch(required);
     }
     for (const name of kept) expect(built).toContain(`require('${name}')`);
-    expect(built).toContain(leftOutStandIn(gone[0]));
+    expect(built).toContain((left.standIn ?? leftOutStandIn)(gone[0]));
+  });
+
+  it('checks every part it leaves out above', () => {
+    for (const left of LEFT_OUT) expect(LEFT_OUT_CASES.some(([, l]) => l === left), left.file.source).toBe(true);
   });
 
   it('puts in place of what it leaves out a stand-in that fails saying so', () => {
     const standIn = new Function(`return ${leftOutStandIn('Blur')}`)() as new () => unknown;
     expect(() => new standIn()).toThrow('This build of the engine leaves out Blur');
-    expect(LEFT_OUT).toHaveLength(FILTERS.length + GPU_TILEMAP_LAYER.length + 5);
+  });
+
+  it('puts in place of a camera effect one that never runs, and fails saying so if started', () => {
+    const Effect = new Function(`return ${idleEffectStandIn('Fade')}`)() as new (camera: unknown) => Record<string, (...a: unknown[]) => unknown>;
+    const camera = {};
+    const fade = new Effect(camera);
+    expect(fade.camera).toBe(camera);
+    expect(fade.isRunning).toBe(false);
+    // What the camera and the renderers call every frame, and on a reset.
+    for (const name of ['update', 'reset', 'destroy']) expect(fade[name](0, 16)).toBeUndefined();
+    expect(fade.postRenderWebGL()).toBe(false);
+    expect(fade.postRenderCanvas({})).toBe(false);
+    expect(() => fade.start(false, 500)).toThrow('This build of the engine leaves out Fade');
   });
 });

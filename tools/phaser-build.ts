@@ -26,6 +26,10 @@ export const PHASER_FLAGS: Record<string, string> = {
   'typeof PLUGIN_FBINSTANT': 'false',
 };
 
+/** A file of the engine's source, by its path there, on any system's separators. */
+const engineFile = (path: string) =>
+  new RegExp(`phaser[\\\\/]src[\\\\/]${path.replace(/\./g, '\\.').split('/').join('[\\\\/]')}$`);
+
 /** A line of the engine's own source, and what the game's build says in its place. */
 export interface EngineEdit {
   file: RegExp;
@@ -75,18 +79,63 @@ export const COMPRESSED_FORMATS: EngineEdit = {
     + 'set: function (value) { formats = value; } });\n\n        //  Setup initial WebGL state',
 };
 
-export const ENGINE_EDITS: readonly EngineEdit[] = [FEATURE_TEST, POOL_CANVAS, COMPRESSED_FORMATS];
+/**
+ * The engine draws shapes as distance fields by default, through a batch of their own with its
+ * own shaders. The game's shapes are plain filled rectangles (the fades' covers and the like),
+ * which that batch hands on to the flat triangle batch as they are anyway; drawn as triangles
+ * from the start, the same pixels come out, and the distance-field batch is left out of the build.
+ */
+export const TRIANGLE_SHAPES: EngineEdit = {
+  file: engineFile('core/Config.js'),
+  test: "this.sdfShapes = GetValue(renderConfig, 'sdfShapes', true, config);",
+  known: "this.sdfShapes = GetValue(renderConfig, 'sdfShapes', false, config);",
+};
+
+/**
+ * The WebGL renderer keeps its projection in the engine's 4x4 matrix class, which (with the 3D
+ * vector it brings) is there for 3D: the renderer only makes it the identity and then an
+ * orthographic projection, and the batches read its values. These few lines do the same.
+ */
+export const PROJECTION_MATRIX: EngineEdit = {
+  file: engineFile('renderer/webgl/WebGLRenderer.js'),
+  test: "var Matrix4 = require('../../math/Matrix4');",
+  known: 'var Matrix4 = function Matrix4 () { this.val = new Float32Array(16); this.identity(); };\n'
+    + 'Matrix4.prototype.identity = function () { var v = this.val; v.fill(0); v[0] = v[5] = v[10] = v[15] = 1; return this; };\n'
+    + 'Matrix4.prototype.ortho = function (left, right, bottom, top, near, far) {\n'
+    + '    var lr = left - right, bt = bottom - top, nf = near - far;\n'
+    + '    lr = (lr === 0) ? lr : 1 / lr; bt = (bt === 0) ? bt : 1 / bt; nf = (nf === 0) ? nf : 1 / nf;\n'
+    + '    var v = this.val; v.fill(0);\n'
+    + '    v[0] = -2 * lr; v[5] = -2 * bt; v[10] = 2 * nf;\n'
+    + '    v[12] = (left + right) * lr; v[13] = (top + bottom) * bt; v[14] = (far + near) * nf; v[15] = 1;\n'
+    + '    return this;\n'
+    + '};',
+};
+
+/**
+ * Where the browser has no Web Audio, the engine plays sound through audio elements instead; the
+ * game makes its own audio context for its sound, so there it plays without sound, as it does
+ * when sound is turned off: neither the sound manager nor the loader falls back to audio
+ * elements (both test the same line), and those are left out of the build.
+ */
+export const WEB_AUDIO_OR_NONE: EngineEdit = {
+  file: /phaser[\\/]src[\\/](?:sound[\\/]SoundManagerCreator|loader[\\/]filetypes[\\/]AudioFile)\.js$/,
+  test: 'if (audioConfig.noAudio || (!deviceAudio.webAudio && !deviceAudio.audioData))',
+  known: 'if (audioConfig.noAudio || !deviceAudio.webAudio || audioConfig.disableWebAudio)',
+};
+
+export const ENGINE_EDITS: readonly EngineEdit[] = [
+  FEATURE_TEST, POOL_CANVAS, COMPRESSED_FORMATS, TRIANGLE_SHAPES, PROJECTION_MATRIX,
+  WEB_AUDIO_OR_NONE,
+];
 
 /** Engine files that a file requires only to offer something the game never asks for. */
 export interface LeftOut {
   file: RegExp;
   /** The `require(...)` calls left out; the first group names what each one brings. */
   requires: RegExp;
+  /** What stands in for each; a function that fails saying so when none is given. */
+  standIn?: (name: string) => string;
 }
-
-/** A file of the engine's source, by its path there, on any system's separators. */
-const engineFile = (path: string) =>
-  new RegExp(`phaser[\\\\/]src[\\\\/]${path.replace(/\./g, '\\.').split('/').join('[\\\\/]')}$`);
 
 /**
  * The filters (blur, glow, bokeh, masks and twenty more, each with its controller, its render
@@ -128,13 +177,14 @@ const only = (dir: string, names: readonly string[]) =>
 
 /**
  * The group's actions namespace, which only the group reads: the actions its own methods call
- * stay (setting, adding to and rotating every member's value, the grid align, the animations);
- * the rest (placing on shapes, random places, the shine and mask-shape effects) bring most of
- * the geometry namespace back, and the game calls none of them.
+ * stay (setting, adding to and rotating every member's value, the animations); the rest (placing
+ * on shapes, random places, the shine and mask-shape effects) bring most of the geometry
+ * namespace back, and the game calls none of them. Nor does it align a group on a grid, which
+ * brings the display's whole set of aligning helpers.
  */
 export const GROUP_ACTIONS: LeftOut = {
   file: engineFile('actions/index.js'),
-  requires: allBut(['Angle', 'GridAlign', 'IncX', 'IncXY', 'IncY', 'PlayAnimation', 'PropertyValueInc',
+  requires: allBut(['Angle', 'IncX', 'IncXY', 'IncY', 'PlayAnimation', 'PropertyValueInc',
     'PropertyValueSet', 'Rotate', 'RotateAround', 'RotateAroundDistance', 'ScaleX', 'ScaleXY', 'ScaleY', 'SetAlpha',
     'SetBlendMode', 'SetDepth', 'SetHitArea', 'SetOrigin', 'SetRotation', 'SetScale', 'SetScrollFactor', 'SetTint',
     'SetVisible', 'SetX', 'SetXY', 'SetY', 'ShiftPosition', 'Shuffle', 'ToggleVisible']),
@@ -152,12 +202,12 @@ export const ARRAY_HELPERS: LeftOut = {
 };
 
 /**
- * The texture parsers of atlases and compressed textures (XML, Unity and PCT atlases, KTX and PVR
- * files): the game loads pictures, sprite sheets and bitmap fonts, and draws on canvases.
+ * The texture parsers of atlases and compressed textures (JSON, XML, Unity and PCT atlases, KTX
+ * and PVR files): the game loads pictures, sprite sheets and bitmap fonts, and draws on canvases.
  */
 export const ATLAS_PARSERS: LeftOut = {
   file: engineFile('textures/parsers/index.js'),
-  requires: only('./', ['AtlasXML', 'KTXParser', 'PCT', 'PCTDecode', 'PVRParser', 'UnityYAML']),
+  requires: only('./', ['AtlasXML', 'JSONArray', 'JSONHash', 'KTXParser', 'PCT', 'PCTDecode', 'PVRParser', 'UnityYAML']),
 };
 
 /**
@@ -170,9 +220,170 @@ export const GPU_TILEMAP_LAYER: readonly LeftOut[] = [
   { file: engineFile('renderer/webgl/renderNodes/RenderNodeManager.js'), requires: only('./submitter/', ['SubmitterTilemapGPULayer']) },
 ];
 
+/**
+ * The point light's batch (with its shaders): only the point light game object draws with it,
+ * and the game makes none. The lights' scene plugin is not in the game's entry at all, so scenes
+ * have no lights manager and the batches' lighting uniforms are left alone.
+ */
+export const POINT_LIGHT_BATCH: LeftOut = {
+  file: engineFile('renderer/webgl/renderNodes/RenderNodeManager.js'),
+  requires: only('./', ['BatchHandlerPointLight']),
+};
+
+/**
+ * The texture drawn on by the graphics device (`textures.addDynamicTexture`, render textures)
+ * and its render node: the game draws on canvases, and the engine makes one only when asked to.
+ */
+export const DYNAMIC_TEXTURE: readonly LeftOut[] = [
+  { file: engineFile('textures/TextureManager.js'), requires: only('./', ['DynamicTexture']) },
+  { file: engineFile('textures/index.js'), requires: only('./', ['DynamicTexture']) },
+  { file: engineFile('renderer/webgl/renderNodes/RenderNodeManager.js'), requires: only('./', ['DynamicTextureHandler']) },
+];
+
+/**
+ * Render nodes no game object of the game's draws with: the distance-field shape batch (shapes
+ * draw as triangles, above), the rope's strip batch, the mesh's triangle batch, submitter and
+ * vertex transformer, and the stamp's transformer.
+ */
+export const UNUSED_RENDER_NODES: LeftOut = {
+  file: engineFile('renderer/webgl/renderNodes/RenderNodeManager.js'),
+  requires: new RegExp(`require\\('\\./(?:submitter/|transformer/)?(${['BatchHandlerShape', 'BatchHandlerStrip', 'BatchHandlerTri',
+    'SubmitterMeshToQuad', 'TransformerStamp', 'TransformerVertex'].join('|')})'\\)`, 'g'),
+};
+
+/**
+ * Helpers for debugging and for kinds of games this is not: the tilemap's debug drawing, the
+ * cameras' keyboard controls, and the path follower's component (only the path follower game
+ * object, not in the game's entry, takes it).
+ */
+export const DEBUG_AND_CONTROLS: readonly LeftOut[] = [
+  { file: engineFile('tilemaps/components/index.js'), requires: only('./', ['RenderDebug']) },
+  { file: engineFile('cameras/index.js'), requires: /require\('\.\/(controls)'\)/g },
+  { file: engineFile('gameobjects/components/index.js'), requires: only('./', ['PathFollower']) },
+];
+
+/**
+ * The polygon triangulation, which the rectangle shape needs only for rounded corners
+ * (`setRounded`) and the path-filling render node only for the paths such corners make: the
+ * game's rectangles are square-cornered, filled as two triangles.
+ */
+export const ROUNDED_RECTANGLE: readonly LeftOut[] = [
+  { file: engineFile('gameobjects/shape/rectangle/Rectangle.js'), requires: only('../../../geom/polygon/', ['Earcut']) },
+  { file: engineFile('renderer/webgl/renderNodes/FillPath.js'), requires: only('../../../geom/polygon/', ['Earcut']) },
+];
+
+/** The sound played through audio elements, which nothing reaches once sound is Web Audio or none (above). */
+export const HTML5_AUDIO: readonly LeftOut[] = [
+  { file: engineFile('sound/SoundManagerCreator.js'), requires: only('./html5/', ['HTML5AudioSoundManager']) },
+  { file: engineFile('sound/index.js'), requires: only('./html5/', ['HTML5AudioSound', 'HTML5AudioSoundManager']) },
+  { file: engineFile('loader/filetypes/AudioFile.js'), requires: only('./', ['HTML5AudioFile']) },
+];
+
+/**
+ * The arcade physics' own image, sprite and groups (`physics.add.sprite`, `physics.add.group` and
+ * the like, with the body-setting components they mix in): the game gives bodies to objects it
+ * made itself (`physics.add.existing`), and collides those and plain groups.
+ */
+export const ARCADE_OBJECTS: readonly LeftOut[] = [
+  { file: engineFile('physics/arcade/index.js'), requires: only('./', ['components', 'PhysicsGroup', 'ArcadeImage', 'ArcadeSprite', 'StaticPhysicsGroup']) },
+  { file: engineFile('physics/arcade/Factory.js'), requires: only('./', ['ArcadeImage', 'ArcadeSprite', 'PhysicsGroup', 'StaticPhysicsGroup']) },
+];
+
+/** The `require('./Name')` calls of hexagonal, isometric and staggered map helpers. */
+const NOT_ORTHOGONAL = /require\('\.\/((?:Hexagonal|Isometric|Staggered)\w+|CheckIsoBounds)'\)/g;
+
+/**
+ * The culling, corners and tile-to-world helpers of hexagonal, isometric and staggered maps: a
+ * layer picks its helpers by the map's orientation, and every map of the game is orthogonal.
+ */
+export const NOT_ORTHOGONAL_MAPS: readonly LeftOut[] = ['components/index.js', ...['GetCullTilesFunction',
+  'GetTileCornersFunction', 'GetTileToWorldXYFunction', 'GetTileToWorldYFunction', 'GetWorldToTileXYFunction',
+  'GetWorldToTileYFunction'].map((name) => `components/${name}.js`)].map((path) => ({
+  file: engineFile(`tilemaps/${path}`), requires: NOT_ORTHOGONAL,
+}));
+
+/**
+ * The tilemap's editing helpers the game never calls (copying, filling from and finding tiles,
+ * putting many or at a world place, removing, shuffling, randomizing, swapping, the collision
+ * setters by exclusion, property or collision group, the tile callbacks): each is reached only
+ * through its method of the map or layer. The maps' layers are made from their files and only
+ * have tiles put, replaced and given collision.
+ */
+export const TILEMAP_EDITING: LeftOut = {
+  file: engineFile('tilemaps/components/index.js'),
+  requires: only('./', ['Copy', 'CreateFromTiles', 'FilterTiles', 'FindByIndex', 'FindTile', 'HasTileAtWorldXY',
+    'PutTileAtWorldXY', 'PutTilesAt', 'Randomize', 'RemoveTileAt', 'RemoveTileAtWorldXY', 'SetCollisionByExclusion',
+    'SetCollisionByProperty', 'SetCollisionFromCollisionGroup', 'SetTileIndexCallback', 'SetTileLocationCallback',
+    'Shuffle', 'SwapByIndex', 'WeightedRandomize']),
+};
+
+/** The parsers of Impact (Weltmeister) and CSV maps: the game's maps are all Tiled's JSON. */
+export const OTHER_MAP_FORMATS: readonly LeftOut[] = [
+  { file: engineFile('tilemaps/parsers/Parse.js'), requires: /require\('\.\/(ParseCSV|impact\/ParseWeltmeister)'\)/g },
+  { file: engineFile('tilemaps/parsers/index.js'), requires: /require\('\.\/(ParseCSV|impact\/)'\)/g },
+];
+
+/**
+ * The tween chains, counters and staggered values (`tweens.chain`, `tweens.addCounter`,
+ * `tweens.stagger`): the game's tweens are single tweens of its objects' own values.
+ */
+export const TWEEN_CHAINS: readonly LeftOut[] = [
+  { file: engineFile('tweens/TweenManager.js'), requires: /require\('\.\/(?:builders|tween)\/(NumberTweenBuilder|StaggerBuilder|TweenChain|TweenChainBuilder)'\)/g },
+  { file: engineFile('tweens/index.js'), requires: only('./tween/', ['TweenChain']) },
+  { file: engineFile('tweens/builders/index.js'), requires: only('./', ['NumberTweenBuilder', 'StaggerBuilder']) },
+];
+
+/**
+ * The timeline of timed events (`add.timeline`): the game runs its own intro and scene scripts,
+ * and times things with the scene's clock.
+ */
+export const TIMELINE: LeftOut = { file: engineFile('time/index.js'), requires: only('./', ['Timeline']) };
+
+/**
+ * The rectangle's namespace of helpers: the game reads two of them (whether one rectangle holds
+ * or overlaps another); the class's own methods require the helpers they call.
+ */
+export const RECTANGLE_HELPERS: LeftOut = {
+  file: engineFile('geom/rectangle/index.js'),
+  requires: allBut(['Rectangle', 'ContainsRect', 'Overlaps']),
+};
+
+/** The keyboard's key combinations (`keyboard.createCombo`): the game reads single keys. */
+export const KEY_COMBOS: readonly LeftOut[] = [
+  { file: engineFile('input/keyboard/KeyboardPlugin.js'), requires: only('./combo/', ['KeyCombo']) },
+  { file: engineFile('input/keyboard/index.js'), requires: only('./combo/', ['KeyCombo', 'AdvanceKeyCombo', 'ProcessKeyCombo', 'ResetKeyCombo']) },
+];
+
+/**
+ * What stands in for a camera effect the build leaves out: every camera makes each of its effects
+ * and updates them every frame, and the renderers ask the fade and the flash whether to draw, so
+ * the stand-in is an effect that never runs, and fails saying so if started.
+ */
+export const idleEffectStandIn = (name: string) => `(function () {
+  function ${name}(camera) { this.camera = camera; this.isRunning = false; }
+  ${name}.prototype.start = function () { throw new Error('This build of the engine leaves out ${name}'); };
+  ${name}.prototype.update = ${name}.prototype.reset = ${name}.prototype.destroy = function () {};
+  ${name}.prototype.postRenderCanvas = ${name}.prototype.postRenderWebGL = function () { return false; };
+  return ${name};
+})()`;
+
+/**
+ * The camera effects the game never starts: fading, flashing, panning, rotating and zooming the
+ * camera (the game's own fades and flashes are covers it draws itself); it only shakes.
+ */
+export const CAMERA_EFFECTS: LeftOut = {
+  file: engineFile('cameras/2d/effects/index.js'),
+  requires: only('./', ['Fade', 'Flash', 'Pan', 'RotateTo', 'Zoom']),
+  standIn: idleEffectStandIn,
+};
+
 /** What the build leaves out; anything of it asked for all the same fails saying so. */
 export const LEFT_OUT: readonly LeftOut[] = [
   ...FILTERS, MATH_NAMESPACE, TILES_WITHIN_SHAPE, GROUP_ACTIONS, ARRAY_HELPERS, ATLAS_PARSERS, ...GPU_TILEMAP_LAYER,
+  POINT_LIGHT_BATCH, ...DYNAMIC_TEXTURE, UNUSED_RENDER_NODES, ...DEBUG_AND_CONTROLS,
+  ...ROUNDED_RECTANGLE, ...HTML5_AUDIO, ...ARCADE_OBJECTS, ...NOT_ORTHOGONAL_MAPS,
+  TILEMAP_EDITING, ...OTHER_MAP_FORMATS, ...TWEEN_CHAINS, TIMELINE, RECTANGLE_HELPERS, ...KEY_COMBOS,
+  CAMERA_EFFECTS,
 ];
 
 /** What stands in for a required file the build leaves out. */
@@ -187,7 +398,8 @@ export function editEngine(code: string, id: string): string | undefined {
     if (edit.file.test(id) && source.includes(edit.test)) out = source.replace(edit.test, edit.known);
   }
   for (const left of LEFT_OUT) {
-    if (left.file.test(id)) out = (out ?? code).replace(left.requires, (_all, name: string) => leftOutStandIn(name));
+    const standIn = left.standIn ?? leftOutStandIn;
+    if (left.file.test(id)) out = (out ?? code).replace(left.requires, (_all, name: string) => standIn(name));
   }
   return out;
 }
@@ -200,7 +412,7 @@ export function editEngine(code: string, id: string): string | undefined {
 export const ENGINE_EDITS_NAME = `quorvane:engine-edits:${createHash('sha256')
   .update(JSON.stringify([
     ENGINE_EDITS.map((e) => [e.file.source, e.test, e.known]),
-    LEFT_OUT.map((l) => [l.file.source, l.requires.source]), leftOutStandIn('$'),
+    LEFT_OUT.map((l) => [l.file.source, l.requires.source, (l.standIn ?? leftOutStandIn)('$')]),
   ])).digest('hex').slice(0, 12)}`;
 
 function engineEditsPlugin(): Plugin {
