@@ -73,6 +73,14 @@ interface StartUp {
  */
 const BROWSER_SETTLE_MS = 1000;
 
+/**
+ * The first question the bench asks a page loads the browser tool's own script into it, several
+ * milliseconds of the page's main thread; asked as soon as the page has loaded, it lands in the
+ * engine's boot, which a player's page does not have. So the bench asks nothing until the logo
+ * has been playing a while: the marks wait in the page's timeline.
+ */
+const QUIET_MS = 1500;
+
 /** One load of the page, to "Touch to Start" fully shown and 600 frames more. */
 async function loadOnce(url: string, settle = true): Promise<StartUp> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
@@ -81,6 +89,7 @@ async function loadOnce(url: string, settle = true): Promise<StartUp> {
     page.on('pageerror', (e) => console.log(`  page error: ${e.message}`));
     if (settle) await new Promise((done) => setTimeout(done, BROWSER_SETTLE_MS));
     await page.goto(url);
+    await new Promise((done) => setTimeout(done, QUIET_MS));
     const mark = (name: string) => page.waitForFunction(
       `performance.getEntriesByName(${JSON.stringify(name)})[0]?.startTime`, undefined, { timeout: 30_000, polling: 50 },
     ).then((h) => h.jsonValue() as Promise<number>);
