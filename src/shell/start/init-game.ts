@@ -31,7 +31,12 @@ export const InitGame: InitGameState = registerState<InitGameState>('InitGame', 
   preload() {
     const scene = hostScene();
     // Only what the logo shows and plays holds it back; the rest loads while it plays.
+    // The page asks for the picture as it loads (index.html), as a picture; fetched the loader's
+    // usual way, as data, it would be a request of another kind and the browser would make it again.
+    const kind = scene.load.imageLoadType;
+    scene.load.imageLoadType = 'HTMLImageElement';
     queueAsset(scene.load, 'image', 'companyLogo');
+    scene.load.imageLoadType = kind;
     loadTrack('cold');
     // The rest of the engine set-up (scaling, smoothing, background, physics, pointers) is fixed
     // in the game's configuration; the orientation can only be asked for, and may be refused.

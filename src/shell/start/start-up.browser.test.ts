@@ -4,6 +4,8 @@ import {
 } from '../../../test/harness';
 import type Phaser from 'phaser';
 import { emitBridge } from '../../platform/bridge';
+import pageHtml from '../../../index.html?raw';
+import { hostScene } from '../scene-ref';
 import { InitGame } from './init-game';
 import { launch } from './launch';
 import { pendingStateKey } from '../state-machine';
@@ -53,6 +55,32 @@ describe('start-up', () => {
     // Frame k of the dropping display comes at the time of the smooth one's frame 2k.
     expect(dropping.slice(0, -1)).toEqual(smooth.filter((_, i) => i % 2 === 1).slice(0, dropping.length - 1));
     expect(Math.abs(2 * dropping.length - smooth.length)).toBeLessThanOrEqual(2);
+  });
+
+  it('the page asks, as it loads, for the files the logo waits for, each the way the loader asks for it', async () => {
+    const queued: string[] = [];
+    const preload = InitGame.preload!.bind(InitGame);
+    try {
+      await bootGame({
+        audio: true,
+        before: () => {
+          InitGame.preload = () => {
+            preload();
+            for (const f of [...hostScene().load.list] as unknown as { url: string; useImageElementLoad?: boolean }[]) {
+              // A picture element takes a preloaded picture; a request for data takes a preloaded fetch.
+              queued.push(f.useImageElementLoad ? `image ${f.url}` : `fetch crossorigin ${f.url}`);
+            }
+          };
+        },
+      });
+    } finally {
+      InitGame.preload = preload;
+    }
+    const links = new DOMParser().parseFromString(pageHtml, 'text/html').querySelectorAll('link[rel=preload]:not([as=font])');
+    const asked = [...links].map((l) => `${l.getAttribute('as')}${l.hasAttribute('crossorigin') ? ' crossorigin' : ''} ${l.getAttribute('href')}`);
+    expect(queued).toHaveLength(2);
+    expect(asked.sort()).toEqual(queued.sort());
+    expect(scene().textures.exists('companyLogo')).toBe(true);
   });
 
   it('shows the title art, the prompt and the version on the start screen', async () => {
