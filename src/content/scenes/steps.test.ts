@@ -73,6 +73,17 @@ describe('skipping a list', () => {
   });
 });
 
+describe('dialogue boxes', () => {
+  it('without an order the first speaker says every line; the callback stays the last argument', () => {
+    const done = () => {};
+    const whole = say(['One.', 'Two.', 'Three.'], ['Cal', 'Ivan'], done);
+    const ordered = say(['One.', 'Two.'], [1, 0], ['Cal', 'Ivan'], done);
+    expect([whole.lines, whole.order, whole.speakers, whole.fn]).toEqual([['One.', 'Two.', 'Three.'], [0, 0, 0], ['Cal', 'Ivan'], done]);
+    expect([ordered.order, ordered.speakers, ordered.fn]).toEqual([[1, 0], ['Cal', 'Ivan'], done]);
+    expect(say(['Alone.'], ['Cal']).fn).toBeUndefined();
+  });
+});
+
 describe('endings', () => {
   it('a chapter end fades to the transition; a mini-game sets the map of return first', () => {
     chapterEnd().end();

@@ -36,9 +36,17 @@ export function action(fn?: () => void): Script {
   return new Script([], [], [], fn ? () => fn() : undefined);
 }
 
-/** A dialogue box: line i is spoken by `speakers[order[i]]`; `fn` runs when it closes or is skipped. */
-export function say(lines: string[], order: number[], speakers: string[], fn?: ScriptCallback): Script {
-  return new Script(lines, order, speakers, fn);
+/**
+ * A dialogue box: line i is spoken by `speakers[order[i]]`; `fn` runs when it closes or is skipped.
+ * Without `order` the first speaker says every line, as most boxes have it.
+ */
+export function say(lines: string[], speakers: string[], fn?: ScriptCallback): Script;
+export function say(lines: string[], order: number[], speakers: string[], fn?: ScriptCallback): Script;
+export function say(
+  lines: string[], order: number[] | string[], speakers?: string[] | ScriptCallback, fn?: ScriptCallback,
+): Script {
+  if (Array.isArray(speakers)) return new Script(lines, order as number[], speakers, fn);
+  return new Script(lines, lines.map(() => 0), order as string[], speakers);
 }
 
 /** A narration box without a title (rewards, hints). */

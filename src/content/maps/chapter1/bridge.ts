@@ -18,15 +18,15 @@ function bennetScene(): Scene {
   return new Scene([
     sound('jump'),
     action(() => showFrame(BENNET, 49, true)),
-    say([`Gah! Oh... it's only you, ${name}.\nAnd Rodrik.`, "Isn't the reservoir something today?"], [0, 0], [BENNET]),
+    say([`Gah! Oh... it's only you, ${name}.\nAnd Rodrik.`, "Isn't the reservoir something today?"], [BENNET]),
     face(BENNET, 'up', 15),
-    say(["Mrs. Pinch is looking for you, Bennet."], [0], [DROID]),
+    say(["Mrs. Pinch is looking for you, Bennet."], [DROID]),
     action(() => {
       showFrame(BENNET, 50, true);
       playSFX('impact');
     }),
     face('Ivan', 'up', 5),
-    say(['Please. You never saw me. Never!'], [0], [BENNET]),
+    say(['Please. You never saw me. Never!'], [BENNET]),
     sound('flee'),
     walk(BENNET, 'left', 2, 150),
     walk(BENNET, 'up', 1, 150),
@@ -37,7 +37,7 @@ function bennetScene(): Scene {
     effect('splash', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], 20, [12, 2], 192),
     removeFigure(BENNET),
     face(leader(), 'right', 10),
-    say(['Bennet! Bennet, where are you?'], [0], ['Mrs. Pinch in the distance']),
+    say(['Bennet! Bennet, where are you?'], ['Mrs. Pinch in the distance']),
     face(leader(), 'up', 5),
   ]);
 }
@@ -65,9 +65,9 @@ function ivanScenes(): Scene[] {
       say([
         "Bernie can't wait to start training\nfor the show.",
         'He wanted to bring you the Solutions\nto say thanks.',
-      ], [0, 0], [IVAN], () => playSFX('bark')),
+      ], [IVAN], () => playSFX('bark')),
       face('Ivan', 'right', 5),
-      say(['Arf!'], [0], ['Bernie']),
+      say(['Arf!'], ['Bernie']),
       face('Ivan', 'up', 5),
     ]),
   ];

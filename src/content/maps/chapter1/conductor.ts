@@ -54,7 +54,7 @@ function firstTalkScene(): Scene {
   const name = playerName();
   const me = leader();
   return new Scene([
-    say(['Ah! Hold on, hold on. One moment.'], [0], [TEDLEY]),
+    say(['Ah! Hold on, hold on. One moment.'], [TEDLEY]),
     walk(me, 'left', 2, 100),
     walk(me, 'up', 2, 100),
     face(me, 'right', 5),
@@ -67,20 +67,20 @@ function firstTalkScene(): Scene {
     ...flicker(4),
     sound('thud'),
     pose(C, 'dead', 20),
-    say(['Sir?'], [0], [DROID]),
-    say(["I'm fine! Just a shocking turn\nof events."], [0], [TEDLEY], () => {
+    say(['Sir?'], [DROID]),
+    say(["I'm fine! Just a shocking turn\nof events."], [TEDLEY], () => {
       playSFX('badumtss');
       soundManager.stop?.('field');
     }),
     face(C, 'down', 10),
-    say(['Not funny...?'], [0], [TEDLEY], () => playSFX('woop2')),
-    say(['It was funny, boss!'], [0], ['Ivan in the distance'], () => soundManager.play('city2', 'field', true)),
-    say(['Thank you, Ivan.', 'Only the first electrocution of\nthe week, too.'], [0, 0], [TEDLEY]),
+    say(['Not funny...?'], [TEDLEY], () => playSFX('woop2')),
+    say(['It was funny, boss!'], ['Ivan in the distance'], () => soundManager.play('city2', 'field', true)),
+    say(['Thank you, Ivan.', 'Only the first electrocution of\nthe week, too.'], [TEDLEY]),
     walk(C, 'down', 1, 100),
     walk(C, 'left', 3, 100),
     walk(C, 'up', 2, 100),
     face(C, 'left', 5),
-    say([`${name}, Rodrik. Good, you're here.`, 'I need to ask you a favour...'], [0, 0], [TEDLEY]),
+    say([`${name}, Rodrik. Good, you're here.`, 'I need to ask you a favour...'], [TEDLEY]),
     walk('Pinch', 'right', 4, 120),
     walk('Pinch', 'up', 3, 120),
     walk('Pinch', 'up', 2, 120),
@@ -99,7 +99,7 @@ function firstTalkScene(): Scene {
       'In the western chasms there is a hole\ninto the abandoned City Mines.',
       'Find the source of those signals.',
       'Deactivate the terminal at the left\nentrance and head for the chasms.',
-    ], [0, 0, 0, 0], [TEDLEY]),
+    ], [TEDLEY]),
     action(() => {
       leaderSprite()?.setAlpha?.(0);
       showFrame(C, G.gender === 'm' ? 51 : 50, true);
@@ -118,11 +118,11 @@ function firstTalkScene(): Scene {
       say([
         'The wildlife out there is hostile.\nYou need to be ready.',
         'So... surprise practice fight!',
-      ], [0, 0], [TEDLEY], practiceBattle),
+      ], [TEDLEY], practiceBattle),
       say([
         'Go west. The terminal opens\nthe laser gate.',
         'Past the gate, the Red Chasms.\nFind the hole into the mine.',
-      ], [0, 0], [TEDLEY], followLeaderNow),
+      ], [TEDLEY], followLeaderNow),
     ]),
     face(C, 'down', 5),
   ]);
@@ -134,6 +134,6 @@ export function conductor(): QuestNPC {
     new Scene([say([
       'Sorry, my nerves are shot today.',
       'The mine is to the west. The terminal\nunlocks the laser gate.',
-    ], [0, 0], [TEDLEY])]),
+    ], [TEDLEY])]),
   ], [firstTalk, stay, placeholder], false, 'idle_up');
 }

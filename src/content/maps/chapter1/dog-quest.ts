@@ -18,7 +18,7 @@ export const DOG_NO = 'Sounds insane.';
 
 function firstTalkScene(): Scene {
   return new Scene([
-    say(['Look at him. So smug. So cute.'], [0], [IVAN]),
+    say(['Look at him. So smug. So cute.'], [IVAN]),
     pose('Ivan', 'special1', 10),
     walk('puppy', 'right', 1, 100),
     action(() => {
@@ -26,17 +26,17 @@ function firstTalkScene(): Scene {
       playSFX('grab');
     }),
     pose('Ivan', 'special1', 15),
-    say(["Who's a good boy? You are, Bernie!"], [0], ['guest5c']),
+    say(["Who's a good boy? You are, Bernie!"], ['guest5c']),
     say([
       'Oh, hey. Have you seen the Conductor?',
       "Come back before you head out.\nI've got a question for you.",
-    ], [0, 0], [IVAN]),
+    ], [IVAN]),
   ]);
 }
 
 function askScene(): Scene {
   const agree = say(["You're the best! We'll give it a go,\nright Bernie?", 'Wof!'], [0, 1], [IVAN, 'Bernie'], () => playSFX('bark'));
-  const decline = say(["Yeah... maybe when he's older."], [0], [IVAN]);
+  const decline = say(["Yeah... maybe when he's older."], [IVAN]);
   return new Scene([
     action(() => {
       addTag('dog');

@@ -34,17 +34,17 @@ function pinchScenes(): Scene[] {
       // He fled the bridge for the farm; he is not waiting there any more.
       removeFromMap(1, 27, BENNET);
     }),
-    say([`Oh, ${name}! Look who I found.`, "I'm training him. He needs it."], [0, 0], [PINCH]),
-    say(['I never asked for this!'], [0], [BENNET]),
+    say([`Oh, ${name}! Look who I found.`, "I'm training him. He needs it."], [PINCH]),
+    say(['I never asked for this!'], [BENNET]),
     face('Pinch', 'left', 10),
-    say(['Nonsense. Fresh air, hard work.'], [0], [PINCH]),
+    say(['Nonsense. Fresh air, hard work.'], [PINCH]),
     face('Pinch', 'right', 10),
-    say(['Ten more! Up, up!'], [0], [PINCH]),
+    say(['Ten more! Up, up!'], [PINCH]),
     action(() => flatten('thud')),
     say([
       'Discipline, dear. That is what\nkeeps a family together.',
-    ], [0], [PINCH]),
-    say(['...family, she says.'], [0], [BENNET]),
+    ], [PINCH]),
+    say(['...family, she says.'], [BENNET]),
     pose('Pinch', 'workout', 1),
   ]);
   const advice = new Scene([

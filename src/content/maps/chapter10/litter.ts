@@ -79,7 +79,7 @@ function statueTo(x: number, y: number, area: number, tx: number, ty: number): Q
 
 function cat(level: Level, x: number, y: number): void {
   level.npcs.add(new Prop('gatito', 'gatito', x, y, 32, 32, new Animation_Info('default', [0], 7, true)));
-  level.npcs.add(new QuestObject('blank', 'sparkle', x, y, [new Scene([say(['Mrrow?'], [0], ['Cat'])])], [placeholder]));
+  level.npcs.add(new QuestObject('blank', 'sparkle', x, y, [new Scene([say(['Mrrow?'], ['Cat'])])], [placeholder]));
 }
 
 function cemeteryRatMan(): QuestNPC {
@@ -92,7 +92,7 @@ function cemeteryRatMan(): QuestNPC {
     'I have been looking for my lost cat,\nMoonie. For years.',
     'Then let us go and see.',
   ], [0, 1, 0, 0, 1, 0, 1], [RAT_MAN_VOICE, PLAYER])]);
-  const nervous = new Scene([say(['Please, go in first. I am nervous.'], [0], [`${RAT_MAN_VOICE} `])]);
+  const nervous = new Scene([say(['Please, go in first. I am nervous.'], [`${RAT_MAN_VOICE} `])]);
   return new QuestNPC(RAT_MAN, 'ratman', 45, 8, [talk, nervous], [firstTalk, placeholder], false, 'idle_right');
 }
 

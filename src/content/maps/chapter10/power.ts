@@ -99,8 +99,8 @@ function smogtonKid(): QuestNPC {
       "You're under the Smogton district now.\nOne of the oldest.",
       "It's seen hard times.",
       "Up here the tunnels run right through\npeople's plumbing.",
-    ], [0, 0, 0], [voice])]),
-    new Scene([say(["How did I get here before you? Not\ntelling!"], [0], [voice])]),
+    ], [voice])]),
+    new Scene([say(["How did I get here before you? Not\ntelling!"], [voice])]),
   ], [firstTalk, placeholder], false, 'down');
 }
 

@@ -59,7 +59,7 @@ function steven(): NPC {
     say([
       'A building came down right where Sham\nstood.',
       'I pushed him out of the way just in\ntime.',
-    ], [0, 0], [STEVEN]),
+    ], [STEVEN]),
     pose(SHAM, 'glazed_up', 1),
     pose(STEVEN, 'idle_left', 1),
     say([
@@ -91,7 +91,7 @@ function toBattle(): void {
 
 function saboteur(): QuestNPC {
   const meet = new Scene([
-    say(["I know that machine... you're the ones\nfrom the train!"], [0], ['???']),
+    say(["I know that machine... you're the ones\nfrom the train!"], ['???']),
     face(SABOTEUR, 'down'),
     say([
       'Time I paid you back for your meddling.',
@@ -99,7 +99,7 @@ function saboteur(): QuestNPC {
       'Why are you doing this?',
       "I explain nothing to pieces of metal.\nThis is a war between humans.",
     ], [0, 1, 2, 0], [TERRORIST, PLAYER, DROID]),
-    say(["And I'm not alone this time!"], [0], [TERRORIST], toBattle),
+    say(["And I'm not alone this time!"], [TERRORIST], toBattle),
   ]);
   const after = new Scene([
     say([
@@ -121,7 +121,7 @@ export function ruinsMap(level: Level): void {
   for (const tiles of fireTiles()) level.npcs.add(tiles);
   level.npcs.add(wounded('victim1', 'dancer', 30, 16, new Scene([
     pose('victim1', 'weak', 1),
-    say(['I lost all my friends in the explosion...'], [0], ['Craigy Steel']),
+    say(['I lost all my friends in the explosion...'], ['Craigy Steel']),
   ])));
   level.npcs.add(stander('victim3', 'worker1', 11, 25, 'dead'));
   level.npcs.add(stander('victim5', 'npc4', 22, 21, 'dead'));

@@ -56,7 +56,7 @@ function loungeKid(): QuestNPC {
     'I collect stuff down here for\nMr. Zebro.',
     'This place used to be a shelter.',
     'Nobody uses it now, so look around\nall you like.',
-  ], [0, 0, 0, 0, 0], [KID_VOICE])]);
+  ], [KID_VOICE])]);
   return new QuestNPC('Kid', 'kid', 11, 3, [talk], [placeholder], false, 'right');
 }
 
@@ -86,7 +86,7 @@ export function loungeMap(level: Level): void {
   level.npcs.add(outcast(5, 'idle_left', new Scene([say([
     'We tried everything on that TV.',
     'Hitting it did not help either.',
-  ], [0, 0], ['Hobo Jim'])])));
+  ], ['Hobo Jim'])])));
   level.npcs.add(sign('sparkle', 4, 4, ['An old TV. It does not work.']));
   level.npcs.add(sign('sparkle', 8, 3, [
     '"Tenants: save your rations.',
@@ -179,14 +179,14 @@ function catStatue(): QuestObject {
     face(RAT_MAN, 'right'),
     sound('port'),
     narrate(['The statue reacts to your touch now!']),
-    say(['Wait!'], [0], [RAT_MAN_VOICE]),
+    say(['Wait!'], [RAT_MAN_VOICE]),
     walk(RAT_MAN, 'down', 1, 110),
     walk(RAT_MAN, 'right', 8, 210),
     face(RAT_MAN, 'right'),
     say([
       "I'm coming with you!",
       'That monument must be the way in!',
-    ], [0, 0], [RAT_MAN_VOICE]),
+    ], [RAT_MAN_VOICE]),
   ]);
   const carries = new Scene([
     narrate(['The statue responds...', 'It starts to teleport you!'], teleport(11, 1, 9)),
@@ -220,12 +220,12 @@ function oldFriend(): Script[] {
 
 function ratMan(): QuestNPC {
   const meet = new Scene([...(hasTag(MOUSE_TAG, 3) ? oldFriend() : stranger()), face(RAT_MAN, 'up')]);
-  const mutter = new Scene([say(['I will find you soon, Moonie...'], [0], [VOICE])]);
+  const mutter = new Scene([say(['I will find you soon, Moonie...'], [VOICE])]);
   const gateOff = new Scene([
-    say(['The laser gate is off! The entrance\nmust be near.'], [0], [VOICE]),
+    say(['The laser gate is off! The entrance\nmust be near.'], [VOICE]),
     face(RAT_MAN, 'up'),
   ]);
-  const close = new Scene([say(['We are close. We only need to use\nthe monument.'], [0], [VOICE])]);
+  const close = new Scene([say(['We are close. We only need to use\nthe monument.'], [VOICE])]);
   const gateDown: (self: unknown) => boolean = () =>
     (findNPC(currentMap(), 'Wire') as { wall?: { active?: boolean } } | undefined)?.wall?.active === false;
   const statueMet = () => (findNPC(currentMap(), STATUE) as { firstMeet?: boolean } | undefined)?.firstMeet === true;

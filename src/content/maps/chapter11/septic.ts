@@ -73,13 +73,13 @@ function kid(): QuestNPC {
     'So yeah, it stinks.',
     "Don't worry, though.",
     'You get used to it.',
-  ], [0, 0, 0, 0, 0, 0], [voice])]);
+  ], [voice])]);
   const later = new Scene([say([
     'A crazy man whizzed by earlier, going\nthe same way as you.',
     "There's a lost-looking woman wandering\nthe tunnels, too.",
     "Someone even saw dogs in helmets.",
     'This place is getting popular!',
-  ], [0, 0, 0, 0], [voice])]);
+  ], [voice])]);
   return new QuestNPC('Kid', 'kid', 25, 22, [first, later], [firstTalk, placeholder], false, 'idle_left');
 }
 
@@ -130,7 +130,7 @@ function tone(): QuestNPC {
     playSFX('fwoosh');
     goToMap(28, 1, 14);
   })]);
-  const ready = new Scene([say(['We had better get underway.'], [0], [TONE]), face(toneFigure(), 'right', 1)]);
+  const ready = new Scene([say(['We had better get underway.'], [TONE]), face(toneFigure(), 'right', 1)]);
   return new QuestNPC('Tone', 'guest4', 4, 6, [talk, ready], [firstTalk, placeholder], false, 'idle_right');
 }
 
@@ -170,7 +170,7 @@ export function ladder(name: string, x: number, y: number, line: string, prompt:
 export function carmellonSewerMap(level: Level): void {
   level.npcs.add(new QuestObject('sparkle', 'sparkle', 8, 24, [new Scene([
     narrate(['Septic Network - Carmellon Section']),
-    say(['This is the wrong way.', 'The Academy District lies east.\nWe should go back.'], [0, 0], [DROID]),
+    say(['This is the wrong way.', 'The Academy District lies east.\nWe should go back.'], [DROID]),
   ])], [placeholder]));
   level.npcs.add(ladder('blank', 3, 24, 'The ladder seems to lead above ground.', 'Climb up the ladder?', [30, 15, 34]));
   roamingGroup(level, 2, 11, 10);

@@ -49,7 +49,7 @@ function workerSpot(done: boolean): QuestObject {
     return new QuestObject('sparkle', 'sparkle', 17, 6, [new Scene([say([
       'The zoo is closed for repairs after the\ndamage the rogue machines did.',
       'You robots are welcome to stay, though.',
-    ], [0, 0], [WORKER])])], [placeholder], false);
+    ], [WORKER])])], [placeholder], false);
   }
   const first = new Scene([say([
     "Sorry, the zoo's closed.",
@@ -64,11 +64,11 @@ function workerSpot(done: boolean): QuestObject {
     playSFX('thud');
     storyHooks.fade('Game');
   })]);
-  const reminder = new Scene([say(['The trouble began in the Reptile den.'], [0], [WORKER])]);
+  const reminder = new Scene([say(['The trouble began in the Reptile den.'], [WORKER])]);
   const after = new Scene([say([
     "We'll rebuild, and the customers will\ncome back.",
     "And we'll see that nobody brings in\nanything that causes trouble again.",
-  ], [0, 0], [WORKER])]);
+  ], [WORKER])]);
   return new QuestObject('sparkle', 'sparkle', 17, 6, [first, reminder, after],
     [(self) => self.firstMeet === true || hasTag(INVERT_TAG), () => hasTag(INVERT_TAG), placeholder], false);
 }
@@ -86,7 +86,7 @@ function denFind(): QuestObject {
   const found = new Scene([
     pose(me, 'weak', 1),
     narrate(['Something is lying on the ground of the\nReptile den...']),
-    say(['Could this be the cause?'], [0], [PLAYER]),
+    say(['Could this be the cause?'], [PLAYER]),
     narrate(['Received Auto-Invert (B)!'], () => {
       addTag(INVERT_TAG);
       getBlock(new FunctionBlock('Auto-Invert'));

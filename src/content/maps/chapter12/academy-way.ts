@@ -108,7 +108,7 @@ function trash(): QuestObject {
 }
 
 function vagrant(): QuestObject {
-  const hungry = new Scene([say(['Hungry... so hungry...'], [0], [VAGRANT])]);
+  const hungry = new Scene([say(['Hungry... so hungry...'], [VAGRANT])]);
   const trade = new Scene([
     narrate(['You give the man the trash apple.']),
     say([
@@ -124,7 +124,7 @@ function vagrant(): QuestObject {
       getKey(PASSWORD_NOTE);
     }),
   ]);
-  const cough = new Scene([say(['*cough* *cough*'], [0], [VAGRANT])]);
+  const cough = new Scene([say(['*cough* *cough*'], [VAGRANT])]);
   return new QuestObject('blank', 'sparkle', 3, 24, [hungry, trade, cough], [
     () => hasKey(APPLE) || hasKey(PASSWORD_NOTE), () => hasKey(PASSWORD_NOTE), placeholder,
   ]);
@@ -180,11 +180,11 @@ export function serviceEntranceMap(level: Level): void {
   for (const m of [G.droid, G.player, G.guest4, G.guest1]) if (m) G.current_party.push(m);
   for (const [i, name] of FENCES.entries()) n.add(laserFence(name, false, 13, 7 + i));
   placeGuest(level, G.guest4, 'idle_left', 12, 14, new Scene([
-    say(['Found a way in yet?'], [0], [TONE]),
+    say(['Found a way in yet?'], [TONE]),
     face(toneFigure(), 'up', 1),
   ]));
   placeGuest(level, G.guest1, 'idle_left', 13, 14, new Scene([
-    say(['What a strange place. Hardly anything\nnatural in it.'], [0], [ILVENA]),
+    say(['What a strange place. Hardly anything\nnatural in it.'], [ILVENA]),
     pose(ilvenaFigure(), 'glazed_up', 1),
   ]));
   n.add(new NPC('Sick', 'imam', 3, 23, null, '', 'special1'));

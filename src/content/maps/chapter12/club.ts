@@ -50,11 +50,11 @@ const dancer = (sheet: string, x: number, y: number, dance: string): NPC => new 
 function zebro(): NPC {
   return new NPC('Zebro', 'npc1', 9, 3, new Scene([
     pose('Zebro', 'special1', 5),
-    say(['Frankie! One more drink, just one!'], [0], [ZEBRO]),
+    say(['Frankie! One more drink, just one!'], [ZEBRO]),
     face('Frank', 'left'),
     say(["Your tab ran dry a week ago, Zebro.\nNo more credit.", 'Cheapskate! May your taps all leak!'], [0, 1], [FRANK, ZEBRO]),
     pose('Zebro', 'glazed_left', 5),
-    say(["Hey, you two... you wouldn't happen\nto have a Solution on you?"], [0], [ZEBRO]),
+    say(["Hey, you two... you wouldn't happen\nto have a Solution on you?"], [ZEBRO]),
     choice(ZEBRO_PROMPT, ['No way.', 'Um...ok?'], [null, () => removeItem('Solution')], [
       'Hah! Can\'t blame a guy for asking!', SOLUTION_LOST,
     ]),
@@ -75,10 +75,10 @@ function cop(): QuestNPC {
       say([
         'What, did the Academy send you to\ndrag me back to work?',
         "Forget it. I'm not moving from here.",
-      ], [0, 0], [GUARD]),
+      ], [GUARD]),
       face('Cop', 'up'),
     ]),
-    new Scene([say(['I said forget it. Scram.'], [0], [GUARD]), face('Cop', 'up')]),
+    new Scene([say(['I said forget it. Scram.'], [GUARD]), face('Cop', 'up')]),
   ], [firstTalk, stay, placeholder], false, 'idle_up');
 }
 
@@ -90,12 +90,12 @@ function bar(): QuestObject {
         "Nothing's free at this bar, friends.",
         'Win some fights and Dhalia hands out\nrewards for it.',
         'Say hi to her from me, would you?',
-      ], [0, 0, 0], [FRANK]),
+      ], [FRANK]),
       pose('Frank', 'hand_up', 10),
     ]),
     new Scene([
       face('Frank', 'down'),
-      say(["Don't mind Zebro. He's harmless,\njust thirsty."], [0], [FRANK]),
+      say(["Don't mind Zebro. He's harmless,\njust thirsty."], [FRANK]),
       pose('Frank', 'hand_up', 10),
     ]),
   ], [firstTalk, placeholder]);
@@ -145,7 +145,7 @@ function bettingTable(face: CoinFace): QuestObject {
     say([
       `Care for a flip? ${BET} WP on the coin.`,
       'Call it right and you take it all.',
-    ], [0, 0], [BETTOR]),
+    ], [BETTOR]),
     // Each answer hands over to a scene of its own; the wager is ended first, or the table
     // would wait on it for the rest of the build and never be met again.
     choice(BET_PROMPT, BET_CHOICES, [endRunningScene, endRunningScene, () => {
@@ -154,12 +154,12 @@ function bettingTable(face: CoinFace): QuestObject {
     }], [
       settled(face, face === 'heads'),
       settled(face, face === 'tails'),
-      new Scene([say(["Scared of a little coin? Figures."], [0], [BETTOR])]),
+      new Scene([say(["Scared of a little coin? Figures."], [BETTOR])]),
     ]),
   ]);
   const saving = new Scene([say([
     "I'm saving my WP for a NUKE block.\nGonna flatten the Dizodirez arena.",
-  ], [0], [BETTOR])]);
+  ], [BETTOR])]);
   return new QuestObject('BettingTable', 'sparkle', 3, 5, [wager, saving], [betTest, placeholder]);
 }
 

@@ -61,7 +61,7 @@ function rilena(): NPC {
     say([
       'Life is hard beyond the walls. Little\nfood, less medicine.',
       'Every winter someone does not wake up.',
-    ], [0, 0], [RILENA]),
+    ], [RILENA]),
     pose(r, 'glazed_up', 10),
     say([
       'I came to the city for a chance at\nsomething better.',
@@ -123,7 +123,7 @@ function ilvena(): QuestNPC {
     say([
       'My uncle once...',
       '...no, it is nothing.',
-    ], [0, 0], [ILVENA]),
+    ], [ILVENA]),
     face(me, 'up', 5),
     pose(me, 'glazed_up', 5),
     choice(STORY_PROMPT, ['No', 'Yes'], [null, null], [
@@ -131,7 +131,7 @@ function ilvena(): QuestNPC {
       say(STORY_LINES, STORY_LINES.map(() => 0), [ILVENA], rememberUncle),
     ]),
   ]);
-  const later = new Scene([say(["Don't worry about me.", 'When do we leave?'], [0, 0], [ILVENA])]);
+  const later = new Scene([say(["Don't worry about me.", 'When do we leave?'], [ILVENA])]);
   const met: AdvanceTest = (self) => self.firstMeet === true;
   return new QuestNPC(ILVENA_HERE, 'guest1', 3, 4, [opening, later], [met, placeholder, placeholder], '', 'glazed_up');
 }

@@ -52,7 +52,7 @@ function calvin(): QuestNPC {
       say([
         "Please don't rush my friend. He has\na short fuse today.",
         'Our card convention got cancelled.\nThe state of emergency, they said.',
-      ], [0, 0], [CALVIN]),
+      ], [CALVIN]),
       face('Calvin', 'right'),
     ]),
     new Scene([
@@ -75,16 +75,16 @@ function tomesso(): QuestNPC {
       "Don't rush me! Can't you see I'm\nthinking here?",
       'Every single one of you, breathing\ndown my neck!',
       'One more word and I swear...',
-    ], [0, 0, 0], [TOMESSO]),
+    ], [TOMESSO]),
     choice(FIGHT_PROMPT, ['Bring it!', 'Take Your Time'], [() => endRunningScene(), null], [
-      say(["Oh, you're gonna regret that!"], [0], [TOMESSO], tomessoFight),
+      say(["Oh, you're gonna regret that!"], [TOMESSO], tomessoFight),
       "...Sorry. Take all the time you need.",
     ]),
     pose('Tomesso', 'special1', 1),
   ]);
   const later = new Scene([
     pose('Tomesso', 'special1', 1),
-    say(['He is deep in focus.'], [0], [NARRATION]),
+    say(['He is deep in focus.'], [NARRATION]),
     pose('Tomesso', 'special1', 1),
   ]);
   return new QuestNPC('Tomesso', 'knight', 3, 5, [first, later], [firstTalk, stay, placeholder], false, 'special1');
@@ -92,7 +92,7 @@ function tomesso(): QuestNPC {
 
 function jim(): NPC {
   return new NPC('Jim', 'imam', 4, 3, new Scene([
-    say(['That fella at the table takes forever.\nI could grow a beard waiting.'], [0], ['Hobo Jim']),
+    say(['That fella at the table takes forever.\nI could grow a beard waiting.'], ['Hobo Jim']),
     face('Jim', 'up'),
   ]), false, 'glazed_up');
 }
@@ -107,7 +107,7 @@ function whyHere(): Scene['events'] {
       'But Steven insisted on seeing the\nGauntlet first.',
     ], [0, 1, 1], [PLAYER, SHAM]),
     pose('Steven', 'hand_up', 5),
-    say(['Who knows when we get another chance!'], [0], [STEVEN]),
+    say(['Who knows when we get another chance!'], [STEVEN]),
     pose('Sham', 'idle_down', 5),
     face('Sham', 'left'),
     face('Steven', 'up'),
@@ -127,7 +127,7 @@ function sham(): QuestNPC {
     }),
     ...whyHere(),
   ]);
-  const again = new Scene([say(['Thanks again for finding Steven.'], [0], [SHAM]), ...whyHere()]);
+  const again = new Scene([say(['Thanks again for finding Steven.'], [SHAM]), ...whyHere()]);
   const bicker = new Scene([
     say(["Steven can't keep his head on straight\nfor one minute.", 'I can so! Most minutes.'], [0, 1], [SHAM, STEVEN]),
     face('Sham', 'left'),
@@ -140,15 +140,15 @@ function steven(): QuestNPC {
   const first = new Scene([
     say([
       'Hey, robots! Why did you help a pair\nof strangers like us?',
-    ], [0], [STEVEN]),
+    ], [STEVEN]),
     face('Sham', 'down'),
     say([
       "Steven, don't pester them.",
       'We both wanted to build robots once,\nyou know.',
-    ], [0, 0], [SHAM]),
+    ], [SHAM]),
     choice('Helped them, why?', ['Shipped it', "We're Cool"], [() => endRunningScene(), () => endRunningScene()], [
       say(['W-what? That is not... we are not...', 'Ha! Look at her face!'], [0, 1], [SHAM, STEVEN]),
-      say(['Decent robots. My kind of people.'], [0], [STEVEN]),
+      say(['Decent robots. My kind of people.'], [STEVEN]),
     ]),
   ]);
   const story = new Scene([
@@ -166,8 +166,8 @@ function steven(): QuestNPC {
 
 function mickCounter(): QuestObject {
   return new QuestObject('blank', 'sparkle', 12, 6, [
-    new Scene([say(["Worst pool player I've ever seen\nwas in here last night."], [0], [MICK])]),
-    new Scene([say(['Welcome back. Did Velma say something\nabout me again?'], [0], [MICK])]),
+    new Scene([say(["Worst pool player I've ever seen\nwas in here last night."], [MICK])]),
+    new Scene([say(['Welcome back. Did Velma say something\nabout me again?'], [MICK])]),
   ], [firstTalk, placeholder]);
 }
 
@@ -221,19 +221,19 @@ function toneMemory(): QuestObject {
     ], [0, 1, 2, 0], [TONE, DROID, PLAYER, ILVENA], beginMemory),
     placeBy('Customer', -2, 0, 'idle_right'),
     placeBy(me, 0, -4),
-    say(['Where is my order? I have been\nwaiting for an hour!'], [0], [CUSTOMER]),
+    say(['Where is my order? I have been\nwaiting for an hour!'], [CUSTOMER]),
     walk('Customer', 'left', 2, 80),
     pose('Customer', 'surprise_left', 10),
-    say(['This is the worst service in the\nwhole city!'], [0], [CUSTOMER]),
+    say(['This is the worst service in the\nwhole city!'], [CUSTOMER]),
     face('Customer', 'right'),
-    say(['And the other guests are so loud I\ncannot hear myself think!'], [0], [CUSTOMER]),
+    say(['And the other guests are so loud I\ncannot hear myself think!'], [CUSTOMER]),
     walk('Customer', 'right', 2, 80),
     pose('Customer', 'surprise_right', 10),
-    say(['Fix this, or I will have every one of\nyou fired!'], [0], [CUSTOMER]),
+    say(['Fix this, or I will have every one of\nyou fired!'], [CUSTOMER]),
     hold('Customer', 10),
-    say(['Ma\'am, this is a gift shop.', 'We do not take food orders.'], [0, 0], [TONE]),
+    say(['Ma\'am, this is a gift shop.', 'We do not take food orders.'], [TONE]),
     hold('Customer', 20),
-    say(['I want to speak to your manager!'], [0], [CUSTOMER], endMemory),
+    say(['I want to speak to your manager!'], [CUSTOMER], endMemory),
     pose('Young Tone', 'blank', 1),
     placeBy('Customer', 2, 0, 'blank'),
     placeBy(me, 0, 4),
@@ -241,9 +241,9 @@ function toneMemory(): QuestObject {
     say([
       'Some days I miss it.',
       'Most days I do not.',
-    ], [0, 0], [TONE]),
+    ], [TONE]),
   ]);
-  const ready = new Scene([say(['Get ready. We head out soon.'], [0], [TONE])]);
+  const ready = new Scene([say(['Get ready. We head out soon.'], [TONE])]);
   return new QuestObject('blank', 'sparkle', 10, 10, [memory, ready], [firstTalk, stay, placeholder]);
 }
 
@@ -257,13 +257,13 @@ function ilvenaScene(): Scene {
   const her = ilvenaFigure();
   return new Scene([
     face(her, 'up'),
-    say(['If I play the seven now... no.', 'The skip card, then. Maybe.'], [0, 0], [ILVENA]),
+    say(['If I play the seven now... no.', 'The skip card, then. Maybe.'], [ILVENA]),
     face(her, 'left'),
     say([
       "This city's card game is so odd.",
       'Half of it is pure luck!',
       'I should teach it to my uncle when I\nfind him.',
-    ], [0, 0, 0], [ILVENA]),
+    ], [ILVENA]),
     face(her, 'right'),
     face(her, 'up'),
     choice(CARDS_PROMPT, ['Nah', 'Sure'], [null, playCards], ['Suit yourself. More cards for me.', '...']),

@@ -105,7 +105,7 @@ export function exchangeScene(k: number): Scene {
     'Win some more fights and come back.',
     "I'll keep the shelves stocked for you.",
     CLOSING_LAST[k - 1]!,
-  ], [0, 0, 0, 0], [DHALIA], () => setBannerText(pointsBanner()));
+  ], [DHALIA], () => setBannerText(pointsBanner()));
   return new Scene([menu, closing]);
 }
 
@@ -114,11 +114,11 @@ function dhaliaCounter(): QuestObject {
     "Welcome to the Gauntlet! I'm Dhalia.",
     'Games, fights, drinks and dancing, all\nunder one roof.',
     'Go on and look around. Come see me\nwhen you have won something.',
-  ], [0, 0, 0], [DHALIA])]);
+  ], [DHALIA])]);
   const explained = new Scene([say([
     'Every game you win here earns Winner\nPoints, WP for short.',
     'Bring them to me and I trade them for\nprizes. You need 5 WP at least.',
-  ], [0, 0], [DHALIA])]);
+  ], [DHALIA])]);
   const menus = PRIZES.map((_, i) => exchangeScene(i + 1));
   return new QuestObject('sparkle', 'sparkle', 4, 4, [welcome, explained, ...menus], counterTests());
 }
@@ -137,7 +137,7 @@ function ilvena(): NPC {
       'Lights everywhere, and music coming\nout of the walls.',
       'Nobody here even looks up at the noise.',
       'My village would never believe me.',
-    ], [0, 0, 0, 0], [ILVENA]),
+    ], [ILVENA]),
     face('Ilvena', 'up'),
   ], undefined, undefined, () => { removeFromMap(12, 1, 'Ilvena'); }), false, 'idle_up');
 }
@@ -147,7 +147,7 @@ function tone(): NPC {
     say([
       'Relax for a bit. This place is safe\nenough.',
       'Just stay out of trouble while I look\nfor someone.',
-    ], [0, 0], [TONE]),
+    ], [TONE]),
     walk('Tone', 'up', 2),
     walk('Tone', 'right', 5),
     pose('Tone', 'special1', 5),
@@ -162,9 +162,9 @@ function tone(): NPC {
 
 function bob(): NPC {
   return new NPC('Bob', 'npc9', 3, 7, new Scene([
-    say(['Lost again at the card tables. The\ncards just hate me tonight.'], [0], [BOB]),
+    say(['Lost again at the card tables. The\ncards just hate me tonight.'], [BOB]),
     face('Velma', 'left'),
-    say(['The cards hate you every night, Bobby.'], [0], ['Velma']),
+    say(['The cards hate you every night, Bobby.'], ['Velma']),
     face('Bob', 'right'),
   ]), false, 'idle_right');
 }
@@ -176,9 +176,9 @@ function velma(): QuestNPC {
       'Well, well. Fresh faces! Welcome to\nthe Gauntlet, darlings.',
       'This is where the Academy students\ncome for games and fights.',
       'And food, and drink, and dancing.\nMostly the dancing.',
-    ], [0, 0, 0], [VELMA]),
+    ], [VELMA]),
     pose('Bob', 'surprise_right', 10),
-    say(['Mostly the gambling, you mean.'], [0], [BOB]),
+    say(['Mostly the gambling, you mean.'], [BOB]),
     pose('Bob', 'idle_right', 1),
     say([
       'Hush, Bobby. Win anything here and\nDhalia at the counter pays in WP.',
@@ -189,12 +189,12 @@ function velma(): QuestNPC {
     ], [0, 0, 0, 1, 0], [VELMA, PLAYER]),
     pose('Bob', 'idle_left', 1),
     say(['You tell everyone everything, Velma.', 'Only the ones worth telling, Bobby.'], [0, 1], [BOB, VELMA]),
-    say(['Noted. We will find our way.'], [0], [DROID]),
+    say(['Noted. We will find our way.'], [DROID]),
   ]);
   const later = new Scene([
-    say(['Hello again, you lovely machines!\nCare for a dance?'], [0], [VELMA]),
-    say(['Since when do robots enjoy dancing?'], [0], [BOB]),
-    say(["Don't be rude, Bobby."], [0], [VELMA]),
+    say(['Hello again, you lovely machines!\nCare for a dance?'], [VELMA]),
+    say(['Since when do robots enjoy dancing?'], [BOB]),
+    say(["Don't be rude, Bobby."], [VELMA]),
   ]);
   return new QuestNPC('Velma', 'npc3', 4, 7, [first, later], [firstTalk, stay, placeholder], false, 'idle_left');
 }
@@ -204,7 +204,7 @@ function rilena(): NPC {
     say([
       'Are you entering the Gauntlet Arena\ntoo?',
       'I hope we meet in there. It would be\na good fight.',
-    ], [0, 0], ['Rilena']),
+    ], ['Rilena']),
     face('Rilena', 'up'),
   ]), false, 'idle_up');
 }

@@ -41,7 +41,7 @@ export function entranceMap(level: Level): void {
   queueHelp(SKILL_SELECTION_HELP);
   placeGuest(level, G[TONE], 'idle_up', 12, 3);
   placeGuest(level, G[ILVENA], 'idle_up', 9, 5, new Scene([
-    say(['Is this really the way in?'], [0], [ILVENA]),
+    say(['Is this really the way in?'], [ILVENA]),
     face(ilvenaFigure(), 'up', 1),
   ]));
   level.npcs.add(sign('sparkle', 6, 3, [

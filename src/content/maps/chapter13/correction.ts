@@ -46,7 +46,7 @@ function bookingTerminal(): QuestObject {
     'Loading...',
     'The correction platform is in use.',
     'No further repairs can be scheduled.',
-  ], [0, 0, 0], ['Terminal'], () => playSFX('beep'))]);
+  ], ['Terminal'], () => playSFX('beep'))]);
   return new QuestObject('terminal3', 'terminal', 49, 6, [lines, lines], [placeholder, placeholder]);
 }
 

@@ -97,7 +97,7 @@ function networkBot(): QuestObject {
   const noPass = new Scene([narrate(['You have no weaponry to collect\nupstairs?'])]);
   const proceed = new Scene([say([
     'You may proceed up the elevator. Do not\ninterrupt business again.',
-  ], [0], [NETWORK_BOT])]);
+  ], [NETWORK_BOT])]);
   return new QuestObject('power', 'sparkle', 37, 10, [bluff, noPass, proceed], [firstTalk, keyTest(PACKAGE_ORDER), placeholder]);
 }
 
@@ -136,7 +136,7 @@ function wrongWay(y: number): QuestObject {
   return new QuestObject('blank', 'sparkle', 0, y, [new Scene([say([
     'Tone and Vena went this way.',
     'The researchers come first. We go up.',
-  ], [0, 0], [DROID])])], [placeholder]);
+  ], [DROID])])], [placeholder]);
 }
 
 /** The leftover: the first talk gives one Solution before its lines show; later talks find nothing. */

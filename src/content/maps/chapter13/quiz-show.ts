@@ -66,7 +66,7 @@ function quizMenu(i: number): ContextMenu {
   const followUps = ANSWERS.map((_, k) => {
     if (k === right) return praise;
     const cut = i === 3 && k === 1;
-    return say(["Wrong! Better luck next time, contestants!"], [0], [HOST], () => wrongAnswerBattle(slot, cut));
+    return say(["Wrong! Better luck next time, contestants!"], [HOST], () => wrongAnswerBattle(slot, cut));
   });
   return choice(ANSWER_PROMPT, [...ANSWERS], handlers, followUps, page);
 }
@@ -96,17 +96,17 @@ function quizHost(): QuestNPC {
     pose('lab tech9', 'right', 1),
     pose('lab tech3', 'surprise_left', 1),
     narrate(["IT'S QUIZ TIME!"]),
-    say(["Pass the Academy's little show, and you\nget what you want."], [0], [CAL]),
+    say(["Pass the Academy's little show, and you\nget what you want."], [CAL]),
     choice(QUIZ_PROMPT, ['If I have to...', 'Ugh, no.'], [() => goToMap(...STAGE_ARRIVAL), null], [
       '...',
-      say(['Cold feet already? Ha!'], [0], [CAL]),
+      say(['Cold feet already? Ha!'], [CAL]),
     ]),
   ]);
   const later = new Scene([
-    say(["It's quiz time! Pass and get an access\ncard."], [0], ['Worker']),
+    say(["It's quiz time! Pass and get an access\ncard."], ['Worker']),
     choice(QUIZ_PROMPT, ['If we have to.', 'Ugh, no.'], [retakeQuiz, null], [
-      say(['That is the spirit! To the stage!'], [0], [CAL]),
-      say(['Suit yourselves.'], [0], [CAL]),
+      say(['That is the spirit! To the stage!'], [CAL]),
+      say(['Suit yourselves.'], [CAL]),
     ]),
   ]);
   return new QuestNPC('Host', 'bouncer', 8, 19, [first, later], [firstTalk, placeholder, placeholder], false, 'idle_right');

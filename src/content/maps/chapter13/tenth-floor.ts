@@ -100,14 +100,14 @@ function share(): Scene {
     say([
       'Do you have a cooking program for me?',
       'Wide area, 60 to 100 damage.',
-    ], [0, 0], voices),
+    ], voices),
     choice(SHARE_PROMPT, ['Yes', 'No'], [() => {}, endRunningScene], ['You share the code.', declined]),
-    say(['Wonderful! Let me see...'], [0], voices),
+    say(['Wonderful! Let me see...'], voices),
     turn('idle_up'),
     say([
       'This is powerful. Deadly, even.',
       'Heh heh. A permanent conclusion to my\nproblem.',
-    ], [0, 0], voices),
+    ], voices),
     turn('idle_down'),
     say([
       'Thank you. Take some blocks of mine.',
@@ -115,7 +115,7 @@ function share(): Scene {
       "Received 'Set' (B)!",
       "Received 'TYPE' (B)!",
       "Received 'A' (B)!",
-    ], [0, 0, 0, 0, 0], voices, () => {
+    ], voices, () => {
       for (const b of COOK_BLOCKS()) getBlock(b);
       playSFX('get');
     }),
@@ -139,7 +139,7 @@ function cookingRobot(): QuestNPC {
     ], [0, 2, 0, 0], voices),
     turn('idle_up'),
   ]);
-  const goUp = new Scene([say(['You have your access pass. Go on\nupstairs.'], [0], voices), turn('idle_up')]);
+  const goUp = new Scene([say(['You have your access pass. Go on\nupstairs.'], voices), turn('idle_up')]);
   const request = new Scene([
     say([
       'My appliances are obsolete.',
@@ -160,8 +160,8 @@ function cookingRobot(): QuestNPC {
 // ---------------------------------------------------------------- gates
 
 function patternTerminal(name: string, x: number, y: number, fence: [string, number, number], pattern: Record<string, boolean>): QuestObject {
-  const locked = new Scene([say(['The correct directional pattern is\nrequired.'], [0], ['Terminal'])]);
-  const open = new Scene([say(['The gate is unlocked.'], [0], ['Terminal'])]);
+  const locked = new Scene([say(['The correct directional pattern is\nrequired.'], ['Terminal'])]);
+  const open = new Scene([say(['The gate is unlocked.'], ['Terminal'])]);
   const [fname, fx, fy] = fence;
   return new QuestObject(name, 'sparkle', x, y, [locked, open], [switchGate(pattern), placeholder], laserFence(fname, true, fx, fy));
 }
@@ -172,7 +172,7 @@ export function insertCard(): void {
 }
 
 function cardGate(): QuestObject {
-  const refuse = new Scene([say(['High-level access cards are required\nfor the project floors.'], [0], ['Panel'])]);
+  const refuse = new Scene([say(['High-level access cards are required\nfor the project floors.'], ['Panel'])]);
   const insert = new Scene([narrate(['You insert the access card.', 'The laser gate is open.'], insertCard)]);
   return new QuestObject('Card receptacle', 'terminal', 11, 5, [refuse, insert], [keyTest(ACCESS_CARD), placeholder]);
 }

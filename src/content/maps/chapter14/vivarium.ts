@@ -69,7 +69,7 @@ export function choosePair(members: readonly string[]): void {
 }
 
 function goodLuck(): ReturnType<typeof say> {
-  return say(['Good luck in there.'], [0], [CONDUCTOR]);
+  return say(['Good luck in there.'], [CONDUCTOR]);
 }
 
 function conductor(): QuestNPC {
@@ -78,7 +78,7 @@ function conductor(): QuestNPC {
     say([
       'This room is daunting.',
       'We will follow once you robots find a\nway through.',
-    ], [0, 0], [CONDUCTOR]),
+    ], [CONDUCTOR]),
     choice(SWAP_PROMPT, ['Yes', 'No'], [() => {}, endRunningScene], ['Choose your battle companions.', goodLuck()]),
     face('Conductor', 'up'),
     choice(PAIR_PROMPT, [...PAIRS.map((p) => p[0]), NEVER_MIND],

@@ -35,7 +35,7 @@ export function foyerMap(level: Level): void {
 // ---------------------------------------------------------------- the elevator
 
 function opening(yes: () => void): GameEvent[] {
-  const notYet = say(['You decide not to go up just yet.'], [0], ['']);
+  const notYet = say(['You decide not to go up just yet.'], ['']);
   return [
     narrate(['This elevator goes to the final floor.', 'Going up means facing Councillor Montell.\nPrepare yourself.']),
     choice(ELEVATOR_PROMPT, ['Yes', 'No'], [yes, endRunningScene], [NO_TURNING_BACK, notYet]),
@@ -61,10 +61,10 @@ function comeIn(): GameEvent[] {
 function readyAsk(): GameEvent[] {
   const me = leader();
   return [
-    say(['Are you ready, Rodrik?'], [0], [PLAYER_SILENT]),
+    say(['Are you ready, Rodrik?'], [PLAYER_SILENT]),
     face(me, 'down'),
     pose(me, 'depressed'),
-    say(['(What is wrong with him...?)'], [0], [PLAYER_SILENT]),
+    say(['(What is wrong with him...?)'], [PLAYER_SILENT]),
     pose(me, 'depressed'),
   ];
 }
@@ -104,22 +104,22 @@ function newsOfIvan(): Scene {
       'Tone, you went to look for him.',
       'Did you find Ivan?',
       'Tell me!',
-    ], [0, 0, 0, 0], [PLAYER], () => {
+    ], [PLAYER], () => {
       playSFX('shuffle');
       soundManager.play('wind', 'field', true);
     }),
     pose(tone, 'hand_left'),
-    say(['Ivan is gone!'], [0], [TONE]),
+    say(['Ivan is gone!'], [TONE]),
     pose(tone, 'idle_left'),
     pose(me, 'glazed_right'),
     pose(me, 'idle_right'),
-    say(['...Ivan is gone.'], [0], [TONE]),
+    say(['...Ivan is gone.'], [TONE]),
     walk(tone, 'up', 1, 100),
     walk(tone, 'left', 1, 100),
     face(tone, 'up'),
     action(() => playSFX('beep')),
     pose(tone, 'hand_up'),
-    say(['That is all the more reason to go on.'], [0], [TONE]),
+    say(['That is all the more reason to go on.'], [TONE]),
     ...onward(),
   ]);
 }
@@ -134,7 +134,7 @@ function together(): Scene {
   return new Scene([
     ...opening(back),
     ...readyAsk(),
-    say(['Well, I...'], [0], [PLAYER_SILENT], () => playSFX('door')),
+    say(['Well, I...'], [PLAYER_SILENT], () => playSFX('door')),
     ...comeIn(),
     say(['Are you ready?', 'Yes.'], [0, 1], [TONE, PLAYER_SILENT]),
     face(me, 'up'),

@@ -60,7 +60,7 @@ function chargeUpgrade(): QuestObject {
     "The secret 'Charge!' command shows in\nbattle once its condition is met.",
     'It now also removes debuffs.',
   ], [0, 1, 1, 1, 1, 1], speakers, () => playSFX('get'))]);
-  const after = new Scene([say(['...'], [0], [PLAYER_SILENT])]);
+  const after = new Scene([say(['...'], [PLAYER_SILENT])]);
   return new QuestObject('blank', 'sparkle', 14, 7, [found, after], [chargeGiven, placeholder], false);
 }
 
@@ -131,7 +131,7 @@ export function labMap(level: Level): void {
 // ---------------------------------------------------------------- 15.9, the floor below
 
 export function lowerLabMap(level: Level): void {
-  level.npcs.add(new QuestObject('blank', 'sparkle', 0, 5, [new Scene([say(['The way back to the amputation conveyor\nis blocked.'], [0], [PLAYER])])], [placeholder], false));
+  level.npcs.add(new QuestObject('blank', 'sparkle', 0, 5, [new Scene([say(['The way back to the amputation conveyor\nis blocked.'], [PLAYER])])], [placeholder], false));
   level.npcs.add(sign('sparkle', 3, 2, ['The breakers no longer work. Something\naffected the power.']));
   level.npcs.add(new Chest('Chest', 'chest', 1, 3, undefined, 'closed', new StatusBlock('CHEM', 1)));
 }
@@ -168,10 +168,10 @@ function stairSpot(x: number, y: number, scenes: Scene[], tests: AdvanceTest[]):
 
 function topFlightDown(): QuestObject {
   const hesitate = new Scene([
-    say(['Tone said to go after Montell upstairs.', 'Should I really go down?'], [0, 0], [PLAYER]),
+    say(['Tone said to go after Montell upstairs.', 'Should I really go down?'], [PLAYER]),
     stairMenu(DOWN_PROMPT, 20, 0, trimToPair),
   ]);
-  const closed = new Scene([say(['We need to go after Montell.', 'Not down there. Up.'], [0, 0], [PLAYER_SILENT])]);
+  const closed = new Scene([say(['We need to go after Montell.', 'Not down there. Up.'], [PLAYER_SILENT])]);
   return stairSpot(4, 8, [hesitate, closed], [builtTest(7), placeholder]);
 }
 
@@ -181,11 +181,11 @@ function stairSpots(): QuestObject[] {
   return [
     topFlightDown(),
     one(19, 8, [
-      say(['The power is out down here.', 'Something feels wrong.'], [0, 0], [PLAYER]),
+      say(['The power is out down here.', 'Something feels wrong.'], [PLAYER]),
       stairMenu(DOWN_PROMPT, 3, 15),
     ]),
     one(4, 23, [
-      say(['...', 'Maybe we should not go down there.'], [0, 0], [PLAYER_SILENT]),
+      say(['...', 'Maybe we should not go down there.'], [PLAYER_SILENT]),
       stairMenu(SURE_DOWN_PROMPT, 20, 15),
     ]),
     one(19, 1, [stairMenu(UP_PROMPT, 3, 7, rejoinGuests)]),

@@ -52,7 +52,7 @@ function infected(): Scene {
       'Be careful, Rodrik.',
     ], [0, 1, 2, 1, 0, 1, 2, 1, 1, 2], [ILVENA, DROID, PLAYER]),
     (G.TUTORIALS[STATUS_HELP] as GameEvent | undefined) ?? action(),
-    say(['This will only take a moment.'], [0], [DROID], () => {
+    say(['This will only take a moment.'], [DROID], () => {
       playSFX('impact');
       fightNow({ ...VIRUS_BATTLE, tile: [...VIRUS_BATTLE.tile] });
     }),
@@ -61,8 +61,8 @@ function infected(): Scene {
 
 function cleaned(): Scene {
   return new Scene([
-    say(['The terminal should work now.'], [0], [DROID]),
-    say(['Terminal gate toggled.'], [0], ['Terminal']),
+    say(['The terminal should work now.'], [DROID]),
+    say(['Terminal gate toggled.'], ['Terminal']),
   ]);
 }
 
@@ -73,6 +73,6 @@ export function clearingMap(level: Level): void {
   level.props.add(lamp(6, 3, 7));
   level.props.add(lamp(11, 6, 7));
   level.npcs.add(new NPC('Ilvena', 'guest1', 9, 8, new Scene([
-    say(['Go on, see your people.\nI will be right here.'], [0], [ILVENA]),
+    say(['Go on, see your people.\nI will be right here.'], [ILVENA]),
   ]), '', 'idle_right'));
 }

@@ -26,9 +26,9 @@ function rakta(name: string, x: number, y: number): Prop {
 
 function disgust(): Scene {
   return new Scene([
-    say(['Ugh. Look at them, crawling\nall over the place.'], [0], [ILVENA]),
+    say(['Ugh. Look at them, crawling\nall over the place.'], [ILVENA]),
     pose(ilvenaFigure(), 'glazed_up', 10),
-    say(['I wish they would vanish.\nFor good.'], [0], [ILVENA]),
+    say(['I wish they would vanish.\nFor good.'], [ILVENA]),
   ]);
 }
 

@@ -33,7 +33,7 @@ function netting(creature: boolean): QuestObject {
     'We should come back with\nthe researchers.',
     'Agreed. Let\'s keep moving.',
   ], [0, 1, 0, 1, 0, 1, 1, 0], [PLAYER, DROID]);
-  const look = say(['A strange organic netting of unknown\norigin.'], [0], [NARRATION]);
+  const look = say(['A strange organic netting of unknown\norigin.'], [NARRATION]);
   return new QuestObject('sparkle', 'sparkle', 16, 9, [new Scene([notice]), new Scene([look])], [firstTalk, stay, placeholder]);
 }
 

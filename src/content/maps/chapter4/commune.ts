@@ -37,7 +37,7 @@ function pookie(): QuestNPC {
       '*cough* *cough*',
       "Who's there? I can't see a thing.",
       'Where did I put my things...?',
-    ], [0, 0, 0], [POOKIE]),
+    ], [POOKIE]),
   ]);
   const found = new Scene([
     say([
@@ -73,7 +73,7 @@ export function communeMap(level: Level): void {
   level.npcs.add(new Chest('Chest2', 'chest', 3, 3, undefined, 'closed', 'Smoke Bomb'));
   level.npcs.add(new Chest('Chest2', 'chest', 23, 3, undefined, 'closed', new VariableBlock('B', 1)));
   level.npcs.add(new NPC('Kid', 'kid', 25, 2, new Scene([
-    say(["What's that brown cloud over the city?", 'Mom says not to look at it.'], [0, 0], ['Billy Foyer']),
+    say(["What's that brown cloud over the city?", 'Mom says not to look at it.'], ['Billy Foyer']),
     face('Kid', 'up', 5),
   ]), false, 'idle_up'));
   level.npcs.add(pookie());

@@ -53,7 +53,7 @@ function arms(): QuestObject {
     say([
       'Admiring the equipment?',
       'How about a sparring session? I could\nshow you a thing or two.',
-    ], [0, 0], [JABARI]),
+    ], [JABARI]),
     face(leader(), 'right', 10),
     choice(LESSON_PROMPT, ['Yes', 'No'], [
       null,
@@ -64,7 +64,7 @@ function arms(): QuestObject {
       },
     ], [
       lessonScene(),
-      say(["I'll wait until you change your mind."], [0], [JABARI]),
+      say(["I'll wait until you change your mind."], [JABARI]),
     ]),
   ]);
   const plain = new Scene([narrate(["These must be the family's standard arms."])]);
@@ -74,7 +74,7 @@ function arms(): QuestObject {
 /** Ilvena's question: "Yes" ends the day and takes the party to the night in the village. */
 function endOfDay(): Scene {
   return new Scene([
-    say(['Are you ready to retire for the night\nand make preparations?'], [0], [ILVENA]),
+    say(['Are you ready to retire for the night\nand make preparations?'], [ILVENA]),
     choice(DAY_PROMPT, ['Yes', 'No'], [
       () => {
         soundManager.stop();
@@ -96,6 +96,6 @@ export function jabariMap(level: Level): void {
       `${playerName()}, go and see Father Deleter,\nour Patriarch. He may offer you aid.`,
       'He keeps the vestige, east of the square.',
       'Meet Ilvena here when you are done\nfor the evening.',
-    ], [0, 0, 0], [JABARI]),
+    ], [JABARI]),
   ]), false, 'idle_right'));
 }

@@ -55,7 +55,7 @@ function catchScene(): Scene {
     shake(5, 200),
     narrate(['A rumbling is coming from inside the hole.'], () => playSFX('Heat')),
     shake(10, 200),
-    say(['This was a bad idea.'], [0], [PLAYER], () => fightNow({
+    say(['This was a bad idea.'], [PLAYER], () => fightNow({
       group: 11, tile: [0, 0], track: 'bossbattle3',
       before: () => {
         playSFX('Null');

@@ -25,7 +25,7 @@ function gerard(): QuestNPC {
     say([
       'Our flower of the summit, home at last!\nAnd led by strangers, safe and fast!',
       'For bringing back our dear Sundew girl,\naccept this gift, as fine as pearl.',
-    ], [0, 0], [GERARD]),
+    ], [GERARD]),
     narrate(['Received Nullifier!'], () => {
       playSFX('get');
       getItem('Nullifier');
@@ -43,7 +43,7 @@ function gerard(): QuestNPC {
       stopSound('gerard2');
       playSFX('record');
     }),
-    say(['Gerard! Stop bothering them!'], [0], ['Ilvena in the distance']),
+    say(['Gerard! Stop bothering them!'], ['Ilvena in the distance']),
     face(GERARD, 'down', 1),
   ]);
   return new QuestNPC(GERARD, 'gerard', 17, 3, [greet, song], [firstTalk, stay, placeholder], false, 'idle_up');

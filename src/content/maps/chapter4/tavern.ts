@@ -21,7 +21,7 @@ export const TRADE_PROMPT = 'Give up two Solutions for\none Smoke?';
 function privateTalk(): Scene {
   return new Scene([
     pose('Man1', 'glazed_down', 5),
-    say(['Hey. This is a private conversation.', 'Outsiders keep out.', 'Go on. Shoo.'], [0, 0, 0], ['Randle']),
+    say(['Hey. This is a private conversation.', 'Outsiders keep out.', 'Go on. Shoo.'], ['Randle']),
     pose('Man1', 'idle_down', 1),
   ]);
 }
@@ -54,13 +54,13 @@ function cissy(): QuestNPC {
       "Welcome, welcome! Oh, you're the\noutsiders everyone's on about.",
       "Kitchen's not open yet, I'm afraid.",
       "But I'll trade you one Smoke for two\nSolutions. Or that lovely scarf of-",
-    ], [0, 0, 0], [CISSY], () => playSFX('vibrate')),
+    ], [CISSY], () => playSFX('vibrate')),
     pose(leader(), 'depressed', 10),
-    say(['Not the scarf!', '...Just the Solutions, then.'], [0, 0], [PLAYER]),
+    say(['Not the scarf!', '...Just the Solutions, then.'], [PLAYER]),
     pose('Cissy', 'special1', 1),
   ]);
   const trade = new Scene([
-    say(['Trade two Solutions for one Smoke?'], [0], [CISSY]),
+    say(['Trade two Solutions for one Smoke?'], [CISSY]),
     choice(TRADE_PROMPT, ['No', 'Yes'], [
       null,
       () => {
@@ -77,7 +77,7 @@ function cissy(): QuestNPC {
       'Trade two Solutions for one Smoke?',
       "Oh, you haven't got two. Never mind.",
       'Come back if you find some, love.',
-    ], [0, 0, 0], [CISSY]),
+    ], [CISSY]),
     pose('Cissy', 'special1', 1),
   ]);
   return new QuestNPC('Cissy', 'npc3', 7, 3, [hello, trade, short], [firstTalk, shortOfSolutions, placeholder], false, 'special1');

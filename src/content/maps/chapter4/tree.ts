@@ -45,7 +45,7 @@ function treeTalk(): Scene {
       'A castle of a tree, with its own\nplumbing. The researchers would love it.',
     ], [2, 2, 0], speakers),
     pose(her, 'shy_down', 10),
-    say(['Machine... how do you talk? And hear?\nAnd fly?'], [0], [ILVENA]),
+    say(['Machine... how do you talk? And hear?\nAnd fly?'], [ILVENA]),
     face(me, 'down', 10),
     face(her, 'down', 10),
     say([

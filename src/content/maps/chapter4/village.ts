@@ -34,11 +34,11 @@ function europa(): QuestNPC {
       "I'm an outsider here too. I come from\na village far to the south.",
     ], [0, 1, 0, 0], [EUROPA, DROID]),
     face('Preggo', 'left', 10),
-    say(['Raiders came with weapons we had never\nseen. Few of us escaped.'], [0], [EUROPA]),
+    say(['Raiders came with weapons we had never\nseen. Few of us escaped.'], [EUROPA]),
     face('Preggo', 'down', 10),
-    say(['But losing it all freed me. My village\nexpected so much of me.'], [0], [EUROPA]),
+    say(['But losing it all freed me. My village\nexpected so much of me.'], [EUROPA]),
     pose('Preggo', 'special1', 10),
-    say(["It's selfish of me to say so, I know."], [0], [EUROPA]),
+    say(["It's selfish of me to say so, I know."], [EUROPA]),
     pose('Preggo', 'special1', 21),
     face('Preggo', 'left', 11),
     say([
@@ -48,7 +48,7 @@ function europa(): QuestNPC {
     pose('Preggo', 'hand_up', 2),
   ]);
   const later = new Scene([
-    say(["Ilvena's house is just behind me.\nSafe travels, you two."], [0], [EUROPA]),
+    say(["Ilvena's house is just behind me.\nSafe travels, you two."], [EUROPA]),
     pose('Preggo', 'hand_up', 2),
   ]);
   return new QuestNPC('Preggo', 'npc8', 21, 5, [talk, later], [firstTalk, stay, placeholder], false, 'hand_up');
@@ -57,26 +57,26 @@ function europa(): QuestNPC {
 function guard(): QuestNPC {
   const GUARD = 'Bald Boomi';
   const warn = new Scene([
-    say(['Ugh...'], [0], [GUARD]),
+    say(['Ugh...'], [GUARD]),
     pose('Guard', 'survey_turn', 10),
-    say(['Why did she bring you here?'], [0], [GUARD]),
+    say(['Why did she bring you here?'], [GUARD]),
     pose('Guard', 'surprise_down', 10),
     say([
       'This is the vestige. A sacred place.',
       "I can't stop you going in. But that\nfloating thing stays out here.",
-    ], [0, 0], [GUARD]),
+    ], [GUARD]),
     new Motion(220, -180, 0, 'Guard', 'left', 1, -3, 0),
     face('Guard', 'down', 1),
     removeFigure('Guard'),
   ]);
-  const away = new Scene([say(['Go away.'], [0], [GUARD])]);
+  const away = new Scene([say(['Go away.'], [GUARD])]);
   return new QuestNPC('Guard', 'npc2', 52, 6, [warn, away], [firstTalk, stay, placeholder], false, 'idle_down');
 }
 
 export function villageMap(level: Level): void {
   setLog(VILLAGE_LOG, 'Ilvena');
   level.npcs.add(new NPC('Farmer', 'npc4', 8, 14, new Scene([
-    say(["Outsider. Don't think I'm not watching.", 'One wrong move and you go over the edge.'], [0, 0], ['Farmer Dinko']),
+    say(["Outsider. Don't think I'm not watching.", 'One wrong move and you go over the edge.'], ['Farmer Dinko']),
     pose('Farmer', 'special1', 5),
   ]), false, 'special1'));
   level.npcs.add(new NPC('Kid1', 'kid', 55, 21, new Scene([
@@ -84,7 +84,7 @@ export function villageMap(level: Level): void {
       'My mom sleeps here.',
       'I never knew her.',
       "Grandpa says she's with Apollo now.",
-    ], [0, 0, 0], ['Billy Foyer']),
+    ], ['Billy Foyer']),
     face('Kid1', 'up', 5),
   ]), false, 'idle_up'));
   level.npcs.add(europa());
@@ -92,16 +92,16 @@ export function villageMap(level: Level): void {
     say([
       'No time for outsiders.',
       "I must restock before that pub steals\nevery last one of my patrons.",
-    ], [0, 0], ['Stock Halmo']),
+    ], ['Stock Halmo']),
     face('Stocker', 'up', 5),
   ]), false, 'idle_up'));
   level.npcs.add(new NPC('Weller', 'npc4', 44, 17, new Scene([
-    say(['A machine... that floats?', 'What will they think of next.'], [0, 0], ['Timo Lems']),
+    say(['A machine... that floats?', 'What will they think of next.'], ['Timo Lems']),
     face('Weller', 'up', 12),
-    say(['And curse whoever fouled the well!'], [0], ['Timo Lems']),
+    say(['And curse whoever fouled the well!'], ['Timo Lems']),
   ]), false, 'idle_up'));
   level.npcs.add(guard());
-  placeGuest(level, ilvena(), undefined, 4, 28, new Scene([say(['...'], [0], [ILVENA])]));
+  placeGuest(level, ilvena(), undefined, 4, 28, new Scene([say(['...'], [ILVENA])]));
   level.npcs.add(remark('sparkle', 53, 27, [
     '"Here rest the extinguished Ashen.',
     'May Father Apollo carry them home."',

@@ -86,7 +86,7 @@ function oldFriend(): Scene[] {
 
 function deadRatMan(): NPC {
   return new NPC(RAT_MAN, 'ratman', 10, 6, new Scene([
-    say(['Ugh...', 'At least wait until I am out before\nyou wash the place out...'], [0, 0], [RAT_MAN_VOICE]),
+    say(['Ugh...', 'At least wait until I am out before\nyou wash the place out...'], [RAT_MAN_VOICE]),
   ]), '', 'dead');
 }
 

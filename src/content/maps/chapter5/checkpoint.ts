@@ -27,14 +27,14 @@ const CONVEYOR_UP = 3;
 function ratManWithSmoke(): QuestNPC {
   const me = leader();
   const gift = new Scene([
-    say([`Hey, ${nickname()}! Hold this for me,\nwould you?`], [0], [RAT_MAN_VOICE]),
+    say([`Hey, ${nickname()}! Hold this for me,\nwould you?`], [RAT_MAN_VOICE]),
     narrate(['Received Smoke!'], () => {
       getItem('Smoke');
       addTag(SMOKE_TAG);
       playSFX('get');
     }),
     pose(RAT_MAN, 'idle_right', 10),
-    say(['Eeeeeeeek!'], [0], [RAT_MAN_VOICE]),
+    say(['Eeeeeeeek!'], [RAT_MAN_VOICE]),
     new Motion(20, 350, 0, RAT_MAN, 'right', 1, 4, 0),
     face(me, 'right', 1),
     sound('Chem'),
@@ -45,7 +45,7 @@ function ratManWithSmoke(): QuestNPC {
       removeFromMap(G.level, G.area, RAT_MAN);
     }),
   ]);
-  const wet = new Scene([say(['This place is too wet.'], [0], [''])]);
+  const wet = new Scene([say(['This place is too wet.'], [''])]);
   return new QuestNPC(RAT_MAN, 'ratman', 13, 11, [gift, wet], [firstTalk, stay, placeholder], false, 'idle_right');
 }
 

@@ -87,8 +87,8 @@ function firstConsole(): QuestObject {
       playSFX('error');
     },
   ], ['Success! The sound of rushing water\nfills the air.', securityCall() as never, '...You leave.'], TRANSFER_PAGE);
-  const use = new Scene([say(['Accessing Flow Control...'], [0], [TERMINAL]), menu]);
-  const off = new Scene([say([SHUT_DOWN], [0], [TERMINAL])]);
+  const use = new Scene([say(['Accessing Flow Control...'], [TERMINAL]), menu]);
+  const off = new Scene([say([SHUT_DOWN], [TERMINAL])]);
   return new QuestObject(FLOW_CONTROL, 'sparkle', 11, 3, [use, off], [firstTalk, stay, placeholder]);
 }
 
@@ -139,7 +139,7 @@ function tankAlarm(): unknown {
   return say([
     'SYSTEM ERROR!',
     'Value entered exceeds existing tank limit!\nAlerting security personnel for maintenance!',
-  ], [0, 0], [TERMINAL], () => fightNow({ group: 2, tile: [0, 0] }));
+  ], [TERMINAL], () => fightNow({ group: 2, tile: [0, 0] }));
 }
 
 function wrongCount(): void {
@@ -167,10 +167,10 @@ function secondConsole(): QuestObject {
     '...You leave.',
   ], TANK_PAGE);
   const use = new Scene([
-    say(['Accessing Flow Control...', 'Warning: Flow cannot be transferred\nwithout resolving water tanks.'], [0, 0], [TERMINAL]),
+    say(['Accessing Flow Control...', 'Warning: Flow cannot be transferred\nwithout resolving water tanks.'], [TERMINAL]),
     menu,
   ]);
-  const off = new Scene([say([SHUT_DOWN], [0], [TERMINAL])]);
+  const off = new Scene([say([SHUT_DOWN], [TERMINAL])]);
   return new QuestObject(FLOW_CONTROL, 'sparkle', 7, 3, [use, off], [firstTalk, stay, placeholder]);
 }
 

@@ -49,16 +49,16 @@ function gateTerminal(): QuestObject {
   const me = leader();
   const nick = nickname();
   const refuse = new Scene([
-    say(['*Flow Control Terminal*', 'Current flow to this section is blocked.\nAccess denied.'], [0, 0], [TERMINAL]),
+    say(['*Flow Control Terminal*', 'Current flow to this section is blocked.\nAccess denied.'], [TERMINAL]),
   ]);
   const opened = new Scene([
-    say([ACCESS_GRANTED], [0], [TERMINAL]),
+    say([ACCESS_GRANTED], [TERMINAL]),
     pose(RAT_MAN, 'idle_up', 10),
-    say(['Ooh...!'], [0], [RAT_MAN_TITLE]),
+    say(['Ooh...!'], [RAT_MAN_TITLE]),
     new Motion(20, 0, -450, RAT_MAN, 'up', 1, 0, -2),
     face(RAT_MAN, 'up', 1),
     face(me, 'down', 1),
-    say([`Did you open that, ${nick}?`, 'At last! Freedom! Onward!'], [0, 0], [RAT_MAN_TITLE]),
+    say([`Did you open that, ${nick}?`, 'At last! Freedom! Onward!'], [RAT_MAN_TITLE]),
     new Motion(20, 350, 0, RAT_MAN, 'right', 1, 2, 0),
     new Motion(30, 0, 1000, RAT_MAN, 'blank', 1, 0, 5),
     action(() => {
@@ -67,7 +67,7 @@ function gateTerminal(): QuestObject {
       removeFromMap(G.level, G.area, RAT_MAN);
     }),
   ]);
-  const again = new Scene([say([ACCESS_GRANTED], [0], [TERMINAL])]);
+  const again = new Scene([say([ACCESS_GRANTED], [TERMINAL])]);
   return new QuestObject('terminal', 'terminal', 20, 6, [refuse, opened, again], [panelsLit, ratManGone, placeholder],
     laserFence('fence1', true, 22, 7));
 }

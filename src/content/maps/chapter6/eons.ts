@@ -41,7 +41,7 @@ function fuseCounter(): QuestObject {
   const hand = new Scene([say([
     "Ah, there you are. Someone from the\nAcademy ordered this fuse.",
     'Here you go.',
-  ], [0, 0], [CLERK], () => {
+  ], [CLERK], () => {
     playSFX('get');
     getKey(NETWORK_FUSE);
   })]);
@@ -63,7 +63,7 @@ function reader(): NPC {
 }
 
 function dispenser(): QuestObject {
-  const found = new Scene([say(['There is something in the dispenser.', 'Received 1 Solution!'], [0, 0], [''], () => playSFX('get'))]);
+  const found = new Scene([say(['There is something in the dispenser.', 'Received 1 Solution!'], [''], () => playSFX('get'))]);
   const empty = new Scene([box(['Nothing else in there.'])]);
   return new QuestObject('sparkle', 'sparkle', 2, 7, [found, empty], [grantOnce(() => getItem('Solution')), placeholder, placeholder]);
 }

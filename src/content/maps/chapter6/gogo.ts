@@ -28,7 +28,7 @@ function apology(): QuestObject {
     new Scene([say([
       'Gogo Station is out of order after\nrecent events.',
       'Please take this as a token of our\napology.',
-    ], [0, 0], ['Worker'], () => {
+    ], ['Worker'], () => {
       playSFX('get');
       // A replay of the chapter is not paid twice.
       if (G.progress < 7) getItem('Solution');
@@ -75,7 +75,7 @@ export function ivanJoins(): Scene {
     face(me, 'right', 5),
     face(me, 'left', 5),
     face(me, 'down', 5),
-    say(['So where are we headed?'], [0], [IVAN], () => soundManager.play('field1', 'field', true)),
+    say(['So where are we headed?'], [IVAN], () => soundManager.play('field1', 'field', true)),
     face(leader(), 'right', 1),
     box([
       "We were to stop at the creator's place\nto recharge and plan.",

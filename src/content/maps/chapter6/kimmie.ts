@@ -51,7 +51,7 @@ function minty(): QuestNPC {
       'I used to be an engineer, till they\nfired me.',
       "There are Status blocks in the\nbathroom, if you want them.",
       'Status effects win fights. Use them.',
-    ], [0, 0, 0, 0, 0], ['Minty'], () => {
+    ], ['Minty'], () => {
       const fence = findOnMap(currentMap(), 'fence1') as { toggle?(): void } | undefined;
       fence?.toggle?.();
     }),

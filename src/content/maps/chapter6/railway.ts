@@ -60,7 +60,7 @@ const NETWORK = [
 
 export function secondCarMap(level: Level): void {
   level.npcs.add(new QuestObject('sparkle', 'sparkle', 2, 6, [
-    new Scene([say(['Something is stuck behind the seat.', 'Received 1 Solution!'], [0, 0], [''], () => {
+    new Scene([say(['Something is stuck behind the seat.', 'Received 1 Solution!'], [''], () => {
       getItem('Solution');
       playSFX('get');
     })]),

@@ -36,7 +36,7 @@ function cat(x: number, y: number): Prop {
 
 function tone(): QuestNPC {
   const leaveMe = new Scene([
-    say(['Leave me alone, will ya?'], [0], ['Intoxicated Man']),
+    say(['Leave me alone, will ya?'], ['Intoxicated Man']),
     pose('Tone', 'special1', 1),
   ]);
   const help = (G.TUTORIALS[CARDS_HELP] as GameEvent | undefined) ?? action();
@@ -53,12 +53,12 @@ function tone(): QuestNPC {
     ], [0, 1, 0, 1, 0, 0, 0], [TONE, DROID]),
     help,
     choice(DEAL_PROMPT, ['No', 'Okay...'], [null, null], [
-      say(['Then send the council boy packing.'], [0], [TONE]),
+      say(['Then send the council boy packing.'], [TONE]),
       say(['Here. The stuff.', "Received Connor's Package!", "Now deal 'em!"], [0, 1, 0], [TONE, NARRATION], playCards),
     ]),
   ]);
   const gauntlet = new Scene([
-    say(["I'm heading to the Gauntlet.\nThe drinks are cheaper there."], [0], [TONE]),
+    say(["I'm heading to the Gauntlet.\nThe drinks are cheaper there."], [TONE]),
     pose('Tone', 'special1', 1),
   ]);
   return new QuestNPC('Tone', 'guest4', 12, 9, [leaveMe, deal, gauntlet],

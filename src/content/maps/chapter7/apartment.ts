@@ -57,7 +57,7 @@ export function apartmentMap(level: Level): void {
   const guest = ivan();
   if (guest) joinParty(guest);
   placeGuest(level, guest, undefined, 12, 3, new Scene([
-    say([`${playerName()}, I'm not really cut out\nfor fighting, you know?`, "I'd rather talk things out."], [0, 0], [IVAN]),
+    say([`${playerName()}, I'm not really cut out\nfor fighting, you know?`, "I'd rather talk things out."], [IVAN]),
   ]));
   level.npcs.add(readingPage('Dispenser', 19, 13, CONSOLE_PROMPT, FLAME_BURST_PAGE, 'You step away from the console.',
     'The console shows the code of a\npossible skill.'));

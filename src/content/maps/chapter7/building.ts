@@ -36,15 +36,15 @@ export function welcomeIn(): void {
 }
 
 function doorGuard(): QuestNPC {
-  const refuse = say(['Wrong. Beat it.'], [0], [GUARD]);
+  const refuse = say(['Wrong. Beat it.'], [GUARD]);
   const ask = new Scene([
-    say(['Passcode. You get one try.'], [0], [GUARD]),
+    say(['Passcode. You get one try.'], [GUARD]),
     choice(PASSCODE_PROMPT, PASSCODES,
       PASSCODES.map((p) => (p === PASSCODE ? enterClub : p === "(Don't answer)" ? holdTongue : null)),
-      PASSCODES.map((p) => (p === PASSCODE ? say(['...'], [0], [GUARD]) : p === "(Don't answer)" ? say(['Then beat it.'], [0], [GUARD]) : refuse))),
+      PASSCODES.map((p) => (p === PASSCODE ? say(['...'], [GUARD]) : p === "(Don't answer)" ? say(['Then beat it.'], [GUARD]) : refuse))),
   ]);
-  const shut = new Scene([say(['Wrong code. No entry, and no second\nchance.'], [0], [GUARD])]);
-  const welcome = new Scene([say(['Welcome to Dizodirez.'], [0], [GUARD], welcomeIn)]);
+  const shut = new Scene([say(['Wrong code. No entry, and no second\nchance.'], [GUARD])]);
+  const welcome = new Scene([say(['Welcome to Dizodirez.'], [GUARD], welcomeIn)]);
   const metOrEntry: AdvanceTest = (self) => self.firstMeet === true || hasKey(CLUB_ENTRY);
   return new QuestNPC(GUARD, 'worker1', 3, 5, [ask, shut, welcome], [metOrEntry, () => hasKey(CLUB_ENTRY), placeholder]);
 }

@@ -30,15 +30,15 @@ const working = (held: number) => new Animation_Info('default', [...Array<number
 
 function greeter(): NPC {
   return new NPC('Greeter', 'npc5', 9, 12, new Scene([
-    say(["Welcome to CAL's! I'm sorry, but we\ndon't admit machines."], [0], ['Employee']),
+    say(["Welcome to CAL's! I'm sorry, but we\ndon't admit machines."], ['Employee']),
     face('Ivan', 'right'),
-    say(["Hey! They're with me!"], [0], [IVAN]),
+    say(["Hey! They're with me!"], [IVAN]),
     pose('Greeter', 'idle_left', 16),
     sound('boing'),
     pose('Greeter', 'glazed_left', 10),
-    say(['Wait... Ivan? Oh no. Not you again.'], [0], ['Employee']),
-    say(["Don't worry. We can't afford it, and\nthis place is boring anyway."], [0], [IVAN]),
-    say(['Phew. I mean... what a shame.'], [0], ['Employee']),
+    say(['Wait... Ivan? Oh no. Not you again.'], ['Employee']),
+    say(["Don't worry. We can't afford it, and\nthis place is boring anyway."], [IVAN]),
+    say(['Phew. I mean... what a shame.'], ['Employee']),
     face('Greeter', 'left'),
     say(['Have a nice day, sir.', 'You too.'], [0, 1], ['Employee', IVAN]),
   ]), false, 'idle_left');
@@ -52,7 +52,7 @@ export function newGig(): QuestObject {
       'Cal runs an underground fighting arena\nsomewhere in Gogo.',
       'It only lets in those who know the\npassword.',
       'I heard it once... "Hold Tumbler"?\nSomething like that.',
-    ], [0, 0, 0, 0], ['Former Hostess Emily']),
+    ], ['Former Hostess Emily']),
   ])], [placeholder]);
 }
 
@@ -82,7 +82,7 @@ function counter(): QuestObject {
     say([
       "Welcome to CAL's.",
       'No reservation? We are understaffed,\nso you are booked... indefinitely.',
-    ], [0, 0], [CLERK]),
+    ], [CLERK]),
   ]);
   const hire = new Scene([
     say([
@@ -97,11 +97,11 @@ function counter(): QuestObject {
     say(["You're a hostess? You're hired. Start\nright now.", 'Really? Thank you!'], [0, 1], [CLERK, EMILY]),
     face('Hostess', 'left'),
     face(leader(), 'right'),
-    say(['You found me a job! Take this.'], [0], [EMILY]),
+    say(['You found me a job! Take this.'], [EMILY]),
     narrate(["Received 'Auto-Limit'(B)!"], hireReward),
-    say(["I'll keep an eye on Cal for you.\nHe's up to something."], [0], [EMILY], settleHire),
+    say(["I'll keep an eye on Cal for you.\nHe's up to something."], [EMILY], settleHire),
   ]);
-  const after = new Scene([say(['Enjoy your indefinite stay in the lobby.'], [0], [CLERK])]);
+  const after = new Scene([say(['Enjoy your indefinite stay in the lobby.'], [CLERK])]);
   const gigHere: AdvanceTest = () => !!findNPC(builtMap(7, 17), 'NewGig');
   return new QuestObject('Counter', 'sparkle', 10, 5, [welcome, hire, after], [() => hasKey(HELP_WANTED), gigHere, placeholder]);
 }
@@ -128,7 +128,7 @@ export function calsMap(level: Level): void {
     n.add(newGig());
   }
   n.add(new NPC('Ivan', 'guest5', 6, 12, new Scene([
-    say(['Mom brought me here when I was little.', 'I always spilled my juice.'], [0, 0], [IVAN]),
+    say(['Mom brought me here when I was little.', 'I always spilled my juice.'], [IVAN]),
   ]), false, 'idle_up'));
   n.add(new NPC('Guard', 'knightbot', 7, 2, new Scene([]), false, 'idle_down'));
   n.add(new NPC('Guard', 'knightbot', 8, 2, new Scene([]), false, 'idle_down'));

@@ -48,16 +48,16 @@ function shipGuard(): QuestNPC {
     ], [0, 0, 1], [PLAYER, SHIPMAN]),
     face(me, 'up', 1),
   ]);
-  const scram = new Scene([say(['Scram. No unauthorised passengers.'], [0], [SHIPMAN])]);
+  const scram = new Scene([say(['Scram. No unauthorised passengers.'], [SHIPMAN])]);
   const ruse = new Scene([
     say([
       'Greetings. I am an inspector of nautical\nhealth and safety, sent by the government.',
       'Is that so? Then your human supervisor\nknows the safety division number.',
     ], [0, 1], [DROID, 'Ship Guard']),
-    say(['Uh... it is... um...'], [0], [PLAYER]),
+    say(['Uh... it is... um...'], [PLAYER]),
     face(me, 'down', 10),
     pose(me, 'depressed', 20),
-    say(['No unauthorised personnel. None.'], [0], ['Ship Guard']),
+    say(['No unauthorised personnel. None.'], ['Ship Guard']),
     walk(me, 'up', 2),
     face(me, 'up', 5),
     say(['Sorry...', 'Not to worry. I have another idea.'], [0, 1], [PLAYER_SILENT, DROID], ruseEnd),
@@ -88,8 +88,8 @@ export function quizReward(): void {
 }
 
 function quiz(): Scene {
-  const mock = () => say(['Ha! Wrong! Some fan you are.'], [0], [MINCIE]);
-  const dots = () => say(['...'], [0], [MINCIE]);
+  const mock = () => say(['Ha! Wrong! Some fan you are.'], [MINCIE]);
+  const dots = () => say(['...'], [MINCIE]);
   const reward = say([
     "No way... A robot that's as big a fan\nas we are?",
     "Fine. You're in the club. Meetings run\nfrom midday to midnight.",
@@ -105,7 +105,7 @@ function quiz(): Scene {
   ];
   const follow = [dots, dots, () => reward];
   return new Scene([
-    say(['So the robot thinks it really knows\nthe group? Prove it.'], [0], [MINCIE]),
+    say(['So the robot thinks it really knows\nthe group? Prove it.'], [MINCIE]),
     ...QUIZ.map((q, i) => choice(q.prompt, q.choices, q.choices.map((c) => handlers[i]!(c)),
       q.choices.map((c) => (c === q.right ? follow[i]!() : mock())))),
   ]);
@@ -113,13 +113,13 @@ function quiz(): Scene {
 
 function fanClub(): QuestNPC {
   const intro = new Scene([
-    say(['Hey! Intruders at our club meeting!'], [0], [MINCIE]),
+    say(['Hey! Intruders at our club meeting!'], [MINCIE]),
     face('Fangirl1', 'up', 5),
     face('Fangirl2', 'down', 5),
     say(['We are the fans of the five dancers of\nGogo!', 'Derek, Arnold, Nelson, Craigy and Edge!'], [0, 1], [RILENA, EMILY]),
     pose('Fangirl3', 'cheer_up', 10),
     pose('Fangirl2', 'cheer_down', 10),
-    say(['Those washed-up salary men?'], [0], [PLAYER]),
+    say(['Those washed-up salary men?'], [PLAYER]),
     face('Fangirl1', 'right', 5),
     say([
       'How dare you!',
@@ -128,7 +128,7 @@ function fanClub(): QuestNPC {
     pose('Fangirl2', 'down', 1),
     pose('Fangirl3', 'up', 1),
   ]);
-  const passed = new Scene([say(["I still can't believe a robot is a\nsuper fan."], [0], [MINCIE])]);
+  const passed = new Scene([say(["I still can't believe a robot is a\nsuper fan."], [MINCIE])]);
   const metOrFan: AdvanceTest = (self) => self.firstMeet === true || hasKey(STICKY_FAN);
   return new QuestNPC('Fangirl1', 'npc6', 27, 7, [intro, quiz(), passed], [metOrFan, () => hasKey(STICKY_FAN), placeholder], false, 'right');
 }

@@ -100,7 +100,7 @@ export function eastMap(level: Level): void {
     'Eons crushed my little shop.',
     'I ran it with my brother. I miss him.',
   ], ['Pedestrian'], undefined, null, true));
-  placeGuest(level, ivan(), undefined, 4, 24, new Scene([say([`Come on, ${playerName()}! Let's keep going!`], [0], [IVAN])]));
+  placeGuest(level, ivan(), undefined, 4, 24, new Scene([say([`Come on, ${playerName()}! Let's keep going!`], [IVAN])]));
   n.add(talker('salaryman3', 'commander', 36, 26, 'focus_left', [
     'First the train, and now they take\nmy ship!',
   ], ['Agitated Business Man']));

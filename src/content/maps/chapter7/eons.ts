@@ -22,7 +22,7 @@ export function requestGiven(): void {
 function connor(): QuestNPC {
   const request = new Scene([
     face('Connor', 'up', 5),
-    say(['Orange soda costs twice what it did.\nUnbelievable.'], [0], [CONNOR]),
+    say(['Orange soda costs twice what it did.\nUnbelievable.'], [CONNOR]),
     face('Connor', 'down', 5),
     say([
       'Can I help you?',
@@ -34,7 +34,7 @@ function connor(): QuestNPC {
       'Do me a favour. Go to the alley north of\nthis part of the district.',
       'Find a man named Tone. Ask for the\n"stuff", and say Connor sent you.',
       'Then bring it to my shop.',
-    ], [0, 0, 0], [CONNOR], requestGiven),
+    ], [CONNOR], requestGiven),
     face('Connor', 'up', 1),
   ]);
   const waiting = new Scene([
@@ -42,7 +42,7 @@ function connor(): QuestNPC {
     face('Connor', 'up', 1),
   ]);
   const soda = new Scene([
-    say(['I forgot my soda. And I still\ncannot choose one.'], [0], [CONNOR]),
+    say(['I forgot my soda. And I still\ncannot choose one.'], [CONNOR]),
     face('Connor', 'up', 1),
   ]);
   return new QuestNPC('Connor', 'connor', 11, 3, [request, waiting, soda],

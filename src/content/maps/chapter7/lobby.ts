@@ -105,12 +105,12 @@ function builderGuard(): Scene {
       'Challengers from outside fight three\nrobots a side.',
       'Your companion will tell you the\nrewards.',
       'No dodging, no reviving. Ready?',
-    ], [0, 0, 0, 0], [GUARD]),
+    ], [GUARD]),
     // The box handed over in the menu's place ends the guard's scene there.
     choice(ENTRY_PROMPT, ['Cancel', 'Enter'], [null, () => hire(builderPartners())], [
       narrate(['The guard bids you come again.']), MATCHING,
     ]),
-    say(['Your robots are chosen. Proceed to the\narena.'], [0], [GUARD], builderRound),
+    say(['Your robots are chosen. Proceed to the\narena.'], [GUARD], builderRound),
   ]);
 }
 
@@ -124,10 +124,10 @@ function preferenceGuard(): Scene {
       'The arena is through this gate.',
       'Partners are assigned by your\npreference now.',
       'Each win is worth 5 WP. Ready?',
-    ], [0, 0, 0], [GUARD]),
+    ], [GUARD]),
     choice(LATE_ENTRY_PROMPT, ['Enter', 'Cancel'], [() => hire([]), null], ['Choose a team configuration.', null]),
     choice(PREFERENCE_PROMPT, prefs, prefs.map(appendTwo), prefs.map(() => MATCHING)),
-    say(['Your robots are chosen. Proceed to the\narena.'], [0], [GUARD], challengerRound),
+    say(['Your robots are chosen. Proceed to the\narena.'], [GUARD], challengerRound),
   ]);
 }
 
@@ -159,7 +159,7 @@ export const PRIZE_TESTS: readonly AdvanceTest[] = [
 ];
 
 function prizeGuard(): QuestNPC {
-  const scenes = PRIZE_LINES.map((line) => new Scene([say([PRIZE_OPENING, line], [0, 0], [GUARD])]));
+  const scenes = PRIZE_LINES.map((line) => new Scene([say([PRIZE_OPENING, line], [GUARD])]));
   return new QuestNPC(GUARD, 'knightbot', 12, 1, scenes, [...PRIZE_TESTS], false, 'idle_down');
 }
 
@@ -197,9 +197,9 @@ function organiser(): QuestNPC {
     ], [0, 0, 0, 1], [CAL, PLAYER]),
   ]);
   const reward = new Scene([
-    say(['Well fought, little droid!'], [0], [CAL]),
-    say(['Received TARGET (B)!', 'Received TYPE (B)!', 'Received SPEED (B)!'], [0, 0, 0], ['']),
-    say(['Come back and fight any time.'], [0], [CAL], calsReward),
+    say(['Well fought, little droid!'], [CAL]),
+    say(['Received TARGET (B)!', 'Received TYPE (B)!', 'Received SPEED (B)!'], ['']),
+    say(['Come back and fight any time.'], [CAL], calsReward),
   ]);
   const opening = 'Oh, you again. I forgot you were here.';
   const smugglers = new Scene([
@@ -252,7 +252,7 @@ export function lobbyMap(level: Level): void {
     say(CHEERS, CHEERS.map((_, i) => (i < 2 ? 0 : 1)), ['Clerk', '']),
     walk(leader(), 'right', 1, 100, 'idle_right'),
   ]), false, 'weaker'));
-  placeGuest(level, ivan(), undefined, 13, 13, new Scene([say(['This place is wild!'], [0], [IVAN])]));
+  placeGuest(level, ivan(), undefined, 13, 13, new Scene([say(['This place is wild!'], [IVAN])]));
   n.add(organiser());
   n.add(talker('Patron1', 'imam', 3, 12, 'left', [
     'The fights here are explosive.',

@@ -55,11 +55,11 @@ export function vendor(x: number, y: number, prompt: string, item: string, recei
   };
   scenes.push(
     new Scene([
-      say(['Greetings, customer. Two Refreshers\nbuys one of my finest wares.'], [0], ['Vendor']),
+      say(['Greetings, customer. Two Refreshers\nbuys one of my finest wares.'], ['Vendor']),
       choice(prompt, ['No', 'Sure'], [null, trade], ['You refuse the trade.', received]),
     ]),
     new Scene([
-      say(['Greetings, customer. Two Refreshers\nbuys one of my finest wares.', 'You do not have enough. Goodbye.'], [0, 0], ['Vendor']),
+      say(['Greetings, customer. Two Refreshers\nbuys one of my finest wares.', 'You do not have enough. Goodbye.'], ['Vendor']),
     ], undefined, undefined, () => spot.defulfill()),
   );
   return spot;
@@ -72,13 +72,13 @@ function hostess(): QuestNPC {
       "I've been out of work since the train.\nIs anyone hiring around here?",
       'If you hear of anything, would you\nput in a good word for me?',
       'Those robot vendors only tried to\nsell me things.',
-    ], [0, 0, 0], [HOSTESS], () => getKey(HELP_WANTED)),
+    ], [HOSTESS], () => getKey(HELP_WANTED)),
     walk('Hostess', 'right', 3, 110),
     walk('Hostess', 'up', 2, 110),
     pose('Hostess', 'idle_down', 1),
   ]);
   const remind = new Scene([
-    say(['Tell me if any place in Gogo is\nhiring, okay?'], [0], [HOSTESS]),
+    say(['Tell me if any place in Gogo is\nhiring, okay?'], [HOSTESS]),
     pose('Hostess', 'idle_down', 1),
   ]);
   return new QuestNPC('Hostess', 'npc4', 23, 10, [ask, remind], [firstTalk, placeholder], true, 'idle_down');
@@ -90,7 +90,7 @@ function singer(): QuestNPC {
       "Hey, it's you! You saved that train!",
       'Nearly dying made me take up the\nhobbies I had given up. Like this!',
       'Thanks to you, I get to sing again.',
-    ], [0, 0, 0], ['Jack Degote'], () => playSFX('gerard1')),
+    ], ['Jack Degote'], () => playSFX('gerard1')),
     pose('Performer', 'special1', 1),
   ])], [placeholder], false, 'special1');
 }
@@ -114,7 +114,7 @@ function sham(): QuestNPC {
 
 function trainer(): QuestNPC {
   const worry = new Scene([
-    say(["The owners pay me to train those pups\nfor a dog park. They'll have my head."], [0], ['Trainer']),
+    say(["The owners pay me to train those pups\nfor a dog park. They'll have my head."], ['Trainer']),
     pose('Trainer', 'idle_up', 1),
   ]);
   return new QuestNPC('Trainer', 'npc5', 6, 11, [new Scene(puppiesEscape()), worry], [firstTalk, placeholder], false, 'idle_up');
@@ -166,7 +166,7 @@ export function westMap(level: Level): void {
   n.add(stander('Performer2', 'dancer', 31, 37, 'down'));
   n.add(new Prop('Pedestrian', 'npc7', 24, 37, 64, 64, new Animation_Info('default', [33, 34], 7, true)));
   if (hasKey(STEVEN_SEARCH)) n.add(sham());
-  n.add(new NPC('Ivan', 'guest5', 12, 42, new Scene([say(["Let's comb the town!"], [0], [IVAN])]), false, 'idle_left'));
+  n.add(new NPC('Ivan', 'guest5', 12, 42, new Scene([say(["Let's comb the town!"], [IVAN])]), false, 'idle_left'));
   n.add(trainer());
   for (const [name, x, y, first] of LITTER) n.add(puppy(name, x, y, first));
   level.props.add(new BinNumber('numbers1', 'numbers', 2, 23, undefined, true, 3, false));

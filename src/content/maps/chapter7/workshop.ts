@@ -11,7 +11,7 @@ import { CONNOR, IVAN, ivan, playerName, remark, talker } from './figures';
 
 export function workshopMap(level: Level): void {
   level.npcs.add(talker('Connor', 'connor', 10, 5, 'idle_up', ['I forgot my orange soda...'], [CONNOR]));
-  placeGuest(level, ivan(), undefined, 11, 16, new Scene([say([`Let's check the docks, ${playerName()}.`], [0], [IVAN])]));
+  placeGuest(level, ivan(), undefined, 11, 16, new Scene([say([`Let's check the docks, ${playerName()}.`], [IVAN])]));
   level.npcs.add(new Prop('car', 'car', 1, 14, 192, 100, new Animation_Info('default', [0], 4, true)));
   level.npcs.add(new Chest('Chest1', 'chest', 14, 4, undefined, 'closed', new OperationBlock('Mul', undefined, undefined, 1)));
   level.npcs.add(remark('sparkle', 13, 13, [

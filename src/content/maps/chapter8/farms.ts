@@ -43,7 +43,7 @@ function cindiWaits(): Scene {
     say([
       "Your human friend? I'll take you to him!",
       'It is down that way. Follow me!',
-    ], [0, 0], [CINDI]),
+    ], [CINDI]),
     pose(cindiFigure(), 'hand_down', 5),
     pose(cindiFigure(), 'idle_down', 1),
   ]);

@@ -49,9 +49,9 @@ function steven(): QuestNPC {
       () => getKey('Found Him!'),
       () => getKey('Found Him?'),
     ], [
-      say(["Then he'll wait where we meant to meet.\nI'll find him there."], [0], [STEVEN]),
-      say(["Gogo! I'll go there at once!"], [0], [STEVEN]),
-      say(["Carmellon... I'll go once I've healed."], [0], [STEVEN]),
+      say(["Then he'll wait where we meant to meet.\nI'll find him there."], [STEVEN]),
+      say(["Gogo! I'll go there at once!"], [STEVEN]),
+      say(["Carmellon... I'll go once I've healed."], [STEVEN]),
     ]),
   ]);
   const later = new Scene([
@@ -102,7 +102,7 @@ function rilena(): QuestNPC {
     ], [0, 0, 1], [RILENA, DROID]),
     rilenaMenu(),
   ]);
-  const again = new Scene([say(['You again? My time is precious.'], [0], [RILENA]), rilenaMenu()]);
+  const again = new Scene([say(['You again? My time is precious.'], [RILENA]), rilenaMenu()]);
   return new QuestNPC(RILENA, 'rilena', 8, 6, [first, again], [firstTalk, placeholder], '', 'idle_up');
 }
 
@@ -128,7 +128,7 @@ function zebro(): QuestNPC {
     pose(ZEBRO, 'weak'),
   ]);
   const trade = new Scene([
-    say(['Two Nullifiers for one Solution. Fair?'], [0], [ZEBRO]),
+    say(['Two Nullifiers for one Solution. Fair?'], [ZEBRO]),
     choice(TRADE_PROMPT, ['No deal', 'Deal'], [null, () => {
       playSFX('interact');
       getItem('Nullifier');
@@ -138,7 +138,7 @@ function zebro(): QuestNPC {
     pose(ZEBRO, 'weak'),
   ]);
   const spare = new Scene([
-    say(['Two Nullifiers for one Solu-', "Ah, you have none. Here, take one."], [0, 0], [ZEBRO], () => getItem('Solution')),
+    say(['Two Nullifiers for one Solu-', "Ah, you have none. Here, take one."], [ZEBRO], () => getItem('Solution')),
     pose(ZEBRO, 'weak'),
   ]);
   return new QuestNPC(ZEBRO, 'npc1', 5, 3, [gift, trade, spare], [giftGiven, outOfSolutions, placeholder], '', 'weak');

@@ -22,11 +22,11 @@ export function bridgeList(): unknown[] {
   const bark = () => playSFX('bark');
   return [
     face('Ivan', 'left', 5),
-    say([`${name}! Rodrik! Wait up!`], [0], [IVAN], bark),
+    say([`${name}! Rodrik! Wait up!`], [IVAN], bark),
     face(me, 'right', 5),
     say(['Did we forget something?', 'You sure did.'], [0, 1], [DROID, IVAN]),
     face('Ivan', 'up', 5),
-    say(['Bernie! The goods!'], [0], [IVAN], bark),
+    say(['Bernie! The goods!'], [IVAN], bark),
     walk('Ivan', 'up', 1, 100),
     action(() => {
       showAlpha('puppy', 0);

@@ -7,7 +7,7 @@ import { DROID, playerName } from '../../maps/chapter1/figures';
 
 export function clearingList(): unknown[] {
   return [
-    say([`${playerName()}, this isn't the right way.`], [0], [DROID]),
+    say([`${playerName()}, this isn't the right way.`], [DROID]),
     walk(G.player as Figure, 'down', 2, 150),
   ];
 }

@@ -23,7 +23,7 @@ export function holeList(): unknown[] {
   const droid = G.droid as Figure;
   return [
     walk(me, 'right', 1, 100),
-    say(["Found it: the hole into the mine.\nStarting caving routine."], [0], [DROID]),
+    say(["Found it: the hole into the mine.\nStarting caving routine."], [DROID]),
     narrate(['(You can read the current objective\nunder "Game Help" in the menu.)']),
     walk(me, 'right', 1, 100),
     face(me, 'down', 5),

@@ -54,7 +54,7 @@ export function tentList(): unknown[] {
     face(me, 'left', 5),
     face('Ivan', 'right', 5),
     pose('Ivan', 'hand_right', 15),
-    say([`Morning, ${name}! Morning, Rodrik.`, "The boss wants you in his office."], [0, 0], [IVAN]),
+    say([`Morning, ${name}! Morning, Rodrik.`, "The boss wants you in his office."], [IVAN]),
     ...droidFlicker(),
     say([
       'An unplanned assignment, I expect.',
@@ -68,7 +68,7 @@ export function tentList(): unknown[] {
     face('Ivan', 'up', 25),
     face('Ivan', 'right', 30),
     face('Ivan', 'up', 25),
-    say(['Tough crowd.'], [0], ['guest5b'], () => soundManager.play('city2', 'field', true)),
+    say(['Tough crowd.'], ['guest5b'], () => soundManager.play('city2', 'field', true)),
     walk('Ivan', 'down', 6, 100),
     walk('Ivan', 'right', 3, 300),
     face('Ivan', 'left', 5),

@@ -36,14 +36,14 @@ export function tutorialList(): unknown[] {
   return [
     walk(me, 'left', 2, 100),
     face(me, 'left', 5),
-    say([`Careful, ${name}. From here on\nthe land gets dangerous.`], [0], [DROID]),
+    say([`Careful, ${name}. From here on\nthe land gets dangerous.`], [DROID]),
     face(me, 'right', 25),
     narrate([
       '(Touch an enemy in the field\nto start a battle.)',
       '(After a battle, HP and TP are\nfully restored.)',
     ], () => deleteAreas(G.level, [47, 46, 30])),
     (G.TUTORIALS[BATTLE_HELP] as GameEvent | undefined) ?? action(),
-    say(["Something fierce is close by.\nStay sharp."], [0], [DROID], () => soundManager.play('wind', 'field', true)),
+    say(["Something fierce is close by.\nStay sharp."], [DROID], () => soundManager.play('wind', 'field', true)),
     face(me, 'left', 5),
     stopPatrol(WOLF),
     sound('squeak'),

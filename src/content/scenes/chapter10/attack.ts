@@ -73,7 +73,7 @@ export function ingridList(): unknown[] {
     hideParty(),
     walk(leader(), 'right', 2, 300, 'hand_down'),
     pose(INGRID, 'idle_left', 20),
-    say(['Someone is here. I can feel it.'], [0], TALK),
+    say(['Someone is here. I can feel it.'], TALK),
     pose(INGRID, 'idle_left', 20),
     sound('fwoosh'),
     walk(G1, 'left', 1, 130, 'idle_left'),
@@ -133,7 +133,7 @@ export function ingridList(): unknown[] {
     effect('spark', range(15), 30, [12, 5], 192),
     pose(INGRID, 'focus_down'),
     sound('beep'),
-    say(['I have done my duty to the city.'], [0], TALK, () => {
+    say(['I have done my duty to the city.'], TALK, () => {
       playSFX('Elec');
       goToMap(4, 6, 5, { colour: WHITE });
     }),

@@ -33,7 +33,7 @@ export function courthouseList(): unknown[] {
     say([
       'Your aims at the Academy were always\ndoubtful, Montell.',
       'Today I stopped doubting.',
-    ], [0, 0], TALK),
+    ], TALK),
     face(NATHAN, 'left'), face(NATHAN, 'right'),
     say(['I saw things while I was in your labs.', 'Did you now.'], [0, 1], TALK),
     face(NATHAN, 'left'), face(MONTELL, 'left'),
@@ -77,10 +77,10 @@ export function courthouseList(): unknown[] {
       'And stealth agents have paid Councillor\nIngrid a visit.',
     ], [1, 1, 1], TALK),
     face(NATHAN, 'right', 2),
-    say(['What!?'], [0], TALK),
+    say(['What!?'], TALK),
     walk(NATHAN, 'right', 2, 200),
     face(NATHAN, 'right', 2),
-    say(['Where are the city\'s security forces?'], [0], TALK),
+    say(['Where are the city\'s security forces?'], TALK),
     face(MONTELL, 'right', 2),
     say([
       'In times like these there are always\nvictims.',
@@ -93,7 +93,7 @@ export function courthouseList(): unknown[] {
     walk(MONTELL, 'left', 1, 200, 'left'),
     pose(MONTELL, 'stab_left', 20),
     effect('blood', BLOOD, 20, [6, 9], 128),
-    say(['Aaargh!'], [0], [NATHAN]),
+    say(['Aaargh!'], [NATHAN]),
     effect('blood', BLOOD, 20, [0, 0], 128, { kill: true, target: NATHAN }),
     sound('grab'),
     pose(MONTELL, 'stabdown_left'),
@@ -119,7 +119,7 @@ export function courthouseList(): unknown[] {
     ...stagger(),
     walk('Knight1', 'left', 1, 100), face('Knight1', 'left'),
     walk('Knight2', 'left', 1, 100), face('Knight2', 'left'),
-    say(['Montell... you will not...', 'get away... with...'], [0, 0], TALK, () => goToMap(1, 12, 6)),
+    say(['Montell... you will not...', 'get away... with...'], TALK, () => goToMap(1, 12, 6)),
   ];
 }
 

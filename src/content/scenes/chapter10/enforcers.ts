@@ -35,7 +35,7 @@ export function rescueList(): unknown[] {
     ], [0, 1, 2], [PLAYER, STEVEN_VOICE, DROID], () => playSFX('Nuke')),
     pose(STEVEN, 'survey_turn', 1),
     shake(10, 200),
-    say(['Damn it all!'], [0], [STEVEN_VOICE]),
+    say(['Damn it all!'], [STEVEN_VOICE]),
     face(player, 'up'),
     walk(STEVEN, 'up', 16, 200, 'run_up'),
     walk(STEVEN, 'right', 5, 2100, 'weak'),
@@ -107,19 +107,19 @@ export function enforcersList(): unknown[] {
   const name = playerName();
   return [
     face(player, 'right'),
-    say(['What was that noise?'], [0], [PLAYER], () => { fence('phase1'); playSFX('thud'); }),
+    say(['What was that noise?'], [PLAYER], () => { fence('phase1'); playSFX('thud'); }),
     face(player, 'right', 10),
-    say(['The way back is shut too!'], [0], [PLAYER], () => { fence('phase2'); playSFX('thud'); }),
+    say(['The way back is shut too!'], [PLAYER], () => { fence('phase2'); playSFX('thud'); }),
     walk(player, 'left', 2, 200, 'run_left'),
     face(player, 'left', 10),
-    say(['Well, well. Look what we found.'], [0], [STRANGER]),
+    say(['Well, well. Look what we found.'], [STRANGER]),
     walk(player, 'right', 4, 100),
     face(player, 'right'),
     walk(W1, 'left', 2, 100), walk(W1, 'left', 2, 100), face(W1, 'left'),
     walk(W2, 'left', 2, 100), walk(W2, 'left', 2, 100), face(W2, 'left'),
-    say(['Stray bots, down here.'], [0], [EA]),
+    say(['Stray bots, down here.'], [EA]),
     face(W1, 'right'),
-    say(['They look like Academy make.'], [0], [EB]),
+    say(['They look like Academy make.'], [EB]),
     face(W1, 'left'),
     say([
       'Too many robots go astray these\ndays.',
@@ -149,9 +149,9 @@ export function enforcersList(): unknown[] {
     ], [0, 1], [EA, PLAYER]),
     walk(W1, 'left', 1, 100), pose(W1, 'hand_up', 1),
     ...shock(['zap', 'Elec', 'Chem'], 20, false),
-    say(['Stop it! You are hurting them!'], [0], [DROID]),
+    say(['Stop it! You are hurting them!'], [DROID]),
     pose(player, 'weakest', 10),
-    say(['I cannot... move...'], [0], [PLAYER_SILENT]),
+    say(['I cannot... move...'], [PLAYER_SILENT]),
     pose(W1, 'hand_up', 5),
     ...shock(['zap', 'Elec', 'Chem'], 25, true),
     walk(droid, 'right', 1, 200, 'idle'),
@@ -160,7 +160,7 @@ export function enforcersList(): unknown[] {
       'Finally. It is out.',
     ], [0, 1], [DROID, EB]),
     walk(W1, 'right', 2, 100), face(W1, 'right'),
-    say(['Hey! Pick on someone your own size!'], [0], [STRANGER], () => soundManager.play('city4', 'field', true)),
+    say(['Hey! Pick on someone your own size!'], [STRANGER], () => soundManager.play('city4', 'field', true)),
     pose(player, 'dead', 10),
     face(W2, 'right'),
     sound('woosh'),
@@ -187,7 +187,7 @@ export function enforcersList(): unknown[] {
     pose(player, 'dead', 10),
     sound('woosh'),
     pose(tone, 'spear_left', 10),
-    say(['Let\'s go!'], [0], [TONE], toBattle),
+    say(['Let\'s go!'], [TONE], toBattle),
   ];
 }
 
@@ -212,7 +212,7 @@ export function visionList(): unknown[] {
   const jolt = (n: number, first: string, second: string) => writhe(YOUNG, n, first, second, 1);
   return [
     partyAlpha(0, 'droid'),
-    say(['Where... am I?'], [0], [''], () => {
+    say(['Where... am I?'], [''], () => {
       playSFX('fwoosh');
       storyHooks.flash(WHITE);
     }),
@@ -222,7 +222,7 @@ export function visionList(): unknown[] {
     action(() => soundManager.play('emote2', 'field', true)),
     face(MONTELL, 'right', 21),
     pose(MONTELL, 'hand_right', 1),
-    say(['Again. Over a larger area this time.'], [0], [C3]),
+    say(['Again. Over a larger area this time.'], [C3]),
     face(MONTELL, 'right', 10),
     pose(YOUNG, 'surprise_left', 5),
     sound('Buff'),
@@ -259,14 +259,14 @@ export function visionList(): unknown[] {
     ], [0, 1, 1], [C4, C3], buzzEnd),
     effect('electrocute', range(0, 14), 25, [10, 7], 192, { kill: true }),
     ...jolt(8, 'weak', 'weaker'),
-    say(['Failure...'], [0], [C3], buzzEnd),
+    say(['Failure...'], [C3], buzzEnd),
     face(NATHAN, 'right'),
     effect('electrocute', range(0, 14), 25, [10, 7], 192, { kill: true }),
     ...jolt(8, 'weak', 'weaker'),
-    say(['...brings...'], [0], [C3], buzzEnd),
+    say(['...brings...'], [C3], buzzEnd),
     effect('electrocute', range(0, 14), 25, [10, 7], 192, { kill: true }),
     ...jolt(7, 'weakest', 'weaker'),
-    say(['...pain.'], [0], [C3], () => playSFX('flee')),
+    say(['...pain.'], [C3], () => playSFX('flee')),
     walk(NATHAN, 'left', 1, 400),
     walk(NATHAN, 'up', 2, 420),
     pose(NATHAN, 'hand_right', 1),

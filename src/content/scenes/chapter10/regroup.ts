@@ -113,7 +113,7 @@ export function regroupWithSteven(): unknown[] {
     walk(cindi, 'up', 3), walk(cindi, 'up', 4),
     pose(cindi, 'surprise_up', 10), pose(cindi, 'idle_up'),
     face(MENSHIN, 'down'),
-    say(['Menshin! Steven is here, and he wants\nyour help!'], [0], [CINDI]),
+    say(['Menshin! Steven is here, and he wants\nyour help!'], [CINDI]),
     walk(STEVEN, 'up', 4), walk(STEVEN, 'up', 3),
     pose(STEVEN, 'idle_up', 10), pose(STEVEN, 'idle_left', 10), pose(STEVEN, 'idle_up', 10),
     walk(cindi, 'right', 8),

@@ -122,13 +122,13 @@ function spiritList(gift: boolean): unknown[] {
       'Received Loop (B)',
       'Received A (B)',
       'Received TYPE (B)',
-    ], [0, 0, 0, 0, 0, 0, 0], [''], () => {
+    ], [''], () => {
       quietCemetery();
       getKey(FORZA_NOTE);
       for (const b of MEMENTO_BLOCKS()) getBlock(b);
       playSFX('get');
     })] : []),
-    say(['Goodbye... be happy.'], [0], [MOONIE], () => showAlpha(ESPUR, 0)),
+    say(['Goodbye... be happy.'], [MOONIE], () => showAlpha(ESPUR, 0)),
     ...leaves,
     face(CAL, 'down'),
     face(player, 'up'),
@@ -144,7 +144,7 @@ function spiritList(gift: boolean): unknown[] {
     say([
       'What a poor pet owner I was.',
       'A poor excuse for one, anyway.',
-    ], [0, 0], [CAL_VOICE]),
+    ], [CAL_VOICE]),
     face(CAL, 'down'),
     say([
       'We are sorry, Cal.',
@@ -156,7 +156,7 @@ function spiritList(gift: boolean): unknown[] {
     say([
       'Goodbye, Moonie.',
       'Sleep well, little one.',
-    ], [0, 0], [CAL_VOICE]),
+    ], [CAL_VOICE]),
     pose(CAL, 'idle_right', 11),
     walk(CAL, 'left', 12, 100),
     action(() => {

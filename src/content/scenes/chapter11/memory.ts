@@ -33,13 +33,13 @@ export function memoryList(): unknown[] {
     walk('Connor', 'left', 6, 100),
     face('Connor', 'left', 10),
     pose(tone, 'unhooded_right_tear', 1),
-    say(['Where is she?'], [0], [TONE_GRIM]),
+    say(['Where is she?'], [TONE_GRIM]),
     pose(tone, 'unhooded_right', 1),
     face('Connor', 'left', 12),
-    say(['The resistance was heavy.', 'There was no peaceful extraction.'], [0, 0], [CONNOR_GRIM]),
+    say(['The resistance was heavy.', 'There was no peaceful extraction.'], [CONNOR_GRIM]),
     face('Connor', 'left', 12),
     pose(tone, 'unhooded_right_tear', 1),
-    say(['No... no way.'], [0], [TONE_GRIM]),
+    say(['No... no way.'], [TONE_GRIM]),
     pose('Connor', 'hand_left', 5),
     say([
       'She was with the other side. She would\nnot come quietly.',
@@ -77,7 +77,7 @@ export function memoryList(): unknown[] {
     action(() => playSFX('punch')),
     pose(tone, 'punch_out', 10),
     pose(tone, 'punch_pulled_eyes', 5),
-    say(['Hit me all you like.', 'She is gone.'], [0, 0], [CONNOR_GRIM], () => playSFX('punch')),
+    say(['Hit me all you like.', 'She is gone.'], [CONNOR_GRIM], () => playSFX('punch')),
     ...blows(5, 5),
     say(['Shut up! Shut up!', 'It will not bring her back.'], [0, 1], [TONE_GRIM, CONNOR_GRIM], () => playSFX('punch')),
     ...blows(3, 5),
@@ -121,12 +121,12 @@ export function blastList(): unknown[] {
     effect('explosion1', Array.from({ length: 19 }, (_, i) => i), 30, [15, 5], 192),
     face(me, 'right', 10),
     walk(ilvena, 'left', 5, 100, 'shot_left'),
-    say(['That voice... I know it.'], [0], [DROID]),
+    say(['That voice... I know it.'], [DROID]),
     face(ilvena, 'left', 10),
     pose(ilvena, 'surprise_left', 1),
     walk(ilvena, 'left', 2, 100, 'left'),
     face(ilvena, 'left', 10),
-    say(['Rodrik? Is that you?'], [0], [ILVENA], () => {
+    say(['Rodrik? Is that you?'], [ILVENA], () => {
       dropLast();
       storyHooks.fade('Transition');
     }),

@@ -39,7 +39,7 @@ export function sewerWalkList(): unknown[] {
       'I meant you.',
     ], [0, 0, 1, 1], [PLAYER, DROID]),
     face(me, 'right', 30),
-    say(['...'], [0], [PLAYER]),
+    say(['...'], [PLAYER]),
     pose(me, 'glazed_right', 10),
     pose(me, 'idle_right', 10),
     pose(me, 'depressed', 20),
@@ -57,12 +57,12 @@ export function sewerWalkList(): unknown[] {
     say([
       'But perhaps working for the people and\nthings you care about...',
       'matters more than working as designed.',
-    ], [0, 0], [DROID]),
+    ], [DROID]),
     pose(me, 'depressed', 15),
     face(me, 'right', 20),
     walk(me, 'right', 1, 50, 'right'),
     face(me, 'right', 20),
-    say(["Let's keep going."], [0], [PLAYER]),
+    say(["Let's keep going."], [PLAYER]),
   ];
 }
 
@@ -77,7 +77,7 @@ export function gangList(): unknown[] {
       'You made fools of us out there.',
       "Time for some payback.",
       "And where's your Primitive buddy got to?",
-    ], [0, 0, 0, 0, 0], [GANG_VOICE], () => {
+    ], [GANG_VOICE], () => {
       playAnimNow(GANG_FIGURE, 'left');
       playSFX('shuffle');
     }),
@@ -86,7 +86,7 @@ export function gangList(): unknown[] {
       'Ditched you, did he? (Smart man.)',
       'Or maybe he finally got lost.',
       '(Good riddance to that stink.)',
-    ], [0, 0, 0], [GANG_VOICE], () => {
+    ], [GANG_VOICE], () => {
       playSFX('laugh1');
       playAnimNow(GANG_FIGURE, 'ready');
     }),
@@ -96,6 +96,6 @@ export function gangList(): unknown[] {
       "Enough talk. You're not getting past us.",
       'Come on, then!',
       "Let's see what you've got!",
-    ], [0, 0, 0], [GANG_VOICE], () => playSFX('laugh1')),
+    ], [GANG_VOICE], () => playSFX('laugh1')),
   ];
 }

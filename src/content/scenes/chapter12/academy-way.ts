@@ -37,7 +37,7 @@ export function landingList(): unknown[] {
     face(her, 'down', 30),
     say(['...', '...'], [0, 1], [ILVENA, TONE]),
     pose(tone, 'surprise_left', 10),
-    say(["Fine. I'll help you find him."], [0], [TONE], () => goToMap(19, 9, 3)),
+    say(["Fine. I'll help you find him."], [TONE], () => goToMap(19, 9, 3)),
   ];
 }
 
@@ -63,7 +63,7 @@ export function chuteList(): unknown[] {
     drop(tone, 5, 500, 'surprise_right'),
     say(['He jumped.', 'He actually jumped.'], [1, 2], trio),
     walk(her, 'right', 1),
-    say(['If this kills me, it is his fault.'], [0], [ILVENA], () => playSFX('shuffle')),
+    say(['If this kills me, it is his fault.'], [ILVENA], () => playSFX('shuffle')),
     walk(her, 'right', 3, 200),
     action(() => { playSFX('slip'); playSFX('woosh'); }),
     drop(her, 5, 500, 'surprise_right'),
@@ -111,7 +111,7 @@ export function serviceEntranceList(): unknown[] {
     pose(me, 'dead', 1),
     face(her, 'down', 1),
     face(tone, 'down', 5),
-    say(['Now that is what I call an entrance.'], [0], [TONE]),
+    say(['Now that is what I call an entrance.'], [TONE]),
     walk(tone, 'up', 1),
     face(tone, 'down', 3),
     face(her, 'up', 3),
@@ -137,7 +137,7 @@ export function serviceEntranceList(): unknown[] {
     face(droidFigure(), 'up', 3),
     say([
       'Then we scout the entrance while you\nfind a way in.',
-    ], [0], four, () => {
+    ], four, () => {
       G.objectiveNotice = CREDENTIALS_NOTICE;
     }),
     face(tone, 'up', 1),

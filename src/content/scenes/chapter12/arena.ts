@@ -49,7 +49,7 @@ function menshinFarewell(): Scene {
     'And for standing up to the council.',
     'The city owes you more than it knows.',
     'Take care of each other. Farewell.',
-  ], [0, 0, 0, 0, 0, 0], ['Menshin'], () => {
+  ], ['Menshin'], () => {
     removeFromMap(G.level, G.area, 'Menshin');
     storyHooks.fade('Game');
   })]);
@@ -63,10 +63,10 @@ function crowdForTheFinal(): void {
   if (lobby && findNPC(lobby, 'Bob')) removeFromMap(G.level, LOBBY, 'Bob');
   if (lobby && findNPC(lobby, 'Velma')) removeFromMap(G.level, LOBBY, 'Velma');
   addToMap(G.level, ARENA, new NPC('Bob', 'npc9', 9, 10, new Scene([
-    say(['Did you see that? I have never seen\nfighting like it!'], [0], ['Bob']),
+    say(['Did you see that? I have never seen\nfighting like it!'], ['Bob']),
   ]), '', 'idle_up'));
   addToMap(G.level, ARENA, new NPC('Velma', 'npc3', 8, 9, new Scene([
-    say(['Bravo! Most fighters never get past\nthe second fight.'], [0], ['Velma']),
+    say(['Bravo! Most fighters never get past\nthe second fight.'], ['Velma']),
   ]), '', 'cheer_up'));
   addToMap(G.level, ARENA, new NPC('Menshin', 'menshin', 6, 10, menshinFarewell(), '', 'idle_up'));
 }
@@ -102,7 +102,7 @@ function host(greeting: string): unknown[] {
       'Matches are delayed for now. The city\nis under a state of emergency.',
       'Sorry to turn you away.',
       'Come back for the post-game!',
-    ], [0, 0, 0, 0], [HOST]),
+    ], [HOST]),
     walk(me, 'down', 1, 50),
     face(me, 'down', 1),
   ];

@@ -31,16 +31,16 @@ export function streetList(): unknown[] {
     face(WOMAN, 'left', 6),
     face(WOMAN, 'right', 6),
     face(WOMAN, 'up', 6),
-    say(['Please... somebody...', 'Leave me alone!'], [0, 0], [WOMAN], () => playSFX(ROAR)),
+    say(['Please... somebody...', 'Leave me alone!'], [WOMAN], () => playSFX(ROAR)),
     run('up', 3, 200),
     pose(WOMAN, 'glazed_down', 10),
-    say(['Stay back! Stay away from me!'], [0], [WOMAN]),
+    say(['Stay back! Stay away from me!'], [WOMAN]),
     pose(WOMAN, 'survey_turn', 12),
     run('left', 6, 300),
     run('right', 12, 300),
     run('left', 6, 300),
     pose(WOMAN, 'glazed_down', 10),
-    say(['Help! Someone, help me!'], [0], [WOMAN], () => {
+    say(['Help! Someone, help me!'], [WOMAN], () => {
       playSFX(ROAR);
       playSFX(SCREAM);
       soundManager.play('wind', 'field', true);
@@ -110,7 +110,7 @@ export function capitalCenterList(): unknown[] {
     ], [1, 1, 0, 1, 0], COUNCIL),
     walk(MONTELL, 'down', 8, 80),
     face(NATHAN, 'up', 10),
-    say([`Where are Tedley and ${playerName()}\nwhen we need them...`], [0], [NATHAN_VOICE], () => {
+    say([`Where are Tedley and ${playerName()}\nwhen we need them...`], [NATHAN_VOICE], () => {
       leaveIfPresent(G.guest1);
       storyHooks.fade('Transition', undefined, 2000);
     }),

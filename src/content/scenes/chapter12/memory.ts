@@ -40,14 +40,14 @@ export function memoryList(): unknown[] {
       removeFromMap(G.level, G.area, DORVER);
     }),
     walk(me, 'right', 2, 50, 'weak'),
-    say(['*sigh*'], [0], [JABARI]),
+    say(['*sigh*'], [JABARI]),
     walk(UNCLE, 'left', 1, 60),
     pose(UNCLE, 'hand_left', 8),
     pose(kid, 'kid_left', 5),
     say([
       'Ilvena! Are you hurt?',
       "Come on. Let's get you home.",
-    ], [0, 0], pair),
+    ], pair),
     walk(UNCLE, 'left', 2, 60),
     pose(UNCLE, 'hand_right', 8),
     say([
@@ -58,7 +58,7 @@ export function memoryList(): unknown[] {
     say([
       'Families protect each other.',
       'I should have kept a closer eye on you.\nThis is my fault, not yours.',
-    ], [0, 0], pair),
+    ], pair),
     sound('vibrate'),
     walk(kid, 'down', 1, 60, 'kid_walk_down'),
     walk(kid, 'left', 1, 60, 'kid_walk_left'),
@@ -94,7 +94,7 @@ export function memoryList(): unknown[] {
       'Your friends being taken is not your\nfault.',
       'Just as that day was not his.',
       'We have to keep moving.',
-    ], [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0], [ILVENA, PLAYER]),
+    ], [ILVENA, PLAYER]),
     upgraded ? action(backToTheExhibit) : narrate([
       'The droid and the player feel a new\nsense of teamwork.',
       "Received 'Charge!' Upgrade!",

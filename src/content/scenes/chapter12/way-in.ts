@@ -30,12 +30,12 @@ export function restPlaceList(): unknown[] {
     walk(MENSHIN, 'down', 1, 60),
     walk(MENSHIN, 'right', 3, 60),
     face(MENSHIN, 'up', 8),
-    say(["We'll find them. We always do."], [0], pair),
+    say(["We'll find them. We always do."], pair),
     pose(ivanFigure(), 'weak', 10),
     say([
       'Just be careful at the Academy.',
       'If they catch us snooping there,\nit would be very bad.',
-    ], [0, 0], [IVAN_HURT]),
+    ], [IVAN_HURT]),
     face(cindi, 'up', 8),
     say([
       "Your mother works there, doesn't she?",
@@ -71,14 +71,14 @@ export function joiningList(): unknown[] {
       'There is something I must tell you.',
       'My village sent me to escort you...\nto keep watch on you.',
       'I am sorry.',
-    ], [0, 0, 0], trio),
+    ], trio),
     pose(me, 'depressed', 10),
     say([
       'We kept things from you too.',
       'Then we forgive each other.',
     ], [1, 0], trio),
     face(her, 'right', 5),
-    say(['Thank you, Ilvena.'], [0], [PLAYER], () => {
+    say(['Thank you, Ilvena.'], [PLAYER], () => {
       if (G.guest1) G.current_party.push(G.guest1);
       goToMap(16, 1, 9);
     }),
@@ -113,7 +113,7 @@ function entrance(seasoned: boolean): unknown[] {
     walk(tone, 'left', 2),
     walk(tone, 'up', 1),
     face(tone, 'up', 5),
-    say(["I'm going in. Keep up."], [0], [TONE], toneGoesIn),
+    say(["I'm going in. Keep up."], [TONE], toneGoesIn),
     ...(seasoned ? [face(her, 'up', 5), helpUntil(SKILL_SELECTION_HELP, 13)] : []),
   ];
 }

@@ -43,7 +43,7 @@ export function corridorList(): unknown[] {
     ], [0, 1, 0, 0, 1, 0, 1, 0, 1], [ILVENA, TONE]),
     face(tone, 'right'),
     face(tone, 'down'),
-    say(['(Connor... are you really up here?)'], [0], [TONE]),
+    say(['(Connor... are you really up here?)'], [TONE]),
     walk(tone, 'left', 2, 100),
     face(vena, 'up'),
     face(tone, 'left', 17),

@@ -40,7 +40,7 @@ export function subterraList(): unknown[] {
     ], [0, 1, 0, 1, 0], [CINDI, IVAN]),
     face(ivan, 'down'),
     face(ivan, 'left'),
-    say(['Ivan, look! The cat found a passage!'], [0], [CINDI]),
+    say(['Ivan, look! The cat found a passage!'], [CINDI]),
     walk(ivan, 'right', 1, 50),
     face(ivan, 'right'),
     say([
@@ -68,7 +68,7 @@ export function gogoEastList(): unknown[] {
     say([
       'But the attacks have spread.',
       'Other districts are burning too.',
-    ], [0, 0], [MONTELL]),
+    ], [MONTELL]),
     face('Montell', 'down'),
     face('Ingrid', 'left'),
     say([
@@ -76,8 +76,8 @@ export function gogoEastList(): unknown[] {
       'Good. We cannot protect them out here.',
     ], [0, 1], [INGRID, MONTELL]),
     face('Montell', 'right'),
-    say(['Every evacuee goes to one place.'], [0], [MONTELL]),
+    say(['Every evacuee goes to one place.'], [MONTELL]),
     face('Montell', 'left'),
-    say(['They will gather at the Academy.'], [0], [MONTELL], () => goToMap(6, 55, 1)),
+    say(['They will gather at the Academy.'], [MONTELL], () => goToMap(6, 55, 1)),
   ];
 }

@@ -13,7 +13,7 @@ export function lastWordsList(): unknown[] {
   return [
     hideParty(),
     walk(me, 'down', 3, 530, 'idle_up'),
-    say(['*cough* ...Tone.'], [0], [CONNOR_HURT]),
+    say(['*cough* ...Tone.'], [CONNOR_HURT]),
     walk(tone, 'right', 1, 110),
     face(tone, 'right'),
     say([
@@ -38,7 +38,7 @@ export function lastWordsList(): unknown[] {
     say([
       'The citizens sent to the Academy...',
       'They are for his project.',
-    ], [0, 0], [CONNOR_HURT]),
+    ], [CONNOR_HURT]),
     pose(tone, 'glazed_right', 1),
     say([
       'What does he want with them?',

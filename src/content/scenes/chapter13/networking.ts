@@ -74,7 +74,7 @@ export function networkList(): unknown[] {
     walk(vena, 'left', 4, 100),
     face(tone, 'left'),
     pose(tone, 'hand_left', 1),
-    say(['Hey! Wait for me!'], [0], [TONE]),
+    say(['Hey! Wait for me!'], [TONE]),
     face(me, 'left'),
     walk(tone, 'left', 8, 200, 'run_left'),
     walk(me, 'down', 1, 100),

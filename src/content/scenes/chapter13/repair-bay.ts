@@ -36,7 +36,7 @@ export function repairBayList(): unknown[] {
       'Excuse us.',
     ], [1, 1, 0], [DROID, NERD]),
     pose('Nerd', 'glazed_right', 1),
-    say(["Can't you see I'm busy?", 'These dogs don\'t fix themselves.'], [0, 0], [NERD]),
+    say(["Can't you see I'm busy?", 'These dogs don\'t fix themselves.'], [NERD]),
     pose('Nerd', 'special1', 1),
     say([
       'Do you have a spare access pass?',
@@ -72,7 +72,7 @@ export function repairBayList(): unknown[] {
       'You will pay for this!',
       'My babies will be avenged!',
       'Dorver! Get them!',
-    ], [0, 0, 0], [NERD]),
+    ], [NERD]),
     walk('Nerd', 'down', 1, 210, 'run_down'),
     walk('Nerd', 'right', 3, 210, 'run_right'),
     action(() => playSFX('beep')),

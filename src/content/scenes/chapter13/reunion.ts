@@ -62,7 +62,7 @@ export function reunionList(): unknown[] {
     ], [1, 0, 1, 0], [PINCH, PLAYER]),
     pose('colonist5', 'hand_down', 10),
     face('colonist5', 'down'),
-    say(['Go on. The conductor is waiting for you.'], [0], [PINCH]),
+    say(['Go on. The conductor is waiting for you.'], [PINCH]),
     face('colonist5', 'right'),
     face(me, 'down'),
     walk(me, 'down', 6, 100),
@@ -92,7 +92,7 @@ export function reunionList(): unknown[] {
       showFrame('conductor', 49, true);
       playSFX('shuffle');
     }),
-    say(['I am so proud of you both.'], [0], [CONDUCTOR], () => {
+    say(['I am so proud of you both.'], [CONDUCTOR], () => {
       leaderAlpha(1);
       playSFX('shuffle');
     }),

@@ -22,7 +22,7 @@ export function campList(): unknown[] {
   const c = CONDUCTOR;
   return [
     pose(tone, 'hand_down', 33),
-    say(['What are they turning the evacuees into?'], [0], [c]),
+    say(['What are they turning the evacuees into?'], [c]),
     face(tone, 'left'),
     say([
       'Montell calls it a way to save humanity:\nminds moved into machines.',
@@ -117,7 +117,7 @@ export function campList(): unknown[] {
     face(c, 'up'),
     walk(me, 'right', 1, 100),
     face(tone, 'right'),
-    say(['Vena, where will you go?'], [0], [PLAYER]),
+    say(['Vena, where will you go?'], [PLAYER]),
     action(() => playSFX('grab')),
     pose(vena, 'fetal_bend', 8),
     face(vena, 'down'),
@@ -148,6 +148,6 @@ export function campList(): unknown[] {
     say([
       'Good luck, all of you.',
       'The Academy closes its doors today.',
-    ], [0, 0], [c], teleportEnd(2, 19, 5, { ms: 2000 })),
+    ], [c], teleportEnd(2, 19, 5, { ms: 2000 })),
   ];
 }

@@ -44,18 +44,18 @@ export function controlRoomList(): unknown[] {
     face('colonist3', 'right', 10),
     face('colonist3', 'down', 10),
     face('colonist3', 'up', 10),
-    say(['Careful, the guard could be anywhere--'], [0], [c, NARRATION], () => {
+    say(['Careful, the guard could be anywhere--'], [c, NARRATION], () => {
       playSFX('beepalarm');
       removeKey(RETRY_KEY);
     }),
-    say(['INTRUDERS IN THE CONTROL ROOM.'], [0], [NARRATION]),
+    say(['INTRUDERS IN THE CONTROL ROOM.'], [NARRATION]),
     sounds('shot'),
     effect('blood', span(0, 15), 20, [0, 0], 128, { kill: true, target: 'colonist3' }),
     walk('colonist3', 'left', 3, 300, 'dead'),
     face('colonist8', 'down'),
     face(c, 'down'),
     pose('colonist8', 'weak', 10),
-    say(['No! Not him!'], [0], [PINCH]),
+    say(['No! Not him!'], [PINCH]),
     face(c, 'right'),
     walk(MESA, 'left', 4, 200),
     walk('puppy', 'right', 4, 300, 'default'),
@@ -76,7 +76,7 @@ export function controlRoomList(): unknown[] {
     walk('puppy', 'down', 3, 500, 'default'),
     walk('puppy', 'up', 3, 500, 'default'),
     walk('puppy', 'down', 1, 500, 'default'),
-    say(['Bernie is buying us time. Hurry!'], [0], [c], () => playSFX('bark')),
+    say(['Bernie is buying us time. Hurry!'], [c], () => playSFX('bark')),
     walk(c, 'right', 2, 150),
     walk(c, 'up', 1, 150),
     sounds('beep'),
@@ -89,10 +89,10 @@ export function controlRoomList(): unknown[] {
     say([
       'I will overload this terminal.',
       'Everyone, get away from it!',
-    ], [0, 0], [c]),
+    ], [c]),
     walk(c, 'down', 1, 310, 'run_right'),
     sounds('whistle'),
-    say(['Bernie! Here, boy!'], [0], [c, NARRATION], () => playSFX('bark')),
+    say(['Bernie! Here, boy!'], [c, NARRATION], () => playSFX('bark')),
     walk('puppy', 'left', 10, 500, 'default'),
     walk('colonist8', 'left', 1, 400, 'run_right'),
     walk(c, 'left', 3, 300, 'run_left'),

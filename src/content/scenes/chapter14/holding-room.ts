@@ -33,20 +33,20 @@ export function holdingRoomList(): unknown[] {
     say([
       'Prepare the citizens.',
       'The first group goes up within the hour.',
-    ], [0, 0], [MONTELL]),
+    ], [MONTELL]),
     face('Montell', 'right'),
     walk('k1', 'right', 8, 100),
     walk('k2', 'right', 8, 100),
     say([
       'When can we go home?',
       'Are the bombings over yet?',
-    ], [0, 0], [CROWD]),
+    ], [CROWD]),
     pose('Montell', 'hand_down', 10),
     say([
       'Citizens, you are safe here.',
       'The Academy will protect you.',
       'Rally to us, and a new day awaits.',
-    ], [0, 0, 0], [MONTELL], () => {
+    ], [MONTELL], () => {
       toggleFence('fence1');
       toggleFence('fence2');
       toggleFence('fence3');
@@ -57,7 +57,7 @@ export function holdingRoomList(): unknown[] {
     pose('Montell', 'surprise_down', 10),
     ...STIRS.map(([who, anim]) => pose(who, anim, 1)),
     walk('Montell', 'right', 9, 100),
-    say(['Begin the procedure.'], [0], [MONTELL], teleportEnd(4, 9, 46)),
+    say(['Begin the procedure.'], [MONTELL], teleportEnd(4, 9, 46)),
   ];
 }
 

@@ -42,7 +42,7 @@ export function academy12List(): unknown[] {
     face(me, 'right'),
     face(tone, 'right'),
     face(ivan, 'left'),
-    say(['Let me talk to her.'], [0], [IVAN]),
+    say(['Let me talk to her.'], [IVAN]),
     walk(ivan, 'right', 1, 100),
     face('Ingrid', 'left'),
     say([
@@ -98,14 +98,14 @@ export function ingridFightList(): unknown[] {
   return [
     pose(me, 'dead', 37),
     pose(me, 'weak', 37),
-    say(['Help! Somebody!'], [0], [IVAN_HURT]),
+    say(['Help! Somebody!'], [IVAN_HURT]),
     pose(tone, 'weak', 10),
     face(me, 'right'),
-    say(['Ivan! Hold--'], [0], [PLAYER]),
+    say(['Ivan! Hold--'], [PLAYER]),
     walk(me, 'right', 1, 210, 'run_right'),
     walk(tone, 'right', 1, 210, 'run_right'),
     pose(tone, 'hand_right', 10),
-    say(['Ingrid, stop! He is your son!'], [0], [TONE], sounds('beep', 'break')),
+    say(['Ingrid, stop! He is your son!'], [TONE], sounds('beep', 'break')),
     pose('Ingrid', 'hand_left', 10),
     lightning([9, 4]),
     walk(tone, 'left', 1, 220, 'weak'),
@@ -135,7 +135,7 @@ export function ingridFightList(): unknown[] {
     ], [0, 1, 0], [IVAN_HURT, PLAYER]),
     face(me, 'right'),
     face(tone, 'right'),
-    say(['Forgive me, Ingrid.'], [0], [TONE], sounds('beep', 'break')),
+    say(['Forgive me, Ingrid.'], [TONE], sounds('beep', 'break')),
     walk(tone, 'right', 1, 210, 'run_right'),
     pose('Ingrid', 'hand_left', 10),
     walk(tone, 'left', 1, 510, 'weak'),
@@ -149,7 +149,7 @@ export function ingridFightList(): unknown[] {
     pose(tone, 'hand_right', 10),
     action(sounds('guncock')),
     pose('Ingrid', 'hand_left', 15),
-    say(['Mom, NO!'], [0], [IVAN_HURT], () => {
+    say(['Mom, NO!'], [IVAN_HURT], () => {
       storyHooks.flash(WHITE);
       sounds('Heat', 'Elec')();
     }),
@@ -174,6 +174,6 @@ export function ingridFightList(): unknown[] {
     face(tone, 'right', 17),
     pose('Ingrid', 'hand_left', 10),
     face(me, 'right'),
-    say(['Remaining intruders: remove.'], [0], [INGRID], storyBattleEnd({ group: 10, track: 'emote3', ret: { area: 9, x: 1, y: 16 } })),
+    say(['Remaining intruders: remove.'], [INGRID], storyBattleEnd({ group: 10, track: 'emote3', ret: { area: 9, x: 1, y: 16 } })),
   ];
 }

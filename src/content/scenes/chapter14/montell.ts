@@ -44,7 +44,7 @@ export function officeList(): unknown[] {
     say([
       'Nathan was supposed to wipe this place',
       'from your memory. He failed, it seems.',
-    ], [0, 0], [MONTELL]),
+    ], [MONTELL]),
     say([
       'Nathan? Who is Nathan?',
       'Look. On the floor.',
@@ -67,7 +67,7 @@ export function officeList(): unknown[] {
     say([
       'Machines, giving me orders.',
       'How far you have come.',
-    ], [0, 0], [MONTELL]),
+    ], [MONTELL]),
     face(me, 'up'),
     say([
       'We came to end your project.',
@@ -87,7 +87,7 @@ export function officeList(): unknown[] {
       'Machines do not tire or grieve.',
       'In them, humanity can be perfect.',
       'My project makes that possible.',
-    ], [0, 0, 0, 0, 0, 0], [MONTELL]),
+    ], [MONTELL]),
     pose(m, 'hand_up', 10),
     say([
       'Every mind, saved in steel.',
@@ -106,7 +106,7 @@ export function officeList(): unknown[] {
     say([
       `${name}.`,
       'Be quiet now.',
-    ], [0, 0], [MONTELL], () => {
+    ], [MONTELL], () => {
       playSFX('fwoosh');
       storyHooks.flash(WHITE);
       goToMap(14, 1, 20);
@@ -230,7 +230,7 @@ export function controlTakenList(): unknown[] {
       'Control override: player unit.',
       'Reinstating command authority.',
       `Obey me, ${name}.`,
-    ], [0, 0, 0], [MONTELL_CRUEL]),
+    ], [MONTELL_CRUEL]),
     pose('Montell', 'surprise_down', 10),
     pose(me, 'weak', 10),
     say([
@@ -253,7 +253,7 @@ export function controlTakenList(): unknown[] {
       'Let the machines fight each other.',
       `Make it quick, ${name}.`,
       'I have a city to finish.',
-    ], [0, 0, 0, 0, 0], [MONTELL_CRUEL]),
+    ], [MONTELL_CRUEL]),
     walk('Montell', 'down', 8, 100),
     pose(me, 'weak', 18),
     face(me, 'down', 18),
@@ -277,7 +277,7 @@ export function chapterEndList(): unknown[] {
   return [
     walk(me, 'right', 1, 221, 'dead'),
     pose(me, 'dead', 30),
-    say([`${name}...`], [0], [DROID], () => {
+    say([`${name}...`], [DROID], () => {
       (G.player?.sprite as { setAlpha?(a: number): unknown } | undefined)?.setAlpha?.(0);
       storyHooks.fade('Transition', undefined, 300);
     }),

@@ -198,7 +198,7 @@ export function confrontationList(): unknown[] {
     pushed(50, 'run_left'),
     pose(me, 'dead', 10),
     pose(me, 'weak', 20),
-    say(['A SHIELD. HOW QUAINT.', 'YOUR FIRST COMPETENT ACT, MACHINE.'], [0, 0], [MONTELL, PLAYER]),
+    say(['A SHIELD. HOW QUAINT.', 'YOUR FIRST COMPETENT ACT, MACHINE.'], [MONTELL, PLAYER]),
     hold(me, 10),
     face(me, 'down'),
     face(me, 'left'),
@@ -241,7 +241,7 @@ export function confrontationList(): unknown[] {
     showDroid(0), pose(me, 'dead', 2),
     showDroid(1), pose(me, 'dead', 2),
     walk(droid, 'right', 1, 50, 'idle'),
-    say(['...'], [0], [DROID], () => soundManager.play('wind', 'field', true)),
+    say(['...'], [DROID], () => soundManager.play('wind', 'field', true)),
     walk('Montell', 'right', 1, 40, 'gun_right'),
     pose('Montell', 'gun_right', 20),
     action(() => {
@@ -272,7 +272,7 @@ export function confrontationList(): unknown[] {
     sounds('woosh', 'grab'),
     pose(tone, 'spear_left'),
     action(() => soundManager.play('bossbattle7', 'field', true)),
-    say(['I  C A N N O T  F A I L .   Y O U  W I L L\nA L L  D I E  H E R E .'], [0], [MONTELL], () => {
+    say(['I  C A N N O T  F A I L .   Y O U  W I L L\nA L L  D I E  H E R E .'], [MONTELL], () => {
       playSFX('roar');
       getKey(RETRY_KEY);
       fightNow(BOSS);

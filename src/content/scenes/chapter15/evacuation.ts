@@ -71,10 +71,10 @@ export function standoffList(): unknown[] {
     face('asterious1', 'right'),
     walk('asterious', 'right', 3, 100),
     face('asterious', 'right'),
-    say(['Hah! Nobody leaves through here.'], [0], ['??? ']),
+    say(['Hah! Nobody leaves through here.'], ['??? ']),
     ...turnAll(['p1', 'p2', 'p3', 'p4', 'p5', 'p8', 'p9', 'p10', 'p11', 'p9', 'p8', 'p7', 'p6'], 'idle_down'),
     face('Ilvena', 'left'),
-    say(['We are not going anywhere with these\nevacuees.'], [0], [ASHEN]),
+    say(['We are not going anywhere with these\nevacuees.'], [ASHEN]),
     face(cindi, 'left'),
     say([
       'They are civilians. Let them pass.',
@@ -82,7 +82,7 @@ export function standoffList(): unknown[] {
       'Then move aside, or be moved.',
     ], [0, 2, 1], [CONDUCTOR, CINDI, ASHEN]),
     ...['p4', 'p9', 'p10'].map((n) => pose(n, 'down', 5)),
-    say(['Get out of our way!', 'We only want to live!'], [0, 0], ['Evacuees']),
+    say(['Get out of our way!', 'We only want to live!'], ['Evacuees']),
     face('asterious', 'up'),
     say(['Quiet, all of you.', 'Please. Hear us out.'], [1, 0], [ILVENA, ASHEN]),
     face('asterious', 'right'),
@@ -136,7 +136,7 @@ export function farewellList(): unknown[] {
     face(cindi, 'down'),
     ...turnAll(['p20', 'p21', 'p23', 'p9', 'p12', 'p14', 'p18'], 'idle_right'),
     ...turnAll(['p22', 'p5', 'p6', 'p7', 'p8'], 'idle_left'),
-    say(['Sorry, Vena. I did not mean to drag you\ninto that.'], [0], [CINDI]),
+    say(['Sorry, Vena. I did not mean to drag you\ninto that.'], [CINDI]),
     face(vena, 'left'),
     face(vena, 'up'),
     say([
@@ -160,7 +160,7 @@ export function farewellList(): unknown[] {
       'And to stop it happening again.',
     ], [2, 0, 1, 1, 1], [CONDUCTOR, ILVENA, CINDI]),
     face(cindi, 'left'),
-    say(['Everyone, get ready to move.'], [0], [CINDI, 'Villager']),
+    say(['Everyone, get ready to move.'], [CINDI, 'Villager']),
     face(vena, 'up'),
     say([
       'Did you see the tall machine upstairs?',
@@ -173,7 +173,7 @@ export function farewellList(): unknown[] {
     pose('p18', 'down', 5),
     walk(cindi, 'left', 2, 110),
     pose(cindi, 'surprise_up', 1),
-    say(['Everyone, gather around me.', 'Hold still. I will cloak us.'], [0, 0], [CINDI], () => {
+    say(['Everyone, gather around me.', 'Hold still. I will cloak us.'], [CINDI], () => {
       playSFX('Buff');
       playSFX('twirlout');
     }),

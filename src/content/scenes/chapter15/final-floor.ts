@@ -26,7 +26,7 @@ const alpha = (members: Sprited[], a: number) => { for (const m of members) m?.s
 export function resolveList(): unknown[] {
   return [
     face(leader(), 'left', 25),
-    say(['I have to find Councillor Montell.', 'Where did he go?'], [0, 0], [PLAYER]),
+    say(['I have to find Councillor Montell.', 'Where did he go?'], [PLAYER]),
   ];
 }
 
@@ -84,7 +84,7 @@ export function topFloorList(): unknown[] {
     walk('Montell', 'down', 2, 110),
     pose('Montell', 'hand_down'),
     walk(CAM, 'down', 3, 100, 'up'),
-    say(['C O M E   F O R T H ,   T C 4 .'], [0], [MONTELL], () => {
+    say(['C O M E   F O R T H ,   T C 4 .'], [MONTELL], () => {
       storyHooks.flash(WHITE);
       playSFX('roar');
       playSFX('impact');
@@ -105,7 +105,7 @@ export function topFloorList(): unknown[] {
       'TC4 was built to clear the wilds.',
       'It ate what it cleared.',
       'Its commands answer to me now.',
-    ], [0, 0, 0], [MONTELL], () => playSFX('fwoosh')),
+    ], [MONTELL], () => playSFX('fwoosh')),
     walk('Cannibal', 'up', 8, 1000, 'idle_right'),
     face(tone, 'up'),
     face(me, 'up'),
@@ -171,11 +171,11 @@ export function homecomingList(): unknown[] {
     action(() => alpha([G.player as Sprited], 0)),
     walk(me, 'left', 1, 770, 'dead'),
     hold(me, 1),
-    say(['Menshin! I am home!'], [0], [CINDI]),
+    say(['Menshin! I am home!'], [CINDI]),
     walk(cindi, 'up', 7, 100),
     face(cindi, 'up'),
     face(MENSHIN, 'down'),
-    say(['Cindi? Welcome back, you...'], [0], [MENSHIN]),
+    say(['Cindi? Welcome back, you...'], [MENSHIN]),
     walk(MENSHIN, 'down', 1, 100),
     face(MENSHIN, 'down'),
     pose(cindi, 'surprise_down'),
@@ -227,7 +227,7 @@ export function homecomingList(): unknown[] {
       'We walked right past the guards.',
       'Vena was amazing, too.',
       'And I did not get caught once!',
-    ], [0, 0, 0, 0, 0, 0, 0, 0], [CINDI]),
+    ], [CINDI]),
     pose(MENSHIN, 'surprise_down'),
     face(cindi, 'up'),
     say(['You did all that?', 'Mostly. Vena helped.'], [1, 0], home),
@@ -265,7 +265,7 @@ export function homecomingList(): unknown[] {
     ], [1, 1, 1, 2], [CINDI, MENSHIN, 'Bernie'], () => playSFX('bark')),
     face(MENSHIN, 'up'),
     pose(MENSHIN, 'surprise_up'),
-    say(['Bernie! Not my fish!'], [0], [MENSHIN], () => {
+    say(['Bernie! Not my fish!'], [MENSHIN], () => {
       removeKey(RETRY_KEY);
       goToMap(...CONFRONTATION_ARRIVAL);
     }),

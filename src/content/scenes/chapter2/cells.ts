@@ -22,7 +22,7 @@ export function cellsList(): unknown[] {
   return [
     walk(me, 'down', 1, 100),
     face(me, 'down', 5),
-    say(['What is this place?'], [0], [DROID]),
+    say(['What is this place?'], [DROID]),
     face(her, 'down', 5),
     say(['Hey! You there!', 'Whoa!'], [0, 1], [GIRL, PLAYER], () => {
       removeKey(CELL_CARD);

@@ -33,11 +33,11 @@ export function landingList(): unknown[] {
   const name = playerName();
   return [
     pose(me, 'right', 5),
-    say([`${name}, watch your step!`], [0], [DROID]),
+    say([`${name}, watch your step!`], [DROID]),
     walk(me, 'right', 1, 60, 'left'),
     face(me, 'left', 5),
-    say(['Huh?!'], [0], [PLAYER], () => playSFX('impact')),
-    say(['Warning. This floor is restricted.'], [0], [VOICE], () => soundManager.play('flicker', 'field', true)),
+    say(['Huh?!'], [PLAYER], () => playSFX('impact')),
+    say(['Warning. This floor is restricted.'], [VOICE], () => soundManager.play('flicker', 'field', true)),
     pose(me, 'survey_turn', 15),
     say([
       'Leave the premises at once.',
@@ -46,7 +46,7 @@ export function landingList(): unknown[] {
       'Defiance detected.\nInitiating cleanup.',
     ], [0, 1, 1, 0], [VOICE, DROID]),
     face(me, 'right', 5),
-    say(['This is bad.'], [0], [DROID], () => {
+    say(['This is bad.'], [DROID], () => {
       storyHooks.flash(WHITE);
       playSFX('Nuke');
       playSFX('beepalarm');
@@ -61,13 +61,13 @@ export function landingList(): unknown[] {
     say(['You. You did this.\nYou did all of this.', "What? No, we just got here!"], [0, 1], [ROBOT, PLAYER],
       () => playSFX('shuffle')),
     pose(GUARD, 'hand_left', 20),
-    say(['Everyone is gone because of you.'], [0], [ROBOT], () => {
+    say(['Everyone is gone because of you.'], [ROBOT], () => {
       playSFX('vibrate');
       playSFX('zap');
     }),
     sparks(),
     ...spin(),
-    say(['Engaging destruction protocols.'], [0], [ROBOT], () => fightNow({
+    say(['Engaging destruction protocols.'], [ROBOT], () => fightNow({
       group: 10, tile: [13, 16], track: 'bossbattle1',
       before: () => {
         removeFromMap(G.level, G.area, GUARD);

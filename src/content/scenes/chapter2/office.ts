@@ -46,7 +46,7 @@ function whisper(): ReturnType<typeof say> {
   return say([
     "(Let's find that access card and get\nback to the girl, quickly.)",
     '(We will report this place to the\nresearch camp.)',
-  ], [0, 0], [DROID], () => {
+  ], [DROID], () => {
     droidNote();
     soundManager.play('dungeon2', 'field', true);
   });
@@ -56,7 +56,7 @@ export function officeShortList(): unknown[] {
   const me = G.player as Figure;
   return [
     face(me, 'right', 5),
-    say(['What happened here...?'], [0], [PLAYER], () => soundManager.play('cold', 'field', true)),
+    say(['What happened here...?'], [PLAYER], () => soundManager.play('cold', 'field', true)),
     face(me, 'down', 50),
     face(me, 'right', 5),
     say(["I don't like this place.", 'Nor do I. But the key we need\nmust be here somewhere.'], [0, 1], [PLAYER, DROID]),
@@ -73,12 +73,12 @@ export function officeDroneList(): unknown[] {
   const me = G.player as Figure;
   return [
     face(me, 'right', 5),
-    say(['What happened here...?'], [0], [PLAYER], () => soundManager.play('cold', 'field', true)),
+    say(['What happened here...?'], [PLAYER], () => soundManager.play('cold', 'field', true)),
     face(me, 'down', 10),
     walk(GREETER, 'up', 2, 60),
     say(['Something is coming.', 'Stay close.'], [0, 1], [DROID, PLAYER]),
     walk(GREETER, 'up', 9, 100),
-    say(['...A drone?'], [0], [PLAYER]),
+    say(['...A drone?'], [PLAYER]),
     walk(me, 'right', 1, 100),
     walk(G.droid as Figure, 'right', 2, 100),
     say([
@@ -92,7 +92,7 @@ export function officeDroneList(): unknown[] {
     say([
       'A week ago a strange machine came.\nIt hurt one of the workers.',
       'After that, the human staff declined.\nIts doing.',
-    ], [0, 0], [DRONE], () => {
+    ], [DRONE], () => {
       playSFX('fwoosh');
       darkness(0.9, 110, 250, 110);
       storyHooks.flash(WHITE);
@@ -108,7 +108,7 @@ export function officeDroneList(): unknown[] {
     say([
       'The last three locked themselves\nin this room.',
       'Days later, the intruder came in\nthrough the vents.',
-    ], [0, 0], [DRONE]),
+    ], [DRONE]),
     pose('Worker3', 'focus_left', 5),
     action(() => { playSFX('clang'); playSFX('thud'); }),
     shake(1, 100),
@@ -131,14 +131,14 @@ export function officeDroneList(): unknown[] {
       'The machine left. The facility\'s\nmachines went on with their work.',
       'Nothing is known of the intruder.',
       'The work of this facility is\nclassified. Farewell.',
-    ], [0, 0, 0, 0], [DRONE]),
+    ], [DRONE]),
     walk(GREETER, 'down', 11, 100),
     walk(me, 'right', 1, 100),
     face(me, 'down', 5),
     say([
       "(Let's find that access card and get\nback to the girl, quickly.)",
       '(We will report this place to the\nresearch camp.)',
-    ], [0, 0], [DROID], () => {
+    ], [DROID], () => {
       showAlpha(GREETER, 0);
       removeFromMap(G.level, G.area, GREETER);
       droidNote();

@@ -13,9 +13,9 @@ export function wakingList(): unknown[] {
   const name = playerName();
   return [
     pose(me, 'dead', 30),
-    say([`${name}! ${name}, can you hear me?`], [0], [DROID]),
+    say([`${name}! ${name}, can you hear me?`], [DROID]),
     pose(me, 'weak', 30),
-    say(['Ugh...'], [0], [PLAYER]),
+    say(['Ugh...'], [PLAYER]),
     face(me, 'up', 10),
     say(['Are you still functional?', "Yes... I think so."], [0, 1], [DROID, PLAYER]),
     pose(me, 'surprise_up', 10),
@@ -37,10 +37,10 @@ export function signalsList(): unknown[] {
     face(me, 'left', 10),
     say([
       "I'm detecting signals from above.\nThat must be the source we're after.",
-    ], [0], [DROID]),
+    ], [DROID]),
     face(me, 'up', 10),
     face(me, 'down', 10),
-    say(['Try not to fall down the next ladder.'], [0], [DROID]),
+    say(['Try not to fall down the next ladder.'], [DROID]),
     face(me, 'up', 5),
   ];
 }

@@ -5,7 +5,7 @@ import { DROID, leader } from '../../cast';
 
 export function clearingList(): unknown[] {
   return [
-    say(['We have to report at the camp first.'], [0], [DROID]),
+    say(['We have to report at the camp first.'], [DROID]),
     walk(leader(), 'down', 2, 150),
   ];
 }

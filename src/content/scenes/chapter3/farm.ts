@@ -32,7 +32,7 @@ export function farmList(): unknown[] {
     'Very well.',
   ], [0, 0, 1], [ILVENA, DROID], pestsBattle);
   return [
-    say(['Get down!'], [0], [ILVENA]),
+    say(['Get down!'], [ILVENA]),
     face(me, 'up', 5),
     walk(her, 'right', 8, 700),
     walk(her, 'up', 13, 700),
@@ -46,7 +46,7 @@ export function farmList(): unknown[] {
       'Many hunt them for their wings.\nMe, I hunt them out of spite.',
     ], [0, 1, 0, 0], [ILVENA, DROID], () => playSFX('grab')),
     pose(her, 'shot_up', 10),
-    say(['Spite? Why?'], [0], [PLAYER]),
+    say(['Spite? Why?'], [PLAYER]),
     pose(her, 'shy_down', 10),
     say([
       'Once, up in the mountains, I was...\nrelieving myself.',
@@ -54,9 +54,9 @@ export function farmList(): unknown[] {
       'And then?',
     ], [0, 0, 1], [ILVENA, DROID], () => playSFX('shuffle')),
     pose(her, 'shot_up', 10),
-    say(['Perverts, the lot of them.'], [0], [ILVENA]),
+    say(['Perverts, the lot of them.'], [ILVENA]),
     choice(PESTS_PROMPT, [KILL, WOW], [() => endRunningScene(), () => {}], [askHelp, WOW_TEXT]),
-    say(['Forget them. Let us move on.'], [0], [ILVENA]),
+    say(['Forget them. Let us move on.'], [ILVENA]),
     face(me, 'right', 5),
     face(her, 'down', 5),
     face(me, 'down', 5),

@@ -29,9 +29,9 @@ export function morningList(): unknown[] {
     face(me, 'up', 13),
     narrate([...EDIT_HINTS]),
     face(me, 'left', 5),
-    say(['I picked up some skill blocks while\nfloating around in the facility.'], [0], [DROID]),
+    say(['I picked up some skill blocks while\nfloating around in the facility.'], [DROID]),
     narrate([...FOUND_BLOCKS]),
-    say(['Let us use them to make our\nattacks stronger.'], [0], [DROID], () => playSFX('get')),
+    say(['Let us use them to make our\nattacks stronger.'], [DROID], () => playSFX('get')),
     face(me, 'right', 5),
   ];
 }

@@ -20,7 +20,7 @@ export function nightList(): unknown[] {
   const name = playerName();
   return [
     walk(me, 'left', 3, 150),
-    say(['This is an acceptable place to rest.'], [0], [DROID]),
+    say(['This is an acceptable place to rest.'], [DROID]),
     face(me, 'right', 8),
     face(me, 'left', 8),
     face(me, 'down', 8),
@@ -94,7 +94,7 @@ export function nightList(): unknown[] {
       'Different personalities colour life.\nThere is nothing to be sorry for.',
       `${name} had a rough past. Their\nconfidence could use an upgrade.`,
     ], [0, 1], [ILVENA, DROID]),
-    say(['Let us prepare for tomorrow.'], [0], [DROID]),
+    say(['Let us prepare for tomorrow.'], [DROID]),
     walk(me, 'down', 1, 100),
     face(me, 'left', 5),
     face(me, 'right', 5),

@@ -28,7 +28,7 @@ export function bunnyList(): unknown[] {
   const speakers = [PLAYER, DROID];
   return [
     face(me, 'up', 21),
-    say(['Is that bunny... wearing glasses?'], [0], [PLAYER], () => showFrame('Bunny', 17)),
+    say(['Is that bunny... wearing glasses?'], [PLAYER], () => showFrame('Bunny', 17)),
     face(me, 'up', 20),
     action(() => {
       showFrame('Bunny', 14);

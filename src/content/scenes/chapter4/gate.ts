@@ -25,7 +25,7 @@ function gateList(askSpeed: boolean): unknown[] {
     face(me, 'right', 5),
     walk(her, 'right', 2),
     face(her, 'left', 5),
-    say(["We've arrived."], [0], [ILVENA]),
+    say(["We've arrived."], [ILVENA]),
     say([
       'Let me go ahead and explain things to\nthe others. Please wait here.',
       'Very well.',

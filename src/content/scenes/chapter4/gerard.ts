@@ -28,19 +28,19 @@ export function gerardList(): unknown[] {
       playSFX('boing');
     }),
     pose(GERARD, 'surprise_left', 10),
-    say(['But wait! What are these two I see?', 'Strangers? Machines? What could they be?'], [0, 0], pair),
+    say(['But wait! What are these two I see?', 'Strangers? Machines? What could they be?'], pair),
     face(her, 'left', 5),
-    say(['Um...'], [0], [ILVENA]),
+    say(['Um...'], [ILVENA]),
     walk(her, 'left', 1, 100),
     walk(her, 'down', 1, 100),
     pose(her, 'shy_down', 15),
-    say(['I got into trouble near the chasms.\nThese two, from a city camp, helped me.'], [0], [ILVENA]),
+    say(['I got into trouble near the chasms.\nThese two, from a city camp, helped me.'], [ILVENA]),
     pose(her, 'hand_right', 10),
-    say(['They can be trusted. I promise.'], [0], [ILVENA]),
+    say(['They can be trusted. I promise.'], [ILVENA]),
     face(her, 'right', 1),
     face(GERARD, 'left', 15),
     face(GERARD, 'down', 1),
-    say(['Then thank you, city-dweller, true!\nAllow me a song, composed for you!'], [0], [GERARD], () => playSFX('gerard1')),
+    say(['Then thank you, city-dweller, true!\nAllow me a song, composed for you!'], [GERARD], () => playSFX('gerard1')),
     pose(GERARD, 'surprise_down', 35),
     pose(her, 'hand_right', 5),
     action(() => {
@@ -48,7 +48,7 @@ export function gerardList(): unknown[] {
       soundManager.play('wind', 'field', true);
       playSFX('record');
     }),
-    say(['Gerard, please stop.'], [0], [ILVENA]),
+    say(['Gerard, please stop.'], [ILVENA]),
     face(her, 'right', 1),
     face(GERARD, 'left', 1),
     say([

@@ -38,8 +38,8 @@ const QUARREL: readonly (readonly [who: 'her' | 'him', line: string])[] = [
 function quarrel(): GameEvent[] {
   const her = ilvenaFigure();
   return QUARREL.flatMap(([who, line]) => who === 'her'
-    ? [pose(her, 'surprise_left', 3), face(UNCLE, 'right', 1), say([line], [0], [ILVENA], () => playSFX('boing'))]
-    : [pose(UNCLE, 'surprise_right', 3), pose(her, 'glazed_left', 1), say([line], [0], [JABARI], () => playSFX('bounce'))]);
+    ? [pose(her, 'surprise_left', 3), face(UNCLE, 'right', 1), say([line], [ILVENA], () => playSFX('boing'))]
+    : [pose(UNCLE, 'surprise_right', 3), pose(her, 'glazed_left', 1), say([line], [JABARI], () => playSFX('bounce'))]);
 }
 
 function flurry(): GameEvent[] {
@@ -69,15 +69,15 @@ export function jabariList(): unknown[] {
     ...quarrel(),
     ...flurry(),
     face(me, 'right', 5),
-    say(['Perhaps we came at a bad time.'], [0], [DROID]),
+    say(['Perhaps we came at a bad time.'], [DROID]),
     face(UNCLE, 'right', 1),
     pose(her, 'glazed_left', 12),
-    say(["You can't dote on me forever."], [0], [ILVENA]),
+    say(["You can't dote on me forever."], [ILVENA]),
     walk(her, 'right', 2),
     pose(her, 'glazed_right', 5),
     face(UNCLE, 'down', 1),
     face(me, 'up', 5),
-    say(['Youth. Stubborn as bark.'], [0], [JABARI]),
+    say(['Youth. Stubborn as bark.'], [JABARI]),
     walk(UNCLE, 'down', 2),
     face(UNCLE, 'down', 1),
     say([
@@ -107,7 +107,7 @@ export function jabariList(): unknown[] {
       'I cannot understand it.',
     ], [0, 0, 0, 0, 0, 1, 0, 1, 1], [JABARI, DROID]),
     face(UNCLE, 'down', 1),
-    say([`${niece} vouched for you.`, 'That is enough for me. I have a gift.'], [0, 0], [JABARI]),
+    say([`${niece} vouched for you.`, 'That is enough for me. I have a gift.'], [JABARI]),
     walk(UNCLE, 'right', 1),
     walk(UNCLE, 'down', 1),
     pose(UNCLE, 'hand_down', 11),
@@ -116,7 +116,7 @@ export function jabariList(): unknown[] {
     say([
       'We found those at an abandoned city\noutpost.',
       'They are yours now.',
-    ], [0, 0], [JABARI]),
+    ], [JABARI]),
     helpUntil(SKILL_OPERATIONS_HELP, 5),
     say([
       'Thank you, Jabari.',

@@ -17,7 +17,7 @@ export const PLOTTERS = ['Beni', 'Boomi', 'Nerp'] as const;
 
 function beniInTavern(): NPC {
   return new NPC('Beni', 'npc4', 6, 10, new Scene([
-    say(['City folk. Hah.', "Worse than Gerard's singing, and that's\nsaying something."], [0, 0], ['Beni']),
+    say(['City folk. Hah.', "Worse than Gerard's singing, and that's\nsaying something."], ['Beni']),
     face('Beni', 'up', 5),
   ]), false, 'idle_up');
 }
@@ -27,7 +27,7 @@ function gerardInTavern(): NPC {
     say([
       'Psst! Is Cissy listening, behind me?',
       'No matter. My ballads are the talk\nof the summit!',
-    ], [0, 0], ['Gerard'], () => playSFX('gerard1')),
+    ], ['Gerard'], () => playSFX('gerard1')),
     pose('Gerard', 'surprise_down', 5),
   ]), false, 'surprise_down');
 }
@@ -57,22 +57,22 @@ export function plottersList(): unknown[] {
   return [
     flash(0),
     face(me, 'up', 5),
-    say(['Right. Here is the plan.'], [0], who),
+    say(['Right. Here is the plan.'], who),
     pose('Boomi', 'glazed_left', 5),
-    say(['Beni, you make a distraction.'], [0], who),
+    say(['Beni, you make a distraction.'], who),
     pose('Nerp', 'glazed_right', 5),
-    say(['I come up behind with the shovel. Whack.', 'And Nerp bags the machine in a sack.'], [0, 0], who),
+    say(['I come up behind with the shovel. Whack.', 'And Nerp bags the machine in a sack.'], who),
     pose('Beni', 'surprise_down', 5),
-    say(['What if it floats away with the sack?'], [0], [who[2]]),
+    say(['What if it floats away with the sack?'], [who[2]]),
     pose('Beni', 'idle_down', 3),
-    say(['What if it floats away with both of us?'], [0], [who[1]]),
+    say(['What if it floats away with both of us?'], [who[1]]),
     pose('Boomi', 'surprise_up', 5),
-    say(['I have doubts about this.'], [0], [who[2]]),
+    say(['I have doubts about this.'], [who[2]]),
     pose('Nerp', 'idle_down', 3),
     say([
       "We can't get cold feet now.",
       'Nobody else in this village will act.',
-    ], [0, 0], who),
+    ], who),
     pose('Boomi', 'idle_down', 3),
     say([
       '...Is someone there?',

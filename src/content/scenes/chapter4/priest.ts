@@ -24,7 +24,7 @@ function circle(me: Figure): GameEvent[] {
   return [
     glide('down', 3), glide('right', 1), glide('down', 2), glide('left', 1),
     face(PRIEST, 'up', 1),
-    say(['Let me have a look at you.'], [0], [DELITER]),
+    say(['Let me have a look at you.'], [DELITER]),
     face(me, 'down', 5),
     sound('fwoosh'),
     glide('left', 1), glide('up', 1),
@@ -34,7 +34,7 @@ function circle(me: Figure): GameEvent[] {
     sound('fwoosh'),
     glide('up', 1), glide('right', 2), glide('down', 1),
     face(PRIEST, 'left', 1),
-    say(['Weathered garb. Odd reactions.'], [0], [DELITER]),
+    say(['Weathered garb. Odd reactions.'], [DELITER]),
     sound('fwoosh'),
     glide('up', 1), glide('left', 1),
     face(PRIEST, 'down', 1),
@@ -53,7 +53,7 @@ export function priestList(): unknown[] {
     face(PRIEST, 'up', 20),
     face(PRIEST, 'right', 20),
     face(PRIEST, 'down', 20),
-    say(['Oh! Visitors!'], [0], ['??? ']),
+    say(['Oh! Visitors!'], ['??? ']),
     walk(PRIEST, 'down', 1),
     face(PRIEST, 'down', 1),
     say([
@@ -67,7 +67,7 @@ export function priestList(): unknown[] {
     pose(me, 'glazed_up', 20),
     sound('shuffle'),
     pose(me, 'hand_up', 30),
-    say(['Yes. I am convinced.', 'You are a good soul.'], [0, 0], two, () => soundManager.play('emote2', 'field', true)),
+    say(['Yes. I am convinced.', 'You are a good soul.'], two, () => soundManager.play('emote2', 'field', true)),
     face(me, 'up', 1),
     face(PRIEST, 'down', 1),
     walk(PRIEST, 'up', 1),
@@ -75,7 +75,7 @@ export function priestList(): unknown[] {
     say([
       `Thank you for saving ${girl}.`,
       'Her curiosity gets the better of her.',
-    ], [0, 0], two),
+    ], two),
     face(PRIEST, 'up', 5),
     face(PRIEST, 'down', 5),
     pose(PRIEST, 'glazed_down', 5),
@@ -93,7 +93,7 @@ export function priestList(): unknown[] {
       'My ancestors were among the last\nbrought to this planet.',
       'They were exposed to the ash poison\nthe longest.',
       'That is where our name comes from.',
-    ], [0, 0, 0, 0], [DELITER]),
+    ], [DELITER]),
     walk(PRIEST, 'right', 6),
     walk(me, 'right', 6),
     say([
@@ -104,7 +104,7 @@ export function priestList(): unknown[] {
       'They gained uncanny powers.',
       'Powers the city came to fear.',
       'And so we came to live out here.',
-    ], [0, 0, 0, 0, 0, 0, 0], [DELITER]),
+    ], [DELITER]),
     face(PRIEST, 'down', 1),
     face(me, 'up', 31),
     say([
@@ -134,7 +134,7 @@ export function priestList(): unknown[] {
       '...Forgive me. I am rambling.',
     ], [1, 0, 0, 1, 0, 0, 0], two),
     face(PRIEST, 'down', 1),
-    say(['Good luck on your journey.', 'Take this, as a gift.'], [0, 0], two),
+    say(['Good luck on your journey.', 'Take this, as a gift.'], two),
     narrate(['Received Output (B)!'], () => {
       getBlock(new FunctionBlock('Output'));
       playSFX('get');

@@ -29,20 +29,20 @@ export function creatureList(): unknown[] {
     action(() => showAlpha(FEEDER, 0)),
     walk(me, 'down', 1, 150),
     face(me, 'down', 14),
-    say(['The water is rising.', 'We will be out of here shortly.'], [0, 0], [DROID], () => {
+    say(['The water is rising.', 'We will be out of here shortly.'], [DROID], () => {
       soundManager.stop();
       playSFX('splash');
     }),
     effect('splash', SPLASH, 20, [15, 11], 192),
     face(me, 'up', 20),
-    say(['Whoa!'], [0], [PLAYER], () => { playSFX('Chem'); playSFX('splash'); }),
+    say(['Whoa!'], [PLAYER], () => { playSFX('Chem'); playSFX('splash'); }),
     burst(16, 8), pose(me, 'idle_up', 5),
     burst(16, 11), pose(me, 'idle_up', 5),
     burst(16, 14), pose(me, 'idle_up', 5),
     ...[17, 20, 23].flatMap((row) => [thrown(-1, 500, 'right'), sound('splash'), burst(16, row)]),
     thrown(-1, 500, 'weak', 2),
     pose(me, 'weak', 31),
-    say(['Something is coming up!'], [0], [DROID], () => playSFX('splash')),
+    say(['Something is coming up!'], [DROID], () => playSFX('splash')),
     face(me, 'up', 11),
     sound('Chem'),
     burst(10, 8),
@@ -58,7 +58,7 @@ export function creatureList(): unknown[] {
     effect('geyser', FEEDER_GEYSER, 12, [16, 14], 192, { kill: true }),
     shake(10, 100),
     face(me, 'up', 31),
-    say(['And something else down here\nwants to destroy us!'], [0], [DROID], () => {
+    say(['And something else down here\nwants to destroy us!'], [DROID], () => {
       removeFromMap(G.level, G.area, FEEDER);
       fightNow({ group: 9, tile: [13, 16], track: 'bossbattle3', before: () => playSFX('Null') });
     }),
@@ -75,7 +75,7 @@ export function geyserList(): unknown[] {
     pose(me, 'survey_turn', 10),
     sound('splash'),
     effect('splash', SPLASH, 20, [17, 18], 192),
-    say(['Uh oh...'], [0], [PLAYER], () => playSFX('Chem')),
+    say(['Uh oh...'], [PLAYER], () => playSFX('Chem')),
     shaft(17, 16), shaft(16, 16), shaft(17, 18), shaft(16, 18),
     new Motion(20, 0, -400, me, 'surprise_up', 1, 0, -12),
     chapterEnd(2000),

@@ -82,7 +82,7 @@ export function southGateList(): unknown[] {
     ], [0, 1, 0, 2, 0, 0, 2, 1], [GUARD, PLAYER, DROID]),
     walk('Guard2', 'down', 2),
     face('Guard2', 'down', 5),
-    say(['Leave. NOW.'], [0], ['Guard'], () => { playSFX('thud'); playSFX('punch'); }),
+    say(['Leave. NOW.'], ['Guard'], () => { playSFX('thud'); playSFX('punch'); }),
     pose('Guard2', 'hand_down', 5),
     new Motion(10, 0, 300, me, 'up', 1, 0, 1),
     face(me, 'down', 13),

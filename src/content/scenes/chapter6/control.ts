@@ -71,19 +71,19 @@ export function controlRoomList(): unknown[] {
       playSFX('fwoosh');
     }),
     walk(TERRORIST, 'right', 1, 100, 'idle_right'),
-    say(['Huh?'], [0], [PLAYER]),
+    say(['Huh?'], [PLAYER]),
     walk(TERRORIST, 'right', 1),
     walk(TERRORIST, 'up', 2),
     face(TERRORIST, 'up', 1),
     face(me, 'down', 1),
-    say(['Who is this?'], [0], [DROID]),
+    say(['Who is this?'], [DROID]),
     ...flicker(3, () => face(TERRORIST, 'up', 2)),
     walk(TERRORIST, 'right', 1),
     face(TERRORIST, 'right', 1),
     say([
       'Leave the train alone.',
       'Someone else will fix it. Back to your\nseats.',
-    ], [0, 0], [STRANGER]),
+    ], [STRANGER]),
     face(TERRORIST, 'up', 1),
     say([
       "Nobody is coming. The train will crash.",
@@ -100,7 +100,7 @@ export function controlRoomList(): unknown[] {
     ...flicker(3, () => pose(TERRORIST, 'surprise_up', 2)),
     pose(TERRORIST, 'surprise_up', 25),
     shake(10, 100),
-    say(["I'll tear that fake body of yours apart!"], [0], [STRANGER], () => playSFX('Null')),
+    say(["I'll tear that fake body of yours apart!"], [STRANGER], () => playSFX('Null')),
     action(() => fightNow(HIJACK_BATTLE)),
   ];
 }
@@ -118,7 +118,7 @@ export function enRouteList(): unknown[] {
       'Too many lives are at stake.',
       "Just don't mess this up.",
       "Don't. Mess. Up.",
-    ], [0, 0, 0, 0, 0], [PLAYER]),
+    ], [PLAYER]),
     action(() => soundManager.play('bossbattle4', 'battle', true)),
     miniGame('Router', 11, 9, 2),
   ];
@@ -133,7 +133,7 @@ export function afterRunList(): unknown[] {
     say([
       'Curse this machine...',
       'This is not over.',
-    ], [0, 0], [STRANGER], () => {
+    ], [STRANGER], () => {
       soundManager.play('wind', 'field', true);
       playSFX('fwoosh');
     }),
@@ -156,7 +156,7 @@ export function afterRunList(): unknown[] {
     walk(me, 'left', 1),
     walk(me, 'down', 1),
     pose(me, 'hand_up', 10),
-    say(['Thanks... whoever you are.'], [0], [PLAYER]),
+    say(['Thanks... whoever you are.'], [PLAYER]),
     mapChange(12, 9, 8),
   ];
 }

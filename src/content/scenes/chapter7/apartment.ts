@@ -27,7 +27,7 @@ export function emptyApartmentList(): unknown[] {
     say([
       'Mostly during Happy Week. We may stay.',
       'So, Ivan. What is your plan?',
-    ], [0, 0], [DROID]),
+    ], [DROID]),
     walk(ivan, 'right', 2, 200),
     pose(ivan, 'surprise_right', 2),
     face(ivan, 'right'),
@@ -49,7 +49,7 @@ export function emptyApartmentList(): unknown[] {
     face(ivan, 'right'),
     face(me, 'down', 13),
     pose(me, 'depressed', 31),
-    say(['Are we enough for this?'], [0], [PLAYER_SILENT]),
+    say(['Are we enough for this?'], [PLAYER_SILENT]),
     walk(ivan, 'right', 1),
     face(ivan, 'right'),
     say([
@@ -77,7 +77,7 @@ export function flashbackList(): unknown[] {
       'The camp is a good place for you.',
       'Nature soothes. You must blend in there.',
       'And I have a solution for that.',
-    ], [0, 0, 0], ['Creator']),
+    ], ['Creator']),
     face('Player', 'left'),
     walk('Nathan', 'right', 3),
     face('Nathan', 'right', 15),
@@ -92,12 +92,12 @@ export function flashbackList(): unknown[] {
     face('Nathan', 'down'),
     walk('Nathan', 'down', 3),
     pose('Nathan', 'hand_down'),
-    say(['Here. A cloth. A small garment.'], [0], ['Creator']),
+    say(['Here. A cloth. A small garment.'], ['Creator']),
     face('Nathan', 'down', 10),
     say([
       'It should help you fit in.',
       'I believe in you. You are more than\na piece of metal.',
-    ], [0, 0], ['Creator'], () => {
+    ], ['Creator'], () => {
       storyHooks.flash(WHITE);
       playSFX('fwoosh');
       goToMap(3, 12, 6, { cut: true });
@@ -125,12 +125,12 @@ function errandVariant(lead: string[], urge: string[]): unknown[] {
     pose(ivan, 'surprise_down', 70),
     sound('shuffle'),
     face(ivan, 'down'),
-    say([urge[0]!], [0], [IVAN]),
+    say([urge[0]!], [IVAN]),
     pose(ivan, 'idle_down', 10),
     walk(me, 'left', 1, 400, 'idle_right'),
     walk(ivan, 'down', 4, 300, 'run_down'),
     face(ivan, 'up'),
-    say([urge[1]!], [0], [IVAN]),
+    say([urge[1]!], [IVAN]),
     walk(ivan, 'down', 10, 400),
     face(me, 'down'),
     face(ivan, 'left'),
@@ -157,13 +157,13 @@ export function apartmentList(): unknown[] {
   const name = playerName();
   return [
     ...opening([`Hey, ${name}...`, 'Yes, Ivan?'], [PLAYER_SILENT, IVAN], [1, 0]),
-    say(["Rodrik gave me advice. I'm battle-ready now!"], [0], [IVAN]),
+    say(["Rodrik gave me advice. I'm battle-ready now!"], [IVAN]),
     walk(ivan, 'down', 2, 100, 'surprise_down'),
     pose(ivan, 'surprise_down', 70),
     sound('shuffle'),
-    say(['Mock attack! Hyaaah!'], [0], [IVAN]),
+    say(['Mock attack! Hyaaah!'], [IVAN]),
     pose(ivan, 'run_down', 20),
-    say(['Hyaaaaah!'], [0], [IVAN], () => playSFX('shuffle')),
+    say(['Hyaaaaah!'], [IVAN], () => playSFX('shuffle')),
     walk(me, 'left', 1, 400),
     sound('slip'),
     walk(ivan, 'down', 2, 300, 'hand_down'),
@@ -172,7 +172,7 @@ export function apartmentList(): unknown[] {
     say(['Ivan! Are you hurt?', 'Ow...', 'A target does not stand still, Ivan.'], [0, 1, 2], [PLAYER, IVAN_HURT, DROID]),
     pose(ivan, 'weak', 6),
     face(ivan, 'left'),
-    say(["Maybe I'm not ready yet."], [0], [IVAN_GLUM]),
+    say(["Maybe I'm not ready yet."], [IVAN_GLUM]),
     walk(me, 'up', 2),
     walk(me, 'right', 3),
     face(me, 'down', 10),

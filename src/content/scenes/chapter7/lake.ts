@@ -110,6 +110,6 @@ export function lakeList(): unknown[] {
     hideParty('droid'),
     face('Connor', 'up', 10),
     pose('Condroid', 'idle_up', 1),
-    say(['Hmph. So much for the heroes of the train.'], [0], [CONNOR], overboard),
+    say(['Hmph. So much for the heroes of the train.'], [CONNOR], overboard),
   ];
 }

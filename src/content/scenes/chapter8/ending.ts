@@ -37,7 +37,7 @@ export function ivanFoundList(): unknown[] {
     walk(me, 'up', 1, 100),
     face(me, 'right', 1),
     pose(cindi, 'hand_right', 5),
-    say(['Here he is! Your yellow-haired human!'], [0], [CINDI], () => soundManager.play('wind', 'field', true)),
+    say(['Here he is! Your yellow-haired human!'], [CINDI], () => soundManager.play('wind', 'field', true)),
     walk(me, 'right', 2, 120),
     walk(me, 'down', 1, 100),
     walk(me, 'right', 4, 100),
@@ -49,7 +49,7 @@ export function ivanFoundList(): unknown[] {
     face(ivan, 'down', 25),
     say(['Ivan! Can you hear us?', 'Ngh... Rodrik?'], [0, 1], [DROID, IVAN_HURT]),
     face(ivan, 'left', 1),
-    say(["Rodrik, I'm so sorry, I...", "Wait. Who's that?"], [0, 0], [IVAN_HURT]),
+    say(["Rodrik, I'm so sorry, I...", "Wait. Who's that?"], [IVAN_HURT]),
     face(ivan, 'left', 1),
     pose(ivan, 'glazed_left', 15),
     face(ivan, 'left', 1),
@@ -128,7 +128,7 @@ export function ivanFoundList(): unknown[] {
     say(['Whoa-! Put me down!', 'Off we go!'], [0, 1], [IVAN_HURT, CINDI], () => playSFX('twirlout')),
     walk(cindi, 'right', 10, 300, 'dance'),
     face(me, 'right', 20),
-    say(['...We had best follow them.'], [0], [DROID], () => goToMap(13, 1, 1)),
+    say(['...We had best follow them.'], [DROID], () => goToMap(13, 1, 1)),
   ];
 }
 
@@ -167,21 +167,21 @@ export function gogoWestList(): unknown[] {
     new Motion(20, 0, 0, me, undefined, 1, -1, 0),
     pose(me, 'blank', 20),
     face(tone, 'up', 20),
-    say(['COUNCILLOR CONNOR!'], [0], ['Tone ']),
+    say(['COUNCILLOR CONNOR!'], ['Tone ']),
     face(tone, 'down', 1),
     walk(tone, 'down', 2, 200, 'surprise_down'),
     sound('shuffle'),
     face(tone, 'down', 10),
-    say(["He's nowhere to be found."], [0], [TONE]),
+    say(["He's nowhere to be found."], [TONE]),
     face(tone, 'left', 10),
     face(tone, 'right', 10),
     face(tone, 'left', 10),
     face(tone, 'down', 10),
-    say(['He was meant to be on holiday here.', 'So where did he go?'], [0, 0], [TONE]),
+    say(['He was meant to be on holiday here.', 'So where did he go?'], [TONE]),
     walk('bludroid', 'right', 10, 100, 'default'),
     face(tone, 'right', 1),
     walk('bludroid', 'right', 3, 100, 'default'),
-    say(['Hey! You there, robot!'], [0], [TONE]),
+    say(['Hey! You there, robot!'], [TONE]),
     walk('bludroid', 'up', 2, 100, 'default'),
     walk('bludroid', 'left', 2, 100, 'default'),
     say([
@@ -194,7 +194,7 @@ export function gogoWestList(): unknown[] {
       'Is there anything else?',
     ], [0, 1, 0, 0, 1, 0, 0], ['Droid ', TONE]),
     pose(tone, 'surprise_left', 5),
-    say(['Montell? Why would he go with Montell?'], [0], [TONE]),
+    say(['Montell? Why would he go with Montell?'], [TONE]),
     face(tone, 'left', 15),
     say(['What is the meeting about?', 'I am not permitted to say.'], [0, 1], [TONE, 'Droid ']),
     face(tone, 'right', 1),
@@ -222,7 +222,7 @@ export function gogoWestList(): unknown[] {
       'Montell is up to something.',
       "I know it.",
       "And I'm not letting this go.",
-    ], [0, 0, 0], [TONE]),
+    ], [TONE]),
     face(tone, 'down', 35),
     mapChange(12, 2, 13),
   ];
@@ -234,7 +234,7 @@ export function districtList(): unknown[] {
     hideParty(),
     walk(me, 'down', 1, 450),
     face('Montell', 'up', 30),
-    say(['Hmph. A watcher in disguise.', 'I see through that ruse.'], [0, 0], [MONTELL]),
+    say(['Hmph. A watcher in disguise.', 'I see through that ruse.'], [MONTELL]),
     walk('Connor', 'left', 3, 100),
     walk('Connor', 'left', 6, 100),
     walk('Connor', 'up', 2, 110),
@@ -253,7 +253,7 @@ export function districtList(): unknown[] {
     ], [0, 1, 0, 1, 0, 1, 0, 1, 0, 1], [MONTELL, CONNOR], () => soundManager.play('wind', 'field', true)),
     walk('Connor', 'right', 2, 150),
     face('Connor', 'right', 1),
-    say(['Remember whom you serve, Connor.', 'Y o u   s e r v e   m e.'], [0, 0], [MONTELL], () => {
+    say(['Remember whom you serve, Connor.', 'Y o u   s e r v e   m e.'], [MONTELL], () => {
       storyHooks.flash(WHITE);
       playSFX('fwoosh');
     }),

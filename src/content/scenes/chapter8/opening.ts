@@ -51,7 +51,7 @@ export function docksList(): unknown[] {
     ...creep(['Some advice, rookie: never leave\nbefore the boss does.'], [1], [W1, W2]),
     ...creep(['*sigh*'], [0], [W1]),
     face('Cannibal', 'right', 20),
-    say(['Hm? Did you hear something?'], [0], [W1], () => {
+    say(['Hm? Did you hear something?'], [W1], () => {
       playSFX('roar');
       goToMap(2, 1, 24);
     }),
@@ -75,18 +75,18 @@ export function sundewList(): unknown[] {
     hideParty(),
     placeBy(leader(), 5, 0, 'up'),
     face(ilvena, 'up', 10),
-    say(["I'm back..."], [0], [ILVENA]),
+    say(["I'm back..."], [ILVENA]),
     walk(ilvena, 'up', 5, 80),
     face(ilvena, 'up', 10),
-    say(['Uncle? Uncle, are you home?'], [0], [ILVENA]),
+    say(['Uncle? Uncle, are you home?'], [ILVENA]),
     pose(ilvena, 'survey_turn', 20),
     face(ilvena, 'up', 10),
-    say(['Where could he...'], [0], [ILVENA]),
+    say(['Where could he...'], [ILVENA]),
     walk('Gerard', 'up', 4, 150),
     face('Gerard', 'up', 1),
-    say(['Ilvena! Welcome home!'], [0], ['Gerard']),
+    say(['Ilvena! Welcome home!'], ['Gerard']),
     face(ilvena, 'down', 10),
-    say(['Gerard! Hello.'], [0], [ILVENA]),
+    say(['Gerard! Hello.'], [ILVENA]),
     walk(ilvena, 'down', 2, 50),
     face(ilvena, 'down', 1),
     walk('Gerard', 'up', 1, 50),
@@ -128,7 +128,7 @@ export function sundewList(): unknown[] {
     say([
       'First her uncle... and the village\nfighters keep leaving too.',
       'What is happening out there?',
-    ], [0, 0], ['Gerard'], () => goToMap(4, 8, 12)),
+    ], ['Gerard'], () => goToMap(4, 8, 12)),
   ];
 }
 
@@ -136,7 +136,7 @@ export function memoryList(): unknown[] {
   return [
     hideParty(),
     pose('Friend', 'blank', 11),
-    say(["There... you're almost ready, little one."], [0], [BUILDER]),
+    say(["There... you're almost ready, little one."], [BUILDER]),
     walk(droidFigure(), 'up', 6, 1100, ''),
     walk(droidFigure(), 'left', 1, 220, ''),
     action(() => {
@@ -145,7 +145,7 @@ export function memoryList(): unknown[] {
     }),
     pose('Friend', 'blank', 5),
     walk('Friend', 'down', 1, 200, 'blank'),
-    say(['I have a favour to ask of you.'], [0], [BUILDER]),
+    say(['I have a favour to ask of you.'], [BUILDER]),
     action(() => {
       showFrame('Friend', 8);
       playSFX('shuffle');
@@ -157,13 +157,13 @@ export function memoryList(): unknown[] {
       'The unit you will work with has had\na rough time.',
       'More than anyone should.',
       'They will need someone beside them.',
-    ], [0, 0, 0], [BUILDER]),
+    ], [BUILDER]),
     hold('Friend', 20),
-    say(["They won't always show it.", 'But they will need you.'], [0, 0], [BUILDER]),
+    say(["They won't always show it.", 'But they will need you.'], [BUILDER]),
     hold('Friend', 20),
-    say(['Be there for them, will you?'], [0], [BUILDER]),
+    say(['Be there for them, will you?'], [BUILDER]),
     hold('Friend', 20),
-    say(['Just one more screw...'], [0], [BUILDER], () => {
+    say(['Just one more screw...'], [BUILDER], () => {
       showFrame('Friend', 9);
       playSFX('shuffle');
     }),
@@ -171,7 +171,7 @@ export function memoryList(): unknown[] {
       'There. All ready.',
       'Time to wake up, little one.',
       'Wake up...',
-    ], [0, 0, 0], [BUILDER], () => {
+    ], [BUILDER], () => {
       playSFX('fwoosh');
       goToMap(5, 17, 6);
       storyHooks.flash(WHITE);

@@ -38,7 +38,7 @@ export function caveList(): unknown[] {
     walk(me, 'up', 1, 150),
     face(me, 'up'),
     pose(c, 'surprise_up', 10),
-    say(['Mr. Menshin! Mr. Menshin!'], [0], [CINDI]),
+    say(['Mr. Menshin! Mr. Menshin!'], [CINDI]),
     face(MENSHIN, 'down'),
     say(['Cindi? What on earth...', 'Can my new friends rest here?'], [0, 1], [MENSHIN, CINDI]),
     walk(MENSHIN, 'down', 1),

@@ -18,7 +18,7 @@ export function memoryList(): unknown[] {
   return [
     walk(me, 'left', 1, 100, 'right'),
     walk(SHAM, 'right', 2),
-    say(['Mom? Mooom!'], [0], [SHAM]),
+    say(['Mom? Mooom!'], [SHAM]),
     face(STEVEN, 'down', 10),
     walk(SHAM, 'right', 6),
     face(SHAM, 'right', 5),
@@ -64,9 +64,9 @@ export function memoryList(): unknown[] {
       'Ones that can think.',
       'And help people.',
       'Everyone will want one.',
-    ], [0, 0, 0, 0, 0], [STEVEN]),
+    ], [STEVEN]),
     face(SHAM, 'down'),
-    say(['Robots...'], [0], [SHAM]),
+    say(['Robots...'], [SHAM]),
     face(STEVEN, 'right'),
     say([
       'What would you build?',

@@ -57,7 +57,7 @@ export function restList(): unknown[] {
       'She called it Tin Can.',
       'Tin Can followed her everywhere.',
       'And everyone laughed at it...',
-    ], [0, 0, 0, 0, 0, 0, 0, 0], [CINDI], () => goToMap(TALE_MAP, TALE_START[0], TALE_START[1])),
+    ], [CINDI], () => goToMap(TALE_MAP, TALE_START[0], TALE_START[1])),
   ];
 }
 
