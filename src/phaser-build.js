@@ -43,7 +43,6 @@ import GeomRectangle from 'phaser/src/geom/rectangle/index.js';
 import InputConst from 'phaser/src/input/const.js';
 import InputEvents from 'phaser/src/input/events/index.js';
 import CreateInteractiveObject from 'phaser/src/input/CreateInteractiveObject.js';
-import CreatePixelPerfectHandler from 'phaser/src/input/CreatePixelPerfectHandler.js';
 import InputManager from 'phaser/src/input/InputManager.js';
 import InputPlugin from 'phaser/src/input/InputPlugin.js';
 import InputPluginCache from 'phaser/src/input/InputPluginCache.js';
@@ -106,7 +105,7 @@ import Rectangle from 'phaser/src/gameobjects/shape/rectangle/Rectangle.js';
 import 'phaser/src/gameobjects/shape/rectangle/RectangleFactory.js';
 
 const Input = Extend(false, {
-  CreateInteractiveObject, CreatePixelPerfectHandler, Events: InputEvents, InputManager, InputPlugin,
+  CreateInteractiveObject, Events: InputEvents, InputManager, InputPlugin,
   InputPluginCache, Keyboard, Mouse, Pointer, Touch,
 }, InputConst);
 

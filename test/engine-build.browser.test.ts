@@ -39,6 +39,20 @@ describe('the built engine', () => {
     expect(lookUp(path)).toBeDefined();
   });
 
+  // The ease of every tween the game's code names, and the engine's default: each family of
+  // curves no tween names is left out of the build.
+  const eases = [['Power0', 'the engine\'s default'] as const, ...namesUsed(/\bease: *'([\w.]+)'/g)];
+
+  it.each(eases)('eases tweens by %s (used in %s)', (name) => {
+    const ease = Phaser.Tweens.Builders.GetEaseFunction(name);
+    expect(ease(0)).toBeCloseTo(0);
+    expect(ease(1)).toBeCloseTo(1);
+  });
+
+  it('finds the eases the game names', () => {
+    expect(eases.map(([n]) => n)).toEqual(expect.arrayContaining(['Linear', 'Bounce.easeInOut']));
+  });
+
   it('leaves out what the game does not use, with the build flags set', () => {
     const engine = Phaser as unknown as Record<string, Record<string, unknown>>;
     expect(engine.Physics.Matter).toBeUndefined();

@@ -7,7 +7,7 @@ import {
   FEATURE_TEST, FILTERS, GPU_TILEMAP_LAYER, GROUP_ACTIONS, HTML5_AUDIO, KEY_COMBOS, LEFT_OUT, MATH_NAMESPACE,
   NOT_ORTHOGONAL_MAPS, OTHER_MAP_FORMATS, POINT_LIGHT_BATCH, POOL_CANVAS, PROJECTION_MATRIX, RECTANGLE_HELPERS,
   ROUNDED_RECTANGLE, TILEMAP_EDITING, TILES_WITHIN_SHAPE, TIMELINE, TRIANGLE_SHAPES, TWEEN_CHAINS, UNUSED_RENDER_NODES,
-  WEB_AUDIO_OR_NONE, editEngine, idleEffectStandIn, leftOutStandIn, type LeftOut,
+  BANNER_AND_MAP_OBJECTS, NO_BANNER, ROUND_HIT_AREAS, UNUSED_EASES, VIDEO_TEST, WEB_AUDIO_OR_NONE, easeStandIn, editEngine, idleEffectStandIn, leftOutStandIn, type LeftOut,
 } from './phaser-build';
 
 const source = (path: string) => fileURLToPath(new URL(`../node_modules/phaser/src/${path}`, import.meta.url));
@@ -21,6 +21,7 @@ describe('the engine build', () => {
     ["the renderer's projection, without the 3D matrix", PROJECTION_MATRIX, source('renderer/webgl/WebGLRenderer.js')],
     ['the sound manager: Web Audio or none', WEB_AUDIO_OR_NONE, source('sound/SoundManagerCreator.js')],
     ["the loader's sound files: Web Audio or none", WEB_AUDIO_OR_NONE, source('loader/filetypes/AudioFile.js')],
+    ['no banner', NO_BANNER, source('core/Game.js')],
   ])('edits %s in the engine\'s own source', (_name, edit, file) => {
     expect(edit.file.test(file)).toBe(true);
     const code = readFileSync(file, 'utf8');
@@ -108,6 +109,15 @@ describe('the engine build', () => {
     ['the key combinations', KEY_COMBOS[0], 'input/keyboard/KeyboardPlugin.js', ['KeyCombo'], ['./keys/Key']],
     ['the key combinations, by name', KEY_COMBOS[1], 'input/keyboard/index.js', ['KeyCombo', 'ProcessKeyCombo'], ['./keys/Key', './KeyboardPlugin']],
     ['the camera effects but the shake', CAMERA_EFFECTS, 'cameras/2d/effects/index.js', ['Fade', 'Flash', 'Pan', 'RotateTo', 'Zoom'], ['./Shake']],
+    ['the eases no tween names', UNUSED_EASES, 'math/easing/EaseMap.js', ['back', 'quadratic', 'sine', 'stepped'], ['./linear', './bounce']],
+    ["the device's video test", VIDEO_TEST, 'device/index.js', ['Video'], ['./Audio', './Fullscreen', './Features']],
+    ['the round hit areas', ROUND_HIT_AREAS[0], 'input/InputPlugin.js', ['circle/Circle', 'circle/Contains', 'ellipse/Ellipse', 'triangle/Contains'],
+      ['../geom/rectangle/Rectangle', '../geom/rectangle/Contains', './CreateInteractiveObject']],
+    ['the pixel-perfect hit test', ROUND_HIT_AREAS[1], 'input/InputPlugin.js', ['CreatePixelPerfectHandler'], ['./InputPluginCache']],
+    ["the zone's round drop zone", ROUND_HIT_AREAS[2], 'gameobjects/zone/Zone.js', ['circle/Circle', 'circle/Contains'], ['../../geom/rectangle/Rectangle']],
+    ["the arcade physics' overlap of a circle", ROUND_HIT_AREAS[3], 'physics/arcade/ArcadePhysics.js', ['OverlapCirc'], ['./components/OverlapRect', './World']],
+    ["the banner's header, by name", BANNER_AND_MAP_OBJECTS[0], 'core/index.js', ['DebugHeader'], ['./Config', './TimeStep']],
+    ["the map objects' helper", BANNER_AND_MAP_OBJECTS[1], 'tilemaps/Tilemap.js', ['ObjectHelper'], ['./TilemapLayer', './Tileset']],
   ];
 
   it.each(LEFT_OUT_CASES)('leaves out %s, and only those', (_name, left, path, gone, kept) => {
@@ -132,6 +142,11 @@ describe('the engine build', () => {
   it('puts in place of what it leaves out a stand-in that fails saying so', () => {
     const standIn = new Function(`return ${leftOutStandIn('Blur')}`)() as new () => unknown;
     expect(() => new standIn()).toThrow('This build of the engine leaves out Blur');
+  });
+
+  it('puts in place of a family of eases one whose every curve fails saying so', () => {
+    const family = new Function(`return ${easeStandIn('back')}`)() as ((v: number) => number) & Record<string, (v: number) => number>;
+    for (const ease of [family, family.In, family.Out, family.InOut]) expect(() => ease(0.5)).toThrow('This build of the engine leaves out the back eases');
   });
 
   it('puts in place of a camera effect one that never runs, and fails saying so if started', () => {

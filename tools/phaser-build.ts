@@ -123,9 +123,19 @@ export const WEB_AUDIO_OR_NONE: EngineEdit = {
   known: 'if (audioConfig.noAudio || !deviceAudio.webAudio || audioConfig.disableWebAudio)',
 };
 
+/**
+ * The engine's banner in the console, which the game's config turns off (`banner: false`): the
+ * header that would write it is not built, and the game makes no call to it.
+ */
+export const NO_BANNER: EngineEdit = {
+  file: engineFile('core/Game.js'),
+  test: "var DebugHeader = require('./DebugHeader');",
+  known: 'var DebugHeader = function () {};',
+};
+
 export const ENGINE_EDITS: readonly EngineEdit[] = [
   FEATURE_TEST, POOL_CANVAS, COMPRESSED_FORMATS, TRIANGLE_SHAPES, PROJECTION_MATRIX,
-  WEB_AUDIO_OR_NONE,
+  WEB_AUDIO_OR_NONE, NO_BANNER,
 ];
 
 /** Engine files that a file requires only to offer something the game never asks for. */
@@ -377,13 +387,58 @@ export const CAMERA_EFFECTS: LeftOut = {
   standIn: idleEffectStandIn,
 };
 
+/**
+ * What stands in for a family of easing curves the build leaves out: the ease map reads the
+ * family's `In`, `Out` and `InOut` (or, for the stepped ease, the family itself), so each of them
+ * is the one function that fails saying so, when a tween that names it runs.
+ */
+export const easeStandIn = (name: string) =>
+  `(function () { var f = ${leftOutStandIn(`the ${name} eases`)}; f.In = f.Out = f.InOut = f; return f; })()`;
+
+/**
+ * The easing curves no tween of the game's names: its tweens ease linearly (the engine's default,
+ * `Power0`, is linear too) or bounce.
+ */
+export const UNUSED_EASES: LeftOut = {
+  file: engineFile('math/easing/EaseMap.js'),
+  requires: only('./', ['back', 'circular', 'cubic', 'elastic', 'expo', 'quadratic', 'quartic', 'quintic', 'sine', 'stepped']),
+  standIn: easeStandIn,
+};
+
+/** The device's video test: only the video game object and its file type read it, and neither is in the build. */
+export const VIDEO_TEST: LeftOut = { file: engineFile('device/index.js'), requires: only('./', ['Video']) };
+
+/** The `require` calls of the circle's, ellipse's and triangle's files, below `dir`. */
+const roundShapes = (dir: string) => new RegExp(`require\\('${dir.replace(/[./]/g, '\\$&')}((?:circle|ellipse|triangle)/\\w+)'\\)`, 'g');
+
+/**
+ * Hit areas and overlaps of circles, ellipses and triangles (`setHitAreaCircle` and the like, a
+ * zone's circular drop zone, the arcade physics' `overlapCirc`), and the pixel-perfect hit test:
+ * the game's touch areas are rectangles.
+ */
+export const ROUND_HIT_AREAS: readonly LeftOut[] = [
+  { file: engineFile('input/InputPlugin.js'), requires: roundShapes('../geom/') },
+  { file: engineFile('input/InputPlugin.js'), requires: only('./', ['CreatePixelPerfectHandler']) },
+  { file: engineFile('gameobjects/zone/Zone.js'), requires: roundShapes('../../geom/') },
+  { file: engineFile('physics/arcade/ArcadePhysics.js'), requires: only('./components/', ['OverlapCirc']) },
+];
+
+/**
+ * The banner's header by name (the game turns the banner off, above), and the tilemap's helper for
+ * making game objects of a map's objects (`createFromObjects`), which the game never calls.
+ */
+export const BANNER_AND_MAP_OBJECTS: readonly LeftOut[] = [
+  { file: engineFile('core/index.js'), requires: only('./', ['DebugHeader']) },
+  { file: engineFile('tilemaps/Tilemap.js'), requires: only('./', ['ObjectHelper']) },
+];
+
 /** What the build leaves out; anything of it asked for all the same fails saying so. */
 export const LEFT_OUT: readonly LeftOut[] = [
   ...FILTERS, MATH_NAMESPACE, TILES_WITHIN_SHAPE, GROUP_ACTIONS, ARRAY_HELPERS, ATLAS_PARSERS, ...GPU_TILEMAP_LAYER,
   POINT_LIGHT_BATCH, ...DYNAMIC_TEXTURE, UNUSED_RENDER_NODES, ...DEBUG_AND_CONTROLS,
   ...ROUNDED_RECTANGLE, ...HTML5_AUDIO, ...ARCADE_OBJECTS, ...NOT_ORTHOGONAL_MAPS,
   TILEMAP_EDITING, ...OTHER_MAP_FORMATS, ...TWEEN_CHAINS, TIMELINE, RECTANGLE_HELPERS, ...KEY_COMBOS,
-  CAMERA_EFFECTS,
+  CAMERA_EFFECTS, UNUSED_EASES, VIDEO_TEST, ...ROUND_HIT_AREAS, ...BANNER_AND_MAP_OBJECTS,
 ];
 
 /** What stands in for a required file the build leaves out. */
