@@ -3,13 +3,13 @@
  * command buttons and the target reticle. The backdrops, the charge glow, the hit spark and the
  * portraits come with the chapter's and the shell's lists.
  */
-import type { AssetEntry } from '../shell/asset-manifest';
+import { KEEP_LOOKS, type AssetEntry } from '../shell/asset-manifest';
 import { propSheetPath } from '../field/devices/prop-rules';
 
 const SYMBOLS = 'assets/images/misc/spritesheets/battle/symbols/';
 
 const sheet = (key: string, path: string, frameWidth: number, frameHeight: number, frames: number, colour: number): AssetEntry => ({
-  key, kind: 'spritesheet', path, frameWidth, frameHeight, frames, look: { style: 'effect', label: '', colour },
+  key, kind: 'spritesheet', path, frameWidth, frameHeight, frames, look: KEEP_LOOKS ? { style: 'effect', label: '', colour } : undefined,
 });
 
 /** The command buttons, by the effect of their move. */
@@ -32,7 +32,7 @@ export const BATTLE_IMAGE_KEYS = [...BUTTON_KEYS, 'targetReticle', ...PORTRAIT_K
 export const BATTLE_ASSETS: AssetEntry[] = [
   // One file with chapter 6's scrolling layer; the battle tints it.
   { key: 'battleBack', kind: 'image', path: 'assets/images/levels/6/backgrounds/parallax.png', width: 960, height: 310,
-    look: { style: 'backdrop', label: '', colour: 0x2a4060 } },
+    look: KEEP_LOOKS ? { style: 'backdrop', label: '', colour: 0x2a4060 } : undefined },
   sheet('pace', SYMBOLS + 'pace.png', 8, 9, 6, 0xffee55),
   sheet('confuse', SYMBOLS + 'confuse.png', 12, 9, 2, 0xcc77ff),
   sheet('static', SYMBOLS + 'static.png', 32, 20, 3, 0x66ddff),
@@ -44,10 +44,10 @@ export const BATTLE_ASSETS: AssetEntry[] = [
   sheet('charge', 'assets/images/misc/spritesheets/field/effects/charge.png', 128, 128, 64, 0x88ccff),
   sheet('lockon', 'assets/images/misc/spritesheets/field/effects/power1.png', 128, 128, 16, 0xff5555),
   ...BUTTON_KEYS.map((key): AssetEntry => ({
-    key, kind: 'image', path: `assets/images/icons/${key}.png`, width: 48, height: 48, look: { style: 'icon' },
+    key, kind: 'image', path: `assets/images/icons/${key}.png`, width: 48, height: 48, look: KEEP_LOOKS ? { style: 'icon' } : undefined,
   })),
   // The dog fights on his small field sheet, which must reach the frames his battle poses use.
   { key: 'puppy', kind: 'spritesheet', path: propSheetPath('puppy'), frameWidth: 32, frameHeight: 32, frames: 96,
-    look: { style: 'device', art: 'puppy', colour: 0xc89a60 } },
-  { key: 'targetReticle', kind: 'image', path: 'assets/images/icons/targetReticle.png', width: 48, height: 48, look: { style: 'icon', label: '+' } },
+    look: KEEP_LOOKS ? { style: 'device', art: 'puppy', colour: 0xc89a60 } : undefined },
+  { key: 'targetReticle', kind: 'image', path: 'assets/images/icons/targetReticle.png', width: 48, height: 48, look: KEEP_LOOKS ? { style: 'icon', label: '+' } : undefined },
 ];

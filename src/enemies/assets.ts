@@ -5,7 +5,7 @@
  * anyway (the party's and the field sparkle), which come with the field's lists. A sheet that
  * scenes or the encyclopedia also list keeps the look it is drawn with there.
  */
-import type { AssetEntry } from '../shell/asset-manifest';
+import { KEEP_LOOKS, type AssetEntry } from '../shell/asset-manifest';
 import { SPECIES_DEFS } from './all-species';
 import { POSE_FRAMES, sheetKind } from './species-anims';
 
@@ -29,7 +29,7 @@ function entry(sheet: string): AssetEntry | undefined {
     : { frames: Math.max(POSE_FRAMES, PROP_FRAMES[sheet] ?? 0) };
   return {
     key: sheet, kind: 'spritesheet', path: CHARACTERS + sheet + '.png', frameWidth, frameHeight, ...layout,
-    look: { style: 'species', shape: def.look.shape, colour: def.look.colour, poses: kind === 'pose' },
+    look: KEEP_LOOKS && def.look ? { style: 'species', shape: def.look.shape, colour: def.look.colour, poses: kind === 'pose' } : undefined,
   };
 }
 

@@ -2,6 +2,7 @@
  * Animals, monsters and traps: the early chapters' wildlife, the ghost cats, the sea beast, the
  * wolf leader, the late bosses and the two dodge traps that fall by themselves.
  */
+import { KEEP_LOOKS } from '../shell/asset-manifest';
 import {
   NO_GROWTH, always, chapter, chapterAbove, chapterBelow, never, progressAbove, v, type Behaviour, type SpeciesDef,
 } from './species-def';
@@ -22,7 +23,7 @@ export const CREATURES: readonly SpeciesDef[] = [
     start: 'INTANGIBLE', smart: always, autododge: always, label: 'Ghost Claw',
     talk: { distractedText: '...I have treats.', stalledText: 'Pss pss pss pss.' },
     variants: [v(always, 'Espur', [9, 0, 2, 0, 0, 90, 1], ['CHEM'], [0, 0, 0.3, 200, 200, 0, 2], ['Boggle', 'Insulate', 'G-Force', 'Countdown'])],
-    look: { shape: 'ghost', colour: 0xa0e0ff },
+    look: KEEP_LOOKS ? { shape: 'ghost', colour: 0xa0e0ff } : undefined,
   },
   {
     key: 'Chargon', sheet: 'chargon', frame: [87, 110], field: ['idle', 'default'], behaviour: { kind: 'loiter' }, physics: true,
@@ -32,7 +33,7 @@ export const CREATURES: readonly SpeciesDef[] = [
       v(ch12, 'Chargon', [7000, 0, 2.6, 30, 20, 30, 20], ['CHEM'], [600, 0, 0.15, 2, 1, 3, 1], CHARGON_MOVES),
       v(always, 'Chargon', [49999, 0, 6, 80, 40, 150, 50], ['CHEM'], NO_GROWTH, CHARGON_MOVES),
     ],
-    look: { shape: 'spike', colour: 0xff9020 },
+    look: KEEP_LOOKS ? { shape: 'spike', colour: 0xff9020 } : undefined,
   },
   {
     key: 'Viscous', sheet: 'waste', frame: [64, 64], field: ['idle', 'down', 'up', 'right', 'left'],
@@ -47,7 +48,7 @@ export const CREATURES: readonly SpeciesDef[] = [
       v(chapterAbove(8), 'Viscous', [15, 0, 2, 35, 5, 10, 10], ['CHEM'], [30, 0, 0.06, 2, 1, 1, 2], ['Bile', 'Cool', 'Gas']),
       v(always, 'Waste', [15, 0, 1.1, 4, 2, 4, 1], ['CHEM'], [12, 0, 0.04, 1, 0, 1, 2], ['Acid', 'Germ', 'Electrocute']),
     ],
-    look: { shape: 'blob', colour: 0x70b030 },
+    look: KEEP_LOOKS ? { shape: 'blob', colour: 0x70b030 } : undefined,
   },
   {
     key: 'Gigarat', sheet: 'gigarat', frame: [32, 32], field: ['idle', 'down', 'left', 'right', 'up'],
@@ -55,7 +56,7 @@ export const CREATURES: readonly SpeciesDef[] = [
     smart: ch12, autododge: never, big: always, label: 'Gigarat',
     talk: { confusedText: 'Gross!', depressedText: 'Squeak off, ratboy!' },
     variants: [v(always, 'Gigarat', [5, 0, 3, 10, 10, 5, 0], ['CHEM'], [3, 0, 0.15, 0, 0, 2, 0], ['Power', 'Multiply'])],
-    look: { shape: 'rat', colour: 0x707070 },
+    look: KEEP_LOOKS ? { shape: 'rat', colour: 0x707070 } : undefined,
   },
   {
     key: 'Lachniss', sheet: 'lochniss', frame: [149, 129], field: ['idle'], behaviour: { kind: 'none' }, physics: false,
@@ -65,7 +66,7 @@ export const CREATURES: readonly SpeciesDef[] = [
       v(always, 'Lachniss', [200, 0, 2, 15, 10, 5, 10], ['CHEM'], [100, 0, 0.08, 1, 2, 1, 3],
         (f) => (f.progress > 12 ? ['Rupture', 'Barricade', 'Sewage'] : ['Acid', 'Barricade', 'Return'])),
     ],
-    look: { shape: 'serpent', colour: 0x2080a0 },
+    look: KEEP_LOOKS ? { shape: 'serpent', colour: 0x2080a0 } : undefined,
   },
   {
     key: 'Lochniss', sheet: 'lochniss', frame: [149, 129], field: ['down', 'left', 'right', 'up'], behaviour: { kind: 'none' },
@@ -75,7 +76,7 @@ export const CREATURES: readonly SpeciesDef[] = [
       v(ch12, 'Lochniss', [1700, 0, 1.8, 15, 5, 20, 30], ['ELEC'], [220, 0, 0.2, 2, 2, 3, 3], ['Freeze', 'Cool', 'Acid', 'Sewage']),
       v(always, 'Lochniss', [700, 0, 1.8, 12, 1, 5, 4], ['CHEM'], [90, 0, 0.1, 1, 1, 1, 2], ['Freeze', 'Restore', 'Acid', 'Sewage']),
     ],
-    look: { shape: 'serpent', colour: 0x2080a0 },
+    look: KEEP_LOOKS ? { shape: 'serpent', colour: 0x2080a0 } : undefined,
   },
   {
     key: 'Worm', sheet: 'worm', frame: [32, 32], field: ['idle', 'left'], behaviour: { kind: 'idleOnScreen' }, physics: true,
@@ -85,7 +86,7 @@ export const CREATURES: readonly SpeciesDef[] = [
       v(progressAbove(2), 'Worm', [15, 0, 1.1, 12, 6, 4, 20], ['CHEM'], [10, 0, 0.07, 1, 0, 2, 3], ['Toxin', 'Pierce']),
       v(always, 'Worm', [10, 0, 1, 10, 4, 2, 6], ['CHEM'], [10, 0, 0.06, 1, 0, 1, 2], ['Toxin']),
     ],
-    look: { shape: 'worm', colour: 0xd08080 },
+    look: KEEP_LOOKS ? { shape: 'worm', colour: 0xd08080 } : undefined,
   },
   {
     key: 'Beetle', sheet: 'beetle', frame: [32, 22], field: ['right', 'left'],
@@ -93,7 +94,7 @@ export const CREATURES: readonly SpeciesDef[] = [
     smart: ch12, autododge: never, label: 'Stone Beetle',
     talk: { distractedText: 'Hey, look over there!', confusedText: 'Break free from the beetle colony!' },
     variants: [v(always, 'Beetle', [15, 0, 1, 11, 4, 19, 2], ['CHEM'], [12, 0, 0.07, 2, 1, 3, 1], ['Rupture', 'Pierce', 'Plating'])],
-    look: { shape: 'beetle', colour: 0x8a7a60 },
+    look: KEEP_LOOKS ? { shape: 'beetle', colour: 0x8a7a60 } : undefined,
   },
   {
     key: 'Hound', sheet: 'hound', frame: [41, 38], field: ['right', 'down', 'up', 'left'], behaviour: { kind: 'wander', tiles: 2 },
@@ -104,14 +105,14 @@ export const CREATURES: readonly SpeciesDef[] = [
       v(chapterAbove(4), 'Chromehound', [50, 0, 1.6, 5, 5, 20, 5], ['CHEM'], [15, 0, 0.09, 1, 1, 2, 2], ['Germ', 'Hop', 'Power']),
       v(always, 'Greywolf', [30, 0, 1.3, 5, 5, 14, 6], ['CHEM'], [10, 0, 0.08, 0, 0, 2, 1], (f) => (f.progress > 2 ? ['Power', 'Hop'] : ['Hop'])),
     ],
-    look: { shape: 'hound', colour: 0xc04030 },
+    look: KEEP_LOOKS ? { shape: 'hound', colour: 0xc04030 } : undefined,
   },
   {
     // The dodge lesson's rabbit: it acts on the battle's first tick.
     key: 'TutorHound', sheet: 'hound', frame: [41, 38], field: ['right', 'down', 'up', 'left'], behaviour: { kind: 'wander', tiles: 2 },
     physics: true, patrols: true, smart: never, autododge: never, label: 'Red Hare',
     variants: [v(always, 'Bunny', [30, 0, 1, 15, 15, 5, 5], ['CHEM'], NO_GROWTH, ['INCOMING'])],
-    look: { shape: 'hound', colour: 0xc04030 },
+    look: KEEP_LOOKS ? { shape: 'hound', colour: 0xc04030 } : undefined,
   },
   {
     key: 'Rakta', sheet: 'rakta', frame: [65, 65], field: ['right', 'down', 'up', 'left'], behaviour: { kind: 'wander', tiles: 2 },
@@ -121,7 +122,7 @@ export const CREATURES: readonly SpeciesDef[] = [
       v(ch12, 'Rakta', [150, 0, 2, 25, 25, 30, 30], ['HEAT', 'CHEM'], [50, 0, 0.1, 1, 1, 2, 2], raktaMoves),
       v(always, 'Rakta', [15, 0, 1.9, 5, 15, 1, 5], ['CHEM'], [10, 0, 0.08, 0, 1, 2, 1], raktaMoves),
     ],
-    look: { shape: 'eye', colour: 0xa02060 },
+    look: KEEP_LOOKS ? { shape: 'eye', colour: 0xa02060 } : undefined,
   },
   {
     key: 'Wasp', sheet: 'wasp', frame: [60, 50], field: ['left', 'down', 'up', 'right'],
@@ -129,7 +130,7 @@ export const CREATURES: readonly SpeciesDef[] = [
     smart: always, autododge: never, label: 'Mead Wasp',
     talk: { confusedText: 'BZZZZZ', depressedText: 'Your queen is elsewhere. Go to her.' },
     variants: [v(always, 'Wasp', [40, 0, 1.6, 5, 5, 17, 10], ['CHEM'], [20, 0, 0.08, 0, 0, 2, 2], (f) => ['Quicken', 'Sting', ...(f.progress > 7 ? ['Acid'] : [])])],
-    look: { shape: 'wasp', colour: 0xf0c020 },
+    look: KEEP_LOOKS ? { shape: 'wasp', colour: 0xf0c020 } : undefined,
   },
   {
     key: 'Dorver', sheet: 'dorver', frame: [124, 100], field: ['idle', 'ready', 'left'], behaviour: { kind: 'still' }, physics: true,
@@ -140,14 +141,14 @@ export const CREATURES: readonly SpeciesDef[] = [
       v(progressAbove(12), 'Dorver', [650, 0, 3.2, 20, 10, 10, 5], ['ELEC'], [300, 0, 0.2, 2, 2, 3, 1], dorverMoves),
       v(always, 'Dorver', [650, 0, 3.2, 15, 7, 1, 5], ['ELEC'], [260, 0, 0.2, 1, 1, 3, 1], dorverMoves),
     ],
-    look: { shape: 'wolf', colour: 0x505a70 },
+    look: KEEP_LOOKS ? { shape: 'wolf', colour: 0x505a70 } : undefined,
   },
   {
     key: 'CorpseTar', sheet: 'corpsetar', frame: [160, 140], behaviour: { kind: 'still' }, physics: true,
     smart: always, autododge: always, label: 'The Damned',
     talk: { distractedText: "You don't even need the treasure!", stalledText: 'You were human once...?', depressedText: 'What...happened to you?' },
     variants: [v(always, 'Tar Corpse', [5000, 0, 3.3, 30, 20, 65, 35], ['HEAT', 'CHEM', 'ELEC'], [250, 0, 0.1, 1, 1, 2, 1], ['G-Force', 'Pain', 'Crow', 'Blaze'])],
-    look: { shape: 'corpse', colour: 0x302018 },
+    look: KEEP_LOOKS ? { shape: 'corpse', colour: 0x302018 } : undefined,
   },
   {
     key: 'Gatito', sheet: 'gatito', frame: [33, 33], field: ['right', 'left'],
@@ -155,7 +156,7 @@ export const CREATURES: readonly SpeciesDef[] = [
     smart: ch12, autododge: never, label: 'Nine Lives',
     talk: { confusedText: 'Time for the catnip.', depressedText: "Everyone says you're bad luck. Isn't that sad?" },
     variants: [v(always, 'Gatito', [9, 0, 2, 99, 99, 9, 1], ['CHEM'], [0, 0, 0.05, 3, 3, 1, 1], ['Imperil', 'Recover', 'Quicken'])],
-    look: { shape: 'cat', colour: 0x202020 },
+    look: KEEP_LOOKS ? { shape: 'cat', colour: 0x202020 } : undefined,
   },
   {
     key: 'Ectocat', sheet: 'ectocat', frame: [33, 33], field: ['right', 'left'],
@@ -166,20 +167,20 @@ export const CREATURES: readonly SpeciesDef[] = [
       v(always, 'Ectocat', [9, 0, 3, 111, 111, 9, 1], ['CHEM'], [0, 0, 0.02, 10, 10, 1, 1],
         (f) => (f.level === 5 ? ['Imperil', 'Freeze'] : ['Hide', 'Imperil', 'Freeze'])),
     ],
-    look: { shape: 'cat', colour: 0x80ffd0 },
+    look: KEEP_LOOKS ? { shape: 'cat', colour: 0x80ffd0 } : undefined,
   },
   {
     key: 'Limb', sheet: 'limb', frame: [25, 90], behaviour: scroll(50, 50), physics: false,
     smart: always, autododge: never, label: 'Tentacule',
     variants: [v(always, 'Limb', [2000, 0, 5, 1, 2, 20, 1], ['HEAT', 'CHEM', 'ELEC'], [100, 0, 0, 1, 1, 3, 1], ['Mute', 'Violate', 'Hold', 'Clone'])],
-    look: { shape: 'tentacle', colour: 0x803060 },
+    look: KEEP_LOOKS ? { shape: 'tentacle', colour: 0x803060 } : undefined,
   },
   {
     key: 'Fate', sheet: 'sparkle', frame: [34, 34], behaviour: scroll(70, 100), physics: false,
     smart: never, autododge: never, label: 'Project E-13',
     talk: { distractedText: 'Heeeeeeyyyyyy!', stalledText: 'Glow gracefully.', depressedText: 'What even is your purpose?' },
     variants: [v(always, 'Essence', [35000, 0, 4, 5, 5, 5, 5], ['HEAT', 'CHEM', 'ELEC'], [0, 0, 0, 0, 0, 0, 1], ['Surge', 'Explosion', 'Sewage'])],
-    look: { shape: 'ghost', colour: 0x9fffff },
+    look: KEEP_LOOKS ? { shape: 'ghost', colour: 0x9fffff } : undefined,
   },
   {
     key: 'Infralaser', sheet: 'infralaser', frame: [25, 198], field: ['idle'], behaviour: scroll(100, 60, true), physics: false,
@@ -188,13 +189,13 @@ export const CREATURES: readonly SpeciesDef[] = [
       v(chapter(15), 'Infralaser', [1, 0, 50, 0, 0, 100, 0], ['HEAT', 'CHEM', 'ELEC'], [0, 0, 2, 0, 0, 2, 0], ['Incision']),
       v(always, 'Infralaser', [1, 0, 50, 0, 0, 299, 0], ['HEAT', 'CHEM', 'ELEC'], [0, 0, 2, 0, 0, 9, 0], ['Incision']),
     ],
-    look: { shape: 'laser', colour: 0xff2040 },
+    look: KEEP_LOOKS ? { shape: 'laser', colour: 0xff2040 } : undefined,
   },
   {
     key: 'Darts', sheet: 'darts', frame: [64, 64], field: ['idle'], behaviour: { kind: 'dart' }, physics: false,
     start: 'COUNTDOWN', smart: never, autododge: never, label: 'Dart Trap',
     variants: [v(always, 'Darts', [1, 0, 50, 0, 0, 299, 0], ['HEAT', 'CHEM', 'ELEC'], [0, 0, 2, 0, 0, 9, 0], ['Bone Arrow'])],
-    look: { shape: 'dart', colour: 0xe0e0e0 },
+    look: KEEP_LOOKS ? { shape: 'dart', colour: 0xe0e0e0 } : undefined,
   },
 ];
 

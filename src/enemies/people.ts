@@ -2,6 +2,7 @@
  * The people the party fights: story bosses, relatives and friends turned against it, officials,
  * agents, the doubles of the player and of Cindi, and the tutorial's conductor.
  */
+import { KEEP_LOOKS } from '../shell/asset-manifest';
 import { G } from '../shell/globals';
 import {
   NO_GROWTH, always, chapter, chapterAbove, chapterBelow, never, not, progressAbove, v,
@@ -43,7 +44,7 @@ export const PEOPLE: readonly SpeciesDef[] = [
       v(progressAbove(12), 'Silver', [300, 0, 2, 10, 5, 15, 10], ['HEAT'], [80, 0, 0.08, 1, 1, 3, 3], ['Quicken', 'Cross Bolt', 'Bone Arrow']),
       v(always, 'Silver', [100, 0, 2, 10, 8, 15, 10], ['HEAT'], [35, 0, 0.08, 1, 1, 3, 3], ['Stealth', 'Cross Bolt', 'Bone Arrow']),
     ],
-    look: { shape: 'person', colour: 0xc8c8d8 },
+    look: KEEP_LOOKS ? { shape: 'person', colour: 0xc8c8d8 } : undefined,
   },
   {
     key: 'Creation', sheet: 'silver', frame: [64, 64], field: ['right', 'left', 'down', 'up'],
@@ -55,7 +56,7 @@ export const PEOPLE: readonly SpeciesDef[] = [
       v((f) => f.draw < 0.5, 'Creation', [10000, 0, 10, 9999, 5, 99, 99], ['HEAT', 'CHEM'], [1000, 0, 0.25, 0, 0, 1, 1], ['Berserk', 'Mania', 'Head', 'Inner Peace']),
       v(always, 'Creation', [10000, 0, 2, 9999, 5, 99, 99], ['HEAT', 'CHEM'], [1000, 0, 0.06, 0, 0, 2, 2], ['Return', 'Pain', 'Self-Destruct', 'Bludgeon']),
     ],
-    look: { shape: 'person', colour: 0xf0e0d0 },
+    look: KEEP_LOOKS ? { shape: 'person', colour: 0xf0e0d0 } : undefined,
   },
   {
     key: 'Knight', sheet: 'knight', frame: [64, 64], behaviour: { kind: 'still' }, physics: true,
@@ -67,14 +68,14 @@ export const PEOPLE: readonly SpeciesDef[] = [
       depressedText: 'Take it easy, man. Drinks on me.',
     },
     variants: [v(always, 'Metroknight', [700, 0, 2.2, 20, 20, 10, 10], ['HEAT'], [200, 0, 0.08, 2, 0, 3, 1], ['Shred', 'Shout', 'Impale'])],
-    look: { shape: 'armoured', colour: 0x9aa8c0 },
+    look: KEEP_LOOKS ? { shape: 'armoured', colour: 0x9aa8c0 } : undefined,
   },
   {
     key: 'Rilena', sheet: 'rilena', frame: [64, 64], behaviour: { kind: 'none' }, physics: false,
     start: 'INSULATED', smart: always, autododge: always,
     label: 'Rilena Venus', talk: { distractedText: "Wow, you're really pretty...", stalledText: 'So, uh, do you like dogs?' },
     variants: [v(always, 'Rilena', [3000, 0, 2, 15, 25, 10, 10], ['HEAT'], [250, 0, 0.09, 1, 3, 2, 2], ['Fumigate', 'Firewall', 'Cataclysm', 'Cleanse', 'Combustion'])],
-    look: { shape: 'person', colour: 0xe070b0 },
+    look: KEEP_LOOKS ? { shape: 'person', colour: 0xe070b0 } : undefined,
   },
   {
     key: 'Connor', sheet: 'connor', frame: [64, 64], behaviour: { kind: 'none' }, physics: false,
@@ -89,14 +90,14 @@ export const PEOPLE: readonly SpeciesDef[] = [
       v(chapterAbove(7), 'Connor', [90, 0, 1.8, 12, 12, 25, 10], ['HEAT'], [40, 0, 0.11, 2, 2, 2, 2], ['Combustion', 'Reinforce', 'Dropkick', 'Thermal']),
       v(always, 'Connor', [90, 0, 1.8, 12, 12, 25, 10], ['HEAT'], [60, 0, 0.11, 1, 1, 1, 1], ['Combustion', 'Insulate', 'Dropkick', 'Enhance']),
     ],
-    look: { shape: 'person', colour: 0x4080e0 },
+    look: KEEP_LOOKS ? { shape: 'person', colour: 0x4080e0 } : undefined,
   },
   {
     key: 'Ingrid', sheet: 'ingrid', frame: [64, 64], behaviour: { kind: 'none' }, physics: false,
     smart: always, autododge: always, label: 'Ingrid Uze',
     talk: { distractedText: "It's me! Your son! Wake up!", stalledText: 'Mom...please...' },
     variants: [v(always, 'Ingrid', [5000, 0, 3.2, 15, 10, 10, 22], ['HEAT'], [500, 0, 0.09, 1, 1, 2, 2], ['Surge', 'Zap', 'Barrage', 'Veil', 'Antidote'])],
-    look: { shape: 'person', colour: 0x70c070 },
+    look: KEEP_LOOKS ? { shape: 'person', colour: 0x70c070 } : undefined,
   },
   {
     key: 'Montell', sheet: 'montell', frame: [64, 64], behaviour: { kind: 'still' }, physics: false,
@@ -110,14 +111,14 @@ export const PEOPLE: readonly SpeciesDef[] = [
       v(not(chapter(12)), 'Montell', [1500, 0, 3, 30, 20, 20, 20], ['HEAT'], [150, 0, 0.07, 1, 1, 2, 2], ['Shockwave', 'Vital Stab', 'Electrocute', 'Shoot', 'Barrier', 'Barrage']),
       v(always, 'Montell', [3000, 0, 3, 30, 20, 20, 20], ['HEAT'], [200, 0, 0.06, 1, 1, 2, 2], ['Shockwave', 'Proofing', 'Vital Stab', 'Shoot']),
     ],
-    look: { shape: 'person', colour: 0x602020 },
+    look: KEEP_LOOKS ? { shape: 'person', colour: 0x602020 } : undefined,
   },
   {
     key: 'Nathan', sheet: 'nathan', frame: [64, 64], behaviour: { kind: 'none' }, physics: false,
     smart: always, autododge: always, label: 'Nathan Shroomer',
     talk: { stalledText: 'Have a heart, sir!', depressedText: 'Thought you were better than this...' },
     variants: [v(always, 'Nathan', [3000, 0, 1, 25, 15, 20, 45], ['HEAT'], [250, 0, 0.06, 1, 1, 2, 4], ['Boggle', 'Heal', 'Barricade'])],
-    look: { shape: 'person', colour: 0xb08040 },
+    look: KEEP_LOOKS ? { shape: 'person', colour: 0xb08040 } : undefined,
   },
   {
     // The player's double: the player's stats when built, the player's skills when the battle starts.
@@ -137,21 +138,21 @@ export const PEOPLE: readonly SpeciesDef[] = [
         return { names: names(skills, [0, 1, 2, 3]), order: names(skills, [3, 0, 1, 2]) };
       },
     },
-    look: { shape: 'person', colour: 0x6aa0e8 },
+    look: KEEP_LOOKS ? { shape: 'person', colour: 0x6aa0e8 } : undefined,
   },
   {
     key: 'Brawler', sheet: 'steven', frame: [64, 64], behaviour: { kind: 'none' }, physics: false,
     smart: always, autododge: always, label: 'Ste Fazen',
     talk: { confusedText: 'Your friend was looking for you!', depressedText: "Can't we just be friends?" },
     variants: [v(always, 'Brawler', [2000, 0, 10, 69, 29, 99, 99], ['HEAT'], [300, 0, 0.3, 1, 1, 2, 1], ['Medicate', 'Inner Strength', 'Inner Peace', 'Berserk', 'High Kick'])],
-    look: { shape: 'person', colour: 0xd05030 },
+    look: KEEP_LOOKS ? { shape: 'person', colour: 0xd05030 } : undefined,
   },
   {
     key: 'Fusilier', sheet: 'adam', frame: [64, 64], behaviour: { kind: 'none' }, physics: false,
     smart: always, autododge: always, label: 'Atom Sham',
     talk: { distractedText: 'Be honest with your feelings, man.', confusedText: "Aren't you missing someone?" },
     variants: [v(always, 'Fusilier', [2000, 0, 3, 25, 15, 122, 122], ['HEAT'], [200, 0, 0.1, 1, 1, 2, 2], ['Cheer', 'Firework', 'Cross Bolt', 'Mark Shot'])],
-    look: { shape: 'person', colour: 0xe0c030 },
+    look: KEEP_LOOKS ? { shape: 'person', colour: 0xe0c030 } : undefined,
   },
   {
     key: 'Ork', sheet: 'imam', frame: [64, 64], field: ['up', 'left', 'down', 'right'], behaviour: { kind: 'none' },
@@ -161,7 +162,7 @@ export const PEOPLE: readonly SpeciesDef[] = [
       v(chapterAbove(5), 'Outcast', [160, 0, 1.5, 20, 10, 20, 15], ['HEAT'], [200, 0, 0.09, 1, 1, 4, 1], ['Grudge', 'Dogpile', 'Barricade', 'Germ']),
       v(always, 'Outcast', [60, 0, 1.5, 2, 1, 20, 15], ['HEAT'], [20, 0, 0.09, 1, 1, 3, 1], ['Grudge', 'Dogpile', 'Plating']),
     ],
-    look: { shape: 'hooded', colour: 0x806040 },
+    look: KEEP_LOOKS ? { shape: 'hooded', colour: 0x806040 } : undefined,
   },
   {
     key: 'Ratkin', sheet: 'ratman', frame: [64, 64], field: ['up', 'left', 'down', 'right'], behaviour: { kind: 'none' },
@@ -171,7 +172,7 @@ export const PEOPLE: readonly SpeciesDef[] = [
       v(chapterAbove(5), 'Ratkin', [1160, 0, 3.5, 20, 10, 50, 15], ['HEAT'], [200, 0, 0.25, 2, 2, 4, 2], ['Cool', 'Berserk', 'Multiply', 'Restore', 'Medicate']),
       v(always, 'Ratkin', [60, 0, 1.5, 2, 1, 40, 15], ['HEAT'], [20, 0, 0.09, 1, 1, 3, 1], ['Grudge', 'Multiply', 'Barricade']),
     ],
-    look: { shape: 'rat', colour: 0x908070 },
+    look: KEEP_LOOKS ? { shape: 'rat', colour: 0x908070 } : undefined,
   },
   {
     key: 'Asterious', sheet: 'asterious', frame: [64, 64], field: ['idle'], behaviour: { kind: 'still' }, physics: true,
@@ -183,7 +184,7 @@ export const PEOPLE: readonly SpeciesDef[] = [
       v(ch4, 'Asterious', [60, 0, 1.5, 5, 10, 5, 10], ['HEAT'], [10, 0, 0.1, 1, 1, 1, 1], ['Ignite', 'Boomerang']),
       v(always, 'Terrorist', [100, 0, 1.4, 5, 10, 10, 10], ['HEAT'], [30, 0, 0.1, 1, 1, 1, 2], ['Hide', 'Boomerang', 'Ignite', 'Crow']),
     ],
-    look: { shape: 'hooded', colour: 0x404040 },
+    look: KEEP_LOOKS ? { shape: 'hooded', colour: 0x404040 } : undefined,
   },
   {
     key: 'ShadowPriest', sheet: 'deliter', frame: [64, 64], behaviour: { kind: 'none' }, physics: false,
@@ -202,7 +203,7 @@ export const PEOPLE: readonly SpeciesDef[] = [
     ],
     // As the patriarch it calls its people with "Arise".
     role: (_f, name) => (name === 'Deliter' ? 'Deliter' : 'ShadowPriest'),
-    look: { shape: 'hooded', colour: 0x7030a0 },
+    look: KEEP_LOOKS ? { shape: 'hooded', colour: 0x7030a0 } : undefined,
   },
   {
     key: 'Commander', sheet: 'agent', frame: [64, 64], behaviour: { kind: 'still' }, physics: true,
@@ -212,7 +213,7 @@ export const PEOPLE: readonly SpeciesDef[] = [
       v(chapter(13), 'Commander', [150, 0, 1, 5, 5, 30, 30], ['HEAT'], [50, 0, 0.15, 2, 2, 3, 3], ['Proofing', 'Boggle', 'Shoot', 'Fire']),
       v(always, 'Commander', [50, 0, 1, 10, 5, 15, 15], ['HEAT'], [55, 0, 0.15, 1, 1, 3, 3], ['Proofing', 'Boggle', 'Shoot', 'Fire']),
     ],
-    look: { shape: 'person', colour: 0x203040 },
+    look: KEEP_LOOKS ? { shape: 'person', colour: 0x203040 } : undefined,
   },
   {
     key: 'Officer', sheet: 'worker1', frame: [64, 64], behaviour: { kind: 'still' }, physics: true,
@@ -223,14 +224,14 @@ export const PEOPLE: readonly SpeciesDef[] = [
       v(always, 'Officer', [1150, 0, 2.7, 20, 10, 10, 15], ['HEAT'], [90, 0, 0.1, 2, 2, 2, 1],
         (f) => ['Barrage', 'Electrocute', 'Reinforce', ...(f.level === 12 ? ['Surge'] : [])]),
     ],
-    look: { shape: 'armoured', colour: 0x3050a0 },
+    look: KEEP_LOOKS ? { shape: 'armoured', colour: 0x3050a0 } : undefined,
   },
   {
     // The tutorial foe: three lines of advice, the battle opening with it charging the third.
     key: 'Conductor', sheet: 'conductor', frame: [64, 64], behaviour: { kind: 'none' }, physics: true,
     smart: never, autododge: never, label: 'Conductor Tedley', opening: TC_LINE_3,
     variants: [v(always, 'Conductor', [7, 0, 1, 30, 10, 1, 1], ['HEAT'], NO_GROWTH, [TC_LINE_1, TC_LINE_2, TC_LINE_3])],
-    look: { shape: 'person', colour: 0x2060c0 },
+    look: KEEP_LOOKS ? { shape: 'person', colour: 0x2060c0 } : undefined,
   },
   {
     key: 'ShadowJabari', sheet: 'guest3', frame: [64, 64], behaviour: { kind: 'still' }, physics: true,
@@ -242,14 +243,14 @@ export const PEOPLE: readonly SpeciesDef[] = [
       v(ch4, 'Jabari', [0, 0, 1, 12, 9999, 1, 100], ['HEAT'], [0, 0, 0.05, 0, 0, 0, 0], [ARMOR_BREAK_HINT, 'Tackle']),
       v(always, 'Jabari', [1000, 0, 4, 90, 100, 100, 100], ['HEAT'], [0, 0, 0.01, 1, 1, 1, 1], ['Blaze', 'Pepper', 'Dive', 'Restore']),
     ],
-    look: { shape: 'hooded', colour: 0x30a070 },
+    look: KEEP_LOOKS ? { shape: 'hooded', colour: 0x30a070 } : undefined,
   },
   {
     key: 'Douen', sheet: 'guest1', frame: [64, 64], behaviour: { kind: 'still' }, physics: true,
     smart: always, autododge: always, label: 'Ilvena',
     talk: { stalledText: 'I thought you were a good person... Guess not.', depressedText: 'You were our friend Ilvena! You still can be...' },
     variants: [v(always, 'Douen', [100, 0, 1.3, 90, 120, 10, 15], ['HEAT'], [21, 0, 0.06, 2, 4, 1, 4], ['Fumigate', 'Gas', 'Potency', 'Fire'])],
-    look: { shape: 'hooded', colour: 0xd86a6a },
+    look: KEEP_LOOKS ? { shape: 'hooded', colour: 0xd86a6a } : undefined,
   },
   {
     // Cindi as a foe: fixed in chapter 7, elsewhere Cindi's own numbers doubled in power.
@@ -275,6 +276,6 @@ export const PEOPLE: readonly SpeciesDef[] = [
         return { names: ['Absorb', ...names(protocols, [0, 1, 2, 3])], order: [...names(protocols, [3, 0, 1, 2]), 'Absorb'] };
       },
     },
-    look: { shape: 'person', colour: 0xe0a0e0 },
+    look: KEEP_LOOKS ? { shape: 'person', colour: 0xe0a0e0 } : undefined,
   },
 ];

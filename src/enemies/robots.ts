@@ -3,6 +3,7 @@
  * its final phase. In chapter 7 nearly all of them take fixed numbers (no growth, TP 9), whatever
  * the team level is.
  */
+import { KEEP_LOOKS } from '../shell/asset-manifest';
 import {
   NO_GROWTH, always, chapter, chapterAbove, never, progressAbove, sharpRobots, v,
   type Facts, type SpeciesDef,
@@ -29,7 +30,7 @@ export const ROBOTS: readonly SpeciesDef[] = [
       v(chapterAbove(7), 'MiniVirus', [55, 0, 1.5, 1, 1, 1, 1], ELEC, [2, 0, 0.1, 2, 1, 2, 2], ['Boggle', 'Infect']),
       v(always, 'MiniVirus', [55, 0, 1.5, 1, 1, 1, 1], ELEC, [2, 0, 0.1, 2, 1, 2, 2], ['Ignite', 'Infect', 'Spark']),
     ],
-    look: { shape: 'virus', colour: 0x40ff40 },
+    look: KEEP_LOOKS ? { shape: 'virus', colour: 0x40ff40 } : undefined,
   },
   {
     key: 'Sentry', sheet: 'sentry', frame: [50, 64], field: ['default', 'left'], behaviour: { kind: 'still' }, physics: true,
@@ -39,7 +40,7 @@ export const ROBOTS: readonly SpeciesDef[] = [
       v((f) => f.level === 7 && f.area === 16, 'Simibot', [500, 9, 4.51, 46, 46, 51, 51], [], NO_GROWTH, ['Cleanse', 'Flare', 'Rush']),
       v(always, 'Simibot', [50, 9, 1.4, 10, 5, 16, 16], ELEC, [50, 0, 0.02, 0, 1, 1, 1], ['Cleanse', 'Flare', 'Rush']),
     ],
-    look: { shape: 'sentry', colour: 0xc0a080 },
+    look: KEEP_LOOKS ? { shape: 'sentry', colour: 0xc0a080 } : undefined,
   },
   {
     key: 'Greendroid', sheet: 'colordroid', frame: [64, 64], field: ['default', 'left'], behaviour: patrol(50), physics: true,
@@ -49,7 +50,7 @@ export const ROBOTS: readonly SpeciesDef[] = [
       v(ch7, 'Greendroid', [300, 9, 4.01, 67, 36, 46, 46], ELEC, NO_GROWTH, ['Pew', 'Volt', 'Infect']),
       v(always, 'Greendroid', [50, 0, 1, 10, 10, 10, 1], ELEC, [40, 0, 0.08, 1, 0, 3, 3], ['Pew', 'Volt']),
     ],
-    look: { shape: 'droid', colour: 0x30c040 },
+    look: KEEP_LOOKS ? { shape: 'droid', colour: 0x30c040 } : undefined,
   },
   {
     key: 'Amberdroid', sheet: 'colordroid', frame: [64, 64], field: ['default', 'left'], behaviour: patrol(50), physics: true,
@@ -59,7 +60,7 @@ export const ROBOTS: readonly SpeciesDef[] = [
       v(ch7, 'Amberdroid', [300, 9, 4.01, 46, 46, 31, 66], ELEC, NO_GROWTH, ['Pew', 'Flare', 'Grudge']),
       v(always, 'Amberdroid', [50, 0, 2, 5, 10, 16, 1], ELEC, [30, 0, 0.15, 1, 0, 2, 2], ['Energise', 'Scorch']),
     ],
-    look: { shape: 'droid', colour: 0xf0a020 },
+    look: KEEP_LOOKS ? { shape: 'droid', colour: 0xf0a020 } : undefined,
   },
   {
     key: 'Redroid', sheet: 'colordroid', frame: [64, 64], field: ['default', 'left'], behaviour: patrol(50, false), physics: true,
@@ -69,7 +70,7 @@ export const ROBOTS: readonly SpeciesDef[] = [
       v(ch7, 'Redroid', [300, 9, 4.01, 46, 46, 66, 31], ELEC, NO_GROWTH, ['Rupture', 'Pew', 'Empower']),
       v(always, 'Redroid', [50, 0, 1, 10, 1, 5, 5], ELEC, [25, 0, 0.1, 1, 1, 3, 2], ['Drop', 'Pew', 'Overclock']),
     ],
-    look: { shape: 'droid', colour: 0xe03030 },
+    look: KEEP_LOOKS ? { shape: 'droid', colour: 0xe03030 } : undefined,
   },
   {
     key: 'Bludroid', sheet: 'colordroid', frame: [64, 64], field: ['default', 'up', 'down', 'right', 'left'],
@@ -80,7 +81,7 @@ export const ROBOTS: readonly SpeciesDef[] = [
       v(ch7, 'Bludroid', [300, 9, 4.01, 31, 66, 46, 46], ELEC, NO_GROWTH, ['Infect', 'Splash', 'Mucous']),
       v(always, 'Bludroid', [30, 0, 1, 1, 35, 15, 15], ELEC, [30, 0, 0.1, 1, 4, 1, 3], ['Infect', 'Splash', 'Firewall']),
     ],
-    look: { shape: 'droid', colour: 0x3060e0 },
+    look: KEEP_LOOKS ? { shape: 'droid', colour: 0x3060e0 } : undefined,
   },
   {
     // It enters showing "Alert!", a word and no status.
@@ -92,7 +93,7 @@ export const ROBOTS: readonly SpeciesDef[] = [
       v(ch12, 'Sneakshot', [40, 0, 2, 4, 3, 115, 115], ELEC, [115, 0, 0.1, 1, 1, 2, 3], sneakshotMoves),
       v(always, 'Sneakshot', [40, 0, 2, 4, 3, 5, 5], ELEC, [15, 0, 0.1, 0, 0, 2, 3], sneakshotMoves),
     ],
-    look: { shape: 'tank', colour: 0x808890 },
+    look: KEEP_LOOKS ? { shape: 'tank', colour: 0x808890 } : undefined,
   },
   {
     key: 'Turtle', sheet: 'turtle', frame: [80, 80], field: ['idle'], behaviour: { kind: 'idleOnScreen' }, physics: true,
@@ -104,7 +105,7 @@ export const ROBOTS: readonly SpeciesDef[] = [
       v(progressAbove(10), 'Tubatoise', [80, 0, 1, 2, 15, 21, 21], ELEC, [50, 0, 0.015, 3, 1, 3, 3], ['Potency', 'Volt', 'Wave']),
       v(always, 'Tubatoise', [30, 0, 1, 2, 5, 2, 21], ELEC, [30, 0, 0.015, 2, 1, 3, 3], ['Empower', 'Wave']),
     ],
-    look: { shape: 'turtle', colour: 0xb08030 },
+    look: KEEP_LOOKS ? { shape: 'turtle', colour: 0xb08030 } : undefined,
   },
   {
     key: 'Archon', sheet: 'archon', frame: [85, 94], field: ['idle'], behaviour: { kind: 'still' }, physics: true,
@@ -122,7 +123,7 @@ export const ROBOTS: readonly SpeciesDef[] = [
     ],
     // From chapter 12 on it is "Autosage +", outside the Autosage's scripted warning.
     role: (_f, name) => (name === 'Autosage' ? 'Archon' : 'AutosagePlus'),
-    look: { shape: 'sage', colour: 0x9060e0 },
+    look: KEEP_LOOKS ? { shape: 'sage', colour: 0x9060e0 } : undefined,
   },
   {
     key: 'Knightbot', sheet: 'knightbot', frame: [64, 64], field: ['right', 'left', 'down', 'up'],
@@ -135,7 +136,7 @@ export const ROBOTS: readonly SpeciesDef[] = [
       v(always, 'Knightbot', [120, 0, 1.6, 15, 11, 6, 1], ELEC, [20, 0, 0.06, 0, 0, 1, 0],
         (f) => (f.team_level < 3 ? ['Force', 'Knight Ram'] : ['Force', 'Power', 'Knight Ram'])),
     ],
-    look: { shape: 'knightbot', colour: 0xf0f0f0 },
+    look: KEEP_LOOKS ? { shape: 'knightbot', colour: 0xf0f0f0 } : undefined,
   },
   {
     key: 'Condroid', sheet: 'condroid', frame: [96, 96], field: ['idle', 'idle_left', 'idle_up', 'idle_down', 'idle_right'],
@@ -146,7 +147,7 @@ export const ROBOTS: readonly SpeciesDef[] = [
       v(always, 'Condroid', [100, 0, 0.9, 20, 10, 10, 1], ELEC, [80, 1, 0.14, 1, 1, 1, 2],
         (f) => ['Explosion', 'Fire', 'Boggle', ...(f.level === 7 ? ['Pew'] : [])]),
     ],
-    look: { shape: 'tank', colour: 0xff6020 },
+    look: KEEP_LOOKS ? { shape: 'tank', colour: 0xff6020 } : undefined,
   },
   {
     key: 'Walker', sheet: 'walker', frame: [64, 64], field: ['idle', 'left', 'right'], behaviour: patrol(75), physics: true,
@@ -156,7 +157,7 @@ export const ROBOTS: readonly SpeciesDef[] = [
       v(ch7, 'Walker', [700, 9, 3.76, 56, 40, 66, 11], ELEC, NO_GROWTH, ['Overclock', 'Infect', 'Mowdown']),
       v(always, 'Walker', [60, 0, 2, 20, 4, 14, 10], ELEC, [40, 0, 0.05, 1, 1, 2, 1], ['Overclock', 'Mowdown', 'Firework']),
     ],
-    look: { shape: 'walker', colour: 0x607080 },
+    look: KEEP_LOOKS ? { shape: 'walker', colour: 0x607080 } : undefined,
   },
   {
     key: 'Cannibalism', sheet: 'cannibal', frame: [50, 100], field: ['idle'], behaviour: { kind: 'still' }, physics: true,
@@ -169,7 +170,7 @@ export const ROBOTS: readonly SpeciesDef[] = [
       v(ch12, 'Cannibot', [2400, 0, 3.1, 25, 15, 20, 20], ELEC, [200, 0, 0.2, 2, 2, 3, 4], ['Lead', 'Overclock', 'Power', 'Bile', 'Hunt']),
       v(always, 'TC4 Model', [500, 0, 3.1, 15, 5, 20, 20], ELEC, [200, 0, 0.15, 2, 2, 3, 4], ['Lead', 'Countdown', 'Enhance', 'Bile', 'Hunt']),
     ],
-    look: { shape: 'cannibal', colour: 0x8a5a3a },
+    look: KEEP_LOOKS ? { shape: 'cannibal', colour: 0x8a5a3a } : undefined,
   },
   {
     key: 'CannibotPlus', sheet: 'cannibal', frame: [50, 100], field: ['idle'], behaviour: { kind: 'none' }, physics: true,
@@ -181,7 +182,7 @@ export const ROBOTS: readonly SpeciesDef[] = [
         'Lead', 'Stealth', 'Countdown', 'Bile', 'Massacre', 'Regenerate', 'Overclock', LASERS_LINE, CONVULSING, 'Blood Discharge',
       ]),
     ],
-    look: { shape: 'cannibal', colour: 0x8a5a3a },
+    look: KEEP_LOOKS ? { shape: 'cannibal', colour: 0x8a5a3a } : undefined,
   },
   {
     key: 'DarkMesa', sheet: 'darkmesa', frame: [64, 64], field: ['right', 'left', 'down', 'up'],
@@ -194,7 +195,7 @@ export const ROBOTS: readonly SpeciesDef[] = [
       v(ch7, 'Dark Mesa', [600, 99, 3.51, 51, 51, 11, 76], ELEC, NO_GROWTH, ['Mucous', 'Revenge', 'Slow Motion']),
       v(always, 'Dark Mesa', [60, 0, 1.2, 20, 10, 15, 40], ELEC, [40, 0, 0.1, 1, 1, 1, 3], ['Flare', 'Revenge', 'Slow Motion', 'Energise']),
     ],
-    look: { shape: 'mesa', colour: 0x302030 },
+    look: KEEP_LOOKS ? { shape: 'mesa', colour: 0x302030 } : undefined,
   },
   {
     key: 'Armour', sheet: 'armour', frame: [32, 48], field: ['down', 'right', 'up', 'left'], behaviour: { kind: 'still' }, physics: true,
@@ -205,7 +206,7 @@ export const ROBOTS: readonly SpeciesDef[] = [
       v(ch12, 'Autarmour', [350, 9, 2.76, 99, 30, 80, 7], ELEC, [50, 0, 0.1, 5, 1, 3, 1], ['Lead', 'Boomerang', 'Empower']),
       v(always, 'Armour', [20, 0, 2, 30, 10, 40, 1], ELEC, [25, 0, 0.03, 5, 1, 3, 1], ['Plating', 'Shred', 'Empower']),
     ],
-    look: { shape: 'armoured', colour: 0x707a60 },
+    look: KEEP_LOOKS ? { shape: 'armoured', colour: 0x707a60 } : undefined,
   },
   {
     key: 'Advancer', sheet: 'advancer', frame: [64, 64], field: ['idle', 'down', 'right', 'up', 'left'],
@@ -219,7 +220,7 @@ export const ROBOTS: readonly SpeciesDef[] = [
       v(ch7, 'Advancer', [800, 9, 4, 41, 76, 26, 26], ELEC, NO_GROWTH, ['Incision', 'X-Volt', 'Gas']),
       v(always, 'Advancer', [200, 0, 2, 5, 5, 1, 5], ELEC, [30, 0, 0.06, 1, 2, 2, 2], ['Gas', 'Incision', 'Energise']),
     ],
-    look: { shape: 'sage', colour: 0x40c0c0 },
+    look: KEEP_LOOKS ? { shape: 'sage', colour: 0x40c0c0 } : undefined,
   },
   {
     key: 'Lizoid', sheet: 'lizoid', frame: [60, 60], field: ['down', 'right', 'up', 'left'], behaviour: patrol(20), physics: true,
@@ -229,7 +230,7 @@ export const ROBOTS: readonly SpeciesDef[] = [
       v(ch12, 'Lizoid', [60, 0, 1, 30, 10, 30, 20], ELEC, [160, 0, 0.1, 1, 2, 2, 1], ['Tremor', 'Slow Motion', 'Reinforce', 'Wave']),
       v(always, 'Lizoid', [60, 0, 1, 30, 10, 10, 20], ELEC, [60, 0, 0.1, 1, 2, 2, 1], ['Tremor', 'Slow Motion', 'Reinforce', 'Wave']),
     ],
-    look: { shape: 'lizard', colour: 0xc04020 },
+    look: KEEP_LOOKS ? { shape: 'lizard', colour: 0xc04020 } : undefined,
   },
   {
     key: 'Copter', sheet: 'copter', frame: [64, 64], field: ['default', 'up', 'right', 'left'], behaviour: { kind: 'still' },
@@ -239,7 +240,7 @@ export const ROBOTS: readonly SpeciesDef[] = [
       v(ch7, 'Copter', [350, 9, 4.51, 66, 56, 56, 46], ELEC, NO_GROWTH, ['Spark', 'Pew', 'Cleanse']),
       v(always, 'Copter', [100, 0, 0.6, 10, 5, 5, 12], ELEC, [40, 0, 0.4, 1, 1, 2, 2], ['Spark', 'Overclock', 'Drop', 'Pew']),
     ],
-    look: { shape: 'copter', colour: 0x70a0c0 },
+    look: KEEP_LOOKS ? { shape: 'copter', colour: 0x70a0c0 } : undefined,
   },
 ];
 

@@ -106,7 +106,8 @@ export interface SpeciesDef {
   opening?: ByFacts<string | undefined>;
   /** The key the battle's scripted hooks see, when it is not `key`. */
   role?: (f: Facts, name: string) => string | undefined;
-  look: { shape: Shape; colour: number };
+  /** Absent from the shipped build, as the asset looks are (`KEEP_LOOKS`). */
+  look?: { shape: Shape; colour: number };
   /**
    * Commands read from the party when the battle starts (the player's and Cindi's doubles): the
    * names the figure keeps, and the order the battler's actions are built in.

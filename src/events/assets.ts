@@ -4,7 +4,7 @@
  * talking figures and quest objects. The speakers' portraits come with each chapter's own list
  * (the field loads them with the chapter); voices are sound effects of the shell's list.
  */
-import type { AssetEntry } from '../shell/asset-manifest';
+import { KEEP_LOOKS, type AssetEntry } from '../shell/asset-manifest';
 import { LONG_SHEET_BLANK } from '../shell/animation-info';
 import { CHARACTER_SHEET_NPCS, SHORT_SHEETS } from '../field/tables/sheet-kinds';
 import { HELP_ENTRIES, OPENING_SLIDES, ROBOTEX_ENTRIES } from './show-data';
@@ -24,7 +24,7 @@ const figure = (key: string, label: string): AssetEntry => {
   return {
     key, kind: 'spritesheet', path: CHARACTERS + key + '.png', frameWidth: 64, frameHeight: 64,
     frames: short ? 36 : 273, columns: short ? 9 : 13, blankFrames: short ? undefined : LONG_SHEET_BLANK,
-    look: { style: 'figure', label, directions: false },
+    look: KEEP_LOOKS ? { style: 'figure', label, directions: false } : undefined,
   };
 };
 
@@ -39,31 +39,31 @@ const slidePictures = [...new Set([...OPENING_SLIDES, 'concept'].filter((s) => s
 export const EVENT_ASSETS: AssetEntry[] = [
   // The dialogue box: 460 wide, the width the name title's box is scaled against.
   { key: 'vertical', kind: 'image', path: 'assets/images/hud/vertical.png', width: 460, height: 50,
-    look: { style: 'icon', label: '', colour: 0x202a3c } },
+    look: KEEP_LOOKS ? { style: 'icon', label: '', colour: 0x202a3c } : undefined },
   // Frames 0 and 1 blink on the dialogue box, 3 to 5 on the skip indicator.
   { key: 'next', kind: 'spritesheet', path: SHEETS + 'battle/symbols/pace.png', frameWidth: 8, frameHeight: 9,
-    frames: 6, look: { style: 'icon', label: '', colour: 0xffffff } },
+    frames: 6, look: KEEP_LOOKS ? { style: 'icon', label: '', colour: 0xffffff } : undefined },
   ...helpPictures.map((key): AssetEntry => ({
     key, kind: 'image', path: 'assets/images/tutorials/' + helpFile(key) + '.png', width: 180, height: 200,
-    look: { style: 'help' },
+    look: KEEP_LOOKS ? { style: 'help' } : undefined,
   })),
   ...slidePictures.map((key): AssetEntry => ({
     key, kind: 'image', path: 'assets/images/storyboards/' + key + '.jpg', width: 480, height: 310,
-    look: { style: 'backdrop', label: '', colour: key === 'concept' ? 0x3a2a4a : 0x1a2a3a },
+    look: KEEP_LOOKS ? { style: 'backdrop', label: '', colour: key === 'concept' ? 0x3a2a4a : 0x1a2a3a } : undefined,
   })),
   ...ROBOTEX_ENTRIES.map((e): AssetEntry => ({
     key: e.sheet, kind: 'spritesheet', path: CHARACTERS + e.sheet + '.png', frameWidth: e.frame[0], frameHeight: e.frame[1],
-    frames: 36, columns: 9, look: { style: 'figure', label: e.name.slice(0, 2), directions: false },
+    frames: 36, columns: 9, look: KEEP_LOOKS ? { style: 'figure', label: e.name.slice(0, 2), directions: false } : undefined,
   })),
   ...EFFECTS.map(([key, size]): AssetEntry => ({
     key, kind: 'spritesheet', path: SHEETS + 'field/effects/' + key + '.png', frameWidth: size, frameHeight: size,
-    frames: 8, look: { style: 'effect', label: '', colour: 0xffc060 },
+    frames: 8, look: KEEP_LOOKS ? { style: 'effect', label: '', colour: 0xffc060 } : undefined,
   })),
   ...CHARACTER_SHEET_NPCS.filter((k) => !ROBOTEX_ENTRIES.some((e) => e.sheet === k)).map((k) => figure(k, k.slice(0, 2))),
   { key: 'cannibal', kind: 'spritesheet', path: CHARACTERS + 'cannibal.png', frameWidth: 50, frameHeight: 100,
-    frames: 16, look: { style: 'figure', label: 'C', colour: 0x8a5a3a, directions: false } },
+    frames: 16, look: KEEP_LOOKS ? { style: 'figure', label: 'C', colour: 0x8a5a3a, directions: false } : undefined },
   { key: 'gatito', kind: 'spritesheet', path: CHARACTERS + 'gatito.png', frameWidth: 33, frameHeight: 33,
-    frames: 9, look: { style: 'figure', label: 'c', colour: 0xe0a040, directions: false } },
+    frames: 9, look: KEEP_LOOKS ? { style: 'figure', label: 'c', colour: 0xe0a040, directions: false } : undefined },
   { key: 'terminal', kind: 'spritesheet', path: SHEETS + 'field/terminal.png', frameWidth: 32, frameHeight: 32,
-    frames: 1, look: { style: 'icon', label: '>', colour: 0x40e080 } },
+    frames: 1, look: KEEP_LOOKS ? { style: 'icon', label: '>', colour: 0x40e080 } : undefined },
 ];

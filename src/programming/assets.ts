@@ -2,7 +2,7 @@
  * Sprite sheets of compiled skills, the error move and the battle items. The sheets are loaded in
  * battle through each move's `loader`, which queues its sheet by key from this list.
  */
-import type { AssetEntry } from '../shell/asset-manifest';
+import { KEEP_LOOKS, type AssetEntry } from '../shell/asset-manifest';
 import { queueAsset } from '../shell/asset-manifest';
 import type { MoveLoader } from './move';
 import { ALL_ROWS, ERROR_GRAPHIC, type SkillGraphic } from './decision-table';
@@ -42,7 +42,7 @@ function skillSheets(): AssetEntry[] {
     byKey.set(gr.sheet, {
       key: gr.sheet, kind: 'spritesheet', path: SHEET_ROOT + gr.file,
       frameWidth: gr.frameWidth ?? 192, frameHeight: gr.frameHeight ?? 192, frames,
-      look: { style: 'effect', label: gr.sheet },
+      look: KEEP_LOOKS ? { style: 'effect', label: gr.sheet } : undefined,
     });
   };
   for (const r of ALL_ROWS) add(r.graphic);
@@ -61,6 +61,6 @@ export const PROGRAMMING_ASSETS: AssetEntry[] = agreeOnFrames([
   ...skillSheets(),
   ...ITEM_SHEETS.map((s): AssetEntry => ({
     key: s.key, kind: 'spritesheet', path: SHEET_ROOT + s.file, frameWidth: s.size, frameHeight: s.size,
-    frames: s.frames, look: { style: 'effect', label: s.key },
+    frames: s.frames, look: KEEP_LOOKS ? { style: 'effect', label: s.key } : undefined,
   })),
 ]);

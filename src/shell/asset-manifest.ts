@@ -62,6 +62,14 @@ export type AssetLook =
   /** The mini-games' own pictures (cards, the direction wheel, the trains), drawn by their key. */
   | { style: 'minigame' };
 
+/**
+ * False in the shipped build. A look is what the asset generator draws and the tests read; the game
+ * itself loads files by key and path, so its build leaves the looks out, written at each one as
+ * `look: KEEP_LOOKS ? {...} : undefined`, which the build folds away whole. So a sheet the game
+ * loads gives its `columns` (or `directions: false`) rather than leaving its layout to its look.
+ */
+export const KEEP_LOOKS = !import.meta.env?.PROD;
+
 export interface AssetEntry {
   /** The key the code loads and draws it by (unique within its kind). */
   key: string;
@@ -88,6 +96,7 @@ export interface AssetEntry {
   /** Pixel size of an image when it is not a sheet. */
   width?: number;
   height?: number;
+  /** How the generator draws it; absent from the shipped build (`KEEP_LOOKS`). */
   look?: AssetLook;
 }
 

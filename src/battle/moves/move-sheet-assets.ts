@@ -6,7 +6,7 @@
  * The table's rows also draw with sheets that others declare (the field's sparkle and charge glow,
  * the casters' own battle sheets); for those this list only asks for the frames the moves play.
  */
-import type { AssetEntry } from '../../shell/asset-manifest';
+import { KEEP_LOOKS, type AssetEntry } from '../../shell/asset-manifest';
 import { default_max_wait } from '../../shell/globals';
 import type { Friendly, MoveStatus, MoveType } from '../../programming/move';
 import { frames } from '../../programming/frames';
@@ -75,8 +75,11 @@ export function sheetUses(): Map<string, SheetUse> {
     const [, , , damage, type, status, , friendly] = row;
     const use = uses.get(sheet) ?? { frames: 0, elements: [], kinds: [] };
     use.frames = Math.max(use.frames, Math.max(...frames(frameList)) + 1);
-    use.elements.push(moveElement(type, damage, friendly));
-    use.kinds.push(moveKind(damage, type, status, friendly));
+    // What the moves do only chooses the sheet's look.
+    if (KEEP_LOOKS) {
+      use.elements.push(moveElement(type, damage, friendly));
+      use.kinds.push(moveKind(damage, type, status, friendly));
+    }
     uses.set(sheet, use);
   }
   return uses;
@@ -89,7 +92,7 @@ export function moveSheetAssets(): AssetEntry[] {
     const use = uses.get(key);
     return {
       key, kind: 'spritesheet', path: MOVE_SHEET_ROOT + file, frameWidth, frameHeight, frames: use?.frames ?? 1,
-      look: { style: 'move', element: use ? sheetElement(use.elements) : 'energy', kind: use ? commonest(use.kinds) : 'line', label: key },
+      look: KEEP_LOOKS ? { style: 'move', element: use ? sheetElement(use.elements) : 'energy', kind: use ? commonest(use.kinds) : 'line', label: key } : undefined,
     };
   });
 }

@@ -2,13 +2,13 @@
  * The sheets of the field's devices and decoration, with their frame sizes. Each class queues its
  * own sheet when it is built; the chest, the sparkle and the water come with every chapter.
  */
-import type { AssetEntry } from '../../shell/asset-manifest';
+import { KEEP_LOOKS, type AssetEntry } from '../../shell/asset-manifest';
 import { propSheetPath } from './prop-rules';
 
 const FIELD = 'assets/images/misc/spritesheets/field/';
 
 const sheet = (key: string, path: string, frameWidth: number, frameHeight: number, frames: number, art: string, colour: number): AssetEntry =>
-  ({ key, kind: 'spritesheet', path, frameWidth, frameHeight, frames, look: { style: 'device', art, colour } });
+  ({ key, kind: 'spritesheet', path, frameWidth, frameHeight, frames, look: KEEP_LOOKS ? { style: 'device', art, colour } : undefined });
 
 /** Decoration sheets map content places as props, by key: frame size and frames. */
 const PROP_SHEETS: readonly (readonly [string, number, number, number, number])[] = [
@@ -34,8 +34,8 @@ export const DEVICE_ASSETS: AssetEntry[] = [
   ...PROP_SHEETS.map(([key, w, h, frames, colour]) => sheet(key, propSheetPath(key), w, h, frames, key, colour)),
   // The flare shares its file with the start screen's glow: near white, to take any tint.
   { key: 'flare', kind: 'spritesheet', path: propSheetPath('flare'), frameWidth: 128, frameHeight: 128, frames: 4,
-    look: { style: 'effect', label: '', colour: 0xffffff } },
+    look: KEEP_LOOKS ? { style: 'effect', label: '', colour: 0xffffff } : undefined },
   // A prop plays the spark's whole burst.
   { key: 'spark', kind: 'spritesheet', path: propSheetPath('spark'), frameWidth: 192, frameHeight: 192, frames: 15,
-    look: { style: 'effect', label: '', colour: 0xffc060 } },
+    look: KEEP_LOOKS ? { style: 'effect', label: '', colour: 0xffc060 } : undefined },
 ];

@@ -98,7 +98,7 @@ export function fileLoad(level: { id: number }): void {
   }
 
   for (const e of FIELD_ASSETS) {
-    if (NOT_COMMON.has(e.key) || e.look?.style === 'tileset' && e.key !== 'transporters') continue;
+    if (NOT_COMMON.has(e.key) || e.key.startsWith('tileset_')) continue;
     if (e.key.startsWith('parallax_') || e.key.startsWith('background_')) continue;
     queueOnce(e.kind, e.key);
   }

@@ -1,4 +1,4 @@
-import type { AssetEntry } from '../../shell/asset-manifest';
+import { KEEP_LOOKS, type AssetEntry } from '../../shell/asset-manifest';
 import { allBuiltMaps, hasTileMap } from './built-maps';
 import { BATTLE_MAPS } from '../tables/chapter-table';
 
@@ -27,9 +27,9 @@ export const TILEMAP_ASSETS: AssetEntry[] = [
   ...allBuiltMaps()
     .filter(([chapter, map]) => hasTileMap(chapter, map))
     .map(([chapter, map]): AssetEntry => ({
-      key: tilemapKey(chapter, map), kind: 'tilemap', path: tilemapPath(chapter, map), look: { style: 'tilemap' },
+      key: tilemapKey(chapter, map), kind: 'tilemap', path: tilemapPath(chapter, map), look: KEEP_LOOKS ? { style: 'tilemap' } : undefined,
     })),
   ...BATTLE_MAPS.map((name): AssetEntry => ({
-    key: battleMapKey(name), kind: 'tilemap', path: battleMapPath(name), look: { style: 'tilemap' },
+    key: battleMapKey(name), kind: 'tilemap', path: battleMapPath(name), look: KEEP_LOOKS ? { style: 'tilemap' } : undefined,
   })),
 ];

@@ -4,7 +4,7 @@
  * the chapter music of `LevelTracks`, the battle themes the encounter groups name, and the effects
  * a chapter's first map makes.
  */
-import type { AssetEntry } from '../asset-manifest';
+import { KEEP_LOOKS, type AssetEntry } from '../asset-manifest';
 import { LevelTracks, musicPath } from './sound';
 import { audio_extension } from '../globals';
 
@@ -70,12 +70,12 @@ function unique(keys: Iterable<string>): string[] {
 const musicKeys = unique([...LevelTracks.flat(), ...BATTLE_TRACKS]).filter((k) => !DECLARED_BY_SHELL.has(k));
 
 const sfxEntry = (dir: string) => (key: string): AssetEntry => ({
-  key, kind: 'audio', path: dir + key + audio_extension, look: { style: 'sfx', shape: shapeOf(key) },
+  key, kind: 'audio', path: dir + key + audio_extension, look: KEEP_LOOKS ? { style: 'sfx', shape: shapeOf(key) } : undefined,
 });
 
 export const SOUND_ASSETS: AssetEntry[] = [
   ...musicKeys.map((key): AssetEntry => ({
-    key, kind: 'audio', path: musicPath(key), look: { style: 'music', mood: moodOf(key) },
+    key, kind: 'audio', path: musicPath(key), look: KEEP_LOOKS ? { style: 'music', mood: moodOf(key) } : undefined,
   })),
   ...ROOT_SFX.filter((k) => !DECLARED_BY_SHELL.has(k)).map(sfxEntry('assets/sound/')),
   // The routing game's second horn sits with the chapter effects.
