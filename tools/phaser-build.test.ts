@@ -3,11 +3,12 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
-  ARCADE_OBJECTS, ARRAY_HELPERS, ATLAS_PARSERS, CAMERA_EFFECTS, COMPRESSED_FORMATS, DEBUG_AND_CONTROLS, DYNAMIC_TEXTURE,
-  FEATURE_TEST, FILTERS, GPU_TILEMAP_LAYER, GROUP_ACTIONS, HTML5_AUDIO, KEY_COMBOS, LEFT_OUT, MATH_NAMESPACE,
-  NOT_ORTHOGONAL_MAPS, OTHER_MAP_FORMATS, POINT_LIGHT_BATCH, POOL_CANVAS, PROJECTION_MATRIX, RECTANGLE_HELPERS,
-  ROUNDED_RECTANGLE, TILEMAP_EDITING, TILES_WITHIN_SHAPE, TIMELINE, TRIANGLE_SHAPES, TWEEN_CHAINS, UNUSED_RENDER_NODES,
-  BANNER_AND_MAP_OBJECTS, NO_BANNER, ROUND_HIT_AREAS, UNUSED_EASES, VIDEO_TEST, WEB_AUDIO_OR_NONE, easeStandIn, editEngine, idleEffectStandIn, leftOutStandIn, type LeftOut,
+  ARCADE_OBJECTS, ARRAY_HELPERS, ATLAS_PARSERS, BANNER_AND_MAP_OBJECTS, CAMERA_EFFECTS, COMPRESSED_FORMATS,
+  DEBUG_AND_CONTROLS, DYNAMIC_TEXTURE, FEATURE_TEST, FILTERS, GPU_TILEMAP_LAYER, GROUP_ACTIONS, HTML5_AUDIO, KEY_COMBOS,
+  LEFT_OUT, MATH_NAMESPACE, NOT_ORTHOGONAL_MAPS, NO_BANNER, OTHER_MAP_FORMATS, PATH_NODES, POINT_LIGHT_BATCH, POOL_CANVAS,
+  PROJECTION_MATRIX, RECTANGLE_HELPERS, ROUNDED_RECTANGLE, ROUND_HIT_AREAS, TILEMAP_EDITING, TILES_WITHIN_SHAPE, TIMELINE,
+  TRIANGLE_SHAPES, TWEEN_CHAINS, UNUSED_EASES, UNUSED_RENDER_NODES, VIDEO_TEST, WEB_AUDIO_OR_NONE, easeStandIn, editEngine,
+  idleEffectStandIn, idleNodeStandIn, leftOutStandIn, type LeftOut,
 } from './phaser-build';
 
 const source = (path: string) => fileURLToPath(new URL(`../node_modules/phaser/src/${path}`, import.meta.url));
@@ -67,7 +68,7 @@ describe('the engine build', () => {
     ["the dynamic texture's render node", DYNAMIC_TEXTURE[2], 'renderer/webgl/renderNodes/RenderNodeManager.js', ['DynamicTextureHandler'], ['./FillRect', './FillCamera']],
     ['the render nodes no object of the game draws with', UNUSED_RENDER_NODES, 'renderer/webgl/renderNodes/RenderNodeManager.js',
       ['BatchHandlerShape', 'BatchHandlerStrip', 'BatchHandlerTri', 'SubmitterMeshToQuad', 'TransformerStamp', 'TransformerVertex'],
-      ['./BatchHandlerTriFlat', './BatchHandlerTileSprite', './BatchHandlerQuadSingle', './FillPath', './StrokePath', './FillTri',
+      ['./BatchHandlerTriFlat', './BatchHandlerTileSprite', './BatchHandlerQuadSingle', './FillRect',
         './submitter/SubmitterTileSprite', './transformer/TransformerImage', './transformer/TransformerTile']],
     ["the tilemap's debug drawing", DEBUG_AND_CONTROLS[0], 'tilemaps/components/index.js', ['RenderDebug'], ['./SetCollision', './CullTiles']],
     ["the cameras' keyboard controls", DEBUG_AND_CONTROLS[1], 'cameras/index.js', ['controls'], ['./2d']],
@@ -118,6 +119,8 @@ describe('the engine build', () => {
     ["the arcade physics' overlap of a circle", ROUND_HIT_AREAS[3], 'physics/arcade/ArcadePhysics.js', ['OverlapCirc'], ['./components/OverlapRect', './World']],
     ["the banner's header, by name", BANNER_AND_MAP_OBJECTS[0], 'core/index.js', ['DebugHeader'], ['./Config', './TimeStep']],
     ["the map objects' helper", BANNER_AND_MAP_OBJECTS[1], 'tilemaps/Tilemap.js', ['ObjectHelper'], ['./TilemapLayer', './Tileset']],
+    ['the path and triangle nodes', PATH_NODES, 'renderer/webgl/renderNodes/RenderNodeManager.js', ['DrawLine', 'FillPath', 'FillTri', 'StrokePath'],
+      ['./FillRect', './FillCamera', './BatchHandlerTriFlat']],
   ];
 
   it.each(LEFT_OUT_CASES)('leaves out %s, and only those', (_name, left, path, gone, kept) => {
@@ -142,6 +145,15 @@ describe('the engine build', () => {
   it('puts in place of what it leaves out a stand-in that fails saying so', () => {
     const standIn = new Function(`return ${leftOutStandIn('Blur')}`)() as new () => unknown;
     expect(() => new standIn()).toThrow('This build of the engine leaves out Blur');
+  });
+
+  it('puts in place of a render node one that is made as the node is, and fails saying so if it draws', () => {
+    const Node = new Function(`return ${idleNodeStandIn('FillPath')}`)() as new (manager: unknown) => Record<string, (...a: unknown[]) => unknown>;
+    const manager = {};
+    const node = new Node(manager);
+    expect([node.name, node.manager]).toEqual(['FillPath', manager]);
+    expect(node.setDebug(true)).toBeUndefined();
+    expect(() => node.run({})).toThrow('This build of the engine leaves out FillPath');
   });
 
   it('puts in place of a family of eases one whose every curve fails saying so', () => {

@@ -432,6 +432,29 @@ export const BANNER_AND_MAP_OBJECTS: readonly LeftOut[] = [
   { file: engineFile('tilemaps/Tilemap.js'), requires: only('./', ['ObjectHelper']) },
 ];
 
+/**
+ * What stands in for a render node the build leaves out that game objects still ask for as they
+ * are made: a shape takes all of its default nodes when it is made, whether it ever draws with
+ * them or not. The stand-in is made as the node would be, and fails saying so if it ever draws.
+ */
+export const idleNodeStandIn = (name: string) => `(function () {
+  function ${name}(manager) { this.name = '${name}'; this.manager = manager; }
+  ${name}.prototype.run = function () { throw new Error('This build of the engine leaves out ${name}'); };
+  ${name}.prototype.setDebug = ${name}.prototype.destroy = function () {};
+  return ${name};
+})()`;
+
+/**
+ * The render nodes that fill paths and triangles and stroke paths: a rectangle takes them as it
+ * is made, but draws with them only with rounded corners or an outline, and the game's rectangles
+ * are plain fills (drawn by the rectangle-filling node, which stays).
+ */
+export const PATH_NODES: LeftOut = {
+  file: engineFile('renderer/webgl/renderNodes/RenderNodeManager.js'),
+  requires: only('./', ['DrawLine', 'FillPath', 'FillTri', 'StrokePath']),
+  standIn: idleNodeStandIn,
+};
+
 /** What the build leaves out; anything of it asked for all the same fails saying so. */
 export const LEFT_OUT: readonly LeftOut[] = [
   ...FILTERS, MATH_NAMESPACE, TILES_WITHIN_SHAPE, GROUP_ACTIONS, ARRAY_HELPERS, ATLAS_PARSERS, ...GPU_TILEMAP_LAYER,
@@ -439,6 +462,7 @@ export const LEFT_OUT: readonly LeftOut[] = [
   ...ROUNDED_RECTANGLE, ...HTML5_AUDIO, ...ARCADE_OBJECTS, ...NOT_ORTHOGONAL_MAPS,
   TILEMAP_EDITING, ...OTHER_MAP_FORMATS, ...TWEEN_CHAINS, TIMELINE, RECTANGLE_HELPERS, ...KEY_COMBOS,
   CAMERA_EFFECTS, UNUSED_EASES, VIDEO_TEST, ...ROUND_HIT_AREAS, ...BANNER_AND_MAP_OBJECTS,
+  PATH_NODES,
 ];
 
 /** What stands in for a required file the build leaves out. */
