@@ -2,9 +2,9 @@
  * The page behind the field's bench section: boots the real game with its story content on, finds
  * the busiest map of each chapter with content (the most figures on it) unless the address names
  * the maps (`?maps=1.30,4.38`), walks the leader back and forth on each, and times each field tick
- * and each frame; then times map changes (everything after the fade: leaving, loading or reusing
- * the map, laying it out) between two maps. Stepped or paced, as page-loop.ts says. Results go to
- * `window.fieldBench` for the bench runner to print.
+ * and each frame (on the first map after two untimed laps); then times map changes (everything
+ * after the fade: leaving, loading or reusing the map, laying it out) between two maps. Stepped or
+ * paced, as page-loop.ts says. Results go to `window.fieldBench` for the bench runner to print.
  */
 import '../../src/asset-list';
 import '../../src/state-list';
@@ -14,7 +14,7 @@ import { hasTileMap } from '../../src/field/maps/built-maps';
 import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
 import { Game } from '../../src/field/state/field-state';
 import { createParty } from '../../src/party/party';
-import { G } from '../../src/shell/globals';
+import { G, tileWidth } from '../../src/shell/globals';
 import { currentStateKey, pendingStateKey, startState, stateRunning } from '../../src/shell/state-machine';
 import { bootBench, frame, frames, params, until } from './page-loop';
 
@@ -23,6 +23,8 @@ export interface FieldRun {
   figures: number;
   ticks: number[];
   frames: number[];
+  /** Where the walk went when it left the map: its frames then time a map change too. */
+  left?: string;
 }
 
 export interface FieldBench {
@@ -91,6 +93,13 @@ async function busiest(): Promise<[number, number][]> {
   return out;
 }
 
+/**
+ * The page's first map is walked this many laps more, untimed: its opening frames are where the
+ * engine and the game's code run for the first time (compiled, their first textures and shaders
+ * made), as the battle's figures leave out the first battle's opening frames.
+ */
+const WARM_UP_LAPS = 2;
+
 async function main(): Promise<void> {
   await bootBench(() => {
     G.progress = 1;
@@ -104,25 +113,53 @@ async function main(): Promise<void> {
   const runs: FieldRun[] = [];
   for (const [c, m] of maps) {
     await enter(c, m);
+    const first = runs.length === 0;
     const ticks: number[] = [];
     const times: number[] = [];
     const tick = Game.customUpdate.bind(Game);
+    // Checked before every tick: a slow frame runs several ticks, and several steps with them.
+    let guard = () => {};
     Game.customUpdate = () => {
+      guard();
       const t = performance.now();
       tick();
       ticks.push(performance.now() - t);
     };
-    // Walk back and forth along a row, as a player exploring does.
+    // Walk back and forth along a row, as a player exploring does. The party arrives by a door,
+    // often at the map's edge: the walk goes away from the nearer edge first and never back past
+    // the spot it arrived on, or every lap would time a map change and another map.
     const touches = G.player!.touches as unknown[];
-    for (let lap = 0; lap < 6; lap++) {
-      touches[lap % 2 === 0 ? 1 : 3] = true;
-      for (let i = 0; i < 100; i++) times.push(await frame());
+    const leaderX = () => (G.player?.sprite as { x?: number } | undefined)?.x ?? 0;
+    const startX = leaderX();
+    const mapWidth = (G.map as { widthInPixels?: number } | undefined)?.widthInPixels ?? 0;
+    const firstRight = startX < mapWidth / 2;
+    let left: string | undefined;
+    const warmUp = first ? WARM_UP_LAPS : 0;
+    for (let lap = -warmUp; lap < 6; lap++) {
+      const right = (lap % 2 === 0) === firstRight;
+      const timed = lap >= 0;
+      // Released a tile short: the step under way then ends on the arrival spot.
+      const back = (x: number) => (firstRight ? !right && x <= startX + tileWidth : right && x >= startX - tileWidth);
+      guard = () => {
+        if (back(leaderX())) touches[1] = touches[3] = false;
+      };
+      touches[right ? 1 : 3] = true;
+      for (let i = 0; i < 100; i++) {
+        const t = await frame();
+        if (timed) times.push(t);
+      }
       touches[1] = touches[3] = false;
-      for (let i = 0; i < 10; i++) times.push(await frame());
+      guard = () => {};
+      for (let i = 0; i < 10; i++) {
+        const t = await frame();
+        if (timed) times.push(t);
+      }
+      if (!timed) ticks.length = 0;
+      if (!left && (G.level !== c || G.area !== m)) left = `${G.level}.${G.area} in lap ${lap + warmUp + 1}`;
     }
     Game.customUpdate = tick;
     if (ticks.length === 0) throw new Error(`no field tick ran on map ${c}.${m}`);
-    runs.push({ map: `${c}.${m}`, figures: figures(c, m), ticks, frames: times });
+    runs.push({ map: `${c}.${m}`, figures: figures(c, m), ticks, frames: times, left });
   }
 
   // Map changes: the first visit of a second map loads its file; later ones reuse the pool.

@@ -4,6 +4,9 @@
  * requestAnimationFrame as the game runs, and paced under Chromium's 4x CPU throttling (roughly a
  * mid-range phone); and the time of a map change beyond its fade (leaving one map, loading or
  * reusing the other, laying it out), in headless Chromium with the game's own code served by Vite.
+ *
+ * For looking at a few maps: FIELD_MAPS=1.30,9.16 measures those maps in place of the busiest ones,
+ * and FIELD_RUNS=4x (or stepped, paced, a list of them) keeps only those runs; unset, all three.
  */
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -19,19 +22,22 @@ const ms = (n: number) => `${n.toFixed(1)} ms`;
 const fine = (n: number) => `${n.toFixed(3)} ms`;
 
 const RUNS = [
-  { rate: 1, paced: false },
-  { rate: 1, paced: true },
-  { rate: 4, paced: true },
+  { name: 'stepped', rate: 1, paced: false },
+  { name: 'paced', rate: 1, paced: true },
+  { name: '4x', rate: 4, paced: true },
 ];
+
+const onlyRuns = process.env.FIELD_RUNS?.split(',').map((s) => s.trim()).filter(Boolean);
+const chosenRuns = onlyRuns?.length ? RUNS.filter((r) => onlyRuns.includes(r.name)) : RUNS;
 
 export async function run(): Promise<void> {
   const server = await createServer({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'warn', server: { port: 0 } });
   await server.listen();
   const url = server.resolvedUrls?.local[0] ?? '';
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
-  let maps = '';
+  let maps = process.env.FIELD_MAPS?.trim() ?? '';
   try {
-    for (const { rate, paced } of RUNS) {
+    for (const { rate, paced } of chosenRuns) {
       const page = await browser.newPage({ viewport: { width: 960, height: 620 } });
       page.on('pageerror', (e) => console.log(`  page error: ${e.message}`));
       const failedLoads = watchFailedLoads(page);
@@ -50,6 +56,7 @@ export async function run(): Promise<void> {
           const at = `map ${x.map}, ${x.figures} figures`;
           console.log(`  field tick on ${at} (${label}, ${x.ticks.length} ticks)   ${spread(x.ticks, fine)}`);
           console.log(`  field frame on ${at} (${label}, ${x.frames.length} frames) ${spread(x.frames, ms)}`);
+          if (x.left) console.log(`    the walk left the map, for ${x.left}: these frames time a map change too`);
           if (!paced) console.log(`    tick p99 ${judge(`field tick p99, map ${x.map} (${label})`, percentile(x.ticks, 99), GOALS.fieldTick, fine)}`);
           if (rate > 1) console.log(`    frame p99 ${judge(`field frame p99, map ${x.map} (${label})`, percentile(x.frames, 99), GOALS.phoneFrame, ms)}`);
         }
