@@ -262,3 +262,42 @@ describe('exits', () => {
     expect(starts()).toBe(1);
   });
 });
+
+describe('drawing', () => {
+  /** What the camera manager hands the renderer for the main camera, placed as the last frame left it. */
+  const drawn = () => scene().cameras.getVisibleChildren(scene().sys.displayList.getChildren(), scene().cameras.main);
+
+  it('a figure far outside the view is left out of the drawing, yet ticks on, and is drawn again in view', async () => {
+    const figure = new EngageableEntity();
+    let ticks = 0;
+    await enterStartMap({
+      populate: (lv) => {
+        // Twenty rows below the leader: well off the 310-pixel view.
+        figure.super('Sleeper', 'guest1', 5, 25);
+        lv.npcs.add(Object.assign(figure, { update: () => void ticks++ }));
+      },
+    });
+    const sprite = figure.sprite as Phaser.GameObjects.Sprite;
+    await step(2);
+    expect(scene().children.list).toContain(sprite);
+    expect(drawn()).not.toContain(sprite);
+    expect(drawn()).toContain(G.player!.sprite);
+    expect(sprite.visible).toBe(true);
+    const before = ticks;
+    await step(5);
+    expect(ticks).toBeGreaterThan(before);
+    // Into view beside the leader: drawn from the next frame on.
+    placeSprite(sprite, 7 * 32, 5 * 32);
+    await step();
+    expect(drawn()).toContain(sprite);
+  });
+
+  it('leaving the field gives the other states back the engine\'s own drawing list', async () => {
+    await enterStartMap();
+    const cams = scene().cameras;
+    expect(Object.hasOwn(cams, 'getVisibleChildren')).toBe(true);
+    startState('Battle');
+    await waitForState('Battle');
+    expect(Object.hasOwn(cams, 'getVisibleChildren')).toBe(false);
+  });
+});

@@ -36,6 +36,7 @@ import { deleteMaps, hasPooledTilemap, pooledTilemapCount, poolTilemap } from '.
 import { tilemapKey } from '../maps/tilemap-assets';
 import { currentMenu, setMenu } from '../../shell/menus/menu-stack';
 import { onField } from './field-layers';
+import { offView, type Drawn } from './view-cull';
 
 type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
@@ -98,6 +99,34 @@ function loadAhead(): void {
   const load = hostScene().load;
   // A load under way takes up what was just queued; an idle loader is started for it.
   if (load.list.size > 0 && load.isReady()) load.start();
+}
+
+type GameObject = Phaser.GameObjects.GameObject;
+type Camera = Phaser.Cameras.Scene2D.Camera;
+interface DrawnLists {
+  getVisibleChildren(children: GameObject[], camera: Camera): GameObject[];
+}
+
+/**
+ * While a map is up the frame draws only the world objects near the camera's view (view-cull.ts):
+ * the rest still tick, animate, collide and take taps, and keep their own flags. The engine asks
+ * its camera manager for each camera's list after placing the camera for the frame; the field's
+ * own list stands in for the manager's while the map is up, and leaving takes it away.
+ */
+export function drawNearView(scene: Phaser.Scene, on: boolean): void {
+  const cams = scene.cameras as unknown as Partial<DrawnLists>;
+  if (!on) {
+    delete cams.getVisibleChildren;
+    return;
+  }
+  cams.getVisibleChildren = (children, camera) => {
+    const view = camera.worldView;
+    const out: GameObject[] = [];
+    for (const child of children) {
+      if (child.willRender(camera) && !offView(child as unknown as Drawn, view)) out.push(child);
+    }
+    return out;
+  };
 }
 
 function bodyOverlap(a: Sprite | undefined, b: Sprite | undefined): boolean {
@@ -190,6 +219,7 @@ const state: FieldState = {
     onField.content_to_update = [];
     const scene = hostScene();
     G.cursors = scene.input.keyboard?.createCursorKeys();
+    drawNearView(scene, true);
     partyOnEntry();
 
     if (lv.background) {
@@ -460,6 +490,7 @@ const state: FieldState = {
     for (const obj of onField.content_to_update) obj?.remove?.();
     onField.content_to_update = [];
     this.level = undefined;
+    drawNearView(hostScene(), false);
     deleteTextPool();
     stateWorldPurge(this);
   },
