@@ -138,8 +138,10 @@ async function main(): Promise<void> {
     for (let lap = -warmUp; lap < 6; lap++) {
       const right = (lap % 2 === 0) === firstRight;
       const timed = lap >= 0;
-      // Released a tile short: the step under way then ends on the arrival spot.
-      const back = (x: number) => (firstRight ? !right && x <= startX + tileWidth : right && x >= startX - tileWidth);
+      // Released two tiles short: a key let go mid-step still walks that step and may take one
+      // more, so the leader stops on the arrival spot at the furthest.
+      const short = 2 * tileWidth;
+      const back = (x: number) => (firstRight ? !right && x <= startX + short : right && x >= startX - short);
       guard = () => {
         if (back(leaderX())) touches[1] = touches[3] = false;
       };
