@@ -8,17 +8,17 @@ import { SHELL_ASSETS } from './shell/assets';
 import { SOUND_ASSETS } from './shell/sound/sound-assets';
 import { EVENT_ASSETS } from './events/assets';
 import { FIELD_ASSETS } from './field/maps/assets';
-import { PROGRAMMING_ASSETS } from './programming/assets';
+import { programmingAssets } from './programming/assets';
 import { TILEMAP_ASSETS } from './field/maps/tilemap-assets';
 import { DEVICE_ASSETS } from './field/devices/assets';
 import { BATTLE_ASSETS } from './battle/assets';
 import { MINIGAME_ASSETS } from './minigames/assets';
 import { ENEMY_ASSETS } from './enemies/assets';
-import { grownBorrowedSheets, MOVE_SHEET_ASSETS } from './battle/moves/move-sheet-assets';
+import { grownBorrowedSheets, moveSheetAssets } from './battle/moves/move-sheet-assets';
 
 // The asset list's order up to its last step, the grown sheets (this file does not load the list,
 // so the manifest holds only what it registers here).
-for (const list of [MOVE_SHEET_ASSETS, SHELL_ASSETS, SOUND_ASSETS, EVENT_ASSETS, FIELD_ASSETS, PROGRAMMING_ASSETS,
+for (const list of [moveSheetAssets(), SHELL_ASSETS, SOUND_ASSETS, EVENT_ASSETS, FIELD_ASSETS, programmingAssets(),
   TILEMAP_ASSETS, DEVICE_ASSETS, BATTLE_ASSETS, MINIGAME_ASSETS, ENEMY_ASSETS]) registerAssets(list);
 
 const asShipped = (e: AssetEntry): AssetEntry => ({ ...e, look: undefined });

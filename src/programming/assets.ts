@@ -2,7 +2,7 @@
  * Sprite sheets of compiled skills, the error move and the battle items. The sheets are loaded in
  * battle through each move's `loader`, which queues its sheet by key from this list.
  */
-import { KEEP_LOOKS, type AssetEntry } from '../shell/asset-manifest';
+import { KEEP_LOOKS, type AssetEntry, type AssetKind } from '../shell/asset-manifest';
 import { queueAsset } from '../shell/asset-manifest';
 import type { MoveLoader } from './move';
 import { ALL_ROWS, ERROR_GRAPHIC, type SkillGraphic } from './decision-table';
@@ -57,10 +57,20 @@ function agreeOnFrames(entries: AssetEntry[]): AssetEntry[] {
   return entries.map((e) => ({ ...e, frames: most.get(e.path) }));
 }
 
-export const PROGRAMMING_ASSETS: AssetEntry[] = agreeOnFrames([
-  ...skillSheets(),
-  ...ITEM_SHEETS.map((s): AssetEntry => ({
-    key: s.key, kind: 'spritesheet', path: SHEET_ROOT + s.file, frameWidth: s.size, frameHeight: s.size,
-    frames: s.frames, look: KEEP_LOOKS ? { style: 'effect', label: s.key } : undefined,
-  })),
-]);
+/** The skills' and items' sheets, as the manifest holds them. */
+export function programmingAssets(): AssetEntry[] {
+  return agreeOnFrames([
+    ...skillSheets(),
+    ...ITEM_SHEETS.map((s): AssetEntry => ({
+      key: s.key, kind: 'spritesheet', path: SHEET_ROOT + s.file, frameWidth: s.size, frameHeight: s.size,
+      frames: s.frames, look: KEEP_LOOKS ? { style: 'effect', label: s.key } : undefined,
+    })),
+  ]);
+}
+
+/** Whether `programmingAssets` may list a kind and key, read from the tables without building the list. */
+export function holdsProgrammingSheet(kind: AssetKind, key: string): boolean {
+  sheetKeys ??= new Set([...ITEM_SHEETS.map((s) => s.key), ERROR_GRAPHIC.sheet, ...ALL_ROWS.map((r) => r.graphic.sheet)]);
+  return kind === 'spritesheet' && sheetKeys.has(key);
+}
+let sheetKeys: Set<string> | undefined;

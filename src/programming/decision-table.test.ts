@@ -8,12 +8,12 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { move_set } from './move';
 import { resetGlobals } from '../shell/globals';
 import { registerAssets, type AssetEntry } from '../shell/asset-manifest';
-import { PROGRAMMING_ASSETS } from './assets';
+import { programmingAssets } from './assets';
 import { Loop, Output, SetTo, Sub, Trigger, program, type LineSpec } from './builder';
 
 beforeAll(() => {
   // The loaders read the asset manifest; register this subsystem's list as the game does.
-  registerAssets(PROGRAMMING_ASSETS);
+  registerAssets(programmingAssets());
 });
 
 beforeEach(() => {
@@ -202,7 +202,7 @@ describe('every row of the skill table, as designed', () => {
   });
 
   it('every sheet the table declares is loaded at the frame size designed for it', () => {
-    const byKey = new Map<string, AssetEntry>(PROGRAMMING_ASSETS.map((e) => [e.key, e]));
+    const byKey = new Map<string, AssetEntry>(programmingAssets().map((e) => [e.key, e]));
     for (const [, , , , , , pic] of PART) {
       if (!pic.file) continue;
       const e = byKey.get(pic.sheet)!;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Move, move_set } from './move';
 import { G, resetGlobals } from '../shell/globals';
 import { registerAssets } from '../shell/asset-manifest';
-import { PROGRAMMING_ASSETS } from './assets';
+import { programmingAssets } from './assets';
 import { getItem, hasItem, Item, makeItems, removeItem } from './items';
 import { getKey, hasKey, KEY_ITEM_ROWS, key_set, removeKey, saveableKeys } from './key-items';
 
@@ -71,7 +71,7 @@ describe('item sheets', () => {
     ['Mustard', 'battle/moves/item/MustardBomb.png', 192],
     ['Smoke', 'battle/moves/item/SmokeBomb.png', 256],
   ])('%s loads %s in frames of %i', (name, file, size) => {
-    registerAssets(PROGRAMMING_ASSETS);
+    registerAssets(programmingAssets());
     const got: unknown[] = [];
     const load = {
       spritesheet: (key: string, path: string, cfg: { frameWidth: number; frameHeight: number }) => {

@@ -1,6 +1,6 @@
 import type Phaser from 'phaser';
 import { describe, expect, it } from 'vitest';
-import { findAsset, queueAsset, registerAssets, sheetGeometry, type AssetEntry } from './asset-manifest';
+import { allAssets, findAsset, queueAsset, registerAssets, registerAssetsWhenAsked, sheetGeometry, type AssetEntry, type AssetKind } from './asset-manifest';
 
 const sheet = (frames: number, frameWidth: number, extra: Partial<AssetEntry> = {}): AssetEntry => ({
   key: `sheet${frames}_${frameWidth}`, kind: 'spritesheet', path: `assets/images/test/s${frames}_${frameWidth}.png`,
@@ -48,5 +48,60 @@ describe('one file declared by several users', () => {
   ])('refuses %s under the same key', (_what, change) => {
     registerAssets([sheet(8, 48, { key: 'clash_fx', path: 'assets/images/test/clash_fx.png' })]);
     expect(() => registerAssets([sheet(8, 48, { key: 'clash_fx', path: 'assets/images/test/clash_fx.png', ...change })])).toThrow();
+  });
+});
+
+describe('a list made when one of its files is first asked for', () => {
+  /** A lazy list of sheets under the given keys, counting how often it is made. */
+  const later = (prefix: string, entries: AssetEntry[], made: string[] = []) => {
+    const keys = new Set(entries.map((e) => e.key));
+    registerAssetsWhenAsked((kind: AssetKind, key: string) => kind === 'spritesheet' && keys.has(key), () => {
+      made.push(prefix);
+      return entries;
+    });
+    return made;
+  };
+  const fx = (key: string, frames: number, extra: Partial<AssetEntry> = {}) =>
+    sheet(frames, 48, { key, path: `assets/images/test/${key}.png`, ...extra });
+
+  it('is not made for a file it does not hold, and is made once, by its first lookup', () => {
+    const made = later('moves', [fx('lazy_a', 4), fx('lazy_b', 6)]);
+    registerAssets([fx('lazy_eager', 2)]);
+    expect(findAsset('spritesheet', 'lazy_eager')?.frames).toBe(2);
+    expect(findAsset('image', 'lazy_a')).toBeUndefined();
+    expect(made).toEqual([]);
+    expect(findAsset('spritesheet', 'lazy_a')?.frames).toBe(4);
+    expect(findAsset('spritesheet', 'lazy_b')?.frames).toBe(6);
+    expect(findAsset('spritesheet', 'lazy_a')?.frames).toBe(4);
+    expect(allAssets().filter((e) => e.key.startsWith('lazy_')).map((e) => e.key)).toEqual(['lazy_a', 'lazy_b', 'lazy_eager']);
+    expect(made).toEqual(['moves']);
+  });
+
+  it.each([
+    ['a lookup', 'order_lookup_fx', (key: string) => findAsset('spritesheet', key)],
+    ['the whole list', 'order_all_fx', (key: string) => allAssets().find((e) => e.key === key)],
+  ])('keeps the order of declaration when %s comes first: the first user lays the sheet out, the most frames win', (_what, key, read) => {
+    later('first', [fx(key, 8, { columns: 4 })]);
+    registerAssets([fx(key, 20, { columns: 10 })]);
+    later('third', [fx(key, 12, { columns: 3 })]);
+    const got = read(key);
+    expect([got?.columns, got?.frames]).toEqual([4, 20]);
+  });
+
+  it('made while another is being made, a lookup sees only the lists declared before it', () => {
+    registerAssets([fx('grow_base', 5)]);
+    const seen: (number | undefined)[] = [];
+    registerAssetsWhenAsked((kind, key) => kind === 'spritesheet' && key === 'grow_base', () => {
+      seen.push(findAsset('spritesheet', 'grow_base')?.frames);
+      return [fx('grow_base', 9)];
+    });
+    later('after', [fx('grow_base', 30)]);
+    expect(findAsset('spritesheet', 'grow_base')?.frames).toBe(30);
+    expect(seen).toEqual([5]);
+  });
+
+  it('refuses a made list holding a file it did not say it holds, rather than hide it from lookups', () => {
+    registerAssetsWhenAsked((kind, key) => kind === 'spritesheet' && key === 'said_fx', () => [fx('said_fx', 2), fx('unsaid_fx', 2)]);
+    expect(() => findAsset('spritesheet', 'said_fx')).toThrow(/unsaid_fx/);
   });
 });

@@ -141,6 +141,93 @@ export function sheetGeometry(e: AssetEntry): SheetGeometry {
 
 const registry = new Map<string, AssetEntry>();
 const id = (kind: AssetKind, key: string) => `${kind}:${key}`;
+/** Where each entry was first declared, so `allAssets` lists them in declaration order. */
+const declared = new Map<string, number>();
+
+/**
+ * A list made only when one of its files is first asked for. Building some lists means working
+ * through the battle's move tables: the logo and the start screen must not wait for that.
+ * `holds` tells, without making the list, whether it may hold a kind and key.
+ */
+interface LaterList {
+  seq: number;
+  holds: (kind: AssetKind, key: string) => boolean;
+  make: () => readonly AssetEntry[];
+  /** The made list's entries by id, each taken out once it is in the registry. */
+  made?: Map<string, { entry: AssetEntry; at: number }[]>;
+}
+
+const later: LaterList[] = [];
+let lists = 0;
+/** While a list is being made, lookups see only the lists declared before it. */
+let makingBefore = Infinity;
+
+function add(e: AssetEntry, at: number): void {
+  const k = id(e.kind, e.key);
+  const had = registry.get(k);
+  if (had && had.path !== e.path) {
+    throw new Error(`asset ${k} registered twice with different paths: ${had.path} and ${e.path}`);
+  }
+  if (!had) {
+    registry.set(k, e);
+    declared.set(k, at);
+  } else if (e.kind === 'spritesheet') {
+    // One sheet, several users: a move plays 40 frames of a sheet that a scene shows 8 of. The
+    // file must hold the most any user plays; a different frame size would slice it wrongly.
+    if (e.frameWidth !== had.frameWidth || e.frameHeight !== had.frameHeight) {
+      throw new Error(`sheet ${k} registered with frames of ${had.frameWidth}x${had.frameHeight} and ${e.frameWidth}x${e.frameHeight}`);
+    }
+    if ((e.frames ?? 0) > (had.frames ?? 0)) registry.set(k, { ...had, frames: e.frames });
+  }
+}
+
+function made(list: LaterList): Map<string, { entry: AssetEntry; at: number }[]> {
+  if (list.made) return list.made;
+  const before = makingBefore;
+  makingBefore = list.seq;
+  let entries: readonly AssetEntry[];
+  try {
+    entries = list.make();
+  } finally {
+    makingBefore = before;
+  }
+  const byId = new Map<string, { entry: AssetEntry; at: number }[]>();
+  entries.forEach((entry, i) => {
+    // An entry its list did not own up to would be missed by every lookup until then.
+    if (!list.holds(entry.kind, entry.key)) throw new Error(`asset ${id(entry.kind, entry.key)} is made by a list that does not say it holds it`);
+    const k = id(entry.kind, entry.key);
+    byId.set(k, [...(byId.get(k) ?? []), { entry, at: list.seq * 1e6 + i }]);
+  });
+  list.made = byId;
+  return byId;
+}
+
+/** Puts into the registry what the lists not yet made hold of one kind and key, in their order. */
+function settle(kind: AssetKind, key: string): void {
+  const k = id(kind, key);
+  for (const list of later) {
+    if (list.seq >= makingBefore) break;
+    if (list.made ? !list.made.has(k) : !list.holds(kind, key)) continue;
+    const mine = made(list);
+    for (const { entry, at } of mine.get(k) ?? []) add(entry, at);
+    mine.delete(k);
+  }
+}
+
+function settleAll(): void {
+  for (const list of later) {
+    if (list.seq >= makingBefore) break;
+    const mine = made(list);
+    for (const [k, entries] of mine) {
+      for (const { entry, at } of entries) add(entry, at);
+      mine.delete(k);
+    }
+  }
+}
+
+/** True when a list not yet made may still hold this kind and key. */
+const awaited = (kind: AssetKind, key: string) =>
+  later.some((l) => (l.made ? l.made.has(id(kind, key)) : l.holds(kind, key)));
 
 /**
  * Adds entries to the manifest. A second entry of the same kind and key must agree with the first
@@ -148,31 +235,36 @@ const id = (kind: AssetKind, key: string) => `${kind}:${key}`;
  * a mistake that would surface as the wrong picture.
  */
 export function registerAssets(entries: readonly AssetEntry[]): void {
-  for (const e of entries) {
-    const k = id(e.kind, e.key);
-    const had = registry.get(k);
-    if (had && had.path !== e.path) {
-      throw new Error(`asset ${k} registered twice with different paths: ${had.path} and ${e.path}`);
-    }
-    if (!had) {
-      registry.set(k, e);
-    } else if (e.kind === 'spritesheet') {
-      // One sheet, several users: a move plays 40 frames of a sheet that a scene shows 8 of. The
-      // file must hold the most any user plays; a different frame size would slice it wrongly.
-      if (e.frameWidth !== had.frameWidth || e.frameHeight !== had.frameHeight) {
-        throw new Error(`sheet ${k} registered with frames of ${had.frameWidth}x${had.frameHeight} and ${e.frameWidth}x${e.frameHeight}`);
-      }
-      if ((e.frames ?? 0) > (had.frames ?? 0)) registry.set(k, { ...had, frames: e.frames });
-    }
+  const seq = lists++;
+  // An entry that a list declared before it may also hold waits for that list, to keep their order.
+  const waiting = new Set<string>();
+  entries.forEach((e, i) => {
+    if (awaited(e.kind, e.key)) waiting.add(id(e.kind, e.key));
+    else add(e, seq * 1e6 + i);
+  });
+  if (waiting.size) {
+    later.push({ seq, holds: (kind, key) => waiting.has(id(kind, key)), make: () => entries,
+      made: new Map([...waiting].map((k) => [k, entries.flatMap((entry, i) => (id(entry.kind, entry.key) === k ? [{ entry, at: seq * 1e6 + i }] : []))])) });
   }
 }
 
+/**
+ * Adds a list that is made when one of its files is first asked for (or the whole manifest is).
+ * `holds` must answer, cheaply and without making the list, whether it may hold a kind and key; a
+ * made list holding an entry it did not own up to is an error. The list is made at most once.
+ */
+export function registerAssetsWhenAsked(holds: (kind: AssetKind, key: string) => boolean, make: () => readonly AssetEntry[]): void {
+  later.push({ seq: lists++, holds, make });
+}
+
 export function findAsset(kind: AssetKind, key: string): AssetEntry | undefined {
+  settle(kind, key);
   return registry.get(id(kind, key));
 }
 
 export function allAssets(): AssetEntry[] {
-  return [...registry.values()];
+  settleAll();
+  return [...registry].sort((a, b) => (declared.get(a[0]) ?? 0) - (declared.get(b[0]) ?? 0)).map(([, e]) => e);
 }
 
 /**
@@ -209,4 +301,14 @@ export function queueAsset(load: Phaser.Loader.LoaderPlugin, kind: AssetKind, ke
   return true;
 }
 
-onReset('asset manifest', keepsMap(registry));
+// Tests go back to the whole manifest: every list is made before the baseline is taken.
+onReset('asset manifest', () => {
+  settleAll();
+  const restore = keepsMap(registry)();
+  const restoreOrder = keepsMap(declared)();
+  return () => {
+    restore();
+    restoreOrder();
+    later.length = 0;
+  };
+});

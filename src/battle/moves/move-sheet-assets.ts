@@ -6,7 +6,7 @@
  * The table's rows also draw with sheets that others declare (the field's sparkle and charge glow,
  * the casters' own battle sheets); for those this list only asks for the frames the moves play.
  */
-import { KEEP_LOOKS, type AssetEntry } from '../../shell/asset-manifest';
+import { KEEP_LOOKS, type AssetEntry, type AssetKind } from '../../shell/asset-manifest';
 import { default_max_wait } from '../../shell/globals';
 import type { Friendly, MoveStatus, MoveType } from '../../programming/move';
 import { frames } from '../../programming/frames';
@@ -121,4 +121,19 @@ export function grownBorrowedSheets(find: (key: string) => AssetEntry | undefine
   return out;
 }
 
-export const MOVE_SHEET_ASSETS: AssetEntry[] = moveSheetAssets();
+/** Whether `moveSheetAssets` may list a kind and key, read from the sheet table alone. */
+export function holdsMoveSheet(kind: AssetKind, key: string): boolean {
+  ownKeys ??= new Set(MOVE_SHEET_ROWS.map((r) => r[0]));
+  return kind === 'spritesheet' && ownKeys.has(key);
+}
+let ownKeys: Set<string> | undefined;
+
+/**
+ * Whether `grownBorrowedSheets` may list a kind and key: any sheet a move or line draws with,
+ * read from the looks tables without working out their frames.
+ */
+export function holdsBorrowedSheet(kind: AssetKind, key: string): boolean {
+  drawnKeys ??= new Set([...MOVE_LOOKS, ...SPOKEN_LINE_LOOKS].map((r) => r[1]));
+  return kind === 'spritesheet' && drawnKeys.has(key);
+}
+let drawnKeys: Set<string> | undefined;
