@@ -79,7 +79,12 @@ export const engineSoundBackend: SoundBackend = {
     const scene = maybeHostScene();
     if (!scene || scene.cache.audio.exists(key)) return;
     // The manifest holds the one path of each key; an undeclared key has no file to load.
-    queueAsset(scene.load, 'audio', key);
+    if (!queueAsset(scene.load, 'audio', key)) return;
+    const decoding = early.get(key);
+    if (decoding) {
+      early.delete(key);
+      takeEarlyDecode(scene.load, key, decoding);
+    }
   },
   make(key, loop) {
     const scene = maybeHostScene();
@@ -149,9 +154,16 @@ function settleContextPromises(sounds: Phaser.Sound.BaseSoundManager): void {
  * playing starts there from where it stood, a paused one stays paused where it was.
  */
 export function bootAudioContext(): AudioContext | undefined {
+  const page = takePageStart();
+  if (page) {
+    const decoding = page.decoding.then((buffer) => ({ buffer }));
+    // A fetch that failed is the loader's to retry, when it asks; until then it is no error.
+    decoding.catch(() => undefined);
+    early.set(page.key, decoding);
+  }
   const activation = (navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation;
   if (activation?.hasBeenActive || typeof OfflineAudioContext === 'undefined') return undefined;
-  const standIn = new OfflineAudioContext(2, 1, 44100) as unknown as StandIn;
+  const standIn = (page?.context ?? new OfflineAudioContext(2, 1, 44100)) as unknown as StandIn;
   // The engine resumes a context it is given as it starts, suspends it on the way out and closes
   // it when replaced: none of that means anything for the stand-in until the game is armed.
   standIn.resume = () => Promise.resolve();
@@ -163,6 +175,51 @@ export function bootAudioContext(): AudioContext | undefined {
 
 type StandIn = AudioContext;
 const standIns = new WeakSet<StandIn>();
+
+/**
+ * What the page's first script (index.html) set going before the game's script had even arrived:
+ * the logo's track fetched and decoded on a stand-in context, in the time the browser otherwise
+ * spends idle while it reads the game's script. `decoding` gives the sound, or nothing if the file
+ * would not decode, and fails if the file could not be fetched.
+ */
+interface PageStart {
+  key: string;
+  context: OfflineAudioContext;
+  decoding: Promise<AudioBuffer | undefined>;
+}
+
+/** Takes what the page's first script left, once. */
+function takePageStart(): PageStart | undefined {
+  const page = window as { quorvaneStart?: Partial<PageStart> };
+  const start = page.quorvaneStart;
+  delete page.quorvaneStart;
+  return typeof start?.key === 'string' && start.context && start.decoding ? (start as PageStart) : undefined;
+}
+
+/** Tracks the page decoded before the engine booted: their sound, or none if it would not decode. */
+type EarlyDecode = Promise<{ buffer: AudioBuffer | undefined }>;
+const early = new Map<string, EarlyDecode>();
+
+/** Part of the engine's audio file that the early decode fills in. */
+type EngineAudioFile = Phaser.Loader.File & { onProcess(): void; onProcessComplete(): void; onProcessError(): void };
+
+/**
+ * Has the loader's file for a key take its sound from the page's decode rather than fetch and
+ * decode it again: it loads when the decode ends, and a file the decode refused fails as one the
+ * loader decoded itself would. Should the page's fetch have failed, the file loads the usual way.
+ */
+function takeEarlyDecode(load: Phaser.Loader.LoaderPlugin, key: string, decoding: EarlyDecode): void {
+  const file = [...load.list].find((f) => f.type === 'audio' && f.key === key) as EngineAudioFile | undefined;
+  if (!file) return;
+  const usual = file.load.bind(file);
+  file.load = () => {
+    decoding.then(({ buffer }) => {
+      file.data = buffer;
+      file.onProcess = () => (buffer ? file.onProcessComplete() : file.onProcessError());
+      file.loader.nextFile(file, true);
+    }, usual);
+  };
+}
 
 /** The engine's sound with the parts a move to another context rebuilds. */
 type MovableSound = Phaser.Sound.WebAudioSound & {

@@ -7,7 +7,7 @@ import { queueAsset } from '../asset-manifest';
 import { G } from '../globals';
 import { keyPressed, setTypingKeys } from '../keys';
 import { exitFromApp } from '../exit';
-import { newLogoTimeline, logoTick, type LogoTimeline } from './logo-timeline';
+import { LOGO_TRACK, newLogoTimeline, logoTick, type LogoTimeline } from './logo-timeline';
 import { pinBatchPrograms, startShaderWarm, type ShaderWarm } from './shader-warm';
 import { queueStartScreen } from './start-screen';
 import { hostScene } from '../scene-ref';
@@ -37,7 +37,7 @@ export const InitGame: InitGameState = registerState<InitGameState>('InitGame', 
     scene.load.imageLoadType = 'HTMLImageElement';
     queueAsset(scene.load, 'image', 'companyLogo');
     scene.load.imageLoadType = kind;
-    loadTrack('cold');
+    loadTrack(LOGO_TRACK);
     // The rest of the engine set-up (scaling, smoothing, background, physics, pointers) is fixed
     // in the game's configuration; the orientation can only be asked for, and may be refused.
     scene.scale.lockOrientation('landscape');
@@ -49,7 +49,7 @@ export const InitGame: InitGameState = registerState<InitGameState>('InitGame', 
     performance.mark('quorvane:logo-start');
     resetThen();
     setStandardTicks();
-    soundManager.play('cold', 'field', true);
+    soundManager.play(LOGO_TRACK, 'field', true);
     G.saves_enabled = probeStorage();
     const scene = hostScene();
     this.timeline = newLogoTimeline();

@@ -4,6 +4,9 @@
  * about two seconds in all.
  */
 
+/** The track the logo plays, and so waits for. */
+export const LOGO_TRACK = 'cold';
+
 export interface LogoTimeline {
   alpha: number;
   /** Unset while fading in; then counts down to 1. */

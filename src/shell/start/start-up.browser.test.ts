@@ -9,6 +9,9 @@ import { hostScene } from '../scene-ref';
 import { InitGame } from './init-game';
 import { launch } from './launch';
 import { pendingStateKey } from '../state-machine';
+import { findAsset } from '../asset-manifest';
+import { onStandInAudio } from '../sound/sound-phaser';
+import { LOGO_TRACK } from './logo-timeline';
 
 afterEach(teardown);
 
@@ -149,5 +152,76 @@ describe('the renderer at start-up', () => {
     } finally {
       protos.forEach((p, i) => (p.getExtension = own[i]));
     }
+  });
+});
+
+describe("the logo's track, decoded by the page before the game's script runs", () => {
+  /** The page's own first script, as index.html has it. */
+  const pageScript = new DOMParser().parseFromString(pageHtml, 'text/html').querySelector('head script:not([src])')?.textContent ?? '';
+  const track = findAsset('audio', LOGO_TRACK)!;
+  type Start = { key: string; context: OfflineAudioContext; decoding: Promise<AudioBuffer | undefined> };
+  const page = window as { quorvaneStart?: Start };
+
+  /** Boots the game after `start` and runs it until the logo is up; how often the track was fetched meanwhile. */
+  async function bootToLogo(start: () => void): Promise<number> {
+    let fetched = 0;
+    // An observer hears of every request, however full the page's own list of them is.
+    const seen = new PerformanceObserver((list) => {
+      fetched += list.getEntries().filter((e) => new URL(e.name).pathname.endsWith('/' + track.path)).length;
+    });
+    seen.observe({ type: 'resource' });
+    try {
+      start();
+      await bootGame({ audio: true });
+      await stepUntil(() => !!InitGame.logo, 100);
+      // The observer is told of requests a moment after they end.
+      await new Promise((r) => setTimeout(r, 50));
+      seen.takeRecords().forEach((e) => (fetched += new URL(e.name).pathname.endsWith('/' + track.path) ? 1 : 0));
+    } finally {
+      seen.disconnect();
+    }
+    return fetched;
+  }
+
+  it('asks for the file the manifest names for the track the logo plays, under its key', () => {
+    expect(pageScript).toContain(`fetch('${track.path}')`);
+    expect(pageScript).toContain(`key: '${LOGO_TRACK}'`);
+  });
+
+  it('the loader takes the sound from it, fetching nothing again, and the engine boots on its stand-in context', async () => {
+    let start: Start | undefined;
+    // As on a page that has had no gesture yet, whatever this test page has seen.
+    Object.defineProperty(navigator, 'userActivation', { value: { hasBeenActive: false }, configurable: true });
+    let fetched: number;
+    try {
+      fetched = await bootToLogo(() => {
+        new Function(pageScript)();
+        start = page.quorvaneStart;
+      });
+    } finally {
+      delete (navigator as { userActivation?: unknown }).userActivation;
+    }
+    expect(start).toBeDefined();
+    const decoded = await start!.decoding;
+    expect(decoded).toBeInstanceOf(AudioBuffer);
+    expect(scene().cache.audio.get(LOGO_TRACK)).toBe(decoded);
+    expect(fetched).toBe(1);
+    expect((game().sound as { context?: unknown }).context).toBe(start!.context);
+    expect(onStandInAudio(game())).toBe(true);
+    expect(page.quorvaneStart).toBeUndefined();
+  });
+
+  it.each([
+    ['a file that would not decode: the logo plays without its track, and it is not fetched again', () => Promise.resolve(undefined), 0, false],
+    ['a file it could not fetch: the loader fetches it the usual way', () => Promise.reject(new Error('offline')), 1, true],
+  ])('%s', async (_what, outcome, fetchedByLoader, hasTrack) => {
+    const decoding = outcome();
+    decoding.catch(() => undefined);
+    const fetched = await bootToLogo(() => {
+      page.quorvaneStart = { key: LOGO_TRACK, context: new OfflineAudioContext(2, 1, 44100), decoding };
+    });
+    expect(fetched).toBe(fetchedByLoader);
+    expect(scene().cache.audio.exists(LOGO_TRACK)).toBe(hasTrack);
+    expect(stateKey()).toBe('InitGame');
   });
 });
