@@ -4,7 +4,8 @@
  * the maps (`?maps=1.30,4.38`), walks the leader back and forth on each, and times each field tick
  * and each frame (on the first map after two untimed laps); then times map changes (everything
  * after the fade: leaving, loading or reusing the map, laying it out) between two maps. Stepped or
- * paced, as page-loop.ts says. Results go to `window.fieldBench` for the bench runner to print.
+ * paced, as page-loop.ts says; paced, each timed frame is marked for the runner's trace. Results go
+ * to `window.fieldBench` for the bench runner to print.
  */
 import '../../src/asset-list';
 import '../../src/state-list';
@@ -16,7 +17,8 @@ import { Game } from '../../src/field/state/field-state';
 import { createParty } from '../../src/party/party';
 import { G, tileWidth } from '../../src/shell/globals';
 import { currentStateKey, pendingStateKey, startState, stateRunning } from '../../src/shell/state-machine';
-import { bootBench, frame, frames, params, until } from './page-loop';
+import { FRAME_MARK } from './frame-cpu';
+import { bootBench, frame, frames, paced, params, until } from './page-loop';
 
 export interface FieldRun {
   map: string;
@@ -146,15 +148,17 @@ async function main(): Promise<void> {
         if (back(leaderX())) touches[1] = touches[3] = false;
       };
       touches[right ? 1 : 3] = true;
-      for (let i = 0; i < 100; i++) {
+      for (let i = 0; i < 110; i++) {
+        // The last ten frames of a lap stand still: the leader stops as a player does.
+        if (i === 100) {
+          touches[1] = touches[3] = false;
+          guard = () => {};
+        }
         const t = await frame();
-        if (timed) times.push(t);
-      }
-      touches[1] = touches[3] = false;
-      guard = () => {};
-      for (let i = 0; i < 10; i++) {
-        const t = await frame();
-        if (timed) times.push(t);
+        if (!timed) continue;
+        times.push(t);
+        // For the runner's trace, which reads each timed frame's CPU time beside this wall time.
+        if (paced) performance.mark(FRAME_MARK);
       }
       if (!timed) ticks.length = 0;
       if (!left && (G.level !== c || G.area !== m)) left = `${G.level}.${G.area} in lap ${lap + warmUp + 1}`;
