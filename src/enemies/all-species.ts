@@ -4,21 +4,14 @@
  */
 import { onReset } from '../shell/resets';
 import { contracts } from '../battle/contracts';
-import { CREATURES } from './creatures';
-import { PEOPLE } from './people';
-import { ROBOTS } from './robots';
 import { Species, speciesClass, type SpeciesClass } from './species';
-import type { SpeciesDef } from './species-def';
+import { SPECIES_DEFS } from './species-defs';
 
-export const SPECIES_DEFS: readonly SpeciesDef[] = [...PEOPLE, ...CREATURES, ...ROBOTS];
+export { SPECIES_DEFS, speciesDef } from './species-defs';
 
 export const SPECIES: Readonly<Record<string, SpeciesClass>> = Object.fromEntries(
   SPECIES_DEFS.map((d) => [d.key, speciesClass(d)]),
 );
-
-export function speciesDef(key: string): SpeciesDef | undefined {
-  return SPECIES_DEFS.find((d) => d.key === key);
-}
 
 /** A species built at tile (tileX, tileY), or undefined for a name no table holds. */
 export function newSpecies(key: string, tileX: number, tileY: number): Species | undefined {

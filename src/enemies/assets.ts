@@ -6,7 +6,7 @@
  * scenes or the encyclopedia also list keeps the look it is drawn with there.
  */
 import { KEEP_LOOKS, type AssetEntry } from '../shell/asset-manifest';
-import { SPECIES_DEFS } from './all-species';
+import { SPECIES_DEFS } from './species-defs';
 import { POSE_FRAMES, sheetKind } from './species-anims';
 
 const CHARACTERS = 'assets/images/misc/spritesheets/battle/characters/';
