@@ -211,13 +211,14 @@ type EngineAudioFile = Phaser.Loader.File & { onProcess(): void; onProcessComple
 function takeEarlyDecode(load: Phaser.Loader.LoaderPlugin, key: string, decoding: EarlyDecode): void {
   const file = [...load.list].find((f) => f.type === 'audio' && f.key === key) as EngineAudioFile | undefined;
   if (!file) return;
-  const usual = file.load.bind(file);
+  // The file's own load, for a page whose fetch failed (called on the file, as the loader would).
+  const usual = file.load;
   file.load = () => {
     decoding.then(({ buffer }) => {
       file.data = buffer;
       file.onProcess = () => (buffer ? file.onProcessComplete() : file.onProcessError());
       file.loader.nextFile(file, true);
-    }, usual);
+    }, () => usual.call(file));
   };
 }
 
