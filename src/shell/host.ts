@@ -17,6 +17,7 @@ import { armLateAudio, bootAudioContext } from './sound/sound-phaser';
 import { resetStateMachine, runFrame, setEngineHooks, startState } from './state-machine';
 import { STATE_KEYS } from './states';
 import { registerPlaceholderStates } from './placeholder-states';
+import { takePageCanvas } from './page-start';
 import './fades';
 
 export interface GameOptions {
@@ -142,9 +143,14 @@ function sleepOnStart(game: Phaser.Game): void {
  */
 export function startGame(options: GameOptions = {}): Phaser.Game {
   registerPlaceholderStates(STATE_KEYS);
+  const page = takePageCanvas();
   const game = new Phaser.Game({
     // WebGL where the browser has it: the engine's canvas renderer cannot draw tints, which many screens use.
-    type: Phaser.AUTO,
+    // The page may have made the context already; the engine then takes it as it stands.
+    type: page ? Phaser.WEBGL : Phaser.AUTO,
+    canvas: page?.canvas,
+    // The engine's typings name only a 2D context here; its WebGL renderer takes a WebGL one.
+    context: page?.context as unknown as CanvasRenderingContext2D | undefined,
     width: screenWidth,
     height: screenHeight,
     parent: options.parent ?? document.body,

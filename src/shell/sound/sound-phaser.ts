@@ -78,11 +78,20 @@ export const engineSoundBackend: SoundBackend = {
   queue(key) {
     const scene = maybeHostScene();
     if (!scene || scene.cache.audio.exists(key)) return;
+    // A track the page has already decoded is in at once: the logo need not wait a frame for it.
+    const done = decoded.get(key);
+    if (done && early.has(key)) {
+      early.delete(key);
+      decoded.delete(key);
+      scene.cache.audio.add(key, done);
+      return;
+    }
     // The manifest holds the one path of each key; an undeclared key has no file to load.
     if (!queueAsset(scene.load, 'audio', key)) return;
     const decoding = early.get(key);
     if (decoding) {
       early.delete(key);
+      decoded.delete(key);
       takeEarlyDecode(scene.load, key, decoding);
     }
   },
@@ -156,10 +165,14 @@ function settleContextPromises(sounds: Phaser.Sound.BaseSoundManager): void {
 export function bootAudioContext(): AudioContext | undefined {
   const page = takePageStart();
   if (page) {
-    const decoding = page.decoding.then((buffer) => ({ buffer }));
+    const decoding = page.decoding.then((buffer) => {
+      if (buffer && early.get(page.key) === decoding) decoded.set(page.key, buffer);
+      return { buffer };
+    });
     // A fetch that failed is the loader's to retry, when it asks; until then it is no error.
     decoding.catch(() => undefined);
     early.set(page.key, decoding);
+    decoded.delete(page.key);
   }
   const activation = (navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation;
   if (activation?.hasBeenActive || typeof OfflineAudioContext === 'undefined') return undefined;
@@ -199,6 +212,8 @@ function takePageStart(): PageStart | undefined {
 /** Tracks the page decoded before the engine booted: their sound, or none if it would not decode. */
 type EarlyDecode = Promise<{ buffer: AudioBuffer | undefined }>;
 const early = new Map<string, EarlyDecode>();
+/** Those of them whose sound is already there, for a loader that need not wait for it. */
+const decoded = new Map<string, AudioBuffer>();
 
 /** Part of the engine's audio file that the early decode fills in. */
 type EngineAudioFile = Phaser.Loader.File & { onProcess(): void; onProcessComplete(): void; onProcessError(): void };

@@ -11,6 +11,7 @@ import { LOGO_TRACK, newLogoTimeline, logoTick, type LogoTimeline } from './logo
 import { pinBatchPrograms, startShaderWarm, type ShaderWarm } from './shader-warm';
 import { queueStartScreen } from './start-screen';
 import { hostScene } from '../scene-ref';
+import { takePagePicture } from '../page-start';
 import { loadTrack, soundManager } from '../sound/sound';
 import { startState } from '../state-machine';
 import { registerState, type GameState } from '../states';
@@ -33,6 +34,8 @@ export const InitGame: InitGameState = registerState<InitGameState>('InitGame', 
     // Only what the logo shows and plays holds it back; the rest loads while it plays.
     // The page asks for the picture as it loads (index.html), as a picture; fetched the loader's
     // usual way, as data, it would be a request of another kind and the browser would make it again.
+    // Sooner still, the page may have it decoded already, and then it is in before the loader asks.
+    takePagePicture(scene.textures, 'companyLogo');
     const kind = scene.load.imageLoadType;
     scene.load.imageLoadType = 'HTMLImageElement';
     queueAsset(scene.load, 'image', 'companyLogo');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  FRAME_MS, G, bootGame, bootTo, game, scene, screenshot, stateKey, step, stepUntil, teardown,
+  FRAME_MS, G, bootGame, bootTo, framesStepped, game, scene, screenshot, stateKey, step, stepUntil, teardown,
 } from '../../../test/harness';
 import type Phaser from 'phaser';
 import { emitBridge } from '../../platform/bridge';
@@ -223,5 +223,85 @@ describe("the logo's track, decoded by the page before the game's script runs", 
     expect(fetched).toBe(fetchedByLoader);
     expect(scene().cache.audio.exists(LOGO_TRACK)).toBe(hasTrack);
     expect(stateKey()).toBe('InitGame');
+  });
+});
+
+describe('what the page sets going before the game\'s script runs', () => {
+  /** The page's inline script that leaves `name` for the game, as index.html has it. */
+  const script = (name: string) => [...new DOMParser().parseFromString(pageHtml, 'text/html').querySelectorAll('head script:not([src])')]
+    .map((el) => el.textContent ?? '').find((text) => text.includes(name)) ?? '';
+  type Left = { quorvaneCanvas?: { canvas: HTMLCanvasElement; context: WebGLRenderingContext }; quorvanePicture?: { image: HTMLImageElement; decoded: boolean } };
+  const page = window as Left;
+  const engineGl = () => (game().renderer as unknown as { gl: WebGLRenderingContext }).gl;
+
+  it('the engine draws on the context the page made, made as the engine makes its own', async () => {
+    await bootGame();
+    const own = engineGl().getContextAttributes();
+    expect(game().canvas).not.toBe(page.quorvaneCanvas?.canvas);
+    await teardown();
+
+    new Function(script('quorvaneCanvas'))();
+    const left = page.quorvaneCanvas!;
+    expect(left.context).toBeInstanceOf(WebGLRenderingContext);
+    await bootGame();
+    expect(game().canvas).toBe(left.canvas);
+    expect(engineGl()).toBe(left.context);
+    expect(left.context.getContextAttributes()).toEqual(own);
+    expect(left.canvas.isConnected).toBe(true);
+    expect([left.canvas.width, left.canvas.height]).toEqual([game().scale.gameSize.width, game().scale.gameSize.height]);
+    expect(page.quorvaneCanvas).toBeUndefined();
+    await stepUntil(() => !!InitGame.logo, 100);
+  });
+
+  it('a context lost before the game boots is left alone: the engine makes its own', async () => {
+    new Function(script('quorvaneCanvas'))();
+    const left = page.quorvaneCanvas!;
+    left.context.getExtension('WEBGL_lose_context')!.loseContext();
+    await bootGame();
+    expect(game().canvas).not.toBe(left.canvas);
+    expect(engineGl().isContextLost()).toBe(false);
+    expect(stateKey()).toBe('InitGame');
+  });
+
+  it('with the logo\'s picture and track ready from the page, the logo starts on the first frame, and neither is fetched again', async () => {
+    const logoPath = findAsset('image', 'companyLogo')!.path;
+    const trackPath = findAsset('audio', LOGO_TRACK)!.path;
+    expect(script('quorvanePicture')).toContain(`image.src = '${logoPath}'`);
+    const fetched: string[] = [];
+    const seen = new PerformanceObserver((list) => fetched.push(...list.getEntries().map((e) => new URL(e.name).pathname)));
+    seen.observe({ type: 'resource' });
+    Object.defineProperty(navigator, 'userActivation', { value: { hasBeenActive: false }, configurable: true });
+    try {
+      new Function(script('quorvaneStart'))();
+      new Function(script('quorvanePicture'))();
+      const picture = page.quorvanePicture!;
+      const track = await (window as { quorvaneStart?: { decoding: Promise<AudioBuffer | undefined> } }).quorvaneStart!.decoding;
+      await picture.image.decode();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(picture.decoded).toBe(true);
+      const before = fetched.length;
+      await bootGame({ audio: true });
+      expect(framesStepped()).toBe(1);
+      expect(InitGame.logo).toBeDefined();
+      expect(scene().textures.get('companyLogo').getSourceImage()).toBe(picture.image);
+      expect(scene().cache.audio.get(LOGO_TRACK)).toBe(track);
+      await new Promise((r) => setTimeout(r, 50));
+      seen.takeRecords().forEach((e) => fetched.push(new URL(e.name).pathname));
+      const again = fetched.slice(before).filter((p) => p.endsWith('/' + logoPath) || p.endsWith('/' + trackPath));
+      expect(again).toEqual([]);
+    } finally {
+      seen.disconnect();
+      delete (navigator as { userActivation?: unknown }).userActivation;
+    }
+  });
+
+  it('a picture the page has not decoded yet is loaded by the loader as ever', async () => {
+    const image = new Image();
+    page.quorvanePicture = { image, decoded: false, key: 'companyLogo' } as Left['quorvanePicture'];
+    await bootGame();
+    await stepUntil(() => !!InitGame.logo, 100);
+    expect(scene().textures.exists('companyLogo')).toBe(true);
+    expect(scene().textures.get('companyLogo').getSourceImage()).not.toBe(image);
+    expect(page.quorvanePicture).toBeUndefined();
   });
 });
