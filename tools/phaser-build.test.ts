@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
   ARCADE_OBJECTS, ARRAY_HELPERS, ATLAS_PARSERS, BANNER_AND_MAP_OBJECTS, CAMERA_EFFECTS, CANVAS_FEATURES, COMPRESSED_FORMATS,
-  DEBUG_AND_CONTROLS, DEFAULT_TEXTURES, DYNAMIC_TEXTURE, FEATURE_TEST, FILTERS, GPU_TILEMAP_LAYER, GROUP_ACTIONS, HTML5_AUDIO, KEY_COMBOS,
+  DEBUG_AND_CONTROLS, DEFAULT_TEXTURES, DYNAMIC_TEXTURE, SMALL_BATCHES, FEATURE_TEST, FILTERS, GPU_TILEMAP_LAYER, GROUP_ACTIONS, HTML5_AUDIO, KEY_COMBOS,
   LEFT_OUT, MATH_NAMESPACE, NOT_ORTHOGONAL_MAPS, NO_BANNER, OTHER_MAP_FORMATS, PATH_NODES, POINT_LIGHT_BATCH, POOL_CANVAS,
   PROJECTION_MATRIX, RECTANGLE_HELPERS, ROUNDED_RECTANGLE, ROUND_HIT_AREAS, TILEMAP_EDITING, TILES_WITHIN_SHAPE, TIMELINE,
   TRIANGLE_SHAPES, TWEEN_CHAINS, UNUSED_EASES, UNUSED_RENDER_NODES, VIDEO_TEST, WEB_AUDIO_OR_NONE, easeStandIn, editEngine,
@@ -25,6 +25,7 @@ describe('the engine build', () => {
     ['no banner', NO_BANNER, source('core/Game.js')],
     ['the canvas features, tested when first read', CANVAS_FEATURES, source('device/CanvasFeatures.js')],
     ['the default textures, from pixels decoded as the game is built', DEFAULT_TEXTURES, source('textures/TextureManager.js')],
+    ['smaller WebGL batches', SMALL_BATCHES, source('core/Config.js')],
   ])('edits %s in the engine\'s own source', (_name, edit, file) => {
     expect(edit.file.test(file)).toBe(true);
     const code = readFileSync(file, 'utf8');

@@ -312,9 +312,22 @@ ${blocks('addPicture')}`,
 
 export const DEFAULT_TEXTURES = defaultTexturesEdit(readFileSync(`${PHASER_SOURCE}core/Config.js`, 'utf8'));
 
+/**
+ * Each kind of WebGL batch holds buffers for as many quads as one draw can index (16384: for the
+ * quad batch a 1.8 MB vertex buffer and 16384 quads' indices), made, filled and uploaded as the
+ * renderer starts. The game's screens draw a few thousand quads a frame at most; a batch that
+ * fills draws what it holds and starts again, and the device draws the quads in the same order
+ * either way, so the pictures are the same.
+ */
+export const SMALL_BATCHES: EngineEdit = {
+  file: engineFile('core/Config.js'),
+  test: "this.batchSize = GetValue(renderConfig, 'batchSize', 16384, config);",
+  known: "this.batchSize = GetValue(renderConfig, 'batchSize', 4096, config);",
+};
+
 export const ENGINE_EDITS: readonly EngineEdit[] = [
   FEATURE_TEST, POOL_CANVAS, COMPRESSED_FORMATS, TRIANGLE_SHAPES, PROJECTION_MATRIX,
-  WEB_AUDIO_OR_NONE, NO_BANNER, CANVAS_FEATURES, DEFAULT_TEXTURES,
+  WEB_AUDIO_OR_NONE, NO_BANNER, CANVAS_FEATURES, DEFAULT_TEXTURES, SMALL_BATCHES,
 ];
 
 /** Engine files that a file requires only to offer something the game never asks for. */
