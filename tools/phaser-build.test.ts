@@ -4,11 +4,11 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
   ARCADE_OBJECTS, ARRAY_HELPERS, ATLAS_PARSERS, BANNER_AND_MAP_OBJECTS, CAMERA_EFFECTS, CANVAS_FEATURES, COMPRESSED_FORMATS,
-  DEBUG_AND_CONTROLS, DEFAULT_TEXTURES, DYNAMIC_TEXTURE, SMALL_BATCHES, FEATURE_TEST, FILTERS, GPU_TILEMAP_LAYER, GROUP_ACTIONS, HTML5_AUDIO, KEY_COMBOS,
+  DEBUG_AND_CONTROLS, DYNAMIC_TEXTURE, SMALL_BATCHES, FEATURE_TEST, FILTERS, GPU_TILEMAP_LAYER, GROUP_ACTIONS, HTML5_AUDIO, KEY_COMBOS,
   LEFT_OUT, MATH_NAMESPACE, NOT_ORTHOGONAL_MAPS, NO_BANNER, OTHER_MAP_FORMATS, PATH_NODES, POINT_LIGHT_BATCH, POOL_CANVAS,
   PROJECTION_MATRIX, RECTANGLE_HELPERS, ROUNDED_RECTANGLE, ROUND_HIT_AREAS, TILEMAP_EDITING, TILES_WITHIN_SHAPE, TIMELINE,
   TRIANGLE_SHAPES, TWEEN_CHAINS, UNUSED_EASES, UNUSED_RENDER_NODES, VIDEO_TEST, WEB_AUDIO_OR_NONE, easeStandIn, editEngine,
-  defaultPictureData, idleEffectStandIn, idleNodeStandIn, leftOutStandIn, type LeftOut,
+  idleEffectStandIn, idleNodeStandIn, leftOutStandIn, type LeftOut,
 } from './phaser-build';
 
 const source = (path: string) => fileURLToPath(new URL(`../node_modules/phaser/src/${path}`, import.meta.url));
@@ -24,7 +24,6 @@ describe('the engine build', () => {
     ["the loader's sound files: Web Audio or none", WEB_AUDIO_OR_NONE, source('loader/filetypes/AudioFile.js')],
     ['no banner', NO_BANNER, source('core/Game.js')],
     ['the canvas features, tested when first read', CANVAS_FEATURES, source('device/CanvasFeatures.js')],
-    ['the default textures, from pixels decoded as the game is built', DEFAULT_TEXTURES, source('textures/TextureManager.js')],
     ['smaller WebGL batches', SMALL_BATCHES, source('core/Config.js')],
   ])('edits %s in the engine\'s own source', (_name, edit, file) => {
     expect(edit.file.test(file)).toBe(true);
@@ -48,15 +47,6 @@ describe('the engine build', () => {
       theirs.ortho(...args);
       expect(Array.from(ours.val), args.join()).toEqual(Array.from(theirs.val));
     }
-  });
-
-  it("finds the engine's default pictures in its config, and says so when it no longer can", () => {
-    const config = readFileSync(source('core/Config.js'), 'utf8');
-    const data = defaultPictureData(config);
-    for (const uri of Object.values(data)) expect(uri).toMatch(/^data:image\/png;base64,iVBORw0KGgo[\w+/]+=*$/);
-    // The browser test (test/engine-boot.browser.test.ts) compares the pixels with the pictures.
-    expect(DEFAULT_TEXTURES.known).toContain(JSON.stringify(data.missingImage));
-    expect(() => defaultPictureData(config.replace("'images.white', 'data:", "'images.white', someImage('data:"))).toThrow('whiteImage');
   });
 
   it('leaves every other file as it is', () => {

@@ -6,9 +6,7 @@
  * TypeScript still reads the package's types: only the bundler sees the alias.
  */
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { PNG } from 'pngjs';
 import type { Plugin, UserConfig } from 'vite';
 import { engineEsmPlugin } from './engine-esm.ts';
 
@@ -178,140 +176,6 @@ export const CANVAS_FEATURES: EngineEdit = {
         whenRead('supportInverseAlpha', checkInverseAlpha);`,
 };
 
-/** The engine's own default pictures (the blank, the missing and the white texture), by their config names. */
-const DEFAULT_PICTURES = ['defaultImage', 'missingImage', 'whiteImage'] as const;
-
-/** The data URIs of the engine's default pictures, as its config source spells them. */
-export function defaultPictureData(configSource: string): Record<(typeof DEFAULT_PICTURES)[number], string> {
-  const prefix = /var pngPrefix = '([^']+)';/.exec(configSource)?.[1];
-  const found: Partial<Record<(typeof DEFAULT_PICTURES)[number], string>> = {};
-  for (const m of configSource.matchAll(/this\.(\w+) = GetValue\(config, 'images\.\w+', (pngPrefix \+ )?'([^']+)'\);/g)) {
-    const name = m[1] as (typeof DEFAULT_PICTURES)[number];
-    if (!DEFAULT_PICTURES.includes(name)) continue;
-    if (m[2] && !prefix) throw new Error('The engine config no longer names its pictures\' prefix');
-    found[name] = (m[2] ? prefix : '') + m[3];
-  }
-  for (const name of DEFAULT_PICTURES) if (!found[name]) throw new Error(`The engine config no longer spells ${name} as a data URI`);
-  return found as Record<(typeof DEFAULT_PICTURES)[number], string>;
-}
-
-/** A PNG data URI's pixels, straight (not premultiplied) RGBA, row by row from the top. */
-export function decodePicture(dataUri: string): { width: number; height: number; rgba: Buffer } {
-  const png = PNG.sync.read(Buffer.from(dataUri.slice(dataUri.indexOf(',') + 1), 'base64'));
-  return { width: png.width, height: png.height, rgba: png.data };
-}
-
-/**
- * A picture's pixels as its colours (RGBA) and its runs of one colour, row by row from the top
- * (`[colour, length, colour, length, …]`): the engine's pictures are a few flat colours, so the
- * build carries a few hundred numbers, and the page fills runs instead of writing every byte.
- */
-export function pictureRuns(rgba: Uint8Array): { colours: number[][]; runs: number[] } {
-  const colours: number[][] = [];
-  const runs: number[] = [];
-  for (let at = 0; at < rgba.length; at += 4) {
-    const colour = Array.from(rgba.subarray(at, at + 4));
-    let index = colours.findIndex((c) => c.every((v, i) => v === colour[i]));
-    if (index < 0) index = colours.push(colour) - 1;
-    if (runs.length && runs[runs.length - 2] === index) runs[runs.length - 1]++;
-    else runs.push(index, 1);
-  }
-  return { colours, runs };
-}
-
-/**
- * As it boots, the texture manager makes its blank, missing and white textures from the config's
- * pictures, each a PNG in a data URI that the browser decodes as a picture: the game's scenes
- * start only once the third has come in, a wait of a few milliseconds with nothing else to do.
- * The pixels of the engine's own pictures are decoded here instead, as the game is built, and
- * filled in as the engine boots; a config with pictures of its own still has them decoded by the
- * browser. Where textures are not smoothed (the game's pixel art), WebGL takes the pixels as
- * they are, as it does the engine's own one-pixel normal map: uploaded as a picture is (straight
- * colours, premultiplied on the way), filtered as every texture then is. Otherwise they are put
- * into a canvas, which both renderers take as they would the decoded picture (a texture of pixels
- * is never smoothed by WebGL, a picture is). The texture is made and its events sent after the
- * code that made the game has run, as the pictures' loads always came: the game listens for the
- * engine being ready once it has made it.
- */
-export function defaultTexturesEdit(configSource: string): EngineEdit {
-  const data = defaultPictureData(configSource);
-  const table = Object.values(data).map((uri) => {
-    const { width, height, rgba } = decodePicture(uri);
-    const { colours, runs } = pictureRuns(rgba);
-    return `            ${JSON.stringify(uri)}: [${width}, ${height}, ${JSON.stringify(colours)}, ${JSON.stringify(runs)}]`;
-  }).join(',\n');
-  const block = (name: string, key: string, call: string) =>
-    `        if (config.${name} !== null)\n        {\n            ${call}('${key}', config.${name});\n        }`;
-  const blocks = (call: string) => [block('defaultImage', '__DEFAULT', call), block('missingImage', '__MISSING', call),
-    block('whiteImage', '__WHITE', call)].join('\n\n');
-  return {
-    file: engineFile('textures/TextureManager.js'),
-    test: blocks('this.addBase64'),
-    known: `        var manager = this;
-        var decoded = {
-${table}
-        };
-        var pixelsOf = function (picture)
-        {
-            var bytes = new Uint8Array(picture[0] * picture[1] * 4);
-            var words = new Uint32Array(bytes.buffer);
-            var runs = picture[3];
-            var at = 0;
-            for (var i = 0; i < runs.length; i += 2)
-            {
-                //  A colour's four bytes read as one word in the machine's own order.
-                words.fill(new Uint32Array(new Uint8Array(picture[2][runs[i]]).buffer)[0], at, at + runs[i + 1]);
-                at += runs[i + 1];
-            }
-            return bytes;
-        };
-        var addPicture = function (key, data)
-        {
-            var picture = decoded[data];
-            if (!picture)
-            {
-                manager.addBase64(key, data);
-                return;
-            }
-            if (!manager.checkKey(key))
-            {
-                return;
-            }
-            queueMicrotask(function ()
-            {
-                var width = picture[0];
-                var height = picture[1];
-                var pixels = pixelsOf(picture);
-                var texture;
-                if (manager.game.renderer && manager.game.renderer.gl && !manager.game.config.antialias)
-                {
-                    texture = manager.create(key, pixels, width, height);
-                }
-                else
-                {
-                    var canvas = document.createElement('canvas');
-                    canvas.width = width;
-                    canvas.height = height;
-                    canvas.getContext('2d').putImageData(new ImageData(new Uint8ClampedArray(pixels.buffer), width, height), 0, 0);
-                    texture = manager.create(key, canvas);
-                }
-                if (!texture)
-                {
-                    return;
-                }
-                Parser.Image(texture, 0);
-                manager.emit(Events.ADD, key, texture);
-                manager.emit(Events.ADD_KEY + key, texture);
-                manager.emit(Events.LOAD, key, texture);
-            });
-        };
-
-${blocks('addPicture')}`,
-  };
-}
-
-export const DEFAULT_TEXTURES = defaultTexturesEdit(readFileSync(`${PHASER_SOURCE}core/Config.js`, 'utf8'));
-
 /**
  * Each kind of WebGL batch holds buffers for as many quads as one draw can index (16384: for the
  * quad batch a 1.8 MB vertex buffer and 16384 quads' indices), made, filled and uploaded as the
@@ -327,7 +191,7 @@ export const SMALL_BATCHES: EngineEdit = {
 
 export const ENGINE_EDITS: readonly EngineEdit[] = [
   FEATURE_TEST, POOL_CANVAS, COMPRESSED_FORMATS, TRIANGLE_SHAPES, PROJECTION_MATRIX,
-  WEB_AUDIO_OR_NONE, NO_BANNER, CANVAS_FEATURES, DEFAULT_TEXTURES, SMALL_BATCHES,
+  WEB_AUDIO_OR_NONE, NO_BANNER, CANVAS_FEATURES, SMALL_BATCHES,
 ];
 
 /** Engine files that a file requires only to offer something the game never asks for. */
