@@ -42,16 +42,15 @@ export function takePageCanvas(): PageCanvas | undefined {
 
 /**
  * Makes the page's picture of `key` a texture, if the page has it decoded by now, so that the
- * loader finds it there and the state asking for it need not wait a frame for its load. False
- * (and the loader fetches it as ever) when the page has none, it is not decoded yet or it failed.
+ * loader finds it there and the state asking for it need not wait a frame for its load. When the
+ * page has none, it is not decoded yet or it failed, the loader fetches it as ever.
  */
-export function takePagePicture(textures: Phaser.Textures.TextureManager, key: string): boolean {
+export function takePagePicture(textures: Phaser.Textures.TextureManager, key: string): void {
   const p = page();
   const left = p?.quorvanePicture;
-  if (!left || left.key !== key) return false;
+  if (!left || left.key !== key) return;
   delete p!.quorvanePicture;
   const { image, decoded } = left;
-  if (!decoded || !(image instanceof HTMLImageElement) || !image.complete || !image.naturalWidth) return false;
-  if (textures.exists(key)) return false;
-  return !!textures.addImage(key, image);
+  if (!decoded || !(image instanceof HTMLImageElement) || !image.complete || !image.naturalWidth) return;
+  if (!textures.exists(key)) textures.addImage(key, image);
 }

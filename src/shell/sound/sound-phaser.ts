@@ -78,22 +78,16 @@ export const engineSoundBackend: SoundBackend = {
   queue(key) {
     const scene = maybeHostScene();
     if (!scene || scene.cache.audio.exists(key)) return;
+    const decode = early.get(key);
+    early.delete(key);
     // A track the page has already decoded is in at once: the logo need not wait a frame for it.
-    const done = decoded.get(key);
-    if (done && early.has(key)) {
-      early.delete(key);
-      decoded.delete(key);
-      scene.cache.audio.add(key, done);
+    if (decode?.buffer) {
+      scene.cache.audio.add(key, decode.buffer);
       return;
     }
     // The manifest holds the one path of each key; an undeclared key has no file to load.
     if (!queueAsset(scene.load, 'audio', key)) return;
-    const decoding = early.get(key);
-    if (decoding) {
-      early.delete(key);
-      decoded.delete(key);
-      takeEarlyDecode(scene.load, key, decoding);
-    }
+    if (decode) takeEarlyDecode(scene.load, key, decode.decoding);
   },
   make(key, loop) {
     const scene = maybeHostScene();
@@ -165,14 +159,15 @@ function settleContextPromises(sounds: Phaser.Sound.BaseSoundManager): void {
 export function bootAudioContext(): AudioContext | undefined {
   const page = takePageStart();
   if (page) {
-    const decoding = page.decoding.then((buffer) => {
-      if (buffer && early.get(page.key) === decoding) decoded.set(page.key, buffer);
-      return { buffer };
-    });
+    const decode: EarlyDecode = {
+      decoding: page.decoding.then((buffer) => {
+        decode.buffer = buffer;
+        return { buffer };
+      }),
+    };
     // A fetch that failed is the loader's to retry, when it asks; until then it is no error.
-    decoding.catch(() => undefined);
-    early.set(page.key, decoding);
-    decoded.delete(page.key);
+    decode.decoding.catch(() => undefined);
+    early.set(page.key, decode);
   }
   const activation = (navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation;
   if (activation?.hasBeenActive || typeof OfflineAudioContext === 'undefined') return undefined;
@@ -209,11 +204,15 @@ function takePageStart(): PageStart | undefined {
   return typeof start?.key === 'string' && start.context && start.decoding ? (start as PageStart) : undefined;
 }
 
-/** Tracks the page decoded before the engine booted: their sound, or none if it would not decode. */
-type EarlyDecode = Promise<{ buffer: AudioBuffer | undefined }>;
+/**
+ * Tracks the page decoded before the engine booted: their sound, or none if it would not decode;
+ * `buffer` is there as soon as the sound is, for a loader that need not wait for it.
+ */
+interface EarlyDecode {
+  decoding: Promise<{ buffer: AudioBuffer | undefined }>;
+  buffer?: AudioBuffer;
+}
 const early = new Map<string, EarlyDecode>();
-/** Those of them whose sound is already there, for a loader that need not wait for it. */
-const decoded = new Map<string, AudioBuffer>();
 
 /** Part of the engine's audio file that the early decode fills in. */
 type EngineAudioFile = Phaser.Loader.File & { onProcess(): void; onProcessComplete(): void; onProcessError(): void };
@@ -223,7 +222,7 @@ type EngineAudioFile = Phaser.Loader.File & { onProcess(): void; onProcessComple
  * decode it again: it loads when the decode ends, and a file the decode refused fails as one the
  * loader decoded itself would. Should the page's fetch have failed, the file loads the usual way.
  */
-function takeEarlyDecode(load: Phaser.Loader.LoaderPlugin, key: string, decoding: EarlyDecode): void {
+function takeEarlyDecode(load: Phaser.Loader.LoaderPlugin, key: string, decoding: EarlyDecode['decoding']): void {
   const file = [...load.list].find((f) => f.type === 'audio' && f.key === key) as EngineAudioFile | undefined;
   if (!file) return;
   // The file's own load, for a page whose fetch failed (called on the file, as the loader would).

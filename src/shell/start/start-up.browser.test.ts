@@ -15,6 +15,10 @@ import { LOGO_TRACK } from './logo-timeline';
 
 afterEach(teardown);
 
+/** The page's inline script that leaves `name` for the game, as index.html has it. */
+const pageScript = (name: string) => [...new DOMParser().parseFromString(pageHtml, 'text/html').querySelectorAll('head script:not([src])')]
+  .map((el) => el.textContent ?? '').find((text) => text.includes(name)) ?? '';
+
 describe('start-up', () => {
   it('runs the logo, then the start screen on the tick the logo is done', async () => {
     let ticks = 0;
@@ -156,8 +160,8 @@ describe('the renderer at start-up', () => {
 });
 
 describe("the logo's track, decoded by the page before the game's script runs", () => {
-  /** The page's own first script, as index.html has it. */
-  const pageScript = new DOMParser().parseFromString(pageHtml, 'text/html').querySelector('head script:not([src])')?.textContent ?? '';
+  /** The page's own script for it, as index.html has it. */
+  const trackScript = pageScript('quorvaneStart');
   const track = findAsset('audio', LOGO_TRACK)!;
   type Start = { key: string; context: OfflineAudioContext; decoding: Promise<AudioBuffer | undefined> };
   const page = window as { quorvaneStart?: Start };
@@ -184,8 +188,8 @@ describe("the logo's track, decoded by the page before the game's script runs", 
   }
 
   it('asks for the file the manifest names for the track the logo plays, under its key', () => {
-    expect(pageScript).toContain(`fetch('${track.path}')`);
-    expect(pageScript).toContain(`key: '${LOGO_TRACK}'`);
+    expect(trackScript).toContain(`fetch('${track.path}')`);
+    expect(trackScript).toContain(`key: '${LOGO_TRACK}'`);
   });
 
   it('the loader takes the sound from it, fetching nothing again, and the engine boots on its stand-in context', async () => {
@@ -195,7 +199,7 @@ describe("the logo's track, decoded by the page before the game's script runs", 
     let fetched: number;
     try {
       fetched = await bootToLogo(() => {
-        new Function(pageScript)();
+        new Function(trackScript)();
         start = page.quorvaneStart;
       });
     } finally {
@@ -227,9 +231,6 @@ describe("the logo's track, decoded by the page before the game's script runs", 
 });
 
 describe('what the page sets going before the game\'s script runs', () => {
-  /** The page's inline script that leaves `name` for the game, as index.html has it. */
-  const script = (name: string) => [...new DOMParser().parseFromString(pageHtml, 'text/html').querySelectorAll('head script:not([src])')]
-    .map((el) => el.textContent ?? '').find((text) => text.includes(name)) ?? '';
   type Left = { quorvaneCanvas?: { canvas: HTMLCanvasElement; context: WebGLRenderingContext }; quorvanePicture?: { image: HTMLImageElement; decoded: boolean } };
   const page = window as Left;
   const engineGl = () => (game().renderer as unknown as { gl: WebGLRenderingContext }).gl;
@@ -240,7 +241,7 @@ describe('what the page sets going before the game\'s script runs', () => {
     expect(game().canvas).not.toBe(page.quorvaneCanvas?.canvas);
     await teardown();
 
-    new Function(script('quorvaneCanvas'))();
+    new Function(pageScript('quorvaneCanvas'))();
     const left = page.quorvaneCanvas!;
     expect(left.context).toBeInstanceOf(WebGLRenderingContext);
     await bootGame();
@@ -254,7 +255,7 @@ describe('what the page sets going before the game\'s script runs', () => {
   });
 
   it('a context lost before the game boots is left alone: the engine makes its own', async () => {
-    new Function(script('quorvaneCanvas'))();
+    new Function(pageScript('quorvaneCanvas'))();
     const left = page.quorvaneCanvas!;
     left.context.getExtension('WEBGL_lose_context')!.loseContext();
     await bootGame();
@@ -266,14 +267,14 @@ describe('what the page sets going before the game\'s script runs', () => {
   it('with the logo\'s picture and track ready from the page, the logo starts on the first frame, and neither is fetched again', async () => {
     const logoPath = findAsset('image', 'companyLogo')!.path;
     const trackPath = findAsset('audio', LOGO_TRACK)!.path;
-    expect(script('quorvanePicture')).toContain(`image.src = '${logoPath}'`);
+    expect(pageScript('quorvanePicture')).toContain(`image.src = '${logoPath}'`);
     const fetched: string[] = [];
     const seen = new PerformanceObserver((list) => fetched.push(...list.getEntries().map((e) => new URL(e.name).pathname)));
     seen.observe({ type: 'resource' });
     Object.defineProperty(navigator, 'userActivation', { value: { hasBeenActive: false }, configurable: true });
     try {
-      new Function(script('quorvaneStart'))();
-      new Function(script('quorvanePicture'))();
+      new Function(pageScript('quorvaneStart'))();
+      new Function(pageScript('quorvanePicture'))();
       const picture = page.quorvanePicture!;
       const track = await (window as { quorvaneStart?: { decoding: Promise<AudioBuffer | undefined> } }).quorvaneStart!.decoding;
       await picture.image.decode();
