@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, MemoryStore, bridge, press, release, scene, stateKey, step, stepUntil, tap, tapKey, teardown, waitForState } from '../../test/harness';
+import { G, MemoryStore, bridge, press, release, scene, stateKey, stateRunning, step, stepUntil, tap, tapKey, teardown, waitForState } from '../../test/harness';
 import { enterField } from '../../test/field';
 import { currentMenu, waitingMenus } from '../shell/menus/menu-stack';
 import type { Option } from '../shell/menus/option';
@@ -291,6 +291,22 @@ describe('the in-game menu', () => {
     expect(G.RESTART).toBe(true);
     // Through the chapter change, back to the start screen.
     await stepUntil(() => stateKey() === 'Startup', 120);
+  });
+
+  it('"Title Menu" chosen by an Enter held through the fade leaves the start screen answering Enter once it is let go', async () => {
+    await openMenu();
+    await choose(optionNamed('Exit Game'));
+    await keys('ArrowDown');
+    expect(currentMenu()!.options[currentMenu()!.cursor].text).toBe('Title Menu');
+    press('Enter');
+    await stepUntil(() => stateKey() === 'Startup' && stateRunning(), 240);
+    await step(30);
+    // Still held: the start screen does not take it as a second press.
+    expect(stateKey()).toBe('Startup');
+    release('Enter');
+    await step(2);
+    await tapKey('Enter');
+    await waitForState('NewGame', 60);
   });
 
   it('"Quit Game" in a browser, which cannot close the page, goes back to the title screen', async () => {

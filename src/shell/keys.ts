@@ -91,6 +91,26 @@ export function handleKeysOff(): void {
   }
 }
 
+/** The keys locked now: at a state's start, the presses the state before it handed over. */
+export function lockedKeys(): string[] {
+  return LOCKABLE.filter((name) => KEYS[name]?.lock);
+}
+
+/**
+ * For a state that never runs the release step: unlocks those of `names` that are up again and
+ * returns the ones still held. A lock handed over by the state before lasts until its key is let
+ * go, while the locks the state takes itself stay for the state after it.
+ */
+export function releaseHandedOver(names: readonly string[]): string[] {
+  return names.filter((name) => {
+    const entry = KEYS[name];
+    if (!entry?.lock) return false;
+    if (entry.key.isDown) return true;
+    entry.lock = false;
+    return false;
+  });
+}
+
 onReset('keys', () => {
   const source = keySource;
   const restoreKeys = keepsRecord(KEYS)();

@@ -2,14 +2,15 @@
  * "Startup", the "Touch to Start" screen: a red glow, the title and the prompt fade in over the
  * art, then the art flickers. A tap anywhere on the art, or CONFIRM, goes to the title menu; BACK
  * leaves the app. The screen reads its keys without releasing them, so the confirm that leaves it
- * stays locked into the title menu until it is let go.
+ * stays locked into the title menu until it is let go; a lock it was handed (the Enter that chose
+ * "Title Menu", held through the fade) it lets go of once that key is up, or the key stays dead here.
  */
 import type Phaser from 'phaser';
 import { random } from '../../platform/random';
 import { GAME_VERSION, G, FRAME_RATE, fontSize } from '../globals';
 import { queueAsset } from '../asset-manifest';
 import { exitFromApp } from '../exit';
-import { keyPressed } from '../keys';
+import { keyPressed, lockedKeys, releaseHandedOver } from '../keys';
 import { newText, poolText } from '../pools';
 import { hostScene } from '../scene-ref';
 import { makeMenuSounds, playSFX } from '../sound/sound';
@@ -24,6 +25,8 @@ type Img = Phaser.GameObjects.Image;
 
 interface StartupState extends GameState {
   intro: StartIntro;
+  /** Keys still held from the state before, locked when this screen began. */
+  handedOver: string[];
   glow?: Phaser.GameObjects.Sprite;
   stillArt?: Img;
   liveArt?: Img;
@@ -64,6 +67,7 @@ export function queueStartScreen(): void {
 
 export const Startup: StartupState = registerState<StartupState>('Startup', {
   intro: newStartIntro(),
+  handedOver: [],
 
   preload() {
     queueStartScreen();
@@ -76,6 +80,7 @@ export const Startup: StartupState = registerState<StartupState>('Startup', {
     G.levelLoaded = [];
     dropWaitingMenus();
     this.intro = newStartIntro();
+    this.handedOver = lockedKeys();
     const glow = scene.add.sprite(130, 23, 'light2').setOrigin(0, 0).setScale(1.7).setTint(0xff0000).setAlpha(0);
     if (!scene.textures.exists('light2')) glow.setVisible(false);
     this.glow = glow;
@@ -95,6 +100,7 @@ export const Startup: StartupState = registerState<StartupState>('Startup', {
   },
 
   update() {
+    if (this.handedOver.length) this.handedOver = releaseHandedOver(this.handedOver);
     if (keyPressed('CONFIRM')) startTitle();
     if (keyPressed('BACK')) exitFromApp();
     const shown = this.intro.prompt >= 0.995;
