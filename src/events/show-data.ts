@@ -734,7 +734,7 @@ export const CREDIT_CARDS: string[] = [
   'The block language and skills\nthe programming team',
   'Party, foes and allies\nthe party and enemies teams',
   'Map content and story scenes\nthe content teams',
-  'Placeholder art and sound\nthe asset generator',
+  'Pictures, sounds and maps\nmade by the game\'s own tools',
   'Q U O R V A N E',
 ];
 

@@ -81,6 +81,14 @@ describe('the show tables', () => {
     expect(roll.credits[11]).toBe('Q U O R V A N E');
   });
 
+  it('credit the game\'s pictures and sounds as its own, in the roll and in the help list\'s slides', () => {
+    initializeTutorials();
+    const roll = G.STORYBOARDS[1] as Credit;
+    const slides = G.TUTORIALS.find((t) => t.name === 'Credits') as unknown as Storyboard;
+    for (const card of [...roll.credits, ...slides.titles]) expect(card).not.toMatch(/placeholder/i);
+    expect(roll.credits.some((card) => /pictures, sounds/i.test(card))).toBe(true);
+  });
+
   it('opens with eight narrated slides and the title on the dark backdrop', () => {
     initializeTutorials();
     const opening = G.STORYBOARDS[0] as Storyboard;
