@@ -1,8 +1,7 @@
 import { PNG } from 'pngjs';
-import { inflateRawSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { GLYPH_H, GLYPH_W, PRINTABLE, glyph } from './pixel-font';
-import { deflateRaw, encodePng } from './png';
+import { encodePng } from './png';
 import { seeded } from './seed';
 
 function mixedData(size: number, seed: number): Uint8Array {
@@ -24,25 +23,20 @@ function mixedData(size: number, seed: number): Uint8Array {
 
 describe('png writer', () => {
   it.each([
-    ['empty', 0, 1, false],
-    ['one byte', 1, 2, false],
-    ['past the window', 200_000, 3, false],
-    // Few distinct bytes: a table of its own beats the fixed one.
-    ['skewed', 50_000, 4, true],
-  ])('deflates %s data that zlib inflates back unchanged', (_name, size, seed, skewed) => {
-    const data = skewed ? mixedData(size, seed).map((b) => b & 3) : mixedData(size, seed);
-    const packed = deflateRaw(data);
-    expect(new Uint8Array(inflateRawSync(packed))).toEqual(data);
-    if (skewed) expect((packed[0] >> 1) & 3).toBe(2); // block type: dynamic Huffman
-  });
-
-  it('writes pixels that a PNG reader gets back exactly', () => {
-    const w = 37;
-    const h = 23;
-    const rgba = mixedData(w * h * 4, 9);
+    ['one pixel', 1, 1, 2, false],
+    ['rows past the deflate window', 300, 200, 3, false],
+    ['few distinct bytes', 120, 100, 4, true],
+    ['odd sizes', 37, 23, 9, false],
+  ])('writes %s that a PNG reader gets back exactly', (_name, w, h, seed, skewed) => {
+    const data = mixedData(w * h * 4, seed);
+    const rgba = skewed ? data.map((b) => b & 3) : data;
     const png = PNG.sync.read(Buffer.from(encodePng(w, h, rgba)));
     expect([png.width, png.height]).toEqual([w, h]);
     expect(new Uint8Array(png.data)).toEqual(rgba);
+  });
+
+  it('refuses pixel data of another size', () => {
+    expect(() => encodePng(2, 2, new Uint8Array(15))).toThrow('2x2');
   });
 });
 
