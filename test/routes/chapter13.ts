@@ -138,6 +138,8 @@ export async function fromTheVents(store: MemoryStore): Promise<void> {
     await choose('Do it.');
     expect(await advanceDialogue()).toBe('left');
     await expectMap(13, 22);
+    // On the reunion's trigger by the cells, whichever side of the panel was used.
+    expect(leaderTile()).toEqual([27, 4]);
     expect(G.current_party).toEqual([G.droid, G.player]);
 
     // The reunion plays where the freed colonists wait, and ends the chapter.

@@ -181,11 +181,14 @@ export function transportMap(level: Level): void {
 
 // ---------------------------------------------------------------- the cells
 
-/** "Do it.": one map on, to the reunion, at the tile the block was entered by. */
+/**
+ * "Do it.": one map on, to the reunion, with the leader's feet on the tile left of the panel, the
+ * reunion's trigger, where its walk to the cells begins. The two maps share that corner; the tiles
+ * above and below the panel, from which it can be used as well, are wall on the reunion's map.
+ */
 export function openCells(): void {
   playSFX('beep');
-  const p = G.player as { NextX?: number; NextY?: number } | undefined;
-  goToMap(G.area + 1, p?.NextX ?? 0, p?.NextY ?? 0);
+  goToMap(G.area + 1, 27, 3);
 }
 
 function cellPanel(): QuestObject {

@@ -273,19 +273,21 @@ describe('behind the card gate', () => {
     expect(itemQuantity('Solution')).toBe(before + 1);
   });
 
-  it('Cell Block 4: the banner, the panel, three groups and two chests; "Do it." goes on at the tile of entry', () => {
+  it('Cell Block 4: the banner, the panel, three groups and two chests; "Do it." sets the leader on the reunion\'s trigger, whichever side of the panel it stood', () => {
     const r = buildMap(13, 21);
     expect(G.objectiveNotice).toBe(CELLS_NOTICE);
     expect(r.chests.map((c) => c.id)).toEqual(['ch13210', 'ch13211']);
     expect((r.level.foes.collection as unknown as { groupClass: number }[]).map((g) => g.groupClass)).toEqual([1, 8, 2]);
     G.area = 21;
-    G.player!.NextX = 1;
-    G.player!.NextY = 16;
+    // As the field leaves them once the leader stands on the map: used up; the leader below the panel.
+    G.player!.NextX = G.player!.NextY = false;
+    G.player!.x = 28 * 32;
+    G.player!.y = 5 * 32;
     const panel = firstMenu(talker(21, 'power').real[0]);
     answer(panel, 'Wait...');
     expect(left).toEqual([]);
     answer(panel, 'Do it.');
-    expect([G.area, G.player!.NextX, G.player!.NextY, left]).toEqual([22, 1, 16, ['Game']]);
+    expect([G.area, G.player!.NextX, G.player!.NextY, left]).toEqual([22, 27, 3, ['Game']]);
   });
 
   it('the reunion: Bernie leaves, everyone in place; its list ends the chapter', () => {
