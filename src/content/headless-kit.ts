@@ -19,7 +19,8 @@ import { FakeWorld } from '../events/test-world';
 import { setEventWorld } from '../events/world';
 import { buildMap, type MapReport, type TiledLike } from './headless';
 import { registerStoryHooks, type StoryHooks } from './scenes/story-hooks';
-import { setScene } from './scenes/selector';
+import { setScene, SCENE_LISTS } from './scenes/selector';
+import { allBuiltMaps } from '../field/maps/built-maps';
 import type { FigureScene } from '../field/figures/npc';
 
 export interface ChapterStart {
@@ -210,4 +211,54 @@ export function listShape(list: readonly unknown[]): { counts: number[]; lines: 
     ],
     lines: boxes.map((s) => s.lines.length),
   };
+}
+
+/** One list of events the game plays: a map's story list, a figure's scene, or a scene a choice hands over to. */
+export interface PlayedList {
+  /** Where it comes from: "list 7/3 clue", "map 7.7 Fangirl1 scene 1", with "> choice" for a hand-over. */
+  where: string;
+  events: readonly unknown[];
+}
+
+/**
+ * Every list of events the game plays that can be found without playing it: each variant of each
+ * map's story list, built at its chapter's start, and the scenes of every figure of every map as
+ * the map is built at its chapter's start, with the scenes their choices hand over to.
+ */
+export function everyPlayedList(): PlayedList[] {
+  const out: PlayedList[] = [];
+  const seen = new Set<readonly unknown[]>();
+  const visit = (where: string, events: readonly unknown[]): void => {
+    if (seen.has(events)) return;
+    seen.add(events);
+    out.push({ where, events });
+    events.forEach((ev, i) => {
+      if (ev instanceof Scene) visit(`${where} [${i}]`, ev.events);
+      if (ev instanceof ContextMenu) {
+        ev.followUp?.forEach((f, c) => { if (f instanceof Scene) visit(`${where} > "${ev.choiceTexts[c]}"`, f.events); });
+      }
+    });
+  };
+  for (const [id, variants] of Object.entries(SCENE_LISTS)) {
+    for (const [variant, build] of Object.entries(variants)) {
+      const [chapter, map] = id.split('/').map(Number) as [number, number];
+      setUpChapter(chapter);
+      recordStory();
+      G.area = map;
+      visit(`list ${id} ${variant}`, build());
+    }
+  }
+  for (const [chapter, map] of allBuiltMaps()) {
+    setUpChapter(chapter);
+    recordStory();
+    const { level } = buildMap(chapter, map);
+    for (const list of [level.npcs, level.props, level.foes]) {
+      for (const member of list?.collection ?? []) {
+        const f = member as unknown as { name?: string; scene?: unknown; scenes?: unknown[] };
+        const scenes = [...(f.scenes ?? []), ...(f.scene ? [f.scene] : [])];
+        scenes.forEach((s, k) => { if (s instanceof Scene) visit(`map ${chapter}.${map} ${f.name ?? '?'} scene ${k}`, s.events); });
+      }
+    }
+  }
+  return out;
 }

@@ -351,6 +351,14 @@ describe('the fan club\'s quiz', () => {
     expect(talk()).toBe(1);
   });
 
+  it('a right answer to the first two questions goes on to the next one: its follow-up is a reply line, not a box handed the stage', () => {
+    const { talk, real } = talker(7, 'Fangirl1');
+    talk();
+    talk();
+    const follow = answer(real[1]!, ['Nelson', 'Creamer']);
+    expect(follow).toEqual(['...', '...']);
+  });
+
   it('three right answers keep "Sticky Fan", reward once, and every later talk plays the last scene', () => {
     const { talk, real } = talker(7, 'Fangirl1');
     talk();

@@ -89,7 +89,8 @@ export function quizReward(): void {
 
 function quiz(): Scene {
   const mock = () => say(['Ha! Wrong! Some fan you are.'], [MINCIE]);
-  const dots = () => say(['...'], [MINCIE]);
+  // A reply line, not a box: a box would be handed the stage and the questions after it never asked.
+  const dots = () => '...';
   const reward = say([
     "No way... A robot that's as big a fan\nas we are?",
     "Fine. You're in the club. Meetings run\nfrom midday to midnight.",

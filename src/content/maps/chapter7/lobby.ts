@@ -17,7 +17,7 @@ import { StatusBlock, VariableBlock } from '../../../programming/blocks';
 import { getBlock } from '../../../programming/stock';
 import { playSFX } from '../../../shell/sound/sound';
 import { ALLIES } from '../../../enemies/allies';
-import { choice, goToMap, narrate, say } from '../../scenes/steps';
+import { choice, endRunningScene, goToMap, narrate, say } from '../../scenes/steps';
 import { walk } from '../../idioms';
 import { builtMap, findNPC, getKey, hasKey, placeGuest, placeholder, removeKey, type AdvanceTest } from '../map-rules';
 import { DIZODIREZER, IVAN, ivan, leader, PLAYER, STEVEN_SEARCH, talker } from './figures';
@@ -106,8 +106,7 @@ function builderGuard(): Scene {
       'Your companion will tell you the\nrewards.',
       'No dodging, no reviving. Ready?',
     ], [GUARD]),
-    // The box handed over in the menu's place ends the guard's scene there.
-    choice(ENTRY_PROMPT, ['Cancel', 'Enter'], [null, () => hire(builderPartners())], [
+    choice(ENTRY_PROMPT, ['Cancel', 'Enter'], [endRunningScene, () => hire(builderPartners())], [
       narrate(['The guard bids you come again.']), MATCHING,
     ]),
     say(['Your robots are chosen. Proceed to the\narena.'], [GUARD], builderRound),
