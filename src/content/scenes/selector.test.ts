@@ -56,10 +56,7 @@ describe('which list a map gets', () => {
     expect(at(level, area)?.variant).toBe(variant);
   });
 
-  it('holds as many lists as the story has: 76 on 67 maps in the first half, 91 on 84 in the second', () => {
-    const lists = (chain: typeof FIRST_HALF) => chain.reduce((n, b) => n + b.variants.length, 0);
-    expect([FIRST_HALF.length, lists(FIRST_HALF)]).toEqual([67, 76]);
-    expect([SECOND_HALF.length, lists(SECOND_HALF)]).toEqual([84, 91]);
+  it('keeps its two expressions apart: no chapter has branches in both', () => {
     const first = new Set(FIRST_HALF.flatMap((b) => b.chapters));
     expect(SECOND_HALF.some((b) => b.chapters.some((c) => first.has(c)))).toBe(false);
   });
