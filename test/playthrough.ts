@@ -31,6 +31,7 @@ import { findNPC, type Level } from '../src/field/maps/level';
 import { onField } from '../src/field/state/field-layers';
 import { SAVE_KEY, localSave, type QvoSaveData } from '../src/party/save-record';
 import { currentMenu } from '../src/shell/menus/menu-stack';
+import type { Option } from '../src/shell/menus/option';
 import { move_set } from '../src/programming/move';
 import { hasKey } from '../src/programming/key-items';
 import { ContextMenu } from '../src/events/context-menu';
@@ -482,13 +483,14 @@ export async function choose(label: string): Promise<void> {
 }
 
 /**
- * Moves the open menu's cursor onto the option whose text is `label` with the arrow keys, towards
- * where its box is drawn (a battle's command circle lays its options out in two rows); false when
- * the menu has no such option or the cursor would not get there.
+ * Moves the open menu's cursor onto the option whose text is `label` (or onto that option itself,
+ * for one drawn as an icon) with the arrow keys, towards where its box is drawn (a battle's command
+ * circle lays its options out in two rows); false when the menu has no such option or the cursor
+ * would not get there.
  */
-export async function cursorTo(label: string): Promise<boolean> {
+export async function cursorTo(label: string | Option): Promise<boolean> {
   const menu = currentMenu();
-  const want = menu?.options.findIndex((o) => o.text === label) ?? -1;
+  const want = menu?.options.findIndex((o) => (typeof label === 'string' ? o.text === label : o === label)) ?? -1;
   if (!menu || want < 0) return false;
   const at = (i: number) => (menu.options[i] as { box_sprite?: { x: number; y: number } } | undefined)?.box_sprite;
   for (let i = 0; i < 12 && currentMenu() === menu && menu.cursor !== want; i++) {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { G, MemoryStore, bridge, press, release, scene, stateKey, stateRunning, step, stepUntil, tap, tapKey, teardown, waitForState } from '../../test/harness';
 import { enterField } from '../../test/field';
+import { cursorTo } from '../../test/playthrough';
 import { currentMenu, waitingMenus } from '../shell/menus/menu-stack';
 import type { Option } from '../shell/menus/option';
 import { AlphaMenu } from '../shell/menus/alpha-menu';
@@ -42,6 +43,21 @@ function optionNamed(text: string): Option {
   if (!o) throw new Error(`no option "${text}" in ${currentMenu()?.options.map((x) => x.text).join('|')}`);
   return o;
 }
+
+/** The main screen's icon of a party member: the way into its skill list. */
+function iconOf(member: unknown): Option {
+  const o = currentMenu()?.options.find((x) => x.source === member);
+  if (!o) throw new Error(`no icon for that member in ${currentMenu()?.title ?? 'no menu'}`);
+  return o;
+}
+
+/** Moves the cursor onto `o` by the arrow keys, as a player does, and confirms it. */
+async function keysOnto(o: Option): Promise<void> {
+  if (!(await cursorTo(o))) throw new Error(`the cursor would not reach "${o.text}"`);
+  await keys('Enter');
+}
+
+const playerIcon = () => iconOf(G.player);
 
 function centre(o: Option): [number, number] {
   const b = o.box_sprite!.getBounds();
@@ -86,8 +102,8 @@ describe('the in-game menu', () => {
   it('by keys alone: the player\'s "Throw" is edited, its details read, renamed, and the list shows the new name', async () => {
     await openMenu();
     const before = throwMove().damage;
-    // Items -> the player's icon -> the skill list -> "Throw".
-    await keys('ArrowLeft', 'Enter');
+    // The player's icon -> the skill list -> "Throw".
+    await keysOnto(playerIcon());
     expect(currentMenu()!.title).toBe('Skills -' + G.player!.name);
     await keys('Enter');
     expect(currentMenu()).toBeInstanceOf(CodeMenu);
@@ -130,7 +146,7 @@ describe('the in-game menu', () => {
 
   it.each([[false], [true]])('by taps alone (Single Tap %s): edit "Throw" and leave by the return icons', async (touch) => {
     await openMenu({ touch });
-    await choose(currentMenu()!.options[5]);
+    await choose(playerIcon());
     expect(currentMenu()!.title).toBe('Skills -' + G.player!.name);
     await choose(optionNamed('Throw'));
     expect(currentMenu()).toBeInstanceOf(CodeMenu);
@@ -151,7 +167,8 @@ describe('the in-game menu', () => {
 
   it('a line left in error shows its error row in red and compiles to the error move', async () => {
     await openMenu();
-    await keys('ArrowLeft', 'Enter', 'Enter', 'ArrowRight', 'Enter');
+    await keysOnto(playerIcon());
+    await keys('Enter', 'ArrowRight', 'Enter');
     // "(clear)" into the operand of "Output".
     await keys('Enter');
     const p = skills()[0];
@@ -168,7 +185,8 @@ describe('the in-game menu', () => {
   it('the first opening shows the rename tip under the editor, once', async () => {
     await openMenu({ tip: true });
     expect(MainMenu.renameTutorial).toBe(true);
-    await keys('ArrowLeft', 'Enter', 'Enter');
+    await keysOnto(playerIcon());
+    await keys('Enter');
     expect(MainMenu.renameTutorial).toBe(false);
     await keys('Escape');
     expect(currentMenu()!.options[0].text).toContain('(!) TIP');
@@ -214,8 +232,8 @@ describe('the in-game menu', () => {
     // A few here, drawn and driven by keys; the Node tests put hundreds through the same placing.
     for (let i = 0; i < 6; i++) {
       G.SKILLS[0] = program('Skill', OWNERS[0], randomLines(rng));
-      currentMenu()!.cursor_set(5);
-      await keys('Enter', 'Enter');
+      await keysOnto(playerIcon());
+      await keys('Enter');
       expect(currentMenu()).toBeInstanceOf(CodeMenu);
       const e = editor();
       // Every slot opens the stock, takes its first offered entry, and the program still compiles.
@@ -239,7 +257,7 @@ describe('the in-game menu', () => {
 
   it('a skill list shows its member\'s card with the boosts of usable programs; the main screen takes it away', async () => {
     await openMenu();
-    await keys('ArrowLeft', 'Enter');
+    await keysOnto(playerIcon());
     const card = menuProfiles().find((p) => p.entity === G.player)!;
     expect(card.shown).toBe(true);
     expect(card.str_text!.text).toBe('STR ' + (G.player!.PHYS_POWR + 5));
@@ -253,7 +271,8 @@ describe('the in-game menu', () => {
 
   it('renaming while the tip waits drops the tip: it never shows', async () => {
     await openMenu({ tip: true });
-    await keys('ArrowLeft', 'Enter', 'Enter');
+    await keysOnto(playerIcon());
+    await keys('Enter');
     editor().menu.cursor_set(editor().menu.options.length - 1);
     await keys('Enter');
     expect(waitingMenus()).toHaveLength(3);
@@ -359,8 +378,7 @@ describe('the in-game menu', () => {
     release('Escape');
     await waitForState('MainMenu', 10);
     await step(2);
-    const icon = currentMenu()!.options.find((o) => o.source === G.guest1)!;
-    await choose(icon);
+    await choose(iconOf(G.guest1));
     expect(currentMenu()!.title).toBe('Skills -' + G.guest1!.name);
     const first = currentMenu()!.options[0];
     const was = first.text;
@@ -380,8 +398,8 @@ describe('the in-game menu', () => {
       'Auto-Status', 'Auto-Heal', 'Auto-Rush', 'Auto-Invert', 'HEAT', 'CHEM', 'ELEC', 'NUKE', 'HP-DIFF', 'RESISTANCE', 'DEFENSE',
       'EVASION', 'SPEED', 'STRENGTH', 'ENERGY', 'DE-BUFF', 'PAYBACK', 'MARK']) getBlock(block(name));
     expect(G.CODE_BLOCKS).toHaveLength(36);
-    currentMenu()!.cursor_set(5);
-    await keys('Enter', 'Enter');
+    await keysOnto(playerIcon());
+    await keys('Enter');
     // The top slot of line 3 takes anything.
     const slot = skills()[0].lines[2].blocks[0];
     editor().menu.cursor_set(editor().menu.options.indexOf(slotOf(slot)));
@@ -401,7 +419,8 @@ describe('the in-game menu', () => {
 
   it('the phone\'s back button goes up one level: details page, edit page, skill list, then the exit question', async () => {
     await openMenu();
-    await keys('ArrowLeft', 'Enter', 'Enter');
+    await keysOnto(playerIcon());
+    await keys('Enter');
     (editor().menu as CodeMenu).touchSwitch();
     await step(1);
     expect(editor().menu.options[0].name).toBe('-');
