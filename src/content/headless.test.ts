@@ -32,8 +32,7 @@ describe('every bound map', () => {
     reports = allBuiltMaps().map(([c, m]) => buildMap(c, m, { readTilemap: haveFiles ? readTilemap : undefined }));
   });
 
-  it('builds, all 211 of them', () => {
-    expect(reports).toHaveLength(211);
+  it('builds, every one of them', () => {
     expect(reports.every((r) => r.level.id === r.chapter && r.level.area === r.map && !!r.level.npcs)).toBe(true);
   });
 

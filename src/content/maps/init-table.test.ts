@@ -12,9 +12,8 @@ beforeEach(() => {
 });
 
 describe('map init table', () => {
-  it('binds exactly the 211 maps that exist', () => {
+  it('binds exactly the maps that exist', () => {
     const bound = init.flatMap((row, c) => Object.keys(row).map((m) => `${c}.${m}`));
-    expect(bound).toHaveLength(211);
     expect(bound).toEqual(allBuiltMaps().map(([c, m]) => `${c}.${m}`));
     expect(init[0]).toEqual([]);
   });

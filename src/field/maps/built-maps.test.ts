@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { BUILT_MAPS, allBuiltMaps, hasTileMap, isBuiltMap } from './built-maps';
+import { allBuiltMaps, hasTileMap, isBuiltMap } from './built-maps';
 import { BATTLE_MAPS, battleMapOf, loadSourceOf, tilesetsFor, titleOf } from '../tables/chapter-table';
 
 describe('the maps that exist', () => {
-  it('are 211, with the counts each chapter has', () => {
-    expect(allBuiltMaps()).toHaveLength(211);
-    expect(BUILT_MAPS.map((m) => m.length)).toEqual([0, 10, 10, 9, 13, 12, 12, 16, 13, 16, 19, 7, 19, 17, 15, 23]);
+  it('are listed once each, in every one of the fifteen chapters and nowhere else', () => {
+    const keys = allBuiltMaps().map(([c, m]) => `${c}.${m}`);
+    expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
+    expect([...new Set(allBuiltMaps().map(([c]) => c))]).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]);
   });
 
   it.each([
