@@ -119,7 +119,7 @@ export function fileLoad(level: { id: number }): void {
 
   // Battle effects are made on every chapter load, like their table entries.
   for (const key of BATTLE_SFX) G.sound_fx[key] = new SFX('assets/sound/battles/' + key, key);
-  G.hit = new SFX('assets/sound/battles/hit', 'hit');
+  G.hit = G.sound_fx.hit as SFX;
 
   loadTracks(chapter);
   G.levelLoaded[chapter] = true;

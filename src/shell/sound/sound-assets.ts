@@ -32,10 +32,10 @@ export const FIELD_SFX = [
   'bounce', 'slice', 'screamf', 'screamm', 'shuffle', 'flee', 'zap', 'grab', 'break', 'splash', 'bile',
   'shockwave',
 ];
-/** "hit" is loaded apart, into `G.hit`. */
+/** "hit" is also kept in `G.hit`, which a scene plays; battles ask for it by name like the rest. */
 export const BATTLE_SFX = [
   'Howl', 'Null', 'Buff', 'Chem', 'Debuff', 'Elec', 'Heat', 'Nuke', 'Death', 'Protect', 'Restore',
-  'jump', 'pew', 'woosh', 'shot', 'dead',
+  'jump', 'pew', 'woosh', 'shot', 'dead', 'hit',
 ];
 
 function moodOf(key: string): string {
@@ -80,5 +80,5 @@ export const SOUND_ASSETS: AssetEntry[] = [
   ...ROOT_SFX.filter((k) => !DECLARED_BY_SHELL.has(k)).map(sfxEntry('assets/sound/')),
   // The routing game's second horn sits with the chapter effects.
   ...unique([...FIELD_SFX, 'train2']).filter((k) => !DECLARED_BY_SHELL.has(k)).map(sfxEntry('assets/sound/sfx/')),
-  ...[...BATTLE_SFX, 'hit'].map(sfxEntry('assets/sound/battles/')),
+  ...BATTLE_SFX.map(sfxEntry('assets/sound/battles/')),
 ];
