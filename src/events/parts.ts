@@ -53,14 +53,23 @@ export function holdScript(part: Part, event: unknown): void {
   (part as ScriptHolder).script = event;
 }
 
+/**
+ * Back to its pool; a part the end of a state already destroyed is only forgotten, since the pool
+ * would hand it out dead and it can no longer be touched.
+ */
 export function releasePart(part: Part | undefined): undefined {
-  if (part) poolSprite(part);
+  if (part?.scene) poolSprite(part);
   return undefined;
 }
 
 export function releaseText(text: PooledText | undefined): undefined {
-  if (text) poolText(text);
+  if (text?.scene) poolText(text);
   return undefined;
+}
+
+/** The part went with the world of a state that has ended: an event still holding it was left behind. */
+export function partGone(part: { scene?: unknown } | undefined): boolean {
+  return !!part && !part.scene;
 }
 
 /** Removes an image for good (a slide or a page's picture, which is rarely shown twice). */

@@ -11,7 +11,7 @@ import { playSFX } from '../shell/sound/sound';
 import { Animation_Info, type AnimatedSprite } from '../shell/animation-info';
 import type { GameEvent } from './event';
 import {
-  INVISIBLE, holdScript, onTap, releasePart, releaseText, screenImage, screenLines, screenSheet, screenText,
+  INVISIBLE, holdScript, onTap, partGone, releasePart, releaseText, screenImage, screenLines, screenSheet, screenText,
   type Part, type ScriptHolder, type Sheet,
 } from './parts';
 import { isStartedScene } from './scene';
@@ -133,6 +133,12 @@ export class Script implements GameEvent {
 
   update(): void {
     if (!this.text) return;
+    // The field was left under the box (a chest's box has no scene to hold the field): its texts
+    // went with that world, so it is closed, its closing action run, rather than drawn.
+    if (partGone(this.text)) {
+      this.end();
+      return;
+    }
     const line = this.line();
     const tick = typeTick(this, line, worldNow(), this.speakerVoice === SILENT);
     if (tick.draw !== undefined) {

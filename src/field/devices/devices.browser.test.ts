@@ -1,6 +1,6 @@
 import type Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, recordSounds, scene, stateKey, step, stepUntil, tapKey, teardown, waitForState } from '../../../test/harness';
+import { G, bridge, recordSounds, scene, stateKey, step, stepUntil, tapKey, teardown, waitForState } from '../../../test/harness';
 import { enterField, leaderBox, leaderTile, walk } from '../../../test/field';
 import type { FixtureSpec } from '../../../test/fixtures/field-maps';
 import { FunctionBlock } from '../../programming/blocks';
@@ -8,7 +8,8 @@ import { FIND_CAP, newStock } from '../../programming/stock';
 import { makeItems } from '../../programming/items';
 import { hasKey } from '../../programming/key-items';
 import type { Save } from '../../shell/checkpoint';
-import { startState } from '../../shell/state-machine';
+import { pendingStateKey, startState } from '../../shell/state-machine';
+import { EngageableEntity } from '../figures/entity';
 import { placeSprite } from '../figures/body-place';
 import type { Level } from '../maps/level';
 import { deleteAreas } from '../maps/level-teardown';
@@ -116,6 +117,41 @@ describe('chests', () => {
     // Held once, not twice; the roster holds the id once.
     expect(G.KEY_ITEMS.filter((k: { name: string }) => k.name === 'B4 Access Card')).toHaveLength(1);
     expect(G.TREASURE_ROSTER.filter((id: string) => id === 'ch1232')).toHaveLength(1);
+  });
+
+  it('while a chest\'s box shows nothing leaves the field under it; a box the field was left under anyway is closed, not drawn', async () => {
+    const roamer = new EngageableEntity();
+    roamer.super('roamer', 'guest2', 12, 12);
+    await enter((lv) => {
+      lv.npcs.add(new Chest('east', 'chest', 6, 5, undefined, 'closed', 'Smoke Bomb'));
+      lv.npcs.add(new Chest('west', 'chest', 4, 5, undefined, 'closed', 'Smoke Bomb'));
+      lv.foes.add({ fieldMascot: roamer, update() {}, remove() { roamer.remove(); } });
+    });
+    const [east, west] = [npc<Chest>(0), npc<Chest>(1)];
+    await walk('ArrowRight');
+    expect(east.script.playing).toBe(true);
+    // The phone's back button, then a roaming group walking into the leader: the box stays, and so does the field.
+    const stays = () => [stateKey(), pendingStateKey(), G.inTransition, G.currentEnemy, east.script.playing];
+    bridge('backbutton');
+    await step(40);
+    expect(stays()).toEqual(['Game', undefined, false, undefined, true]);
+    const leader = G.player!.sprite!;
+    placeSprite(roamer.sprite!, leader.x, leader.y);
+    await step(40);
+    expect(stays()).toEqual(['Game', undefined, false, undefined, true]);
+    placeSprite(roamer.sprite!, 12 * 32, 12 * 32);
+    await closeBox(east.script);
+    await step(2);
+
+    // Whatever else takes the field away while a box shows, back on the map the box is gone.
+    await walk('ArrowLeft');
+    expect(west.script.playing).toBe(true);
+    await reenter();
+    await step(3);
+    expect([west.script.playing, (west.script as { text?: unknown }).text, G.dialog_state]).toEqual([false, undefined, false]);
+    await tapKey('Enter');
+    await step(3);
+    expect(stateKey()).toBe('Game');
   });
 
   it('a chest whose block the stock has no room for stays shut, says so, and records nothing', async () => {

@@ -373,7 +373,10 @@ const state: FieldState = {
     handleKeysOff();
   },
 
-  /** The first group in the map's order whose mascot the leader touches is fought; only one a tick. */
+  /**
+   * The first group in the map's order whose mascot the leader touches is fought; only one a tick.
+   * Not while a box shows with no scene about it (a chest's): the battle would leave it behind.
+   */
   encounters(this: FieldState) {
     const groups = (this.level?.foes?.collection ?? []) as (Group | undefined)[];
     const ps = G.player?.sprite as Sprite | undefined;
@@ -381,7 +384,7 @@ const state: FieldState = {
       const m = g?.fieldMascot;
       if (!m || !m.sprite) return undefined;
       return { onscreen: m.onscreen?.() ?? true, dead: !!m.dead, overlapping: bodyOverlap(ps, m.sprite) };
-    }), G.inTransition);
+    }), G.inTransition || G.dialog_state);
     if (i < 0) return;
     const group = groups[i] as Group;
     playSFX('Null');

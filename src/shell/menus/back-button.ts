@@ -24,7 +24,7 @@ export type BackAction = 'exit' | 'fadeToMenu' | 'arm' | 'popMenu' | 'askExit' |
 
 export interface BackFacts {
   state: string | undefined;
-  /** A scene runs in the field. */
+  /** A scene runs in the field, or a box shows there without one (a chest's). */
   sceneRunning: boolean;
   /** A menu takes input. */
   menuOpen: boolean;
@@ -91,7 +91,7 @@ export function setMainMenuBackHooks(next: Partial<MainMenuBackHooks>): void {
 export function backFacts(): BackFacts {
   return {
     state: currentStateKey(),
-    sceneRunning: !!G.current_event,
+    sceneRunning: !!G.current_event || !!G.dialog_state,
     menuOpen: !!currentMenu(),
     menuStacked: waitingMenus().length > 0,
     tutorialPlaying: !!G.tutorialPlaying,
