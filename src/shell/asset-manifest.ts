@@ -162,6 +162,8 @@ let lists = 0;
 /** While a list is being made, lookups see only the lists declared before it. */
 let makingBefore = Infinity;
 
+const drawsFigure = (look: AssetLook | undefined) => look?.style === 'species' || look?.style === 'figure' || look?.style === 'device';
+
 function add(e: AssetEntry, at: number): void {
   const k = id(e.kind, e.key);
   const had = registry.get(k);
@@ -177,7 +179,11 @@ function add(e: AssetEntry, at: number): void {
     if (e.frameWidth !== had.frameWidth || e.frameHeight !== had.frameHeight) {
       throw new Error(`sheet ${k} registered with frames of ${had.frameWidth}x${had.frameHeight} and ${e.frameWidth}x${e.frameHeight}`);
     }
-    if ((e.frames ?? 0) > (had.frames ?? 0)) registry.set(k, { ...had, frames: e.frames });
+    // A creature's sheet that a move also plays (the rat that multiplies, the limb that grabs) is
+    // drawn as the creature: the move's list comes first, so its look must give way.
+    const look = drawsFigure(e.look) && !drawsFigure(had.look) ? e.look : had.look;
+    const frames = Math.max(e.frames ?? 0, had.frames ?? 0) || had.frames;
+    if (look !== had.look || frames !== had.frames) registry.set(k, { ...had, frames, look });
   }
 }
 

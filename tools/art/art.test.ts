@@ -13,6 +13,7 @@ import { castOf, MACHINES, PEOPLE, portraitCharacter, type Person } from './cast
 import { paintCharacter, paintCharacterPortrait } from './figures';
 import { longSheetPose, poseOf, shortSheetPose } from './poses';
 import { guestBattleAnims, playerBattleAnims } from '../../src/party/battle-anims';
+import { SPECIES_DEFS } from '../../src/enemies/species-defs';
 
 const FACINGS = ['up', 'left', 'down', 'right'];
 
@@ -117,11 +118,55 @@ describe('the cast', () => {
     expect(portraitCharacter('guest2b_portrait')).toEqual({ who: 'guest2', mood: 1 });
     expect(portraitCharacter('guest5c_portrait')).toEqual({ who: 'guest5', mood: 2 });
     expect(portraitCharacter('playermb_portrait')).toEqual({ who: 'playerm', mood: 1 });
-    expect(portraitCharacter('priest_portrait')).toEqual({ who: 'priest', mood: 0 });
+    expect(portraitCharacter('priest_portrait')).toEqual({ who: 'deliter', mood: 0 });
+    expect(portraitCharacter('councillor1b_portrait')).toEqual({ who: 'connor', mood: 1 });
     const portraits = allAssets().filter((e) => e.look?.style === 'portrait');
     const unknown = portraits.map((e) => portraitCharacter(e.key).who).filter((w) => !PEOPLE[w] && !MACHINES[w]);
     expect(unknown).toEqual([]);
     expect(castOf('guest1')).toEqual({ person: PEOPLE.guest1 });
+  });
+
+  // Mrs. Pinch only ever calls from the distance: she has a face and no figure.
+  const FACES_ONLY = new Set(['pinch']);
+
+  it('paints every portrait in the skin, hair and clothes its sitter\'s figure walks in', () => {
+    const colours = (r: Raster) => {
+      const set = new Set<number>();
+      for (let i = 0; i < r.data.length; i += 4) if (r.data[i + 3] === 255) set.add((r.data[i] << 16) | (r.data[i + 1] << 8) | r.data[i + 2]);
+      return set;
+    };
+    const mismatched: string[] = [];
+    for (const e of allAssets().filter((a) => a.look?.style === 'portrait')) {
+      const { who } = portraitCharacter(e.key);
+      if (FACES_ONLY.has(who)) continue;
+      const fig = allAssets().find((a) => a.kind === 'spritesheet' && a.key === who && a.look?.style === 'figure');
+      const cast = castOf(who);
+      if (!fig || !('person' in cast)) {
+        if (!fig) mismatched.push(`${e.key}: no figure ${who}`);
+        continue;
+      }
+      const face = new Raster(e.width!, e.height!);
+      paintCharacterPortrait(face, { entry: e, frame: 0, frames: 1, colour: keyColour(e.key), label: '' });
+      const standing = Array.from({ length: fig.frames! }, (_, f) => f).find((f) => poseOf(fig, f).action === 'stand' && poseOf(fig, f).dir === 'down') ?? 0;
+      const body = new Raster(fig.frameWidth!, fig.frameHeight!);
+      paintCharacter(body, { entry: fig, frame: standing, frames: fig.frames!, colour: keyColour(fig.key), label: '' });
+      const p = cast.person;
+      const shown = [p.skin, p.top, ...(p.hairStyle === 'bald' || p.headwear === 'hood' || p.headwear === 'helmet' ? [] : [p.hair])];
+      const [inFace, inBody] = [colours(face), colours(body)];
+      for (const c of shown) if (!inFace.has(c) || !inBody.has(c)) mismatched.push(`${e.key} / ${who}: ${c.toString(16)}`);
+    }
+    expect(mismatched).toEqual([]);
+  });
+});
+
+describe('the species', () => {
+  // Project E-13 is the field's glowing sparkle come alive: its table gives it that sheet.
+  const GLOWS = new Set(['sparkle']);
+
+  it('draws every species\' sheet as a creature, machine or person, also where a move plays that sheet', () => {
+    const drawnAs = SPECIES_DEFS.filter((d) => !GLOWS.has(d.sheet))
+      .map((d) => [d.key, d.sheet, allAssets().find((e) => e.kind === 'spritesheet' && e.key === d.sheet)?.look?.style]);
+    expect(drawnAs.filter(([, , style]) => style !== 'species' && style !== 'figure')).toEqual([]);
   });
 });
 

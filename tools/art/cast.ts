@@ -79,12 +79,7 @@ export const PEOPLE: Record<string, Person> = {
   cannibal: P({ skin: SKIN.tan, hair: HAIR.dark, hairStyle: 'wild', top: 0x6a4a2a, bottom: 0x4a3420, outfit: 'vest', build: 'big', beard: true }),
   kid: P({ skin: SKIN.light, hair: HAIR.brown, hairStyle: 'short', headwear: 'cap', accent: 0xd03838, top: 0xf0c030, bottom: 0x3a5a9a, outfit: 'shirt', build: 'child' }),
   kid2: P({ skin: SKIN.brown, hair: HAIR.black, hairStyle: 'ponytail', top: 0x60c0a0, bottom: 0xa04a7a, outfit: 'dress', build: 'child' }),
-  // Faces that only appear in the dialogue box.
-  councillor1: P({ skin: SKIN.fair, hair: HAIR.white, hairStyle: 'bald', top: 0x7a1e2a, bottom: 0x4a1018, outfit: 'robe', build: 'average', beard: true, accent: 0xe0c060 }),
-  councillor2: P({ skin: SKIN.brown, hair: HAIR.black, hairStyle: 'bun', top: 0x4a2a7a, bottom: 0x2a1848, outfit: 'robe', build: 'slim', accent: 0xe0c060, glasses: 'clear' }),
-  councillor3: P({ skin: SKIN.deep, hair: HAIR.grey, hairStyle: 'short', top: 0x2a6a4a, bottom: 0x1a4030, outfit: 'robe', build: 'broad', accent: 0xe0c060 }),
-  councillor4: P({ skin: SKIN.light, hair: HAIR.blond, hairStyle: 'bob', top: 0x2a4a8a, bottom: 0x1a2e5a, outfit: 'robe', build: 'slim', accent: 0xe0c060 }),
-  priest: P({ skin: SKIN.tan, hair: HAIR.grey, hairStyle: 'bald', top: 0xf0ece0, bottom: 0xe0d8c4, outfit: 'robe', build: 'average', accent: 0x8a6a20, beard: false, glasses: 'clear' }),
+  // A face that only appears in the dialogue box: Mrs. Pinch calls from the distance.
   pinch: P({ skin: SKIN.light, hair: HAIR.ginger, hairStyle: 'wild', headwear: 'band', accent: 0x3a8a3a, top: 0x7a6a3a, bottom: 0x3a3020, outfit: 'vest', build: 'slim' }),
 };
 
@@ -107,17 +102,27 @@ export const MACHINES: Record<string, { shape: string; body: number; trim: numbe
   ratman: { shape: 'rat', body: 0x8a8078, trim: 0x5a3a2a },
 };
 
-/** A portrait key's character: "guest2b_portrait" is guest2 (its second expression), "menshin" menshin. */
+/**
+ * Portraits filed under another name than their sitter's figure: the council sit for theirs under
+ * their seat numbers, the high priest under his title. The face is drawn from the figure's own
+ * description, so Connor in the dialogue box is the Connor walking the map.
+ */
+export const PORTRAIT_SITTERS: Readonly<Record<string, string>> = {
+  councillor1: 'connor', councillor2: 'ingrid', councillor3: 'montell', councillor4: 'nathan', priest: 'deliter',
+};
+
+/** A portrait key's character: "guest2b_portrait" is guest2 (its second expression), "councillor1" connor. */
 export function portraitCharacter(key: string): { who: string; mood: number } {
   const base = key.replace(/_portrait$/, '');
   const m = /^(.*?\d?)(b|c)?$/.exec(base);
   let who = base;
   let mood = 0;
-  if (m && m[2] && (PEOPLE[m[1]] || MACHINES[m[1]] || m[1] === 'player')) {
+  const known = (k: string) => PEOPLE[k] || MACHINES[k] || PORTRAIT_SITTERS[k] || k === 'player';
+  if (m && m[2] && known(m[1])) {
     who = m[1];
     mood = m[2] === 'b' ? 1 : 2;
   }
-  return { who, mood };
+  return { who: PORTRAIT_SITTERS[who] ?? who, mood };
 }
 
 const TOWN_TOPS = [0xb04a3a, 0x3a7ab0, 0x6a8a3a, 0xc0a050, 0x8a4a8a, 0x3a8a8a, 0xd07a30, 0x5a5a8a, 0xa06a4a, 0xe0d0b0, 0x40606a];

@@ -31,6 +31,8 @@ export const MOVE_KINDS = ['attack', 'heal', 'buff', 'shield', 'debuff', 'line']
  */
 const SCENE_LOOKS: Record<string, { element: string; kind: string }> = {
   spark: { element: 'elec', kind: 'attack' },
+  // Gogo West's fireworks over the water, which the birthday move borrows.
+  firework1: { element: 'heat', kind: 'firework' },
 };
 
 function lookOf(ctx: PaintContext): { element: string; kind: string } {
@@ -40,6 +42,40 @@ function lookOf(ctx: PaintContext): { element: string; kind: string } {
   const element = typeof look?.element === 'string' && look.element in PALETTES ? look.element : 'energy';
   const kind = typeof look?.kind === 'string' && MOVE_KINDS.includes(look.kind) ? look.kind : 'line';
   return { element, kind };
+}
+
+const FIREWORK_COLOURS = [0xff5a5a, 0xffd23c, 0x6cc8ff, 0x9cff7a, 0xff9cf0, 0xffffff];
+
+/**
+ * A shell climbing from below, then bursting into drooping rays of coloured stars that fade: a
+ * firework, not a move's flash (a cross would read as the sparkle of an item to pick up).
+ */
+function paintFirework(r: Raster, t: number, key: string): void {
+  const cx = r.width / 2;
+  const cy = r.height * 0.42;
+  const size = Math.min(r.width, r.height) / 2;
+  const rand = seeded(hash32(key));
+  if (t < 0.2) {
+    const y = r.height * 0.95 - (r.height * 0.95 - cy) * (t / 0.2);
+    for (let k = 0; k < 6; k++) r.disc(cx, y + k * size * 0.05, Math.max(1, size * 0.03 * (1 - k / 6)), withAlpha(rgb(0xffe0a0), 255 - k * 40));
+    return;
+  }
+  const u = (t - 0.2) / 0.8;
+  const reach = size * 0.85 * Math.sqrt(u);
+  const fade = Math.round(255 * (1 - u * 0.8));
+  r.glow(cx, cy, size * 0.3 * (1 - u), withAlpha(rgb(0xfff0c0), Math.round(160 * (1 - u))));
+  const rays = 14;
+  for (let i = 0; i < rays; i++) {
+    const a = (i / rays) * Math.PI * 2 + rand() * 0.2;
+    const c = rgb(FIREWORK_COLOURS[i % FIREWORK_COLOURS.length]);
+    for (let k = 0; k < 5; k++) {
+      const d = reach * (1 - k * 0.14);
+      if (d <= 0) continue;
+      const x = cx + Math.cos(a) * d;
+      const y = cy + Math.sin(a) * d + size * 0.35 * u * u;
+      r.disc(x, y, Math.max(1, size * 0.035 * (1 - k * 0.18)), withAlpha(c, Math.max(0, fade - k * 45)));
+    }
+  }
 }
 
 export function paletteOf(element: string, kind: string): Palette {
@@ -138,6 +174,8 @@ function attackMark(r: Raster, element: string, p: Palette, cx: number, cy: numb
 /** Paints one frame of a move's sheet. */
 export const paintMove: Painter = (r, ctx) => {
   const { element, kind } = lookOf(ctx);
+  const t0 = ctx.frames > 1 ? ctx.frame / (ctx.frames - 1) : 0.5;
+  if (kind === 'firework') return paintFirework(r, t0, ctx.entry.key);
   const p = paletteOf(element, kind);
   const cx = r.width / 2;
   const cy = r.height / 2;
