@@ -5,6 +5,7 @@ import { commonLongSheetAnims, commonShortSheetAnims } from '../../src/shell/ani
 import '../../src/asset-list';
 import { allAssets, type AssetEntry } from '../../src/shell/asset-manifest';
 import { sheetGenerator } from '../gen/images';
+import { paintSpecies } from '../gen/species.gen';
 import { loadGenerators } from '../gen/load';
 import { Raster, rgb } from '../gen/raster';
 import { resolveGenerator, styleOf, type Generator } from '../gen/registry';
@@ -12,7 +13,8 @@ import { hash32, keyColour } from '../gen/seed';
 import { castOf, MACHINES, PEOPLE, portraitCharacter, type Person } from './cast';
 import { paintCharacter, paintCharacterPortrait } from './figures';
 import { longSheetPose, poseOf, shortSheetPose } from './poses';
-import { guestBattleAnims, playerBattleAnims } from '../../src/party/battle-anims';
+import { droidBattleAnims, guestBattleAnims, playerBattleAnims } from '../../src/party/battle-anims';
+import { droidFieldAnims, playerFieldAnims } from '../../src/party/field-anims';
 import { SPECIES_DEFS } from '../../src/enemies/species-defs';
 
 const FACINGS = ['up', 'left', 'down', 'right'];
@@ -83,6 +85,36 @@ describe('character sheets', () => {
     expect(poseOf(sheet('guest5'), 153).action).toBe('fall');
     expect(poseOf(sheet('guest1'), 153).action).not.toBe('fall');
     expect(poseOf(sheet('guest5'), 152)).toEqual(longSheetPose(152));
+  });
+
+  /** The width and height of what a frame draws. */
+  const extent = (e: AssetEntry, f: number) => {
+    const r = new Raster(e.frameWidth!, e.frameHeight!);
+    (e.look?.style === 'figure' ? paintCharacter : paintSpecies)(r, { entry: e, frame: f, frames: e.frames!, colour: keyColour(e.key), label: '' });
+    let [x0, y0, x1, y1] = [Infinity, Infinity, -1, -1];
+    for (let y = 0; y < r.height; y++) for (let x = 0; x < r.width; x++) {
+      if (r.data[(y * r.width + x) * 4 + 3] < 200) continue;
+      [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+    }
+    return { w: x1 - x0 + 1, h: y1 - y0 + 1 };
+  };
+  const last = (anims: { name: string; frames: number[] }[], name: string) => anims.find((a) => a.name === name)!.frames.at(-1)!;
+
+  it('lays the fallen down, kneels the kneeling and sends the burrowing bunny underground, on the frames their animations play', () => {
+    const droid = sheet('droid');
+    const standing = extent(droid, 8);
+    for (const f of [last(droidFieldAnims(), 'dead'), last(droidBattleAnims(), 'defeat')]) {
+      const lying = extent(droid, f);
+      expect([f, lying.w > lying.h, lying.h < standing.h / 2]).toEqual([f, true, true]);
+    }
+    for (const key of ['player', 'playerm', 'playerf']) {
+      const e = sheet(key);
+      const kneel = last(playerFieldAnims(), 'kneel');
+      expect([key, extent(e, kneel).h <= extent(e, 143).h - 6]).toEqual([key, true]);
+    }
+    // The bunny of the tree: "It burrowed away." when shown at frame 19 after it runs.
+    const hound = sheet('hound');
+    expect(extent(hound, 19).h).toBeLessThan(extent(hound, 18).h * 0.65);
   });
 
   it('paints the same bytes every time', () => {

@@ -28,8 +28,33 @@ function eyes(p: Pen, pose: Pose, x: number, y: number, gap: number, c: Rgba, si
   }
 }
 
+/**
+ * The droid knocked out: its shell on its side on the ground, the head rolled against it with a
+ * dark visor, the antenna bent flat, a crack across the casing.
+ */
+function brokenDroid(p: Pen, body: Rgba): void {
+  p.ell(32, 58, 17, 3, dark(METAL, 0.3));
+  p.ell(35, 53, 13, 7.5, body);
+  p.rect(24, 53, 22, 2, dark(body, 0.2));
+  p.line(30, 47, 34, 53, 1.2, dark(body, 0.55));
+  p.line(34, 53, 31, 58, 1.2, dark(body, 0.55));
+  p.rect(46, 50, 5, 6, METAL);
+  p.ell(18, 54, 7.5, 6, light(body, 0.1));
+  p.rect(13, 52, 8, 4, GLASS);
+  p.line(12, 50, 5, 47, 1.5, METAL);
+  p.ell(5, 47, 1.5, 1.5, dark(METAL, 0.3));
+}
+
 const SHAPES: Record<string, Shape> = {
   droid(p, pose, body, trim) {
+    if (pose.action === 'fall') return brokenDroid(p, body);
+    if (pose.action === 'hurt') {
+      // Jolted back by the blow, its eyes squeezed to a line.
+      const back = new Pen(p.r, p.k, p.ox - 3 * p.k, p.oy - p.kv, p.kv);
+      SHAPES.droid(back, { dir: 'right', action: 'stand', step: 0 }, body, dark(trim, 0.5));
+      back.rect(30, 28, 9, 1.5, trim);
+      return;
+    }
     // It hovers: rocking as it goes, the antenna swaying behind.
     const sw = swing(pose);
     const y = Math.round(sw * 1.5);

@@ -48,6 +48,12 @@ export function drawPerson(pen0: Pen, p: Person, pose: Pose): void {
   const sx = pose.dir === 'left' ? -1 : 1;
 
   if (pose.action === 'fall') return drawFallen(pen, p, b, pose.step);
+  if (pose.action === 'kneel') return drawKneeling(pen0, pen, p, b, pose);
+  if (pose.action === 'hurt') {
+    // Knocked back from the blow, arms thrown up before the face.
+    const back = new Pen(pen0.r, pen0.k, pen0.ox - sx * 3 * pen0.k, pen0.oy - pen0.kv, pen0.kv);
+    return drawPerson(back, p, { dir: pose.dir, action: 'cast', step: 2 });
+  }
 
   // Reaching and aiming put an arm (or both) forward; raising and swinging lift them.
   const raise = pose.action === 'cast' ? Math.min(1, pose.step / 4) : pose.action === 'swing' ? Math.min(1, (6 - pose.step) / 4) : 0;
@@ -327,6 +333,26 @@ function drawHead(pen: Pen, p: Person, cx: number, hy: number, r: number, pose: 
       pen.rect(cx + 0.9, ey - 0.8, 3.6, 0.8, rgb(0x303038));
     }
   }
+}
+
+/**
+ * On one knee: the whole body sunk by the thigh's length, its legs cut at the ground, the near
+ * shin laid along the ground and the knee before it.
+ */
+function drawKneeling(pen0: Pen, pen: Pen, p: Person, b: Body, pose: Pose): void {
+  const sunk = 8;
+  const low = new Pen(pen0.r, pen0.k, pen0.ox, pen0.oy + sunk * pen.kv, pen0.kv);
+  drawPerson(low, p, { dir: pose.dir, action: 'stand', step: 0 });
+  // Nothing of the sunk legs shows below the ground line.
+  const ground = Math.ceil(pen.y(61));
+  const r = pen.r;
+  r.data.fill(0, Math.max(0, ground) * r.width * 4);
+  const bottom = hex(p.bottom);
+  const shoes = hex(p.shoes ?? 0x2a2024);
+  const cx = 32;
+  pen.rect(cx - b.legW - 1.5, 55, b.legW * 2 + 3, 6, dark(bottom, 0.1));
+  pen.rect(cx - b.legW - 1.5, 55, b.legW * 2 + 3, 1.5, bottom);
+  pen.rect(cx + b.legW - 1, 58, 4, 3, shoes);
 }
 
 /** Falling down: kneeling by step 2, lying on the ground from step 4. */

@@ -8,8 +8,9 @@
 import { sinTurn } from './pen';
 import { hasDirections, sheetGeometry, type AssetEntry, type Facing } from '../../src/shell/asset-manifest';
 import { commonLongSheetAnims } from '../../src/shell/animation-info';
-import { guestBattleAnims, playerBattleAnims } from '../../src/party/battle-anims';
-import { guestFieldAnims } from '../../src/party/field-anims';
+import type { Animation_Info } from '../../src/shell/animation-info';
+import { droidBattleAnims, guestBattleAnims, playerBattleAnims } from '../../src/party/battle-anims';
+import { droidFieldAnims, guestFieldAnims, playerFieldAnims } from '../../src/party/field-anims';
 
 /** The party's long sheets: the player's looks and the guests who fight beside them. */
 const PARTY_SHEET = /^(player[mf]?|guest[1245])$/;
@@ -25,15 +26,43 @@ export const PARTY_BATTLE_FRAMES: ReadonlySet<number> = (() => {
   return new Set(lists.flat().flatMap((a) => a.frames).filter((f) => !field.has(f)));
 })();
 
-/**
- * Story poses of a guest that lie on the ground wherever their frame sits on the sheet: Ivan's
- * body as the party finds it. Drawn as the last step of a fall.
- */
-export const LYING_FRAMES: Readonly<Record<string, ReadonlySet<number>>> = {
-  guest5: new Set(guestFieldAnims('Ivan').filter((a) => a.name === 'perished').flatMap((a) => a.frames)),
-};
+/** Every animation a party sheet plays, in the field and in battle. */
+const PARTY_ANIMS: Readonly<Record<string, () => Animation_Info[]>> = (() => {
+  const player = () => [...commonLongSheetAnims, ...playerFieldAnims(), ...playerBattleAnims(1), ...playerBattleAnims(8)];
+  const guest = (sheet: string, name: string) => () => [...guestFieldAnims(name), ...guestBattleAnims(sheet)];
+  return {
+    player, playerm: player, playerf: player, droid: () => [...droidFieldAnims(), ...droidBattleAnims()],
+    guest1: guest('guest1', 'Ilvena'), guest2: guest('guest2', 'Cindi'), guest4: guest('guest4', 'Tone'), guest5: guest('guest5', 'Ivan'),
+  };
+})();
 
-export type Action = 'stand' | 'walk' | 'cast' | 'reach' | 'swing' | 'aim' | 'fall';
+/** The animations whose frames show one of the story's poses, by the pose they show. */
+const POSE_ANIMS: readonly [names: readonly string[], action: 'fall' | 'kneel' | 'hurt'][] = [
+  [['dead', 'perished', 'defeat', 'weak'], 'fall'],
+  [['kneel'], 'kneel'],
+  [['hurt'], 'hurt'],
+];
+
+/**
+ * Frames a party sheet draws as the pose its animations name: the droid's broken shell on the
+ * shore and on every defeat, the leader kneeling beside it, Ivan's body as the party finds it, a
+ * fighter flinching from a blow. A frame is drawn so only where every animation playing it names
+ * that pose, so a walk that shares a frame with a flinch keeps walking.
+ */
+export const STORY_FRAMES: Readonly<Record<string, ReadonlyMap<number, 'fall' | 'kneel' | 'hurt'>>> = Object.fromEntries(
+  Object.entries(PARTY_ANIMS).map(([key, anims]) => {
+    const list = anims();
+    const out = new Map<number, 'fall' | 'kneel' | 'hurt'>();
+    for (const [names, action] of POSE_ANIMS) {
+      for (const f of list.filter((a) => names.includes(a.name)).flatMap((a) => a.frames)) {
+        if (list.every((a) => names.includes(a.name) || !a.frames.includes(f))) out.set(f, action);
+      }
+    }
+    return [key, out];
+  }),
+);
+
+export type Action = 'stand' | 'walk' | 'cast' | 'reach' | 'swing' | 'aim' | 'fall' | 'kneel' | 'hurt';
 
 export interface Pose {
   dir: Facing;
@@ -85,8 +114,12 @@ export function poseOf(entry: AssetEntry, frame: number): Pose {
     return col === 0 ? { dir, action: 'stand', step: 0 } : { dir, action: 'walk', step: (col - 1) % 8 };
   }
   if (g.columns === 13 && g.frames > 13 * 8) {
-    if (LYING_FRAMES[entry.key]?.has(frame)) return { dir: 'down', action: 'fall', step: 12 };
     const pose = longSheetPose(frame);
+    const story = STORY_FRAMES[entry.key]?.get(frame);
+    // The fall row already steps from a stumble to lying; elsewhere a story frame lies down whole.
+    if (story === 'fall' && pose.action !== 'fall') return { dir: 'down', action: 'fall', step: 12 };
+    if (story === 'kneel') return { dir: pose.dir, action: 'kneel', step: 0 };
+    if (story === 'hurt') return { dir: PARTY_SHEET.test(entry.key) || entry.key === 'droid' ? 'right' : pose.dir, action: 'hurt', step: 0 };
     const facesFoes = PARTY_SHEET.test(entry.key) && PARTY_BATTLE_FRAMES.has(frame) && pose.action !== 'fall';
     return facesFoes ? { ...pose, dir: 'right' } : pose;
   }

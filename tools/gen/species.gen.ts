@@ -66,6 +66,22 @@ const hare: Paint = (r, c, s) => {
   r.ellipse(w * 0.26, h * 0.22 - s, w * 0.04, h * 0.15, shade(c, -0.05));
 };
 
+/**
+ * The hare gone to ground: a hole in a mound of earth with only its back and ears above it. Its
+ * diving move (the second cast) ends so, and the glasses bunny of the tree is last seen so.
+ */
+const burrowed: Paint = (r, c) => {
+  const w = W(r);
+  const h = H(r);
+  const soil = rgb(0x6a4a2a);
+  r.ellipse(w * 0.5, h * 0.86, w * 0.42, h * 0.12, soil);
+  r.ellipse(w * 0.5, h * 0.86, w * 0.28, h * 0.07, rgb(0x1a120c));
+  r.ellipse(w * 0.5, h * 0.8, w * 0.2, h * 0.08, shade(c, -0.1));
+  r.ellipse(w * 0.44, h * 0.62, w * 0.04, h * 0.14, shade(c, 0.1));
+  r.ellipse(w * 0.54, h * 0.64, w * 0.04, h * 0.13, shade(c, -0.05));
+  for (const dx of [-0.36, 0.34]) r.disc(w * (0.5 + dx), h * 0.8, Math.max(1.5, w * 0.04), shade(soil, 0.15));
+};
+
 const worm: Paint = (r, c, s) => {
   for (let i = 0; i < 5; i++) r.disc(W(r) * (0.2 + i * 0.15), H(r) * 0.7 - ((i + s) % 2) * 2, H(r) * 0.12, shade(c, i % 2 ? -0.15 : 0));
   r.disc(W(r) * 0.18, H(r) * 0.66, 1.5, INK);
@@ -213,7 +229,7 @@ const SHAPES: Record<string, Paint> = {
   sage, knightbot, walker, cannibal, mesa, lizard, copter, sentry, spike,
 };
 
-function paint(r: Raster, ctx: PaintContext): void {
+export function paintSpecies(r: Raster, ctx: PaintContext): void {
   const look = ctx.entry.look;
   if (look?.style !== 'species') return;
   const pose = look.poses ? POSES[Math.floor(ctx.frame / 2) % POSES.length] : '';
@@ -221,9 +237,10 @@ function paint(r: Raster, ctx: PaintContext): void {
   let colour = rgb(look.colour);
   if (pose === 'hurt') colour = shade(rgb(0xd02020), 0.1);
   else if (pose.startsWith('cast') || pose === 'special') colour = shade(colour, 0.3);
+  if (look.shape === 'hound' && pose === 'cast2' && step === 1) return burrowed(r, rgb(look.colour), step);
   r.ellipse(r.width / 2, r.height - 3, r.width * 0.35, 2.5, withAlpha(INK, 90));
   (SHAPES[look.shape] ?? person)(r, colour, step);
   if (pose.startsWith('cast')) r.glow(r.width * 0.15, r.height * 0.4, Math.min(r.width, r.height) * 0.15, withAlpha(rgb(0xfff080), 170), 3);
 }
 
-registerStyle('species', sheetGenerator(artDigest('gen/species.gen.ts'), paint));
+registerStyle('species', sheetGenerator(artDigest('gen/species.gen.ts'), paintSpecies));
