@@ -139,6 +139,24 @@ describe('screens', () => {
     }
     expect(shownTexts().some((t) => t.text === '57')).toBe(true);
     expectNoMissingTextures();
+
+    // A foe at the right edge: its status words start inside the screen and drift to the edge, no further.
+    const view = foe.view as SpriteView;
+    view.moveBody(screenWidth - 40, view.body().y);
+    foe.setM1('LIMITED', '#FF5');
+    foe.setM2('COUNTDOWN', '#F55');
+    // Every frame of their drift, for as long as they show.
+    const start = shownTexts().find((t) => t.text === 'COUNTDOWN')!.x;
+    let frames = 0;
+    for (; frames < 400; frames++) {
+      const words = shownTexts().filter((t) => t.text === 'LIMITED' || t.text === 'COUNTDOWN');
+      if (words.length === 0) break;
+      for (const t of words) expectInView(t, `"${t.text}" after ${frames} frames`);
+      if (frames === 20) await screenshot('screen-battle-labels');
+      await step(1);
+    }
+    expect(frames).toBeGreaterThan(20);
+    expect(start).toBeLessThanOrEqual(screenWidth);
   });
 
   it('the tutorial battle: the Tutor and the player against the bunny, the Tutor\'s line in its box, no party cards', async () => {

@@ -14,6 +14,7 @@ import { ContextMenu } from '../src/events/context-menu';
 import { G, screenshot, step, stepUntil, tapKey, teardown } from './harness';
 import { currentMenu } from '../src/shell/menus/menu-stack';
 import { getKey } from '../src/programming/key-items';
+import { PEOPLE } from '../tools/art/cast';
 import {
   shown, expectInView, expectNoMissingTextures, expectOptionsFit, choiceInView, pageMenu, figuresOnFloor, type Boxed,
   type Text,
@@ -55,6 +56,30 @@ describe('chapter 11 maps', () => {
     empty: [24],
     // Ilvena lies out of sight until her list walks her in; fences stand in their passages.
     offFloor: (area, f) => (area === 27 && f.name === 'Ilvena') || !!f.name?.startsWith('fence'),
+  });
+});
+
+describe("chapter 11: Tone's memory", () => {
+  it('the beating: Tone faces Connor in view and the blows land on him, Connor drawn in the frames that hide his own figure', async () => {
+    await enterField({ chapter: 11, area: 28, at: [1, 14], content: true });
+    type Anim = { anims?: { currentAnim?: { key: string } | null }; frame: { name: string | number } };
+    const tone = () => G.guest4?.sprite as unknown as (Anim & Boxed) | undefined;
+    for (let i = 0; i < 6000 && tone()?.anims?.currentAnim?.key !== 'punch_out'; i++) {
+      if (G.dialog_state) await tapKey('Enter');
+      else await step(1);
+    }
+    expect(tone()?.anims?.currentAnim?.key).toBe('punch_out');
+    await step(2);
+    await screenshot('screen-ch11-memory-beating');
+    expect(shown(tone()!)).toBe(true);
+    expectInView(tone()!, 'Tone');
+    // Connor's coat shows in the frame Tone plays while Connor's own figure is hidden.
+    const textures = (G.guest4!.sprite as unknown as { scene: { textures: { getPixel(x: number, y: number, key: string, frame: string | number): { color: number } | null } } }).scene.textures;
+    const coat = PEOPLE.connor.top;
+    let coatPixels = 0;
+    for (let y = 0; y < 64; y++) for (let x = 0; x < 64; x++) if (textures.getPixel(x, y, 'guest4', tone()!.frame.name)?.color === coat) coatPixels++;
+    expect(coatPixels).toBeGreaterThan(20);
+    expectNoMissingTextures();
   });
 });
 

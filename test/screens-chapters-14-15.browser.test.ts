@@ -193,6 +193,16 @@ describe('chapter 15 maps', () => {
     // over: those pictures wait for the first names and for the cover to go.
     const settle = what === 'the credit roll' ? 150 : area === 30 ? 60 : 4;
     await listPicture(area, arrive, at, `screen-ch15-end-${slug}`, undefined, notes(n), area === 35 ? slidesQueued : undefined, settle);
+    if (what === 'the credit roll') {
+      // A two-row card: both rows inside the view on their dark band, apart by the dialogue box's spacing.
+      const roll = (G.current_event as unknown as { events: unknown[]; current: number }).events.find((e) => e instanceof Credit) as Credit;
+      const card = roll.text!;
+      expect(card.text).toContain('\n');
+      expectInView(card, `"${card.text}"`);
+      const metrics = (card.style as unknown as { metrics: { fontSize: number } }).metrics;
+      expect(card.height - (card.padding.top ?? 0) - (card.padding.bottom ?? 0)).toBeGreaterThanOrEqual(2 * metrics.fontSize);
+      expect(card.style.backgroundColor).toMatch(/rgba\(0, 0, 0/);
+    }
   });
 
   it('the lab\'s old file: the page with the player\'s alias, the prompt and "Leave" inside the view', async () => {

@@ -14,6 +14,8 @@ import { ContextMenu } from '../src/events/context-menu';
 import { ALLIES } from '../src/enemies/allies';
 import { startState } from '../src/shell/state-machine';
 import { G, waitForState, screenshot, step, stepUntil, tapKey, teardown } from './harness';
+import { allAssets } from '../src/shell/asset-manifest';
+import { poseOf } from '../tools/art/poses';
 import {
   shown, onScreen, expectInView, expectNoMissingTextures, readUntilChoice, choiceInView, pageMenu, figuresOnFloor,
   type Obj, type Boxed,
@@ -192,6 +194,24 @@ describe('chapter 8 maps', () => {
     underfoot: (f) => f.name === 'switch',
     // On the shore Rodrik's still body lies across the list's trigger, so the list starts at once.
     busy: [5],
+  });
+});
+
+describe('chapter 8: the shore', () => {
+  it("Rodrik's shell lies broken on the sand and the leader kneels over it", async () => {
+    // The droid comes out of the lake in its still form, as chapter 7 leaves it.
+    await enterField({ chapter: 8, area: 5, at: [14, 4], content: true, gains: () => { (G.droid as { compact?: boolean }).compact = false; } });
+    type Anim = Boxed & { anims?: { currentAnim?: { key: string } | null }; frame: { name: string | number }; texture: { key: string } };
+    const player = () => G.player?.sprite as unknown as Anim | undefined;
+    for (let i = 0; i < 3000 && player()?.anims?.currentAnim?.key !== 'kneel'; i++) await step(1);
+    expect(player()?.anims?.currentAnim?.key).toBe('kneel');
+    await step(20);
+    await screenshot('screen-ch8-shore-kneel');
+    const drawn = (s: Anim) => poseOf(allAssets().find((e) => e.kind === 'spritesheet' && e.key === s.texture.key)!, Number(s.frame.name)).action;
+    const droid = G.droid!.sprite as unknown as Anim;
+    expect(shown(droid)).toBe(true);
+    expect([drawn(droid), drawn(player()!)]).toEqual(['fall', 'kneel']);
+    expectNoMissingTextures();
   });
 });
 

@@ -4,12 +4,20 @@
  * `BattlerView`.
  */
 import type Phaser from 'phaser';
-import { fontSize, hexColour, rgbToHex } from '../shell/globals';
+import { fontSize, hexColour, rgbToHex, screenWidth } from '../shell/globals';
 import { newSprite, newText, poolSprite, poolText, setTextAndStyle, type PooledText } from '../shell/pools';
 import { hostScene } from '../shell/scene-ref';
 import { Animation_Info } from '../shell/animation-info';
 import type { BattlerView, StatusIcon } from './battler-view';
 import { fieldTexture } from './battle-stage';
+
+/** Room left between a floating message and the screen's edges. */
+const EDGE = 2;
+
+/** A message's left edge at x, moved in so the whole text stays on screen. */
+function onScreen(t: PooledText, x: number): number {
+  return Math.max(EDGE, Math.min(x, screenWidth - EDGE - t.width));
+}
 
 type Sprite = Phaser.GameObjects.Sprite;
 type Body = Phaser.Physics.Arcade.Body;
@@ -99,7 +107,7 @@ export class SpriteView implements BattlerView {
   }
 
   private place(t: PooledText, y: number): void {
-    t.setPosition(this.centre() - t.width / 2, y).setAlpha(1).setDepth(10);
+    t.setPosition(onScreen(t, this.centre() - t.width / 2), y).setAlpha(1).setDepth(10);
   }
 
   showM1(text: string, colour: string, big?: boolean): void {
@@ -123,8 +131,9 @@ export class SpriteView implements BattlerView {
   }
 
   driftMessages(first: boolean, second: boolean): void {
-    if (first && this.m1) this.m1.x += 0.5;
-    if (second && this.m2) this.m2.x += 0.5;
+    // A foe stands near the right edge: a long word ("COUNTDOWN") drifts up to the edge and no further.
+    if (first && this.m1) this.m1.x = Math.max(this.m1.x, onScreen(this.m1, this.m1.x + 0.5));
+    if (second && this.m2) this.m2.x = Math.max(this.m2.x, onScreen(this.m2, this.m2.x + 0.5));
   }
 
   animate(name: string): void {

@@ -7,11 +7,18 @@ import { G } from '../shell/globals';
 import { maybeHostScene } from '../shell/scene-ref';
 import type { PooledText } from '../shell/pools';
 import type { GameEvent } from './event';
-import { releaseText } from './parts';
+import { releaseText, ROW_SPACING } from './parts';
 import { isStartedScene } from './scene';
 import { creditFadeTime } from './show-rules';
 import { newText } from '../shell/pools';
 import { fontSize } from '../shell/globals';
+
+/**
+ * The roll plays over the last map, light pavement as often as not: each card sits on a dark
+ * see-through band, its two rows spaced as the dialogue box spaces them.
+ */
+export const CARD_BACKING = 'rgba(0, 0, 0, 0.6)';
+const CARD_PADDING = { x: 6, y: 4 };
 
 export class Credit implements GameEvent {
   /** The length of one fade in ms, as given. */
@@ -42,7 +49,8 @@ export class Credit implements GameEvent {
     if (!scene) return;
     // Placed on the map where the view is now; it does not follow the camera.
     const top = scene.cameras.main.scrollY;
-    const text = newText(20, this.targetY + top, this.credits[0] ?? '', { font: fontSize.Arial3, fill: '#FFF' });
+    const text = newText(20, this.targetY + top, this.credits[0] ?? '', { font: fontSize.Arial3, fill: '#FFF', backgroundColor: CARD_BACKING });
+    text.setLineSpacing(ROW_SPACING).setPadding(CARD_PADDING.x, CARD_PADDING.y, CARD_PADDING.x, CARD_PADDING.y);
     text.setAlpha(1);
     this.text = text;
     this.fade = scene.tweens.add({

@@ -4,18 +4,39 @@
  */
 import type { Painter } from '../gen/images';
 import { rgb, shade, type Rgba } from '../gen/raster';
-import { castOf, portraitCharacter, type Person } from './cast';
+import { castOf, PEOPLE, portraitCharacter, type Person } from './cast';
 import { drawMachine } from './machines';
 import { dark, groundShadow, hex, light, outline, Pen } from './pen';
 import { drawPerson } from './person';
-import { poseOf } from './poses';
+import { BEATING_FRAMES, poseOf, UNHOODED_FRAMES } from './poses';
+
+/**
+ * Tone's memory: Tone on the left facing right, Connor on the right facing him. Connor reels and
+ * bleeds as the blows land; the fist is out on "punch_out" and drawn back between blows.
+ */
+function paintBeating(r: Parameters<Painter>[0], shot: string): void {
+  const pen = Pen.fit(r, 44);
+  const at = (dx: number, dy = 0) => new Pen(r, pen.k, pen.ox + dx * pen.k, pen.oy + dy * pen.kv, pen.kv);
+  const out = shot === 'punch_out';
+  const hurt = shot !== 'punch_stand';
+  drawPerson(at(hurt ? 10 : 9, hurt ? 1 : 0), PEOPLE.connor, { dir: 'left', action: hurt ? 'hurt' : 'stand', step: 0 });
+  if (shot === 'punch_pulled_bleeding') {
+    for (const [x, y] of [[39, 27], [41, 33], [38, 40]]) pen.rect(x, y, 1.5, 2, rgb(0xc01818));
+  }
+  drawPerson(at(-8), { ...PEOPLE.guest4, headwear: 'none' }, { dir: 'right', action: out ? 'reach' : 'stand', step: out ? 3 : 0 });
+  outline(r);
+  groundShadow(pen, 32, 30);
+}
 
 export const paintCharacter: Painter = (r, ctx) => {
+  const shot = ctx.entry.key === 'guest4' ? BEATING_FRAMES.get(ctx.frame) : undefined;
+  if (shot) return paintBeating(r, shot);
   const pose = poseOf(ctx.entry, ctx.frame);
   const who = castOf(ctx.entry.key);
   // People are narrow: fit 44 design units across so a tall frame (a giant's) still gets a tall body.
   const pen = Pen.fit(r, 'person' in who ? 44 : 64);
-  if ('person' in who) drawPerson(pen, who.person, pose);
+  const bare = ctx.entry.key === 'guest4' && UNHOODED_FRAMES.has(ctx.frame);
+  if ('person' in who) drawPerson(pen, bare ? { ...who.person, headwear: 'none' } : who.person, pose);
   else drawMachine(pen, who.machine.shape, pose, who.machine.body, who.machine.trim);
   outline(r);
   groundShadow(pen, 32, 'person' in who ? 20 : 26);

@@ -64,6 +64,19 @@ export const STORY_FRAMES: Readonly<Record<string, ReadonlyMap<number, 'fall' | 
 
 export type Action = 'stand' | 'walk' | 'cast' | 'reach' | 'swing' | 'aim' | 'fall' | 'kneel' | 'hurt';
 
+/**
+ * Frames of Tone's sheet that show him beating Connor in his memory, by animation: the scene hides
+ * Connor while they play, so both men are drawn in the frame, Tone facing Connor.
+ */
+/** Frames of Tone's sheet with his hood down, as the animations that play them say. */
+export const UNHOODED_FRAMES: ReadonlySet<number> = new Set(
+  guestFieldAnims('Tone').filter((a) => a.name.startsWith('unhooded_')).flatMap((a) => a.frames),
+);
+
+export const BEATING_FRAMES: ReadonlyMap<number, string> = new Map(
+  guestFieldAnims('Tone').filter((a) => a.name.startsWith('punch_')).flatMap((a) => a.frames.map((f) => [f, a.name] as const)),
+);
+
 export interface Pose {
   dir: Facing;
   action: Action;
@@ -118,7 +131,8 @@ export function poseOf(entry: AssetEntry, frame: number): Pose {
     const story = STORY_FRAMES[entry.key]?.get(frame);
     // The fall row already steps from a stumble to lying; elsewhere a story frame lies down whole.
     if (story === 'fall' && pose.action !== 'fall') return { dir: 'down', action: 'fall', step: 12 };
-    if (story === 'kneel') return { dir: pose.dir, action: 'kneel', step: 0 };
+    // Drawn facing the viewer, head bowed: from behind, a kneeling body reads as a short one standing.
+    if (story === 'kneel') return { dir: 'down', action: 'kneel', step: 0 };
     if (story === 'hurt') return { dir: PARTY_SHEET.test(entry.key) || entry.key === 'droid' ? 'right' : pose.dir, action: 'hurt', step: 0 };
     const facesFoes = PARTY_SHEET.test(entry.key) && PARTY_BATTLE_FRAMES.has(frame) && pose.action !== 'fall';
     return facesFoes ? { ...pose, dir: 'right' } : pose;
