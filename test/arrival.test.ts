@@ -13,16 +13,19 @@ import { installPartyContracts } from '../src/party/battle-setup';
 import { installSpeciesContracts } from '../src/enemies/all-species';
 import { makeFieldGroup } from '../src/enemies/group-kinds';
 import { HeadlessBattle } from '../src/battle/headless-battle';
-import { battle, battlers, party1, party2 } from '../src/battle/battle-record';
+import { battle, battlers, currentMove, party1, party2 } from '../src/battle/battle-record';
 import { formationSlots, partyPositions } from '../src/battle/formation';
 import type { BattleEntityControl } from '../src/battle/party-battler';
 import type { Program } from '../src/programming/program';
-import { newAction } from '../src/battle/action';
+import { Action, newAction } from '../src/battle/action';
+import { partyDodge, type DodgePrompt } from '../src/battle/dodge';
+import type { Option } from '../src/shell/menus/option';
+import chapter15Record from './records/chapter-15.json';
 import { getItem, type Item } from '../src/programming/items';
 import { getBlock } from '../src/programming/stock';
 import { resetAll } from './reset';
 import {
-  CHEST_BLOCKS, CHEST_ITEMS, KEEPER_PLAN, LAST_BATTLE_PLAN, TOP_FLOOR_PLAN, add, arriveAt, blockOf, blocksBefore, hitWorth, loop, output, setTo, swapForTheAcademy, writeForTheKeeper, writeForTheTopFloor, writeProgram,
+  CHEST_BLOCKS, CHEST_ITEMS, KEEPER_PLAN, LAST_BATTLE_FULL_PLAN, LAST_BATTLE_PLAN, TOP_FLOOR_PLAN, add, arriveAt, blockOf, blocksBefore, hitWorth, loop, output, setTo, swapForTheAcademy, writeForTheKeeper, writeForTheTopFloor, writeProgram,
   type BattlePlan,
 } from './arrival';
 
@@ -82,7 +85,18 @@ interface StoryBattle {
   written?: () => void; plan?: BattlePlan;
   /** Items held on top of the arrival's, and whether the party dodges every ring it can (as the browser's reader does). */
   items?: Readonly<Record<string, number>>; dodges?: boolean;
+  /** Items held in place of the arrival's: as many of each as a saved record's list (in the item menu's order). */
+  heldItems?: readonly number[];
+  /** Each dodge counted as the battle counts a tapped ring, so that enough of them unlock "Charge!". */
+  ringDodges?: boolean;
+  /** A member held out of the opening line-up who runs in as the entrance ends, as on the last floor (15.27). */
+  lateJoin?: string;
 }
+
+/** A ring the player taps in time, every time. */
+const RING_TAPPED: DodgePrompt = { visible: () => true, frame: () => 8, playLockoff: () => {} };
+/** What the last floor's latecomer says as she runs in. */
+const LATE_LINE = 'Cindi: "Are you all okay? What\'s going on?"';
 
 /** Plays `b` with the record a player arriving there holds (or a new game's). */
 function play(b: StoryBattle, seed: number, kit: boolean): boolean {
@@ -92,6 +106,7 @@ function play(b: StoryBattle, seed: number, kit: boolean): boolean {
 /** The fight of `play`, with how it ended (a flight: `false`), how long it lasted and what the foes had left. */
 function fought(b: StoryBattle, seed: number, kit: boolean): { won: boolean; outcome: boolean | null | undefined; ticks: number; foesHP: number[] } {
   resetAll();
+  let ringShown = false;
   // Seeded after the reset, which puts the platform's own random source back.
   let s = seed;
   setRandom(() => { s = (s * 1103515245 + 12345) % 2147483648; return s / 2147483648; });
@@ -106,6 +121,7 @@ function fought(b: StoryBattle, seed: number, kit: boolean): { won: boolean; out
   if (kit) arriveAt(b.chapter);
   if (kit) b.written?.();
   for (const [name, n] of Object.entries(b.items ?? {})) for (let k = 0; k < n; k++) getItem(name);
+  if (b.heldItems) (G.ITEMS as Item[]).forEach((item, i) => { item.quantity = b.heldItems![i] ?? 0; });
   if (b.alone) G.current_party.splice(0);
   for (const g of b.guests ?? []) joinParty(G[g as 'guest1']!);
   b.raised?.();
@@ -113,7 +129,9 @@ function fought(b: StoryBattle, seed: number, kit: boolean): { won: boolean; out
   const hb = new HeadlessBattle({
     party: [], foes: [], status: group.status,
     // A dodge as the ring closes: the member pays a TP and the hit misses.
-    hooks: b.dodges ? { offerDodge: (t) => { if (t.TP > 0 && !t.immunity) { t.immunity = true; t.TP -= 1; } } } : undefined,
+    // A ring shows as the blow's move becomes the one playing: it is tapped on the tick after.
+    hooks: b.ringDodges ? { offerDodge: () => { ringShown = true; } }
+      : b.dodges ? { offerDodge: (t) => { if (t.TP > 0 && !t.immunity) { t.immunity = true; t.TP -= 1; } } } : undefined,
     // As the proofs' player does: a wounded member healed, else the command worth most.
     choose: (who, cmds) => {
       const held = b.item ? (G.ITEMS as Item[]).find((i) => i.name === b.item) : undefined;
@@ -127,6 +145,8 @@ function fought(b: StoryBattle, seed: number, kit: boolean): { won: boolean; out
       const item = use && (G.ITEMS as Item[]).find((i) => i.name === use.name);
       if (use && item) return { cmd: newAction(item.name, { battleEntity: who }, item.name, 0, 0, item.descript), target: use.target };
       const planned = kit ? b.plan?.command(who, usable) : undefined;
+      // "Charge!" is a plain option, run as its tap runs it: it queues every member's own charge.
+      if (planned && !(planned.cmd instanceof Action)) return { cmd: { queue: () => (planned.cmd as unknown as Option).execute() } as unknown as Action, target: who };
       if (planned) return planned;
       const hurt = party1().find((p) => !p.dead && p.HP < 0.4 * p.maxHP);
       const heal = hurt && usable.find((c) => c.move!.friendly && c.move!.damage < 0);
@@ -138,7 +158,9 @@ function fought(b: StoryBattle, seed: number, kit: boolean): { won: boolean; out
       return { cmd, target: m.all ? party2() : aim };
     },
   });
-  const members = G.current_party as unknown as { setBattle(x: number, y: number, sx: number, sy: number, r?: boolean): BattleEntityControl }[];
+  type Member = { setBattle(x: number, y: number, sx: number, sy: number, r?: boolean): BattleEntityControl };
+  const late = b.lateJoin ? (G[b.lateJoin as 'guest2'] as unknown as Member) : undefined;
+  const members = (G.current_party as unknown as Member[]).filter((m) => m !== late);
   formationSlots(members.length, !!b.robotOnly).forEach((slot, k) => {
     const p = partyPositions[slot];
     const fighter = members[k].setBattle(p.x, p.y, p.sx, p.sy, b.robotOnly ? true : undefined);
@@ -151,7 +173,22 @@ function fought(b: StoryBattle, seed: number, kit: boolean): { won: boolean; out
     battlers().push(f);
   }
   battle.allAuto = false;
-  hb.run(100_000);
+  let joined = !late;
+  hb.run(100_000, () => {
+    if (ringShown && currentMove()) partyDodge(RING_TAPPED);
+    ringShown = false;
+    if (joined || G.entrancePlaying !== 0) return;
+    joined = true;
+    // As the battle state lets the last floor's latecomer in: the last slot, her line queued as her
+    // first act, and every wait started afresh.
+    const p = partyPositions[Math.min(7, (G.current_party as unknown[]).length - 1)];
+    const fighter = late!.setBattle(p.x, p.y, p.sx, p.sy);
+    fighter.auto = false;
+    party1().push(fighter);
+    newAction(LATE_LINE, late as never, LATE_LINE, 0, 0, ' ').auto_queue(fighter, fighter);
+    battlers().push(fighter);
+    for (const x of party1()) x.wait = 0;
+  });
   return { won: battle.outcome === true, outcome: battle.outcome, ticks: hb.ticks, foesHP: party2().map((f) => f.HP) };
 }
 
@@ -275,9 +312,10 @@ describe('the top floor\'s boss: Montell and TC4, then TC4\'s last form', () => 
 
 describe('the last battle: Vena, Deliter and Jabari', () => {
   // Straight from the top floor's boss, so with the programs written for it; Cindi in Vena's place
-  // beside Tone, the player's raises of the focus menus still held.
+  // beside Tone, running in as the entrance ends (the battle is fought on the floor beyond, 15.27),
+  // the player's raises of the focus menus still held.
   const last: StoryBattle = {
-    chapter: 15, map: 26, teamLevel: 28, group: 13, status: 'bossbattle8', guests: ['guest4', 'guest2'], written: writeForTheTopFloor,
+    chapter: 15, map: 27, teamLevel: 28, group: 13, status: 'bossbattle8', guests: ['guest4', 'guest2'], lateJoin: 'guest2', written: writeForTheTopFloor,
     raised: () => {
       const me = G.player as unknown as { PHYS_RES: number; SPEED: number };
       me.PHYS_RES += 10;
@@ -287,9 +325,43 @@ describe('the last battle: Vena, Deliter and Jabari', () => {
   const thirty = Array.from({ length: 30 }, (_, i) => i + 1);
 
   it('is won about one try in two by a player who strikes Jabari first, and never with a new game\'s programs', () => {
-    // Read command by command at the first foe listed (Vena, hard to hurt), it is all but never won.
-    expect(wins(last, true)).toBeLessThanOrEqual(1);
+    // Read command by command at the first foe listed (Vena, hard to hurt), it is all but never won
+    // (2 of 10; struck at Jabari first, 14 of 30).
+    expect(wins(last, true)).toBeLessThanOrEqual(2);
     expect(thirty.filter((seed) => play({ ...last, plan: LAST_BATTLE_PLAN }, seed, true)).length).toBeGreaterThanOrEqual(12);
     expect(wins({ ...last, plan: LAST_BATTLE_PLAN }, false)).toBe(0);
   });
 });
+
+describe('the last battle where the game fights it: the last floor, Cindi running in late', () => {
+  // The story starts it from the floor after Montell's fall with the floor beyond as the map of
+  // return, so the battle runs on map 27: Tone beside the droid and the player from the start,
+  // Cindi running in as the entrance ends. The items are those of the record chapter 15 starts
+  // from; the programs those written for the top floor's boss, straight before.
+  const floor: StoryBattle = {
+    chapter: 15, map: 27, teamLevel: 18, group: 13, status: 'bossbattle8', guests: ['guest4', 'guest2'], lateJoin: 'guest2',
+    written: writeForTheTopFloor, heldItems: chapter15Record.items, ringDodges: true,
+    raised: () => {
+      const me = G.player as unknown as { PHYS_RES: number; SPEED: number };
+      me.PHYS_RES += 10;
+      me.SPEED += 1;
+    },
+  };
+  const twenty = Array.from({ length: 20 }, (_, i) => i + 1);
+  const won = (b: StoryBattle) => twenty.filter((seed) => play(b, seed, true)).length;
+
+  it.each<[string, number, BattlePlan, number, number]>([
+    // Wins out of twenty, measured 2, 19, 10 and 20. Team level 18 is where the chapter chain's
+    // record reaches chapter 15; 28 that of a player who fought every group on the way. Read
+    // command by command, the commands' worth alone loses it at 18: the items and "Charge!" win it.
+    ['struck at Jabari first, the commands read', 18, LAST_BATTLE_PLAN, 0, 5],
+    ['with items, Screen and "Charge!" as well', 18, LAST_BATTLE_FULL_PLAN, 14, 20],
+    ['struck at Jabari first, the commands read', 28, LAST_BATTLE_PLAN, 5, 15],
+    ['with items, Screen and "Charge!" as well', 28, LAST_BATTLE_FULL_PLAN, 16, 20],
+  ])('%s, at team level %i', (_, teamLevel, plan, atLeast, atMost) => {
+    const n = won({ ...floor, teamLevel, plan });
+    expect(n).toBeGreaterThanOrEqual(atLeast);
+    expect(n).toBeLessThanOrEqual(atMost);
+  });
+});
+

@@ -340,3 +340,33 @@ export const LAST_BATTLE_PLAN: BattlePlan = {
   command: () => undefined,
   aim: () => standingNamed(['Jabari', 'Deliter']),
 };
+
+const isCharge = (o: { text?: unknown }) => String(o.text ?? '').trim() === 'Charge!';
+
+/**
+ * The last battle as a player who has fought it before fights it on the floor where the game
+ * starts it (map 27, where Cindi runs in as the entrance ends): Jabari struck first, then Deliter;
+ * a Nullifier for a friend counting down, a Solution for a friend fallen, a Catalyst for the player
+ * whenever its quickening has worn off; the player screens the party while a member stands
+ * unscreened, and "Charge!" is taken the moment the dodges unlock it.
+ */
+export const LAST_BATTLE_FULL_PLAN: BattlePlan = {
+  command(who, usable) {
+    const charge = who.menuEntries().find(isCharge);
+    // A plain option, not a move: the readers tap it (the browser) or run it (the Node measure).
+    if (charge) return { cmd: charge as unknown as Action, target: who };
+    const screen = usable.find((c) => c.move?.name === 'Screen');
+    if (screen && party1().some((p) => !p.dead && p.insulated <= 0)) return { cmd: screen, target: party1() };
+    return undefined;
+  },
+  item(who) {
+    const fallen = party1().find((p) => p.dead);
+    if (fallen && heldItem('Solution')) return { name: 'Solution', target: fallen };
+    const doomed = party1().find((p) => !p.dead && p.countdown > 0);
+    if (doomed && heldItem('Nullifier')) return { name: 'Nullifier', target: doomed };
+    if (who.species === 'player' && who.pace <= 0 && heldItem('Catalyst')) return { name: 'Catalyst', target: who };
+    return undefined;
+  },
+  aim: LAST_BATTLE_PLAN.aim,
+};
+
