@@ -189,9 +189,36 @@ export const SMALL_BATCHES: EngineEdit = {
   known: "this.batchSize = GetValue(renderConfig, 'batchSize', 4096, config);",
 };
 
+/**
+ * With antialiasing off, the renderer makes every texture with nearest filtering already; the
+ * texture source then sets nearest filtering once more, and setting a filter uploads the whole
+ * picture again (a second `texImage2D` for every picture, as the first battle's pictures come in,
+ * a fifth of its start). Where the texture already filters as asked, the source only notes it.
+ */
+export const FILTER_ONCE: EngineEdit = {
+  file: engineFile('textures/TextureSource.js'),
+  test: `        if (!game.config.antialias)
+        {
+            this.setFilter(1);
+        }`,
+  known: `        if (!game.config.antialias)
+        {
+            var made = this.glTexture;
+            var gl = renderer && renderer.gl;
+            if (gl && made && made.minFilter === gl.NEAREST && made.magFilter === gl.NEAREST)
+            {
+                this.scaleMode = 1;
+            }
+            else
+            {
+                this.setFilter(1);
+            }
+        }`,
+};
+
 export const ENGINE_EDITS: readonly EngineEdit[] = [
   FEATURE_TEST, POOL_CANVAS, COMPRESSED_FORMATS, TRIANGLE_SHAPES, PROJECTION_MATRIX,
-  WEB_AUDIO_OR_NONE, NO_BANNER, CANVAS_FEATURES, SMALL_BATCHES,
+  WEB_AUDIO_OR_NONE, NO_BANNER, CANVAS_FEATURES, SMALL_BATCHES, FILTER_ONCE,
 ];
 
 /** Engine files that a file requires only to offer something the game never asks for. */
