@@ -16,6 +16,7 @@ import { Menu } from '../shell/menus/menu';
 import { queueAsset, type AssetKind } from '../shell/asset-manifest';
 import { deleteTextPool, newSprite, newText, poolSprite, poolText, stateWorldPurge, type PooledText } from '../shell/pools';
 import { hostScene } from '../shell/scene-ref';
+import { onReset } from '../shell/resets';
 import { loadTrack, playSFX, soundManager } from '../shell/sound/sound';
 import { registerState, type GameState, type StateKey } from '../shell/states';
 import { runCatchUp, resetThen, setStandardTicks } from '../shell/tick';
@@ -653,4 +654,14 @@ const state: BattleState = {
 } as BattleState;
 
 export const Battle: BattleState = registerState<BattleState>('Battle', state);
+
+// The state is one object for every game of a page: a battle a test leaves half-way must not hand
+// its sprites and lists to the next game's battle, whose shutdown would trip over them.
+onReset('battle state', () => {
+  const made = Object.entries(state).map(([k, v]) => [k, Array.isArray(v) ? [...v] : v] as const);
+  return () => {
+    for (const k of Object.keys(state)) delete (state as unknown as Record<string, unknown>)[k];
+    for (const [k, v] of made) (state as unknown as Record<string, unknown>)[k] = Array.isArray(v) ? [...v] : v;
+  };
+});
 
