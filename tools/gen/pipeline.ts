@@ -18,7 +18,7 @@ import type { WorkReply, WorkRequest } from './worker';
  * Part of every stamp: bump it to regenerate everything, when the stamp's make-up changes or when
  * code that all pictures share (raster.ts, png.ts, pixel-font.ts) would write different bytes.
  */
-const STAMP_FORMAT = 4;
+const STAMP_FORMAT = 5;
 const STAMPS_FILE = '.stamps.json';
 
 export interface PipelineOptions {
