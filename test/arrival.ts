@@ -7,7 +7,8 @@
  */
 import { G } from '../src/shell/globals';
 import { CodeBlock, FunctionBlock, LoopBlock, OperationBlock, StatusBlock, ValueBlock, VariableBlock, type BlockName } from '../src/programming/blocks';
-import { getBlock, hasBlock, removeBlock, returnToStock } from '../src/programming/stock';
+import { getBlock, hasBlock, removeBlock } from '../src/programming/stock';
+import { returnToStock } from '../src/programming/stock-entries';
 import { line, type LineSpec } from '../src/programming/builder';
 import { Program, newInfoRows, type Owner } from '../src/programming/program';
 import { disableCriteria } from '../src/programming/editor-rules';

@@ -3,7 +3,11 @@
  * first animation, patrolling, wandering, following the player, or sweeping across the map.
  */
 import { G } from '../shell/globals';
-import type { Species } from './species';
+import type { Enemy } from './enemy';
+import type { SpeciesDef } from './species-def';
+
+/** A species' figure as its field tick drives it: the enemies' base, with its table row. */
+type FieldFigure = Enemy & { readonly def: SpeciesDef };
 
 /** The scroll of chapter 13 map 21 runs left. */
 function scrollsLeft(): boolean {
@@ -15,7 +19,7 @@ function mapShownLight(): boolean {
   return !!lv && !lv.dark_on;
 }
 
-export function fieldTick(s: Species): void {
+export function fieldTick(s: FieldFigure): void {
   const b = s.def.behaviour;
   switch (b.kind) {
     case 'none':
@@ -60,7 +64,7 @@ export function fieldTick(s: Species): void {
 }
 
 /** The laser's figure narrows once after each time it is set, and drops a little. */
-function shrinkOnce(s: Species): void {
+function shrinkOnce(s: FieldFigure): void {
   const sprite = s.sprite;
   if (!sprite || !(sprite.scaleY > 0.95)) return;
   sprite.y += 5;

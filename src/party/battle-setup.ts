@@ -5,7 +5,7 @@
  * for it through the member's own `setBattle`; the rules the battle calls back (whose skills a
  * battler chooses from, the level-up step) are filled in here.
  */
-import { G } from '../shell/globals';
+import { G, type SharedRecords } from '../shell/globals';
 import { Menu } from '../shell/menus/menu';
 import { newOption, type Option } from '../shell/menus/option';
 import { move_set, type Move } from '../programming/move';
@@ -22,7 +22,7 @@ import { isUsable, partyMoveLoader } from './rosters';
 import { queueOnce } from '../field/maps/field-loader';
 import { tallyExp } from './progression';
 import { bernieBattleAnims, droidBattleAnims, guestBattleAnims, playerBattleAnims } from './battle-anims';
-import type { Member, Role } from './members';
+import { ROLES, type Role } from './role';
 
 /** The command origin and the grid step. */
 export const CMD_SPOT = { x: 45, y: 245 } as const;
@@ -82,7 +82,8 @@ export function programSetUp(roster: readonly Program[], teamLevel = G.team_leve
   return out;
 }
 
-type Fighter = Member & {
+/** Members register their type as `member`; this file is the members' battle half and imports none of them. */
+type Fighter = SharedRecords['member'] & {
   battleEntity?: BattleEntity;
   skills?: Menu;
   commands?: Menu;
@@ -185,8 +186,6 @@ function fixedMember(member: Fighter, role: Role, roster: readonly Move[], x: nu
   member.commands = commands;
   return battler(member, role, member.spriteName ?? role, x, y, sx, sy, member.battle_animations ?? [], NO_BONUS, commands, skills, false, false);
 }
-
-const ROLES: readonly Role[] = ['player', 'droid', 'guest1', 'guest2', 'guest3', 'guest4', 'guest5'];
 
 function memberOf(role: Role): Fighter | undefined {
   return G[role] as Fighter | undefined;

@@ -11,12 +11,12 @@ import { bernieFieldAnims, droidFieldAnims, guestFieldAnims, playerFieldAnims } 
 import { attachGuestFieldOps, type GuestFieldOps, type GuestScene } from './guest-field';
 import { attachPlayerFieldOps, type PlayerFieldOps } from './player-field';
 import type { Walker } from './player-movement';
+import type { Role } from './role';
 
 declare module '../shell/globals' {
   interface SharedRecords { player: Player; droid: Droid; guest: FieldGuestMember; member: Member }
 }
 
-export type Role = 'player' | 'droid' | 'guest1' | 'guest2' | 'guest3' | 'guest4' | 'guest5';
 type Seven = readonly [number, number, number, number, number, number, number];
 type Weakness = 'HEAT' | 'CHEM' | 'ELEC';
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { G, resetGlobals } from '../shell/globals';
-import { makeMember, MEMBERS, type Role } from './members';
+import { makeMember, MEMBERS } from './members';
+import type { Role } from './role';
 import { createParty, joinParty } from './party';
 import type { PartyMember } from '../shell/globals';
 

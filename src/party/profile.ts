@@ -8,7 +8,7 @@ import { newSprite, newText, poolSprite, poolText, type PooledImage, type Pooled
 import { hostScene } from '../shell/scene-ref';
 import { playerSheetKey } from '../field/maps/file-load';
 import { usableEntries } from './rosters';
-import type { Role } from './members';
+import type { Role } from './role';
 
 /** What the card reads of a member. */
 export interface CardMember {

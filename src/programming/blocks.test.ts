@@ -8,7 +8,8 @@ import {
 import { Add, Loop, Output, SetTo, program } from './builder';
 import { Codeline } from './codeline';
 import { Program } from './program';
-import { getBlock, hasBlock, newStock, removeBlock, returnToStock, stockFromForms } from './stock';
+import { getBlock, hasBlock, newStock, removeBlock, stockFromForms } from './stock';
+import { returnToStock } from './stock-entries';
 
 beforeEach(() => {
   resetGlobals();

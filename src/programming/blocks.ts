@@ -5,7 +5,7 @@
  */
 import { G } from '../shell/globals';
 import { blockInfo } from './help-texts';
-import { returnToStock } from './stock';
+import { returnToStock } from './stock-entries';
 import {
   type Accumulators, type BlockValue, MAX_LOOP_PASSES, whole, numeric,
 } from './values';

@@ -3,7 +3,7 @@
  * the editor lists them (breadth first). Only the first block, the top block, is evaluated.
  */
 import { CodeBlock, type BlockForm, makeBlock } from './blocks';
-import { returnToStock } from './stock';
+import { returnToStock } from './stock-entries';
 
 export interface LineForm {
   blocks: BlockForm[];

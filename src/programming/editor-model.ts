@@ -4,7 +4,7 @@
  * program going back to the stock. The list is the editor's edit page less its two buttons.
  */
 import { CodeBlock, type BlockCallback } from './blocks';
-import { returnToStock } from './stock';
+import { returnToStock } from './stock-entries';
 import type { Program } from './program';
 
 /** The y of line i (1 to 5) on the edit page. */

@@ -6,17 +6,10 @@
 import { setProgramTakeBack } from '../shell/checkpoint';
 import { G } from '../shell/globals';
 import { CodeBlock, FunctionBlock, emptyOperand, makeBlock } from './blocks';
+import { findEntry, sameText } from './stock-entries';
 
 /** Most copies of one block that finds (chests, drops, rewards) can bring the stock to. */
 export const FIND_CAP = 9;
-
-function sameText(a: string, b: string): boolean {
-  return a.trim() === b.trim();
-}
-
-function findEntry(text: string): CodeBlock | undefined {
-  return G.CODE_BLOCKS.find((e) => sameText(e.text, text));
-}
 
 /** A new game's stock: the empty slot and one "Trigger". */
 export function newStock(): CodeBlock[] {
@@ -32,21 +25,6 @@ export function getBlock(block: CodeBlock): void {
   }
   block.quantity = 1;
   G.CODE_BLOCKS.push(block);
-}
-
-/**
- * A block leaving a program goes back to the stock, with no cap. A new entry is a clean copy with
- * a count of 1: the block itself still holds its operands and whatever count its saved form gave.
- */
-export function returnToStock(block: CodeBlock): void {
-  const entry = findEntry(block.text);
-  if (entry) {
-    entry.quantity += 1;
-    return;
-  }
-  const copy = block.duplicate();
-  copy.quantity = 1;
-  G.CODE_BLOCKS.push(copy);
 }
 
 /** Takes one block of that text out of the stock; an entry that reaches 0 leaves it. */

@@ -5,7 +5,8 @@ import { CodeBlock, FunctionBlock, OperationBlock, StatusBlock, ValueBlock } fro
 import { Add, Output, program } from '../programming/builder';
 import { Program } from '../programming/program';
 import { getKey, hasKey, removeKey } from '../programming/key-items';
-import { getBlock, newStock, removeBlock, returnToStock } from '../programming/stock';
+import { getBlock, newStock, removeBlock } from '../programming/stock';
+import { returnToStock } from '../programming/stock-entries';
 import { loadLevelCheckpoint, resetLevelCheckpoint, Save, setLevelCheckpoint, tileOfBody } from './checkpoint';
 import { G, resetGlobals } from './globals';
 import type { Player } from '../party/members';

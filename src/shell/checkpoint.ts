@@ -8,6 +8,10 @@ import { G, tileWidth, type CheckpointMap, type Globals, type Rec } from './glob
 import { deleteSpritePool } from './pools';
 import { onReset } from './resets';
 
+declare module './globals' {
+  interface SharedRecords { save: Save }
+}
+
 /** The key item a boss fight grants on its eve; a lost battle's retry keeps it. */
 const CONFRONTATION = 'Confrontation';
 

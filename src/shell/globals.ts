@@ -14,11 +14,6 @@
  */
 
 import type Phaser from 'phaser';
-import type { GSoundManager, MusicEntry, SFX } from './sound/sound';
-import type { PooledImage, PooledText } from './pools';
-import type { Menu } from './menus/menu';
-import type { Option } from './menus/option';
-import type { Save } from './checkpoint';
 import type { StateKey } from './states';
 
 // ---------------------------------------------------------------- constants
@@ -143,6 +138,9 @@ export type Rec<K extends string, Needs> = K extends keyof SharedRecords
 
 /** A member of the party in play. */
 export type PartyMember = Rec<'partyMember', MemberNeeds>;
+/** A pooled picture, a menu entry: the shell's own records, registered by the files that own them. */
+type PooledImage = Rec<'pooledImage', object>;
+type MenuOption = Rec<'option', object>;
 
 // ---------------------------------------------------------------- mutable state
 
@@ -184,7 +182,7 @@ function initialGlobals() {
     /** The chapter checkpoint of the latest chapter: false, true, or a tag; saved. */
     level_chkpt: false as boolean | string,
     /** The in-memory copy of the current map and inventory. */
-    checkpoint: undefined as Save | undefined,
+    checkpoint: undefined as Rec<'save', object> | undefined,
     saveNotice: undefined as boolean | undefined,
     /** Built maps by chapter (index 0 to 15) and map number. */
     LEVELS: Array.from({ length: 16 }, () => [] as (Rec<'level', CheckpointMap> | undefined)[]),
@@ -255,8 +253,8 @@ function initialGlobals() {
     /** The in-game menu's return icon. */
     exit_menu: undefined as PooledImage | undefined,
     /** The battle's item menu, cleared (not closed) when the player backs out of it. */
-    item_menu: undefined as Menu | undefined,
-    item_commands: [] as Rec<'action', Option>[],
+    item_menu: undefined as Rec<'menu', object> | undefined,
+    item_commands: [] as Rec<'action', MenuOption>[],
     /** The tutorial playing inside the in-game menu; the shell only asks whether one plays. */
     tutorialPlaying: undefined as object | undefined,
     /** The field's running story event (a scene, or what a choice handed over to); false when none. */
@@ -274,7 +272,7 @@ function initialGlobals() {
     currentEnemy: undefined as EncounterNeeds | undefined,
     battle_over: undefined as boolean | undefined,
     /** The command whose move graphic plays; false when none. */
-    current_move: false as false | Rec<'action', Option>,
+    current_move: false as false | Rec<'action', MenuOption>,
     battleFX: [] as string[],
     /** Foe battlers kept between battles. */
     enemyPool: [] as Rec<'pooledFoe', object>[],
@@ -295,16 +293,16 @@ function initialGlobals() {
 
     // Pools and sound.
     spritePool: [] as PooledImage[],
-    textPool: [] as PooledText[],
-    optionPool: [] as Option[],
+    textPool: [] as Rec<'pooledText', object>[],
+    optionPool: [] as MenuOption[],
     /** Music tracks by key. */
-    music: {} as Record<string, MusicEntry>,
+    music: {} as Record<string, Rec<'musicEntry', object>>,
     /** Sound effects by name. */
-    sound_fx: {} as Record<string, SFX>,
+    sound_fx: {} as Record<string, Rec<'sfx', object>>,
     /** Set when sound.ts loads; callers may import `soundManager` from there directly. */
-    soundManager: undefined as GSoundManager | undefined,
+    soundManager: undefined as Rec<'soundManager', object> | undefined,
     /** The battle sound effect "hit", set by the chapter asset manifest. */
-    hit: undefined as SFX | undefined,
+    hit: undefined as Rec<'sfx', object> | undefined,
 
     // Globals that one module uses alone (the field's layers and `content_to_update` live on the field
     // state, field/state/field-layers.ts).

@@ -12,7 +12,10 @@
 import type Phaser from 'phaser';
 import { FONT_FAMILY, G, fontSize, hexColour, rgbToHex } from './globals';
 import { hostScene, maybeHostScene } from './scene-ref';
-import type { Option } from './menus/option';
+
+declare module './globals' {
+  interface SharedRecords { pooledImage: PooledImage; pooledText: PooledText }
+}
 
 export type PooledImage = Phaser.GameObjects.Image | Phaser.GameObjects.Sprite;
 export type PooledText = Phaser.GameObjects.Text;
@@ -232,8 +235,8 @@ export function deleteOptionPool(): void {
   while (G.optionPool.length > 0) {
     const option = G.optionPool.pop();
     if (!option) continue;
-    const fields: Partial<Record<keyof Option, unknown>> = option;
-    for (const name of Object.keys(option) as (keyof Option)[]) {
+    const fields = option as unknown as Record<string, unknown>;
+    for (const name of Object.keys(option)) {
       const value = fields[name];
       if (name !== 'source' && isDisplayObject(value)) value.destroy();
       fields[name] = undefined;

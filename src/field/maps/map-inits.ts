@@ -3,10 +3,11 @@
  * it once, when the game's script loads; the map builder reads it. A map init takes the map under
  * construction and must call `default_init` on it first.
  */
-import type { Level } from './level';
+import type { SharedRecords } from '../../shell/globals';
 import { onReset } from '../../shell/resets';
 
-export type MapInit = (this: MapInit[], level: Level) => void;
+/** The map builder registers its map's type as `level`, so this table needs no import of it. */
+export type MapInit = (this: MapInit[], level: SharedRecords['level']) => void;
 
 /** Inits by chapter (0 to 15), then map number. */
 export const init: MapInit[][] = Array.from({ length: 16 }, () => []);

@@ -4,9 +4,12 @@
  * touches them; everyone else opens, goes back and closes through the calls below, so the three
  * cannot drift apart.
  */
+import type { Rec } from '../globals';
 import type { PooledImage } from '../pools';
-import type { Menu } from './menu';
 import { empties, onReset } from '../resets';
+
+/** The menu registers its class as `menu`; the stack needs only to show and clear one. */
+type Menu = Rec<'menu', { show(): void; clear(): void }>;
 
 let current_menu: Menu | undefined;
 let menus: Menu[] = [];

@@ -16,6 +16,10 @@ import { currentMenu, isCurrentMenu, popBackdrop, popMenu, waitingMenus } from '
 import { playSFX } from '../sound/sound';
 import { currentStateKey } from '../state-machine';
 
+declare module '../globals' {
+  interface SharedRecords { menu: Menu }
+}
+
 type Drawn = PooledImage | PooledText;
 
 const fixed = <T extends Drawn>(obj: T): T => {

@@ -10,6 +10,10 @@ import { G, fontSize, hexColour, rgbToHex } from '../globals';
 import { optionColour, optionHelp } from './menu-nav';
 import { poolSprite, poolText, setTextStyle, type PooledImage, type PooledText } from '../pools';
 
+declare module '../globals' {
+  interface SharedRecords { option: Option }
+}
+
 /** Runs as a method of its option, so it can read the option's own fields. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type OptionCallback = (this: any) => unknown;

@@ -12,7 +12,7 @@ import type Phaser from 'phaser';
 import { queueAsset } from '../asset-manifest';
 import { maybeHostScene } from '../scene-ref';
 // Types only: sound.ts binds this backend when the game boots, so no import runs back to it.
-import type { SoundBackend, TrackSound } from './sound';
+import type { SoundBackend, TrackSound } from './sound-backend';
 
 type EngineSound = Phaser.Sound.BaseSound & { setMute?(m: boolean): unknown; mute?: boolean };
 

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { G, resetGlobals } from '../globals';
 import {
   GSoundManager, LevelTracks, SFX, loadTrack, loadTracks, makeMenuSounds, playSFX, removeSFX,
-  removeTracks, setSoundBackend, type TrackSound,
+  removeTracks, setSoundBackend,
 } from './sound';
+import type { TrackSound } from './sound-backend';
 
 /** A sound object that keeps a play head: `at` is where it is, in arbitrary ticks. */
 class FakeTrack implements TrackSound {

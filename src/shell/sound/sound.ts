@@ -14,30 +14,10 @@ import { G, audio_extension, contains } from '../globals';
 import { onHostBoot } from '../scene-ref';
 import { bindEngineAudio } from './sound-phaser';
 import { onReset } from '../resets';
+import type { SoundBackend, TrackSound } from './sound-backend';
 
-/** What the manager needs of one engine sound object. */
-export interface TrackSound {
-  /** From the start. */
-  play(): void;
-  pause(): void;
-  /** Where it was paused. */
-  resume(): void;
-  stop(): void;
-  destroy(): void;
-  readonly isPlaying: boolean;
-  setMute(mute: boolean): void;
-}
-
-export interface SoundBackend {
-  /** Queue the audio file `path` under `key` on the loader of the state that is loading. */
-  queue(key: string, path: string): void;
-  /**
-   * A new sound object at volume 1, or nothing when the file is not there (it failed to load, or
-   * was never queued): such a track or effect is skipped and the game plays on without it.
-   */
-  make(key: string, loop: boolean): TrackSound | undefined;
-  /** Drop a loaded file from the engine's cache. */
-  uncache(key: string): void;
+declare module '../globals' {
+  interface SharedRecords { soundManager: GSoundManager; musicEntry: MusicEntry; sfx: SFX }
 }
 
 const silentBackend: SoundBackend = {
