@@ -1,13 +1,14 @@
 /**
  * What content registers into the engines' tables: the map inits, the real scene class that
  * the map builder wraps each map's event list in, the dialogue box the chests speak through, the
- * chapters' own maps and scenes, and the encounter groups and guest fighters that maps place and
+ * chapters' own maps and scenes, the story's exceptions to the battle's rules, and the encounter groups and guest fighters that maps place and
  * story battles fight.
  * The page and the test harness import it once, beside the asset and state lists.
  */
 import './events/scene';
 import './events/script';
 import './content/maps/init-table';
+import './content/battle-story';
 import './enemies/all-species';
 import './content/scenes/selector';
 import './content/maps/chapter1';

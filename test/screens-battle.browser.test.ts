@@ -36,6 +36,7 @@ import {
   shown, onScreen, expectInView, shownTexts, expectNoMissingTextures, arrival, expectOptionsFit, type Obj,
   type Boxed, type Text, type Pictured,
 } from './screen-checks';
+import { applyStatus } from '../src/battle/statuses';
 
 afterEach(teardown);
 
@@ -114,7 +115,7 @@ describe('screens', () => {
     const [foe] = party2();
     foe.setM1('57', '#FFF');
     const buffed = party1()[2];
-    buffed.applyStatus('OVERCLOCK');
+    applyStatus(buffed, 'OVERCLOCK');
     await step(4);
     await screenshot('screen-battle-four');
     const cards = party1().map((b) => (b as BattleEntityControl).card as SpriteHudCard | undefined);

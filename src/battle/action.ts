@@ -10,12 +10,13 @@ import { newOption, Option, type OptionCallback } from '../shell/menus/option';
 import { randomInt } from '../platform/random';
 import { move_set, type Move } from '../programming/move';
 import { battleHooks, inRobotArena, maxWait, party1, party2 } from './battle-record';
-import type { BattleEntity } from './battler';
+import type { Combatant } from './combatant';
 import { roundHalfUp } from './damage';
 import { addBattleFX } from './battle-fx';
 import { drawingGraphic } from './move-graphic';
 import { openSubMenu } from '../shell/menus/menu-stack';
 import { onReset } from '../shell/resets';
+import { affect } from './affect';
 
 declare module '../shell/globals' {
   interface SharedRecords { action: Action }
@@ -23,10 +24,10 @@ declare module '../shell/globals' {
 
 /** Who owns a command: a party member, a species object, the battle state, or a battler. */
 export interface ActionSource {
-  battleEntity?: BattleEntity;
+  battleEntity?: Combatant;
 }
 
-export type Target = BattleEntity | BattleEntity[];
+export type Target = Combatant | Combatant[];
 
 /** Ends the turn that stopped the clock; the battle state registers the real one. */
 let endTurnImpl: () => void = () => {
@@ -49,22 +50,22 @@ export function replaceMenu(menu: Menu): void {
 // ---------------------------------------------------------------- the target menu's figures
 
 /** Turn progress in fives of clock passes, done and total. */
-export function waitFigure(b: BattleEntity): string {
+export function waitFigure(b: Combatant): string {
   return ` (WT ${roundHalfUp(b.wait / 5 / b.SPEED)}/${roundHalfUp(maxWait() / 5 / b.SPEED)})`;
 }
 
 /** Charge progress of a charging battler, in fives of passes. */
-export function chargeFigure(b: BattleEntity): string {
+export function chargeFigure(b: Combatant): string {
   const c = (b.queuedAction && b.queuedAction.move?.cast_delay) || 1;
   return ` (CT ${roundHalfUp(b.wait / 5 / (b.SPEED * c))}/${roundHalfUp(maxWait() / 5 / (b.SPEED * c))})`;
 }
 
-export function hpPercent(b: BattleEntity): string {
+export function hpPercent(b: Combatant): string {
   return ' ' + Math.floor((b.HP / b.maxHP) * 100) + '%';
 }
 
 /** The hit chance the target menu shows for a foe. */
-export function hitChance(m: Move, caster: BattleEntity | undefined, f: BattleEntity): string {
+export function hitChance(m: Move, caster: Combatant | undefined, f: Combatant): string {
   const E = f.EVADE;
   if (f.hologram > 0) return '  Hit:0%';
   const hasStatus = Array.isArray(m.status) ? m.status.length > 0 : m.status !== '';
@@ -107,7 +108,7 @@ export class Action extends Option {
   }
 
   /** The battler that casts: always the source's current battler. */
-  caster(): BattleEntity | undefined {
+  caster(): Combatant | undefined {
     return this.source?.battleEntity;
   }
 
@@ -160,7 +161,7 @@ export class Action extends Option {
   }
 
   /** A foe's (or a scripted line's) choice, seen from the foes' side. */
-  enemy_queue(B: BattleEntity, target: Target): void {
+  enemy_queue(B: Combatant, target: Target): void {
     const m = this.move;
     if (!m) {
       warnMissingMove(this.name);
@@ -174,7 +175,7 @@ export class Action extends Option {
   }
 
   /** The party's automatic choice (A.I, triggers, hooks), seen from the party's side. */
-  auto_queue(B: BattleEntity, target: Target): void {
+  auto_queue(B: Combatant, target: Target): void {
     const m = this.move;
     if (!m) {
       warnMissingMove(this.name);
@@ -255,10 +256,10 @@ export class Action extends Option {
   }
 
   /** The line the announcement shows as the move fires. */
-  announcement(B: BattleEntity, T: Target): string {
+  announcement(B: Combatant, T: Target): string {
     const m = this.move;
     const one = Array.isArray(T) ? undefined : T;
-    const talk: Record<string, keyof BattleEntity> = {
+    const talk: Record<string, keyof Combatant> = {
       DISTRACTED: 'distractedText', DEMOTIVATED: 'depressedText', CONFUSED: 'confusedText', STALLED: 'stalledText',
     };
     if (m && typeof m.status === 'string' && Object.hasOwn(talk, m.status) && one) {
@@ -287,12 +288,12 @@ export class Action extends Option {
         const n = m.all;
         if (typeof n === 'number' && n > 1 && n < list.length) {
           const start = randomInt(list.length);
-          for (let k = 0; k < n; k++) list[(start + k) % list.length].affect(m, B);
+          for (let k = 0; k < n; k++) affect(list[(start + k) % list.length], m, B);
         } else {
-          for (const x of list) x.affect(m, B);
+          for (const x of list) affect(x, m, B);
         }
       } else {
-        T.affect(m, B);
+        affect(T, m, B);
       }
     }
     battleHooks.hideAnnouncement?.();
@@ -313,14 +314,14 @@ export class Action extends Option {
 
 /** The target option's choice handler: queue on its battler and end the turn. */
 function pickTarget(this: Option): void {
-  const [cmd, who] = this.source as [Action, BattleEntity];
+  const [cmd, who] = this.source as [Action, Combatant];
   cmd.queue(who);
   endTurn();
 }
 
 
 /** The reflex test comes only for a single hostile hit on a party member who can pay for it. */
-export function dodgeOffered(m: Move, T: BattleEntity): boolean {
+export function dodgeOffered(m: Move, T: Combatant): boolean {
   if (inRobotArena() || m.all || m.friendly || !party1().includes(T)) return false;
   if (T.charging || !(T.TP > 0) || T.hologram > 0) return false;
   const st = m.status;
@@ -346,7 +347,7 @@ export function newAction(
 }
 
 /** A random battler of a side, fallen ones included. */
-export function randomOf(side: BattleEntity[]): BattleEntity | undefined {
+export function randomOf(side: Combatant[]): Combatant | undefined {
   return side[randomInt(side.length)];
 }
 

@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import { freshBattle, fixRandom, foe, member, move, sides } from './battle-fixtures';
 import { newAction } from './action';
+import { affect } from './affect';
+// The scripted lines below are the story's, which content declares for the battle.
+import '../content/battle-story';
 
 beforeEach(freshBattle);
 
@@ -17,7 +20,7 @@ describe('affect', () => {
   it('revives a fallen target with a REVIVE move, applies its statuses and deals nothing', () => {
     const t = Object.assign(member({ HP: 0, maxHP: 400 }), { dead: true });
     sides([t, member()], [foe()]);
-    t.affect(move('Salve', { type: 'REVIVE', damage: -30, status: 'NULL', friendly: true }), member());
+    affect(t, move('Salve', { type: 'REVIVE', damage: -30, status: 'NULL', friendly: true }), member());
     expect([t.HP, t.dead]).toEqual([200, false]);
   });
 
@@ -25,7 +28,7 @@ describe('affect', () => {
     const t = Object.assign(member({ HP: 0 }), { dead: true });
     sides([t, member()], [foe()]);
     const seen = watch(t as never);
-    t.affect(move('Heal', { damage: -300, friendly: true }), member());
+    affect(t, move('Heal', { damage: -300, friendly: true }), member());
     expect(t.HP).toBe(0);
     expect(seen.m1).toEqual(['MISS']);
   });
@@ -41,7 +44,7 @@ describe('affect', () => {
     sides([member()], [t]);
     const seen = watch(t);
     fixRandom(0.1);
-    t.affect(move('Poke', { damage: 50, type: 'HEAT', ...shape }), member());
+    affect(t, move('Poke', { damage: 50, type: 'HEAT', ...shape }), member());
     expect(seen.m2.includes('DODGE')).toBe(dodges);
   });
 
@@ -49,7 +52,7 @@ describe('affect', () => {
     const t = Object.assign(foe(), { autododge: true });
     sides([member()], [t]);
     fixRandom(0.1);
-    t.affect(move('Self', { damage: 50, type: 'HEAT' }), t);
+    affect(t, move('Self', { damage: 50, type: 'HEAT' }), t);
     expect(t.HP).toBeLessThan(500);
   });
 
@@ -58,10 +61,10 @@ describe('affect', () => {
     sides([member()], [t]);
     fixRandom(0);
     G.timeFlow = false;
-    t.affect(move('Jab', { damage: 10, type: 'ELEC' }), member());
+    affect(t, move('Jab', { damage: 10, type: 'ELEC' }), member());
     expect(G.timeFlow).toBe(20);
     G.timeFlow = false;
-    t.affect(move('Smash', { damage: 9999, type: 'ITEM' }), member());
+    affect(t, move('Smash', { damage: 9999, type: 'ITEM' }), member());
     expect([t.HP, G.timeFlow]).toEqual([0, false]);
   });
 
@@ -69,7 +72,7 @@ describe('affect', () => {
     const down = [0, 1].map(() => Object.assign(member({ HP: 0 }), { dead: true }));
     sides([...down, member()], [foe()]);
     G.timeFlow = false;
-    for (const t of down) t.affect(move('Pair', { damage: 40, all: 2 }), foe());
+    for (const t of down) affect(t, move('Pair', { damage: 40, all: 2 }), foe());
     expect(G.timeFlow).toBe(20);
   });
 
@@ -80,7 +83,7 @@ describe('affect', () => {
       const seen = watch(t);
       // A high draw never evades; the hit is weak enough to wear one point (ceil(base / 20)).
       fixRandom(0.99);
-      t.affect(move('Tap', { damage: 5 }), member({ PHYS_POWR: 99 }));
+      affect(t, move('Tap', { damage: 5 }), member({ PHYS_POWR: 99 }));
       expect(t.PHYS_RES).toBe(res);
       expect(seen.m2.find((w) => w === 'ARMOR BROKEN' || w === 'DEFENSE DOWN')).toBe(word);
     });
@@ -89,9 +92,9 @@ describe('affect', () => {
     const t = foe();
     sides([member()], [t]);
     fixRandom(0.6);
-    t.affect(move('Storm', { status: 'STATIC', all: true }), member());
+    affect(t, move('Storm', { status: 'STATIC', all: true }), member());
     expect(t.focus).toBe(0);
-    t.affect(move('Storm2', { status: ['STATIC'], all: true }), member());
+    affect(t, move('Storm2', { status: ['STATIC'], all: true }), member());
     expect(t.focus).toBe(-2);
   });
 
@@ -99,7 +102,7 @@ describe('affect', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const t = foe();
     sides([member()], [t]);
-    expect(() => t.affect(move('Odd', { status: ['SLEEPY', 'VIRUS'] }), member())).not.toThrow();
+    expect(() => affect(t, move('Odd', { status: ['SLEEPY', 'VIRUS'] }), member())).not.toThrow();
     expect(t.pace).toBe(-4);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('SLEEPY'));
     warn.mockRestore();
@@ -115,12 +118,12 @@ describe('affect', () => {
     cmd.auto_queue(a, t);
     a.queuedAction = false;
     fixRandom(0);
-    t.affect(m, a);
+    affect(t, m, a);
     expect(a.queuedAction).toBe(cmd);
     expect(a.castCount).toBe(1);
     a.queuedAction = false;
     a.TP = 3;
-    t.affect(m, a);
+    affect(t, m, a);
     expect(a.queuedAction).toBe(false);
     expect([a.castCount, a.lastCast]).toEqual([0, undefined]);
   });
@@ -135,10 +138,10 @@ describe('scripted hooks key on species, never on the display name', () => {
     const second = member();
     sides([impostor, second], [foe()]);
     impostor.link_commands = [0, 1, 2, 3].map(() => newAction('Rodrik: "If we wait, we can DODGE it."', impostor, '', 0, 0, ''));
-    impostor.affect(line, impostor);
+    affect(impostor, line, impostor);
     expect(impostor.queuedAction).toBe(false);
     impostor.species = 'Rodrik';
-    impostor.affect(line, impostor);
+    affect(impostor, line, impostor);
     expect(impostor.queuedAction).toBe(impostor.link_commands[1]);
   });
 
@@ -147,10 +150,10 @@ describe('scripted hooks key on species, never on the display name', () => {
     const convulse = move('(TC4 is convulsing.)', { friendly: 'SELF' });
     const a = foe({ HP: 10, maxHP: 100 }, 'Cannibot +');
     sides([member()], [a]);
-    a.affect(convulse, a);
+    affect(a, convulse, a);
     expect(massacre.looping).toBeUndefined();
     a.species = 'CannibotPlus';
-    a.affect(convulse, a);
+    affect(a, convulse, a);
     expect(massacre.looping).toBe(1);
   });
 });

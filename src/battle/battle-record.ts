@@ -11,8 +11,7 @@
  * hooks do nothing but remember the outcome, so a whole battle plays from stat records alone.
  */
 import { G } from '../shell/globals';
-import type { BattleEntity } from './battler';
-import type { Action } from './action';
+import type { Combatant, Command } from './combatant';
 import { empties, onReset } from '../shell/resets';
 
 /** Battle-only state that one module owns. */
@@ -34,7 +33,7 @@ export interface BattleRecord {
   /** Opacity of the wait-circle overlay. */
   overlayAlpha: number;
   /** Every battler of both sides: each tick calls its `update`, each frame its `draw`. */
-  content_to_update: BattleEntity[];
+  content_to_update: Combatant[];
 }
 
 function freshRecord(): BattleRecord {
@@ -51,21 +50,21 @@ export function resetBattleRecord(): void {
   Object.assign(battle, freshRecord());
 }
 
-export function party1(): BattleEntity[] {
-  return G.party1 as BattleEntity[];
+export function party1(): Combatant[] {
+  return G.party1 as Combatant[];
 }
 
-export function party2(): BattleEntity[] {
-  return G.party2 as BattleEntity[];
+export function party2(): Combatant[] {
+  return G.party2 as Combatant[];
 }
 
 /** Every battler the tick updates, both sides, in formation order then group order. */
-export function battlers(): BattleEntity[] {
+export function battlers(): Combatant[] {
   return battle.content_to_update;
 }
 
-export function currentMove(): Action | false {
-  return (G.current_move as Action | false | undefined) || false;
+export function currentMove(): Command | false {
+  return (G.current_move as Command | false | undefined) || false;
 }
 
 export function maxWait(): number {
@@ -101,17 +100,17 @@ export interface BattleHooks {
   /** Hide every wait circle (a command fired, the battle was lost). */
   fadeAllCircles?(): void;
   /** A party member's turn: show its command menu. */
-  openCommands?(who: BattleEntity): void;
+  openCommands?(who: Combatant): void;
   /** Close the turn's menus; true when one was open. */
   closeMenus?(): boolean;
   /** A command or target menu is open. */
   menuOpen?(): boolean;
   /** The battler's command menu, or a list opened from it, is up. */
-  menuIsOf?(who: BattleEntity): boolean;
+  menuIsOf?(who: Combatant): boolean;
   /** The HUD cards show the party's HP and TP again. */
   hudUpdate?(): void;
   /** Offer the dodge prompt over a party battler about to be hit. */
-  offerDodge?(target: BattleEntity): void;
+  offerDodge?(target: Combatant): void;
   /** The dodge prompt goes away before the hit lands. */
   hideDodge?(): void;
   /** Show the announcement line for a firing command. */
@@ -120,12 +119,12 @@ export interface BattleHooks {
   /** The catch-up clock starts from now, so no burst of ticks follows a graphic. */
   resetCatchUp?(): void;
   /** The charge glow over a caster paying TP, and its end. */
-  chargeGlow?(who: BattleEntity): void;
+  chargeGlow?(who: Combatant): void;
   hideChargeGlow?(): void;
   /** The screen fades in from white. */
   flashWhite?(): void;
   /** The final form's arrival: shake, flash, the backdrop's new tints, the foe flickering in. */
-  finalForm?(foe: BattleEntity | undefined): void;
+  finalForm?(foe: Combatant | undefined): void;
   /** The glow layer takes taps that leave the battle. */
   armLeave?(victory: boolean): void;
 }

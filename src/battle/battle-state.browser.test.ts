@@ -9,6 +9,7 @@ import { move_set } from '../programming/move';
 import { hostScene } from '../shell/scene-ref';
 
 import { closeMenus, currentMenu, waitingMenus } from '../shell/menus/menu-stack';
+import { applyStatus } from './statuses';
 
 afterEach(teardown);
 
@@ -151,7 +152,7 @@ describe('leaving the battle', () => {
     await stepUntil(() => !!currentMenu(), 4000);
     closeMenus();
     // What "Smoke" does to its target: a plain flight, which fades to the field at once.
-    party1()[0].applyStatus('FLEE');
+    applyStatus(party1()[0], 'FLEE');
     expect(G.battle_over).toBe(true);
     await step(2);
     await tapKey('Enter');

@@ -1,20 +1,19 @@
 /**
  * `BattleEntity`, the base of every combatant: its numbers, its place on the clock and its twelve
- * status counters. The rules it runs live in damage.ts, statuses.ts and affect.ts; its picture is a
+ * status counters. The rules that act on it live in damage.ts, statuses.ts and affect.ts, which
+ * take it as a `Combatant` (combatant.ts) and never import this file; its picture is a
  * `BattlerView`, quiet under Node. The foe (foe.ts) and the party battler (party-battler.ts)
  * derive from it and add `turn` and `destroy`.
  */
 import { G } from '../shell/globals';
 import { random } from '../platform/random';
-import type { Move } from '../programming/move';
 import { Action } from './action';
 import type { Option } from '../shell/menus/option';
 import { battleHooks, maxWait, sound } from './battle-record';
 import { makeView, type BattlerView } from './battler-view';
 import type { StatRecord } from './contracts';
-import { calculateDamage, evadeOf, evasion, rampDamage } from './damage';
-import { applyStatus, applyType, checkStatusEffects, NOTHING_TO_SAY } from './statuses';
-import { affect } from './affect';
+import { evadeOf } from './damage';
+import { NOTHING_TO_SAY } from './statuses';
 import type { AnimationRecord } from '../programming/move';
 
 declare module '../shell/globals' {
@@ -235,36 +234,6 @@ export abstract class BattleEntity {
     else if (y !== this.y) y = Math.abs(this.y - y) <= 10 ? this.y : y + Math.sign(this.y - y) * 10;
     this.view.moveBody(x, y);
     this.statusHandler();
-  }
-
-  // ---------------------------------------------------------------- the rules
-
-  calculateDamage(m: Move, a: BattleEntity): number {
-    return calculateDamage(this, m, a);
-  }
-
-  rampDamage(m: Move, a: BattleEntity): void {
-    rampDamage(m, a);
-  }
-
-  evasion(m: Move, a: BattleEntity): boolean {
-    return evasion(this, m, a);
-  }
-
-  affect(m: Move, a: BattleEntity): void {
-    affect(this, m, a);
-  }
-
-  applyType(type: string, amount: number | undefined, caster?: BattleEntity): void {
-    applyType(this, type, amount, caster);
-  }
-
-  applyStatus(status: string, caster?: BattleEntity, text?: string | number): void {
-    applyStatus(this, status, caster, text);
-  }
-
-  checkStatusEffects(): void {
-    checkStatusEffects(this);
   }
 
   /** Changes HP by `N` (positive hurts) and shows it; `fromMove` is a move's hit. */

@@ -11,6 +11,7 @@ import { G } from '../shell/globals';
 import { battle, battleHooks, battlers, currentMove, maxWait, party1 } from './battle-record';
 import type { BattleEntity } from './battler';
 import { setEndTurn } from './action';
+import { checkStatusEffects } from './statuses';
 
 /** One clock pass for one battler; does nothing unless time flows. */
 export function battleWait(b: BattleEntity): void {
@@ -27,7 +28,7 @@ export function battleWait(b: BattleEntity): void {
     b.queuedAction = false;
     return;
   }
-  b.checkStatusEffects();
+  checkStatusEffects(b);
   if (b.HP > 0) {
     G.timeFlow = false;
     b.lastHit = 0;

@@ -12,8 +12,7 @@
  * class names below), never on the display name, which a player can type or a save can carry.
  */
 import type { Move } from '../programming/move';
-import type { Action } from './action';
-import type { BattleEntity } from './battler';
+import type { Combatant, Command } from './combatant';
 import { empties, onReset } from '../shell/resets';
 
 /** A battler's numbers, as a member's or a species' current stats give them. */
@@ -44,16 +43,16 @@ export type MemberKey = 'player' | 'droid' | 'guest1' | 'guest2' | 'guest3' | 'g
 export interface BattlePartyMember {
   name: string;
   /** The member's battler, kept across battles. */
-  battleEntity?: BattleEntity;
+  battleEntity?: Combatant;
   /** The member's skill commands alone: automatic and confused turns choose from these. */
-  skills?: { options: Action[] };
+  skills?: { options: Command[] };
   /**
    * Builds (or resets) the member's battler standing at (x, y), its sprite starting at (sx, sy);
    * `robotOnly` is the droid alone in a robot-only battle. Sets the battler's `species` to the
    * member's key and its `commands` to the member's command menu. A member without one fights
    * as a stand-in (see `battleMoves`).
    */
-  setBattle?(x: number, y: number, sx: number, sy: number, robotOnly?: boolean): BattleEntity;
+  setBattle?(x: number, y: number, sx: number, sy: number, robotOnly?: boolean): Combatant;
   /** Queues the member's battle sheet. */
   battleEntityLoad?(): void;
   /** Names of the moves the member may use this battle (its usable roster entries). */
@@ -80,7 +79,7 @@ export interface BattleEncounter {
   fieldMascot?: { resurrect?(): void; kill?(): void };
   group: EncounterSlot[];
   /** The foes' battlers in slot order. */
-  setBattle(): BattleEntity[];
+  setBattle(): Combatant[];
   loadBattleSprites?(): void;
 }
 
@@ -94,7 +93,7 @@ export interface CloneSpawn {
 /** The trigger programs of a member who fights with programs. */
 export interface CounterPrograms {
   /** The member's trigger command; a member without one answers nothing. */
-  counterAction?: Action;
+  counterAction?: Command;
   /** The member's program list, in order. */
   programs: readonly { counter: boolean }[];
   /** Whether the hit meets the program's criteria. */
@@ -103,21 +102,21 @@ export interface CounterPrograms {
 
 export interface BattleContracts {
   /** Who a lone foe calls with CLONE. */
-  cloneSpawns(bearer: BattleEntity): CloneSpawn[];
+  cloneSpawns(bearer: Combatant): CloneSpawn[];
   /** Builds a species' battler at (x, y) through its battle set-up (the enemies fill this). */
-  buildSpecies?(species: ScriptedSpecies, x: number, y: number): BattleEntity | undefined;
+  buildSpecies?(species: ScriptedSpecies, x: number, y: number): Combatant | undefined;
   /** The droid's menu gains the copied move where its "Download" button stood (the party fills this). */
-  downloadInto?(droid: BattleEntity, moveName: string): void;
+  downloadInto?(droid: Combatant, moveName: string): void;
   /** The trigger programs of the member whose battler `t` is, if it fights with programs. */
-  counterPrograms?(t: BattleEntity): CounterPrograms | undefined;
+  counterPrograms?(t: Combatant): CounterPrograms | undefined;
   /** The programs of the member whose battler this is, for those who fight with programs. */
-  memberRoster?(b: BattleEntity): readonly { name: string; automatic?: boolean }[] | undefined;
+  memberRoster?(b: Combatant): readonly { name: string; automatic?: boolean }[] | undefined;
   /** The level-up step of a won battle; true when a team level was gained. */
   tallyExp?(exp: number): boolean;
   /** The stats the level-up table compares: the player's and the droid's, and their names. */
   panelMembers?(): { name: string; stats: Record<string, number> }[];
   /** The skill commands of the party member whose battler this is. */
-  memberSkills?(b: BattleEntity): Action[] | undefined;
+  memberSkills?(b: Combatant): Command[] | undefined;
   /** Queues the graphics of the party's usable moves and of the items (the party fills this). */
   partyMoveLoader?(queue: MoveGraphicsQueue): void;
 }
@@ -131,7 +130,7 @@ export interface MoveGraphicsQueue {
 }
 
 /** Who a lone foe calls when it CLONEs, by its species. */
-export function defaultCloneSpawns(t: BattleEntity): CloneSpawn[] {
+export function defaultCloneSpawns(t: Combatant): CloneSpawn[] {
   const body = t.view.body();
   switch (t.species) {
     case 'Deliter':

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setRandom } from '../platform/random';
 import { freshBattle, fixRandom, foe, member, move, sides } from './battle-fixtures';
 import { battle } from './battle-record';
-import { roundHalfUp } from './damage';
+import { roundHalfUp, calculateDamage, evasion } from './damage';
 import type { StatRecord } from './contracts';
 import type { MoveShape } from './battle-fixtures';
 
@@ -53,7 +53,7 @@ describe('calculateDamage', () => {
     if (charging) t.queuedAction = { move: m } as never;
     sides([a], [t]);
     fixRandom(R);
-    expect(t.calculateDamage(m, a)).toBe(amount);
+    expect(calculateDamage(t, m, a)).toBe(amount);
   });
 
   it.each([
@@ -63,17 +63,17 @@ describe('calculateDamage', () => {
   ])('armour erosion: %s', (_w, target, res) => {
     const t = foe({ PHYS_RES: 20, ...target });
     fixRandom(0);
-    t.calculateDamage(move('Punch', { damage: 100 }), member());
+    calculateDamage(t, move('Punch', { damage: 100 }), member());
     expect(t.PHYS_RES).toBe(res);
   });
 
   it('armour of 1 is not eroded, and erosion never takes it below 1', () => {
     const t = foe({ PHYS_RES: 1 });
     fixRandom(0);
-    t.calculateDamage(move('Punch', { damage: 1 }), member({ PHYS_POWR: 1 }));
+    calculateDamage(t, move('Punch', { damage: 1 }), member({ PHYS_POWR: 1 }));
     expect(t.PHYS_RES).toBe(1);
     const u = foe({ PHYS_RES: 2, HP: 9000, maxHP: 9000 });
-    u.calculateDamage(move('Tap', { damage: 1 }), member({ PHYS_POWR: 1 }));
+    calculateDamage(u, move('Tap', { damage: 1 }), member({ PHYS_POWR: 1 }));
     expect(u.PHYS_RES).toBe(1);
   });
 
@@ -84,7 +84,7 @@ describe('calculateDamage', () => {
     const a = member();
     const t = foe({ HP: 9999, maxHP: 9999 });
     fixRandom(0);
-    const hits = [1, 2, 3].map(() => t.calculateDamage(m, a));
+    const hits = [1, 2, 3].map(() => calculateDamage(t, m, a));
     expect(hits).toEqual([100, 150, 120]);
     expect(m.cast_delay).toBe(3);
     expect(battle.ramp_set).toEqual(['Ramp']);
@@ -96,7 +96,7 @@ describe('calculateDamage', () => {
     const a = member();
     a.lastCast = a.commandList()[0] ?? ({} as never);
     fixRandom(0);
-    foe().calculateDamage(m, a);
+    calculateDamage(foe(), m, a);
     expect(m.damage).toBe(100);
   });
 });
@@ -114,15 +114,15 @@ describe('evasion', () => {
     const t = Object.assign(foe(), tf);
     const a = Object.assign(member(), af);
     setRandom(() => R);
-    expect(t.evasion(move('M', shape), a)).toBe(evades);
+    expect(evasion(t, move('M', shape), a)).toBe(evades);
   });
 
   it('a charging target evades half as often', () => {
     const t = Object.assign(foe(), { EVADE: 10 });
     t.queuedAction = {} as never;
     setRandom(() => 0.06);
-    expect(t.evasion(move('M', { damage: 50 }), member())).toBe(false);
+    expect(evasion(t, move('M', { damage: 50 }), member())).toBe(false);
     setRandom(() => 0.04);
-    expect(t.evasion(move('M', { damage: 50 }), member())).toBe(true);
+    expect(evasion(t, move('M', { damage: 50 }), member())).toBe(true);
   });
 });

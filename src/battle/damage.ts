@@ -1,12 +1,15 @@
 /**
  * What a move does to a battler's numbers: the damage formula, armour erosion, ramping and the
- * evasion test. Plain rules over the battler's fields and the move's, with the random source of
- * platform/random; the hit resolution (affect.ts) calls them in its order.
+ * evasion test. Plain rules over a record of a battler's numbers (`HitStats`) and the move's, with
+ * the random source of platform/random; the hit resolution (affect.ts) calls them in its order.
  */
 import { random, randomInt } from '../platform/random';
 import { move_set, type Move } from '../programming/move';
 import { battle } from './battle-record';
-import type { BattleEntity } from './battler';
+import type { HitStats } from './combatant';
+
+/** The caster, who also says when its ramping move steps. */
+type Caster = HitStats & { setM2(text: string, colour: string): void };
 
 /** To the nearest whole number, halves toward positive infinity: -2.5 becomes -2, 2.5 becomes 3. */
 export function roundHalfUp(x: number): number {
@@ -21,7 +24,7 @@ export function roundHalfDown(x: number): number {
 const clamp = (n: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, n));
 
 /** The three elements that a weakness doubles, by type. */
-function weakTo(t: BattleEntity, type: string): boolean {
+function weakTo(t: HitStats, type: string): boolean {
   return (type === 'HEAT' && t.HEAT_WEAK) || (type === 'ELEC' && t.ELEC_WEAK) || (type === 'CHEM' && t.CHEM_WEAK);
 }
 
@@ -29,7 +32,7 @@ function weakTo(t: BattleEntity, type: string): boolean {
  * Weak physical hits wear armour down: the weaker the hit against the target's HP, the faster.
  * Hits of half the maximum HP or more wear nothing, and armour never goes below 1.
  */
-export function erodeArmour(t: BattleEntity, m: Move, a: BattleEntity): void {
+export function erodeArmour(t: HitStats, m: Move, a: HitStats): void {
   if (!(t.PHYS_RES > 1)) return;
   const base = t.reinforced > 0 ? t.PHYS_RES - 50 : t.PHYS_RES;
   const raw = (a.PHYS_POWR * m.damage) / base;
@@ -46,7 +49,7 @@ export function erodeArmour(t: BattleEntity, m: Move, a: BattleEntity): void {
  * effects a physical hit erodes armour and a ramping move steps to its next stage; the step
  * changes the move's next use, never this amount.
  */
-export function calculateDamage(t: BattleEntity, m: Move, a: BattleEntity): number {
+export function calculateDamage(t: HitStats, m: Move, a: Caster): number {
   const R = () => random();
   const gen = battle.gen_modifier;
   let amount = 0;
@@ -86,7 +89,7 @@ export function calculateDamage(t: BattleEntity, m: Move, a: BattleEntity): numb
  * Steps a ramping move to its next stage. The change is on the shared move, so every battler using
  * it sees it; the battle's shutdown puts every stepped move back to its first stage.
  */
-export function rampDamage(m: Move, a: BattleEntity): void {
+export function rampDamage(m: Move, a: Caster): void {
   const ramps = m.ramps;
   if (!ramps || ramps.length <= 1) return;
   const i = ramps.findIndex((r) => r.damage === m.damage);
@@ -113,7 +116,7 @@ export function restoreRamps(): void {
 }
 
 /** True when `t` evades the move: INTANGIBLE evades everything, else only plain physical hits can miss. */
-export function evasion(t: BattleEntity, m: Move, a: BattleEntity): boolean {
+export function evasion(t: HitStats, m: Move, a: HitStats): boolean {
   if (t.hologram !== 0) return true;
   if (m.type === '') {
     if (a.focus > 0) return false;

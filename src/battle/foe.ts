@@ -13,7 +13,7 @@ import {
 } from './battle-record';
 import { BattleEntity, type Commands } from './battler';
 import { battleWait } from './clock';
-import { rotateStatusIcons } from './statuses';
+import { rotateStatusIcons, applyStatus } from './statuses';
 import { contracts } from './contracts';
 import type { AnimationRecord } from '../programming/move';
 
@@ -47,7 +47,7 @@ export class BattleEntityAuto extends BattleEntity {
     const [name, spriteName, x, y, sx, sy, anims, HP, maxHP, TP, maxTP, SPEED, PR, ER, PP, EP, hw, cw, ew, cmds, start] = args;
     this.supah(name, spriteName, x, y, sx, sy, anims, HP, maxHP, TP, maxTP, SPEED, PR, ER, PP, EP, hw, cw, ew, cmds);
     this.animate('entrance');
-    if (start) this.applyStatus(start);
+    if (start) applyStatus(this, start);
     this.personal = 'Hostile';
   }
 
@@ -64,7 +64,7 @@ export class BattleEntityAuto extends BattleEntity {
     this.link_command = undefined;
     this.link_commands = undefined;
     this.animate('entrance');
-    if (start) this.applyStatus(start);
+    if (start) applyStatus(this, start);
     return this;
   }
 

@@ -3,6 +3,7 @@ import { G } from '../shell/globals';
 import { freshBattle, foe, member, sides, stats } from './battle-fixtures';
 import { formationSlots, partyPositions } from './formation';
 import { newBattleEnemy } from './foe';
+import { applyStatus } from './statuses';
 
 beforeEach(freshBattle);
 
@@ -27,7 +28,7 @@ describe('formation', () => {
 describe('the foe pool', () => {
   it('a destroyed foe is reused by the next battle, entering from the right edge with its counters cleared', () => {
     const f = foe();
-    f.applyStatus('VIRUS');
+    applyStatus(f, 'VIRUS');
     f.smart = true;
     f.destroy();
     expect(G.enemyPool).toEqual([f]);

@@ -15,7 +15,7 @@ import { BattleEntity, type Commands } from './battler';
 import { makeView } from './battler-view';
 import { battleWait } from './clock';
 import { contracts } from './contracts';
-import { rotateStatusIcons } from './statuses';
+import { rotateStatusIcons, applyStatus } from './statuses';
 import { hudLook, type HudCard } from './hud/hud-rules';
 import type { AnimationRecord } from '../programming/move';
 
@@ -48,7 +48,7 @@ export class BattleEntityControl extends BattleEntity {
 
   private applyBoot(boot: PartyArgs[20]): void {
     if (!boot) return;
-    for (const s of Array.isArray(boot) ? boot : [boot]) this.applyStatus(s);
+    for (const s of Array.isArray(boot) ? boot : [boot]) applyStatus(this, s);
   }
 
   /** A kept battler for a new battle, in its "charge" pose at a new random wait. */
@@ -240,9 +240,9 @@ export class BattleEntityControl extends BattleEntity {
     for (const p of party1()) {
       if (p.dead) continue;
       if (foe) p.link_command?.auto_queue(p, foe);
-      if (roster.includes('ch15-charge!')) p.applyStatus('NULL');
-      p.applyStatus('PRECISION');
-      p.applyStatus('OVERCLOCK');
+      if (roster.includes('ch15-charge!')) applyStatus(p, 'NULL');
+      applyStatus(p, 'PRECISION');
+      applyStatus(p, 'OVERCLOCK');
       if (roster.includes('ch12-charge!')) {
         p.TP = 9;
         p.limit = 0;

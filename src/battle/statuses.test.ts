@@ -4,6 +4,8 @@ import { freshBattle, fixRandom, foe, member, move, sides } from './battle-fixtu
 import { battleHooks, setBattleHooks } from './battle-record';
 import type { BattleEntity } from './battler';
 import { newOption } from '../shell/menus/option';
+import { affect } from './affect';
+import { applyStatus, applyType, checkStatusEffects } from './statuses';
 
 beforeEach(freshBattle);
 
@@ -53,7 +55,7 @@ describe('applyStatus', () => {
     sides([member()], [t]);
     let word: string | undefined;
     t.view.showM2 = (text) => { word = text; };
-    t.applyStatus(status, member());
+    applyStatus(t, status, member());
     expect(t).toMatchObject(after);
     expect(word).toBe(shown);
   });
@@ -63,9 +65,9 @@ describe('applyStatus', () => {
     const b = member();
     const f = foe();
     sides([a, b], [f]);
-    a.applyStatus('MARKED');
-    b.applyStatus('MARKED');
-    f.applyStatus('MARKED');
+    applyStatus(a, 'MARKED');
+    applyStatus(b, 'MARKED');
+    applyStatus(f, 'MARKED');
     expect([a.marked, b.marked, f.marked]).toEqual([0, 3, 0]);
   });
 
@@ -74,14 +76,14 @@ describe('applyStatus', () => {
     c.lastHit = 100;
     const t = foe({ HP: 500 });
     sides([c], [t]);
-    t.applyStatus('REVERSAL', c, 0);
+    applyStatus(t, 'REVERSAL', c, 0);
     expect([c.HP, t.HP, c.lastHit]).toEqual([400, 300, 0]);
   });
 
   it('DRAINED heals the caster a tenth of its maximum, halves rounded down', () => {
     const c = member({ HP: 100, maxHP: 305 });
     sides([c], [foe()]);
-    foe().applyStatus('DRAINED', c, ' ');
+    applyStatus(foe(), 'DRAINED', c, ' ');
     expect(c.HP).toBe(130);
   });
 });
@@ -104,7 +106,7 @@ describe('DOWNLOADED', () => {
     sides([c], []);
     const words = new Map<BattleEntity, string>();
     for (const b of [c, t]) b.view.showM2 = (text) => { words.set(b, text); };
-    t.applyStatus('DOWNLOADED', c);
+    applyStatus(t, 'DOWNLOADED', c);
     expect(words.get(t)).toBe(onTarget);
     expect(words.get(c)).toBe(onCaster);
   });
@@ -129,7 +131,7 @@ describe('FLEE', () => {
     sides(party, [foe()]);
     const smoke = move('Smoke', { type: 'ITEM', status: 'FLEE', friendly: true, all: true });
     fixRandom(0.5);
-    for (const p of party) p.affect(smoke, caster);
+    for (const p of party) affect(p, smoke, caster);
     expect(G.battle_over).toBe(true);
     expect(calls).toEqual({ result: plain, field: plain, menu: toMenu, revive: restores, restore: restores });
     expect(battleHooks).toBeDefined();
@@ -141,21 +143,21 @@ describe('checkStatusEffects', () => {
     const t = foe();
     const shown: string[] = [];
     t.view.countText = (s) => { shown.push(s); };
-    t.applyStatus('COUNTDOWN');
-    for (let k = 0; k < 3; k++) t.checkStatusEffects();
+    applyStatus(t, 'COUNTDOWN');
+    for (let k = 0; k < 3; k++) checkStatusEffects(t);
     expect(t.HP).toBe(500);
-    t.checkStatusEffects();
+    checkStatusEffects(t);
     expect(t.HP).toBe(0);
     expect(shown).toEqual(['3', '3', '2', '1', '0', '']);
   });
 
   it('OVERCLOCK lasts six turns, brings OVERHEAT on its fifth and gives the speed back', () => {
     const t = foe({ SPEED: 2 });
-    t.applyStatus('OVERCLOCK');
+    applyStatus(t, 'OVERCLOCK');
     fixRandom(0);
     const paces: number[] = [];
     for (let k = 0; k < 6; k++) {
-      t.checkStatusEffects();
+      checkStatusEffects(t);
       paces.push(t.pace);
     }
     expect(paces).toEqual([5, 4, 3, 2, 1, 0]);
@@ -165,9 +167,9 @@ describe('checkStatusEffects', () => {
 
   it('a VIRUS on an OVERCLOCKed battler ends with its speed from before the OVERCLOCK', () => {
     const t = foe({ SPEED: 2 });
-    t.applyStatus('OVERCLOCK');
-    t.applyStatus('VIRUS');
-    for (let k = 0; k < 4; k++) t.checkStatusEffects();
+    applyStatus(t, 'OVERCLOCK');
+    applyStatus(t, 'VIRUS');
+    for (let k = 0; k < 4; k++) checkStatusEffects(t);
     expect(t.SPEED).toBe(2);
   });
 
@@ -177,16 +179,16 @@ describe('checkStatusEffects', () => {
   ])('%s', (_w, temp, hp, maxHP, after) => {
     const t = Object.assign(foe({ HP: hp, maxHP }), { temp });
     fixRandom(0.9999999);
-    t.checkStatusEffects();
+    checkStatusEffects(t);
     expect(t.HP).toBe(after);
   });
 
   it('buffs run out after four turns and take their bonus back, never below 1', () => {
     const t = foe({ PHYS_POWR: 20, PHYS_RES: 20 });
-    t.applyStatus('EMPOWERED');
-    t.applyStatus('REINFORCED');
+    applyStatus(t, 'EMPOWERED');
+    applyStatus(t, 'REINFORCED');
     t.PHYS_RES = 30;
-    for (let k = 0; k < 4; k++) t.checkStatusEffects();
+    for (let k = 0; k < 4; k++) checkStatusEffects(t);
     expect([t.empowered, t.PHYS_POWR, t.reinforced, t.PHYS_RES]).toEqual([0, 21, 0, 1]);
   });
 });
@@ -195,28 +197,28 @@ describe('applyType', () => {
   it('a HEAT hit ends a COOLING before the OVERHEAT roll', () => {
     const t = Object.assign(foe(), { temp: -3 });
     fixRandom(0.5);
-    t.applyType('HEAT', 10, member());
+    applyType(t, 'HEAT', 10, member());
     expect(t.temp).toBe(0);
   });
 
   it.each([[0.79, -2], [0.81, 0]])('an ENERGISED caster\'s ELEC hit gives STATIC 80%% of the time (R %s)', (R, focus) => {
     const t = foe();
     fixRandom(R);
-    t.applyType('ELEC', 10, Object.assign(member(), { energised: 2 }));
+    applyType(t, 'ELEC', 10, Object.assign(member(), { energised: 2 }));
     expect(t.focus).toBe(focus);
   });
 
   it('BREAK steals EMPOWERED and ENERGISED', () => {
     const t = Object.assign(foe({ PHYS_POWR: 60, ENRG_POWR: 60 }), { empowered: 2, energised: 3 });
     const c = member({ PHYS_POWR: 20, ENRG_POWR: 20 });
-    t.applyType('BREAK', 10, c);
+    applyType(t, 'BREAK', 10, c);
     expect([t.empowered, t.energised, t.PHYS_POWR, t.ENRG_POWR]).toEqual([0, 0, 20, 20]);
     expect([c.empowered, c.energised, c.PHYS_POWR, c.ENRG_POWR]).toEqual([4, 4, 61, 61]);
   });
 
   it('REVIVE raises a fallen battler to half its maximum HP', () => {
     const t = Object.assign(foe({ HP: 0, maxHP: 301 }), { dead: true });
-    t.applyType('REVIVE', undefined, member());
+    applyType(t, 'REVIVE', undefined, member());
     expect([t.HP, t.dead]).toEqual([151, false]);
   });
 });

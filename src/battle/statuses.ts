@@ -8,9 +8,9 @@
  */
 import { G } from '../shell/globals';
 import { random } from '../platform/random';
-import { Action } from './action';
+import { Move } from '../programming/move';
 import { battle, battleHooks, battlers, encounterStatus, party1, party2 } from './battle-record';
-import type { BattleEntity } from './battler';
+import type { Combatant } from './combatant';
 import { contracts } from './contracts';
 import { roundHalfDown, roundHalfUp } from './damage';
 import type { StatusIcon } from './battler-view';
@@ -33,7 +33,7 @@ function statusTime(): number {
 }
 
 /** Shows a status word as the bearer's secondary message. */
-function say(t: BattleEntity, text: string, colour = STATUS_COLOUR): void {
+function say(t: Combatant, text: string, colour = STATUS_COLOUR): void {
   t.setM2(text, colour, statusTime());
 }
 
@@ -42,7 +42,7 @@ const atLeast1 = (n: number): number => (n < 1 ? 1 : n);
 // ---------------------------------------------------------------- element effects
 
 /** The element effect of a hit, after its statuses; `amount` is what the hit just dealt. */
-export function applyType(t: BattleEntity, type: string, amount: number | undefined, caster?: BattleEntity): void {
+export function applyType(t: Combatant, type: string, amount: number | undefined, caster?: Combatant): void {
   const bonus = caster && caster.energised > 0 ? 50 : 0;
   const weakness = (weak: boolean) => {
     if (weak && (amount ?? 0) > 0) say(t, 'WEAKNESS', '#FA4');
@@ -97,7 +97,7 @@ export function applyType(t: BattleEntity, type: string, amount: number | undefi
 
 // ---------------------------------------------------------------- one status
 
-function halveSpeedForVirus(t: BattleEntity): void {
+function halveSpeedForVirus(t: Combatant): void {
   if (t.pace > 0) t.SPEED /= 2;
   if (t.pace >= 0) t.SPEED /= 2;
   t.pace = -4;
@@ -128,7 +128,7 @@ function flee(): boolean {
   return false;
 }
 
-function nullify(t: BattleEntity): void {
+function nullify(t: Combatant): void {
   let removed = false;
   if (t.temp > 0) { t.temp = 0; t.view.tint(255, 255, 255); removed = true; }
   if (t.pace < 0) { t.view.hideIcon('pace'); t.SPEED *= 2; t.pace = 0; removed = true; }
@@ -139,7 +139,7 @@ function nullify(t: BattleEntity): void {
   if (removed) say(t, 'NULLIFIED');
 }
 
-function breakDefences(t: BattleEntity): void {
+function breakDefences(t: Combatant): void {
   if (t.reinforced > 0) {
     t.reinforced = 0;
     t.view.hideIcon('reinforce');
@@ -154,7 +154,7 @@ function breakDefences(t: BattleEntity): void {
   }
 }
 
-function download(t: BattleEntity, c: BattleEntity): void {
+function download(t: Combatant, c: Combatant): void {
   // A party member's "Item" and "Wait" count among what it holds, though only a move can be copied.
   const commands = t.menuEntries();
   if (commands.length <= 1) {
@@ -162,7 +162,8 @@ function download(t: BattleEntity, c: BattleEntity): void {
     return;
   }
   const first = commands[0];
-  const copied = first instanceof Action ? first.move : undefined;
+  // Only a command holds a move; a plain entry's is empty.
+  const copied = first.move instanceof Move ? first.move : undefined;
   if (!copied) return;
   if (c.species === 'droid') contracts.downloadInto?.(c, copied.name);
   say(c, `"${copied.name}"`);
@@ -170,7 +171,7 @@ function download(t: BattleEntity, c: BattleEntity): void {
   if (t.pace < 0) applyStatus(c, 'VIRUS');
 }
 
-function clone(t: BattleEntity): void {
+function clone(t: Combatant): void {
   for (const spawn of contracts.cloneSpawns(t)) {
     const b = contracts.buildSpecies?.(spawn.species, spawn.x, spawn.y);
     if (!b) {
@@ -187,7 +188,7 @@ function clone(t: BattleEntity): void {
  * Applies one status to `t`. `caster` is the battler whose move carries it (absent for start
  * statuses, ticks and type effects); `text` replaces the word shown by the fallback.
  */
-export function applyStatus(t: BattleEntity, S: string, caster?: BattleEntity, text?: string | number): void {
+export function applyStatus(t: Combatant, S: string, caster?: Combatant, text?: string | number): void {
   // First group: at most one runs.
   if (S === 'FLEE') {
     if (flee()) return;
@@ -241,7 +242,7 @@ export function applyStatus(t: BattleEntity, S: string, caster?: BattleEntity, t
 }
 
 /** The second group of `applyStatus`; true when a branch matched (no fallback follows). */
-function secondGroup(t: BattleEntity, S: string, caster?: BattleEntity): boolean {
+function secondGroup(t: Combatant, S: string, caster?: Combatant): boolean {
   const insulated = t.insulated > 0;
   switch (S) {
     case 'ERRATIC':
@@ -360,7 +361,7 @@ function secondGroup(t: BattleEntity, S: string, caster?: BattleEntity): boolean
 // ---------------------------------------------------------------- the per-turn tick
 
 /** The counters at the start of the bearer's own turn. OVERHEAT may knock it out here. */
-export function checkStatusEffects(t: BattleEntity): void {
+export function checkStatusEffects(t: Combatant): void {
   if (t.temp !== 0) {
     let amount: number;
     if (t.temp > 0) {
@@ -441,7 +442,7 @@ export function checkStatusEffects(t: BattleEntity): void {
 
 const ICON_CYCLE: readonly StatusIcon[] = ['pace', 'static', 'reinforce', 'empower', 'confuse'];
 
-function iconHolds(t: BattleEntity, icon: StatusIcon): boolean {
+function iconHolds(t: Combatant, icon: StatusIcon): boolean {
   switch (icon) {
     case 'pace': return t.pace !== 0;
     case 'static': return t.focus < 0;
@@ -451,7 +452,7 @@ function iconHolds(t: BattleEntity, icon: StatusIcon): boolean {
   }
 }
 
-function iconAnimation(t: BattleEntity, icon: StatusIcon): string {
+function iconAnimation(t: Combatant, icon: StatusIcon): string {
   switch (icon) {
     case 'pace': return t.pace > 0 ? 'overclock' : 'virus';
     case 'static': return 'static';
@@ -465,7 +466,7 @@ function iconAnimation(t: BattleEntity, icon: StatusIcon): string {
  * One icon at a time, in the cycle pace, static, defence, offence, confuse: the shown icon gives
  * way to the next whose status holds. The battle pulse calls this once a second.
  */
-export function rotateStatusIcons(t: BattleEntity): void {
+export function rotateStatusIcons(t: Combatant): void {
   if (!ICON_CYCLE.some((i) => iconHolds(t, i))) return;
   const shown = ICON_CYCLE.findIndex((i) => t.view.iconVisible(i));
   if (shown < 0) {

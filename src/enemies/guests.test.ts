@@ -9,6 +9,8 @@ import { installSpeciesContracts, newSpecies } from './all-species';
 import { Jabari, Rodrik, TUTOR_LINES } from './guests';
 import type { Species } from './species';
 import type { Droid } from '../party/members';
+import { affect } from '../battle/affect';
+import '../content/battle-story';
 
 beforeEach(() => {
   freshBattle();
@@ -99,11 +101,11 @@ describe('the Tutor', () => {
     const player = member({ HP: 900, maxHP: 900 }, 'Hero', ['Strike']);
     const bunny = (newSpecies('TutorHound', 1, 1) as Species).setBattle(320, 90, 320, 90) as BattleEntityAuto;
     sides([tutor, player], [bunny]);
-    player.affect(incoming, bunny);
+    affect(player, incoming, bunny);
     expect(tutor.queuedAction).toBe(false);
     player.commandList()[0].enemy_queue(player, bunny);
     expect(player.charging).toBe(true);
-    player.affect(incoming, bunny);
+    affect(player, incoming, bunny);
     expect(tutor.queuedAction && tutor.queuedAction.name).toBe(TUTOR_LINES[3]);
   });
 });
