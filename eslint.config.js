@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import layers from './tools/lint/layers.js';
+import folderLoops from './tools/lint/folder-loops.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'generated/', 'node_modules/', 'screenshots/', 'mutation-report/', '.stryker-tmp/'] },
@@ -21,11 +22,12 @@ export default tseslint.config(
   },
   {
     // Folders import down the layer order only; the order itself stands in tools/lint/layers.js.
+    // Inside a folder, files import each other in no loop (tools/lint/folder-loops.js).
     // Tests may reach across: they build whatever a case needs.
     files: ['src/**/*.ts'],
     ignores: ['**/*.test.ts'],
-    plugins: { layers },
-    rules: { 'layers/downward': 'error' },
+    plugins: { layers, 'folder-loops': folderLoops },
+    rules: { 'layers/downward': 'error', 'folder-loops/no-loop': 'error' },
   },
   {
     files: ['src/platform/**', 'tools/**', '**/*.test.ts'],
