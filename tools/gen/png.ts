@@ -2,8 +2,24 @@
  * A PNG writer. The deflate is fflate's: plain JavaScript, so its bytes are the same on every
  * machine, which Node's zlib (whose match finder may differ by CPU and version) does not promise.
  */
-import { crc32 } from 'node:zlib';
 import { zlibSync } from 'fflate';
+
+// Plain code rather than Node's zlib.crc32: the screen checks draw pictures with this file in the browser.
+const CRC_TABLE = (() => {
+  const t = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c >>> 0;
+  }
+  return t;
+})();
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
 
 function chunk(type: string, body: Uint8Array): Uint8Array {
   const out = new Uint8Array(body.length + 12);
