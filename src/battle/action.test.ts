@@ -4,6 +4,7 @@ import { setRandom } from '../platform/random';
 import { freshBattle, foe, member, move, sides } from './battle-fixtures';
 import { setBattleHooks } from './battle-record';
 import { dodgeOffered, hitChance } from './action';
+import { battleTime } from './time-flow';
 
 beforeEach(freshBattle);
 
@@ -57,7 +58,7 @@ describe('firing a command', () => {
     a.focus = -2;
     jab.queue(f1);
     jab.fire();
-    expect([a.TP, a.wait, a.focus, a.queuedAction, G.timeFlow, G.current_move]).toEqual([5, 250, 0, false, 30, false]);
+    expect([a.TP, a.wait, a.focus, a.queuedAction, battleTime.resumesIn, G.current_move]).toEqual([5, 250, 0, false, 30, false]);
   });
 
   it('announces a loop\'s first cast by its count, and talk moves by the target\'s line', () => {

@@ -17,6 +17,7 @@ import { drawingGraphic } from './move-graphic';
 import { openSubMenu } from '../shell/menus/menu-stack';
 import { onReset } from '../shell/resets';
 import { affect } from './affect';
+import { battleTime } from './time-flow';
 
 declare module '../shell/globals' {
   interface SharedRecords { action: Action }
@@ -31,7 +32,7 @@ export type Target = Combatant | Combatant[];
 
 /** Ends the turn that stopped the clock; the battle state registers the real one. */
 let endTurnImpl: () => void = () => {
-  G.timeFlow = true;
+  battleTime.resume();
 };
 
 export function setEndTurn(fn: () => void): void {
@@ -196,7 +197,7 @@ export class Action extends Option {
     if (!m) {
       warnMissingMove(this.name);
       B.queuedAction = false;
-      G.timeFlow = 30;
+      battleTime.resumeAfter(30);
       return;
     }
     let T = this.targeted;
@@ -214,11 +215,11 @@ export class Action extends Option {
     this.targeted = T;
     if (!T || (!Array.isArray(T) && !p1.includes(T) && !p2.includes(T) && !T.hasSprite())) {
       B.queuedAction = false;
-      G.timeFlow = 30;
+      battleTime.resumeAfter(30);
       return;
     }
     if (B.focus < 0) {
-      G.timeFlow = 30;
+      battleTime.resumeAfter(30);
       B.queuedAction = false;
       B.wait = maxWait() / 3;
       B.focus = 0;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { G } from '../shell/globals';
 import { freshBattle, fixRandom, foe, member, move, sides } from './battle-fixtures';
 import { newAction } from './action';
 import { affect } from './affect';
 // The scripted lines below are the story's, which content declares for the battle.
 import '../content/battle-story';
+import { battleTime } from './time-flow';
 
 beforeEach(freshBattle);
 
@@ -60,20 +60,20 @@ describe('affect', () => {
     const t = foe({ HP: 50 });
     sides([member()], [t]);
     fixRandom(0);
-    G.timeFlow = false;
+    battleTime.pause();
     affect(t, move('Jab', { damage: 10, type: 'ELEC' }), member());
-    expect(G.timeFlow).toBe(20);
-    G.timeFlow = false;
+    expect(battleTime.resumesIn).toBe(20);
+    battleTime.pause();
     affect(t, move('Smash', { damage: 9999, type: 'ITEM' }), member());
-    expect([t.HP, G.timeFlow]).toEqual([0, false]);
+    expect([t.HP, battleTime.paused]).toEqual([0, true]);
   });
 
   it('a move that lands only on fallen members still lets the clock resume (no knock-out follows)', () => {
     const down = [0, 1].map(() => Object.assign(member({ HP: 0 }), { dead: true }));
     sides([...down, member()], [foe()]);
-    G.timeFlow = false;
+    battleTime.pause();
     for (const t of down) affect(t, move('Pair', { damage: 40, all: 2 }), foe());
-    expect(G.timeFlow).toBe(20);
+    expect(battleTime.resumesIn).toBe(20);
   });
 
   it.each([[3, 'ARMOR BROKEN'], [5, 'DEFENSE DOWN'], [6, 'DEFENSE DOWN'], [4, undefined], [2, undefined], [7, undefined]])(

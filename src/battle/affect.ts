@@ -11,6 +11,7 @@ import { contracts } from './contracts';
 import { STATUS_NAMES, applyStatus, applyType } from './statuses';
 import { roundHalfUp, calculateDamage, evasion } from './damage';
 import { battleStory } from './story-rules';
+import { battleTime } from './time-flow';
 
 function statusList(m: Move): string[] {
   if (Array.isArray(m.status)) return m.status;
@@ -113,12 +114,12 @@ export function affect(t: Combatant, m: Move, a: Combatant): void {
 function tail(t: Combatant, m: Move, a: Combatant, wasDown: boolean): void {
   t.immunity = false;
   battleHooks.hideChargeGlow?.();
-  if (t.HP > 0) G.timeFlow = 20;
-  else if (inRobotArena()) G.timeFlow = false;
-  else if (party2().length > 1 && party1().some((p) => p.HP !== 0)) G.timeFlow = 20;
+  if (t.HP > 0) battleTime.resumeAfter(20);
+  else if (inRobotArena()) battleTime.pause();
+  else if (party2().length > 1 && party1().some((p) => p.HP !== 0)) battleTime.resumeAfter(20);
   // A target that was already down has no knock-out to come that would restart the clock (an
   // all-target move of N picks can land on fallen members only): resume as after any hit.
-  else if (wasDown && !G.battle_over) G.timeFlow = 20;
+  else if (wasDown && !G.battle_over) battleTime.resumeAfter(20);
   for (const p of party1()) p.hudUpdate?.();
   battleStory.afterHit?.(t, m, a);
   if (m.name === 'Self-Destruct') {

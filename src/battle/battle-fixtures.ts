@@ -11,6 +11,7 @@ import type { StatRecord } from './contracts';
 import { resetContracts } from './contracts';
 import { BattleEntityAuto } from './foe';
 import { BattleEntityControl } from './party-battler';
+import { battleTime } from './time-flow';
 
 export function stats(over: Partial<StatRecord> = {}): StatRecord {
   return {
@@ -84,7 +85,7 @@ export function freshBattle(): void {
   G.party1 = [];
   G.party2 = [];
   battle.content_to_update = [];
-  G.timeFlow = false;
+  battleTime.pause();
   G.battle_over = false;
   G.current_move = false;
   G.battle_fast = false;

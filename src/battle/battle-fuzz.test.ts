@@ -9,6 +9,7 @@ import type { MoveStatus } from '../programming/move';
 import { contracts } from './contracts';
 import { newBattleEnemy } from './foe';
 import { newAction } from './action';
+import { battleTime } from './time-flow';
 
 const TYPES = ['', '', '', 'HEAT', 'ELEC', 'CHEM', 'NUKE', 'HP', 'BREAK', 'REVIVE', 'TP'];
 const STATUSES = [
@@ -95,7 +96,7 @@ function playOne(seed: number): string | undefined {
   let stuck = 0;
   let problem: string | undefined;
   battle.run(150_000, () => {
-    stuck = G.timeFlow === false && !currentMove() && !battle.pending && !G.battle_over ? stuck + 1 : 0;
+    stuck = battleTime.paused && !currentMove() && !battle.pending && !G.battle_over ? stuck + 1 : 0;
     problem ??= fault(battle, stuck);
   });
   if (problem) return problem;

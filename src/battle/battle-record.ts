@@ -2,8 +2,8 @@
  * What the battle keeps between ticks that no other subsystem reads, and the doors through which
  * the rules reach the screen, the music and the other states.
  *
- * The two sides, the clock and the playing command stay in the shared globals (`G.party1`,
- * `G.party2`, `G.timeFlow`, `G.current_move`, `G.battle_over`), since the field clears them on
+ * The two sides and the playing command stay in the shared globals (`G.party1`, `G.party2`,
+ * `G.current_move`, `G.battle_over`), since the field clears them on
  * entry and the menus read them; the typed accessors below are how battle code reads them. The
  * list of battlers the tick updates (`content_to_update`) is the battle's own.
  *

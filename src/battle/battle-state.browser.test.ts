@@ -10,6 +10,7 @@ import { hostScene } from '../shell/scene-ref';
 
 import { closeMenus, currentMenu, waitingMenus } from '../shell/menus/menu-stack';
 import { applyStatus } from './statuses';
+import { battleTime } from './time-flow';
 
 afterEach(teardown);
 
@@ -38,9 +39,9 @@ describe('the battle state', () => {
     expect(party1().length).toBe(G.current_party.length);
     expect(party2()).toEqual(group.last);
     expect(Battle.overlay?.texture.width).toBe(480);
-    expect(G.timeFlow).toBe(false);
+    expect(battleTime.paused).toBe(true);
     // The entrance ends and time flows until somebody's turn.
-    await stepUntil(() => G.timeFlow !== false || !!currentMenu(), 400);
+    await stepUntil(() => !battleTime.paused || !!currentMenu(), 400);
     await stepUntil(() => !!currentMenu() || G.battle_over === true, 3000);
   });
 
@@ -55,7 +56,7 @@ describe('the battle state', () => {
       if (G.battle_over) break;
       const waits = party2().map((f) => f.wait);
       await step(5);
-      expect(G.timeFlow).toBe(false);
+      expect(battleTime.paused).toBe(true);
       expect(party2().map((f) => f.wait)).toEqual(waits);
       // The command, then its target.
       await tapKey('Enter');
@@ -68,12 +69,12 @@ describe('the battle state', () => {
         const frozen = party1().map((p) => p.wait);
         await step(2);
         if (G.current_move) {
-          expect(G.timeFlow).toBe(false);
+          expect(battleTime.paused).toBe(true);
           expect(party1().map((p) => p.wait)).toEqual(frozen);
           sawMove = true;
         }
         await stepUntil(() => !G.current_move, 600);
-        if (!G.battle_over) expect(typeof G.timeFlow === 'number' || G.timeFlow === false).toBe(true);
+        if (!G.battle_over) expect(battleTime.flowing).toBe(false);
       }
     }
     expect(sawMove).toBe(true);

@@ -44,6 +44,7 @@ import { SpriteView } from './sprite-view';
 import { registerFieldHooks } from '../field/state/field-hooks';
 import { clearOverlay, drawCircles, fillBlack, makeOverlay, type Overlay } from './wait-circles';
 import { closeMenus, currentMenu, setMenu, waitingMenus } from '../shell/menus/menu-stack';
+import { battleTime } from './time-flow';
 
 type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
@@ -284,7 +285,7 @@ const state: BattleState = {
     this.overlay = makeOverlay();
 
     G.entrancePlaying = entranceTicks(G.level);
-    G.timeFlow = false;
+    battleTime.pause();
     this.hudCards();
     for (const f of foes) {
       party2().push(f);

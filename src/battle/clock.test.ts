@@ -3,6 +3,7 @@ import { G } from '../shell/globals';
 import { freshBattle, foe, member, sides } from './battle-fixtures';
 import { battle } from './battle-record';
 import { battleTick, battleWait, type TickPorts } from './clock';
+import { battleTime } from './time-flow';
 
 beforeEach(freshBattle);
 
@@ -15,12 +16,12 @@ function lone(speed: number) {
   let turns = 0;
   b.turn = () => {
     turns += 1;
-    G.timeFlow = true;
+    battleTime.resume();
   };
   sides([member({ SPEED: 0 })], [b]);
   battle.content_to_update = [b];
   G.entrancePlaying = 0;
-  G.timeFlow = true;
+  battleTime.resume();
   return { b, turns: () => turns };
 }
 
@@ -52,7 +53,7 @@ describe('the clock', () => {
 
   it('a pause of 20 stands still for 19 further ticks and flows again in the 20th', () => {
     const { b } = lone(1);
-    G.timeFlow = 20;
+    battleTime.resumeAfter(20);
     const waits: number[] = [];
     for (let k = 0; k < 21; k++) {
       battleTick(ports);
@@ -71,7 +72,7 @@ describe('the clock', () => {
     expect(b.wait).toBe(25);
     b.wait = 740;
     battleWait(b);
-    expect([fired, turns(), b.queuedAction, G.timeFlow]).toEqual([1, 0, false, false]);
+    expect([fired, turns(), b.queuedAction, battleTime.paused]).toEqual([1, 0, false, true]);
   });
 
   it('the first battler that stops the clock ends the advance for everyone after it that tick', () => {
@@ -86,7 +87,7 @@ describe('the clock', () => {
     sides([member({ SPEED: 0 })], [first, second]);
     battle.content_to_update = [first, second];
     G.entrancePlaying = 0;
-    G.timeFlow = true;
+    battleTime.resume();
     battleTick(ports);
     expect(acted).toEqual(['first']);
     expect(second.wait).toBe(745);

@@ -1,8 +1,7 @@
 /**
  * The active-time clock. Every battler's `wait` grows by its `SPEED` per pass while time flows
- * (`G.timeFlow === true`); past `max_wait` it takes a turn or fires what it was charging. Time
- * stops (false) for a turn or a playing move, and pauses (a whole number N) for N ticks after hits
- * and knock-outs.
+ * (time-flow.ts); past `max_wait` it takes a turn or fires what it was charging. Time stops for a
+ * turn or a playing move, and stands for some ticks after hits and knock-outs.
  *
  * `battleTick` is one battle tick without the parts that only draw (the backdrop's scroll, the auto
  * toggle's key): the battle state runs it, and so does the Node harness.
@@ -12,10 +11,11 @@ import { battle, battleHooks, battlers, currentMove, maxWait, party1 } from './b
 import type { BattleEntity } from './battler';
 import { setEndTurn } from './action';
 import { checkStatusEffects } from './statuses';
+import { battleTime } from './time-flow';
 
 /** One clock pass for one battler; does nothing unless time flows. */
 export function battleWait(b: BattleEntity): void {
-  if (G.timeFlow !== true) return;
+  if (!battleTime.flowing) return;
   const q = b.queuedAction;
   const delay = q ? q.move?.cast_delay ?? 1 : 1;
   b.wait += b.SPEED * (Number.isFinite(delay) ? delay : 1);
@@ -23,14 +23,14 @@ export function battleWait(b: BattleEntity): void {
   b.wait = 0;
   if (G.battle_over) return;
   if (q) {
-    G.timeFlow = false;
+    battleTime.pause();
     q.fire();
     b.queuedAction = false;
     return;
   }
   checkStatusEffects(b);
   if (b.HP > 0) {
-    G.timeFlow = false;
+    battleTime.pause();
     b.lastHit = 0;
     b.turn();
   }
@@ -40,7 +40,7 @@ export function battleWait(b: BattleEntity): void {
 export function endTurnRule(): void {
   const hadMenu = battleHooks.closeMenus?.() ?? false;
   if (!hadMenu && currentMove()) battle.overlayAlpha = 0;
-  G.timeFlow = true;
+  battleTime.resume();
   for (const p of party1()) p.hudUpdate?.();
 }
 
@@ -83,14 +83,13 @@ export function battleTick(ports: TickPorts): void {
   } else if (Number(G.entrancePlaying) > 0) {
     G.entrancePlaying = Number(G.entrancePlaying) - 1;
     if (G.entrancePlaying === 0) {
-      G.timeFlow = true;
+      battleTime.resume();
       ports.entranceEnded?.();
     }
   } else {
-    const tf = G.timeFlow;
-    if (typeof tf === 'number') {
-      G.timeFlow = tf - 1 <= 0 ? true : tf - 1;
-    } else if (tf === false) {
+    if (battleTime.resumesIn > 0) {
+      battleTime.countDown();
+    } else if (battleTime.paused) {
       const playing = currentMove();
       if (playing) playing.update();
     }
@@ -102,7 +101,7 @@ export function battleTick(ports: TickPorts): void {
   for (let i = 0; i < n; i++) all[i]?.update();
   const extra = passesPerTick() - 1;
   for (let p = 0; p < extra; p++) {
-    for (let i = 0; i < all.length && G.timeFlow === true; i++) {
+    for (let i = 0; i < all.length && battleTime.flowing; i++) {
       const b = all[i];
       if (b && b.SPEED !== 0 && !b.dead) battleWait(b);
     }

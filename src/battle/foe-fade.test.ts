@@ -3,6 +3,7 @@ import { G } from '../shell/globals';
 import { freshBattle, foe, member, sides } from './battle-fixtures';
 import { battle, setBattleHooks } from './battle-record';
 import { contracts } from './contracts';
+import { battleTime } from './time-flow';
 
 beforeEach(freshBattle);
 
@@ -35,7 +36,7 @@ describe('the death fade', () => {
   ])('%s fades in its own number of frames', (_w, name, chapter, status, want) => {
     const { frames } = fadeOut(name, chapter, status);
     expect(frames).toBe(want);
-    expect(G.timeFlow).toBe(30);
+    expect(battleTime.resumesIn).toBe(30);
   });
 
   it('the chapter 15 foes roar once, after about 200 frames', () => {
@@ -57,7 +58,7 @@ describe('the death fade', () => {
     expect(G.party2).toEqual([next]);
     expect(battle.content_to_update).toContain(next);
     expect(G.battle_over).toBe(false);
-    expect(G.timeFlow).toBe(50);
+    expect(battleTime.resumesIn).toBe(50);
   });
 });
 

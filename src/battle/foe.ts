@@ -16,6 +16,7 @@ import { battleWait } from './clock';
 import { rotateStatusIcons, applyStatus } from './statuses';
 import { contracts } from './contracts';
 import type { AnimationRecord } from '../programming/move';
+import { battleTime } from './time-flow';
 
 declare module '../shell/globals' {
   interface SharedRecords { pooledFoe: BattleEntityAuto }
@@ -261,7 +262,7 @@ export class BattleEntityAuto extends BattleEntity {
       if (this.view.animationDone()) this.animate('idle');
       if (this.hologram > 0) this.view.alpha(0.1 + G.time / 200);
       if (G.time === 0) rotateStatusIcons(this);
-      if (G.timeFlow === true) battleWait(this);
+      if (battleTime.flowing) battleWait(this);
       else if (Number(G.entrancePlaying) > 1) this.position();
       if (this.HP === 0) this.kill();
     }
@@ -274,7 +275,7 @@ export class BattleEntityAuto extends BattleEntity {
       this.view.alpha(1);
     }
     this.dead = true;
-    G.timeFlow = false;
+    battleTime.pause();
     sound('Death');
   }
 
@@ -307,11 +308,11 @@ export class BattleEntityAuto extends BattleEntity {
       if (G.level === 15 && (this.name === 'Montell' || this.name === 'Cannibot') && p2.length === 0) {
         finalForm();
       } else if (p2.length === 0 || p1.length === 0) {
-        G.timeFlow = 1;
+        battleTime.resumeAfter(1);
         if (p2.length === 0) victory();
       }
     } else {
-      G.timeFlow = 30;
+      battleTime.resumeAfter(30);
     }
   }
 
@@ -340,7 +341,7 @@ export function finalForm(): void {
     party2().push(b);
     battle.content_to_update.push(b);
   }
-  G.timeFlow = 50;
+  battleTime.resumeAfter(50);
   sound('Heat');
   sound('bot_scream');
   battleHooks.finalForm?.(b);
@@ -364,7 +365,7 @@ export function victory(): void {
   battleHooks.armLeave?.(true);
   battle.outcome = true;
   battleHooks.result?.(true);
-  G.timeFlow = false;
+  battleTime.pause();
   battleHooks.stopMusic?.();
 }
 

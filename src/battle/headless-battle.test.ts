@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { G } from '../shell/globals';
 import { seeded, setRandom } from '../platform/random';
 import { freshBattle, move, stats } from './battle-fixtures';
 import { battle, battlers, currentMove, party1 } from './battle-record';
 import { HeadlessBattle } from './headless-battle';
+import { battleTime } from './time-flow';
 
 beforeEach(freshBattle);
 
@@ -56,11 +56,11 @@ describe('a battle from stat records', () => {
       const chargeBefore = charging?.wait;
       b.tick();
       if (wasPending && b.pending) {
-        expect(G.timeFlow).toBe(false);
+        expect(battleTime.paused).toBe(true);
         expect(waits()).toEqual(before);
         checkedTurn = true;
       }
-      if (charging && chargeBefore !== undefined && G.timeFlow === true && charging.queuedAction && !wasPending) {
+      if (charging && chargeBefore !== undefined && battleTime.flowing && charging.queuedAction && !wasPending) {
         const step = charging.wait - chargeBefore;
         if (step > 0) {
           const m = charging.queuedAction.move!;
@@ -70,11 +70,11 @@ describe('a battle from stat records', () => {
         }
       }
       if (wasPlaying && currentMove()) {
-        expect(G.timeFlow).toBe(false);
+        expect(battleTime.paused).toBe(true);
         expect(waits()).toEqual(before);
         checkedPlay = true;
       }
-      if (wasPlaying && !currentMove() && G.timeFlow === 20 && !b.over) {
+      if (wasPlaying && !currentMove() && battleTime.resumesIn === 20 && !b.over) {
         // Resolved this tick: 19 ticks stand still, the 20th flows.
         const frozen = waits();
         for (let k = 0; k < 19; k++) {
@@ -84,7 +84,7 @@ describe('a battle from stat records', () => {
         }
         if (!b.pending && !currentMove() && !b.over) {
           b.tick();
-          expect(G.timeFlow).not.toBe(false);
+          expect(battleTime.paused).toBe(false);
           checkedResume = true;
         }
       }

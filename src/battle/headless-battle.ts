@@ -13,6 +13,7 @@ import type { StatRecord } from './contracts';
 import { newBattleEnemy } from './foe';
 import { BattleEntityControl } from './party-battler';
 import { partyPositions, formationBase } from './formation';
+import { battleTime } from './time-flow';
 
 export interface HeadlessFighter {
   name: string;
@@ -72,7 +73,7 @@ export class HeadlessBattle {
     G.party2 = [];
     G.current_move = false;
     G.battle_over = false;
-    G.timeFlow = false;
+    battleTime.pause();
     G.time = 0;
     G.currentEnemy = { status: opts.status ?? 'battle1', exp: 0, item: 'None', group: [], setBattle: () => [] };
     const watch = opts.hooks ?? {};
@@ -150,7 +151,7 @@ export class HeadlessBattle {
   }
 
   tick(): void {
-    if (G.timeFlow === false && !currentMove() && !this.pending) this.log.stoppedTicks += 1;
+    if (battleTime.paused && !currentMove() && !this.pending) this.log.stoppedTicks += 1;
     battleTick(this.ports);
     this.ticks += 1;
   }

@@ -7,6 +7,7 @@ import { contracts } from './contracts';
 import { newAction } from './action';
 import { newOption } from '../shell/menus/option';
 import { hudLeft, hudLook } from './hud/hud-rules';
+import { battleTime } from './time-flow';
 
 beforeEach(freshBattle);
 
@@ -163,7 +164,7 @@ describe('turns', () => {
     expect(ms[0].pace).toBeGreaterThan(0);
     expect(ms[0].TP).toBe(tp);
     expect(ms[0].menuEntries().map((c) => c.text)).toEqual(['Jab']);
-    expect(G.timeFlow).toBe(true);
+    expect(battleTime.flowing).toBe(true);
   });
 
   it('a kept battler starts its next battle in its charge pose at a new random wait, every counter cleared', () => {
@@ -226,10 +227,10 @@ describe('the robot arena', () => {
     sides([a, b], [foe()]);
     a.HP = 0;
     a.kill();
-    expect(G.timeFlow).toBe(false);
+    expect(battleTime.paused).toBe(true);
     for (let k = 0; k < 200 && G.party1.includes(a); k++) a.update();
     expect(G.party1).toEqual([b]);
-    expect(G.timeFlow).toBe(20);
+    expect(battleTime.resumesIn).toBe(20);
     b.HP = 0;
     b.kill();
     // The last one down fades out at once, with no ticks of its own.

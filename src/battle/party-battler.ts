@@ -18,6 +18,7 @@ import { contracts } from './contracts';
 import { rotateStatusIcons, applyStatus } from './statuses';
 import { hudLook, type HudCard } from './hud/hud-rules';
 import type { AnimationRecord } from '../programming/move';
+import { battleTime } from './time-flow';
 
 /** The 22 arguments of a party battler: the initialiser's twenty, boot statuses and the auto flag. */
 export type PartyArgs = [
@@ -291,7 +292,7 @@ export class BattleEntityControl extends BattleEntity {
       if (this.HP === 0) {
         this.kill();
         this.animate('defeat');
-      } else if (G.timeFlow === true) {
+      } else if (battleTime.flowing) {
         const at = this.view.body();
         if (!this.queuedAction && at.x > this.x) {
           this.view.moveBody(Math.max(this.x, at.x - 3), at.y);
@@ -319,7 +320,7 @@ export class BattleEntityControl extends BattleEntity {
     this.lastCast = undefined;
     this.castCount = 0;
     this.hudUpdate();
-    if (!inRobotArena()) G.timeFlow = 20;
+    if (!inRobotArena()) battleTime.resumeAfter(20);
     this.animate('defeat');
     if (G.battle_over || !party1().every((p) => p.dead)) return;
     G.battle_over = true;
@@ -333,7 +334,7 @@ export class BattleEntityControl extends BattleEntity {
     battleHooks.result?.();
     battleHooks.reviveMascot?.();
     if (!((G.level === 14 && G.area === 9) || (G.level === 13 && G.area === 8))) battleHooks.restoreCheckpoint?.();
-    G.timeFlow = false;
+    battleTime.pause();
     battleHooks.fadeAllCircles?.();
     sound('dead');
     battleHooks.stopMusic?.();
@@ -350,18 +351,18 @@ export class BattleEntityControl extends BattleEntity {
     const p1 = party1();
     const menuOpen = battleHooks.menuOpen?.() ?? false;
     if (party2().length === 0 || (p1.length === 0 && !menuOpen)) {
-      G.timeFlow = 1;
+      battleTime.resumeAfter(1);
       if (!G.battle_over && p1.length === 0) {
         G.battle_over = true;
         battleHooks.fadeAllCircles?.();
         battleHooks.armLeave?.(false);
         battle.outcome = null;
         battleHooks.result?.();
-        G.timeFlow = false;
+        battleTime.pause();
         battleHooks.stopMusic?.();
       }
     } else {
-      G.timeFlow = 20;
+      battleTime.resumeAfter(20);
     }
   }
 

@@ -14,6 +14,7 @@ import type { Combatant } from './combatant';
 import { contracts } from './contracts';
 import { roundHalfDown, roundHalfUp } from './damage';
 import type { StatusIcon } from './battler-view';
+import { battleTime } from './time-flow';
 
 /** Every status word a move may carry; anything else is a move-table mistake. */
 export const STATUS_NAMES: ReadonlySet<string> = new Set([
@@ -114,7 +115,7 @@ function flee(): boolean {
     battleHooks.stopMusic?.();
     battle.outcome = false;
     battleHooks.result?.(false);
-    G.timeFlow = false;
+    battleTime.pause();
     battleHooks.fadeToField?.();
     return true;
   }
@@ -123,7 +124,7 @@ function flee(): boolean {
   battleHooks.stopMusic?.();
   battle.outcome = false;
   battleHooks.runFadeMenu?.();
-  G.timeFlow = false;
+  battleTime.pause();
   for (const p of party1()) p.view.alpha(0.1);
   return false;
 }

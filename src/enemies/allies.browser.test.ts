@@ -9,6 +9,7 @@ import { blockStock, initializeAbilities } from '../party/rosters';
 import { currentMenu } from '../shell/menus/menu-stack';
 import { ALLIES, type Ally } from './allies';
 import { EnemyGroup1R } from './group-kinds';
+import { battleTime } from '../battle/time-flow';
 
 afterEach(teardown);
 
@@ -64,7 +65,7 @@ describe('the arena allies in the robot arena', () => {
     await chooseOption('Forfeit');
     await step(2);
     expect(G.battle_over).toBe(true);
-    expect(G.timeFlow).toBe(false);
+    expect(battleTime.paused).toBe(true);
     await waitForState('MainMenu', 300);
     expect(stateKey()).toBe('MainMenu');
   });

@@ -11,6 +11,7 @@ import { TUTOR_LINES } from './guests';
 import { buildMoveTable } from '../battle/moves/move-table';
 import type { Droid } from '../party/members';
 import type { Program } from '../programming/program';
+import { battleTime } from '../battle/time-flow';
 
 beforeEach(() => {
   freshBattle();
@@ -116,7 +117,7 @@ describe('the arena allies', () => {
           endTurn();
         },
       });
-      G.timeFlow = true;
+      battleTime.resume();
       for (let t = 0; t < 5000 && fired.length === 0; t++) battleTick({ menuOpen: () => false, menuUpdate() {}, leaveAsked: () => false, leave() {} });
       for (let t = 0; t < 200 && f.HP === f.maxHP; t++) battleTick({ menuOpen: () => false, menuUpdate() {}, leaveAsked: () => false, leave() {} });
       expect(fired[0], cls).toBe(a.commands[0]);
@@ -130,11 +131,11 @@ describe('the arena allies', () => {
     sides([b], [foe()]);
     const calls: string[] = [];
     setBattleHooks({ stopMusic: () => calls.push('music'), runFadeMenu: () => calls.push('menu') });
-    G.timeFlow = 20;
+    battleTime.resumeAfter(20);
     const quit = droid.commandList?.options.at(-1);
     expect(quit?.text).toBe('Forfeit');
     quit?.callback?.call(quit);
-    expect([G.battle_over, G.timeFlow, calls]).toEqual([true, false, ['music', 'menu']]);
+    expect([G.battle_over, battleTime.paused, calls]).toEqual([true, true, ['music', 'menu']]);
   });
 });
 

@@ -16,6 +16,7 @@ import { roundHalfUp } from '../battle/damage';
 import { BattleEntityControl } from '../battle/party-battler';
 import type { Enemy } from './enemy';
 import { commandsOf } from './guests';
+import { battleTime } from '../battle/time-flow';
 
 /** What the set-up needs of an ally. */
 export interface AllyLike extends Enemy {
@@ -43,7 +44,7 @@ function startTargeting(this: Action): void {
 export function forfeit(): void {
   endTurn();
   G.battle_over = true;
-  G.timeFlow = false;
+  battleTime.pause();
   battleHooks.stopMusic?.();
   battleHooks.runFadeMenu?.();
 }

@@ -11,6 +11,7 @@ import type { Species } from './species';
 import type { Droid } from '../party/members';
 import { affect } from '../battle/affect';
 import '../content/battle-story';
+import { battleTime } from '../battle/time-flow';
 
 beforeEach(() => {
   freshBattle();
@@ -75,7 +76,7 @@ describe('the Tutor', () => {
     };
     // The player never acts: each of its turns waits.
     setBattleHooks({ announce: (text) => spoken.push(text), openCommands: () => endTurn() });
-    G.timeFlow = true;
+    battleTime.resume();
     const run = (until: () => boolean) => {
       for (let t = 0; t < 20000 && !until(); t++) battleTick({ menuOpen: () => false, menuUpdate() {}, leaveAsked: () => false, leave() {} });
     };

@@ -12,6 +12,7 @@ import { resolve } from './species-def';
 import { currentFacts } from './species';
 import type { FieldGuestMember, Player } from '../party/members';
 import type { Program } from '../programming/program';
+import { battleTime } from '../battle/time-flow';
 
 const pick = <T>(list: readonly T[]): T => list[randomInt(list.length)];
 const STATUSES = ['', '', '', 'VIRUS', 'OVERCLOCK', 'STATIC', 'OVERHEAT', 'COOLING', 'EMPOWERED', 'REINFORCED', 'INSULATED', 'COUNTDOWN', 'LIMITED', 'NULL', 'BREAK'];
@@ -122,7 +123,7 @@ function playOne(seed: number, table: ReadonlyMap<string, Move>): string | undef
   let stuck = 0;
   let problem: string | undefined;
   battle.run(200_000, () => {
-    stuck = G.timeFlow === false && !currentMove() && !battle.pending && !G.battle_over ? stuck + 1 : 0;
+    stuck = battleTime.paused && !currentMove() && !battle.pending && !G.battle_over ? stuck + 1 : 0;
     if (stuck > 600) problem ??= `the clock stood for ${stuck} ticks (tick ${battle.ticks})`;
     for (const x of battlers()) {
       if (!Number.isFinite(x.HP) || x.HP < 0 || x.HP > x.maxHP) problem ??= `${x.name} has HP ${x.HP} of ${x.maxHP}`;
@@ -132,7 +133,7 @@ function playOne(seed: number, table: ReadonlyMap<string, Move>): string | undef
   if (problem) return `${who}: ${problem}`;
   if (!battle.over) {
     const state = battlers().map((x) => `${x.name} ${Math.round(x.HP)}/${x.maxHP} w${Math.round(x.wait)} q=${x.queuedAction ? x.queuedAction.name : '-'} dead=${x.dead}`).join('; ');
-    return `${who}: no end after ${battle.ticks} ticks [${state}] flow=${String(G.timeFlow)} move=${String((currentMove() as { name?: string } | undefined)?.name ?? currentMove())} pending=${battle.pending?.name}`;
+    return `${who}: no end after ${battle.ticks} ticks [${state}] flow=${battleTime.flowing ? 'on' : battleTime.resumesIn || 'off'} move=${String((currentMove() as { name?: string } | undefined)?.name ?? currentMove())} pending=${battle.pending?.name}`;
   }
   return undefined;
 }

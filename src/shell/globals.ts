@@ -264,7 +264,6 @@ function initialGlobals() {
     entrancePlaying: undefined as number | boolean | undefined,
 
     // Battle.
-    timeFlow: false as boolean | number,
     max_wait: default_max_wait,
     /** The two sides' battlers: the party's, then the foes'. */
     party1: [] as Rec<'battler', object>[],

@@ -7,6 +7,7 @@ import { party2 } from '../battle-record';
 import { HeadlessBattle } from '../headless-battle';
 import { drawingGraphic } from '../move-graphic';
 import { buildMoveTable } from './move-table';
+import { battleTime } from '../time-flow';
 
 beforeEach(() => {
   freshBattle();
@@ -60,7 +61,7 @@ describe('cast delays that hang on the clock', () => {
     b.queuedAction = q;
     let passes = 0;
     while (!fired && passes < 10) {
-      G.timeFlow = true;
+      battleTime.resume();
       battleWait(b);
       passes += 1;
     }
