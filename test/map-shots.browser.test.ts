@@ -1,34 +1,93 @@
 /**
- * `npm run maps:shots`: pictures of a few maps of different looks, drawn by the engine, written to
- * screenshots/maps/ (git-ignored). Skipped in the ordinary test run.
+ * `npm run maps:shots`: every field map drawn whole, and every battle backdrop, written to
+ * screenshots/maps/ (git-ignored), with every battle ground. Skipped in the ordinary test run.
+ *
+ * Each picture is the map's layers drawn in the field's order from the generated files and
+ * tileset pictures, at full size, so a player's eye can judge the whole place at once. The cells
+ * content needs (where figures stand, the arrivals, the triggers) are ringed: a ring on anything
+ * but open floor is a figure standing where it may not.
  */
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { bootGame, scene, screenshot, step, teardown } from './harness';
-import { showMap } from './map-view';
-import { tilemapPath } from '../src/field/maps/tilemap-assets';
+import { allBuiltMaps, hasTileMap } from '../src/field/maps/built-maps';
+import { battleMapPath, tilemapPath } from '../src/field/maps/tilemap-assets';
+import { BATTLE_MAPS, placeGroundName, placeGrounds } from '../src/field/tables/chapter-table';
+import { fixedCells, planMap } from '../tools/maps/plan';
+import { bootGame, saveCanvas, teardown } from './harness';
+import { pictureOf } from './map-view';
 
 const wanted = Boolean(import.meta.env.VITE_MAP_SHOTS);
 
-/** One map of each look, and where to look (tile the view centres on). */
-const SHOTS: readonly [chapter: number, map: number, x: number, y: number][] = [
-  [1, 22, 26, 18], [1, 27, 22, 7], [2, 9, 16, 14], [4, 31, 12, 12], [5, 10, 24, 20], [6, 1, 25, 10],
-  [6, 9, 8, 6], [7, 5, 10, 24], [7, 16, 11, 10], [10, 20, 14, 12], [12, 15, 6, 6], [13, 7, 15, 16],
-  [14, 8, 8, 8], [15, 17, 10, 22],
-];
+interface JsonTileset { firstgid: number; image: string; columns: number; tilecount: number }
+interface JsonMap { width: number; height: number; layers: { name: string; data: number[] }[]; tilesets: JsonTileset[] }
 
-describe.skipIf(!wanted)('map screenshots (set VITE_MAP_SHOTS=1, or run npm run maps:shots)', () => {
+const FLIP_X = 0x80000000;
+const pictures = new Map<string, Promise<HTMLImageElement>>();
+
+function picture(url: string): Promise<HTMLImageElement> {
+  let p = pictures.get(url);
+  if (!p) {
+    p = new Promise((resolve, reject) => {
+      const img = new Image();
+      img.onload = () => resolve(img);
+      img.onerror = () => reject(new Error(`no picture at ${url}`));
+      img.src = url;
+    });
+    pictures.set(url, p);
+  }
+  return p;
+}
+
+/** Draws the map at `path` whole; `rings` are the cells to mark. */
+async function drawWhole(path: string, rings: readonly (readonly [number, number])[] = []): Promise<HTMLCanvasElement> {
+  const res = await fetch(`/${path}`);
+  if (!res.ok) throw new Error(`no map at ${path} (run npm run assets)`);
+  const json = (await res.json()) as JsonMap;
+  const sheets = await Promise.all(json.tilesets.map(async (t) => ({ ...t, img: await picture(`/${pictureOf(t.image)}`) })));
+  const T = 32;
+  const canvas = document.createElement('canvas');
+  canvas.width = json.width * T;
+  canvas.height = json.height * T;
+  const ctx = canvas.getContext('2d')!;
+  ctx.fillStyle = '#203040';
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  for (const layer of json.layers) {
+    layer.data.forEach((raw, i) => {
+      const flip = (raw & FLIP_X) !== 0;
+      const gid = raw & 0x1fffffff;
+      if (!gid) return;
+      const s = sheets.find((t) => gid >= t.firstgid && gid < t.firstgid + t.tilecount);
+      if (!s) return;
+      const local = gid - s.firstgid;
+      const x = (i % json.width) * T;
+      const y = Math.floor(i / json.width) * T;
+      ctx.save();
+      if (flip) { ctx.translate(x + T, y); ctx.scale(-1, 1); } else ctx.translate(x, y);
+      ctx.drawImage(s.img, (local % s.columns) * T, Math.floor(local / s.columns) * T, T, T, 0, 0, T, T);
+      ctx.restore();
+    });
+  }
+  ctx.strokeStyle = 'rgba(255, 60, 200, 0.9)';
+  ctx.lineWidth = 2;
+  for (const [x, y] of rings) {
+    ctx.beginPath();
+    ctx.arc(x * T + 16, y * T + 16, 12, 0, Math.PI * 2);
+    ctx.stroke();
+  }
+  return canvas;
+}
+
+const fieldMaps = allBuiltMaps().filter(([c, m]) => hasTileMap(c, m));
+
+describe.skipIf(!wanted)('map pictures (set VITE_MAP_SHOTS=1, or run npm run maps:shots)', () => {
   beforeAll(() => bootGame());
   afterAll(teardown);
 
-  it.each(SHOTS)('map %i.%i', async (chapter, map, x, y) => {
-    const { map: tilemap, layers } = await showMap(tilemapPath(chapter, map), chapter);
-    [...layers.values()].forEach((l, i) => l.setDepth(10_000 + i));
-    const cam = scene().cameras.main;
-    cam.stopFollow();
-    cam.setBounds(0, 0, tilemap.widthInPixels, tilemap.heightInPixels);
-    cam.centerOn(x * 32 + 16, y * 32 + 16);
-    await step(2);
-    await screenshot(`maps/map${chapter}-${map}`);
-    tilemap.destroy();
+  it.each(fieldMaps)('map %i.%i', async (chapter, map) => {
+    const plan = planMap(chapter, map);
+    await saveCanvas(`maps/map${chapter}-${map}`, await drawWhole(tilemapPath(chapter, map), plan.triggers.length > 60 ? [] : fixedCells(plan)));
+  });
+
+  it.each([...BATTLE_MAPS, ...placeGrounds().map(([c, m]) => placeGroundName(c, m))])('battle ground %s', async (key) => {
+    await saveCanvas(`maps/${key}`, await drawWhole(battleMapPath(key)));
   });
 });

@@ -250,8 +250,8 @@ const state: BattleState = {
     if (tints.parallaxTakesBgTint) tint(this.parallax, bgTint);
     if (tints.parallaxAlpha !== undefined) this.parallax.setAlpha(tints.parallaxAlpha);
     if (tints.parallaxScale) this.parallax.setScale(...tints.parallaxScale);
-    const row = G.LEVELS[G.level] as ({ battleMap?: string } | undefined)[] | undefined;
-    this.layBattleMap(battleMapToLay(G.level, G.area, (m) => (row?.[m] ? row[m]!.battleMap ?? '' : undefined)));
+    const row = G.LEVELS[G.level] as ({ battleMap?: string; battleGround?: string } | undefined)[] | undefined;
+    this.layBattleMap(battleMapToLay(G.level, G.area, (m) => (row?.[m] ? row[m]!.battleGround || (row[m]!.battleMap ?? '') : undefined)));
     G.return_spot = { ...G.return_spot, y: 210 };
 
     this.formation();

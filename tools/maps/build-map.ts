@@ -8,7 +8,9 @@
  */
 import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
 import { hash32, seeded } from '../gen/seed';
+import { Cellkind, composePlace, type Composed } from './compose';
 import type { Cell, Theme } from './layout-table';
+import { placeLocal } from './place-tiles';
 import { cellKey, fixedCells, planMap, type MapPlan } from './plan';
 import {
   chapterTilesets, DECOR_VARIANTS, FLOOR_VARIANTS, OUTDOOR, paletteLocal, paletteSet, SLOT, wallSet, type PlacedTileset,
@@ -18,8 +20,6 @@ import { tiledMap, type TiledMap } from './tiled';
 export const TRIGGER_TILE = 13;
 /** Tiled's flag for a tile drawn mirrored left to right. */
 export const FLIP_X = 0x80000000;
-
-const enum Cellkind { Free = 0, Wall = 1, Water = 2 }
 
 /** Layer names by number, in the order they are stored. */
 export const layerName = (n: number): string => `Tile Layer ${n}`;
@@ -66,43 +66,59 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
       if (edge && !keep.has(`${x},${y}`)) kind[at(x, y)] = Cellkind.Wall;
     }
   }
-  const scatter = (count: number, maxSize: number, k: Cellkind, rnd = mapRnd) => {
+  // Walls that are part of the building (drawn with a top and a face), as against things standing in it.
+  const area = w * h;
+  const structural = new Uint8Array(area);
+  for (let i = 0; i < area; i++) if (kind[i] === Cellkind.Wall) structural[i] = 1;
+  // The place's own features first; the theme's scatter then fills only what they leave.
+  const place = plan.layout.place;
+  const composed: Composed | undefined = place
+    ? composePlace(place, { width: w, height: h, kind, structural }, keep, new Set(exitCells.map(cellKey)), plan.key, scenicCells(plan))
+    : undefined;
+  const clutter = place ? place.clutter ?? 0 : 1;
+  const claimed = (x: number, y: number) => composed?.claimed[at(x, y)] === 1;
+  const scatter = (count0: number, maxSize: number, k: Cellkind, rnd = mapRnd) => {
+    const count = Math.round(count0 * clutter);
     for (let i = 0; i < count; i++) {
       let x = 1 + Math.floor(rnd() * Math.max(1, w - 2));
       let y = 1 + Math.floor(rnd() * Math.max(1, h - 2));
       const size = 1 + Math.floor(rnd() * maxSize);
       for (let s = 0; s < size; s++) {
-        if (x > 0 && y > 0 && x < w - 1 && y < h - 1 && !clear.has(`${x},${y}`)) kind[at(x, y)] = k;
+        if (x > 0 && y > 0 && x < w - 1 && y < h - 1 && !clear.has(`${x},${y}`) && !claimed(x, y)) kind[at(x, y)] = k;
         const d = Math.floor(rnd() * 4);
         x += d === 0 ? 1 : d === 1 ? -1 : 0;
         y += d === 2 ? 1 : d === 3 ? -1 : 0;
       }
     }
   };
-  const area = w * h;
   // Enough open water to read as a reservoir or a waterway; the carving below lays bridges over it.
-  if (water) scatter(Math.ceil(area / 55), 30, Cellkind.Water);
+  if (water && !place) scatter(Math.ceil(area / 55), 30, Cellkind.Water);
   // The chasms: long drops wandering across the ground, which the carving below bridges.
   // They draw from a stream of their own, so the rest of the map lies as it would without them.
-  if (theme === 'chasm') scatter(Math.ceil(area / 90), 40, Cellkind.Water, seeded(hash32(`chasm ${plan.key}`)));
-  // Walls that are part of the building (drawn with a top and a face), as against things standing in it.
-  const structural = new Uint8Array(area);
-  for (let i = 0; i < area; i++) if (kind[i] === Cellkind.Wall) structural[i] = 1;
+  if (theme === 'chasm' && !place) scatter(Math.ceil(area / 90), 40, Cellkind.Water, seeded(hash32(`chasm ${plan.key}`)));
+  for (let i = 0; i < area; i++) if (kind[i] === Cellkind.Wall && !composed?.claimed[i]) structural[i] = 1;
   const build = (x: number, y: number) => {
-    if (clear.has(`${x},${y}`) || kind[at(x, y)] !== Cellkind.Free) return;
+    if (clear.has(`${x},${y}`) || kind[at(x, y)] !== Cellkind.Free || claimed(x, y)) return;
     kind[at(x, y)] = Cellkind.Wall;
     structural[at(x, y)] = 1;
   };
   // A second course of wall under the top edge, so the back wall shows its face below its top.
-  for (let x = 1; x < w - 1; x++) if (h > 4 && kind[at(x, 0)] === Cellkind.Wall) build(x, 1);
-  if (FURNISHED.has(theme)) {
+  // A place's back wall runs whole, broken only where content stands.
+  const course = (x: number) => {
+    if (!place) return build(x, 1);
+    if (keep.has(`${x},1`) || kind[at(x, 1)] !== Cellkind.Free || claimed(x, 1)) return;
+    kind[at(x, 1)] = Cellkind.Wall;
+    structural[at(x, 1)] = 1;
+  };
+  for (let x = 1; x < w - 1; x++) if (h > 4 && kind[at(x, 0)] === Cellkind.Wall) course(x);
+  if (FURNISHED.has(theme) && clutter > 0) {
     // A large floor is split into rooms by partitions, each with a doorway in its middle.
-    if (w >= 24) {
+    if (w >= 24 && !place) {
       const px = Math.floor(w / 2);
       const door = Math.floor(h / 2);
       for (let y = 2; y < h - 1; y++) if (Math.abs(y - door) > 1) build(px, y);
     }
-    if (h >= 20) {
+    if (h >= 20 && !place) {
       const py = Math.floor(h / 2);
       const door = Math.floor(w / 4);
       for (let x = 1; x < w - 1; x++) if (Math.abs(x - door) > 1 && Math.abs(x - (w - door)) > 1) build(x, py);
@@ -111,7 +127,7 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
     for (let y = 2; y < h - 1; y++) {
       for (let x = 1; x < w - 1; x++) {
         const byWall = x === 1 || x === w - 2 || y === 2 || y === h - 2;
-        if (byWall && !clear.has(`${x},${y}`) && kind[at(x, y)] === Cellkind.Free && rnd() < 0.28) kind[at(x, y)] = Cellkind.Wall;
+        if (byWall && !clear.has(`${x},${y}`) && !claimed(x, y) && kind[at(x, y)] === Cellkind.Free && rnd() < 0.28 * clutter) kind[at(x, y)] = Cellkind.Wall;
       }
     }
     scatter(Math.ceil(area / 110), 2, Cellkind.Wall);
@@ -120,7 +136,7 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
       // Rock masses standing out of the cave floor, drawn with a top and a face like the walls,
       // then a few loose rocks and crystals.
       scatter(Math.ceil(area / 110), 16, Cellkind.Wall);
-      for (let i = 0; i < area; i++) if (kind[i] === Cellkind.Wall) structural[i] = 1;
+      for (let i = 0; i < area; i++) if (kind[i] === Cellkind.Wall && !composed?.claimed[i]) structural[i] = 1;
       scatter(Math.ceil(area / 45), 1, Cellkind.Wall);
     } else {
       scatter(Math.ceil(area / (theme === 'forest' || theme === 'chasm' ? 32 : 50)), 4, Cellkind.Wall);
@@ -130,29 +146,35 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
       for (let y = 1; y < h - 1; y++) {
         for (let x = 1; x < w - 1; x++) {
           const ring = Math.min(x, y, w - 1 - x, h - 1 - y);
-          if (ring <= 2 && !clear.has(`${x},${y}`) && kind[at(x, y)] === Cellkind.Free && rnd() < (ring === 1 ? 0.5 : 0.2)) kind[at(x, y)] = Cellkind.Wall;
+          if (ring <= 2 && !clear.has(`${x},${y}`) && !claimed(x, y) && kind[at(x, y)] === Cellkind.Free && rnd() < (ring === 1 ? 0.5 : 0.2) * clutter) kind[at(x, y)] = Cellkind.Wall;
         }
       }
     }
   }
 
   // Walls the layout asks for close rooms off: drawn as the building's, and never carved through.
-  const sealed = new Set<number>();
+  const sealed = new Set<number>(composed?.sealed);
   for (const [x, y] of plan.layout.walls ?? []) {
     kind[at(x, y)] = Cellkind.Wall;
     structural[at(x, y)] = 1;
     sealed.add(at(x, y));
   }
   connect(plan, kind, bridge, [...fixed, ...exitCells], sealed);
+  // A way carved through a soft feature (a tree, a crop, a piece of furniture) takes it away.
+  if (composed) for (let i = 0; i < area; i++) if (kind[i] !== Cellkind.Wall) composed.solid[i] = undefined;
   const trail = OUTDOOR.has(theme) ? trails(plan, kind, exitCells) : new Uint8Array(area);
 
   const pal = paletteSet(sets);
   const walls = wallSet(chapter, sets);
   const g = (set: PlacedTileset, slot: number, t: Theme = theme) => set.firstgid + paletteLocal(t, slot);
+  const p = (set: PlacedTileset, name: string) => set.firstgid + placeLocal(name);
+  const groundOf = (name: string) => (name === 'path' ? g(pal, SLOT.path) : p(pal, name));
 
   const anim = plan.layout.animations;
-  const upperNumber = anim && (anim.layer === 5 || anim.layer === 6) ? anim.layer : OVERHANG.has(theme) ? 5 : undefined;
-  const canopies = upperNumber === 5 && (theme === 'forest' || theme === 'chasm');
+  // Dusk, night and mist lie over everything on the upper layer, which then carries no canopies.
+  const sky = place?.time === 'night' ? 'sky:night' : place?.time === 'dusk' ? 'sky:dusk' : place?.fog ? 'sky:fog' : undefined;
+  const upperNumber = anim && (anim.layer === 5 || anim.layer === 6) ? anim.layer : OVERHANG.has(theme) ? 5 : sky ? 6 : undefined;
+  const canopies = upperNumber === 5 && (theme === 'forest' || theme === 'chasm') && !sky;
 
   const layer1 = new Array<number>(area).fill(0);
   const layer3 = new Array<number>(area).fill(0);
@@ -170,16 +192,27 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
     for (let x = 0; x < w; x++) {
       const i = at(x, y);
       const r = rnd();
+      const drop = theme === 'chasm' || composed?.drop[i] === 1;
       if (kind[i] === Cellkind.Water) {
         // Empty ground: the water backdrop shows through; the collision layer keeps the party out.
         const shore = (land(x, y - 1) ? 1 : 0) | (land(x + 1, y) ? 2 : 0) | (land(x, y + 1) ? 4 : 0) | (land(x - 1, y) ? 8 : 0);
-        layer3[i] = g(pal, SLOT.shore + shore);
+        layer3[i] = g(pal, SLOT.shore + shore, drop ? 'chasm' : theme);
         continue;
       }
+      const own = composed?.ground[i];
       // Over a drop, a bridge is planks on rope; elsewhere it is a path like any trail.
       if (bridge[i] && theme === 'chasm') layer1[i] = g(pal, SLOT.mat);
+      else if (bridge[i] && composed?.drop[i]) layer1[i] = p(pal, 'deck:h');
+      else if (bridge[i] && composed) layer1[i] = p(pal, 'deck:h');
+      else if (own) layer1[i] = groundOf(own);
       else layer1[i] = bridge[i] || trail[i] ? g(pal, SLOT.path) : g(pal, SLOT.floor + (r < 0.7 ? 0 : 1 + Math.floor(rnd() * (FLOOR_VARIANTS - 1))));
-      if (kind[i] === Cellkind.Wall) {
+      const solid = composed?.solid[i];
+      if (kind[i] === Cellkind.Wall && solid) {
+        if (solid === 'tree') {
+          layer3[i] = g(walls, SLOT.obstacle, 'forest');
+          if (y > 0 && canopies) upper[at(x, y - 1)] = g(pal, SLOT.canopy, 'forest');
+        } else layer3[i] = p(walls, solid);
+      } else if (kind[i] === Cellkind.Wall) {
         if (hasFace(x, y)) {
           layer3[i] = g(walls, SLOT.wallFront + (hasFace(x - 1, y) ? 1 : 0) + (hasFace(x + 1, y) ? 2 : 0));
         } else if (outer(x, y)) {
@@ -191,10 +224,16 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
           // A tree's crown reaches into the cell above, over whoever walks behind it.
           if (thing === SLOT.obstacle && y > 0 && canopies) upper[at(x, y - 1)] = g(pal, SLOT.canopy);
         }
-      } else if (y > 0 && hasFace(x, y - 1)) {
+      } else if (y > 0 && (hasFace(x, y - 1) || /:(wall|window|door)$/.test(composed?.solid[at(x, y - 1)] ?? ''))) {
         // The shadow a wall's face casts on the floor at its foot.
         layer4[i] = g(pal, SLOT.trim);
-      } else if (!keep.has(`${x},${y}`) && !trail[i] && rnd() < 0.07) {
+      } else if (composed?.scenery[i]) {
+        const thing = composed.scenery[i]!;
+        layer4[i] = thing === 'tree' ? g(pal, SLOT.obstacle, 'forest') : p(pal, thing);
+        if (thing === 'tree' && y > 0 && canopies) upper[at(x, y - 1)] = g(pal, SLOT.canopy, 'forest');
+      } else if (composed?.deco[i]) {
+        layer4[i] = p(pal, composed.deco[i]!);
+      } else if (!keep.has(`${x},${y}`) && !trail[i] && !own && rnd() < 0.07) {
         const d = g(pal, SLOT.decor + Math.floor(rnd() * DECOR_VARIANTS));
         layer4[i] = rnd() < 0.5 ? d : (d | FLIP_X) >>> 0;
       }
@@ -205,6 +244,8 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
   for (const cells of plan.exits.values()) {
     for (const [x, y] of cells) {
       const i = at(x, y);
+      // A building's doorway is the way in where an exit lies in it.
+      if (composed?.ground[i]?.endsWith(':doorway')) continue;
       layer1[i] = g(pal, outdoor ? SLOT.path : y === 0 ? SLOT.door : SLOT.mat);
       layer4[i] = 0;
       if (!outdoor) continue;
@@ -212,7 +253,7 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
       for (let s = 1; s <= 3; s++) {
         const nx = x + dx * s;
         const ny = y + dy * s;
-        if (!inMap(nx, ny) || kind[at(nx, ny)] !== Cellkind.Free) break;
+        if (!inMap(nx, ny) || kind[at(nx, ny)] !== Cellkind.Free || composed?.ground[at(nx, ny)]) break;
         layer1[at(nx, ny)] = g(pal, SLOT.path);
         layer4[at(nx, ny)] = 0;
       }
@@ -231,6 +272,20 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
     const target = anim.layer === 1 ? layer1 : anim.layer === 4 ? layer4 : upper;
     placeAnimations(plan, anim.cycles, target, kind, keep, rnd);
   }
+  if (place?.flood) {
+    // Standing water on the floor, under the figures.
+    for (let i = 0; i < area; i++) {
+      if (kind[i] !== Cellkind.Free || layer4[i]) continue;
+      if (place.flood === 'high') layer4[i] = p(pal, 'flood:high');
+      else if (rnd() < 0.22) layer4[i] = p(pal, 'flood:low');
+    }
+  }
+  if (sky) {
+    for (let i = 0; i < area; i++) {
+      if (upper[i]) continue;
+      upper[i] = p(pal, sky === 'sky:fog' && hash32(`fog ${i}`) % 3 === 0 ? 'sky:fogAlt' : sky);
+    }
+  }
 
   const layers: { name: string; data: number[] }[] = [
     { name: layerName(1), data: layer1 },
@@ -239,6 +294,17 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
   ];
   if (upperNumber !== undefined) layers.push({ name: layerName(upperNumber), data: upper });
   return tiledMap(w, h, layers, sets);
+}
+
+/**
+ * Where every cell is a trigger (the prologue), the collision layer has no room for a tree or a
+ * rock: there the place's things are drawn on the floor layer instead, off the cells content
+ * stands on.
+ */
+function scenicCells(plan: MapPlan): Set<string> {
+  if (plan.layout.triggers !== 'all') return new Set();
+  const held = new Set([...plan.entries.map((e) => e.cell), ...plan.arrivals, ...plan.content].map(cellKey));
+  return new Set(plan.triggers.map(cellKey).filter((k) => !held.has(k)));
 }
 
 /**

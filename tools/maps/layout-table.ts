@@ -19,10 +19,15 @@
  * - `animations`: tile cycles that the map's content steps through, on the layer it names; the map
  *   carries the first tile of each cycle on that layer.
  *
+ * - `place`: what the map is as a place (buildings, water, fences, furniture, the light...), in
+ *   the features of place.ts; the generator lays them first and gives way where content stands.
+ *
  * To add a cell that content needs: append it to the map's `cells` (or `arrivals`, for a tile a
  * scene sends the party to) and run `npm run assets`; the validation test then proves it is inside,
  * on floor and reachable.
  */
+
+import type { Place } from './place';
 
 export type Cell = readonly [number, number];
 
@@ -51,6 +56,11 @@ export interface MapLayout {
    * whose only way in is a gate (the gate's own cells stay in `cells`, so they are floor).
    */
   walls?: readonly Cell[];
+  /**
+   * What the place is and what stands in it (place.ts says every feature and how the generator
+   * lays it). Without one, the map is the theme's ground with its scatter.
+   */
+  place?: Place;
 }
 
 export const LAYOUTS: Readonly<Record<string, MapLayout>> = {

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { allBuiltMaps, hasTileMap } from '../../src/field/maps/built-maps';
-import { BATTLE_MAPS } from '../../src/field/tables/chapter-table';
+import { BATTLE_MAPS, placeGroundName, placeGrounds } from '../../src/field/tables/chapter-table';
 import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
 import { battleMapPath, TILEMAP_ASSETS, tilemapPath } from '../../src/field/maps/tilemap-assets';
 import '../../src/asset-list';
@@ -19,10 +19,11 @@ const maps = new Map(fieldMaps.map(([c, m]) => [`${c}.${m}`, read(tilemapPath(c,
 const cases = fieldMaps.map(([c, m]) => [`${c}.${m}`, c, m] as const);
 
 describe('the tile-map files', () => {
-  it('are one per field map with a file and one per battle backdrop', () => {
+  it('are one per field map with a file, one per battle backdrop and one per map fought on its own place', () => {
     const paths = TILEMAP_ASSETS.map((e) => e.path).sort();
-    expect(paths).toEqual([...fieldMaps.map(([c, m]) => tilemapPath(c, m)), ...BATTLE_MAPS.map(battleMapPath)].sort());
-    expect(paths).toHaveLength(209 + 13);
+    const grounds = placeGrounds().map(([c, m]) => battleMapPath(placeGroundName(c, m)));
+    expect(paths).toEqual([...fieldMaps.map(([c, m]) => tilemapPath(c, m)), ...BATTLE_MAPS.map(battleMapPath), ...grounds].sort());
+    expect(paths).toHaveLength(209 + 13 + grounds.length);
     expect(paths).not.toContain(tilemapPath(7, 6));
     expect(paths).not.toContain(tilemapPath(10, 13));
   });

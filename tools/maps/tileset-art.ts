@@ -13,6 +13,7 @@ import type { Generator } from '../gen/registry';
 import { hash32, seeded } from '../gen/seed';
 import { Raster, rgb, shade, withAlpha, type Rgba } from '../gen/raster';
 import { LAYOUTS, type Theme } from './layout-table';
+import { paintPlaceTile, placeTileAt } from './place-tiles';
 import { OUTDOOR, paletteAt, sheetGeometry, SLOT, TILE, TRANSPORTERS } from './tilesets';
 
 type FloorStyle = 'grass' | 'dirt' | 'plates' | 'slabs' | 'stone' | 'planks' | 'sand' | 'tiles' | 'boards';
@@ -625,6 +626,8 @@ export function paintTilesetPicture(e: AssetEntry): Raster {
     const y = Math.floor(i / columns) * TILE;
     const p = paletteAt(i);
     if (p) paintPalette(r, x, y, p.theme, p.slot);
+    const place = placeTileAt(i);
+    if (place) paintPlaceTile(r, x, y, place);
     const f = frames.get(i);
     if (f) paintFrame(r, x, y, f);
   }
@@ -632,7 +635,7 @@ export function paintTilesetPicture(e: AssetEntry): Raster {
 }
 
 export const tilesetGenerator: Generator = {
-  version: artDigest('maps/tileset-art.ts', 'maps/tilesets.ts'),
+  version: artDigest('maps/tileset-art.ts', 'maps/tilesets.ts', 'maps/place-tiles.ts'),
   generate: (e) => [{ path: e.path, bytes: paintTilesetPicture(e).png() }],
   // The animation frames come from the layout table.
   stampExtra: () => String(hash32(JSON.stringify(Object.values(LAYOUTS).map((l) => l.animations ?? null)))),

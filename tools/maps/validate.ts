@@ -152,9 +152,13 @@ export function checkExits(json: TiledMap, chapter: number, map: number): string
   if (want.join() !== have.join()) p.push(`exit tiles ${have.join() || 'none'} instead of ${want.join() || 'none'}`);
   const row = exitRow(chapter, map);
   const entries = ENTRY_TABLE[chapter]?.[map]?.entries ?? {};
+  // Inside the map, an exit is a building's door: set in a wall, with wall on its left and right.
+  const l3 = layer(json, 3) ?? [];
+  const walled = (x: number, y: number) => x >= 0 && x < json.width && (l3[y * json.width + x] & GID_MASK) > 13;
   for (const [k, list] of cells) {
     for (const [x, y] of list) {
-      if (x !== 0 && y !== 0 && x !== json.width - 1 && y !== json.height - 1) p.push(`exit ${k} at (${x},${y}) is not on the edge`);
+      const edge = x === 0 || y === 0 || x === json.width - 1 || y === json.height - 1;
+      if (!edge && !(walled(x - 1, y) && walled(x + 1, y))) p.push(`exit ${k} at (${x},${y}) is neither on the edge nor a door in a wall`);
     }
     const back = entries[row[k]];
     if (!back) continue;

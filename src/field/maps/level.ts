@@ -9,7 +9,7 @@
  */
 import { G } from '../../shell/globals';
 import { hasTileMap, isBuiltMap } from './built-maps';
-import { battleMapOf, loadSourceOf, titleOf } from '../tables/chapter-table';
+import { battleGroundOf, battleMapOf, loadSourceOf, titleOf } from '../tables/chapter-table';
 import { EntityCollection, type FieldMember, type FoeGroup } from '../figures/entity-collection';
 import { setEntries } from '../tables/entry-table';
 import { setExits } from '../tables/exit-table';
@@ -47,6 +47,8 @@ export class Level {
   parallax2_on?: boolean;
   title = '';
   battleMap = '';
+  /** The tile map its battles are laid on: the map's own place where it has one, else `battleMap`'s. */
+  battleGround = '';
   exits: ExitPt[] = [];
   npcs!: EntityCollection<FieldMember>;
   props!: EntityCollection<FieldMember>;
@@ -70,6 +72,7 @@ export class Level {
     G.chestIDs = 0;
     this.loadSource = loadSourceOf(chapter);
     this.battleMap = battleMapOf(chapter, map);
+    this.battleGround = battleGroundOf(chapter, map);
     this.title = titleOf(chapter, map);
     this.load();
     this.exits = [];
@@ -87,7 +90,7 @@ export class Level {
       queueOnce('tilemap', tilemapKey(this.id, this.area));
       if (!G.levelLoaded[this.id]) fileLoad(this);
     }
-    if (!hasPooledTilemap(battleMapKey(this.battleMap))) queueOnce('tilemap', battleMapKey(this.battleMap));
+    if (!hasPooledTilemap(battleMapKey(this.battleGround))) queueOnce('tilemap', battleMapKey(this.battleGround));
     if (this.title !== '') G.entrancePlaying = ENTRANCE_TICKS;
     const spot = G.entryPoint ? this.entry[G.entryPoint] : undefined;
     // Without a spot for the map left (or when a scene or retry placed the party) the caller's

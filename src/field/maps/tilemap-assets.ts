@@ -1,6 +1,6 @@
 import { KEEP_LOOKS, type AssetEntry } from '../../shell/asset-manifest';
 import { allBuiltMaps, hasTileMap } from './built-maps';
-import { BATTLE_MAPS } from '../tables/chapter-table';
+import { BATTLE_MAPS, placeGroundName, placeGrounds } from '../tables/chapter-table';
 
 /** Served path of a chapter map's tile map. */
 export function tilemapPath(chapter: number, map: number): string {
@@ -29,7 +29,7 @@ export const TILEMAP_ASSETS: AssetEntry[] = [
     .map(([chapter, map]): AssetEntry => ({
       key: tilemapKey(chapter, map), kind: 'tilemap', path: tilemapPath(chapter, map), look: KEEP_LOOKS ? { style: 'tilemap' } : undefined,
     })),
-  ...BATTLE_MAPS.map((name): AssetEntry => ({
+  ...[...BATTLE_MAPS, ...placeGrounds().map(([c, m]) => placeGroundName(c, m))].map((name): AssetEntry => ({
     key: battleMapKey(name), kind: 'tilemap', path: battleMapPath(name), look: KEEP_LOOKS ? { style: 'tilemap' } : undefined,
   })),
 ];

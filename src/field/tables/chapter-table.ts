@@ -47,6 +47,11 @@ interface ChapterRow {
   battleMap: string;
   /** Maps fighting on another backdrop than the chapter's. */
   battleMaps?: Record<number, string>;
+  /**
+   * Maps whose battles stand on a ground drawn from the map's own place (its floor, and what
+   * stands at its back: a chasm, a farm's fence); the backdrop above still follows `battleMap`.
+   */
+  placeGrounds?: readonly number[];
   titles: Record<number, string>;
 }
 
@@ -172,6 +177,20 @@ export function loadSourceOf(chapter: number): number {
 export function battleMapOf(chapter: number, map: number): string {
   const row = CHAPTER_TABLE[chapter];
   return row?.battleMaps?.[map] ?? row?.battleMap ?? 'tilemapArena';
+}
+
+/** The tile map a battle on this map is fought on: the map's own place, or its battle map. */
+export function battleGroundOf(chapter: number, map: number): string {
+  return CHAPTER_TABLE[chapter]?.placeGrounds?.includes(map) ? placeGroundName(chapter, map) : battleMapOf(chapter, map);
+}
+
+export function placeGroundName(chapter: number, map: number): string {
+  return `place${chapter}_${map}`;
+}
+
+/** Every map fought on its own place, as [chapter, map]. */
+export function placeGrounds(): [number, number][] {
+  return Object.entries(CHAPTER_TABLE).flatMap(([c, row]) => (row.placeGrounds ?? []).map((m): [number, number] => [Number(c), m]));
 }
 
 export function titleOf(chapter: number, map: number): string {
