@@ -347,11 +347,6 @@ export function newAction(
   return new Action(name, source, text, x, y, help, flag, callback, colour, icon);
 }
 
-/** A random battler of a side, fallen ones included. */
-export function randomOf(side: Combatant[]): Combatant | undefined {
-  return side[randomInt(side.length)];
-}
-
 // The turn's end goes back to the one registered at load (the clock's).
 onReset('battle commands', () => {
   const registered = endTurnImpl;

@@ -36,9 +36,6 @@ export type ScriptedSpecies =
   | 'Rodrik' | 'TutorHound' | 'Archon' | 'ShadowJabari' | 'CannibotPlus' | 'Chargon'
   | 'Deliter' | 'Limb' | 'Douen' | 'Infralaser' | 'Conductor' | 'Jabari';
 
-/** The party members' keys, which their battlers carry as `species`. */
-export type MemberKey = 'player' | 'droid' | 'guest1' | 'guest2' | 'guest3' | 'guest4' | 'guest5';
-
 /** What the battle needs of a party member. */
 export interface BattlePartyMember {
   name: string;

@@ -71,9 +71,3 @@ export function releaseText(text: PooledText | undefined): undefined {
 export function partGone(part: { scene?: unknown } | undefined): boolean {
   return !!part && !part.scene;
 }
-
-/** Removes an image for good (a slide or a page's picture, which is rarely shown twice). */
-export function destroyPart(part: { destroy(): void } | undefined): undefined {
-  part?.destroy();
-  return undefined;
-}

@@ -9,7 +9,7 @@
 import type Phaser from 'phaser';
 import type { Animation_Info } from '../shell/animation-info';
 import { worldNow } from '../platform/clock';
-import { G, tileWidth } from '../shell/globals';
+import { G } from '../shell/globals';
 import { KEYS } from '../shell/keys';
 import { newSprite } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';
@@ -295,11 +295,4 @@ export function attachPlayerFieldOps<T extends object>(target: T): T & PlayerFie
   const t = target as Record<string, unknown>;
   for (const [k, v] of Object.entries(fresh)) if (t[k] === undefined) t[k] = v;
   return Object.assign(target, playerFieldOps);
-}
-
-/** Tile of the box, as entry points count (for the checkpoint and tests). */
-export function boxTile(p: FieldPlayer): { col: number; row: number } | undefined {
-  const body = bodyOf(p);
-  if (!body) return undefined;
-  return { col: Math.floor(body.x / tileWidth), row: Math.floor(body.y / tileWidth) };
 }

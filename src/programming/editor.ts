@@ -194,10 +194,6 @@ export function openEditor(): Readonly<OpenEditor> | undefined {
   return open;
 }
 
-export function editedProgramIndex(): number {
-  return ProgramTempIndex;
-}
-
 /** The list the compiler reads: the blocks of the edit page, then its two buttons. */
 function compileList(options: readonly Option[]): unknown[] {
   return options.map((o) => (o instanceof BlockOption ? o.block : o));

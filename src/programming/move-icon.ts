@@ -11,11 +11,6 @@ const ICON_BY_STATUS: readonly (readonly [string, readonly string[]])[] = [
 
 const ENERGY_TYPES = ['HEAT', 'ELEC', 'CHEM', 'NUKE'];
 
-/** Every icon a move can show. */
-export const MOVE_ICONS = [
-  'physicalButton', 'energyButton', 'infoButton', 'healButton', 'utilityButton', ...ICON_BY_STATUS.map(([k]) => k),
-] as const;
-
 type IconMove = Pick<Move, 'damage' | 'type' | 'status' | 'friendly' | 'descript'>;
 
 function statuses(s: IconMove['status']): string[] {

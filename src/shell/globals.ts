@@ -33,8 +33,6 @@ export const option_box_h = 35;
 export const option_box_w = 138;
 /** Step between round command icons. */
 export const option_circle_w = 57;
-/** Spread of the random part of damage. */
-export const gen_modifier = 50;
 
 export const LEVEL_NAMES: readonly string[] = Array.from({ length: 15 }, (_, i) => `Chapter ${i + 1}`);
 
@@ -275,8 +273,6 @@ function initialGlobals() {
     battleFX: [] as string[],
     /** Foe battlers kept between battles. */
     enemyPool: [] as Rec<'pooledFoe', object>[],
-    /** Formation slots; the battle keeps its own table of them. */
-    partyPositions: [] as Rec<'partyPosition', Spot>[],
 
     // Settings, saved with the record.
     /** "Single Tap": one tap on an option runs it. */
@@ -305,13 +301,8 @@ function initialGlobals() {
 
     // Globals that one module uses alone (the field's layers and `content_to_update` live on the field
     // state, field/state/field-layers.ts).
-    pointerDiffx: 0,
-    pointerDiffy: 0,
     common_loadsource: undefined as number | undefined,
-    allAuto: false,
-    linkCounter: 0,
     chk_lv_up: false,
-    battleIntervalAdder: 0,
   };
 }
 

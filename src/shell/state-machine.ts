@@ -62,10 +62,6 @@ export function currentStateKey(): string | undefined {
   return currentKey;
 }
 
-export function currentState(): GameState | undefined {
-  return current;
-}
-
 /** The state asked for and not yet started, if any. */
 export function pendingStateKey(): string | undefined {
   return pending?.key;

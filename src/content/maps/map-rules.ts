@@ -17,7 +17,7 @@
 import { G, type PartyMember } from '../../shell/globals';
 import { setLevelCheckpoint } from '../../shell/checkpoint';
 import { findNPC, type Level } from '../../field/maps/level';
-import { chestId, renamed } from '../../field/devices/chest-rules';
+import { renamed } from '../../field/devices/chest-rules';
 import type { FieldMember } from '../../field/figures/entity-collection';
 import { QuestObject } from '../../field/figures/quest-object';
 import { Prop } from '../../field/devices/props';
@@ -36,11 +36,6 @@ export { deleteAreas } from '../../field/maps/level-teardown';
 export { joinParty };
 
 // ---------------------------------------------------------------- ids
-
-/** The id the next chest of this build takes; ids of other maps can only be told apart by content. */
-export function nextChestId(): string {
-  return chestId(G.level, G.area, G.chestIDs);
-}
 
 /** The three old item names content still writes, and the items they stand for. */
 export const CHEST_ALIASES: Readonly<Record<string, string>> = {

@@ -17,10 +17,8 @@ import { Animation_Info } from '../../shell/animation-info';
 import { currentMap, findOnMap } from '../../events/world';
 import type { Figure, GameEvent } from '../../events/event';
 import { deleteAreas } from '../../field/maps/level-teardown';
-import { getKey, hasKey, removeKey } from '../../programming/key-items';
+import { getKey, hasKey } from '../../programming/key-items';
 import { getItem } from '../../programming/items';
-import { getBlock } from '../../programming/stock';
-import type { CodeBlock } from '../../programming/blocks';
 import { builtMap, removeFromMap } from '../maps/map-rules';
 import { storyHooks } from './story-hooks';
 import { maybeHostScene } from '../../shell/scene-ref';
@@ -72,10 +70,6 @@ export function hideParty(who: Who = 'both'): Script {
 /** Shows the leader and the droid (or one of them) at `alpha`: half seen under water, say. */
 export function partyAlpha(alpha: number, who: Who = 'leader'): Script {
   return action(() => { for (const s of partySprites(who)) s?.setAlpha?.(alpha); });
-}
-
-export function showParty(who: Who = 'both'): Script {
-  return action(() => { for (const s of partySprites(who)) s?.setAlpha?.(1); });
 }
 
 // ---------------------------------------------------------------- leaving the field
@@ -220,10 +214,6 @@ export function resetPartyInPlay(): void {
   G.current_party.push(...defined(G.droid, G.player));
 }
 
-export function partyStep(change: () => void): Script {
-  return action(change);
-}
-
 // ---------------------------------------------------------------- figures
 
 type MapFigure = Figure & {
@@ -264,29 +254,16 @@ export const setTint = (name: string, r: number, g: number, b: number) =>
 export function playAnimNow(name: string, key: string): void {
   (findOnMap(currentMap(), name) as MapFigure | undefined)?.sprite?.anims?.play?.(key);
 }
-export const playAnim = (name: string, key: string) => action(() => playAnimNow(name, key));
 /** Plays one of the figure's own animations by its name (a mascot's "ready", a species' pose), at once. */
 export function animateNow(name: string, key: string): void {
   (findOnMap(currentMap(), name) as { animate?(k: string): void } | undefined)?.animate?.(key);
 }
 export const animateFigure = (name: string, key: string) => action(() => animateNow(name, key));
-export const stopFigure = (name: string) => onFigure(name, (f) => {
-  f.sprite?.body?.setVelocity?.(0, 0);
-  f.sprite?.anims?.stop?.();
-});
 /** A wandering figure stops wandering (no patrol, no patrol interval), so a scene can move it. */
 export const stopPatrol = (name: string) => onFigure(name, (f) => {
   const w = f as { patrolling?: unknown; patrolInterval?: number };
   w.patrolling = false;
   w.patrolInterval = 0;
-});
-/** Toggles named fences or gates of the map played, all in one step. */
-export const toggleGates = (...names: string[]) => action(() => {
-  for (const n of names) {
-    const f = findOnMap(currentMap(), n) as MapFigure | undefined;
-    if (f?.toggle) f.toggle();
-    else f?.wallToggle?.();
-  }
 });
 
 type Placed = {
@@ -411,9 +388,7 @@ export function dropMaps(...maps: number[]): Script {
 }
 
 export const giveKey = (name: string) => action(() => getKey(name));
-export const takeKey = (name: string) => action(() => removeKey(name));
 export const giveItem = (name: string, times = 1) => action(() => { for (let i = 0; i < times; i++) getItem(name); });
-export const giveBlocks = (...blocks: (() => CodeBlock)[]) => action(() => { for (const b of blocks) getBlock(b()); });
 
 // ---------------------------------------------------------------- shows
 
@@ -423,8 +398,6 @@ export function followLeaderNow(): void {
   const sprite = G.player?.sprite as Followable | undefined;
   if (cam && sprite) followMiddle(cam, sprite);
 }
-
-export const followLeader = (): Script => action(followLeaderNow);
 
 export const shake = (strength: number, timer: number) => new CameraJitter(strength, timer);
 

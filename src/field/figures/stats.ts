@@ -5,9 +5,6 @@
 
 export const TP_CAP = 9;
 
-export const STAT_NAMES = ['HP', 'TP', 'SPEED', 'PHYS_RES', 'ENRG_RES', 'PHYS_POWR', 'ENRG_POWR'] as const;
-export type StatName = (typeof STAT_NAMES)[number];
-
 export interface StatBlock {
   HP: number; maxHP: number; TP: number; maxTP: number; SPEED: number;
   PHYS_RES: number; ENRG_RES: number; PHYS_POWR: number; ENRG_POWR: number;

@@ -65,10 +65,6 @@ export function markTilemapMissing(key: string): void {
   missingTilemaps.add(key);
 }
 
-export function isTilemapMissing(key: string): boolean {
-  return missingTilemaps.has(key);
-}
-
 /**
  * Whether a map's tile map can be loaded: not known to have failed and, once the game runs,
  * declared in the manifest (an undeclared key would never be queued).

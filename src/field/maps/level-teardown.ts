@@ -10,7 +10,6 @@ import { removeTracks } from '../../shell/sound/sound';
 import type { Level } from './level';
 import { deleteMaps } from './map-pool';
 import { dropWaitingMenus } from '../../shell/menus/menu-stack';
-import { keepsArray, onReset } from '../../shell/resets';
 
 /** The highest map number a chapter uses, plus a margin: the teardown looks no further. */
 const LAST_MAP = 49;
@@ -42,17 +41,6 @@ export function deleteEnemyPool(): void {
   }
 }
 
-type Teardown = (chapter: number) => void;
-const chapterTeardowns: Teardown[] = [];
-
-/**
- * Registers work to run when a chapter is dropped, after its maps are gone and before the battle
- * effects' sheets leave the cache.
- */
-export function onChapterTeardown(fn: Teardown): void {
-  chapterTeardowns.push(fn);
-}
-
 /** Drops the current chapter: its maps, pools, music, tile maps, battle effects and the party's sprites. */
 export function deleteLevel(): void {
   const chapter = G.level;
@@ -64,7 +52,6 @@ export function deleteLevel(): void {
   G.levelLoaded[chapter] = false;
   deleteMaps();
   G.LEVELS[chapter] = [];
-  for (const fn of chapterTeardowns) fn(chapter);
   // A move whose effect played this chapter draws from a sheet that is about to leave the cache:
   // its picture lets go of its sprite first.
   for (const key of G.battleFX) move_set.get(key)?.graphic?.destroy();
@@ -81,5 +68,3 @@ export function deleteLevel(): void {
   scene?.time.removeAllEvents();
   dropWaitingMenus();
 }
-
-onReset('chapter teardowns', keepsArray(chapterTeardowns));

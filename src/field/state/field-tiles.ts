@@ -67,9 +67,4 @@ export function collideWithField(sprite: Phaser.GameObjects.GameObject | undefin
   return hit;
 }
 
-/** A body that left the map: its next appearance is a fresh entry. */
-export function forgetActionBody(sprite: unknown): void {
-  entries.forget(sprite);
-}
-
 onReset('action tiles', empties(() => bindActionTiles(undefined)));

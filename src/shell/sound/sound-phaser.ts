@@ -109,11 +109,6 @@ export function kickWantedTracks(): void {
   for (const track of live) track.kick();
 }
 
-/** Whether the browser still holds the audio back (no gesture yet). */
-export function audioLocked(): boolean {
-  return !!maybeHostScene()?.sound.locked;
-}
-
 let boundTo: Phaser.Sound.BaseSoundManager | undefined;
 
 /**

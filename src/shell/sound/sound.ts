@@ -33,10 +33,6 @@ export function setSoundBackend(next: SoundBackend | undefined): void {
   backend = next ?? silentBackend;
 }
 
-export function soundBackend(): SoundBackend {
-  return backend;
-}
-
 /** An entry of `G.music`: exists once the track is queued; its sound is made on first play. */
 export interface MusicEntry {
   track: TrackSound | undefined;

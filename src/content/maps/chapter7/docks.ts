@@ -18,7 +18,6 @@ import { face, pose, walk } from '../../idioms';
 import { checkpointHere, getKey, hasKey, itemName, placeholder, removeKey, roamingGroup, type AdvanceTest } from '../map-rules';
 import { DROID, HELP_WANTED, leader, PLAYER, PLAYER_SILENT, SHIP_CLUE, STICKY_FAN, talker } from './figures';
 
-export const DOCKS_MAP = 7;
 /** Where the ruse brings the party back: hidden among the cargo, on the docks' trigger. */
 export const CARGO: readonly [number, number] = [13, 16];
 

@@ -68,8 +68,6 @@ export function velvetMap(level: Level): void {
   level.npcs.add(readSign(12, 15, ['Carved in the stone:', '"Cindi was here!"']));
 }
 
-/** The way into the abandoned house, once the key fits (map 9.18, at its door). */
-export const HOUSE = 18;
 export const HOUSE_DOOR: readonly [number, number] = [8, 13];
 
 function lockedDoor(): QuestObject {
