@@ -7,7 +7,7 @@
  * Steps: make the assets, build with Vite, serve dist/ on 127.0.0.1 as a real host does (the
  * build's compressed copies to a browser that takes them), open it in the system Chromium three
  * times (each in a browser that has finished its own start, as a player's has) and once at the
- * browser's launch, and read the page's performance marks ("quorvane:first-frame" from the engine host,
+ * browser's launch, and read the page's performance marks ("quorvane:first-drawing" from the engine host,
  * "quorvane:start-screen-shown" from the start screen once "Touch to Start" is fully shown) and
  * the bytes it fetched until then, as served and as read. Parts can be named to run only those:
  * `npm run bench -- start-up battle` (bundle, start-up, and each section by its file's name).
@@ -53,12 +53,12 @@ function percentile(sorted: number[], p: number): number {
 }
 
 interface StartUp {
-  firstFrame: number;
+  firstDrawing: number;
   shown: number;
   logoStart: number;
   logoEnd: number;
   screenCreate: number;
-  /** Every file fetched by the time "Touch to Start" showed, the page itself included. */
+  /** Every file asked for by the time "Touch to Start" showed, the page itself included, whenever it finished. */
   files: { name: string; served: number; body: number }[];
   frames: number[];
   heap: number;
@@ -93,18 +93,11 @@ async function loadOnce(url: string, settle = true): Promise<StartUp> {
     const mark = (name: string) => page.waitForFunction(
       `performance.getEntriesByName(${JSON.stringify(name)})[0]?.startTime`, undefined, { timeout: 30_000, polling: 50 },
     ).then((h) => h.jsonValue() as Promise<number>);
-    const firstFrame = await mark('quorvane:first-frame');
+    const firstDrawing = await mark('quorvane:first-drawing');
     const shown = await mark('quorvane:start-screen-shown');
     const logoStart = await mark('quorvane:logo-start');
     const logoEnd = await mark('quorvane:logo-end');
     const screenCreate = await mark('quorvane:start-screen-create');
-    // As served (the compressed body, and the headers) and as the page reads it.
-    const files = (await page.evaluate(`(() => {
-      const shown = ${shown};
-      return [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
-        .filter((e) => e.responseEnd <= shown)
-        .map((e) => ({ name: new URL(e.name).pathname, served: e.transferSize || e.encodedBodySize || 0, body: e.decodedBodySize || 0 }));
-    })()`)) as StartUp['files'];
     // Given as text: the tool's compiler wraps named functions in a helper the page does not have.
     const frames = (await page.evaluate(`new Promise((done) => {
       const out = [];
@@ -118,10 +111,31 @@ async function loadOnce(url: string, settle = true): Promise<StartUp> {
       requestAnimationFrame((t) => { last = t; requestAnimationFrame(tick); });
     })`)) as number[];
     const heap = (await page.evaluate('performance.memory ? performance.memory.usedJSHeapSize : 0')) as number;
-    return { firstFrame, shown, logoStart, logoEnd, screenCreate, files, frames, heap };
+    // Read ten seconds on, so that a file asked for before the start screen and still coming then
+    // counts too. As served (the compressed body, and the headers) and as the page reads it.
+    const files = (await page.evaluate(`(() => {
+      const shown = ${shown};
+      return [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .filter((e) => e.startTime <= shown)
+        .map((e) => ({ name: new URL(e.name).pathname, served: e.transferSize || e.encodedBodySize || 0, body: e.decodedBodySize || 0 }));
+    })()`)) as StartUp['files'];
+    return { firstDrawing, shown, logoStart, logoEnd, screenCreate, files, frames, heap };
   } finally {
     await browser.close();
   }
+}
+
+/** The paths fetched more than once in any of the loads given (each a list of the paths it fetched). */
+function fetchedTwice(loads: readonly (readonly string[])[]): string[] {
+  const twice = new Set<string>();
+  for (const names of loads) {
+    const seen = new Set<string>();
+    for (const n of names) {
+      if (seen.has(n)) twice.add(n);
+      seen.add(n);
+    }
+  }
+  return [...twice];
 }
 
 const LOADS = 3;
@@ -135,26 +149,25 @@ async function startScreenFigures(url: string): Promise<void> {
   const t = ownTimeline();
   const each = (f: (l: StartUp) => number) => loads.map(f);
   const list = (values: number[]) => values.map((v) => v.toFixed(1)).join(' / ');
-  const firstFrame = each((l) => l.firstFrame);
+  const firstDrawing = each((l) => l.firstDrawing);
   const overhead = each((l) => l.shown - t.ms);
   const served = each((l) => l.files.reduce((n, f) => n + f.served, 0));
   const bodies = each((l) => l.files.reduce((n, f) => n + f.body, 0));
   const last = loads[loads.length - 1];
   console.log(`start-up (production build served compressed, headless Chromium running ${BROWSER_SETTLE_MS} ms before each load; ${LOADS} loads, median judged)`);
-  console.log(`  navigation to first frame        ${list(firstFrame)} ms`);
-  console.log(`    median ${judge('navigation to the first frame', median(firstFrame), GOALS.firstFrame, ms)}`);
-  console.log(`    in a browser launched at the navigation, not judged: first frame ${ms(atLaunch.firstFrame)}, overhead ${ms(atLaunch.shown - t.ms)}`);
+  console.log(`  navigation to the first drawing  ${list(firstDrawing)} ms`);
+  console.log(`    median ${judge('navigation to the first drawing', median(firstDrawing), GOALS.firstDrawing, ms)}`);
+  console.log(`    in a browser launched at the navigation, not judged: first drawing ${ms(atLaunch.firstDrawing)}, overhead ${ms(atLaunch.shown - t.ms)}`);
   console.log(`  navigation to "Touch to Start"   ${list(each((l) => l.shown))} ms`);
   console.log(`    the game's own timeline        ${ms(t.ms)} (logo ${t.logo} ticks, intro ${t.intro} ticks, at ${UPDATES_PER_SECOND} updates/s)`);
   console.log(`      as played: logo ${list(each((l) => l.logoEnd - l.logoStart))} ms, intro ${list(each((l) => l.shown - l.screenCreate))} ms`);
   console.log(`    overhead beyond it             ${list(overhead)} ms (to the logo ${list(each((l) => l.logoStart))} ms, logo to start screen ${list(each((l) => l.screenCreate - l.logoEnd))} ms)`);
   console.log(`    median ${judge('start-up overhead beyond the timeline', median(overhead), GOALS.startUpOverhead, ms)}`);
-  console.log(`  fetched before it                ${list(served.map((b) => b / 1000))} KB as served, ${kB(median(bodies))} uncompressed, in ${last.files.length} files`);
+  console.log(`  asked for before it              ${list(served.map((b) => b / 1000))} KB as served, ${kB(median(bodies))} uncompressed, in ${last.files.length} files`);
   console.log(`    median ${judge('bytes before "Touch to Start", as served', median(served), GOALS.bytesBeforeStart, kB)}`);
-  const seen = new Map<string, number>();
-  for (const f of last.files) seen.set(f.name, (seen.get(f.name) ?? 0) + 1);
-  const twice = [...seen].filter(([, n]) => n > 1).map(([name]) => name);
+  const twice = fetchedTwice(loads.flatMap((l) => [l.files.map((f) => f.name)]));
   console.log(`    fetched more than once         ${twice.length ? twice.join(', ') : 'none'}`);
+  console.log(`    ${judge('files fetched more than once before "Touch to Start"', twice.length, 0, (n) => `${n}`)}`);
   for (const f of [...last.files].sort((a, b) => b.served - a.served).slice(0, 8)) {
     console.log(`      ${f.name.padEnd(44)} ${kB(f.served).padStart(10)} served ${kB(f.body).padStart(10)} read`);
   }

@@ -12,7 +12,7 @@ import { matchCanvasRendering } from './canvas-smoothing';
 import { FRAME_RATE, G, screenHeight, screenWidth } from './globals';
 import { setKeySource } from './keys';
 import { setWorldHold, syncWorldHold } from './pause';
-import { runBootHooks, setHostScene } from './scene-ref';
+import { maybeHostScene, runBootHooks, setHostScene } from './scene-ref';
 import { armLateAudio, bootAudioContext } from './sound/sound-phaser';
 import { resetStateMachine, runFrame, setEngineHooks, startState } from './state-machine';
 import { STATE_KEYS } from './states';
@@ -174,8 +174,23 @@ export function startGame(options: GameOptions = {}): Phaser.Game {
   });
   armLateAudio(game);
   matchCanvasRendering(game);
+  markFirstDrawing(game);
   G.game = game;
   return game;
+}
+
+/**
+ * For the start-up figures of `npm run bench`: the end of the first frame the renderer draws with
+ * something on screen (the engine's first update comes a frame or more before anything is drawn).
+ */
+function markFirstDrawing(game: Phaser.Game): void {
+  const drawn = () => {
+    const scene = maybeHostScene();
+    if (!scene || scene.children.length === 0) return;
+    game.events.off(Phaser.Core.Events.POST_RENDER, drawn);
+    performance.mark('quorvane:first-drawing');
+  };
+  game.events.on(Phaser.Core.Events.POST_RENDER, drawn);
 }
 
 /** Tears the game down (tests, or leaving for good): no state runs afterwards. */

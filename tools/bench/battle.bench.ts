@@ -1,81 +1,77 @@
 /**
- * Battle figures, four members against five foes, in headless Chromium with the game's own code
- * served by Vite: the time of one battle tick and of one frame (the whole engine step: ticks, wait
- * circles, drawing), stepped back to back and paced by requestAnimationFrame as the game runs,
- * then paced under Chromium's 4x CPU throttling, roughly a mid-range phone; and each battle's
- * start, the first (which loads and prepares what every battle draws) apart from the later ones.
- * A paced frame is judged by its CPU time, read from the browser's trace (frame-cpu.ts): its wall
- * time, also printed, counts the moments the machine's other work keeps the page off a core.
+ * Battle figures of the built game as played (played.ts, play-driver.ts): a late chapter's record
+ * loaded through the title, map changes by the field's own exits, battles started by the field's
+ * own encounter with the chapter's roaming groups (and its boss, started as its scene does), each
+ * fought on automatic to its end. Paced by the engine's own loop, at 1x and under Chromium's 4x
+ * CPU throttling (roughly a mid-range phone). Read from the browser's trace (main-thread.ts):
+ *
+ * - a battle frame: all the main thread's work from one animation frame to the next, over every
+ *   battle whole, from its first drawn frame to its end;
+ * - a battle's start: from the field meeting the group to the battle's first drawn frame, less
+ *   the fade's 300 ms; the page's first apart from the later ones;
+ * - a map change: from the fade's start to the new map's first drawn frame, less the fade;
+ * - the heap after the fifteen map changes and the nine battles on the way, against the heap after
+ *   the first battle (both after a collection); the boss comes after, as a loss leaves the field;
+ * - one write of the save record in the browser's own storage.
  */
-import { resolve } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { createServer } from 'vite';
-import { chromiumArgs, findChromium } from '../chromium.ts';
-import { GOALS, failedLoadsLine, judge, percentile, spread, watchFailedLoads } from './figures.ts';
-import { markedFrameCpu, startTrace } from './frame-cpu.ts';
-import type { BattleBench } from './battle-page.ts';
+import { GOALS, judge, percentile, spread } from './figures.ts';
+import { frameWork, spans, type TraceEvent } from './main-thread.ts';
+import { playOnce } from './played.ts';
 
-const ROOT = resolve(import.meta.dirname, '..', '..');
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+const fine = (n: number) => `${n.toFixed(2)} ms`;
+const FADE_MS = 300;
 
-/** The page's clock moves in steps of 0.1 ms, so a figure of 0 means less than one step. */
-const ms = (n: number) => (n === 0 ? '< 0.1 ms' : `${n.toFixed(1)} ms`);
+interface BattlesPlayed {
+  fought: string[];
+  changed: number;
+  skipped: string[];
+  writes: number[];
+  record: number;
+}
 
-export async function open<T>(url: string, page: Page, path: string, field: string): Promise<T | { error: string }> {
-  await page.goto(new URL(path, url).href);
-  const handle = await page.waitForFunction(`window.${field}`, undefined, { timeout: 600_000, polling: 200 });
-  return handle.jsonValue() as Promise<T | { error: string }>;
+/** Each opening mark to the first closing mark after it, in ms, less `less`. */
+function gaps(events: readonly TraceEvent[], open: string, close: string, less: number): number[] {
+  return spans(events, open, close).filter(([, b]) => Number.isFinite(b)).map(([a, b]) => (b - a) / 1000 - less);
 }
 
 const RUNS = [
-  { rate: 1, paced: false },
-  { rate: 1, paced: true },
-  { rate: 4, paced: true },
+  { rate: 1, battles: 10, changes: 15 },
+  { rate: 4, battles: 3, changes: 4 },
 ];
 
 export async function run(): Promise<void> {
-  const server = await createServer({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'warn', server: { port: 0 } });
-  await server.listen();
-  const url = server.resolvedUrls?.local[0] ?? '';
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
-  try {
-    for (const { rate, paced } of RUNS) {
-      const page = await browser.newPage({ viewport: { width: 960, height: 620 } });
-      page.on('pageerror', (e) => console.log(`  page error: ${e.message}`));
-      const failedLoads = watchFailedLoads(page);
-      const label = `${paced ? 'paced' : 'stepped'}${rate === 1 ? '' : `, CPU throttled ${rate}x`}`;
-      const cdp = await page.context().newCDPSession(page);
-      if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const endTrace = paced ? await startTrace(cdp) : undefined;
-      const r = await open<BattleBench>(url, page, `tools/bench/battle.html${paced ? '?paced' : ''}`, 'battleBench');
-      const events = await endTrace?.();
-      if ('error' in r) console.log(`  battle failed (${label}): ${r.error}`);
-      else {
-        console.log(`  battle tick (${label}, ${r.ticks.length} ticks)        ${spread(r.ticks, ms)}`);
-        console.log(`  battle frame (${label}, ${r.frames.length} frames)     ${spread(r.frames, ms)}`);
-        const later = r.frames.slice(r.warmUp);
-        console.log(`  battle frame after the first ${r.warmUp} (${label})  ${spread(later, ms)}`);
-        const goal = rate === 1 ? GOALS.battleFrame : GOALS.phoneFrame;
-        if (events) {
-          const cpu = markedFrameCpu(events);
-          const laterCpu = cpu.slice(r.warmUp).filter((n): n is number => n !== undefined);
-          if (cpu.length !== r.frames.length || laterCpu.length !== later.length) {
-            console.log(`  warning (${label}): the trace holds ${laterCpu.length} of the ${later.length} frames after the first ${r.warmUp}`);
-          }
-          console.log(`  battle frame's CPU after the first ${r.warmUp} (${label})  ${spread(laterCpu, ms)}`);
-          console.log(`    p99 ${judge(`battle frame CPU p99 (${label})`, percentile(laterCpu, 99), goal, ms)}`);
-          console.log(`    (the wall clock's p99 above, not judged, adds the waits for a core on a busy machine)`);
-        } else console.log(`    p99 ${judge(`battle frame p99 (${label})`, percentile(later, 99), goal, ms)}`);
-        if (paced && rate === 1) {
-          console.log(`  first battle's start (${label})   ${judge(`first battle's start (${label})`, r.starts[0], GOALS.firstBattle, ms)}`);
-          console.log(`  later battles' starts            ${r.starts.length > 1 ? spread(r.starts.slice(1), ms) : 'none'}`);
-        }
-      }
-      const warning = failedLoadsLine(failedLoads(), ` (${label})`);
-      if (warning) console.log(warning);
-      await page.close();
+  for (const { rate, battles, changes } of RUNS) {
+    const label = rate === 1 ? 'paced' : `paced, CPU throttled ${rate}x`;
+    const p = await playOnce<BattlesPlayed>(`play=battles&battles=${battles}&changes=${changes}`, rate);
+    if ('error' in p.result) {
+      console.log(`  battles failed (${label}): ${p.result.error}`);
+      continue;
     }
-  } finally {
-    await browser.close();
-    await server.close();
+    const r = p.result;
+    console.log(`  played (${label}, ${(p.wallMs / 1000).toFixed(0)} s): ${r.changed} map changes, battles: ${r.fought.join(', ') || 'none'}`);
+    if (r.skipped.length) console.log(`    maps that did not open: ${r.skipped.join(', ')}`);
+    const fights = spans(p.events, 'bench:battle-drawn', 'bench:battle-over');
+    const work = fights.flatMap(([a, b]) => frameWork(p.events, a, b));
+    console.log(`  battle frame's work (${label}, ${fights.length} battles, ${work.length} frames)   ${spread(work, ms)}, worst ${ms(Math.max(0, ...work))}`);
+    const goal = rate === 1 ? GOALS.battleFrame : GOALS.phoneFrame;
+    console.log(`    p99 ${judge(`battle frame work p99 (${label})`, percentile(work, 99), goal, ms)}`);
+    const starts = gaps(p.events, 'bench:encounter', 'bench:battle-drawn', FADE_MS);
+    console.log(`  battle start beyond its fade (${label})   first ${starts.length ? ms(starts[0]) : 'none'}, later ${starts.length > 1 ? spread(starts.slice(1), ms) : 'none'}`);
+    if (rate === 1) console.log(`    first ${judge(`first battle's start beyond its fade (${label})`, starts[0], GOALS.firstBattle, ms)}`);
+    const changesMs = gaps(p.events, 'bench:change', 'bench:field-drawn', FADE_MS);
+    console.log(`  map change beyond its fade (${label}, ${changesMs.length})   ${spread(changesMs, ms)}, worst ${ms(Math.max(0, ...changesMs))}`);
+    if (rate === 1) console.log(`    median ${judge(`map change beyond its fade, median (${label})`, percentile(changesMs, 50), GOALS.mapChange, ms)}`);
+    if (rate === 1 && p.heaps.length >= 2) {
+      const [first, last] = [p.heaps[0], p.heaps[p.heaps.length - 1]];
+      const growth = (100 * (last - first)) / first;
+      console.log(`  heap after a collection: ${(first / 1e6).toFixed(1)} MB after the first battle, ${(last / 1e6).toFixed(1)} MB after every map change and the battles on the way`);
+      console.log(`    growth ${judge('heap growth over the map changes and battles', growth, GOALS.heapGrowth, (n) => `${n.toFixed(1)}%`)}`);
+    }
+    if (rate === 1) {
+      console.log(`  save record (${r.record.toLocaleString('en')} characters) written in the browser's storage   ${spread(r.writes, fine)}`);
+      console.log(`    median ${judge('save write in the browser, median', percentile(r.writes, 50), GOALS.saveWrite, fine)}`);
+    }
+    if (p.warning) console.log(p.warning);
   }
 }

@@ -41,22 +41,24 @@ export function failedLoadsLine(failed: readonly string[], label = ''): string {
 
 /** The goals a figure is judged against: each at most this much. */
 export const GOALS = {
-  /** A battle frame's work, p99, four against five, after its first 300 frames (ms). */
+  /** A battle frame's work, p99, over whole battles from their first drawn frame (ms). */
   battleFrame: 2,
   /** Any frame's work, p99, under 4x CPU throttling: a mid-range phone (ms). */
   phoneFrame: 8,
-  /** A field tick's work, p99, on a busy map (ms). */
-  fieldTick: 1,
-  /** The first battle's start beyond its fade (ms). */
+  /** The first battle's start from its encounter to its first drawn frame, beyond the fade (ms). */
   firstBattle: 250,
-  /** A map change beyond its fade (ms). */
+  /** A map change from its fade's start to the new map's first drawn frame, beyond the fade (ms). */
   mapChange: 150,
-  /** From navigation to the first frame (ms). */
-  firstFrame: 300,
+  /** From navigation to the first frame drawn with something on it (ms). */
+  firstDrawing: 300,
   /** From navigation to "Touch to Start", beyond the logo's and the intro's own timeline (ms). */
   startUpOverhead: 100,
   /** Bytes fetched before "Touch to Start", as served. */
   bytesBeforeStart: 1_000_000,
+  /** The heap's growth over fifteen map changes and ten battles, after the first of each, in percent. */
+  heapGrowth: 10,
+  /** One write of a late chapter's save record in the browser's own storage, median (ms). */
+  saveWrite: 5,
 } as const;
 
 export interface Verdict {

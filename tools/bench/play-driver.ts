@@ -1,0 +1,292 @@
+/**
+ * The bench's player, in the built game's page (play-page.ts). It puts a late chapter's record in
+ * the browser's storage, waits for "Touch to Start", presses Enter there and on the title's chapter
+ * list (the latest chapter, where its cursor stands), and plays on from the chapter's start on the
+ * engine's own loop. What it plays the page's address says (`?play=battles` or `?play=field`);
+ * the runner reads every figure from the page's marks in the browser's trace (main-thread.ts).
+ *
+ * battles: fifteen map changes by the field's own exit path, through maps with roaming groups, and
+ * on nine of them a battle started by the field's own encounter (a group's mascot brought onto the
+ * leader, so the field meets it and fades); then the chapter's boss, started as its scene starts
+ * it. Each battle is fought on automatic to its end. The heap is read after the first battle and
+ * after the last map change. Then the save record is written in the browser's own storage.
+ * field: the busiest map of every chapter (the runner names them, `&maps=1.30,2.6,…`), reached by
+ * the field's own map change, walked back and forth along a row.
+ *
+ * Marks: `bench:change` as a map change's fade starts, `bench:field-drawn` at the first drawn field
+ * frame after it; `bench:encounter` as the field meets a group, `bench:battle-drawn` at the first
+ * drawn battle frame, `bench:battle-over` as the fight ends; `bench:walk` and `bench:walk-end`
+ * around a map's walk. Heap readings are asked of the runner through `window.benchHeap`.
+ */
+import record13 from '../../test/records/chapter-13.json?raw';
+import { fightNow } from '../../src/content/scenes/steps';
+import { ENFORCERS_BATTLE } from '../../src/content/scenes/chapter13/cell-block';
+import { MAP_CONTENT } from '../../src/content/maps/init-table';
+import { hasTileMap } from '../../src/field/maps/built-maps';
+import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
+import { Game } from '../../src/field/state/field-state';
+import { battle } from '../../src/battle/battle-record';
+import { currentMenu } from '../../src/shell/menus/menu-stack';
+import { SAVE_KEY, localSave } from '../../src/party/save-record';
+import { G, tileWidth } from '../../src/shell/globals';
+import { hostScene } from '../../src/shell/scene-ref';
+import { createCount, currentStateKey, stateRunning } from '../../src/shell/state-machine';
+
+const params = new URLSearchParams(location.search);
+
+/**
+ * The record a player has on reaching chapter 13, with the team's level raised to 30: on
+ * automatic, a party at the chapter's start loses some of its fights and the boss, and a loss
+ * leaves the field for the menus; stronger, it wins them, with the same pictures, moves and foes.
+ */
+function strongRecord(text: string): string {
+  const data = JSON.parse(text) as { teamLevelData: number };
+  data.teamLevelData = Math.max(data.teamLevelData, 30);
+  return JSON.stringify(data);
+}
+
+localStorage.setItem(SAVE_KEY, strongRecord(record13));
+
+const nextFrame = () => new Promise<void>((ok) => requestAnimationFrame(() => ok()));
+async function frames(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) await nextFrame();
+}
+/** Waits frames for `ok`; false when it has not come in `max` frames. */
+async function until(ok: () => boolean, max = 3000): Promise<boolean> {
+  for (let i = 0; i < max && !ok(); i++) await nextFrame();
+  return ok();
+}
+/** With `&profile`, the first battle's start is profiled too, for the runner to read (not timed). */
+const profile = params.has('profile');
+const mark = (name: string) => {
+  performance.mark(name);
+  if (profile && name === 'bench:encounter') console.profile('battle start');
+  if (profile && name === 'bench:battle-drawn') console.profileEnd('battle start');
+};
+
+const CODES: Record<string, number> = { Enter: 13, Escape: 27 };
+function key(type: 'keydown' | 'keyup', name: string): void {
+  const event = new KeyboardEvent(type, { key: name, code: name, bubbles: true, cancelable: true });
+  Object.defineProperty(event, 'keyCode', { get: () => CODES[name] });
+  Object.defineProperty(event, 'which', { get: () => CODES[name] });
+  window.dispatchEvent(event);
+}
+async function tap(name: string): Promise<void> {
+  key('keydown', name);
+  await frames(2);
+  key('keyup', name);
+  await frames(2);
+}
+
+const fieldReady = () => currentStateKey() === 'Game' && stateRunning() && !G.inTransition;
+
+/** Reads through a scene that plays on arrival; gives up after a while and plays on. */
+async function throughScenes(): Promise<void> {
+  for (let i = 0; i < 400 && (G.current_event || G.dialog_state) && currentStateKey() === 'Game'; i++) {
+    await tap('Enter');
+    await frames(4);
+  }
+}
+
+/** Marks the first drawn frame of the next `state` made from now on. */
+function markDrawn(state: string, name: string): void {
+  const events = hostScene().game.events;
+  const made = createCount();
+  const look = () => {
+    if (createCount() === made || currentStateKey() !== state || !stateRunning()) return;
+    mark(name);
+    events.off('postrender', look);
+  };
+  events.on('postrender', look);
+}
+
+/** Marks the moment the field meets a group: the frame its fade into the battle begins. */
+function markEncounter(): void {
+  const events = hostScene().events;
+  const look = () => {
+    if (currentStateKey() === 'Game' && G.inTransition && G.currentEnemy) {
+      mark('bench:encounter');
+      events.off('postupdate', look);
+    }
+  };
+  events.on('postupdate', look);
+}
+
+/** Changes map as the field's exits do: the next map's entry, its number, the fade. */
+async function changeMap(chapter: number, map: number): Promise<boolean> {
+  await until(fieldReady, 1200);
+  if (!fieldReady()) return false;
+  if (G.level !== chapter) {
+    // Another chapter's map, with that chapter's story on it.
+    G.level = chapter;
+    G.progress = chapter;
+  }
+  const entries = ENTRY_TABLE[chapter]?.[map]?.entries ?? {};
+  const first = Object.keys(entries)[0];
+  G.entryPoint = first === undefined ? 0 : Number(first);
+  if (first === undefined) {
+    G.player!.NextX = 2;
+    G.player!.NextY = 2;
+  }
+  G.area = map;
+  markDrawn('Game', 'bench:field-drawn');
+  mark('bench:change');
+  Game.fade?.('Game');
+  const ok = await until(fieldReady, 3000);
+  await throughScenes();
+  return ok && G.level === chapter && G.area === map;
+}
+
+interface Mascot { sprite?: { x: number; y: number; setPosition(x: number, y: number): unknown; body?: { reset(x: number, y: number): void } }; dead?: boolean }
+const groupsHere = () => ((Game.level?.foes?.collection ?? []) as ({ fieldMascot?: Mascot } | undefined)[])
+  .map((g) => g?.fieldMascot).filter((m): m is Mascot => !!m?.sprite && !m.dead);
+
+/**
+ * Fights the battle that has begun to its end as a player who lets the party fight does: BACK
+ * (before any command menu waits) turns every member automatic, a menu that opens all the same is
+ * confirmed, and the result panel is left; then back on the field.
+ */
+async function fightOut(): Promise<boolean> {
+  if (!(await until(() => currentStateKey() === 'Battle' && stateRunning(), 1200))) return false;
+  for (let i = 0; i < 6000 && !G.battle_over && currentStateKey() === 'Battle'; i++) {
+    if (currentMenu()) await tap('Enter');
+    else if (!battle.allAuto && i % 10 === 0) await tap('Escape');
+    else await nextFrame();
+  }
+  mark('bench:battle-over');
+  for (let i = 0; i < 60 && currentStateKey() === 'Battle'; i++) {
+    await tap('Enter');
+    await frames(30);
+  }
+  const back = await until(fieldReady, 3000);
+  if (!back) return false;
+  await throughScenes();
+  return fieldReady();
+}
+
+/** A roaming group of this map meets the leader: its mascot is brought onto the leader's spot. */
+async function meetGroup(): Promise<boolean> {
+  const mascot = groupsHere()[0];
+  const leader = G.player?.sprite as { x: number; y: number } | undefined;
+  if (!mascot?.sprite || !leader) return false;
+  markEncounter();
+  markDrawn('Battle', 'bench:battle-drawn');
+  mascot.sprite.setPosition(leader.x, leader.y);
+  mascot.sprite.body?.reset(leader.x, leader.y);
+  return fightOut();
+}
+
+/** The chapter's boss, started as its scene starts it: the story's own way off the field. */
+async function meetBoss(): Promise<boolean> {
+  markEncounter();
+  markDrawn('Battle', 'bench:battle-drawn');
+  fightNow({ ...ENFORCERS_BATTLE, ret: undefined });
+  return fightOut();
+}
+
+/** Asks the runner to read the heap (after a collection) and waits for it. */
+async function heap(n: number): Promise<void> {
+  window.benchHeap = { ask: n };
+  await until(() => window.benchHeap?.done === n, 100_000);
+}
+
+declare global {
+  interface Window {
+    benchHeap?: { ask: number; done?: number };
+  }
+}
+
+async function toChapter(): Promise<void> {
+  await until(() => performance.getEntriesByName('quorvane:start-screen-shown').length > 0, 100_000);
+  await frames(10);
+  await tap('Enter');
+  await until(() => currentStateKey() === 'NewGame' && stateRunning(), 3000);
+  await frames(30);
+  await tap('Enter');
+  if (!(await until(fieldReady, 6000))) throw new Error(`the chapter did not open: the game is on ${currentStateKey()}`);
+  await throughScenes();
+  await frames(30);
+}
+
+async function playBattles(battles: number, changes: number): Promise<unknown> {
+  const chapter = G.level;
+  const maps = Object.keys(MAP_CONTENT[chapter] ?? {}).map(Number).filter((m) => hasTileMap(chapter, m));
+  const fought: string[] = [];
+  const skipped: string[] = [];
+  let changed = 0;
+  const groups = battles - 1;
+  for (let i = 0; changed < changes && i < maps.length * 3; i++) {
+    const m = maps[i % maps.length];
+    if (!(await changeMap(chapter, m))) {
+      skipped.push(`${chapter}.${m}`);
+      continue;
+    }
+    changed++;
+    if (fought.length < groups && groupsHere().length > 0) {
+      await frames(20);
+      const won = await meetGroup();
+      fought.push(`${chapter}.${m}${won ? '' : ' (not back on the field)'}`);
+      if (!won) break;
+      if (fought.length === 1) await heap(1);
+    }
+  }
+  await heap(2);
+  // The boss last: a party at the chapter's start may lose to it, and a loss leaves the field.
+  if (battles > 0 && fieldReady()) {
+    await frames(20);
+    const won = await meetBoss();
+    fought.push(`boss on ${chapter}.${G.area}${won ? '' : ' (lost: not back on the field)'}`);
+  }
+  // The field writes the record on every map entry; here in the browser's own storage.
+  const writes: number[] = [];
+  for (let i = 0; i < 50; i++) {
+    const t = performance.now();
+    localSave();
+    writes.push(performance.now() - t);
+  }
+  // What the first battle fetched as it started: files a player waits for beyond the fade.
+  const [met] = performance.getEntriesByName('bench:encounter');
+  const [drawn] = performance.getEntriesByName('bench:battle-drawn');
+  const firstFetched = met && drawn ? performance.getEntriesByType('resource')
+    .filter((e) => e.startTime >= met.startTime && e.startTime <= drawn.startTime).map((e) => new URL(e.name).pathname) : [];
+  return { fought, changed, skipped, writes, record: (localStorage.getItem(SAVE_KEY) ?? '').length, firstFetched };
+}
+
+async function playField(maps: [number, number][]): Promise<unknown> {
+  const walked: string[] = [];
+  for (const [c, m] of maps) {
+    if (!(await changeMap(c, m))) continue;
+    await frames(30);
+    const touches = G.player!.touches as boolean[];
+    const leaderX = () => (G.player?.sprite as { x?: number } | undefined)?.x ?? 0;
+    const startX = leaderX();
+    const width = (G.map as { widthInPixels?: number } | undefined)?.widthInPixels ?? 0;
+    const firstRight = startX < width / 2;
+    mark('bench:walk');
+    for (let lap = 0; lap < 4; lap++) {
+      const right = (lap % 2 === 0) === firstRight;
+      touches[right ? 1 : 3] = true;
+      for (let i = 0; i < 70; i++) {
+        await nextFrame();
+        const x = leaderX();
+        // Never back past the arrival spot (often a door): that would time a map change.
+        if (firstRight ? !right && x <= startX + 2 * tileWidth : right && x >= startX - 2 * tileWidth) touches[1] = touches[3] = false;
+      }
+      touches[1] = touches[3] = false;
+      await frames(10);
+    }
+    mark('bench:walk-end');
+    walked.push(G.level === c && G.area === m ? `${c}.${m}` : `${c}.${m} (left for ${G.level}.${G.area})`);
+  }
+  return { walked };
+}
+
+export async function play(): Promise<unknown> {
+  await toChapter();
+  const what = params.get('play') ?? 'battles';
+  if (what === 'field') {
+    const maps = (params.get('maps') ?? '').split(',').filter(Boolean).map((s) => s.split('.').map(Number) as [number, number]);
+    return playField(maps);
+  }
+  return playBattles(Number(params.get('battles') ?? 10), Number(params.get('changes') ?? 15));
+}
