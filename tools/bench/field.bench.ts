@@ -6,7 +6,7 @@
  * under Chromium's 4x CPU throttling (roughly a mid-range phone); a frame's work is all the main
  * thread's work from one animation frame to the next, read from the browser's trace.
  *
- * FIELD_MAPS=1.30,9.16 walks those maps in place of the busiest ones.
+ * FIELD_MAPS=1.30,9.16 walks those maps in place of the busiest ones; FIELD_RATES=4 runs only at 4x.
  */
 import '../../src/content-list';
 import { MAP_CONTENT } from '../../src/content/maps/init-table';
@@ -39,7 +39,8 @@ export function busiestMaps(): { map: string; figures: number }[] {
   return out;
 }
 
-const RUNS = [1, 4];
+/** FIELD_RATES=4 keeps only the throttled run (the one with a goal); unset, both. */
+const RUNS = process.env.FIELD_RATES?.split(',').map(Number).filter((n) => n >= 1) ?? [1, 4];
 
 export async function run(): Promise<void> {
   const named = process.env.FIELD_MAPS?.split(',').map((s) => s.trim()).filter(Boolean);
@@ -47,12 +48,13 @@ export async function run(): Promise<void> {
   console.log(`  the busiest maps: ${maps.map((m) => `${m.map} (${m.figures})`).join(', ')}`);
   for (const rate of RUNS) {
     const label = rate === 1 ? 'paced' : `paced, CPU throttled ${rate}x`;
-    const p = await playOnce<{ walked: string[] }>(`play=field&maps=${maps.map((m) => m.map).join(',')}`, rate);
+    const p = await playOnce<{ walked: string[]; skipped: string[] }>(`play=field&maps=${maps.map((m) => m.map).join(',')}`, rate);
     if ('error' in p.result) {
       console.log(`  field failed (${label}): ${p.result.error}`);
       continue;
     }
     console.log(`  walked (${label}, ${(p.wallMs / 1000).toFixed(0)} s): ${p.result.walked.join(', ')}`);
+    if (p.result.skipped.length) console.log(`    not reached: ${p.result.skipped.join(', ')}`);
     const walks = spans(p.events, 'bench:walk', 'bench:walk-end');
     walks.forEach(([a, b], i) => {
       const where = p.result && !('error' in p.result) ? p.result.walked[i] : '?';

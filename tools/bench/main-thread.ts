@@ -33,7 +33,9 @@ export async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEv
     for (const v of e.value) events.push(v as unknown as TraceEvent);
   });
   await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordContinuously' },
+    // A played run lasts minutes, and every thread's tasks are in it: a buffer that keeps it all
+    // (a buffer that fills drops what comes after, the later battles and maps).
+    traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordUntilFull', traceBufferSizeInKb: 1_500_000 },
     transferMode: 'ReportEvents',
   });
   return async () => {

@@ -254,8 +254,12 @@ async function playBattles(battles: number, changes: number): Promise<unknown> {
 
 async function playField(maps: [number, number][]): Promise<unknown> {
   const walked: string[] = [];
+  const skipped: string[] = [];
   for (const [c, m] of maps) {
-    if (!(await changeMap(c, m))) continue;
+    if (!(await changeMap(c, m))) {
+      skipped.push(`${c}.${m} (the game on ${currentStateKey()}, map ${G.level}.${G.area}${G.inTransition ? ', in a change' : ''}${G.current_event ? ', in a scene' : ''})`);
+      continue;
+    }
     await frames(30);
     const touches = G.player!.touches as boolean[];
     const leaderX = () => (G.player?.sprite as { x?: number } | undefined)?.x ?? 0;
@@ -263,7 +267,7 @@ async function playField(maps: [number, number][]): Promise<unknown> {
     const width = (G.map as { widthInPixels?: number } | undefined)?.widthInPixels ?? 0;
     const firstRight = startX < width / 2;
     mark('bench:walk');
-    for (let lap = 0; lap < 4; lap++) {
+    for (let lap = 0; lap < 2; lap++) {
       const right = (lap % 2 === 0) === firstRight;
       touches[right ? 1 : 3] = true;
       for (let i = 0; i < 70; i++) {
@@ -278,7 +282,7 @@ async function playField(maps: [number, number][]): Promise<unknown> {
     mark('bench:walk-end');
     walked.push(G.level === c && G.area === m ? `${c}.${m}` : `${c}.${m} (left for ${G.level}.${G.area})`);
   }
-  return { walked };
+  return { walked, skipped };
 }
 
 export async function play(): Promise<unknown> {
