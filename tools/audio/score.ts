@@ -217,8 +217,9 @@ function tune(p: Plan, r: Region, answer: boolean): Note[] {
         const len = Math.abs(cell[i]) * unit;
         if (cell[i] > 0) {
           if (i > 0) d += steps[i] * (answer && which === 1 ? -1 : 1);
-          if (d > 10) d -= 3;
-          if (d < -2) d += 3;
+          // The tune keeps above the chords: from the third up to the octave's fifth.
+          if (d > 11) d -= 3;
+          if (d < 2) d += 3;
           let pitch = pitchOf(p, d, r.shift);
           // An uneasy tune leans on the half step below where it is going.
           if (p.style.uneasy && i > 0 && i === cell.length - 1 && p.rand() < 0.3) pitch -= 1;
@@ -253,7 +254,13 @@ function middle(p: Plan, r: Region, texture: Texture, at: number, bars: number, 
   for (let bar = 0; bar < bars; bar++) {
     const root = r.chords[bar % 4];
     const t0 = at + bar * p.bar;
-    const tones = chordTones(root).map((d) => pitchOf(p, d, r.shift) - 12);
+    // The chords sit in the octave under the tonic whatever the key centre, below the tune.
+    const tones = chordTones(root).map((d) => {
+      let n = pitchOf(p, d, r.shift) - 12;
+      while (n >= p.tonic) n -= 12;
+      while (n < p.tonic - 13) n += 12;
+      return n;
+    });
     const push = (t: number, len: number, pitch: number, vel: number) => out.notes.push({ at: t, len, pitch, vel, part: 'middle' });
     switch (texture) {
       case 'pad':
@@ -448,8 +455,8 @@ export function compose(key: string, seed = hash32(key)): Score {
     const times = Number(label.slice(1) || '1');
     sections.push({ label, at, bars: barsPer });
     const returning = times > 1;
-    const alt = st.lead[1] && returning && r.letter === 'A' ? st.lead[(times - 1) % st.lead.length] : undefined;
-    const voice = r.letter === 'A' ? alt : st.lead[st.lead.length - 1] !== st.lead[0] && r.letter !== 'A' ? st.lead[st.lead.length - 1] : undefined;
+    // A return may hand the tune to another of the style's leads; a B or C section takes its last.
+    const voice = r.letter === 'A' ? (returning ? st.lead[(times - 1) % st.lead.length] : undefined) : st.lead[st.lead.length - 1];
     const lift = returning && times % 2 === 1 && p.tonic < 64 ? 12 : 0;
     for (let ph = 0; ph < barsPer / 8; ph++) {
       // A section's tune is made once: a return plays the same notes, in another voice or octave.
