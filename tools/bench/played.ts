@@ -8,7 +8,7 @@
 import { createServer, type Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
+import { build, loadConfigFromFile, type InlineConfig } from 'vite';
 import { chromiumArgs, findChromium } from '../chromium.ts';
 import { servePrecompressed } from '../compressed.ts';
 import { watchFailedLoads, failedLoadsLine } from './figures.ts';
@@ -20,14 +20,34 @@ const OUT = process.env.BENCH_PLAY_OUT ?? join(ROOT, 'node_modules', '.cache', '
 
 let built: Promise<void> | undefined;
 
+/**
+ * The game's own build config, less its compressed copies of every file: the played figures load
+ * the files from this machine, where how they travel does not count (the start-up figures weigh
+ * the shipped build's copies), and an exhaustive deflate of every picture and track takes minutes.
+ */
+async function playBuildConfig(): Promise<InlineConfig> {
+  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, resolve(ROOT, 'vite.config.ts'));
+  const config = loaded?.config ?? {};
+  const plugins = (config.plugins ?? []).flat(Infinity as 1)
+    .filter((p) => !(p && typeof p === 'object' && 'name' in p && p.name === 'quorvane:compressed-copies'));
+  return {
+    ...config,
+    configFile: false,
+    root: ROOT,
+    logLevel: 'warn',
+    plugins,
+    build: {
+      ...config.build,
+      outDir: OUT,
+      emptyOutDir: true,
+      rolldownOptions: { ...config.build?.rolldownOptions, input: resolve(ROOT, 'tools/bench/play.html') },
+    },
+  };
+}
+
 /** Builds the page once per bench run. */
 export function buildPlayPage(): Promise<void> {
-  built ??= build({
-    root: ROOT,
-    configFile: resolve(ROOT, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: OUT, emptyOutDir: true, rolldownOptions: { input: resolve(ROOT, 'tools/bench/play.html') } },
-  }).then(() => undefined);
+  built ??= playBuildConfig().then((config) => build(config)).then(() => undefined);
   return built;
 }
 
