@@ -20,7 +20,7 @@ import { currentMenu } from '../src/shell/menus/menu-stack';
 import { onField } from '../src/field/state/field-layers';
 import {
   shown, onScreen, expectInView, expectNoMissingTextures, expectOptionsFit, readUntilChoice, choiceInView,
-  figuresOnFloor, type Obj, type Boxed, type Pictured, type Placed,
+  figuresOnFloor, pixels, type Obj, type Boxed, type Pictured, type Placed,
 } from './screen-checks';
 
 afterEach(teardown);
@@ -219,6 +219,10 @@ describe('chapter 2 maps', () => {
     expect(alphaOf(G.player!.sprite), 'the party is not in the past').toBe(0);
     expectNoMissingTextures();
     await screenshot('screen-ch2-office-flashback');
+    // The past shows green: the room's corners, under the thick of the cover, are green.
+    for (const [r, g, b] of await pixels([[10, 10], [470, 10], [10, 300], [470, 300]])) {
+      expect(g, `green over red and blue: ${r}, ${g}, ${b}`).toBeGreaterThan(Math.max(r, b) + 40);
+    }
   });
 
   it('the office transporter charging on its pad, over the party', async () => {

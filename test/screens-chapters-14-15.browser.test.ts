@@ -40,6 +40,31 @@ describe('chapter 14 maps: the Academy\'s upper floors', () => {
     },
   });
 
+  it('"1 Year Ago": while the android pleads, it and both councillors stand in view above the box', async () => {
+    await enterField({ chapter: 14, area: 14, at: [1, 20], content: true });
+    type Running = { events: unknown[]; current?: number };
+    const now = () => {
+      const r = G.current_event as unknown as Running | undefined;
+      return r?.events?.[r.current ?? 0];
+    };
+    const pleading = () => { const e = now(); return e instanceof Script && e.lines.includes('Please, do not argue over me.'); };
+    for (let i = 0; i < 6000 && !(pleading() && G.dialog_state); i++) {
+      if (G.dialog_state) await tapKey('Enter');
+      else await step(1);
+    }
+    expect(pleading()).toBe(true);
+    await step(10);
+    await screenshot('screen-ch14-memory-speakers');
+    const figures = (G.LEVELS[14][14] as { npcs: { collection: { name?: string; sprite?: unknown }[] } }).npcs.collection;
+    for (const name of ['Player', 'Montell', 'Nathan']) {
+      const s = figures.find((f) => f?.name === name)?.sprite as Boxed;
+      expect(shown(s), name).toBe(true);
+      expectInView(s, name);
+      // The dialogue box's top edge is at y 237.
+      expect(onScreen(s).bottom, `${name} clear of the box`).toBeLessThanOrEqual(240);
+    }
+  });
+
   it('the vivarium\'s pair choice: its two-row prompt and seven choices inside the view', async () => {
     await enterField({ chapter: 14, area: 4, at: [12, 42], content: true });
     await talkTo('Conductor');

@@ -61,6 +61,10 @@ describe('screens', () => {
     [1, 23], [6, 1], [12, 7],
   ])('the field on map %i.%i: the leader and the droid stand in view on loaded pictures', async (chapter, map) => {
     await enterField({ chapter, area: map, at: arrival(chapter, map) });
+    // The arrival's cover fades from dark, never from a screen of solid red.
+    for (let k = 0; k < 3; k++) {
+      for (const [r, g, b] of await pixels([[5, 5], [240, 155], [475, 305]])) expect(r > 200 && g < 60 && b < 60, `a red frame: ${r}, ${g}, ${b}`).toBe(false);
+    }
     await step(30);
     await screenshot(`screen-field-${chapter}-${map}`);
     const leader = G.player!.sprite as Boxed & Pictured;

@@ -49,6 +49,12 @@ export function currentMap(): MapLike | undefined {
   return G.LEVELS[G.level]?.[G.area] as MapLike | undefined;
 }
 
+/**
+ * How far above the view's centre a scene holds its focus: the middle of the view above the
+ * dialogue box, so the figures the lines speak of stand clear of it rather than under it.
+ */
+export const SCENE_LIFT = 35;
+
 const skipBlink = new Animation_Info('default', [3, 4, 5], 5, true);
 
 /** The world of the running game. */
@@ -59,7 +65,7 @@ export const engineWorld: EventWorld = {
   follow(target) {
     const cam = maybeHostScene()?.cameras.main;
     if (!cam || !target) return;
-    followMiddle(cam, target as Followable);
+    followMiddle(cam, target as Followable, SCENE_LIFT);
   },
   stopFollow() {
     maybeHostScene()?.cameras.main.stopFollow();

@@ -8,7 +8,12 @@ import { hostScene } from './scene-ref';
 import { startState } from './state-machine';
 import { setSharedMembers, type GameState, type StateKey } from './states';
 
-const RED = 0xff0000;
+/**
+ * The field fades in from black. Its cover is asked for by the colour's name, "red", which the
+ * engine's rectangles do not read as a colour (a name is no number) and so fill with black; the
+ * red the name says would put a frame of solid red on every arrival.
+ */
+const ARRIVAL_COVER = 0x000000;
 
 /**
  * Depth of the fade covers. The engine draws by depth before order of adding, so a cover must sit
@@ -61,9 +66,9 @@ export function fadeOut(this: unknown, colour?: number): void {
   uncover(colour ?? 0, 500);
 }
 
-/** The field's fade-in: a red cover gone in 300 ms. */
+/** The field's fade-in: a dark cover gone in 300 ms. */
 export function appear(this: unknown): void {
-  uncover(RED, 300);
+  uncover(ARRIVAL_COVER, 300);
 }
 
 setSharedMembers({ fade, changeState, fadeOut, appear });

@@ -10,11 +10,11 @@ import { loadGenerators } from '../gen/load';
 import { Raster, rgb } from '../gen/raster';
 import { resolveGenerator, styleOf, type Generator } from '../gen/registry';
 import { hash32, keyColour } from '../gen/seed';
-import { castOf, MACHINES, PEOPLE, portraitCharacter, type Person } from './cast';
+import { castOf, MACHINES, PEOPLE, portraitCharacter, YOUNGER, type Person } from './cast';
 import { paintCharacter, paintCharacterPortrait } from './figures';
 import { longSheetPose, poseOf, shortSheetPose } from './poses';
 import { droidBattleAnims, guestBattleAnims, playerBattleAnims } from '../../src/party/battle-anims';
-import { droidFieldAnims, playerFieldAnims } from '../../src/party/field-anims';
+import { droidFieldAnims, guestFieldAnims, playerFieldAnims } from '../../src/party/field-anims';
 import { SPECIES_DEFS } from '../../src/enemies/species-defs';
 
 const FACINGS = ['up', 'left', 'down', 'right'];
@@ -115,6 +115,21 @@ describe('character sheets', () => {
     // The bunny of the tree: "It burrowed away." when shown at frame 19 after it runs.
     const hound = sheet('hound');
     expect(extent(hound, 19).h).toBeLessThan(extent(hound, 18).h * 0.65);
+  });
+
+  it('draws Tone at the counter and Ilvena as a girl as their younger selves, on the frames their memories play', () => {
+    const has = (e: AssetEntry, f: number, colour: number) => {
+      const r = new Raster(e.frameWidth!, e.frameHeight!);
+      paintCharacter(r, { entry: e, frame: f, frames: e.frames!, colour: keyColour(e.key), label: '' });
+      for (let i = 0; i < r.data.length; i += 4) if (r.data[i + 3] === 255 && ((r.data[i] << 16) | (r.data[i + 1] << 8) | r.data[i + 2]) === colour) return true;
+      return false;
+    };
+    const tone = sheet('guest4');
+    const counter = guestFieldAnims('Tone').find((a) => a.name === 'job_bored')!.frames[0];
+    expect([has(tone, counter, YOUNGER.guest4.top), has(tone, counter, PEOPLE.guest4.top)]).toEqual([true, false]);
+    const ilvena = sheet('guest1');
+    const girl = guestFieldAnims('Ilvena').find((a) => a.name === 'kid_down')!.frames[0];
+    expect(extent(ilvena, girl).h).toBeLessThan(extent(ilvena, 143).h - 6);
   });
 
   it('paints the same bytes every time', () => {
@@ -225,6 +240,19 @@ async function writing(entries: AssetEntry[], gen?: Generator): Promise<Map<stri
 
 const WRITES: Record<string, RegExp> = { logo: /./, numbers: /^\d+$/, deck: /^[-+?<>\dMAX]+$/ };
 const allowed = (e: AssetEntry, t: string) => (WRITES[styleOf(e)] ?? WRITES[e.key])?.test(t) ?? false;
+
+describe('command icons', () => {
+  it('a move of any energy shows all four on its button, so a heat move wears no lightning bolt alone', async () => {
+    await loadGenerators();
+    const e = allAssets().find((a) => a.key === 'energyButton')!;
+    const files = await resolveGenerator(e)!.gen.generate(e);
+    const p = PNG.sync.read(Buffer.from(files[0].bytes));
+    const seen = new Set<number>();
+    for (let i = 0; i < p.data.length; i += 4) if (p.data[i + 3] === 255) seen.add((p.data[i] << 16) | (p.data[i + 1] << 8) | p.data[i + 2]);
+    // Heat's flame, current's bolt, chemicals' drop, radiation's ring, in their moves' colours.
+    expect([0xff7a2a, 0xffe040, 0x6fdc3a, 0xc64bff].filter((c) => !seen.has(c)).map((c) => c.toString(16))).toEqual([]);
+  });
+});
 
 describe('words on pictures', () => {
   it('no generated picture writes a word, but for a logo and the sheets whose figures are their faces', { timeout: 120_000 }, async () => {

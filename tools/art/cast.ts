@@ -103,6 +103,16 @@ export const MACHINES: Record<string, { shape: string; body: number; trim: numbe
 };
 
 /**
+ * People as they were years before, on the frames of their own sheets that show them so: Tone
+ * behind the gift shop's counter, bare-headed in the shop's tabard and not yet filled out, and
+ * Ilvena as the girl of her memory.
+ */
+export const YOUNGER: Readonly<Record<string, Person>> = {
+  guest4: { ...PEOPLE.guest4, headwear: 'none', hairStyle: 'spiky', outfit: 'vest', top: 0xd8c8a0, accent: 0xc0402a, bottom: 0x3a3a48 },
+  guest1: { ...PEOPLE.guest1, build: 'child', outfit: 'dress', top: 0xe0a040, bottom: 0xc23a3a },
+};
+
+/**
  * Portraits filed under another name than their sitter's figure: the council sit for theirs under
  * their seat numbers, the high priest under his title. The face is drawn from the figure's own
  * description, so Connor in the dialogue box is the Connor walking the map.

@@ -4,11 +4,11 @@
  */
 import type { Painter } from '../gen/images';
 import { rgb, shade, type Rgba } from '../gen/raster';
-import { castOf, PEOPLE, portraitCharacter, type Person } from './cast';
+import { castOf, PEOPLE, portraitCharacter, YOUNGER, type Person } from './cast';
 import { drawMachine } from './machines';
 import { dark, groundShadow, hex, light, outline, Pen } from './pen';
 import { drawPerson } from './person';
-import { BEATING_FRAMES, poseOf, UNHOODED_FRAMES } from './poses';
+import { BEATING_FRAMES, poseOf, UNHOODED_FRAMES, YOUNGER_FRAMES } from './poses';
 
 /**
  * Tone's memory: Tone on the left facing right, Connor on the right facing him. Connor reels and
@@ -36,7 +36,8 @@ export const paintCharacter: Painter = (r, ctx) => {
   // People are narrow: fit 44 design units across so a tall frame (a giant's) still gets a tall body.
   const pen = Pen.fit(r, 'person' in who ? 44 : 64);
   const bare = ctx.entry.key === 'guest4' && UNHOODED_FRAMES.has(ctx.frame);
-  if ('person' in who) drawPerson(pen, bare ? { ...who.person, headwear: 'none' } : who.person, pose);
+  const young = YOUNGER_FRAMES[ctx.entry.key]?.has(ctx.frame) ? YOUNGER[ctx.entry.key] : undefined;
+  if ('person' in who) drawPerson(pen, young ?? (bare ? { ...who.person, headwear: 'none' } : who.person), pose);
   else drawMachine(pen, who.machine.shape, pose, who.machine.body, who.machine.trim);
   outline(r);
   groundShadow(pen, 32, 'person' in who ? 20 : 26);

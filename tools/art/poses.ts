@@ -73,6 +73,17 @@ export const UNHOODED_FRAMES: ReadonlySet<number> = new Set(
   guestFieldAnims('Tone').filter((a) => a.name.startsWith('unhooded_')).flatMap((a) => a.frames),
 );
 
+/** Frames of a sheet that show its person younger (cast.ts `YOUNGER`), by the animations that play only them. */
+export const YOUNGER_FRAMES: Readonly<Record<string, ReadonlySet<number>>> = (() => {
+  const only = (key: string, prefix: string) => {
+    const list = PARTY_ANIMS[key]();
+    const named = (n: string) => n.startsWith(prefix);
+    return new Set(list.filter((a) => named(a.name)).flatMap((a) => a.frames)
+      .filter((f) => list.every((a) => named(a.name) || !a.frames.includes(f))));
+  };
+  return { guest4: only('guest4', 'job_'), guest1: only('guest1', 'kid_') };
+})();
+
 export const BEATING_FRAMES: ReadonlyMap<number, string> = new Map(
   guestFieldAnims('Tone').filter((a) => a.name.startsWith('punch_')).flatMap((a) => a.frames.map((f) => [f, a.name] as const)),
 );

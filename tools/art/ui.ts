@@ -96,6 +96,19 @@ const EMBLEMS: Array<[RegExp, Emblem]> = [
     p.poly([[5, 14], [27, 14], [16, 27]], c);
     p.ell(10, 10, 2, 2, light(c, 0.5));
   }],
+  // The command of a move that strikes with any of the four energies (heat, current, chemicals,
+  // radiation): an orb giving off a flame, a bolt, a drop and a ring, one for each, so a fire move
+  // never wears a lightning bolt.
+  [/^energyButton$/, (p, c) => {
+    p.ell(16, 16, 6, 6, c);
+    p.ell(16, 16, 3, 3, rgb(0xffffff));
+    p.poly([[5, 12], [8, 3], [11, 12]], rgb(0xff7a2a));
+    p.poly([[24, 2], [20, 9], [23, 9], [21, 14], [27, 7], [24, 7]], rgb(0xffe040));
+    p.ell(8, 25, 3, 3.5, rgb(0x6fdc3a));
+    p.poly([[6, 24], [10, 24], [8, 19]], rgb(0x6fdc3a));
+    p.ell(24, 24, 4.5, 4.5, rgb(0xc64bff));
+    p.ell(24, 24, 2.5, 2.5, INK);
+  }],
   [/bolt|elec|volt|jolt|energ|power|zap/i, (p, c) => {
     p.poly([[18, 2], [7, 18], [15, 18], [12, 30], [25, 12], [17, 12]], c);
   }],

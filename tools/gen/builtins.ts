@@ -10,7 +10,7 @@ registerStyle('figure', sheetGenerator(1, paintFigure));
 registerStyle('icon', sheetGenerator(1, paintIcon));
 registerStyle('portrait', sheetGenerator(1, paintPortrait));
 registerStyle('backdrop', sheetGenerator(2, paintBackdrop));
-registerStyle('lantern', sheetGenerator(1, paintLantern));
+registerStyle('lantern', sheetGenerator(3, paintLantern));
 registerStyle('effect', sheetGenerator(3, paintEffect));
 registerStyle('logo', sheetGenerator(1, paintLogo));
 registerStyle('tileset', sheetGenerator(1, paintTileset));

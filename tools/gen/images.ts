@@ -305,6 +305,8 @@ export const paintTileset: Painter = (r, ctx) => {
  * A cover that is opaque black but for a soft round hole, fully clear in its inner half and fading
  * to black at the rim: laid over a dark map and moved with the party, it leaves a pool of light.
  */
+const COVER_GREY = 112;
+
 export const paintLantern: Painter = (r, { entry }) => {
   const look = entry.look as { holeX?: number; holeY?: number; radius?: number } | undefined;
   const cx = look?.holeX ?? r.width / 2;
@@ -314,7 +316,10 @@ export const paintLantern: Painter = (r, { entry }) => {
     for (let x = 0; x < r.width; x++) {
       const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy) / radius;
       const a = d <= 0.5 ? 0 : d >= 1 ? 255 : Math.round(((d - 0.5) / 0.5) * 255);
-      if (a > 0) r.plot(x, y, { r: 0, g: 0, b: 0, a });
+      // Mid-grey, not black: the field tints the cover with the colour of the dark it casts
+      // (night blue in a cave, green over a room shown as it was), and a tint multiplies, so a
+      // black cover would show no tint at all; grey keeps the dark dark and the tint seen.
+      if (a > 0) r.plot(x, y, { r: COVER_GREY, g: COVER_GREY, b: COVER_GREY, a });
     }
   }
 };

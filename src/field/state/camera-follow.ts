@@ -25,9 +25,12 @@ export function middleOffset(t: Followable): { x: number; y: number } {
   };
 }
 
-/** The camera follows the middle of `target`, locked on from this frame. */
-export function followMiddle(cam: Phaser.Cameras.Scene2D.Camera, target: Followable): void {
+/**
+ * The camera follows the middle of `target`, locked on from this frame; with `lift`, the middle
+ * sits that many pixels above the view's centre.
+ */
+export function followMiddle(cam: Phaser.Cameras.Scene2D.Camera, target: Followable, lift = 0): void {
   const mid = middleOffset(target);
-  cam.startFollow(target, true, 1, 1, -mid.x, -mid.y);
-  cam.centerOn(target.x + mid.x, target.y + mid.y);
+  cam.startFollow(target, true, 1, 1, -mid.x, -mid.y - lift);
+  cam.centerOn(target.x + mid.x, target.y + mid.y + lift);
 }

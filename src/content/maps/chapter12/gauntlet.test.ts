@@ -5,6 +5,7 @@ import { getItem, itemQuantity } from '../../../programming/items';
 import { getKey } from '../../../programming/key-items';
 import { Scene } from '../../../events/scene';
 import { Script } from '../../../events/script';
+import { speakerLook } from '../../../events/speakers';
 import { buildMap } from '../../headless';
 import { Save } from '../../../shell/checkpoint';
 import {
@@ -399,6 +400,13 @@ describe('the gift shop', () => {
       pickFirst(scene, 'Sure');
     }
     expect(left).toEqual(['Cards', 'Cards']);
+  });
+
+  it("in Tone's memory his younger self speaks without the grown man's face", () => {
+    const memory = talker(8, 'blank', 1).real[0];
+    const young = sceneEvents(memory).find((e): e is Script => e instanceof Script && e.lines.some((l) => l.includes('gift shop.')))!;
+    const looks = young.lines.map((l, i) => speakerLook(young.speakers[young.order[i] ?? 0], l, { level: 12, spriteName: 'player', gender: 'm' }));
+    expect(looks.map((k) => [k.portrait, k.title])).toEqual(young.lines.map(() => [undefined, 'Tone']));
   });
 
   it("Tone's memory plays once a build, then his word to get ready", () => {

@@ -30,6 +30,9 @@ export const CARDS_PROMPT = 'Play a game of Zovi Vad?\n(Winning awards 12WP)';
 export const FIGHT_PROMPT = 'You wanna go, punk??';
 /** Tomesso's fight: the robots' own group, on the map where the party stands. */
 export const TOMESSO_BATTLE = { group: 3, tile: [0, 0] as const, track: 'robox' };
+/** Tone's younger self speaks under his name alone: the portrait is of the man he grew into. */
+export const YOUNG_TONE = 'Tone';
+
 /** The tinted cover of Tone's memory. */
 export const MEMORY_COVER = 'background';
 export const MEMORY_TINT = (50 << 16) | (255 << 8) | 50;
@@ -231,7 +234,7 @@ function toneMemory(): QuestObject {
     pose('Customer', 'surprise_right', 10),
     say(['Fix this, or I will have every one of\nyou fired!'], [CUSTOMER]),
     hold('Customer', 10),
-    say(['Ma\'am, this is a gift shop.', 'We do not take food orders.'], [TONE]),
+    say(['Ma\'am, this is a gift shop.', 'We do not take food orders.'], [YOUNG_TONE]),
     hold('Customer', 20),
     say(['I want to speak to your manager!'], [CUSTOMER], endMemory),
     pose('Young Tone', 'blank', 1),
