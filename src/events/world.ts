@@ -50,8 +50,8 @@ export function currentMap(): MapLike | undefined {
 }
 
 /**
- * How far above the view's centre a scene holds its focus: the middle of the view above the
- * dialogue box, so the figures the lines speak of stand clear of it rather than under it.
+ * How far above the view's centre a scene holds a focus of its own: the middle of the view above
+ * the dialogue box, so the figures the lines speak of stand clear of it rather than under it.
  */
 export const SCENE_LIFT = 35;
 
@@ -65,7 +65,8 @@ export const engineWorld: EventWorld = {
   follow(target) {
     const cam = maybeHostScene()?.cameras.main;
     if (!cam || !target) return;
-    followMiddle(cam, target as Followable, SCENE_LIFT);
+    // A scene that follows the leader leaves the view where the field had it: no jolt as it starts.
+    followMiddle(cam, target as Followable, target === G.player?.sprite ? 0 : SCENE_LIFT);
   },
   stopFollow() {
     maybeHostScene()?.cameras.main.stopFollow();
