@@ -13,6 +13,7 @@
 import { G } from '../shell/globals';
 import type { Combatant, Command } from './combatant';
 import { empties, onReset } from '../shell/resets';
+import { battleStory } from './story-rules';
 
 /** Battle-only state that one module owns. */
 export interface BattleRecord {
@@ -77,9 +78,9 @@ export function encounterStatus(): string {
   return typeof s === 'string' ? s : '';
 }
 
-/** The robot arena of chapter 7 fights by its own rules: no dodge prompt, no auto toggle, no pause on a fall. */
+/** The robot arena fights by its own rules: no dodge prompt, no auto toggle, no pause on a fall. */
 export function inRobotArena(): boolean {
-  return G.level === 7 && G.area === 15;
+  return battleStory.robotArena?.() ?? false;
 }
 
 /** What the rules ask of the battle state and the engine. Every member may be missing. */

@@ -45,6 +45,7 @@ import { registerFieldHooks } from '../field/state/field-hooks';
 import { clearOverlay, drawCircles, fillBlack, makeOverlay, type Overlay } from './wait-circles';
 import { closeMenus, currentMenu, setMenu, waitingMenus } from '../shell/menus/menu-stack';
 import { battleTime } from './time-flow';
+import { battleStory } from './story-rules';
 
 type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
@@ -160,9 +161,9 @@ function standInBattler(member: BattlePartyMember & Record<string, unknown>, slo
 
 const LATE_LINE = 'Cindi: "Are you all okay? What\'s going on?"';
 
-/** The member who joins late, in chapter 15 map 27. */
+/** The member who joins late, where the story has one run in. */
 function lateJoiner(): BattlePartyMember | undefined {
-  if (G.level !== 15 || G.area !== 27) return undefined;
+  if (!battleStory.lateJoin?.()) return undefined;
   const party = G.current_party as BattlePartyMember[];
   const last = party[party.length - 1];
   return last && last === G.guest2 ? last : undefined;
@@ -309,12 +310,12 @@ const state: BattleState = {
     resetThen();
   },
 
-  /** The battle map's two layers (the field lays them out); hidden on chapter 3 map 28. */
+  /** The battle map's two layers (the field lays them out), hidden where the story says. */
   layBattleMap(this: BattleState, name: string) {
     const map = name ? layBattleMap(name, G.level) : undefined;
     this.battleMap = map;
     this.layers = map?.layers ?? [];
-    if (G.level === 3 && G.area === 28) for (const l of this.layers) l.setAlpha(0);
+    if (battleStory.hidesBattleMap?.()) for (const l of this.layers) l.setAlpha(0);
   },
 
   formation(this: BattleState) {
@@ -484,7 +485,7 @@ const state: BattleState = {
     if (G.gamePaused) return;
     const p = this.parallax;
     if (p && p.x < -480) (p.body as Phaser.Physics.Arcade.Body).reset(480, p.y);
-    if (G.level === 5) this.water?.update();
+    if (battleStory.waterFlows?.()) this.water?.update();
     this.autoToggle();
     // Any direction key dodges while the ring shows.
     const ring = this.dodgePrompt();

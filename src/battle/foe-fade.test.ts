@@ -4,6 +4,8 @@ import { freshBattle, foe, member, sides } from './battle-fixtures';
 import { battle, setBattleHooks } from './battle-record';
 import { contracts } from './contracts';
 import { battleTime } from './time-flow';
+// The chapters and maps below fight by the story's rules, which content declares for the battle.
+import '../content/battle-story';
 
 beforeEach(freshBattle);
 

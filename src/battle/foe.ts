@@ -9,7 +9,7 @@ import type { Move } from '../programming/move';
 import type { Action } from './action';
 import { endTurn } from './action';
 import {
-  battle, battleHooks, encounterStatus, inRobotArena, maxWait, party1, party2, sound,
+  battle, battleHooks, encounterStatus, maxWait, party1, party2, sound,
 } from './battle-record';
 import { BattleEntity, type Commands } from './battler';
 import { battleWait } from './clock';
@@ -17,6 +17,7 @@ import { rotateStatusIcons, applyStatus } from './statuses';
 import { contracts } from './contracts';
 import type { AnimationRecord } from '../programming/move';
 import { battleTime } from './time-flow';
+import { battleStory } from './story-rules';
 
 declare module '../shell/globals' {
   interface SharedRecords { pooledFoe: BattleEntityAuto }
@@ -305,7 +306,7 @@ export class BattleEntityAuto extends BattleEntity {
     const p1 = party1();
     const menuOpen = battleHooks.menuOpen?.() ?? false;
     if (p2.length === 0 || p1.length === 0 || menuOpen) {
-      if (G.level === 15 && (this.name === 'Montell' || this.name === 'Cannibot') && p2.length === 0) {
+      if (battleStory.bringsFinalForm?.(this.name) && p2.length === 0) {
         finalForm();
       } else if (p2.length === 0 || p1.length === 0) {
         battleTime.resumeAfter(1);
@@ -354,10 +355,10 @@ export function victory(): void {
   G.battle_over = true;
   for (const p of party1()) if (!p.dead) p.animate('win');
   sound(encounterStatus().includes('boss') ? 'victory2' : 'victory');
-  if (G.level === 12 || inRobotArena()) {
+  if (battleStory.paysWP?.()) {
     G.WP = (Number(G.WP) || 0) + 5;
     // The Gauntlet's thirteen fights come round in turn, from 13 down to 1.
-    if (Number(G.progress) > 14) {
+    if (battleStory.turnsRound?.()) {
       const round = (Number(G.g_round) || 0) - 1;
       G.g_round = round < 1 ? 13 : round;
     }

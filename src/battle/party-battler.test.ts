@@ -8,6 +8,8 @@ import { newAction } from './action';
 import { newOption } from '../shell/menus/option';
 import { hudLeft, hudLook } from './hud/hud-rules';
 import { battleTime } from './time-flow';
+// The chapters and maps below fight by the story's rules, which content declares for the battle.
+import '../content/battle-story';
 
 beforeEach(freshBattle);
 

@@ -11,6 +11,7 @@ import type { Move } from '../programming/move';
 import { Action, endTurn } from './action';
 import type { Option } from '../shell/menus/option';
 import { battle, battleHooks, inRobotArena, maxWait, party1, party2, sound } from './battle-record';
+import { battleStory } from './story-rules';
 import { BattleEntity, type Commands } from './battler';
 import { makeView } from './battler-view';
 import { battleWait } from './clock';
@@ -333,7 +334,7 @@ export class BattleEntityControl extends BattleEntity {
     battle.outcome = null;
     battleHooks.result?.();
     battleHooks.reviveMascot?.();
-    if (!((G.level === 14 && G.area === 9) || (G.level === 13 && G.area === 8))) battleHooks.restoreCheckpoint?.();
+    if (!battleStory.keepsMapOnLoss?.()) battleHooks.restoreCheckpoint?.();
     battleTime.pause();
     battleHooks.fadeAllCircles?.();
     sound('dead');

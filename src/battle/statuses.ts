@@ -10,6 +10,7 @@ import { G } from '../shell/globals';
 import { random } from '../platform/random';
 import { Move } from '../programming/move';
 import { battle, battleHooks, battlers, encounterStatus, party1, party2 } from './battle-record';
+import { battleStory } from './story-rules';
 import type { Combatant } from './combatant';
 import { contracts } from './contracts';
 import { roundHalfDown, roundHalfUp } from './damage';
@@ -120,7 +121,7 @@ function flee(): boolean {
     return true;
   }
   battleHooks.reviveMascot?.();
-  if (!((G.level === 14 && G.area === 9) || (G.level === 13 && G.area === 8))) battleHooks.restoreCheckpoint?.();
+  if (!battleStory.keepsMapOnLoss?.()) battleHooks.restoreCheckpoint?.();
   battleHooks.stopMusic?.();
   battle.outcome = false;
   battleHooks.runFadeMenu?.();

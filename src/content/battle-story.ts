@@ -1,8 +1,9 @@
 /**
  * The story's exceptions to the battle's rules, declared for the battle to read
- * (battle/story-rules.ts): here the scripted fights' next lines. Each row answers a line its
- * caster has just spoken, keyed on the caster's species or role (never the display name, which a
- * player types or a save carries) and on the line's own text, as the species tables give it.
+ * (battle/story-rules.ts): the places that fight by rules of their own, and the scripted fights'
+ * next lines. Each of those answers a line its caster has just spoken, keyed on the caster's
+ * species or role (never the display name, which a player types or a save carries) and on the
+ * line's own text, as the species tables give it.
  */
 import { G } from '../shell/globals';
 import { randomInt } from '../platform/random';
@@ -62,4 +63,22 @@ function afterHit(t: Combatant, m: Move, a: Combatant): void {
   if (sp === 'Chargon' && m.name === PLANET_STIRS && party2().length > 1) enemyQueue(a.link_command, a, party2());
 }
 
-declareBattleStory({ afterHit });
+const at = (chapter: number, map: number) => G.level === chapter && G.area === map;
+
+declareBattleStory({
+  afterHit,
+  robotArena: () => at(7, 15),
+  keepsMapOnLoss: () => at(14, 9) || at(13, 8),
+  // Cindi, the party's last member there, runs in.
+  lateJoin: () => at(15, 27),
+  hidesBattleMap: () => at(3, 28),
+  // Chapter 5, the Underground Waterway.
+  waterFlows: () => G.level === 5,
+  bringsFinalForm: (foe) => G.level === 15 && (foe === 'Montell' || foe === 'Cannibot'),
+  // Chapter 12, the Gauntlet, and the robot arena.
+  paysWP: () => G.level === 12 || at(7, 15),
+  // From chapter 15 reached on.
+  turnsRound: () => Number(G.progress) > 14,
+  // Chapters 1 to 7.
+  earlyLook: () => G.level < 8,
+});

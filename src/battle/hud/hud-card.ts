@@ -2,6 +2,7 @@
  * A party member's HUD card at the bottom right: a dim box with the portrait, the HP and TP
  * figures and "A.I" while the member plays by itself. A tap on the card flips its auto-battle.
  */
+import { battleStory } from '../story-rules';
 import type Phaser from 'phaser';
 import { G, fontSize, hexColour, rgbToHex } from '../../shell/globals';
 import { newSprite, newText, poolSprite, poolText, setTextAndStyle, type PooledImage, type PooledText } from '../../shell/pools';
@@ -16,10 +17,10 @@ const DEPTH = 12;
 
 const style = (size: string, fill: string) => ({ font: size, fill, fontWeight: 'bold', stroke: '#000', strokeThickness: 2 });
 
-/** The portrait: the player's by look before chapter 8, else the sheet's own, else a machine's. */
+/** The portrait: the player's early look while the story keeps it, else the sheet's own, else a machine's. */
 export function portraitKey(b: BattleEntityControl): string {
   const scene = hostScene();
-  if (b.species === 'player' && G.level < 8) return 'player' + G.gender + 'Icon';
+  if (b.species === 'player' && battleStory.earlyLook?.()) return 'player' + G.gender + 'Icon';
   const own = b.spriteName + 'Icon';
   return scene.textures.exists(own) ? own : 'machineIcon';
 }
