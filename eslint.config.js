@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import layers from './tools/lint/layers.js';
 import folderLoops from './tools/lint/folder-loops.js';
+import storyNumbers from './tools/lint/story-numbers.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'generated/', 'node_modules/', 'screenshots/', 'mutation-report/', '.stryker-tmp/'] },
@@ -28,6 +29,14 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     plugins: { layers, 'folder-loops': folderLoops },
     rules: { 'layers/downward': 'error', 'folder-loops/no-loop': 'error' },
+  },
+  {
+    // The story stays in content: these engines test no chapter or map number. The field, the
+    // shell, the party, the enemies and the minigames still do, and join as their tests move out.
+    files: ['src/platform/**/*.ts', 'src/programming/**/*.ts', 'src/events/**/*.ts', 'src/battle/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    plugins: { 'story-numbers': storyNumbers },
+    rules: { 'story-numbers/no-chapter-test': 'error' },
   },
   {
     files: ['src/platform/**', 'tools/**', '**/*.test.ts'],
