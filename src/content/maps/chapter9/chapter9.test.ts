@@ -333,4 +333,21 @@ describe('the Imam Shop', () => {
     expect([talk(), talk()]).toEqual([0, 1]);
     for (const s of real) expect(menuOf(s).choiceTexts).toEqual(['About Yourself', 'About Hoarust', 'About History', 'About Cindi', 'Nothing']);
   });
+
+  it('each of Rilena\'s replies ends her talk, so the next one begins at its first line', () => {
+    const { real } = talker(23, 'Rilena');
+    for (const scene of real) {
+      const talk = scene as unknown as { events: unknown[]; current: number; playing: boolean };
+      const menu = menuOf(scene);
+      for (const label of menu.choiceTexts) {
+        // Standing at the menu, as the talk does when the question is asked.
+        Object.assign(talk, { current: talk.events.indexOf(menu), playing: true });
+        G.current_event = scene as never;
+        const i = menu.choiceTexts.indexOf(label);
+        menu.functions[i]?.(menu);
+        expect(menu.followUp?.[i], label).toBeInstanceOf(Script);
+        expect([label, talk.playing, talk.current]).toEqual([label, false, 0]);
+      }
+    }
+  });
 });

@@ -13,7 +13,7 @@ import { OperationBlock, VariableBlock } from '../../../programming/blocks';
 import { getItem, itemQuantity, removeItem } from '../../../programming/items';
 import { playSFX } from '../../../shell/sound/sound';
 import { storyHooks } from '../../scenes/story-hooks';
-import { choice, goToMap, say, sound } from '../../scenes/steps';
+import { choice, endRunningScene, goToMap, say, sound } from '../../scenes/steps';
 import { face, pose, readingPage, stander } from '../../idioms';
 import { addTag, builtMap, firstTalk, getKey, hasKey, hasTag, placeholder, type AdvanceTest } from '../map-rules';
 import { box, DROID, marker, PLAYER, readSign, STEVEN_SEARCH } from './figures';
@@ -69,9 +69,11 @@ function steven(): QuestNPC {
   return new QuestNPC(STEVEN, 'steven', 12, 4, [meet, later], [firstTalk, placeholder], '', 'dead');
 }
 
+/** Every answer ends her talk: the reply plays in its place, and the next talk starts from her first line. */
 function rilenaMenu(): ReturnType<typeof choice> {
   const r = (lines: string[], order: number[]) => say(lines, order, [RILENA, DROID, PLAYER]);
-  return choice(RILENA_PROMPT, ['About Yourself', 'About Hoarust', 'About History', 'About Cindi', 'Nothing'], [null, null, null, null, null], [
+  const ends = Array.from({ length: 5 }, () => endRunningScene);
+  return choice(RILENA_PROMPT, ['About Yourself', 'About Hoarust', 'About History', 'About Cindi', 'Nothing'], ends, [
     r(["I hand out rations and tools.", "I've travelled every district doing it."], [0, 0]),
     r([
       'Hoarust was one of the first districts.',
