@@ -391,6 +391,18 @@ describe('the gift shop', () => {
     expect(left).toEqual([]);
   });
 
+  it('Jim ends his grumble glazed over; in the memory the customer stands facing the counter after her threat', () => {
+    buildMap(12, 8);
+    const figures = G.LEVELS[12][8]!.npcs.collection as unknown as { name?: string; scene?: Scene; scenes?: Scene[] }[];
+    const jim = figures.find((f) => f?.name === 'Jim')!;
+    expect(sceneEvents(jim.scene!).at(-1)).toMatchObject({ spriteSrc: 'Jim', animation: 'glazed_up' });
+    const isThreat = (e: unknown) => e instanceof Script && !!e.lines[0]?.startsWith('Fix this');
+    const memory = figures.flatMap((f) => f?.scenes ?? []).find((scene) => sceneEvents(scene).some(isThreat))!;
+    const events = sceneEvents(memory);
+    const threat = events.findIndex(isThreat);
+    expect(events[threat + 1]).toMatchObject({ spriteSrc: 'Customer', animation: 'idle_right' });
+  });
+
   it('the card table and Ilvena both offer Zovi Vad, which "Sure" starts', () => {
     buildMap(12, 8);
     const table = G.LEVELS[12][8]!.npcs.collection.find((m) => m?.name === 'sparkle') as unknown as { scenes: Scene[] };

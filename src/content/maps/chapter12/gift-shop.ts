@@ -96,7 +96,7 @@ function tomesso(): QuestNPC {
 function jim(): NPC {
   return new NPC('Jim', 'imam', 4, 3, new Scene([
     say(['That fella at the table takes forever.\nI could grow a beard waiting.'], ['Hobo Jim']),
-    face('Jim', 'up'),
+    pose('Jim', 'glazed_up'),
   ]), false, 'glazed_up');
 }
 
@@ -233,7 +233,7 @@ function toneMemory(): QuestObject {
     walk('Customer', 'right', 2, 80),
     pose('Customer', 'surprise_right', 10),
     say(['Fix this, or I will have every one of\nyou fired!'], [CUSTOMER]),
-    hold('Customer', 10),
+    face('Customer', 'right', 10),
     say(['Ma\'am, this is a gift shop.', 'We do not take food orders.'], [YOUNG_TONE]),
     hold('Customer', 20),
     say(['I want to speak to your manager!'], [CUSTOMER], endMemory),
