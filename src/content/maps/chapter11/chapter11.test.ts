@@ -168,13 +168,18 @@ describe('the conveyor floor', () => {
     expect(active(26, 'fence4')).toBe(false);
   });
 
-  it('Tone\'s talk takes the party to his memory with a flash; later he says to get going', () => {
+  it('Tone\'s talk takes the party to his memory with a white flash; later he says to get going and turns back himself', () => {
+    const flashes: unknown[] = [];
+    left = recordStory({ flash: (colour) => { flashes.push(colour); } });
     const tone = talker(26, 'Tone');
     expect(tone.talk()).toBe(0);
     runEnds(tone.real[0]);
     expect([G.area, G.player!.NextX, G.player!.NextY]).toEqual([28, 1, 14]);
-    expect(left).toEqual(['Game']);
+    expect([left, flashes]).toEqual([['Game'], [0xffffff]]);
     expect(tone.talk()).toBe(1);
+    // The figure on the map, not the party member, who has none here.
+    const events = (tone.real[1] as unknown as { events: unknown[] }).events;
+    expect(events.at(-1)).toMatchObject({ spriteSrc: 'Tone', animation: 'idle_right' });
   });
 });
 

@@ -13,9 +13,10 @@ import { MapAnimation } from '../../../events/map-animation';
 import { Scene } from '../../../events/scene';
 import { StatusBlock, ValueBlock } from '../../../programming/blocks';
 import { playSFX } from '../../../shell/sound/sound';
-import { choice, flash, goToMap, joinIfAbsent, narrate, say } from '../../scenes/steps';
+import { choice, goToMap, joinIfAbsent, narrate, say } from '../../scenes/steps';
+import { storyHooks } from '../../scenes/story-hooks';
 import { face, sign } from '../../idioms';
-import { DROID, PLAYER, TONE, toneFigure } from '../../cast';
+import { DROID, PLAYER, TONE } from '../../cast';
 import {
   builtMap, chapterCheckpoint, findNPC, firstTalk, laserFence, placeholder, roamingGroup, setLog, setObjective,
 } from '../map-rules';
@@ -126,11 +127,11 @@ function tone(): QuestNPC {
     "Primes, Primitives... I see no reason\nbehind that feud but blood.",
     '*sigh*',
   ], [2, 2, 1, 2, 0, 2, 2, 2], [PLAYER, DROID, TONE], () => {
-    flash(0xffffff);
+    storyHooks.flash(0xffffff);
     playSFX('fwoosh');
     goToMap(28, 1, 14);
   })]);
-  const ready = new Scene([say(['We had better get underway.'], [TONE]), face(toneFigure(), 'right', 1)]);
+  const ready = new Scene([say(['We had better get underway.'], [TONE]), face('Tone', 'right', 1)]);
   return new QuestNPC('Tone', 'guest4', 4, 6, [talk, ready], [firstTalk, placeholder], false, 'idle_right');
 }
 
