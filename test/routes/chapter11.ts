@@ -102,6 +102,8 @@ export async function chapter11Route(store: MemoryStore): Promise<void> {
   // The reward comes on top of what the party holds, as far as a bag holds.
   const [solutions, catalysts] = [itemQuantity('Solution'), itemQuantity('Catalyst')];
   expect(await talk('sparkle', 2)).toBe('ended');
+  // Set down out of the den in the column it stood in, then a step right, beside the zoo worker.
+  expect(leaderTile()).toEqual([17, 5]);
   await expectItem('Solution', Math.min(ITEM_CAP, solutions + 1));
   await expectItem('Catalyst', Math.min(ITEM_CAP, catalysts + 3));
   expect(blocks()).toContain('Auto-Invert');

@@ -12,6 +12,7 @@ import { NPC } from '../../../field/figures/npc';
 import { Chest } from '../../../field/devices/chest';
 import { Collapser } from '../../../field/devices/gates';
 import { Prop } from '../../../field/devices/props';
+import { placeBody } from '../../../field/figures/body-place';
 import { Scene } from '../../../events/scene';
 import { Motion } from '../../../events/motion';
 import { Animation_Info } from '../../../shell/animation-info';
@@ -73,12 +74,13 @@ function workerSpot(done: boolean): QuestObject {
     [(self) => self.firstMeet === true || hasTag(INVERT_TAG), () => hasTag(INVERT_TAG), placeholder], false);
 }
 
-/** Sets the leader down at a pixel row in the column it stands in. */
+/**
+ * Sets the leader's body down at a pixel row in the column it stands in, its sprite with it: a
+ * body moved apart from its sprite is pulled back on the next step, a row lower, and the walk out
+ * of the den that follows, aimed from where the body stood apart, falls a column short.
+ */
 function leaderToRow(y: number): void {
-  const s = G.player?.sprite as { y?: number; body?: { y?: number; reset?(x: number, y: number): unknown } | null; x?: number } | undefined;
-  if (!s) return;
-  if (s.body?.reset && s.x !== undefined) s.body.reset(s.x, y);
-  else s.y = y;
+  placeBody(G.player?.sprite as Parameters<typeof placeBody>[0], undefined, y);
 }
 
 function denFind(): QuestObject {
