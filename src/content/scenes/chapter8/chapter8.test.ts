@@ -107,6 +107,14 @@ describe("the chapter's chain of lists", () => {
     expect(G.current_party).toEqual([G.droid, G.player, G.guest2]);
     expect([G.area, left]).toEqual([8, []]);
   });
+
+  it('the digging heard from the graves is seventeen beats, spade and earth in turn, from the spade to the spade', () => {
+    const beats = listOf(8)
+      .map((e) => (e as { animation?: string }).animation)
+      .filter((a) => a === 'dig_down' || a === 'dig_up');
+    expect(beats).toHaveLength(17);
+    beats.forEach((a, i) => expect(a, `beat ${i + 1}`).toBe(i % 2 === 0 ? 'dig_down' : 'dig_up'));
+  });
 });
 
 describe('Tone and the guidance robot', () => {

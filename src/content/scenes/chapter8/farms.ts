@@ -63,7 +63,7 @@ export function cemeteryList(): unknown[] {
     walk(me, 'right', 2, 70),
     ...dig(false, 1), ...dig(true, 1),
     walk(me, 'up', 1, 70),
-    ...dig(false, 15), ...dig(true, 15), ...dig(false, 5), ...dig(true, 5), ...dig(false, 15),
+    ...dig(false, 15), ...dig(true, 15), ...dig(false, 5), ...dig(true, 5), ...dig(false, 15), ...dig(true, 5),
     walk(droidFigure(), 'right', 2, 70),
     say(['♪ Dig a hole, dig it deep... ♪', 'Excuse me?'], [0, 1], [STRANGER, DROID], () => playSFX('shuffle')),
     face(cindi, 'right', 15),
