@@ -41,15 +41,20 @@ function gift(block: string, lines: string[], order: number[]): unknown {
 const FLOODING = [
   'So what brings you two down here?',
   'We are trying to get into the city.',
-  'We mean to raise the water in this\nchamber and float up to the manhole.',
-  'Raise the water...? In THIS room?',
+  'Into the city? From down here?',
+  'There is a manhole up there.',
+  'We mean to raise the water in this\nchamber and float up to it.',
+  'Raise the water...?',
+  'In THIS room?',
   'The room I am standing in?',
   'With the city\'s chemical water?',
   'That is the plan.',
+  'It is the only way up we have found.',
   '...',
-  'Right then. I think I will be going.',
+  'Right then.',
+  'I think I will be going.',
 ];
-const FLOODING_ORDER = [RAT, BOT, BOT, RAT, RAT, RAT, ME, RAT, RAT];
+const FLOODING_ORDER = [RAT, BOT, RAT, ME, BOT, RAT, RAT, RAT, RAT, ME, BOT, RAT, RAT, RAT];
 
 /** The friend who found his mouse: he gives Sub and, asked again, leaves before the flood. */
 function oldFriend(): Scene[] {

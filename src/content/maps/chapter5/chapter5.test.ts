@@ -246,6 +246,16 @@ describe('the Rat Man at low water (map 10)', () => {
     expect(left.map((m) => [m?.constructor.name, (m as { initial_anim?: string }).initial_anim])).toEqual([['NPC', 'dead']]);
   });
 
+  it.each<[string, boolean, number]>([
+    ['the old friend says goodbye', true, 15],
+    ['the stranger ends on a curse', false, 17],
+  ])('before the flood %s, in his whole talk', (_, mouse, lines) => {
+    if (mouse) G.TREASURE_ROSTER.push('ch3-mouse');
+    const { real } = talker(10, 'Rat Man');
+    const talk = (real[1] as unknown as { events: unknown[] }).events.filter((e): e is Script => e instanceof Script);
+    expect(talk.flatMap((box) => box.lines)).toHaveLength(lines);
+  });
+
   it('the old friend leaves for good and the field fades back', () => {
     G.TREASURE_ROSTER.push('ch3-mouse');
     const { talk, real } = talker(10, 'Rat Man');
