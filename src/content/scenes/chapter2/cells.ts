@@ -1,6 +1,6 @@
 /**
- * The cells (map 11): a girl calls out from behind a laser gate. She is Ilvena of Sundew, taken
- * by machines from the City; the key to her cell must lie deeper inside. The tunnels behind the
+ * The cells (map 11): a girl calls out from behind a laser gate. She is Ilvena of Sundew (she
+ * gives her name only on the night's rest of chapter 3), taken by machines from the City; the key to her cell must lie deeper inside. The tunnels behind the
  * party are dropped, so they are built anew if it goes back.
  */
 import { G } from '../../../shell/globals';
@@ -38,13 +38,13 @@ export function cellsList(): unknown[] {
     face(me, 'up', 5),
     say([
       "You're not one of them...\nAre you real?",
-      "We're real. Who are you?",
-      "My name is Ilvena.",
-      "I was hunting game in the caves\nwhen metal figures grabbed me.",
+      "We're real. What happened to you?",
+      'I was out hunting game in the caves.',
+      'Then metal figures grabbed me.',
       'Metal figures?',
       'Machines. From the City.',
       'When I woke up, I was in here.',
-      'Where are you from, Ilvena?',
+      'Where are you from?',
       'Sundew. A village to the north.',
       'Sundew... the records mention it.\nA small settlement.',
       "Can you get me out?\nPlease, I can't stay here.",

@@ -100,6 +100,15 @@ describe('the lists, skipped, make every change they make when watched', () => {
   });
 });
 
+describe('the girl in the cell', () => {
+  it('does not give her name: she is only "the girl" until the night of the next chapter', () => {
+    buildMap(2, 11);
+    const lines = (setScene() as { lines?: string[] }[]).flatMap((e) => e.lines ?? []);
+    expect(lines.length).toBeGreaterThan(20);
+    expect(lines.join(' ')).not.toMatch(/Ilvena/);
+  });
+});
+
 describe('the sounds and tracks the chapter names', () => {
   it('are all in the game\'s asset lists', async () => {
     const { readFileSync, readdirSync } = await import('node:fs');

@@ -40,6 +40,16 @@ describe('the night on map 20', () => {
     const sum = moves.reduce(([x, y], m) => [x + (m.rtargetX ?? 0), y + (m.rtargetY ?? 0)], [0, 0]);
     expect(sum).toEqual([-4, 1]);
   });
+
+  it('is where Ilvena first gives her name, and where the player agrees that some people talk less', () => {
+    buildMap(3, 20);
+    const boxes = (setScene() as { lines?: string[] }[]).map((e) => e.lines ?? []);
+    expect(boxes.flat()).toContain('I am Ilvena.');
+    const quiet = boxes.find((lines) => lines.includes('Some people talk less than others.'))!;
+    // The player's character answers the droid's point, not with an apology.
+    expect(quiet.at(-1)).not.toMatch(/sorry/i);
+    expect(boxes[boxes.indexOf(quiet) + 1]?.join(' ')).not.toMatch(/sorry/i);
+  });
 });
 
 describe('the morning on map 21', () => {

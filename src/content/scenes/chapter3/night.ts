@@ -87,11 +87,11 @@ export function nightList(): unknown[] {
     say([
       `Why is ${name} so quiet?`,
       'Some people talk less than others.',
-      '...Sorry.',
+      '...Yeah. Some of us do.',
     ], [0, 1, 2], [ILVENA, DROID, PLAYER]),
     pose(me, 'depressed', 16),
     say([
-      'Different personalities colour life.\nThere is nothing to be sorry for.',
+      'Different personalities colour life.\nThere is nothing wrong with that.',
       `${name} had a rough past. Their\nconfidence could use an upgrade.`,
     ], [0, 1], [ILVENA, DROID]),
     say(['Let us prepare for tomorrow.'], [DROID]),
