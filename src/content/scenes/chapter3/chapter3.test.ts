@@ -76,6 +76,15 @@ describe('the pests on the farm', () => {
     expect([menu.text_content, menu.choiceTexts]).toEqual([PESTS_PROMPT, [KILL, WOW]]);
   });
 
+  it('Ilvena takes aim in the middle of her sentence about why she hunts them', () => {
+    buildMap(3, 23);
+    const list = setScene() as { lines?: string[]; animation?: string; spriteSrc?: unknown }[];
+    const aim = list.findIndex((e) => e.animation === 'shot_up');
+    const [before, after] = [list[aim - 1]?.lines ?? [], list[aim + 1]?.lines ?? []];
+    expect(before.at(-1)).toMatch(/\.\.\.$/);
+    expect(after[0]).toMatch(/^\.\.\.[a-z]/);
+  });
+
   it('"So...kill?" ends the running scene and its follow-up clears the seven figures into the flock\'s battle', () => {
     buildMap(3, 23);
     const list = setScene()!;

@@ -43,10 +43,11 @@ export function farmList(): unknown[] {
       'You two really do not know how to\nsneak up on prey, do you?',
       'What are these things?',
       'Filthy winged pests. Rakta.',
-      'Many hunt them for their wings.\nMe, I hunt them out of spite.',
+      'Many hunt them for their wings.\nMe, I...',
     ], [0, 1, 0, 0], [ILVENA, DROID], () => playSFX('grab')),
+    // She takes aim in the middle of her sentence, and finishes it with the bow drawn.
     pose(her, 'shot_up', 10),
-    say(['Spite? Why?'], [PLAYER]),
+    say(['...hunt them out of spite.', 'Spite? Why?'], [0, 1], [ILVENA, PLAYER]),
     pose(her, 'shy_down', 10),
     say([
       'Once, up in the mountains, I was...\nrelieving myself.',
