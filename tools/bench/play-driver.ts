@@ -144,14 +144,18 @@ const groupsHere = () => ((Game.level?.foes?.collection ?? []) as ({ fieldMascot
 /**
  * Fights the battle that has begun to its end as a player who lets the party fight does: BACK
  * (before any command menu waits) turns every member automatic, a menu that opens all the same is
- * confirmed, and the result panel is left; then back on the field.
+ * confirmed (its first command), and the result panel is left; then back on the field.
  */
 async function fightOut(): Promise<boolean> {
   if (!(await until(() => currentStateKey() === 'Battle' && stateRunning(), 1200))) return false;
+  // BACK once only: pressed again while no menu waits, it opens the main menu from the battle.
+  let handed = false;
   for (let i = 0; i < 6000 && !G.battle_over && currentStateKey() === 'Battle'; i++) {
     if (currentMenu()) await tap('Enter');
-    else if (!battle.allAuto && i % 10 === 0) await tap('Escape');
-    else await nextFrame();
+    else if (!handed && !battle.allAuto && i >= 10) {
+      await tap('Escape');
+      handed = true;
+    } else await nextFrame();
   }
   mark('bench:battle-over');
   for (let i = 0; i < 60 && currentStateKey() === 'Battle'; i++) {
@@ -159,6 +163,7 @@ async function fightOut(): Promise<boolean> {
     await frames(30);
   }
   const back = await until(fieldReady, 3000);
+  if (!back) console.log(`bench: not back on the field after the battle (${String(battle.outcome)}): on ${currentStateKey()}, running ${stateRunning()}, in a change ${G.inTransition}, scene ${!!G.current_event}, dialog ${!!G.dialog_state}, menu ${!!currentMenu()}`);
   if (!back) return false;
   await throughScenes();
   return fieldReady();
@@ -280,7 +285,10 @@ async function playField(maps: [number, number][]): Promise<unknown> {
       await frames(10);
     }
     mark('bench:walk-end');
-    walked.push(G.level === c && G.area === m ? `${c}.${m}` : `${c}.${m} (left for ${G.level}.${G.area})`);
+    // A roaming group met on the way: its frames are in the walk's; fought out, the walk goes on.
+    const met = currentStateKey() === 'Battle' || (G.inTransition && !!G.currentEnemy);
+    if (met) await fightOut();
+    walked.push(`${c}.${m}${met ? ' (met a group)' : G.level === c && G.area === m ? '' : ` (left for ${G.level}.${G.area})`}`);
   }
   return { walked, skipped };
 }
