@@ -9,6 +9,7 @@ import { Menu } from '../shell/menus/menu';
 import { newOption, Option, type OptionCallback } from '../shell/menus/option';
 import { randomInt } from '../platform/random';
 import { move_set, type Move } from '../programming/move';
+import { statusRow } from '../programming/status-table';
 import { battleHooks, inRobotArena, maxWait, party1, party2 } from './battle-record';
 import type { Combatant } from './combatant';
 import { roundHalfUp } from './damage';
@@ -326,7 +327,7 @@ export function dodgeOffered(m: Move, T: Combatant): boolean {
   if (inRobotArena() || m.all || m.friendly || !party1().includes(T)) return false;
   if (T.charging || !(T.TP > 0) || T.hologram > 0) return false;
   const st = m.status;
-  if (T.insulated > 0 && m.damage === 0 && (st === 'STATIC' || st === 'OVERHEAT')) return false;
+  if (T.insulated > 0 && m.damage === 0 && typeof st === 'string' && statusRow(st)?.insulatedImmune) return false;
   return true;
 }
 

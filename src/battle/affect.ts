@@ -8,7 +8,8 @@ import type { Move } from '../programming/move';
 import { battleHooks, inRobotArena, party1, party2, sound } from './battle-record';
 import type { Combatant } from './combatant';
 import { contracts } from './contracts';
-import { STATUS_NAMES, applyStatus, applyType } from './statuses';
+import { isStatusName } from '../programming/status-table';
+import { applyStatus, applyType } from './statuses';
 import { roundHalfUp, calculateDamage, evasion } from './damage';
 import { battleStory } from './story-rules';
 import { battleTime } from './time-flow';
@@ -20,7 +21,7 @@ function statusList(m: Move): string[] {
 
 /** A status not in the tables is a move-table mistake: skipped with a warning, never thrown. */
 function knownStatus(S: string, m: Move): boolean {
-  if (STATUS_NAMES.has(S)) return true;
+  if (isStatusName(S)) return true;
   console.warn(`The move "${m.name}" carries the unknown status "${S}"; skipped.`);
   return false;
 }

@@ -23,7 +23,11 @@ export function stats(over: Partial<StatRecord> = {}): StatRecord {
 export interface MoveShape {
   damage?: number;
   type?: string;
-  status?: MoveStatus;
+  /**
+   * Any words, not only the table's: a test may hand a move a slip such as "SLEEPY" to show how the
+   * battle meets a mistake in a move table.
+   */
+  status?: string | string[];
   cast_delay?: number;
   friendly?: Friendly;
   all?: TargetRange;
@@ -37,7 +41,7 @@ export interface MoveShape {
 export function move(name: string, s: MoveShape = {}): Move {
   const frames = s.frames ?? 4;
   const anim = frames > 0 ? moveAnimation(name, Array.from({ length: frames }, (_, i) => i), 20) : undefined;
-  return new Move(name, '', s.damage ?? 0, s.type ?? '', s.status ?? '', s.cast_delay ?? 1, s.friendly ?? false,
+  return new Move(name, '', s.damage ?? 0, s.type ?? '', (s.status ?? '') as MoveStatus, s.cast_delay ?? 1, s.friendly ?? false,
     s.all ?? false, anim, 'cast1', s.speed ?? 200, false, s.cost ?? 0);
 }
 

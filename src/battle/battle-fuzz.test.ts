@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { G } from '../shell/globals';
 import { random, randomInt, seeded, setRandom } from '../platform/random';
-import { freshBattle, move, stats } from './battle-fixtures';
+import { freshBattle, move, stats, type MoveShape } from './battle-fixtures';
 import { battlers, currentMove } from './battle-record';
 import type { BattleEntity } from './battler';
 import { HeadlessBattle, type HeadlessFighter } from './headless-battle';
-import type { MoveStatus } from '../programming/move';
 import { contracts } from './contracts';
 import { newBattleEnemy } from './foe';
 import { newAction } from './action';
@@ -26,7 +25,7 @@ function randomMoves(): string[] {
   for (let k = 0; k < 12; k++) {
     const name = 'M' + k;
     const friendly = random() < 0.3 ? (random() < 0.3 ? 'SELF' : true) : false;
-    const status: MoveStatus = random() < 0.2 ? [pick(STATUSES), pick(STATUSES)].filter(Boolean) : pick(STATUSES);
+    const status: MoveShape['status'] = random() < 0.2 ? [pick(STATUSES), pick(STATUSES)].filter(Boolean) : pick(STATUSES);
     const m = move(name, {
       damage: friendly ? -randomInt(200) : randomInt(150),
       type: pick(TYPES), status, cast_delay: pick([0.25, 0.5, 1, 2]), friendly,

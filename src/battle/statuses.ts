@@ -9,6 +9,7 @@
 import { G } from '../shell/globals';
 import { random } from '../platform/random';
 import { Move } from '../programming/move';
+import { isStatusName, STATUSES, type StatusName } from '../programming/status-table';
 import { battle, battleHooks, battlers, encounterStatus, party1, party2 } from './battle-record';
 import { battleStory } from './story-rules';
 import type { Combatant } from './combatant';
@@ -16,14 +17,6 @@ import { contracts } from './contracts';
 import { roundHalfDown, roundHalfUp } from './damage';
 import type { StatusIcon } from './battler-view';
 import { battleTime } from './time-flow';
-
-/** Every status word a move may carry; anything else is a move-table mistake. */
-export const STATUS_NAMES: ReadonlySet<string> = new Set([
-  'FLEE', 'REVERSAL', 'DRAINED', 'VIRUS', 'OVERCLOCK', 'NULL', 'BREAK', 'MARKED', 'ERRATIC', 'PRECISION',
-  'OVERHEAT', 'COOLING', 'EMPOWERED', 'ENERGISED', 'REINFORCED', 'INSULATED', 'COUNTDOWN', 'LIMITED',
-  'INTANGIBLE', 'STATIC', 'DOWNLOADED', 'DISTRACTED', 'STALLED', 'CONFUSED', 'MOTIVATED', 'DEMOTIVATED',
-  'CLONE',
-]);
 
 /** What a talk line says when a species gave none: the talk statuses then do nothing. */
 export const NOTHING_TO_SAY = '(Nothing to say...)';
@@ -232,8 +225,9 @@ export function applyStatus(t: Combatant, S: string, caster?: Combatant, text?: 
     say(t, 'MARKED');
   }
 
-  // Second group: the first matching branch.
-  if (secondGroup(t, S, caster)) return;
+  // Second group: the first matching branch. A word that names no status (a species' entrance
+  // word such as "Alert!") matches none and is only shown.
+  if (isStatusName(S) && secondGroup(t, S, caster)) return;
 
   // Fallback: the word is shown again (an entrance word such as "Alert!" only shows).
   if (S !== 'REVERSAL') {
@@ -243,9 +237,12 @@ export function applyStatus(t: Combatant, S: string, caster?: Combatant, text?: 
   }
 }
 
-/** The second group of `applyStatus`; true when a branch matched (no fallback follows). */
-function secondGroup(t: Combatant, S: string, caster?: Combatant): boolean {
-  const insulated = t.insulated > 0;
+/**
+ * The second group of `applyStatus`; true when a branch matched (no fallback follows). Every
+ * status has its case, so a new one is named here by the compiler.
+ */
+function secondGroup(t: Combatant, S: StatusName, caster?: Combatant): boolean {
+  const immune = STATUSES[S].insulatedImmune && t.insulated > 0;
   switch (S) {
     case 'ERRATIC':
       if (t.confuse === 0) {
@@ -260,7 +257,7 @@ function secondGroup(t: Combatant, S: string, caster?: Combatant): boolean {
       say(t, 'PRECISION');
       return true;
     case 'OVERHEAT':
-      if (insulated) say(t, 'IMMUNE', '#CCC');
+      if (immune) say(t, 'IMMUNE', '#CCC');
       else {
         t.temp = 4;
         say(t, 'OVERHEAT');
@@ -313,7 +310,7 @@ function secondGroup(t: Combatant, S: string, caster?: Combatant): boolean {
       say(t, 'INTANGIBLE');
       return true;
     case 'STATIC':
-      if (insulated) say(t, 'IMMUNE', '#CCC');
+      if (immune) say(t, 'IMMUNE', '#CCC');
       else {
         t.focus = -2;
         t.view.showIcon('static', 'static');
@@ -355,8 +352,13 @@ function secondGroup(t: Combatant, S: string, caster?: Combatant): boolean {
       if (party2().length >= 2) return false;
       clone(t);
       return true;
-    default:
+    // These act in the first group only (MARKED, on a foe, not even there).
+    case 'REVERSAL': case 'DRAINED': case 'VIRUS': case 'OVERCLOCK': case 'NULL': case 'BREAK': case 'MARKED':
       return false;
+    default: {
+      const unhandled: never = S;
+      return unhandled;
+    }
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { G } from '../shell/globals';
 import { random, randomInt, seeded, setRandom } from '../platform/random';
-import { move_set, type Move, type MoveStatus } from '../programming/move';
+import { move_set, type Move } from '../programming/move';
 import { freshBattle, move, stats, type MoveShape } from '../battle/battle-fixtures';
 import { battlers, currentMove, party2 } from '../battle/battle-record';
 import type { BattleEntity } from '../battle/battler';
@@ -62,7 +62,7 @@ async function moveTable(): Promise<void> {
     }
     // Mostly attacks, as the real rows are: a foe made of heals alone would never end a fight.
     const friendly = random() < 0.1 ? pick(['SELF', true] as const) : false;
-    const status: MoveStatus = pick(STATUSES);
+    const status: MoveShape['status'] = pick(STATUSES);
     move(n, {
       damage: friendly ? -randomInt(150) : 60 + randomInt(200), type: pick(['', '', 'HEAT', 'CHEM', 'ELEC']), status,
       cast_delay: pick([0.5, 1, 2]), friendly, all: random() < 0.15, cost: randomInt(6), frames: randomInt(4),

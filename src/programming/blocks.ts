@@ -6,6 +6,7 @@
 import { G } from '../shell/globals';
 import { blockInfo } from './help-texts';
 import { returnToStock } from './stock-entries';
+import { STATUSES, type StatusName } from './status-table';
 import {
   type Accumulators, type BlockValue, MAX_LOOP_PASSES, whole, numeric,
 } from './values';
@@ -30,7 +31,7 @@ export const TOP_WIDTH = 430;
 export const DEFAULT_SLOT_HELP = 'Select blocks to replace them with others from your stock';
 
 /** Status blocks: the status word they output and the text they evaluate to. */
-export const STATUS_BLOCKS: Readonly<Record<string, { status?: string; value: string }>> = {
+export const STATUS_BLOCKS: Readonly<Record<string, { status?: StatusName; value: string }>> = {
   HEAT: { status: 'OVERHEAT', value: 'HEAT' },
   CHEM: { status: 'VIRUS', value: 'CHEM' },
   NUKE: { status: 'ERRATIC', value: 'NUKE' },
@@ -55,8 +56,6 @@ export const PLAIN_FUNCTIONS = ['Auto-Limit', 'Auto-Status', 'Auto-Heal', 'Auto-
 
 /** Elements a "Set" of TYPE accepts. */
 const SETTABLE_TYPES = ['HEAT', 'CHEM', 'ELEC', 'REVIVE', 'NUKE', 'HP', 'BREAK'];
-/** Status words whose output costs 16 work; the others cost 24. */
-const CHEAP_STATUSES = ['REINFORCED', 'INSULATED', 'ENERGISED', 'EMPOWERED', 'MARKED', 'BREAK', 'OVERHEAT'];
 
 /** Takes the next block id. Ids only need to differ among the blocks on one editor screen. */
 function nextCodeID(): number {
@@ -209,7 +208,7 @@ export class ValueBlock extends CodeBlock {
 }
 
 export class StatusBlock extends CodeBlock {
-  status?: string;
+  status?: StatusName;
   value?: string;
   constructor(name: string, quantity?: number) {
     super(name, 0, 0, undefined, quantity);
@@ -395,7 +394,7 @@ export class FunctionBlock extends CodeBlock {
         if (operand instanceof StatusBlock && operand.status) {
           if (p.status.length >= 1) p.work += 16;
           p.status.push(operand.status);
-          p.work += CHEAP_STATUSES.includes(operand.status) ? 16 : 24;
+          p.work += STATUSES[operand.status].outputWork;
         } else {
           p.damage += numeric(operand?.MOVE_EFFECT(p));
           p.work += 1;

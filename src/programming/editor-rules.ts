@@ -4,6 +4,7 @@
  * sized boxes, and how a nested block's label is shortened to fit its box.
  */
 import { CodeBlock, StatusBlock } from './blocks';
+import { statusRow } from './status-table';
 
 // ---------------------------------------------------------------- stock order
 
@@ -49,8 +50,6 @@ export function sortBlocks(list: CodeBlock[]): CodeBlock[] {
 
 // ---------------------------------------------------------------- greyed entries
 
-/** Statuses that harm the foe; a program's statuses all come from one group or the other. */
-const HARM_STATUSES = ['OVERHEAT', 'VIRUS', 'STATIC', 'ERRATIC', 'REVERSAL', 'BREAK'];
 const HARM_BLOCKS = ['HEAT', 'ELEC', 'CHEM', 'NUKE', 'PAYBACK', 'DE-BUFF'];
 const TOP_ONLY = ['Loop', 'Trigger', 'Auto-Limit', 'Auto-Status', 'Auto-Heal', 'Auto-Rush', 'Auto-Invert'];
 const TYPE_VALUES = ['ELEC', 'HEAT', 'CHEM', 'NUKE', 'DE-BUFF', 'HP-DIFF'];
@@ -74,7 +73,8 @@ export function disableCriteria(slot: CodeBlock, entry: CodeBlock, statuses: rea
       const now = slotStatus(slot);
       if (statuses.length >= 2 && !(now !== undefined && statuses.includes(now))) return true;
       if ((statuses.length === 1 && statuses[0] !== now) || statuses.length >= 2) {
-        const harmful = statuses.some((s) => HARM_STATUSES.includes(s));
+        // A program's statuses all harm the foe or all help; the blocks that harm are the other half.
+        const harmful = statuses.some((s) => statusRow(s)?.harms === true);
         if (harmful !== named(entry, ...HARM_BLOCKS)) return true;
       }
     }

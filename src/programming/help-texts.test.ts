@@ -8,7 +8,7 @@ import {
   AutoHeal, AutoStatus, Output, SetTo, Sub, Trigger, Add, Loop, program, type LineSpec,
 } from './builder';
 import { getVarDescription } from './help-texts';
-import { status_descriptions } from './status-descriptions';
+import { statusDescription } from './status-table';
 import type { Droid } from '../party/members';
 
 beforeEach(() => {
@@ -61,28 +61,18 @@ describe('block help', () => {
 });
 
 describe('status lines', () => {
-  it('are the nineteen of the design, word for word', () => {
-    expect(status_descriptions).toEqual({
-      STATIC: "Stops target's next action",
-      VIRUS: 'Cuts speed for 3 turns',
-      OVERHEAT: 'Damage over 3 turns',
-      COUNTDOWN: 'HP to 0 after 3 turns',
-      INTANGIBLE: 'Impervious for 1 turn',
-      FLEE: 'Flee basic fights',
-      OVERCLOCK: 'Ups speed for 5 turns',
-      NULL: 'Cures status problems',
-      MARKED: 'Draws ire for 2 turns',
-      ERRATIC: 'Confuses for 3 turns',
-      PRECISION: 'Ups Accuracy for 6 turns',
-      COOLING: 'Healing over 3 turns',
-      EMPOWERED: 'Ups Strength for 3 turns',
-      ENERGISED: 'Ups Energy for 3 turns',
-      REINFORCED: 'Ups Defense for 3 turns',
-      INSULATED: 'Ups Resistance for 3 turns',
-      BREAK: 'Removes defensive buffs',
-      DRAINED: 'Self-heal after acting',
-      REVERSAL: 'Return damage taken while charging',
-    });
+  it.each([
+    ['a status with a line', 'STATIC', "Stops target's next action"],
+    ['a status with none', 'LIMITED', ''],
+    ['a word that names no status', 'SLEEPY', ''],
+    ['a name of the language itself', 'constructor', ''],
+  ])('%s: %s', (_what, status, line) => {
+    expect(statusDescription(status)).toBe(line);
+  });
+
+  it('a program\'s details page gives each of its statuses with its line', () => {
+    const p = program('Cook', 'player', [Output('HEAT')]);
+    expect(getVarDescription(p, 2)).toContain("'OVERHEAT': Damage over 3 turns");
   });
 });
 

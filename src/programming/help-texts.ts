@@ -4,7 +4,7 @@
  */
 import { G } from '../shell/globals';
 import type { Move } from './move';
-import { statusDescription } from './status-descriptions';
+import { statusDescription } from './status-table';
 
 /** What the help sentence looks at. */
 interface BlockLike {

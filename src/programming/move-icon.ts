@@ -1,13 +1,9 @@
 /** Which command-button icon stands for a move, by what it does. */
 import type { Move } from './move';
+import { statusRow, type StatusIcon } from './status-table';
 
-const ICON_BY_STATUS: readonly (readonly [string, readonly string[]])[] = [
-  ['ailmentButton', ['ERRATIC', 'CONFUSED', 'STATIC', 'COUNTDOWN', 'DEMOTIVATED', 'DISTRACTED']],
-  ['debuffButton', ['OVERHEAT', 'VIRUS', 'STALLED', 'LIMITED']],
-  ['buffButton', ['PRECISION', 'OVERCLOCK', 'EMPOWERED', 'ENERGISED', 'COOLING', 'MOTIVATED']],
-  ['defenseButton', ['INTANGIBLE', 'INSULATED', 'REINFORCED']],
-  ['nullButton', ['NULL']],
-];
+/** Which button wins when a move's statuses ask for several. */
+const ICON_ORDER: readonly StatusIcon[] = ['ailmentButton', 'debuffButton', 'buffButton', 'defenseButton', 'nullButton'];
 
 const ENERGY_TYPES = ['HEAT', 'ELEC', 'CHEM', 'NUKE'];
 
@@ -23,10 +19,9 @@ export function translateMoveToIcon(move: IconMove | undefined): string {
   if (move.type === 'NUKE' && move.friendly === 'SELF' && String(move.descript ?? '').includes('???')) return 'infoButton';
   if (move.damage > 0) return ENERGY_TYPES.includes(String(move.type)) ? 'energyButton' : 'physicalButton';
   const held = statuses(move.status);
-  // A status test means the move's status names contain that name.
-  for (const [icon, names] of ICON_BY_STATUS) {
-    if (held.some((s) => names.some((n) => s.includes(n)))) return icon;
-  }
+  const asked = new Set(held.map((s) => statusRow(s)?.icon));
+  const icon = ICON_ORDER.find((i) => asked.has(i));
+  if (icon) return icon;
   if (held.length === 0 && move.damage < 0) return 'healButton';
   return 'utilityButton';
 }

@@ -10,6 +10,7 @@
 import type Phaser from 'phaser';
 import { Animation_Info } from '../shell/animation-info';
 import { keepsMap, onReset } from '../shell/resets';
+import { statusRow, type StatusName } from './status-table';
 
 declare module '../shell/globals' {
   interface SharedRecords { move: Move }
@@ -26,7 +27,8 @@ export function moveAnimation(name: string, frames: number[], fps: number): Anim
 export type MoveType = '' | 'HEAT' | 'ELEC' | 'CHEM' | 'NUKE' | 'HP' | 'BREAK' | 'REVIVE' | 'TP' | 'ITEM' | string;
 export type Friendly = boolean | 'SELF';
 export type TargetRange = boolean | 'FULL' | 'FLOAT' | number;
-export type MoveStatus = string | string[];
+/** No status, one, or a list of them in the order they land. */
+export type MoveStatus = '' | StatusName | StatusName[];
 
 /** Queues the sprite sheets a move's graphic needs on the engine's loader. */
 export type MoveLoader = (load: Phaser.Loader.LoaderPlugin) => void;
@@ -183,13 +185,8 @@ const SOUND_BY_NAME: [readonly string[], string | null][] = [
   [['(TC4 is convulsing.)'], 'zap'],
 ];
 
-const NULL_STATUSES = ['MOTIVATED', 'DEMOTIVATED', 'BREAK', 'NULL', 'COOLING'];
-const DEBUFF_STATUSES = ['COUNTDOWN', 'VIRUS', 'OVERHEAT', 'STATIC', 'ERRATIC', 'LIMITED'];
-const PROTECT_STATUSES = ['REINFORCED', 'INSULATED', 'INTANGIBLE', 'CLONE'];
-const BUFF_STATUSES = ['PRECISION', 'EMPOWERED', 'ENERGISED', 'OVERCLOCK'];
-
 /** The one status of a move that carries exactly one (a word, or a list of one word). */
-function singleStatus(status: MoveStatus): string | undefined {
+function singleStatus(status: MoveStatus): StatusName | undefined {
   if (Array.isArray(status)) return status.length === 1 ? status[0] : undefined;
   return status === '' ? undefined : status;
 }
@@ -205,15 +202,11 @@ export function soundFor(name: string, type: MoveType, status: MoveStatus, damag
   if (type === 'NUKE') return 'Nuke';
   if (type === 'HP') return 'Buff';
   const one = singleStatus(status);
-  if (one !== undefined && NULL_STATUSES.includes(one)) return 'Null';
-  if (one !== undefined && DEBUFF_STATUSES.includes(one)) return 'Debuff';
-  if ((one !== undefined && PROTECT_STATUSES.includes(one)) || name === 'Return') return 'Protect';
-  if ((one !== undefined && BUFF_STATUSES.includes(one)) || name === 'Aura') return 'Buff';
-  if (Array.isArray(status) && status.length >= 2) {
-    if (BUFF_STATUSES.includes(status[1])) return 'Buff';
-    if (['REINFORCED', 'INSULATED', 'INTANGIBLE'].includes(status[1])) return 'Protect';
-    return undefined;
-  }
+  const sound = one === undefined ? null : statusRow(one)?.sound;
+  if (sound === 'Null' || sound === 'Debuff') return sound;
+  if (sound === 'Protect' || name === 'Return') return 'Protect';
+  if (sound === 'Buff' || name === 'Aura') return 'Buff';
+  if (Array.isArray(status) && status.length >= 2) return statusRow(status[1])?.secondSound ?? undefined;
   if (typeof status === 'string' && status !== '') return undefined;
   const noneOrOne = Array.isArray(status) ? status.length <= 1 : status === '';
   if (noneOrOne && damage < 0) return 'Restore';

@@ -8,6 +8,7 @@ import { Codeline, type LineForm } from './codeline';
 import { compile } from './compiler';
 import { updateMove } from './synthesis';
 import type { Accumulators, TargetValue } from './values';
+import type { StatusName } from './status-table';
 
 declare module '../shell/globals' {
   interface SharedRecords { program: Program }
@@ -43,7 +44,7 @@ export class Program implements Accumulators {
 
   damage = 0;
   type: string | number = '';
-  status: string[] = [];
+  status: StatusName[] = [];
   cast_delay = 1;
   tp_cost = 0;
   all: TargetValue = false;

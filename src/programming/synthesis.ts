@@ -6,7 +6,7 @@ import { Move, move_set, moveAnimation, type TargetRange } from './move';
 import type { CodeBlock } from './blocks';
 import { chooseRow, ERROR_GRAPHIC, type SkillFacts, type SkillGraphic } from './decision-table';
 import { noLoader, sheetLoader } from './assets';
-import { statusDescription } from './status-descriptions';
+import { statusDescription, type StatusName } from './status-table';
 import { counterCriteriaDescription, type TriggerHolder } from './triggers';
 
 /** What the synthesis reads and writes on a program. */
@@ -276,9 +276,9 @@ export function updateMove(p: SynthesisTarget): void {
   p.tp_cost = energyCost(p, rawType, allSet);
 
   // 7. The move's statuses.
-  const statusList = [
-    ...(p.status.includes('EMPOWERED') ? ['PRECISION'] : []),
-    ...(p.drain ? ['DRAINED'] : []),
+  const statusList: StatusName[] = [
+    ...(p.status.includes('EMPOWERED') ? ['PRECISION' as const] : []),
+    ...(p.drain ? ['DRAINED' as const] : []),
     ...p.status,
   ];
 

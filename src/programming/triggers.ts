@@ -3,6 +3,7 @@
  * as a command. Only the trigger's operand is evaluated again in battle, afresh on every hit.
  */
 import type { Move } from './move';
+import type { StatusName } from './status-table';
 import type { CodeBlock } from './blocks';
 import type { Accumulators, BlockValue } from './values';
 
@@ -14,7 +15,7 @@ export interface TriggerHolder extends Accumulators {
 const ELEMENT_VALUES = ['HEAT', 'ELEC', 'CHEM', 'NUKE', 'HP', 'BREAK'];
 
 /** The buff or status each criterion word answers. */
-const STATUS_OF_CRITERION: Readonly<Record<string, string>> = {
+const STATUS_OF_CRITERION: Readonly<Record<string, StatusName>> = {
   RESISTANCE: 'INSULATED',
   DEFENSE: 'REINFORCED',
   EVASION: 'INTANGIBLE',

@@ -4,6 +4,8 @@
  * ramp runs can share them without importing one another.
  */
 
+import type { StatusName } from './status-table';
+
 /** A block's value: a number (NaN marks a failed sum), a text, true, false, or no value. */
 export type BlockValue = number | string | boolean | undefined;
 
@@ -33,7 +35,7 @@ export interface Accumulators {
   damage: number;
   /** An element, or NaN after a "Set" of TYPE to something that is not one. */
   type: string | number;
-  status: string[];
+  status: StatusName[];
   all: TargetValue;
   A: number;
   B: number;

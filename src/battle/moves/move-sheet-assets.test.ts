@@ -3,7 +3,7 @@ import '../../asset-list';
 import type Phaser from 'phaser';
 import { findAsset } from '../../shell/asset-manifest';
 import { frames } from '../../programming/frames';
-import { move_set } from '../../programming/move';
+import { move_set, type MoveStatus } from '../../programming/move';
 import { MOVE_LOOKS } from './move-table-looks';
 import { MOVE_SHEET_ROWS } from './move-table-sheets';
 import { SPOKEN_LINE_LOOKS } from './spoken-lines';
@@ -47,7 +47,7 @@ describe('the move sheets in the manifest', () => {
     ['damage from missing HP', 0, 'HP', '', false, 'energy', 'attack'],
     ['a spoken line', 0, '', '', 'SELF', 'energy', 'line'],
   ] as const)('%s shows as %s %s', (_what, damage, type, status, friendly, element, kind) => {
-    expect([moveElement(type, damage, friendly), moveKind(damage, type, status as string | string[], friendly)]).toEqual([element, kind]);
+    expect([moveElement(type, damage, friendly), moveKind(damage, type, status as MoveStatus, friendly)]).toEqual([element, kind]);
   });
 });
 

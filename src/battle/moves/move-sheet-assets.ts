@@ -10,6 +10,7 @@ import { KEEP_LOOKS, type AssetEntry, type AssetKind } from '../../shell/asset-m
 import { default_max_wait } from '../../shell/globals';
 import type { Friendly, MoveStatus, MoveType } from '../../programming/move';
 import { frames } from '../../programming/frames';
+import { statusRow } from '../../programming/status-table';
 import { MOVE_LOOKS } from './move-table-looks';
 import { MOVE_SHEET_ROWS } from './move-table-sheets';
 import { moveValueRows } from './move-table-values';
@@ -21,9 +22,6 @@ export type MoveElement = 'heat' | 'elec' | 'chem' | 'nuke' | 'physical' | 'ener
 export type MoveKind = 'attack' | 'heal' | 'buff' | 'shield' | 'debuff' | 'line';
 
 const ELEMENT_OF_TYPE: Record<string, MoveElement> = { HEAT: 'heat', ELEC: 'elec', CHEM: 'chem', NUKE: 'nuke' };
-const BUFFS = ['PRECISION', 'EMPOWERED', 'ENERGISED', 'OVERCLOCK', 'MOTIVATED'];
-const SHIELDS = ['REINFORCED', 'INSULATED', 'INTANGIBLE', 'CLONE', 'REVERSAL'];
-const MENDS = ['COOLING', 'NULL'];
 
 const statusList = (s: MoveStatus): string[] => (Array.isArray(s) ? s : s === '' ? [] : [s]);
 
@@ -37,10 +35,7 @@ export function moveKind(damage: number, type: MoveType, status: MoveStatus, fri
   const first = statusList(status)[0];
   if (damage < 0 || type === 'REVIVE' || type === 'TP') return 'heal';
   if (friendly !== false) {
-    if (first && MENDS.includes(first)) return 'heal';
-    if (first && BUFFS.includes(first)) return 'buff';
-    if (first && SHIELDS.includes(first)) return 'shield';
-    return 'line';
+    return (first && statusRow(first)?.look) || 'line';
   }
   if (damage > 0 || type === 'HP' || type === 'NUKE') return 'attack';
   return first ? 'debuff' : 'line';
