@@ -25,6 +25,8 @@ import { party1, party2 } from '../src/battle/battle-record';
 import { Battle } from '../src/battle/battle-state';
 import type { SpriteView } from '../src/battle/sprite-view';
 import { allAssets } from '../src/shell/asset-manifest';
+import { battleMapKey } from '../src/field/maps/tilemap-assets';
+import { placeGroundName } from '../src/field/tables/chapter-table';
 import { poseOf } from '../tools/art/poses';
 import { G, waitForState, game, saveCanvas, screenshot, step, stepUntil, tapKey, teardown } from './harness';
 import { currentMenu } from '../src/shell/menus/menu-stack';
@@ -69,6 +71,9 @@ describe('screens', () => {
     }).filter(([, dir]) => dir !== undefined);
     expect(facing.length).toBeGreaterThan(0);
     expect(facing.filter(([, dir]) => dir !== 'right')).toEqual([]);
+    // Fought on Greenmont Farm, the battle stands on the farm's own ground: its crops and fence at the back.
+    const laid = Battle.battleMap?.layers[0]?.tilemap as { poolKey?: string } | undefined;
+    expect(laid?.poolKey).toBe(battleMapKey(placeGroundName(1, 23)));
     expectNoMissingTextures();
   });
 

@@ -184,7 +184,9 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
   const inMap = (x: number, y: number) => x >= 0 && y >= 0 && x < w && y < h;
   // The building's walls (beyond the map counts as wall too); other walls are free-standing things.
   const outer = (x: number, y: number) => !inMap(x, y) || (kind[at(x, y)] === Cellkind.Wall && structural[at(x, y)] === 1);
-  const hasFace = (x: number, y: number) => outer(x, y) && inMap(x, y) && inMap(x, y + 1) && kind[at(x, y + 1)] !== Cellkind.Wall;
+  // In a place, a piece of furniture against a wall hides nothing of the wall's face behind it.
+  const faceShows = (i: number) => kind[i] !== Cellkind.Wall || (!!composed && !structural[i] && !!composed.solid[i]);
+  const hasFace = (x: number, y: number) => outer(x, y) && inMap(x, y) && inMap(x, y + 1) && faceShows(at(x, y + 1));
   const land = (x: number, y: number) => inMap(x, y) && kind[at(x, y)] !== Cellkind.Water;
   const outdoor = OUTDOOR.has(theme);
 

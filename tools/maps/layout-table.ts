@@ -71,6 +71,15 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: 'all',
     cells: [[0, 3], [0, 4], [2, 4]],
     arrivals: [[8, 3]],
+    // Wild woods at night (the field's darkness overlay is the night): the Rakta's run and the
+    // ambush along the trail keep rows 3 to 5 and the Rakta's flight down column 9 open.
+    place: {
+      features: [
+        { kind: 'path', at: [[0, 4, 13, 2], [9, 6, 2, 9]] },
+        { kind: 'trees', at: [[1, 1, 18, 2], [1, 7, 7, 8], [12, 7, 7, 8], [13, 3, 6, 4]], density: 0.55 },
+        { kind: 'rubble', at: [4, 10, 3, 3], density: 0.2 },
+      ],
+    },
   },
   '1.19': {
     // The Red Chasms by the hole into the mine: the party goes down it from the trigger.
@@ -79,36 +88,104 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     holes: [[13, 8]],
     cells: [[12, 3], [9, 7], [13, 8], [14, 8], [5, 12], [23, 12], [13, 15], [26, 15], [4, 16], [15, 22], [4, 26]],
     arrivals: [],
+    // The way down into the abandoned mines: the ruin of the pithead above the shaft, rubble
+    // strewn round it, drops bridged on the way in from the east.
+    place: {
+      features: [
+        { kind: 'building', style: 'stone', ruined: true, at: [16, 2, 6, 5], door: [18, 6] },
+        { kind: 'rubble', at: [[9, 10, 8, 2], [10, 4, 4, 2]], density: 0.25 },
+        { kind: 'chasm', at: [[19, 14, 3, 4], [20, 18, 3, 3], [21, 21, 3, 3], [3, 19, 4, 3], [6, 18, 4, 3]] },
+        { kind: 'bridge', at: [[20, 19, 3, 1], [7, 18, 1, 3]] },
+        { kind: 'trees', at: [[1, 1, 6, 5], [24, 2, 4, 8], [1, 23, 9, 4]], density: 0.45 },
+        { kind: 'furniture', piece: 'sign', at: [15, 9, 1, 1] },
+      ],
+      clutter: 0.4,
+      battle: { back: 'chasm' },
+    },
   },
   '1.22': {
     theme: 'chasm',
     triggers: [[26, 17], [26, 18], [26, 19]],
     cells: [[0, 0], [19, 2], [22, 4], [19, 9], [5, 12], [9, 15], [20, 16], [4, 17], [26, 17], [17, 18], [26, 19], [13, 23]],
     arrivals: [],
+    // The first of the chasms: a drop in red rock winding down the middle, four bridges over it,
+    // the signpost pointing west where the Greywolf's run and the leader's walk keep row 18 open.
+    place: {
+      features: [
+        { kind: 'chasm', at: [[13, 1, 3, 7], [12, 8, 3, 6], [13, 14, 3, 5], [14, 19, 3, 6]] },
+        { kind: 'bridge', at: [[13, 4, 3, 1], [12, 11, 3, 1], [13, 16, 3, 1], [14, 22, 3, 1]] },
+        { kind: 'path', at: [[16, 16, 14, 3], [1, 6, 12, 2]] },
+        { kind: 'furniture', piece: 'sign', at: [21, 16, 1, 1] },
+      ],
+      clutter: 0.6,
+      battle: { back: 'chasm' },
+    },
   },
   '1.23': {
     theme: 'forest',
     triggers: [],
     cells: [[19, 3], [15, 4], [5, 6], [15, 6], [7, 8], [17, 14], [14, 15], [5, 21], [10, 21], [11, 21], [5, 25]],
     arrivals: [],
+    // Greenmont Farm: the farmhouse and its shed, two fenced fields, the yard where Mrs. Pinch
+    // drills Bennet, and the notice by the way in from the west.
+    place: {
+      features: [
+        { kind: 'building', style: 'house', at: [8, 1, 5, 4], door: [10, 4] },
+        { kind: 'building', style: 'hut', at: [16, 1, 4, 2], door: [17, 2] },
+        { kind: 'furniture', piece: 'barrel', at: [[14, 4, 1, 1], [16, 4, 1, 1]] },
+        { kind: 'crops', at: [[2, 9, 7, 5], [12, 9, 7, 4]] },
+        { kind: 'fence', style: 'wood', at: [1, 8, 9, 1], gaps: [[5, 8]] },
+        { kind: 'fence', style: 'wood', at: [1, 14, 9, 1], gaps: [[5, 14]] },
+        { kind: 'fence', style: 'wood', at: [11, 8, 9, 1], gaps: [[15, 8]] },
+        { kind: 'fence', style: 'wood', at: [11, 13, 9, 1], gaps: [[15, 13]] },
+        { kind: 'path', at: [[4, 18, 10, 6], [5, 5, 2, 3], [6, 1, 2, 4]] },
+        { kind: 'furniture', piece: 'sign', at: [4, 25, 1, 1] },
+        { kind: 'furniture', piece: 'well', at: [15, 19, 1, 1] },
+        { kind: 'trees', at: [[17, 16, 3, 12], [1, 1, 4, 3]], density: 0.6 },
+      ],
+      clutter: 0.3,
+      battle: { back: 'crops' },
+    },
   },
   '1.24': {
     theme: 'caves',
     triggers: [],
     cells: [[4, 3], [9, 3], [1, 6], [2, 9], [7, 13]],
     arrivals: [],
+    // A plain cave: the theme's own rock is the place.
+    place: { features: [], clutter: 1, battle: { back: 'cliff' } },
   },
   '1.27': {
     theme: 'forest',
     triggers: [[28, 8], [29, 9]],
     cells: [[14, 5], [29, 6], [28, 8], [29, 9]],
     arrivals: [],
+    // The bridge over the reservoir, from the west bank to the east one, where Ivan and Bernie
+    // wait at its end; Bennet runs off its north rail into the water at (12, 3).
+    place: {
+      features: [
+        { kind: 'water', at: [[4, 0, 23, 5], [4, 10, 23, 2]] },
+        { kind: 'bridge', at: [4, 5, 23, 5] },
+        { kind: 'path', at: [[27, 5, 3, 6], [1, 7, 3, 3]] },
+        { kind: 'trees', at: [[1, 1, 2, 5], [1, 10, 2, 1], [28, 1, 2, 3]], density: 0.6 },
+      ],
+    },
   },
   '1.28': {
     theme: 'forest',
     triggers: [[9, 0], [10, 0]],
     cells: [[9, 0], [10, 0], [5, 5], [12, 5], [12, 9]],
     arrivals: [[13, 11]],
+    // A clearing in the woods outside the camp, whose laser fence (column 13, below the terminal)
+    // stays shut; someone's camp of last night by the sparkle.
+    place: {
+      features: [
+        { kind: 'trees', at: [[1, 1, 7, 2], [12, 1, 2, 3], [1, 11, 10, 2], [1, 3, 2, 4]], density: 0.6 },
+        { kind: 'path', at: [[1, 8, 12, 3], [9, 1, 2, 7]] },
+        { kind: 'furniture', piece: 'campfire', at: [6, 5, 1, 1] },
+        { kind: 'rubble', at: [4, 6, 3, 1], density: 0 },
+      ],
+    },
   },
   '1.30': {
     theme: 'forest',
@@ -116,21 +193,71 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // (2, 15): the terminal's laser fence across the way out to the clearing, whose door lies on
     // the west edge behind it; (1, 14) closes the way out above the fence.
     cells: [[23, 3], [37, 3], [15, 4], [29, 4], [28, 5], [5, 8], [7, 8], [17, 9], [4, 11], [5, 12], [6, 14], [14, 14], [2, 15], [3, 15]],
-    exitCells: { 1: [[0, 15], [0, 16], [0, 17]] },
+    exitCells: { 1: [[0, 15], [0, 16], [0, 17]], 3: [[40, 14]], 4: [[5, 7]] },
     walls: [[1, 14]],
     arrivals: [],
+    // The research camp: the Conductor's office (the way in at its door), the research tent in
+    // the east, the residents' tents and a store hut round the yard, Ivan's tent by his pitch,
+    // the pond Dipps stares at, and the way out west behind the laser gate.
+    place: {
+      features: [
+        { kind: 'building', style: 'hut', at: [1, 2, 6, 6], door: [5, 7] },
+        { kind: 'furniture', piece: 'sign', at: [7, 7, 1, 1] },
+        { kind: 'building', style: 'tent', at: [36, 10, 5, 5], door: [40, 14] },
+        { kind: 'building', style: 'tent', at: [9, 2, 4, 3], door: [10, 4] },
+        { kind: 'building', style: 'tent', at: [18, 2, 4, 3], door: [20, 4] },
+        { kind: 'building', style: 'tent', at: [30, 2, 4, 3], door: [31, 4] },
+        { kind: 'building', style: 'hut', at: [21, 12, 5, 4], door: [23, 15] },
+        { kind: 'furniture', piece: 'crate', at: [[26, 14, 2, 1], [20, 15, 1, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[26, 15, 1, 1], [34, 13, 1, 1]] },
+        { kind: 'water', at: [[38, 2, 3, 5]] },
+        { kind: 'furniture', piece: 'sign', at: [14, 13, 1, 1] },
+        { kind: 'path', at: [[3, 9, 34, 2], [8, 11, 2, 6], [27, 11, 2, 4], [28, 15, 12, 1]] },
+        { kind: 'trees', at: [[1, 16, 1, 2], [10, 16, 10, 2], [30, 16, 10, 2], [14, 1, 3, 3], [24, 1, 5, 2]], density: 0.5 },
+      ],
+      clutter: 0.2,
+    },
   },
   '1.46': {
     theme: 'interior',
     triggers: [[9, 4]],
     cells: [[7, 2], [9, 4], [3, 7], [11, 11], [11, 12], [1, 14]],
     arrivals: [],
+    // Ivan's research tent: the machines charging under their sign, his cot and shelf, the table
+    // with his mother's letters and the crates he never unpacked. Bernie's runs and Ivan's walk
+    // keep the middle open.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 13, 14] },
+        { kind: 'furniture', piece: 'machine', at: [4, 2, 3, 1] },
+        { kind: 'furniture', piece: 'controls', at: [8, 2, 1, 1] },
+        { kind: 'furniture', piece: 'bed', at: [13, 2, 1, 2] },
+        { kind: 'furniture', piece: 'shelf', at: [13, 5, 1, 2] },
+        { kind: 'furniture', piece: 'table', at: [1, 7, 2, 1] },
+        { kind: 'furniture', piece: 'crate', at: [[1, 12, 2, 2], [3, 13, 1, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [13, 14, 1, 1] },
+      ],
+    },
   },
   '1.47': {
     theme: 'interior',
     triggers: [],
     cells: [[6, 3], [12, 6], [3, 8], [9, 9], [4, 10]],
     arrivals: [],
+    // The Conductor's office: shelves (his journal sticks out of one), the specimen analyser, his
+    // desk and screen, and the wiring he stands facing; the scene's walks keep the middle open.
+    place: {
+      features: [
+        { kind: 'floor', look: 'carpet', at: [3, 6, 10, 7] },
+        { kind: 'furniture', piece: 'shelf', at: [[3, 2, 4, 1], [1, 3, 1, 3]] },
+        { kind: 'furniture', piece: 'screen', at: [9, 2, 1, 1] },
+        { kind: 'furniture', piece: 'table', at: [10, 2, 2, 1] },
+        { kind: 'furniture', piece: 'machine', at: [1, 7, 3, 1] },
+        { kind: 'furniture', piece: 'controls', at: [12, 5, 2, 1] },
+        { kind: 'furniture', piece: 'crate', at: [13, 12, 1, 2] },
+      ],
+      battle: { back: 'room' },
+    },
   },
   '2.1': {
     theme: 'facility',

@@ -61,6 +61,7 @@ const each = (maps: number[], value: string): Record<number, string> =>
 export const CHAPTER_TABLE: Record<number, ChapterRow> = {
   1: {
     loadSource: 1, battleMap: 'tilemapForest', battleMaps: { 24: 'tilemapCave', 47: 'tilemapOffice' },
+    placeGrounds: [19, 22, 23, 24, 47],
     titles: {
       ...each([19, 22], 'The Red Chasms'), 23: 'Greenmont Farm', 24: 'Sphincteye Cave', 27: 'Reservoir Bridge',
       28: 'Clearing', 30: 'Feelgrass Research Camp', 46: 'Research Tent', 47: "Conductor Tedley's Office",
