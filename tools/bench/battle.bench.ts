@@ -28,6 +28,9 @@ interface BattlesPlayed {
   skipped: string[];
   writes: number[];
   record: number;
+  /** Files the first battle fetched between its encounter and its first drawn frame. */
+  firstFetched: string[];
+  notes: string[];
 }
 
 /** Each opening mark to the first closing mark after it, in ms, less `less`. */
@@ -51,6 +54,8 @@ export async function run(): Promise<void> {
     const r = p.result;
     console.log(`  played (${label}, ${(p.wallMs / 1000).toFixed(0)} s): ${r.changed} map changes, battles: ${r.fought.join(', ') || 'none'}`);
     if (r.skipped.length) console.log(`    maps that did not open: ${r.skipped.join(', ')}`);
+    for (const note of r.notes) console.log(`    ${note}`);
+    console.log(`    fetched by the first battle as it started: ${r.firstFetched.join(', ') || 'nothing'}`);
     const fights = spans(p.events, 'bench:battle-drawn', 'bench:battle-over');
     const work = fights.flatMap(([a, b]) => frameWork(p.events, a, b));
     console.log(`  battle frame's work (${label}, ${fights.length} battles, ${work.length} frames)   ${spread(work, ms)}, worst ${ms(Math.max(0, ...work))}`);

@@ -78,6 +78,9 @@ async function tap(name: string): Promise<void> {
   await frames(2);
 }
 
+/** What went other than planned, for the runner to print. */
+const notes: string[] = [];
+
 const fieldReady = () => currentStateKey() === 'Game' && stateRunning() && !G.inTransition;
 
 /** Reads through a scene that plays on arrival; gives up after a while and plays on. */
@@ -163,7 +166,7 @@ async function fightOut(): Promise<boolean> {
     await frames(30);
   }
   const back = await until(fieldReady, 3000);
-  if (!back) console.log(`bench: not back on the field after the battle (${String(battle.outcome)}): on ${currentStateKey()}, running ${stateRunning()}, in a change ${G.inTransition}, scene ${!!G.current_event}, dialog ${!!G.dialog_state}, menu ${!!currentMenu()}`);
+  if (!back) notes.push(`not back on the field after the battle (${String(battle.outcome)}): on ${currentStateKey()}, running ${stateRunning()}, in a change ${G.inTransition}, scene ${!!G.current_event}, dialog ${!!G.dialog_state}, menu ${!!currentMenu()}`);
   if (!back) return false;
   await throughScenes();
   return fieldReady();
@@ -254,7 +257,7 @@ async function playBattles(battles: number, changes: number): Promise<unknown> {
   const [drawn] = performance.getEntriesByName('bench:battle-drawn');
   const firstFetched = met && drawn ? performance.getEntriesByType('resource')
     .filter((e) => e.startTime >= met.startTime && e.startTime <= drawn.startTime).map((e) => new URL(e.name).pathname) : [];
-  return { fought, changed, skipped, writes, record: (localStorage.getItem(SAVE_KEY) ?? '').length, firstFetched };
+  return { fought, changed, skipped, writes, record: (localStorage.getItem(SAVE_KEY) ?? '').length, firstFetched, notes };
 }
 
 async function playField(maps: [number, number][]): Promise<unknown> {
