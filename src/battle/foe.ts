@@ -6,6 +6,7 @@
 import { G } from '../shell/globals';
 import { randomInt } from '../platform/random';
 import type { Move } from '../programming/move';
+import { isStatusName, type StatusName } from '../programming/status-table';
 import type { Action } from './action';
 import { endTurn } from './action';
 import {
@@ -40,6 +41,51 @@ const firstStatus = (m: Move | undefined): string | undefined =>
 function needsNull(b: BattleEntity): boolean {
   return b.temp > 0 || b.pace < 0 || b.focus < 0 || b.countdown > 0 || b.confuse > 0 || b.limit > 0;
 }
+
+/** How a smart foe weighs one status. Every status has its row, so a new one is named here. */
+interface FoeStatusRule {
+  /** The bearer holds it already, so casting it on itself is wasted; null: never wasted so. */
+  held: ((b: BattleEntity) => boolean) | null;
+  /** An ally that still gains from it; null: nobody is sought for it. */
+  helps: ((b: BattleEntity) => boolean) | null;
+  /** A party member it would still change; null: nobody is sought for it. */
+  hurts: ((b: BattleEntity) => boolean) | null;
+}
+
+const FOE_STATUS_RULES: Readonly<Record<StatusName, FoeStatusRule>> = {
+  FLEE: { held: null, helps: null, hurts: null },
+  REVERSAL: { held: null, helps: null, hurts: null },
+  DRAINED: { held: null, helps: null, hurts: null },
+  VIRUS: { held: null, helps: null, hurts: (b) => b.pace >= 0 },
+  OVERCLOCK: { held: (b) => b.pace > 0, helps: (b) => b.pace <= 0, hurts: null },
+  NULL: { held: null, helps: (b) => needsNull(b), hurts: null },
+  BREAK: { held: null, helps: null, hurts: (b) => b.insulated > 0 || b.reinforced > 0 },
+  MARKED: { held: null, helps: null, hurts: null },
+  ERRATIC: { held: null, helps: null, hurts: (b) => b.confuse <= 0 },
+  PRECISION: { held: (b) => b.focus > 0, helps: (b) => b.focus <= 0, hurts: null },
+  OVERHEAT: { held: null, helps: null, hurts: (b) => b.temp <= 0 },
+  // A foe heals itself over time only when it is down to two thirds.
+  COOLING: { held: (b) => b.temp < 0 || b.HP > b.maxHP / 1.5, helps: (b) => b.temp >= 0, hurts: null },
+  EMPOWERED: { held: (b) => b.empowered > 0, helps: (b) => b.empowered <= 0, hurts: null },
+  ENERGISED: { held: (b) => b.energised > 0, helps: (b) => b.energised <= 0, hurts: null },
+  REINFORCED: { held: (b) => b.reinforced > 0, helps: (b) => b.reinforced <= 0, hurts: null },
+  INSULATED: { held: (b) => b.insulated > 0, helps: (b) => b.insulated <= 0, hurts: null },
+  COUNTDOWN: { held: null, helps: null, hurts: (b) => b.countdown <= 0 },
+  LIMITED: { held: null, helps: null, hurts: (b) => b.limit <= 0 },
+  INTANGIBLE: { held: null, helps: () => true, hurts: null },
+  STATIC: { held: null, helps: null, hurts: (b) => b.insulated <= 0 && b.focus >= 0 },
+  DOWNLOADED: { held: null, helps: null, hurts: null },
+  DISTRACTED: { held: null, helps: null, hurts: null },
+  STALLED: { held: null, helps: null, hurts: null },
+  CONFUSED: { held: null, helps: null, hurts: null },
+  MOTIVATED: { held: null, helps: null, hurts: null },
+  DEMOTIVATED: { held: null, helps: null, hurts: null },
+  CLONE: { held: null, helps: null, hurts: null },
+};
+
+/** The foe's rule for a status word; none for a word that names no status. */
+const foeRule = (s: string | undefined): FoeStatusRule | undefined =>
+  s !== undefined && isStatusName(s) ? FOE_STATUS_RULES[s] : undefined;
 
 export class BattleEntityAuto extends BattleEntity {
   /** The roar of a big foe's fade has sounded. */
@@ -136,12 +182,7 @@ export class BattleEntityAuto extends BattleEntity {
     if (this.hologram > 0) return true;
     const s = byFirst ? firstStatus(m) : (typeof m.status === 'string' ? m.status : m.status.length === 1 ? m.status[0] : undefined);
     if (!byFirst && m.damage < 0 && this.HP >= this.maxHP) return true;
-    if (s === 'COOLING') return this.temp < 0 || this.HP > this.maxHP / 1.5;
-    const held: Record<string, number> = {
-      EMPOWERED: this.empowered, PRECISION: this.focus, REINFORCED: this.reinforced,
-      ENERGISED: this.energised, INSULATED: this.insulated, OVERCLOCK: this.pace,
-    };
-    return s !== undefined && Object.hasOwn(held, s) && held[s] > 0;
+    return foeRule(s)?.held?.(this) ?? false;
   }
 
   /** The smart turn; `excluded` is a command the first try found nobody to buff with. */
@@ -199,19 +240,14 @@ export class BattleEntityAuto extends BattleEntity {
 
   /** An ally that needs the buff, from a random start; -1 when nobody does. */
   smartBuffer(status: Move['status']): number {
-    const S = Array.isArray(status) ? status[status.length - 1] : status;
+    const helps = foeRule(Array.isArray(status) ? status[status.length - 1] : status)?.helps;
     const side = party2();
     const start = randomInt(side.length);
     for (let k = 0; k < side.length; k++) {
       const j = (start + k) % side.length;
       const b = side[j];
       if (b.hologram > 0) continue;
-      const ok =
-        (S === 'COOLING' && b.temp >= 0) || (S === 'OVERCLOCK' && b.pace <= 0) ||
-        (S === 'INSULATED' && b.insulated <= 0) || (S === 'EMPOWERED' && b.empowered <= 0) ||
-        (S === 'PRECISION' && b.focus <= 0) || (S === 'REINFORCED' && b.reinforced <= 0) ||
-        (S === 'ENERGISED' && b.energised <= 0) || S === 'INTANGIBLE' || (S === 'NULL' && needsNull(b));
-      if (ok) return j;
+      if (helps?.(b)) return j;
     }
     return -1;
   }
@@ -220,17 +256,12 @@ export class BattleEntityAuto extends BattleEntity {
   smartDebuffer(status: Move['status']): number {
     const side = party1();
     const start = randomInt(side.length);
-    const S = Array.isArray(status) ? (status.length === 1 ? status[0] : undefined) : status;
+    const hurts = foeRule(Array.isArray(status) ? (status.length === 1 ? status[0] : undefined) : status)?.hurts;
     for (let k = 0; k < side.length; k++) {
       const j = (start + k) % side.length;
       const b = side[j];
       if (b.hologram > 0 || !(b.HP > 0)) continue;
-      const ok =
-        (S === 'OVERHEAT' && b.temp <= 0) || (S === 'VIRUS' && b.pace >= 0) ||
-        (S === 'STATIC' && b.insulated <= 0 && b.focus >= 0) || (S === 'COUNTDOWN' && b.countdown <= 0) ||
-        (S === 'LIMITED' && b.limit <= 0) || (S === 'ERRATIC' && b.confuse <= 0) ||
-        (S === 'BREAK' && (b.insulated > 0 || b.reinforced > 0));
-      if (ok) return j;
+      if (hurts?.(b)) return j;
     }
     return start;
   }
