@@ -31,9 +31,12 @@ export default tseslint.config(
     rules: { 'layers/downward': 'error', 'folder-loops/no-loop': 'error' },
   },
   {
-    // The story stays in content: these engines test no chapter or map number. The field, the
-    // shell, the party, the enemies and the minigames still do, and join as their tests move out.
-    files: ['src/platform/**/*.ts', 'src/programming/**/*.ts', 'src/events/**/*.ts', 'src/battle/**/*.ts'],
+    // The story stays in content: these engines test no chapter or map number. The field and the
+    // party still do, and join as their tests move out.
+    files: [
+      'src/platform/**/*.ts', 'src/shell/**/*.ts', 'src/programming/**/*.ts', 'src/events/**/*.ts',
+      'src/battle/**/*.ts', 'src/enemies/**/*.ts', 'src/minigames/**/*.ts',
+    ],
     ignores: ['**/*.test.ts'],
     plugins: { 'story-numbers': storyNumbers },
     rules: { 'story-numbers/no-chapter-test': 'error' },

@@ -9,6 +9,7 @@ import './events/scene';
 import './events/script';
 import './content/maps/init-table';
 import './content/battle-story';
+import './content/story-rules';
 import './enemies/all-species';
 import './content/scenes/selector';
 import './content/maps/chapter1';

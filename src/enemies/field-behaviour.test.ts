@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import { newSpecies } from './all-species';
 import type { Species } from './species';
+// Some rows play where the story has its own rules, which content declares.
+import '../content/story-rules';
 
 /** A species whose movements are recorded instead of run. */
 function watched(key: string, level: number, area = 1): { s: Species; calls: string[] } {

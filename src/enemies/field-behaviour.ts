@@ -3,16 +3,12 @@
  * first animation, patrolling, wandering, following the player, or sweeping across the map.
  */
 import { G } from '../shell/globals';
+import { storyRules } from '../shell/story-rules';
 import type { Enemy } from './enemy';
 import type { SpeciesDef } from './species-def';
 
 /** A species' figure as its field tick drives it: the enemies' base, with its table row. */
 type FieldFigure = Enemy & { readonly def: SpeciesDef };
-
-/** The scroll of chapter 13 map 21 runs left. */
-function scrollsLeft(): boolean {
-  return G.level === 13 && G.area === 21;
-}
 
 function mapShownLight(): boolean {
   const lv = G.LEVELS?.[G.level]?.[G.area] as { dark_on?: boolean } | undefined;
@@ -50,11 +46,11 @@ export function fieldTick(s: FieldFigure): void {
       return;
     case 'advance':
       s.collide();
-      if (G.level === 14 && !G.current_event) s.follow(G.player ?? {}, 50);
+      if (storyRules.advancersFollow?.() && !G.current_event) s.follow(G.player ?? {}, 50);
       return;
     case 'scroll':
       if (!mapShownLight()) return;
-      if (scrollsLeft()) s.loopLeft(b.leftSpeed);
+      if (storyRules.scrollsLeft?.()) s.loopLeft(b.leftSpeed);
       else s.loopRight(b.rightSpeed);
       if (b.shrink) shrinkOnce(s);
       return;

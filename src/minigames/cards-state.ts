@@ -9,6 +9,7 @@ import type Phaser from 'phaser';
 import { queueAsset } from '../shell/asset-manifest';
 import { G, hexColour, rgbToHex, rgbToHexText, screenWidth } from '../shell/globals';
 import { handleKeysOff, keyPressed } from '../shell/keys';
+import { storyRules } from '../shell/story-rules';
 import { deleteTextPool, newText, poolText, stateWorldPurge, type PooledText } from '../shell/pools';
 import { hostScene } from '../shell/scene-ref';
 import { playSFX } from '../shell/sound/sound';
@@ -190,7 +191,7 @@ export function seatNames(): [string, string, string, string] {
     nameOf(G.player) ?? (G.player_name || 'Player 1'),
     nameOf(G.droid) ?? 'Player 2',
     nameOf(party[2]) ?? 'Player 3',
-    nameOf(party[3]) ?? (G.level === 7 ? 'Tone' : 'Player 4'),
+    nameOf(party[3]) ?? storyRules.fourthSeat?.() ?? 'Player 4',
   ];
 }
 

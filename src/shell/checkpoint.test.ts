@@ -10,6 +10,8 @@ import { returnToStock } from '../programming/stock-entries';
 import { loadLevelCheckpoint, resetLevelCheckpoint, Save, setLevelCheckpoint, tileOfBody } from './checkpoint';
 import { G, resetGlobals } from './globals';
 import type { Player } from '../party/members';
+// Some rows play where the story has its own rules, which content declares.
+import '../content/story-rules';
 
 /** Where the field puts the player's body for an arrival tile, then the idle snap. */
 function bodyAt(nextX: number, nextY: number) {

@@ -7,6 +7,7 @@
 import { G, tileWidth, type CheckpointMap, type Globals, type Rec } from './globals';
 import { deleteSpritePool } from './pools';
 import { onReset } from './resets';
+import { storyRules } from './story-rules';
 
 declare module './globals' {
   interface SharedRecords { save: Save }
@@ -224,7 +225,7 @@ export function setLevelCheckpoint(tag?: string): void {
   deleteSpritePool();
   if (G.level !== G.progress) return;
   G.level_chkpt = tag ?? true;
-  if (G.level !== 15 && G.saves_enabled) G.saveNotice = true;
+  if (!storyRules.quietCheckpoints?.() && G.saves_enabled) G.saveNotice = true;
 }
 
 export function resetLevelCheckpoint(): void {
