@@ -5,7 +5,7 @@
  */
 import type { Move } from '../programming/move';
 import type { Combatant } from './combatant';
-import { keepsRecord, onReset } from '../shell/resets';
+import { empties, onReset } from '../shell/resets';
 
 export interface BattleStory {
   /** The scripted fights' next lines, once a hit of `a`'s move `m` on `t` has landed. */
@@ -32,9 +32,17 @@ export interface BattleStory {
 
 export const battleStory: BattleStory = {};
 
-/** Content's declarations, made once at load; a test's own are undone after it. */
+// What content declared. The battle's code loads after the start screen, often after the resets'
+// baseline was taken, when this table was still empty: a reset puts back these, not that.
+const declared: BattleStory = {};
+
+/** Content's declarations, made once at load; anything else set on the table is undone by a reset. */
 export function declareBattleStory(rules: BattleStory): void {
+  Object.assign(declared, rules);
   Object.assign(battleStory, rules);
 }
 
-onReset('battle story', keepsRecord(battleStory));
+onReset('battle story', empties(() => {
+  for (const k of Object.keys(battleStory)) delete (battleStory as Record<string, unknown>)[k];
+  Object.assign(battleStory, declared);
+}));
