@@ -738,7 +738,8 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '8.5': {
     theme: 'forest',
     triggers: [[17, 6], [17, 7]],
-    cells: [[1, 5], [16, 6], [17, 6], [17, 7], [24, 7], [7, 14], [23, 15]],
+    // Row 6 from 18 to 21: the opening's walk up and east from the set-down tile.
+    cells: [[1, 5], [16, 6], [17, 6], [18, 6], [19, 6], [20, 6], [21, 6], [17, 7], [24, 7], [7, 14], [23, 15]],
     arrivals: [[17, 6]],
   },
   '8.6': {

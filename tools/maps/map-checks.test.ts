@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ContentNeeds, Gate, Placement } from './content-needs';
+import { tilemapPath } from '../../src/field/maps/tilemap-assets';
+import { contentNeeds, listStarts, type ContentNeeds, type Gate, type Placement } from './content-needs';
+import { mapBytes } from './map-files';
 import type { Cell } from './layout-table';
 import { checkGates, checkStanding, checkWalks, groundOf } from './map-checks';
 import type { SceneRun } from './scene-walks';
@@ -91,5 +93,14 @@ describe('the map checks', () => {
       'exit 1 cannot be reached even with the puzzle worked',
       'exit 1 cannot be reached with the puzzle worked',
     ]);
+  });
+});
+
+describe('the scenes that walked the leader onto walls', () => {
+  // The opening of 8.5: up and east from the set-down tile, skipped and read.
+  it.each([[8, 5]])('%i.%i keeps its walks on the map and on floor', (chapter, map) => {
+    const path = tilemapPath(chapter, map);
+    const json = JSON.parse(new TextDecoder().decode(mapBytes({ key: path, kind: 'tilemap', path }))) as TiledMap;
+    expect(checkWalks(groundOf(json), contentNeeds(chapter, map), listStarts(chapter, map))).toEqual([]);
   });
 });
