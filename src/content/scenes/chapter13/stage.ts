@@ -121,9 +121,9 @@ export function stageList(): unknown[] {
     say([
       'Your prize: access to the floors above!',
       'Consider your pass... approved.',
-      'And as a bonus, two Smoke Bombs!',
-      'Received 2 Smoke Bombs!',
-    ], [0, 0, 0, 1], [HOST, ''], () => {
+      'And as a bonus...',
+      'Two Smoke Bombs for our champions!',
+    ], [HOST], () => {
       playSFX('applause');
       getItem('Smoke Bomb');
       getItem('Smoke Bomb');
@@ -137,9 +137,9 @@ export function stageList(): unknown[] {
     ...wave(WAVE_3, 'cheer'),
     say([
       'That is all for tonight, folks!',
+      'Thank you for watching!',
       'Stay tuned for the next show!',
       'Goodnight!',
-      '*applause*',
-    ], [0, 0, 0, 1], [HOST, ''], leaveStage),
+    ], [HOST], leaveStage),
   ];
 }

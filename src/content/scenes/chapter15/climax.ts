@@ -241,7 +241,7 @@ export function confrontationAftermathList(): unknown[] {
     sound('shuffle'),
     walk(tone, 'down', 1, 100, 'glazed_up'),
     face(d, 'down'),
-    say(['Vena, don\'t do this.', 'Please.'], [0, 1], [ILVENA, PLAYER]),
+    say(['Vena, don\'t do this.', 'Please.'], [1, 1], [ILVENA, PLAYER]),
     say([
       'We worked together. Humans and machines.',
       'Different people, the same side.',

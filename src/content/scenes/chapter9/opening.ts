@@ -32,7 +32,7 @@ export function arrivalList(): unknown[] {
     pose(c, 'hand_right', 1),
     sound('punch'),
     walk(iv, 'right', 4, 300, 'right'),
-    say(['Help me! Please!'], [IVAN_SILENT]),
+    say([`${G.player_name}! Help me! Please!`], [IVAN_SILENT]),
     face(iv, 'left'),
     say(["We're going sightseeing!", 'I never agreed to this!'], [0, 1], [CINDI, IVAN_SILENT]),
     pose(iv, 'surprise_left', 1),

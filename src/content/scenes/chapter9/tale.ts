@@ -77,7 +77,7 @@ export function taleList(): unknown[] {
     walk('Linda', 'right', 2, 100, 'left'),
     pose('Linda', 'glazed_right', 20),
     pose('Linda', 'special1', 2),
-    tell(['Linda wept, night after night.']),
+    tell(['Linda wept, night after night.', 'She could not bear to lose it.']),
     walk('Cannibal', 'right', 1),
     face('Cannibal', 'right'),
     tell(['Tin Can saw her tears.', 'It wanted to become human, for her.', 'Whatever it took.']),
