@@ -32,6 +32,7 @@ import { onField } from '../src/field/state/field-layers';
 import { SAVE_KEY, localSave, type QvoSaveData } from '../src/party/save-record';
 import { currentMenu } from '../src/shell/menus/menu-stack';
 import type { Option } from '../src/shell/menus/option';
+import { DIRECTIONS, nearestBox, type BoxPos, type Direction } from '../src/shell/menus/menu-nav';
 import { move_set } from '../src/programming/move';
 import { hasKey } from '../src/programming/key-items';
 import { ContextMenu } from '../src/events/context-menu';
@@ -482,11 +483,30 @@ export async function choose(label: string): Promise<void> {
   await tapKey('Enter');
 }
 
+const ARROWS: Record<Direction, HarnessKey> = { UP: 'ArrowUp', DOWN: 'ArrowDown', LEFT: 'ArrowLeft', RIGHT: 'ArrowRight' };
+
+/** The first arrow of the fewest that take the cursor from box `from` to box `to`, as the menu's arrows move between boxes. */
+function firstArrow(boxes: readonly BoxPos[], from: number, to: number): HarnessKey | undefined {
+  const first = new Map<number, Direction>([[from, 'UP']]);
+  const queue = [from];
+  while (queue.length) {
+    const at = queue.shift()!;
+    for (const dir of DIRECTIONS) {
+      const next = nearestBox(boxes, at, dir);
+      if (first.has(next)) continue;
+      first.set(next, at === from ? dir : first.get(at)!);
+      if (next === to) return ARROWS[first.get(next)!];
+      queue.push(next);
+    }
+  }
+  return undefined;
+}
+
 /**
  * Moves the open menu's cursor onto the option whose text is `label` (or onto that option itself,
- * for one drawn as an icon) with the arrow keys, towards where its box is drawn (a battle's command
- * circle lays its options out in two rows); false when the menu has no such option or the cursor
- * would not get there.
+ * for one drawn as an icon) with the arrow keys, the shortest way between where the boxes are drawn
+ * (a battle's command grid stands in rows and up the left edge); false when the menu has no such
+ * option or the cursor would not get there.
  */
 export async function cursorTo(label: string | Option): Promise<boolean> {
   const menu = currentMenu();
@@ -497,7 +517,10 @@ export async function cursorTo(label: string | Option): Promise<boolean> {
     const from = at(menu.cursor);
     const to = at(want);
     if (!from || !to) return false;
-    const key: HarnessKey = to.x > from.x + 1 ? 'ArrowRight' : to.x < from.x - 1 ? 'ArrowLeft' : to.y > from.y ? 'ArrowDown' : 'ArrowUp';
+    const boxes = menu.options.map((_, k): BoxPos => { const b = at(k); return b ? { x: b.x, y: b.y } : undefined; });
+    // Toward the box the plain way when no path of arrows shows (a menu that moves its own way).
+    const key = firstArrow(boxes, menu.cursor, want)
+      ?? (to.x > from.x + 1 ? 'ArrowRight' : to.x < from.x - 1 ? 'ArrowLeft' : to.y > from.y ? 'ArrowDown' : 'ArrowUp');
     await tapKey(key);
   }
   return currentMenu() === menu && menu.cursor === want;

@@ -44,6 +44,30 @@ export function onScreen(o: Boxed): Phaser.Geom.Rectangle {
   return b;
 }
 
+/** The screen rectangle a sprite's drawing covers: its frame's opaque pixels, not the empty rest of the frame. */
+export function drawnBounds(o: Boxed & { frame: Phaser.Textures.Frame; flipX?: boolean }): Phaser.Geom.Rectangle {
+  const r = onScreen(o);
+  const f = o.frame;
+  const c = document.createElement('canvas');
+  c.width = f.cutWidth;
+  c.height = f.cutHeight;
+  const g = c.getContext('2d')!;
+  g.drawImage(f.source.image as CanvasImageSource, f.cutX, f.cutY, f.cutWidth, f.cutHeight, 0, 0, f.cutWidth, f.cutHeight);
+  const px = g.getImageData(0, 0, f.cutWidth, f.cutHeight).data;
+  let [x0, y0, x1, y1] = [Infinity, Infinity, -1, -1];
+  for (let y = 0; y < f.cutHeight; y++) {
+    for (let x = 0; x < f.cutWidth; x++) {
+      if (px[(y * f.cutWidth + x) * 4 + 3] < 32) continue;
+      x0 = Math.min(x0, x); x1 = Math.max(x1, x); y0 = Math.min(y0, y); y1 = Math.max(y1, y);
+    }
+  }
+  if (x1 < 0) return new (r.constructor as typeof Phaser.Geom.Rectangle)(r.x, r.y, 0, 0);
+  const sx = r.width / f.cutWidth;
+  const sy = r.height / f.cutHeight;
+  const left = o.flipX ? f.cutWidth - 1 - x1 : x0;
+  return new (r.constructor as typeof Phaser.Geom.Rectangle)(r.x + left * sx, r.y + y0 * sy, (x1 - x0 + 1) * sx, (y1 - y0 + 1) * sy);
+}
+
 /** Inside the view, allowing a pixel for rounding. */
 export function expectInView(o: Boxed, what: string): void {
   const r = onScreen(o);

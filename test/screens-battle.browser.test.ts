@@ -29,16 +29,19 @@ import { battleMapKey } from '../src/field/maps/tilemap-assets';
 import { placeGroundName } from '../src/field/tables/chapter-table';
 import { poseOf } from '../tools/art/poses';
 import { G, waitForState, game, saveCanvas, screenshot, step, stepUntil, tapKey, teardown } from './harness';
-import { currentMenu } from '../src/shell/menus/menu-stack';
+import { closeMenus, currentMenu, setMenu } from '../src/shell/menus/menu-stack';
+import type { Menu } from '../src/shell/menus/menu';
+import { cursorTo } from './playthrough';
 import { blockStock, initializeAbilities } from '../src/party/rosters';
 import { Cards } from '../src/minigames/cards-state';
 import { Router } from '../src/minigames/router-state';
 import { BasicGame } from '../src/shell/states';
 import {
-  shown, onScreen, expectInView, shownTexts, expectNoMissingTextures, arrival, expectOptionsFit, type Obj,
+  shown, onScreen, drawnBounds, expectInView, shownTexts, expectNoMissingTextures, arrival, expectOptionsFit, type Obj,
   type Boxed, type Text, type Pictured,
 } from './screen-checks';
 import { applyStatus } from '../src/battle/statuses';
+import { unlockCharge } from '../src/battle/dodge';
 
 afterEach(teardown);
 
@@ -110,6 +113,8 @@ describe('screens', () => {
       populate: (lv) => lv.foes?.add(standInGroup(6 * 32 + 8, 5 * 32 - 20, 2) as never),
     });
     battleMoves();
+    // Team level 9 opens the player's whole roster: four skills, "Item" and "Wait", six commands.
+    G.team_level = 9;
     newGameRosters();
     joinParty(G.guest1!);
     joinParty(G.guest2!);
@@ -163,6 +168,36 @@ describe('screens', () => {
     }
     expect(frames).toBeGreaterThan(20);
     expect(start).toBeLessThanOrEqual(screenWidth);
+
+    // Each member's command grid, the player's six commands (and the hidden "Charge!") the most:
+    // every box inside the view and clear of the other members' figures and of every card, and
+    // every command reachable by the arrow keys.
+    const player = party1().find((b) => b.species === 'player') as BattleEntityControl;
+    unlockCharge(player);
+    for (const b of [player, ...party1().filter((m) => m !== player)] as BattleEntityControl[]) {
+      const menu = b.commands as unknown as Menu;
+      closeMenus();
+      setMenu(menu);
+      menu.show();
+      await step(2);
+      if (b === player) {
+        expect(menu.options.map((o) => o.text)).toEqual(['Throw', 'Upgrade', 'Snowball', 'Screen', 'Item', 'Wait', 'Charge!']);
+        await screenshot('screen-battle-commands');
+      }
+      // A label under an icon may be wider than its icon; it stays in view.
+      expectOptionsFit(menu, { labelsInBoxes: false });
+      const over: string[] = [];
+      for (const o of menu.options) {
+        expectInView(o.output as unknown as Boxed, `"${o.text}"`);
+        const box = onScreen(o.box_sprite as unknown as Boxed);
+        for (const m of party1().filter((f) => f !== b)) {
+          if (overlaps(box, drawnBounds((m.view as SpriteView).sprite as never))) over.push(`"${o.text}" of ${b.name} over ${m.name}`);
+        }
+        for (const [k, r] of rects.entries()) if (overlaps(r, box)) over.push(`"${o.text}" of ${b.name} over card ${k}`);
+      }
+      expect(over).toEqual([]);
+      for (const o of menu.options) expect(await cursorTo(o), `"${o.text}" of ${b.name} by keys`).toBe(true);
+    }
   });
 
   it('the tutorial battle: the Tutor and the player against the bunny, the Tutor\'s line in its box, no party cards', async () => {

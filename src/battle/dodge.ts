@@ -9,6 +9,7 @@ import { G } from '../shell/globals';
 import { newOption } from '../shell/menus/option';
 import { battle, currentMove, party1, sound } from './battle-record';
 import type { BattleEntity } from './battler';
+import { commandSpot, type Spot } from './command-grid';
 
 /** What the rules read of the ring and ask of it. */
 export interface DodgePrompt {
@@ -57,13 +58,16 @@ export function playerBattler(): BattleEntity | undefined {
 }
 
 /** Appends "Charge!" to the player battler's command menu; it shows from the player's next turn. */
-function unlockCharge(player: BattleEntity): void {
+export function unlockCharge(player: BattleEntity): void {
   const c = player.commands;
   if (!c) return;
   // A list holds move commands only; the menu that the turn builds from it takes the option too.
   const menu = Array.isArray(c) ? (player.commands = { options: [...c] }) : c;
   // A plain option, not a command: it queues every member's own "Charge" rather than a move of its own.
-  menu.options.push(newOption(player, 'Charge!', G.cmd_spot.x, G.cmd_spot.y - 2 * 57, chargeHelp(G.TREASURE_ROSTER), true,
+  // Its place is above the home command, unless a command of a full grid stands there.
+  const taken = menu.options.map((o): Spot => [o.x, o.y]);
+  const [x, y] = commandSpot([G.cmd_spot.x, G.cmd_spot.y - 2 * 57], taken, party1().length);
+  menu.options.push(newOption(player, 'Charge!', x, y, chargeHelp(G.TREASURE_ROSTER), true,
     () => (player as { linkturn?(): void }).linkturn?.(), [250, 250, 150], 'actButton'));
 }
 

@@ -16,6 +16,7 @@ import type { BattleEntity } from '../battle/battler';
 import { contracts } from '../battle/contracts';
 import { translateMoveToIcon } from '../battle/dodge';
 import { BattleEntityControl, type PartyArgs } from '../battle/party-battler';
+import { commandSpot, type Spot } from '../battle/command-grid';
 import type { Animation_Info } from '../shell/animation-info';
 import { empties, onReset } from '../shell/resets';
 import { isUsable, partyMoveLoader } from './rosters';
@@ -53,6 +54,20 @@ export function programBonus(m: Move | undefined): keyof Bonuses | undefined {
   if (m.damage > 0) return 'STR';
   if (Array.isArray(m.status) ? m.status.length > 0 : m.status !== '') return 'RES';
   return undefined;
+}
+
+/**
+ * Lays out one menu's commands: each takes the spot it asks for unless that covers a member of the
+ * party in play or another command (see command-grid).
+ */
+function commandGrid(robotOnly = false): (want: [number, number]) => [number, number] {
+  const size = ((G.current_party ?? []) as unknown[]).filter(Boolean).length;
+  const taken: Spot[] = [];
+  return (want) => {
+    const at = commandSpot(want, taken, size, robotOnly);
+    taken.push(at);
+    return at;
+  };
 }
 
 /** What a program roster gives a battle: commands, bonuses, boot statuses, trigger, automatic play. */
@@ -143,17 +158,18 @@ function programMember(member: Fighter, role: 'player' | 'droid' | 'guest2', ros
       function (this: Action) { this.target(); }, null, translateMoveToIcon(m));
   }
   const moves: Action[] = [];
+  const place = commandGrid(robotOnly);
   set.commands.forEach((p, k) => {
     const m = p.move;
     if (!m) return;
     let help = p.descript + ' ' + ct(m, member.SPEED);
     if (k > 0 && m.ramps?.[1]) help += ', ' + ct({ cast_delay: m.ramps[1].cast_delay } as Move, member.SPEED) + '...';
-    moves.push(skillAction(member, m.name, p.name, k === 0 ? [CMD_SPOT.x, CMD_SPOT.y] : gridSpot(k - 1), help));
+    moves.push(skillAction(member, m.name, p.name, place(k === 0 ? [CMD_SPOT.x, CMD_SPOT.y] : gridSpot(k - 1)), help));
   });
   const fixed: Option[] = [];
   if (role === 'droid') {
     if (robotOnly && G.level === 14 && G.area === 16) {
-      moves.push(newAction('Restart', member, 'Restart', ...gridSpot(Math.max(0, moves.length - 1)), 'Self-destruct and return to menu',
+      moves.push(newAction('Restart', member, 'Restart', ...place(gridSpot(Math.max(0, moves.length - 1))), 'Self-destruct and return to menu',
         true, function (this: Action) { this.target(); }, null, 'actButton'));
     }
     const dl = move_set.get('Download');
@@ -175,9 +191,10 @@ function programMember(member: Fighter, role: 'player' | 'droid' | 'guest2', ros
 function fixedMember(member: Fighter, role: Role, roster: readonly Move[], x: number, y: number, sx: number, sy: number): BattleEntity {
   const moves: Action[] = [];
   const bernie = role === 'guest3';
+  const place = commandGrid();
   roster.forEach((m, i) => {
     if (!m || (i > 0 && !isUsable(i))) return;
-    const at: [number, number] = bernie ? bernieSpot(moves.length) : i === 0 ? [CMD_SPOT.x, CMD_SPOT.y] : gridSpot(moves.length - 1);
+    const at = place(bernie ? bernieSpot(moves.length) : i === 0 ? [CMD_SPOT.x, CMD_SPOT.y] : gridSpot(moves.length - 1));
     moves.push(skillAction(member, m.name, m.name, at, m.descript + ' ' + ct(m, member.SPEED)));
   });
   const skills = new Menu(moves, '', 3);
