@@ -32,6 +32,7 @@ import { onField } from '../src/field/state/field-layers';
 import { SAVE_KEY, localSave, type QvoSaveData } from '../src/party/save-record';
 import { currentMenu } from '../src/shell/menus/menu-stack';
 import type { Option } from '../src/shell/menus/option';
+import { Menu } from '../src/shell/menus/menu';
 import { DIRECTIONS, nearestBox, type BoxPos, type Direction } from '../src/shell/menus/menu-nav';
 import { move_set } from '../src/programming/move';
 import { hasKey } from '../src/programming/key-items';
@@ -518,8 +519,9 @@ export async function cursorTo(label: string | Option): Promise<boolean> {
     const to = at(want);
     if (!from || !to) return false;
     const boxes = menu.options.map((_, k): BoxPos => { const b = at(k); return b ? { x: b.x, y: b.y } : undefined; });
-    // Toward the box the plain way when no path of arrows shows (a menu that moves its own way).
-    const key = firstArrow(boxes, menu.cursor, want)
+    // Toward the box the plain way in a menu that moves its own way, or when no path of arrows shows.
+    const planned = (menu as unknown as { navigate: unknown }).navigate === (Menu.prototype as unknown as { navigate: unknown }).navigate;
+    const key = (planned ? firstArrow(boxes, menu.cursor, want) : undefined)
       ?? (to.x > from.x + 1 ? 'ArrowRight' : to.x < from.x - 1 ? 'ArrowLeft' : to.y > from.y ? 'ArrowDown' : 'ArrowUp');
     await tapKey(key);
   }
