@@ -176,13 +176,13 @@ describe('the battle map', () => {
     battleMoves();
     newGameRosters();
     const row = G.LEVELS[1] as unknown[];
-    const own = row[23] as { battleMap?: string };
-    expect(own.battleMap).toBeTruthy();
+    const own = row[23] as { battleMap?: string; battleGround?: string };
+    expect(own.battleGround).toBeTruthy();
     await walk('ArrowRight', 1, 0);
     await stepUntil(() => G.inTransition, 100);
     // A scene drops the map as the fight begins; another map of the chapter stands built.
     row[23] = undefined;
-    row[22] = { battleMap: own.battleMap };
+    row[22] = { battleMap: own.battleMap, battleGround: own.battleGround };
     await waitForState('Battle', 200);
     expect(Battle.battleMap?.layers.length).toBeGreaterThan(0);
     row[22] = undefined;
