@@ -13,7 +13,7 @@ import { battleMapPath, tilemapPath } from '../src/field/maps/tilemap-assets';
 import { BATTLE_MAPS, placeGroundName, placeGrounds } from '../src/field/tables/chapter-table';
 import { fixedCells, planMap } from '../tools/maps/plan';
 import { bootGame, saveCanvas, teardown } from './harness';
-import { pictureOf } from './map-view';
+import { loadImage, pictureOf } from './map-view';
 
 const wanted = Boolean(import.meta.env.VITE_MAP_SHOTS);
 
@@ -21,28 +21,12 @@ interface JsonTileset { firstgid: number; image: string; columns: number; tileco
 interface JsonMap { width: number; height: number; layers: { name: string; data: number[] }[]; tilesets: JsonTileset[] }
 
 const FLIP_X = 0x80000000;
-const pictures = new Map<string, Promise<HTMLImageElement>>();
-
-function picture(url: string): Promise<HTMLImageElement> {
-  let p = pictures.get(url);
-  if (!p) {
-    p = new Promise((resolve, reject) => {
-      const img = new Image();
-      img.onload = () => resolve(img);
-      img.onerror = () => reject(new Error(`no picture at ${url}`));
-      img.src = url;
-    });
-    pictures.set(url, p);
-  }
-  return p;
-}
-
 /** Draws the map at `path` whole; `rings` are the cells to mark. */
 async function drawWhole(path: string, rings: readonly (readonly [number, number])[] = []): Promise<HTMLCanvasElement> {
   const res = await fetch(`/${path}`);
   if (!res.ok) throw new Error(`no map at ${path} (run npm run assets)`);
   const json = (await res.json()) as JsonMap;
-  const sheets = await Promise.all(json.tilesets.map(async (t) => ({ ...t, img: await picture(`/${pictureOf(t.image)}`) })));
+  const sheets = await Promise.all(json.tilesets.map(async (t) => ({ ...t, img: await loadImage(`/${pictureOf(t.image)}`) })));
   const T = 32;
   const canvas = document.createElement('canvas');
   canvas.width = json.width * T;

@@ -13,7 +13,8 @@ interface JsonMap { width: number; height: number; layers: { name: string }[]; t
 
 const images = new Map<string, Promise<HTMLImageElement>>();
 
-function loadImage(url: string): Promise<HTMLImageElement> {
+/** A picture by its served path, asked for once however often it is drawn. */
+export function loadImage(url: string): Promise<HTMLImageElement> {
   let p = images.get(url);
   if (!p) {
     p = new Promise((resolve, reject) => {
