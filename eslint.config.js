@@ -23,7 +23,7 @@ export default tseslint.config(
   },
   {
     // Folders import down the layer order only; the order itself stands in tools/lint/layers.js.
-    // Inside a folder, files import each other in no loop (tools/lint/folder-loops.js).
+    // Inside a folder (its subfolders included), files import each other in no loop (tools/lint/folder-loops.js).
     // Tests may reach across: they build whatever a case needs.
     files: ['src/**/*.ts'],
     ignores: ['**/*.test.ts'],

@@ -13,7 +13,7 @@ import { installPartyContracts } from '../src/party/battle-setup';
 import { installSpeciesContracts } from '../src/enemies/all-species';
 import { makeFieldGroup } from '../src/enemies/group-kinds';
 import { HeadlessBattle } from '../src/battle/headless-battle';
-import { battle, battlers, currentMove, party1, party2 } from '../src/battle/battle-record';
+import { battle, battlers, currentMove, party1, party2 } from '../src/battle/rules/battle-record';
 import { formationSlots, partyPositions } from '../src/battle/formation';
 import type { BattleEntityControl } from '../src/battle/party-battler';
 import type { Program } from '../src/programming/program';

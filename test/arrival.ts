@@ -13,7 +13,7 @@ import { line, type LineSpec } from '../src/programming/builder';
 import { Program, newInfoRows, type Owner } from '../src/programming/program';
 import { disableCriteria } from '../src/programming/editor-rules';
 import { getItem } from '../src/programming/items';
-import { party1, party2 } from '../src/battle/battle-record';
+import { party1, party2 } from '../src/battle/rules/battle-record';
 import type { Action } from '../src/battle/action';
 import type { BattleEntity } from '../src/battle/battler';
 import { rosterMove } from '../src/party/rosters';

@@ -5,7 +5,7 @@
  */
 import type { Action } from '../src/battle/action';
 import type { BattleEntity } from '../src/battle/battler';
-import type { BattleEncounter } from '../src/battle/contracts';
+import type { BattleEncounter } from '../src/battle/rules/contracts';
 import type { Move } from '../src/programming/move';
 import { fade } from '../src/shell/fades';
 import { G, type PartyMember } from '../src/shell/globals';

@@ -15,7 +15,7 @@ import { Move, move_set, moveAnimation } from '../src/programming/move';
 import { newAction } from '../src/battle/action';
 import { newBattleEnemy } from '../src/battle/foe';
 import type { BattleEntity } from '../src/battle/battler';
-import type { BattleEncounter, BattlePartyMember } from '../src/battle/contracts';
+import type { BattleEncounter, BattlePartyMember } from '../src/battle/rules/contracts';
 import { newSprite, poolSprite } from '../src/shell/pools';
 import { hostScene } from '../src/shell/scene-ref';
 import { queueAsset } from '../src/shell/asset-manifest';

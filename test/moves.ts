@@ -10,7 +10,7 @@
 import type Phaser from 'phaser';
 import type { Move } from '../src/programming/move';
 import { drawingGraphic, type MoveGraphic } from '../src/battle/move-graphic';
-import { party1, party2 } from '../src/battle/battle-record';
+import { party1, party2 } from '../src/battle/rules/battle-record';
 import type { SpriteView } from '../src/battle/sprite-view';
 import type { BattleEntity } from '../src/battle/battler';
 import { queueAsset } from '../src/shell/asset-manifest';

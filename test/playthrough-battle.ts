@@ -10,7 +10,7 @@ import { handleKeysOff, keyPressed } from '../src/shell/keys';
 import { currentMenu } from '../src/shell/menus/menu-stack';
 import { BasicGame, registerState, type GameState } from '../src/shell/states';
 import { settleModuleState } from '../src/shell/resets';
-import { battle, party1 } from '../src/battle/battle-record';
+import { battle, party1 } from '../src/battle/rules/battle-record';
 import type { Action } from '../src/battle/action';
 import type { BattleEntity } from '../src/battle/battler';
 import type { Option } from '../src/shell/menus/option';

@@ -21,7 +21,7 @@ import { newGameRosters } from './battle';
 import type { BattleEntityControl } from '../src/battle/party-battler';
 import type { SpriteHudCard } from '../src/battle/hud/hud-card';
 import { joinParty } from '../src/party/party';
-import { party1, party2 } from '../src/battle/battle-record';
+import { party1, party2 } from '../src/battle/rules/battle-record';
 import { Battle } from '../src/battle/battle-state';
 import type { SpriteView } from '../src/battle/sprite-view';
 import { allAssets } from '../src/shell/asset-manifest';
@@ -40,7 +40,7 @@ import {
   shown, onScreen, drawnBounds, expectInView, shownTexts, expectNoMissingTextures, arrival, expectOptionsFit, type Obj,
   type Boxed, type Text, type Pictured,
 } from './screen-checks';
-import { applyStatus } from '../src/battle/statuses';
+import { applyStatus } from '../src/battle/rules/statuses';
 import { unlockCharge } from '../src/battle/dodge';
 
 afterEach(teardown);

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../shell/globals';
 import { setRandom } from '../platform/random';
 import { freshBattle, foe, member, move, sides } from './battle-fixtures';
-import { setBattleHooks } from './battle-record';
+import { setBattleHooks } from './rules/battle-record';
 import { dodgeOffered, hitChance } from './action';
-import { battleTime } from './time-flow';
+import { battleTime } from './rules/time-flow';
 
 beforeEach(freshBattle);
 

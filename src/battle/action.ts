@@ -10,15 +10,15 @@ import { newOption, Option, type OptionCallback } from '../shell/menus/option';
 import { randomInt } from '../platform/random';
 import { move_set, type Move } from '../programming/move';
 import { statusRow } from '../programming/status-table';
-import { battleHooks, inRobotArena, maxWait, party1, party2 } from './battle-record';
-import type { Combatant } from './combatant';
-import { roundHalfUp } from './damage';
+import { battleHooks, inRobotArena, maxWait, party1, party2 } from './rules/battle-record';
+import type { Combatant } from './rules/combatant';
+import { roundHalfUp } from './rules/damage';
 import { addBattleFX } from './battle-fx';
 import { drawingGraphic } from './move-graphic';
 import { openSubMenu } from '../shell/menus/menu-stack';
 import { onReset } from '../shell/resets';
-import { affect } from './affect';
-import { battleTime } from './time-flow';
+import { affect } from './rules/affect';
+import { battleTime } from './rules/time-flow';
 
 declare module '../shell/globals' {
   interface SharedRecords { action: Action }

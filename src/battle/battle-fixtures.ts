@@ -6,12 +6,12 @@ import { G } from '../shell/globals';
 import { setRandom } from '../platform/random';
 import { Move, move_set, moveAnimation, type Friendly, type MoveStatus, type TargetRange } from '../programming/move';
 import { newAction, type ActionSource } from './action';
-import { battle, resetBattleRecord, setBattleHooks } from './battle-record';
-import type { StatRecord } from './contracts';
-import { resetContracts } from './contracts';
+import { battle, resetBattleRecord, setBattleHooks } from './rules/battle-record';
+import type { StatRecord } from './rules/contracts';
+import { resetContracts } from './rules/contracts';
 import { BattleEntityAuto } from './foe';
 import { BattleEntityControl } from './party-battler';
-import { battleTime } from './time-flow';
+import { battleTime } from './rules/time-flow';
 
 export function stats(over: Partial<StatRecord> = {}): StatRecord {
   return {

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { G } from '../shell/globals';
 import { random, randomInt, seeded, setRandom } from '../platform/random';
 import { freshBattle, move, stats, type MoveShape } from './battle-fixtures';
-import { battlers, currentMove } from './battle-record';
+import { battlers, currentMove } from './rules/battle-record';
 import type { BattleEntity } from './battler';
 import { HeadlessBattle, type HeadlessFighter } from './headless-battle';
-import { contracts } from './contracts';
+import { contracts } from './rules/contracts';
 import { newBattleEnemy } from './foe';
 import { newAction } from './action';
-import { battleTime } from './time-flow';
+import { battleTime } from './rules/time-flow';
 
 const TYPES = ['', '', '', 'HEAT', 'ELEC', 'CHEM', 'NUKE', 'HP', 'BREAK', 'REVIVE', 'TP'];
 const STATUSES = [

@@ -3,14 +3,14 @@ import { G, stateKey, step, stepUntil, tapKey, teardown, waitForState } from '..
 import { enterField, walk } from '../../test/field';
 import { battleMoves, newGameRosters, standInGroup, type StandInGroup } from '../../test/battle';
 import { Battle } from './battle-state';
-import { battle, party1, party2 } from './battle-record';
+import { battle, party1, party2 } from './rules/battle-record';
 import { LASER_SHEET, LASERS_LINE } from './moves/spoken-lines';
 import { move_set } from '../programming/move';
 import { hostScene } from '../shell/scene-ref';
 
 import { closeMenus, currentMenu, waitingMenus } from '../shell/menus/menu-stack';
-import { applyStatus } from './statuses';
-import { battleTime } from './time-flow';
+import { applyStatus } from './rules/statuses';
+import { battleTime } from './rules/time-flow';
 
 afterEach(teardown);
 

@@ -25,13 +25,13 @@ import { addBattleFX } from './battle-fx';
 import { backdropFor, battleMapToLay, bg_tint, chapterTints, entranceTicks, glowAlpha, parallaxFor, parallaxSpeed, type RGB } from './battle-look';
 import {
   battle, battlers, currentMove, inRobotArena, party1, party2, resetBattleRecord, setBattleHooks,
-} from './battle-record';
+} from './rules/battle-record';
 import type { BattleEntity } from './battler';
-import { setViewFactory } from './battler-view';
+import { setViewFactory } from './rules/battler-view';
 import { BATTLE_IMAGE_KEYS, BATTLE_SHEET_KEYS } from './assets';
 import { battleTick, endTurnRule, type TickPorts } from './clock';
-import { contracts, type BattleEncounter, type BattlePartyMember } from './contracts';
-import { restoreRamps } from './damage';
+import { contracts, type BattleEncounter, type BattlePartyMember } from './rules/contracts';
+import { restoreRamps } from './rules/damage';
 import { formationSlots, partyPositions } from './formation';
 import { drawingGraphic, graphicHooks } from './move-graphic';
 import { move_set, type Move } from '../programming/move';
@@ -44,8 +44,8 @@ import { SpriteView } from './sprite-view';
 import { registerFieldHooks } from '../field/state/field-hooks';
 import { clearOverlay, drawCircles, fillBlack, makeOverlay, type Overlay } from './wait-circles';
 import { closeMenus, currentMenu, setMenu, waitingMenus } from '../shell/menus/menu-stack';
-import { battleTime } from './time-flow';
-import { battleStory } from './story-rules';
+import { battleTime } from './rules/time-flow';
+import { battleStory } from './rules/story-rules';
 
 type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;

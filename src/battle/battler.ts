@@ -9,11 +9,11 @@ import { G } from '../shell/globals';
 import { random } from '../platform/random';
 import { Action } from './action';
 import type { Option } from '../shell/menus/option';
-import { battleHooks, maxWait, sound } from './battle-record';
-import { makeView, type BattlerView } from './battler-view';
-import type { StatRecord } from './contracts';
-import { evadeOf } from './damage';
-import { NOTHING_TO_SAY } from './statuses';
+import { battleHooks, maxWait, sound } from './rules/battle-record';
+import { makeView, type BattlerView } from './rules/battler-view';
+import type { StatRecord } from './rules/contracts';
+import { evadeOf } from './rules/damage';
+import { NOTHING_TO_SAY } from './rules/statuses';
 import type { AnimationRecord } from '../programming/move';
 
 declare module '../shell/globals' {

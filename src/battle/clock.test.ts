@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../shell/globals';
 import { freshBattle, foe, member, sides } from './battle-fixtures';
-import { battle } from './battle-record';
+import { battle } from './rules/battle-record';
 import { battleTick, battleWait, type TickPorts } from './clock';
-import { battleTime } from './time-flow';
+import { battleTime } from './rules/time-flow';
 
 beforeEach(freshBattle);
 

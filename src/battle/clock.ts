@@ -7,11 +7,11 @@
  * toggle's key): the battle state runs it, and so does the Node harness.
  */
 import { G } from '../shell/globals';
-import { battle, battleHooks, battlers, currentMove, maxWait, party1 } from './battle-record';
+import { battle, battleHooks, battlers, currentMove, maxWait, party1 } from './rules/battle-record';
 import type { BattleEntity } from './battler';
 import { setEndTurn } from './action';
-import { checkStatusEffects } from './statuses';
-import { battleTime } from './time-flow';
+import { checkStatusEffects } from './rules/statuses';
+import { battleTime } from './rules/time-flow';
 
 /** One clock pass for one battler; does nothing unless time flows. */
 export function battleWait(b: BattleEntity): void {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../shell/globals';
 import { freshBattle, foe, member, move, sides } from './battle-fixtures';
-import { battle, setBattleHooks } from './battle-record';
+import { battle, setBattleHooks } from './rules/battle-record';
 import { newAction } from './action';
 import { lockonAnimation, lockonFrameAt, partyDodge, translateMoveToIcon, type DodgePrompt, type LockonAnim } from './dodge';
 

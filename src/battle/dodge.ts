@@ -7,7 +7,7 @@
  */
 import { G } from '../shell/globals';
 import { newOption } from '../shell/menus/option';
-import { battle, currentMove, party1, sound } from './battle-record';
+import { battle, currentMove, party1, sound } from './rules/battle-record';
 import type { BattleEntity } from './battler';
 import { commandSpot, type Spot } from './command-grid';
 

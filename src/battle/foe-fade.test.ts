@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../shell/globals';
 import { freshBattle, foe, member, sides } from './battle-fixtures';
-import { battle, setBattleHooks } from './battle-record';
-import { contracts } from './contracts';
-import { battleTime } from './time-flow';
+import { battle, setBattleHooks } from './rules/battle-record';
+import { contracts } from './rules/contracts';
+import { battleTime } from './rules/time-flow';
 // The chapters and maps below fight by the story's rules, which content declares for the battle.
 import '../content/battle-story';
 

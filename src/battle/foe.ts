@@ -11,14 +11,14 @@ import type { Action } from './action';
 import { endTurn } from './action';
 import {
   battle, battleHooks, encounterStatus, maxWait, party1, party2, sound,
-} from './battle-record';
+} from './rules/battle-record';
 import { BattleEntity, type Commands } from './battler';
 import { battleWait } from './clock';
-import { rotateStatusIcons, applyStatus } from './statuses';
-import { contracts } from './contracts';
+import { rotateStatusIcons, applyStatus } from './rules/statuses';
+import { contracts } from './rules/contracts';
 import type { AnimationRecord } from '../programming/move';
-import { battleTime } from './time-flow';
-import { battleStory } from './story-rules';
+import { battleTime } from './rules/time-flow';
+import { battleStory } from './rules/story-rules';
 
 declare module '../shell/globals' {
   interface SharedRecords { pooledFoe: BattleEntityAuto }

@@ -3,7 +3,7 @@ import { G } from '../shell/globals';
 import { freshBattle, foe, member, sides, stats } from './battle-fixtures';
 import { formationSlots, partyPositions } from './formation';
 import { newBattleEnemy } from './foe';
-import { applyStatus } from './statuses';
+import { applyStatus } from './rules/statuses';
 
 beforeEach(freshBattle);
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { seeded, setRandom } from '../platform/random';
 import { freshBattle, move, stats } from './battle-fixtures';
-import { battle, battlers, currentMove, party1 } from './battle-record';
+import { battle, battlers, currentMove, party1 } from './rules/battle-record';
 import { HeadlessBattle } from './headless-battle';
-import { battleTime } from './time-flow';
+import { battleTime } from './rules/time-flow';
 
 beforeEach(freshBattle);
 

@@ -6,14 +6,14 @@
 import { G } from '../shell/globals';
 import { randomInt } from '../platform/random';
 import { newAction, endTurn, type Action, type ActionSource } from './action';
-import { battle, battlers, currentMove, party1, party2, resetBattleRecord, setBattleHooks, type BattleHooks } from './battle-record';
+import { battle, battlers, currentMove, party1, party2, resetBattleRecord, setBattleHooks, type BattleHooks } from './rules/battle-record';
 import type { BattleEntity } from './battler';
 import { battleTick, type TickPorts } from './clock';
-import type { StatRecord } from './contracts';
+import type { StatRecord } from './rules/contracts';
 import { newBattleEnemy } from './foe';
 import { BattleEntityControl } from './party-battler';
 import { partyPositions, formationBase } from './formation';
-import { battleTime } from './time-flow';
+import { battleTime } from './rules/time-flow';
 
 export interface HeadlessFighter {
   name: string;

@@ -8,7 +8,7 @@ function move(name: string, shape: MoveShape = {}) {
   const m = makeMove(name, shape);
   return Object.assign(m, { graphic: drawingGraphic(m) });
 }
-import { battle } from './battle-record';
+import { battle } from './rules/battle-record';
 import { drawingGraphic, graphicHooks } from './move-graphic';
 import type { Action } from './action';
 

@@ -13,7 +13,7 @@ import { maybeHostScene } from '../shell/scene-ref';
 import { playSFX } from '../shell/sound/sound';
 import type { Animation_Info } from '../shell/animation-info';
 import { MoveGraphic as MoveGraphicRecord, setMoveGraphicClass, type Move } from '../programming/move';
-import { battle, currentMove } from './battle-record';
+import { battle, currentMove } from './rules/battle-record';
 import { empties, onReset } from '../shell/resets';
 
 type Sprite = Phaser.GameObjects.Sprite;

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../shell/globals';
 import { setRandom } from '../platform/random';
 import { fixRandom, freshBattle, foe, member, move, sides } from './battle-fixtures';
-import { battle, setBattleHooks } from './battle-record';
-import { contracts } from './contracts';
+import { battle, setBattleHooks } from './rules/battle-record';
+import { contracts } from './rules/contracts';
 import { newAction } from './action';
 import { newOption } from '../shell/menus/option';
 import { hudLeft, hudLook } from './hud/hud-rules';
-import { battleTime } from './time-flow';
+import { battleTime } from './rules/time-flow';
 // The chapters and maps below fight by the story's rules, which content declares for the battle.
 import '../content/battle-story';
 

@@ -10,16 +10,16 @@ import { random, randomInt } from '../platform/random';
 import type { Move } from '../programming/move';
 import { Action, endTurn } from './action';
 import type { Option } from '../shell/menus/option';
-import { battle, battleHooks, inRobotArena, maxWait, party1, party2, sound } from './battle-record';
-import { battleStory } from './story-rules';
+import { battle, battleHooks, inRobotArena, maxWait, party1, party2, sound } from './rules/battle-record';
+import { battleStory } from './rules/story-rules';
 import { BattleEntity, type Commands } from './battler';
-import { makeView } from './battler-view';
+import { makeView } from './rules/battler-view';
 import { battleWait } from './clock';
-import { contracts } from './contracts';
-import { rotateStatusIcons, applyStatus } from './statuses';
+import { contracts } from './rules/contracts';
+import { rotateStatusIcons, applyStatus } from './rules/statuses';
 import { hudLook, type HudCard } from './hud/hud-rules';
 import type { AnimationRecord } from '../programming/move';
-import { battleTime } from './time-flow';
+import { battleTime } from './rules/time-flow';
 
 /** The 22 arguments of a party battler: the initialiser's twenty, boot statuses and the auto flag. */
 export type PartyArgs = [

@@ -8,7 +8,7 @@ import { fontSize, hexColour, rgbToHex, screenWidth } from '../shell/globals';
 import { newSprite, newText, poolSprite, poolText, setTextAndStyle, type PooledText } from '../shell/pools';
 import { hostScene } from '../shell/scene-ref';
 import { Animation_Info } from '../shell/animation-info';
-import type { BattlerView, StatusIcon } from './battler-view';
+import type { BattlerView, StatusIcon } from './rules/battler-view';
 import { fieldTexture } from './battle-stage';
 
 /** Room left between a floating message and the screen's edges. */

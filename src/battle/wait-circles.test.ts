@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshBattle, foe } from './battle-fixtures';
-import { battle } from './battle-record';
+import { battle } from './rules/battle-record';
 import { circleCentre, circlesSignature, clearOverlay, drawCircles, fillBlack, showsCircle, type Overlay } from './wait-circles';
 
 beforeEach(freshBattle);

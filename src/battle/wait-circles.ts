@@ -6,7 +6,7 @@
 import type Phaser from 'phaser';
 import { G, screenHeight, screenWidth } from '../shell/globals';
 import { hostScene } from '../shell/scene-ref';
-import { battle } from './battle-record';
+import { battle } from './rules/battle-record';
 import type { BattleEntity } from './battler';
 
 const KEY = 'battleOverlay';

@@ -1,6 +1,6 @@
 /**
  * The story's exceptions to the battle's rules, declared for the battle to read
- * (battle/story-rules.ts): the places that fight by rules of their own, and the scripted fights'
+ * (battle/rules/story-rules.ts): the places that fight by rules of their own, and the scripted fights'
  * next lines. Each of those answers a line its caster has just spoken, keyed on the caster's
  * species or role (never the display name, which a player types or a save carries) and on the
  * line's own text, as the species tables give it.
@@ -9,9 +9,9 @@ import { G } from '../shell/globals';
 import { randomInt } from '../platform/random';
 import { move_set, type Move } from '../programming/move';
 import { newAction, type Action } from '../battle/action';
-import { battleHooks, party1, party2 } from '../battle/battle-record';
-import type { Combatant } from '../battle/combatant';
-import { declareBattleStory } from '../battle/story-rules';
+import { battleHooks, party1, party2 } from '../battle/rules/battle-record';
+import type { Combatant } from '../battle/rules/combatant';
+import { declareBattleStory } from '../battle/rules/story-rules';
 import { PLANET_STIRS } from '../enemies/creatures';
 import { TUTOR_LINES } from '../enemies/guests';
 import { ARMOR_BREAK_HINT, JABARI_OPENING } from '../enemies/people';

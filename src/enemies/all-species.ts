@@ -3,7 +3,7 @@
  * summons). Map content and the slot tables build species through `SPECIES` or `newSpecies`.
  */
 import { onReset } from '../shell/resets';
-import { contracts } from '../battle/contracts';
+import { contracts } from '../battle/rules/contracts';
 import { Species, speciesClass, type SpeciesClass } from './species';
 import { SPECIES_DEFS } from './species-defs';
 

@@ -2,14 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { G, stateKey, step, tapKey, teardown, waitForState } from '../../test/harness';
 import { enterField } from '../../test/field';
 import { FireLog, startStoryBattle, stepRecording } from '../../test/battle-play';
-import { party1 } from '../battle/battle-record';
+import { party1 } from '../battle/rules/battle-record';
 import type { BattleEntity } from '../battle/battler';
 import { ENTRY_TABLE } from '../field/tables/entry-table';
 import { blockStock, initializeAbilities } from '../party/rosters';
 import { currentMenu } from '../shell/menus/menu-stack';
 import { ALLIES, type Ally } from './allies';
 import { EnemyGroup1R } from './group-kinds';
-import { battleTime } from '../battle/time-flow';
+import { battleTime } from '../battle/rules/time-flow';
 
 afterEach(teardown);
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../shell/globals';
 import { foe, freshBattle, move, sides } from '../battle/battle-fixtures';
-import { setBattleHooks } from '../battle/battle-record';
+import { setBattleHooks } from '../battle/rules/battle-record';
 import { battleTick } from '../battle/clock';
 import { endTurn } from '../battle/action';
 import { move_set } from '../programming/move';
@@ -11,7 +11,7 @@ import { TUTOR_LINES } from './guests';
 import { buildMoveTable } from '../battle/moves/move-table';
 import type { Droid } from '../party/members';
 import type { Program } from '../programming/program';
-import { battleTime } from '../battle/time-flow';
+import { battleTime } from '../battle/rules/time-flow';
 
 beforeEach(() => {
   freshBattle();

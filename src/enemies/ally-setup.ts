@@ -11,12 +11,12 @@ import { newOption } from '../shell/menus/option';
 import { move_set } from '../programming/move';
 import { translateMoveToIcon } from '../programming/move-icon';
 import { endTurn, newAction, type Action } from '../battle/action';
-import { battleHooks } from '../battle/battle-record';
-import { roundHalfUp } from '../battle/damage';
+import { battleHooks } from '../battle/rules/battle-record';
+import { roundHalfUp } from '../battle/rules/damage';
 import { BattleEntityControl } from '../battle/party-battler';
 import type { Enemy } from './enemy';
 import { commandsOf } from './guests';
-import { battleTime } from '../battle/time-flow';
+import { battleTime } from '../battle/rules/time-flow';
 
 /** What the set-up needs of an ally. */
 export interface AllyLike extends Enemy {

@@ -6,7 +6,7 @@
  */
 import { G } from '../shell/globals';
 import type { BattleEntity } from '../battle/battler';
-import type { BattleEncounter } from '../battle/contracts';
+import type { BattleEncounter } from '../battle/rules/contracts';
 import type { Species } from './species';
 
 /** One member position of a group: the species the slot table chose for it. */

@@ -3,7 +3,7 @@ import { G, stateKey, stateRunning, step, stepUntil, tapKey, teardown, waitForSt
 import { enterField, leaderTile } from '../../test/field';
 import { battleMoves, newGameRosters } from '../../test/battle';
 import { fight, walkTo } from '../../test/playthrough';
-import { party1, party2 } from '../battle/battle-record';
+import { party1, party2 } from '../battle/rules/battle-record';
 import type { BattleEntity } from '../battle/battler';
 import { MainMenu } from '../party/main-menu';
 import { EnemyGroup8 } from './group-kinds';

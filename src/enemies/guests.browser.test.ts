@@ -3,7 +3,7 @@ import { G, press, release, step, tapKey, teardown } from '../../test/harness';
 import { enterField } from '../../test/field';
 import { battleMoves, newGameRosters } from '../../test/battle';
 import { FireLog, startStoryBattle, stepRecording } from '../../test/battle-play';
-import { battle, party1, party2 } from '../battle/battle-record';
+import { battle, party1, party2 } from '../battle/rules/battle-record';
 import { Battle } from '../battle/battle-state';
 import type { BattleEntity } from '../battle/battler';
 import { currentMenu } from '../shell/menus/menu-stack';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../shell/globals';
 import { freshBattle, member, move, sides } from '../battle/battle-fixtures';
-import { battle, battlers, setBattleHooks } from '../battle/battle-record';
+import { battle, battlers, setBattleHooks } from '../battle/rules/battle-record';
 import { battleTick } from '../battle/clock';
 import { endTurn } from '../battle/action';
 import type { BattleEntityAuto } from '../battle/foe';
@@ -9,9 +9,9 @@ import { installSpeciesContracts, newSpecies } from './all-species';
 import { Jabari, Rodrik, TUTOR_LINES } from './guests';
 import type { Species } from './species';
 import type { Droid } from '../party/members';
-import { affect } from '../battle/affect';
+import { affect } from '../battle/rules/affect';
 import '../content/battle-story';
-import { battleTime } from '../battle/time-flow';
+import { battleTime } from '../battle/rules/time-flow';
 
 beforeEach(() => {
   freshBattle();

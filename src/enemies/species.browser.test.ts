@@ -3,7 +3,7 @@ import { G, stateKey, step, stepUntil, tapKey, teardown, waitForState } from '..
 import { enterField, walk } from '../../test/field';
 import { battleMoves, newGameRosters, speciesMoves } from '../../test/battle';
 import { currentMenu } from '../shell/menus/menu-stack';
-import { battle, party1, party2 } from '../battle/battle-record';
+import { battle, party1, party2 } from '../battle/rules/battle-record';
 import type { BattleEntity } from '../battle/battler';
 import { newSpecies } from './all-species';
 import { makeGroup, type EnemyGroup } from './enemy-group';

@@ -13,7 +13,7 @@ import type { Program } from '../programming/program';
 import { counterCriteria } from '../programming/triggers';
 import { newAction, replaceMenu, type Action, endTurn } from '../battle/action';
 import type { BattleEntity } from '../battle/battler';
-import { contracts } from '../battle/contracts';
+import { contracts } from '../battle/rules/contracts';
 import { translateMoveToIcon } from '../battle/dodge';
 import { BattleEntityControl, type PartyArgs } from '../battle/party-battler';
 import { commandSpot, type Spot } from '../battle/command-grid';

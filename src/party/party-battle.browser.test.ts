@@ -7,7 +7,7 @@ import type { Level } from '../field/maps/level';
 import { makeItems } from '../programming/items';
 import { newGameRosters, standInGroup, type StandInGroup } from '../../test/battle';
 import { Battle } from '../battle/battle-state';
-import { battle, party1, party2 } from '../battle/battle-record';
+import { battle, party1, party2 } from '../battle/rules/battle-record';
 import type { BattleEntityControl } from '../battle/party-battler';
 import type { SpriteHudCard } from '../battle/hud/hud-card';
 import { currentMenu } from '../shell/menus/menu-stack';

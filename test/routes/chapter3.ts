@@ -14,7 +14,7 @@ import { move_set } from '../../src/programming/move';
 import type { Program } from '../../src/programming/program';
 import { CodeMenu, openEditor, type BlockOption } from '../../src/programming/editor';
 import { currentMenu } from '../../src/shell/menus/menu-stack';
-import { party1 } from '../../src/battle/battle-record';
+import { party1 } from '../../src/battle/rules/battle-record';
 
 /** Fights lost on a walk that a player walks again. */
 const LOSSES = 3;

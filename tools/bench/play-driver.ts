@@ -25,7 +25,7 @@ import { MAP_CONTENT } from '../../src/content/maps/init-table';
 import { hasTileMap } from '../../src/field/maps/built-maps';
 import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
 import { Game } from '../../src/field/state/field-state';
-import { battle } from '../../src/battle/battle-record';
+import { battle } from '../../src/battle/rules/battle-record';
 import { currentMenu } from '../../src/shell/menus/menu-stack';
 import { SAVE_KEY, localSave } from '../../src/party/save-record';
 import { G, tileWidth } from '../../src/shell/globals';

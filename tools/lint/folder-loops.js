@@ -4,6 +4,9 @@
  * Where two files need each other, what both need goes into a third that imports neither (a leaf
  * of types, or a table the upper one fills), as between folders.
  *
+ * A folder of src/ counts with its subfolders: a subfolder is a part of its folder set apart, so a
+ * loop through it (battle/rules/ back to battle/) is a loop of that folder's files all the same.
+ *
  * The rule reads the folder's other files from disk (their imports only, through TypeScript's own
  * pre-parser) and the linted file from the text being linted, so an editor's unsaved loop shows.
  */
@@ -13,11 +16,20 @@ import ts from 'typescript';
 
 const isSource = (name) => name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts');
 
-/** The file in `dir` a relative specifier names, or undefined when it leads out of the folder. */
-function sameFolderTarget(dir, spec) {
+/** The folder a file's loops are looked for in: its top folder under src/, or its own folder elsewhere. */
+function scopeOf(file) {
+  const parts = file.split(path.sep);
+  const src = parts.lastIndexOf('src');
+  return src >= 0 && parts.length > src + 2 ? parts.slice(0, src + 2).join(path.sep) : path.dirname(file);
+}
+
+const inside = (scope, file) => file.startsWith(scope + path.sep);
+
+/** The file of `scope` a relative specifier of a file in `dir` names, or undefined when it leads out. */
+function sameFolderTarget(scope, dir, spec) {
   if (!spec.startsWith('.')) return undefined;
   const base = path.resolve(dir, spec);
-  if (path.dirname(base) !== dir) return undefined;
+  if (!inside(scope, base)) return undefined;
   for (const file of [base, `${base}.ts`, base.replace(/\.js$/, '.ts')]) {
     if (file.endsWith('.ts') && existsSync(file)) return file;
   }
@@ -37,7 +49,8 @@ function edgesOf(file) {
   const hit = cache.get(file);
   if (hit && hit.stamp === stamp) return hit.edges;
   const dir = path.dirname(file);
-  const edges = specifiers(readFileSync(file, 'utf8')).map((s) => sameFolderTarget(dir, s)).filter(Boolean);
+  const scope = scopeOf(file);
+  const edges = specifiers(readFileSync(file, 'utf8')).map((s) => sameFolderTarget(scope, dir, s)).filter(Boolean);
   cache.set(file, { stamp, edges });
   return edges;
 }
@@ -75,16 +88,17 @@ const noLoop = {
     const file = path.resolve(context.filename);
     if (!isSource(path.basename(file))) return {};
     const dir = path.dirname(file);
+    const scope = scopeOf(file);
     const reported = new Set();
 
     function check(node, spec) {
       if (typeof spec !== 'string') return;
-      const target = sameFolderTarget(dir, spec);
+      const target = sameFolderTarget(scope, dir, spec);
       if (!target || target === file || reported.has(target)) return;
       const back = pathBack(target, file);
       if (!back) return;
       reported.add(target);
-      const loop = [file, ...back].map((f) => path.basename(f)).join(' → ');
+      const loop = [file, ...back].map((f) => path.relative(scope, f)).join(' → ');
       context.report({ node, messageId: 'loop', data: { loop } });
     }
 

@@ -2,7 +2,7 @@
  * The story belongs to content: an engine folder never compares the chapter, the map or the
  * chapter reached (`G.level`, `G.area`, `G.progress`) with a number, nor switches on them. Where a
  * chapter or a map plays by rules of its own, content declares it in the table the engine reads
- * (battle/story-rules.ts is the battle's) and the engine asks that table.
+ * (battle/rules/story-rules.ts is the battle's) and the engine asks that table.
  */
 const STORY_FIELDS = new Set(['level', 'area', 'progress']);
 const COMPARISONS = new Set(['===', '!==', '==', '!=', '<', '>', '<=', '>=']);

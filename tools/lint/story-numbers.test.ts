@@ -20,11 +20,11 @@ describe('engines test no chapter or map number', () => {
     ['the chapter reached, as a number', 'export const late = () => Number(G.progress) > 14;', 'G.progress'],
     ['a switch on the chapter', 'export function f(): number { switch (G.level) { case 3: return 1; default: return 0; } }', 'G.level'],
   ])('%s tested in the battle fails', async (_kind, code, field) => {
-    expect(await storyErrors('src/battle/affect.ts', code)).toEqual([expect.stringContaining(field)]);
+    expect(await storyErrors('src/battle/rules/affect.ts', code)).toEqual([expect.stringContaining(field)]);
   });
 
   it('leaves content, and tables that take the chapter as an argument, alone', async () => {
     expect(await storyErrors('src/content/battle-story.ts', 'export const here = () => G.level === 4;')).toEqual([]);
-    expect(await storyErrors('src/battle/affect.ts', 'export const same = (n: number) => G.level === n;')).toEqual([]);
+    expect(await storyErrors('src/battle/rules/affect.ts', 'export const same = (n: number) => G.level === n;')).toEqual([]);
   });
 });

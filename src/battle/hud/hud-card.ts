@@ -2,7 +2,7 @@
  * A party member's HUD card at the bottom right: a dim box with the portrait, the HP and TP
  * figures and "A.I" while the member plays by itself. A tap on the card flips its auto-battle.
  */
-import { battleStory } from '../story-rules';
+import { battleStory } from '../rules/story-rules';
 import type Phaser from 'phaser';
 import { G, fontSize, hexColour, rgbToHex } from '../../shell/globals';
 import { newSprite, newText, poolSprite, poolText, setTextAndStyle, type PooledImage, type PooledText } from '../../shell/pools';

@@ -3,11 +3,11 @@ import { G } from '../../shell/globals';
 import { move_set } from '../../programming/move';
 import { freshBattle, member, sides, stats } from '../battle-fixtures';
 import { battleWait } from '../clock';
-import { party2 } from '../battle-record';
+import { party2 } from '../rules/battle-record';
 import { HeadlessBattle } from '../headless-battle';
 import { drawingGraphic } from '../move-graphic';
 import { buildMoveTable } from './move-table';
-import { battleTime } from '../time-flow';
+import { battleTime } from '../rules/time-flow';
 
 beforeEach(() => {
   freshBattle();

@@ -6,7 +6,7 @@ import type Phaser from 'phaser';
 import { G, fontSize } from '../../shell/globals';
 import { newSprite, newText, type PooledImage, type PooledText } from '../../shell/pools';
 import { hostScene } from '../../shell/scene-ref';
-import { contracts } from '../contracts';
+import { contracts } from '../rules/contracts';
 import {
   expGrant, expLine, grantDrop, isBlockName, panelStats, statRows, stockFullLine, type PanelStats,
 } from './result-rules';

@@ -5,7 +5,7 @@ import {
   registerBattleDriver, savedAt, savedRecord, talkAndRead, toTitle, watchScene, type BattleDriver,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
-import { battle } from '../../../battle/battle-record';
+import { battle } from '../../../battle/rules/battle-record';
 import { tallyExp } from '../../../party/progression';
 import { findNPC } from '../../../field/maps/level';
 import { move_set } from '../../../programming/move';

@@ -10,9 +10,9 @@
  * The rules call `battleHooks` for everything that draws, sounds or changes state; under Node the
  * hooks do nothing but remember the outcome, so a whole battle plays from stat records alone.
  */
-import { G } from '../shell/globals';
+import { G } from '../../shell/globals';
 import type { Combatant, Command } from './combatant';
-import { empties, onReset } from '../shell/resets';
+import { empties, onReset } from '../../shell/resets';
 import { battleStory } from './story-rules';
 
 /** Battle-only state that one module owns. */

@@ -3,9 +3,9 @@
  * scripted fights: content declares them here when the game's script loads
  * (content/battle-story.ts), and the rules ask. With nothing declared, every battle is a plain one.
  */
-import type { Move } from '../programming/move';
+import type { Move } from '../../programming/move';
 import type { Combatant } from './combatant';
-import { empties, onReset } from '../shell/resets';
+import { empties, onReset } from '../../shell/resets';
 
 export interface BattleStory {
   /** The scripted fights' next lines, once a hit of `a`'s move `m` on `t` has landed. */

@@ -3,8 +3,8 @@
  * evasion test. Plain rules over a record of a battler's numbers (`HitStats`) and the move's, with
  * the random source of platform/random; the hit resolution (affect.ts) calls them in its order.
  */
-import { random, randomInt } from '../platform/random';
-import { move_set, type Move } from '../programming/move';
+import { random, randomInt } from '../../platform/random';
+import { move_set, type Move } from '../../programming/move';
 import { battle } from './battle-record';
 import type { HitStats } from './combatant';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { G } from '../shell/globals';
-import { freshBattle, fixRandom, foe, member, move, sides } from './battle-fixtures';
+import { G } from '../../shell/globals';
+import { freshBattle, fixRandom, foe, member, move, sides } from '../battle-fixtures';
 import { battleHooks, setBattleHooks } from './battle-record';
-import type { BattleEntity } from './battler';
-import { newOption } from '../shell/menus/option';
+import type { BattleEntity } from '../battler';
+import { newOption } from '../../shell/menus/option';
 import { affect } from './affect';
 import { applyStatus, applyType, checkStatusEffects } from './statuses';
 

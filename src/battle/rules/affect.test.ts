@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshBattle, fixRandom, foe, member, move, sides } from './battle-fixtures';
-import { newAction } from './action';
+import { freshBattle, fixRandom, foe, member, move, sides } from '../battle-fixtures';
+import { newAction } from '../action';
 import { affect } from './affect';
 // The scripted lines below are the story's, which content declares for the battle.
-import '../content/battle-story';
+import '../../content/battle-story';
 import { battleTime } from './time-flow';
 
 beforeEach(freshBattle);

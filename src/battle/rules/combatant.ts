@@ -5,7 +5,7 @@
  * class registers itself as `battler` (and the command as `action`), and the files below it name
  * it by these types, which must give what `CombatantNeeds` lists or the build fails.
  */
-import type { Rec } from '../shell/globals';
+import type { Rec } from '../../shell/globals';
 import type { BattlerView } from './battler-view';
 
 /** The numbers a hit is worked out from, as a plain record: what damage.ts takes. */

@@ -3,8 +3,8 @@
  * draws with the engine; under Node the battler keeps the quiet view below, which only remembers
  * where the body stands, so a battle plays to its end without a screen.
  */
-import type { Animation_Info } from '../shell/animation-info';
-import { empties, onReset } from '../shell/resets';
+import type { Animation_Info } from '../../shell/animation-info';
+import { empties, onReset } from '../../shell/resets';
 
 /** The five status icons a battler carries. */
 export type StatusIcon = 'pace' | 'static' | 'reinforce' | 'empower' | 'confuse';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setRandom } from '../platform/random';
-import { freshBattle, fixRandom, foe, member, move, sides } from './battle-fixtures';
+import { setRandom } from '../../platform/random';
+import { freshBattle, fixRandom, foe, member, move, sides } from '../battle-fixtures';
 import { battle } from './battle-record';
 import { roundHalfUp, calculateDamage, evasion } from './damage';
 import type { StatRecord } from './contracts';
-import type { MoveShape } from './battle-fixtures';
+import type { MoveShape } from '../battle-fixtures';
 
 beforeEach(freshBattle);
 

@@ -3,7 +3,7 @@
  * lets it flow again; after a hit, a knock-out or a clone's arrival it stands for a few ticks and
  * then flows by itself, which the battle tick counts down (clock.ts).
  */
-import { empties, onReset } from '../shell/resets';
+import { empties, onReset } from '../../shell/resets';
 
 export interface BattleTime {
   /** Time stops until something lets it flow. */

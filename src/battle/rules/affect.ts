@@ -2,13 +2,13 @@
  * Hit resolution: what a fired move does to one target, in a fixed order. Exactly one of revival,
  * auto-dodge, miss or hit runs, then the tail (the pause, the HUD, the scripted hooks, loops).
  */
-import { G } from '../shell/globals';
-import { random, randomInt } from '../platform/random';
-import type { Move } from '../programming/move';
+import { G } from '../../shell/globals';
+import { random, randomInt } from '../../platform/random';
+import type { Move } from '../../programming/move';
 import { battleHooks, inRobotArena, party1, party2, sound } from './battle-record';
 import type { Combatant } from './combatant';
 import { contracts } from './contracts';
-import { isStatusName } from '../programming/status-table';
+import { isStatusName } from '../../programming/status-table';
 import { applyStatus, applyType } from './statuses';
 import { roundHalfUp, calculateDamage, evasion } from './damage';
 import { battleStory } from './story-rules';

@@ -6,10 +6,10 @@
  * Statuses are twelve small signed counters on each battler; most of their effects are read
  * elsewhere (damage and evasion, the choices, the firing of commands).
  */
-import { G } from '../shell/globals';
-import { random } from '../platform/random';
-import { Move } from '../programming/move';
-import { isStatusName, STATUSES, type StatusName } from '../programming/status-table';
+import { G } from '../../shell/globals';
+import { random } from '../../platform/random';
+import { Move } from '../../programming/move';
+import { isStatusName, STATUSES, type StatusName } from '../../programming/status-table';
 import { battle, battleHooks, battlers, encounterStatus, party1, party2 } from './battle-record';
 import { battleStory } from './story-rules';
 import type { Combatant } from './combatant';

@@ -11,9 +11,9 @@
  * Scripted battle hooks key on `BattleEntity.species`, the species or role the builder set (the
  * class names below), never on the display name, which a player can type or a save can carry.
  */
-import type { Move } from '../programming/move';
+import type { Move } from '../../programming/move';
 import type { Combatant, Command } from './combatant';
-import { empties, onReset } from '../shell/resets';
+import { empties, onReset } from '../../shell/resets';
 
 /** A battler's numbers, as a member's or a species' current stats give them. */
 export interface StatRecord {
