@@ -20,7 +20,7 @@ import { currentMenu } from '../src/shell/menus/menu-stack';
 import { onField } from '../src/field/state/field-layers';
 import {
   shown, onScreen, expectInView, expectNoMissingTextures, expectOptionsFit, readUntilChoice, choiceInView,
-  figuresOnFloor, pixels, type Obj, type Boxed, type Pictured, type Placed,
+  figuresOnFloor, pixels, drawnBounds, type Obj, type Boxed, type Pictured, type Placed,
 } from './screen-checks';
 
 afterEach(teardown);
@@ -302,8 +302,22 @@ describe('chapter 4 maps', () => {
   /** Where the leader stands for each map's picture: among the map's figures, off its triggers. */
   figuresOnFloor(4, [
     [29, [7, 13]], [31, [14, 15]], [32, [7, 3]], [33, [14, 7]], [34, [17, 16]], [36, [7, 4]], [37, [11, 6]],
-    [38, [20, 7]], [39, [7, 9]], [40, [6, 6]], [41, [6, 12]], [42, [15, 8]], [43, [12, 12]],
-  ]);
+    [38, [20, 7]], [39, [7, 9]], [40, [6, 8]], [41, [6, 12]], [42, [15, 8]], [43, [12, 12]],
+  ], {
+    also: (area, _level, figures) => {
+      if (area !== 40) return;
+      // The tavern's three regulars share one sheet key: each is drawn as a man of his own.
+      const men = figures.filter((f) => /^Man/.test(f.name ?? ''));
+      expect(men.map((m) => (m as { spriteName?: string }).spriteName)).toEqual(['npc4', 'npc4', 'npc4']);
+      const looks = men.map((m) => m.sprite?.texture?.key);
+      expect(new Set(looks).size, looks.join()).toBe(3);
+      for (const m of men) {
+        const drawn = drawnBounds(m.sprite as Parameters<typeof drawnBounds>[0]);
+        expect(drawn.width, `${m.name} drawn`).toBeGreaterThan(0);
+        expect(drawn.bottom, `${m.name} in view`).toBeLessThanOrEqual(screenHeight + 1);
+      }
+    },
+  });
 });
 
 describe('chapter 5 maps', () => {

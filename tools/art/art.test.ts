@@ -155,6 +155,24 @@ describe('the cast', () => {
     expect(alike).toEqual([]);
   });
 
+  it('draws the looks of a townsfolk sheet as different people: each pair differs in at least three features, a dancer stays a dancer', () => {
+    const sheets = new Map<string, Person[]>();
+    for (const e of allAssets().filter((a) => a.look?.style === 'figure' && /^figure_\d+_/.test(a.key))) {
+      const base = e.key.replace(/_look\d+$/, '');
+      sheets.set(base, [...(sheets.get(base) ?? []), (castOf(e.key) as { person: Person }).person]);
+    }
+    const alike: string[] = [];
+    for (const [base, looks] of sheets) {
+      expect(looks.length, base).toBeGreaterThan(1);
+      looks.forEach((a, i) => looks.slice(i + 1).forEach((b, j) => {
+        if (FEATURES.filter((f) => (a[f] ?? null) !== (b[f] ?? null)).length < 3) alike.push(`${base}: ${i} ~ ${i + j + 1}`);
+      }));
+    }
+    expect(alike).toEqual([]);
+    const dancers = sheets.get('figure_6_dancer')!;
+    expect(dancers.map((d) => d.outfit)).toEqual(dancers.map(() => PEOPLE.dancer.outfit));
+  });
+
   it('gives every named sheet a person or a machine of its own, not a passer-by', () => {
     const sheets = allAssets().filter((e) => e.look?.style === 'figure' && !/^figure_\d+_/.test(e.key));
     const strangers = sheets.filter((e) => !PEOPLE[e.key] && !MACHINES[e.key]).map((e) => e.key);

@@ -143,11 +143,15 @@ const TOWN_STYLES: HairStyle[] = ['short', 'long', 'ponytail', 'bun', 'bob', 'ba
 const TOWN_OUTFITS: Outfit[] = ['shirt', 'jacket', 'vest', 'dress', 'coat', 'hoodie'];
 const TOWN_BUILDS: Build[] = ['slim', 'average', 'average', 'broad'];
 
-/** A passer-by dressed from the key's hash: everyday clothes, any age. */
-export function townsperson(key: string): Person {
-  const h = hash32(key);
+/**
+ * A passer-by dressed from the key's hash: everyday clothes, any age. Another `look` of the same
+ * key is another person: each feature steps along its list, so no two looks share skin, hair,
+ * clothes or their colours.
+ */
+export function townsperson(key: string, look = 0): Person {
+  const h = hash32(look ? `${key}#${look}` : key);
   // Each feature from a hash of its own: keys that differ in one letter still dress apart.
-  const pick = <T>(list: readonly T[], shift: number) => list[hash32(`${key}/${shift}`) % list.length];
+  const pick = <T>(list: readonly T[], shift: number) => list[(hash32(`${key}/${shift}`) + look) % list.length];
   const style = pick(TOWN_STYLES, 3);
   return {
     skin: pick(TOWN_SKIN, 0),
@@ -164,11 +168,22 @@ export function townsperson(key: string): Person {
   };
 }
 
-/** Who a figure sheet's key shows: "figure_6_npc4" is townsperson npc4 of art set 6. */
+/** A named look worn by another of its kind (a second dancer): the same clothes in other colours. */
+function sameKind(p: Person, look: number): Person {
+  const step = <T>(list: readonly T[], value: T) => list[(Math.max(0, list.indexOf(value)) + look) % list.length];
+  return { ...p, top: step(TOWN_TOPS, p.top), bottom: step(TOWN_BOTTOMS, p.bottom), accent: step(TOWN_TOPS, p.accent ?? p.top),
+    hair: step(TOWN_HAIR, p.hair), skin: step(TOWN_SKIN, p.skin) };
+}
+
+/**
+ * Who a figure sheet's key shows: "figure_6_npc4" is townsperson npc4 of art set 6, and
+ * "figure_6_npc4_look2" another person drawn on the same sheet, for extras standing beside them.
+ */
 export function castOf(key: string): { person: Person } | { machine: (typeof MACHINES)[string] } {
   if (MACHINES[key]) return { machine: MACHINES[key] };
   if (PEOPLE[key]) return { person: PEOPLE[key] };
-  const town = /^figure_\d+_(.+)$/.exec(key);
-  if (town && PEOPLE[town[1]] && !/^kid/.test(town[1])) return { person: PEOPLE[town[1]] };
-  return { person: townsperson(key) };
+  const town = /^(figure_\d+_(.+?))(?:_look(\d+))?$/.exec(key);
+  const look = Number(town?.[3] ?? 0);
+  if (town && PEOPLE[town[2]] && !/^kid/.test(town[2])) return { person: look ? sameKind(PEOPLE[town[2]], look) : PEOPLE[town[2]] };
+  return { person: town ? townsperson(town[1], look) : townsperson(key) };
 }

@@ -34,6 +34,19 @@ describe('who says the lines of a box', () => {
     expect(speakersOf(where, line)).toEqual([speakers]);
   });
 
+  it('the dog speaks under his own title and Jabari\'s portrait is Jabari\'s alone', () => {
+    // "guest3" is both the dog's place in the party and the key of Jabari's face: a dog's line
+    // under that key would show the old man's portrait.
+    const said = boxes.flatMap(({ where, box }) => box.lines.map((line, i) => ({ where, line, who: box.speakerOf(i) })));
+    const barks = said.filter((s) => /^\*?(woof|wof|arf)\b/i.test(s.line));
+    expect(barks.length).toBeGreaterThan(10);
+    expect(barks.filter((s) => s.who !== 'Bernie').map((s) => `${s.where}: ${s.line} (${s.who})`)).toEqual([]);
+    // Jabari's face shows in the Ashen village (chapter 4) and on the last floor (chapter 15); in
+    // Ilvena's memory of him he is titled by name.
+    const byJabarisFace = said.filter((s) => s.who === 'guest3' || s.who === 'guest3b');
+    expect(byJabarisFace.filter((s) => !/^(list|map) (4[/.]|15[/.])/.test(s.where)).map((s) => `${s.where}: ${s.line}`)).toEqual([]);
+  });
+
   it('Ivan calls the leader by name for help', () => {
     const cry = boxes.filter((b) => b.where.startsWith('list 9/12') && b.box.speakers.join() === 'guest5b' && b.box.lines.length === 1);
     expect(cry[0]!.box.lines[0]).toContain(G.player_name);

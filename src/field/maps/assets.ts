@@ -80,16 +80,23 @@ export const FIGURE_SHEETS_BY_SET: Record<number, readonly string[]> = {
   6: ['dancer', 'kid', 'npc1', 'npc4', 'npc5', 'npc6', 'npc7', 'npc8', 'npc10'],
 };
 
-/** The texture key the art set `set`'s sheet `key` is loaded under. */
-export function figureSheetKey(set: number, key: string): string {
-  return `figure_${set}_${key}`;
+/**
+ * How many people each townsfolk sheet is drawn as: extras of one sheet standing together are told
+ * apart by taking different looks (look 0 is the sheet's own file).
+ */
+export const TOWNSFOLK_LOOKS = 4;
+
+/** The texture key the art set `set`'s sheet `key` is loaded under, in its look `look`. */
+export function figureSheetKey(set: number, key: string, look = 0): string {
+  return look === 0 ? `figure_${set}_${key}` : `figure_${set}_${key}_look${look}`;
 }
 
 /** A townsfolk sheet: 9 frames wide for the short walking cycle, else 13, of 64-pixel frames. */
-function figureSheet(set: number, key: string): AssetEntry {
+function figureSheet(set: number, key: string, look: number): AssetEntry {
   const short = SHORT_SHEETS.includes(key);
+  const file = look === 0 ? key : `${key}_look${look}`;
   return {
-    key: figureSheetKey(set, key), kind: 'spritesheet', path: `assets/images/levels/${set}/spritesheets/field/${key}.png`,
+    key: figureSheetKey(set, key, look), kind: 'spritesheet', path: `assets/images/levels/${set}/spritesheets/field/${file}.png`,
     frameWidth: 64, frameHeight: 64, frames: short ? 36 : 273, columns: short ? 9 : 13, blankFrames: short ? undefined : LONG_SHEET_BLANK,
     look: KEEP_LOOKS ? { style: 'figure', label: key.replace(/^npc/, 'N').replace(/^kid/, 'K').slice(0, 3).toUpperCase(), directions: false } : undefined,
   };
@@ -149,5 +156,6 @@ export const FIELD_ASSETS: AssetEntry[] = [
     image(backgroundKey(set), `assets/images/levels/${set}/backgrounds/field.jpg`, 480, 310,
       KEEP_LOOKS ? { style: 'backdrop', label: '', colour: 0x203020 } : undefined),
   ]),
-  ...Object.entries(FIGURE_SHEETS_BY_SET).flatMap(([set, keys]) => keys.map((key) => figureSheet(Number(set), key))),
+  ...Object.entries(FIGURE_SHEETS_BY_SET).flatMap(([set, keys]) => keys.flatMap((key) =>
+    Array.from({ length: TOWNSFOLK_LOOKS }, (_, look) => figureSheet(Number(set), key, look)))),
 ];

@@ -10,7 +10,7 @@ import { BATTLE_SFX, FIELD_SFX, ROOT_SFX } from '../../shell/sound/sound-assets'
 import { CHARACTER_SHEET_NPCS } from '../tables/sheet-kinds';
 import {
   backgroundKey, FIELD_ASSETS, FIGURE_SHEETS_BY_SET, figureSheetKey, parallaxKey, PARTY_SHEETS, playerPortraitKeys,
-  tilesetPictureKey,
+  tilesetPictureKey, TOWNSFOLK_LOOKS,
 } from './assets';
 import { loadSourceOf, tilesetFileOf, tilesetsFor } from '../tables/chapter-table';
 import { queueOnce } from './field-loader';
@@ -78,7 +78,8 @@ const EVENT_BOX_ASSETS = [['image', 'vertical'], ['spritesheet', 'next']] as con
 const NOT_COMMON = new Set([...PARTY_SHEETS.map((e) => e.key), 'playerm_portrait', 'playermb_portrait',
   'playerf_portrait', 'playerfb_portrait',
   // Townsfolk are queued by the figures that stand on the chapter's maps.
-  ...Object.entries(FIGURE_SHEETS_BY_SET).flatMap(([set, keys]) => keys.map((k) => figureSheetKey(Number(set), k)))]);
+  ...Object.entries(FIGURE_SHEETS_BY_SET).flatMap(([set, keys]) => keys.flatMap((k) =>
+    Array.from({ length: TOWNSFOLK_LOOKS }, (_, look) => figureSheetKey(Number(set), k, look))))]);
 
 export function fileLoad(level: { id: number }): void {
   const chapter = level.id;

@@ -11,6 +11,7 @@ import { G } from '../../shell/globals';
 import { hasTileMap, isBuiltMap } from './built-maps';
 import { battleGroundOf, battleMapOf, loadSourceOf, titleOf } from '../tables/chapter-table';
 import { EntityCollection, type FieldMember, type FoeGroup } from '../figures/entity-collection';
+import { tellExtrasApart, type Extra } from '../figures/extras-looks';
 import { setEntries } from '../tables/entry-table';
 import { setExits } from '../tables/exit-table';
 import { queueOnce, tilemapAvailable } from './field-loader';
@@ -80,6 +81,7 @@ export class Level {
     const fn = mapInitOf(chapter, map);
     if (!fn) throw new Error(`map ${chapter}.${map} has no init`);
     fn.call(init[chapter], this);
+    tellExtrasApart([...(this.npcs?.collection ?? []), ...(this.props?.collection ?? [])] as Extra[]);
     G.LEVELS[chapter][map] = this;
   }
 
