@@ -6,7 +6,8 @@
  */
 import { KEEP_LOOKS, type AssetEntry } from '../shell/asset-manifest';
 import { LONG_SHEET_BLANK } from '../shell/animation-info';
-import { CHARACTER_SHEET_NPCS, SHORT_SHEETS } from '../field/tables/sheet-kinds';
+import { CHARACTER_SHEET_NPCS, CROWD_SHEETS, crowdLookKey, SHORT_SHEETS } from '../field/tables/sheet-kinds';
+import { TOWNSFOLK_LOOKS } from '../field/maps/assets';
 import { HELP_ENTRIES, OPENING_SLIDES, ROBOTEX_ENTRIES } from './show-data';
 
 const SHEETS = 'assets/images/misc/spritesheets/';
@@ -19,8 +20,8 @@ const EFFECTS: readonly (readonly [string, number])[] = [
   ['fireExhaust', 128], ['restore', 192],
 ];
 
-const figure = (key: string, label: string): AssetEntry => {
-  const short = SHORT_SHEETS.includes(key);
+const figure = (key: string, label: string, sheet = key): AssetEntry => {
+  const short = SHORT_SHEETS.includes(sheet);
   return {
     key, kind: 'spritesheet', path: CHARACTERS + key + '.png', frameWidth: 64, frameHeight: 64,
     frames: short ? 36 : 273, columns: short ? 9 : 13, blankFrames: short ? undefined : LONG_SHEET_BLANK,
@@ -60,6 +61,8 @@ export const EVENT_ASSETS: AssetEntry[] = [
     frames: 8, look: KEEP_LOOKS ? { style: 'effect', label: '', colour: 0xffc060 } : undefined,
   })),
   ...CHARACTER_SHEET_NPCS.filter((k) => !ROBOTEX_ENTRIES.some((e) => e.sheet === k)).map((k) => figure(k, k.slice(0, 2))),
+  // The further looks of the crowds' sheets, queued only by the maps whose extras wear them.
+  ...CROWD_SHEETS.flatMap((k) => Array.from({ length: TOWNSFOLK_LOOKS - 1 }, (_, i) => figure(crowdLookKey(k, i + 1), k.slice(0, 2), k))),
   { key: 'cannibal', kind: 'spritesheet', path: CHARACTERS + 'cannibal.png', frameWidth: 50, frameHeight: 100,
     frames: 16, look: KEEP_LOOKS ? { style: 'figure', label: 'C', colour: 0x8a5a3a, directions: false } : undefined },
   { key: 'gatito', kind: 'spritesheet', path: CHARACTERS + 'gatito.png', frameWidth: 33, frameHeight: 33,

@@ -155,26 +155,30 @@ describe('the cast', () => {
     expect(alike).toEqual([]);
   });
 
-  it('draws the looks of a townsfolk sheet as different people: each pair differs in at least three features, a dancer stays a dancer', () => {
-    const sheets = new Map<string, Person[]>();
-    for (const e of allAssets().filter((a) => a.look?.style === 'figure' && /^figure_\d+_/.test(a.key))) {
-      const base = e.key.replace(/_look\d+$/, '');
-      sheets.set(base, [...(sheets.get(base) ?? []), (castOf(e.key) as { person: Person }).person]);
-    }
+  it('draws the looks of a sheet extras share as different people: each pair differs in three features, a uniform stays the uniform', () => {
+    const figures = allAssets().filter((a) => a.look?.style === 'figure');
+    const baseOf = (key: string) => key.replace(/_look\d+$/, '');
+    const shared = new Set(figures.filter((a) => /_look\d+$/.test(a.key)).map((a) => baseOf(a.key)));
+    expect(shared).toContain('figure_1_npc4');
+    expect(shared).toContain('commander');
     const alike: string[] = [];
-    for (const [base, looks] of sheets) {
-      expect(looks.length, base).toBeGreaterThan(1);
+    for (const base of shared) {
+      const looks = figures.filter((a) => baseOf(a.key) === base).map((a) => (castOf(a.key) as { person: Person }).person);
+      expect(looks.length, base).toBe(4);
       looks.forEach((a, i) => looks.slice(i + 1).forEach((b, j) => {
         if (FEATURES.filter((f) => (a[f] ?? null) !== (b[f] ?? null)).length < 3) alike.push(`${base}: ${i} ~ ${i + j + 1}`);
       }));
+      const named = PEOPLE[base.replace(/^figure_\d+_/, '')];
+      if (named && !/kid/.test(base)) {
+        for (const p of looks) expect([p.outfit, p.top, p.headwear], base).toEqual([named.outfit, named.top, named.headwear]);
+      }
     }
     expect(alike).toEqual([]);
-    const dancers = sheets.get('figure_6_dancer')!;
-    expect(dancers.map((d) => d.outfit)).toEqual(dancers.map(() => PEOPLE.dancer.outfit));
   });
 
   it('gives every named sheet a person or a machine of its own, not a passer-by', () => {
-    const sheets = allAssets().filter((e) => e.look?.style === 'figure' && !/^figure_\d+_/.test(e.key));
+    // Further looks of a sheet are checked with the crowds below.
+    const sheets = allAssets().filter((e) => e.look?.style === 'figure' && !/^figure_\d+_/.test(e.key) && !/_look\d+$/.test(e.key));
     const strangers = sheets.filter((e) => !PEOPLE[e.key] && !MACHINES[e.key]).map((e) => e.key);
     expect(strangers).toEqual([]);
   });

@@ -168,22 +168,34 @@ export function townsperson(key: string, look = 0): Person {
   };
 }
 
-/** A named look worn by another of its kind (a second dancer): the same clothes in other colours. */
-function sameKind(p: Person, look: number): Person {
+/** Haircuts that still read under a cap, a kufi or a helmet's rim. */
+const CROPS: HairStyle[] = ['short', 'curly', 'spiky', 'bob', 'bald', 'afro'];
+
+/**
+ * Another of a named look's kind (a second dancer, a second guard in the same uniform): the same
+ * clothes on another person, with other skin, hair and haircut, and the trim (a plume, a cap's
+ * band) in another colour.
+ */
+function otherWearer(p: Person, look: number): Person {
   const step = <T>(list: readonly T[], value: T) => list[(Math.max(0, list.indexOf(value)) + look) % list.length];
-  return { ...p, top: step(TOWN_TOPS, p.top), bottom: step(TOWN_BOTTOMS, p.bottom), accent: step(TOWN_TOPS, p.accent ?? p.top),
-    hair: step(TOWN_HAIR, p.hair), skin: step(TOWN_SKIN, p.skin) };
+  return {
+    ...p, skin: step(TOWN_SKIN, p.skin), hair: step(TOWN_HAIR, p.hair), hairStyle: step(CROPS, p.hairStyle),
+    accent: step(TOWN_TOPS, p.accent ?? p.top), beard: look === 2 ? !p.beard : p.beard,
+  };
 }
 
 /**
  * Who a figure sheet's key shows: "figure_6_npc4" is townsperson npc4 of art set 6, and
- * "figure_6_npc4_look2" another person drawn on the same sheet, for extras standing beside them.
+ * "figure_6_npc4_look2" another person drawn on the same sheet, for extras standing beside them;
+ * "agent_look1" another agent in the agents' suit.
  */
 export function castOf(key: string): { person: Person } | { machine: (typeof MACHINES)[string] } {
   if (MACHINES[key]) return { machine: MACHINES[key] };
   if (PEOPLE[key]) return { person: PEOPLE[key] };
+  const worn = /^(.+)_look(\d+)$/.exec(key);
+  if (worn && PEOPLE[worn[1]]) return { person: otherWearer(PEOPLE[worn[1]], Number(worn[2])) };
   const town = /^(figure_\d+_(.+?))(?:_look(\d+))?$/.exec(key);
   const look = Number(town?.[3] ?? 0);
-  if (town && PEOPLE[town[2]] && !/^kid/.test(town[2])) return { person: look ? sameKind(PEOPLE[town[2]], look) : PEOPLE[town[2]] };
+  if (town && PEOPLE[town[2]] && !/^kid/.test(town[2])) return { person: look ? otherWearer(PEOPLE[town[2]], look) : PEOPLE[town[2]] };
   return { person: town ? townsperson(town[1], look) : townsperson(key) };
 }

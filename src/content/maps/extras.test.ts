@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { allBuiltMaps } from '../../field/maps/built-maps';
 import { FIGURE_SHEETS_BY_SET } from '../../field/maps/assets';
-import { TOGETHER } from '../../field/figures/extras-looks';
+import { CROWD_SHEETS } from '../../field/tables/sheet-kinds';
 import { tileWidth } from '../../shell/globals';
 import { buildMap } from '../headless';
 import { setUpChapter } from '../headless-kit';
@@ -9,7 +9,8 @@ import '../../content-list';
 
 interface Placed { name?: string; spriteName?: string; textureKey?: string; x: number; y: number }
 
-const TOWNSFOLK = new Set(Object.values(FIGURE_SHEETS_BY_SET).flat());
+/** The sheets extras share: the townsfolk of each art set and the crowds' battle-character sheets. */
+const TOWNSFOLK = new Set([...Object.values(FIGURE_SHEETS_BY_SET).flat(), ...CROWD_SHEETS]);
 
 /** Every built map's townsfolk as placed, with the texture each is drawn with. */
 function townsfolkOf(chapter: number, map: number): Placed[] {
@@ -26,12 +27,13 @@ describe('townsfolk standing together', () => {
     expect(new Set(men.map((m) => m.textureKey)).size).toBe(3);
   });
 
-  it('on every map, two figures of one sheet standing together are drawn as different people', () => {
+  it('on every map, two figures of one sheet standing together are drawn as different people, townsfolk and crowds alike', () => {
     const alike: string[] = [];
     for (const [chapter, map] of allBuiltMaps()) {
       const folk = townsfolkOf(chapter, map);
       folk.forEach((a, i) => folk.slice(i + 1).forEach((b) => {
-        const together = Math.abs(a.x - b.x) <= TOGETHER * tileWidth && Math.abs(a.y - b.y) <= TOGETHER * tileWidth;
+        // Side by side, or with one tile between them.
+        const together = Math.abs(a.x - b.x) <= 2 * tileWidth && Math.abs(a.y - b.y) <= 2 * tileWidth;
         if (together && a.spriteName === b.spriteName && a.textureKey === b.textureKey) {
           alike.push(`${chapter}.${map} ${a.name} and ${b.name} (${a.spriteName})`);
         }
