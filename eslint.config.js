@@ -31,11 +31,11 @@ export default tseslint.config(
     rules: { 'layers/downward': 'error', 'folder-loops/no-loop': 'error' },
   },
   {
-    // The story stays in content: these engines test no chapter or map number. The field and the
-    // party still do, and join as their tests move out.
+    // The story stays in content: no engine tests a chapter or map number.
     files: [
-      'src/platform/**/*.ts', 'src/shell/**/*.ts', 'src/programming/**/*.ts', 'src/events/**/*.ts',
-      'src/battle/**/*.ts', 'src/enemies/**/*.ts', 'src/minigames/**/*.ts',
+      'src/platform/**/*.ts', 'src/shell/**/*.ts', 'src/programming/**/*.ts', 'src/field/**/*.ts',
+      'src/events/**/*.ts', 'src/battle/**/*.ts', 'src/party/**/*.ts', 'src/enemies/**/*.ts',
+      'src/minigames/**/*.ts',
     ],
     ignores: ['**/*.test.ts'],
     plugins: { 'story-numbers': storyNumbers },

@@ -10,6 +10,8 @@ import './events/script';
 import './content/maps/init-table';
 import './content/battle-story';
 import './content/story-rules';
+import './content/field-story';
+import './content/party-story';
 import './enemies/all-species';
 import './content/scenes/selector';
 import './content/maps/chapter1';

@@ -24,6 +24,8 @@ import { queueOnce } from '../field/maps/field-loader';
 import { tallyExp } from './progression';
 import { bernieBattleAnims, droidBattleAnims, guestBattleAnims, playerBattleAnims } from './battle-anims';
 import { ROLES, type Role } from './role';
+import { partyStory } from './story-rules';
+import { battleStory } from '../battle/rules/story-rules';
 
 /** The command origin and the grid step. */
 export const CMD_SPOT = { x: 45, y: 245 } as const;
@@ -168,7 +170,7 @@ function programMember(member: Fighter, role: 'player' | 'droid' | 'guest2', ros
   });
   const fixed: Option[] = [];
   if (role === 'droid') {
-    if (robotOnly && G.level === 14 && G.area === 16) {
+    if (robotOnly && partyStory.robotRestarts?.()) {
       moves.push(newAction('Restart', member, 'Restart', ...place(gridSpot(Math.max(0, moves.length - 1))), 'Self-destruct and return to menu',
         true, function (this: Action) { this.target(); }, null, 'actButton'));
     }
@@ -224,7 +226,7 @@ export function attachBattleSetUp(member: Fighter, role: Role): void {
         const fresh = !member.battleEntity;
         const e = programMember(member, 'player', G.SKILLS as Program[], false, x, y, sx, sy);
         if (fresh) (e.view as { sprite?: { setScale?(s: number): void } }).sprite?.setScale?.(1);
-        if (G.level === 7 && G.area === 13) e.HP = Math.floor(e.maxHP / 3);
+        if (partyStory.playerComesInWeak?.()) e.HP = Math.floor(e.maxHP / 3);
         return e;
       }
       case 'droid': return programMember(member, 'droid', G.PROGRAMS as Program[], !!robotOnly, x, y, sx, sy);
@@ -257,7 +259,7 @@ export function installPartyContracts(): void {
   contracts.memberSkills = (b) => {
     const role = roleOf(b);
     // The droid's own menu is not its confused choice in the robot arena.
-    if (!role || (role === 'droid' && b.confuse > 0 && G.level === 7 && G.area === 15)) return undefined;
+    if (!role || (role === 'droid' && b.confuse > 0 && !!battleStory.robotArena?.())) return undefined;
     return memberOf(role)?.skills?.options as Action[] | undefined;
   };
   contracts.memberRoster = (b) => {

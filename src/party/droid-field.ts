@@ -11,6 +11,7 @@ import { newSprite } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';
 import { droidFieldAnims } from './field-anims';
 import { compactMoveVelocity, droidHidden, droidSpot } from './follow';
+import { partyStory } from './story-rules';
 
 type Sprite = Phaser.GameObjects.Sprite;
 type Body = Phaser.Physics.Arcade.Body;
@@ -28,9 +29,6 @@ export interface FieldDroid {
   battleEntity?: unknown;
   dead?: boolean;
 }
-
-/** The still droid of the Proto-Synth farm stands by its repair bench. */
-const STILL_SPOT_8_5 = { x: 496, y: 159 };
 
 function play(d: FieldDroid, name: string): void {
   d.sprite?.anims.play(name, true);
@@ -71,9 +69,8 @@ export const droidFieldOps = {
     if (following(this)) play(this, 'idle');
     else {
       play(this, 'dead');
-      if (G.level === 8 && G.area === 5) {
-        placeSprite(this.sprite, STILL_SPOT_8_5.x, STILL_SPOT_8_5.y);
-      }
+      const still = partyStory.droidStillSpot?.();
+      if (still) placeSprite(this.sprite, still.x, still.y);
     }
     this.sprite.setAlpha(droidHidden(G.level, G.area) ? 0 : 1);
   },

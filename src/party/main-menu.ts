@@ -25,10 +25,12 @@ import { translateMoveToIcon } from '../programming/move-icon';
 import { move_set, type Move } from '../programming/move';
 import type { Program } from '../programming/program';
 import { BUTTON_KEYS } from '../battle/assets';
-import { membersLocked, playerIconLabel, statusLine } from './menu-rules';
+import { playerIconLabel, statusLine } from './menu-rules';
 import { frameBackdrop, openBlockList, openGameHelpMenu, openItemsMenu, openScreen, openSettingsMenu, setTutorialStarter } from './menu-screens';
 import { Profile } from './profile';
 import { rosterMove, usableEntries } from './rosters';
+import { partyStory } from './story-rules';
+import { battleStory } from '../battle/rules/story-rules';
 
 type Img = Phaser.GameObjects.Image;
 type Sheet = Phaser.GameObjects.Sprite;
@@ -260,10 +262,10 @@ function memberIcons(): Option[] {
   ];
   const inParty = (m: unknown) => m !== undefined && (G.current_party as unknown[]).includes(m);
   const icons: Option[] = [];
-  const locked = membersLocked(G.level, G.area);
+  const locked = !!partyStory.membersLocked?.();
   const at = () => ({ x: 75, y: 65 + 57 * icons.length });
   const player = G.player as { name?: string } | undefined;
-  const playerIcon = G.level < 8 ? (G.gender === 'm' ? 'playermIcon' : 'playerfIcon') : 'playerIcon';
+  const playerIcon = battleStory.earlyLook?.() ? (G.gender === 'm' ? 'playermIcon' : 'playerfIcon') : 'playerIcon';
   {
     const { x, y } = at();
     const o = newOption(player, '', x, y, 'View stats and edit skills ', true, () => openSkillList(LISTS.player), null, playerIcon);
@@ -340,7 +342,7 @@ export const MainMenu: MainMenuState = registerState<MainMenuState>('MainMenu', 
     drawBackdrops(this);
     // Decided afresh on every entry until the editor has been opened with it set (false then, for
     // good): a game loaded later, further on or with its skills changed, gets no beginner's lesson.
-    if (this.renameTutorial !== false) this.renameTutorial = G.progress < 8 && programsUntouched() ? true : undefined;
+    if (this.renameTutorial !== false) this.renameTutorial = !!partyStory.renameLessonDue?.() && programsUntouched() ? true : undefined;
 
     const main = MAIN_OPTIONS.map(([text, y, help, action]) =>
       newOption(undefined, text, screenWidth - 114, y, help, true, action, null, 'option_box'));

@@ -27,11 +27,6 @@ export function playerIconLabel(name: string): string {
   return '\n' + lead + name;
 }
 
-/** The player's and droid's icons are locked on the first chapter's last maps. */
-export function membersLocked(chapter: number, map: number): boolean {
-  return chapter === 1 && map > 29;
-}
-
 // ---------------------------------------------------------------- items
 
 export interface ItemCell {

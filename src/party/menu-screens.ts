@@ -17,6 +17,7 @@ import {
 } from './menu-rules';
 import { blockStockReset } from './rosters';
 import { localSave } from './save-record';
+import { partyStory } from './story-rules';
 
 /** A "frame" backdrop over the whole menu. */
 export function frameBackdrop(): PooledImage {
@@ -59,7 +60,7 @@ function blockRows(): BlockRow[] {
     { roster: G.SKILLS, holder: String(G.player?.name ?? '') },
     { roster: G.PROGRAMS, holder: String(G.droid?.name ?? '') },
   ];
-  if (G.progress > 7) owners.push({ roster: G.PROTOCOLS, holder: String(G.guest2?.name ?? '') });
+  if (partyStory.protocolsHeld?.()) owners.push({ roster: G.PROTOCOLS, holder: String(G.guest2?.name ?? '') });
   return blockListRows(G.CODE_BLOCKS as CodeBlock[], owners, G.team_level);
 }
 
@@ -200,7 +201,7 @@ export function openGameHelpMenu(): void {
   const view = newOption(undefined, '  View Tutorials' + '\n'.repeat(5) + G.objectiveLog.join('\n'), 55, 55,
     'Review any tutorial in the game', true, () => openTutorialList(), [150, 150, 150], 'code_box');
   const options = [view];
-  if (!(G.level === 1 && G.area > 29)) {
+  if (!partyStory.membersLocked?.()) {
     options.push(newOption(undefined, 'Reset All My Skills', 345, 55, "So you've messed up all your skills and have no idea what to do...",
       true, () => askReset(), [255, 150, 150], 'code_box'));
   }

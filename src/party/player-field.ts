@@ -25,6 +25,7 @@ import {
   stepRight, stepUp, stopWalker, touchCancel, touchMove, type HeldInput, type Walker, type WalkerIO, type Zone,
 } from './player-movement';
 import { onField } from '../field/state/field-layers';
+import { partyStory } from './story-rules';
 
 type Sprite = Phaser.GameObjects.Sprite;
 type Body = Phaser.Physics.Arcade.Body;
@@ -46,16 +47,7 @@ export interface FieldPlayer extends Walker {
   battleEntity?: unknown;
 }
 
-const NOTES = ['Kristel Note', 'Estahl Note', 'Forza Note'];
-
-function holdsKey(name: string): boolean {
-  return G.KEY_ITEMS.some((k: { name?: string } | string) => (typeof k === 'string' ? k : k?.name) === name);
-}
-
-/** True once the last chapter's seventh map was built: the player is hurt from then on. */
-function hurt(): boolean {
-  return G.level === 15 && !!G.LEVELS[15]?.[7];
-}
+const hurt = (): boolean => !!partyStory.playerHurt?.();
 
 function bodyOf(p: FieldPlayer): Body | undefined {
   return (p.sprite?.body as Body | null | undefined) ?? undefined;
@@ -170,8 +162,7 @@ export const playerFieldOps = {
     playerFieldOps.touchCancel.call(this);
     this.curr_anim = undefined;
 
-    // On the last chapter's lookout the player is seen as they were, until the three notes are read.
-    const ghost = G.level === 15 && G.area === 34 && !NOTES.every(holdsKey);
+    const ghost = !!partyStory.pastSelf?.();
     if (ghost && this.sprite) {
       this.sprite.destroy();
       this.sprite = undefined;

@@ -9,6 +9,7 @@ import { hostScene } from '../shell/scene-ref';
 import { playerSheetKey } from '../field/maps/file-load';
 import { usableEntries } from './rosters';
 import type { Role } from './role';
+import { partyStory } from './story-rules';
 
 /** What the card reads of a member. */
 export interface CardMember {
@@ -93,7 +94,7 @@ const WEAKNESS: Record<Role, string> = {
 const rep = (n: number, times: number) => Array<number>(times).fill(n);
 
 /** The portrait's idle loop: frames and frames per second. */
-export function idleFrames(role: Role, progress: number): { frames: number[]; fps: number } {
+export function idleFrames(role: Role, late: boolean): { frames: number[]; fps: number } {
   switch (role) {
     case 'player': return { frames: [91, ...rep(92, 8), 91, ...Array.from({ length: 7 }, () => [144, 146, 148, 150]).flat()], fps: 7 };
     case 'droid': return { frames: [8, 21, 34, 47, 47, 34, 21, 8], fps: 10 };
@@ -101,7 +102,7 @@ export function idleFrames(role: Role, progress: number): { frames: number[]; fp
     case 'guest2': return { frames: [5, 18, 31, 44], fps: 15 };
     case 'guest3': return { frames: [24, 25, 26, 25], fps: 10 };
     case 'guest4': return { frames: [84, 83, 82, 81, 80], fps: 12 };
-    case 'guest5': return progress > 13 ? { frames: [56, 55, 56, 57], fps: 5 } : { frames: [41, 42], fps: 5 };
+    case 'guest5': return late ? { frames: [56, 55, 56, 57], fps: 5 } : { frames: [41, 42], fps: 5 };
   }
 }
 
@@ -186,12 +187,13 @@ export class Profile {
     // The player's sheet follows the chosen look before chapter 8, as in the field.
     const key = role === 'player' ? playerSheetKey(G.level, G.gender, this.entity.spriteName) : this.entity.textureKey ?? this.entity.spriteName;
     if (!key || !scene.textures.exists(key)) return;
-    const { frames, fps } = idleFrames(role, G.progress);
+    const late = !!partyStory.latePortraits?.();
+    const { frames, fps } = idleFrames(role, late);
     const count = scene.textures.get(key).frameTotal - 1;
     const usable = frames.filter((f) => f < count);
     const [x, y] = role === 'guest3' ? [55, 62] : [40, 47];
     const sprite = scene.add.sprite(x, y, key, usable[0] ?? 0).setOrigin(0, 0).setScale(0.8).setScrollFactor(0);
-    const anim = `card_idle_${role}_${key}_${G.progress > 13 ? 1 : 0}`;
+    const anim = `card_idle_${role}_${key}_${late ? 1 : 0}`;
     if (usable.length > 0 && !scene.anims.exists(anim)) {
       scene.anims.create({ key: anim, frames: scene.anims.generateFrameNumbers(key, { frames: usable }), frameRate: fps, repeat: -1 });
     }

@@ -8,6 +8,8 @@ import { G, resetGlobals } from '../shell/globals';
 import { createParty } from './party';
 import { expToNext, levelUpLines, tallyExp } from './progression';
 import { buildMoveTable } from '../battle/moves/move-table';
+// The moves the story grants, and when, are content's to say.
+import '../content/party-story';
 import {
   FIXED_ROSTER_NAMES, blockStock, blockStockExtension, blockStockReset, initializeAbilities, isUsable,
   partyMoveLoader, reinitializeAbilities, rosterMove, usableEntries,

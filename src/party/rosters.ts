@@ -12,6 +12,7 @@ import type { Program } from '../programming/program';
 import { newStock, removeBlock } from '../programming/stock';
 import { G, type PartyMember } from '../shell/globals';
 import { keepsMap, onReset } from '../shell/resets';
+import { partyStory } from './story-rules';
 
 /** A roster holds at most four entries: one opens at team levels 1, 3, 6 and 9. */
 export const ROSTER_SIZE = 4;
@@ -151,8 +152,8 @@ export function initializeAbilities(): void {
 
 /** Moves the story grants: Bernie's third after his will, Ivan's call in the last chapters. */
 export function reinitializeAbilities(): void {
-  if (G.progress > 10 && hasKey("Bernie's Will")) G.BITE[2] = rosterMove(QUICKEN);
-  if ((G.progress === 13 || G.progress === 14) && G.level > 13) G.MAGICK[0] = rosterMove(CALL);
+  if (partyStory.quickenGranted?.() && hasKey("Bernie's Will")) G.BITE[2] = rosterMove(QUICKEN);
+  if (partyStory.callGranted?.()) G.MAGICK[0] = rosterMove(CALL);
 }
 
 // ---------------------------------------------------------------- battle graphics

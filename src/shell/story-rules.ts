@@ -4,7 +4,7 @@
  * plays otherwise where when the game's script loads (content/story-rules.ts), and the engines ask.
  * With nothing declared, every chapter and map plays by the plain rules.
  */
-import { empties, onReset } from './resets';
+import { storyTable } from './story-table';
 
 export interface StoryRules {
   /** Marking the chapter's checkpoint shows no save notice here. */
@@ -17,19 +17,9 @@ export interface StoryRules {
   fourthSeat?(): string | undefined;
 }
 
-export const storyRules: StoryRules = {};
+const rules = storyTable<StoryRules>('story rules');
 
-// What content declared. Content loads after the start screen, often after the resets' baseline
-// was taken, when this table was still empty: a reset puts back these, not that.
-const declared: StoryRules = {};
+export const storyRules: StoryRules = rules.table;
 
 /** Content's declarations, made once at load; anything else set on the table is undone by a reset. */
-export function declareStoryRules(rules: StoryRules): void {
-  Object.assign(declared, rules);
-  Object.assign(storyRules, rules);
-}
-
-onReset('story rules', empties(() => {
-  for (const k of Object.keys(storyRules)) delete (storyRules as Record<string, unknown>)[k];
-  Object.assign(storyRules, declared);
-}));
+export const declareStoryRules = rules.declare;

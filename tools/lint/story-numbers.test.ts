@@ -23,6 +23,10 @@ describe('engines test no chapter or map number', () => {
     expect(await storyErrors('src/battle/rules/affect.ts', code)).toEqual([expect.stringContaining(field)]);
   });
 
+  it.each(['src/field/devices/props.ts', 'src/party/rosters.ts'])('a chapter tested in %s fails too', async (file) => {
+    expect(await storyErrors(file, 'export const here = () => G.level === 4;')).toEqual([expect.stringContaining('G.level')]);
+  });
+
   it('leaves content, and tables that take the chapter as an argument, alone', async () => {
     expect(await storyErrors('src/content/battle-story.ts', 'export const here = () => G.level === 4;')).toEqual([]);
     expect(await storyErrors('src/battle/rules/affect.ts', 'export const same = (n: number) => G.level === n;')).toEqual([]);

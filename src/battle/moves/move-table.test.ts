@@ -8,6 +8,8 @@ import { stats } from '../battle-fixtures';
 import { HeadlessBattle } from '../headless-battle';
 import { BATTLE_SFX, FIELD_SFX, ROOT_SFX } from '../../shell/sound/sound-assets';
 import { buildMoveTable, moveRows } from './move-table';
+// When Loose starts striking twice is the story's to say, which content declares for the field.
+import '../../content/field-story';
 
 beforeEach(() => {
   resetAll();

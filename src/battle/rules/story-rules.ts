@@ -5,7 +5,7 @@
  */
 import type { Move } from '../../programming/move';
 import type { Combatant } from './combatant';
-import { empties, onReset } from '../../shell/resets';
+import { storyTable } from '../../shell/story-table';
 
 export interface BattleStory {
   /** The scripted fights' next lines, once a hit of `a`'s move `m` on `t` has landed. */
@@ -30,19 +30,9 @@ export interface BattleStory {
   earlyLook?(): boolean;
 }
 
-export const battleStory: BattleStory = {};
+const story = storyTable<BattleStory>('battle story');
 
-// What content declared. The battle's code loads after the start screen, often after the resets'
-// baseline was taken, when this table was still empty: a reset puts back these, not that.
-const declared: BattleStory = {};
+export const battleStory: BattleStory = story.table;
 
 /** Content's declarations, made once at load; anything else set on the table is undone by a reset. */
-export function declareBattleStory(rules: BattleStory): void {
-  Object.assign(declared, rules);
-  Object.assign(battleStory, rules);
-}
-
-onReset('battle story', empties(() => {
-  for (const k of Object.keys(battleStory)) delete (battleStory as Record<string, unknown>)[k];
-  Object.assign(battleStory, declared);
-}));
+export const declareBattleStory = story.declare;

@@ -17,6 +17,7 @@ import { mapPixels, tintOf } from './device-base';
 import {
   flakeCount, flakeFall, flakeLook, flakeY, flareAlpha, flareBlue, isLoopMotion, keepOnMap, propMotion, propSheetKey, type PropMotion,
 } from './prop-rules';
+import { fieldStory } from '../story-rules';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -78,7 +79,7 @@ export class Prop extends Entity {
     if (!s) return;
     if (this.spriteName === 'flare') {
       s.setAlpha(flareAlpha(G.time));
-      if (G.level === 12 && G.area === 7) tintOf(s, [255, 10, flareBlue(G.time)]);
+      if (fieldStory.flaresBlue?.()) tintOf(s, [255, 10, flareBlue(G.time)]);
     }
     const m = this.motion();
     if (isLoopMotion(m)) {

@@ -15,6 +15,7 @@ import {
 import { loadSourceOf, tilesetFileOf, tilesetsFor } from '../tables/chapter-table';
 import { queueOnce } from './field-loader';
 import * as keyItems from '../../programming/key-items';
+import { fieldStory } from '../story-rules';
 
 /** Story flags that each chapter start clears. */
 const ALWAYS_CLEARED = [
@@ -83,7 +84,7 @@ const NOT_COMMON = new Set([...PARTY_SHEETS.map((e) => e.key), 'playerm_portrait
 
 export function fileLoad(level: { id: number }): void {
   const chapter = level.id;
-  if (G.progress > 11) {
+  if (fieldStory.looseStrikesTwice?.()) {
     const loose = move_set.get('Loose');
     if (loose) {
       loose.looping = 1;

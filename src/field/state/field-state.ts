@@ -36,6 +36,7 @@ import { deleteMaps, hasPooledTilemap, pooledTilemapCount, poolTilemap } from '.
 import { tilemapKey } from '../maps/tilemap-assets';
 import { currentMenu, setMenu } from '../../shell/menus/menu-stack';
 import { onField } from './field-layers';
+import { fieldStory } from '../story-rules';
 import { offView, type Drawn } from './view-cull';
 
 type Image = Phaser.GameObjects.Image;
@@ -142,17 +143,16 @@ function pads(): Image[] {
   return G.move_area;
 }
 
-/** Chapter 12: a party led by Jabari hands back to the usual four on entering a map. */
+/** The party the story sends onto a map as it is entered; the array stays the one others hold. */
 function partyOnEntry(): void {
-  if (G.level === 12 && G.current_party[0]?.name === 'Jabari') {
-    G.current_party.splice(Math.max(0, G.current_party.length - 2), 2);
-    G.current_party.push(...defined(G.droid, G.player, G.guest4, G.guest1));
-  }
+  const party = fieldStory.enteringParty?.(G.current_party);
+  if (party) G.current_party.splice(0, G.current_party.length, ...party);
 }
 
+/** The party a map of the story's own is walked by. */
 function partyOverrides(): void {
-  if (G.level === 7 && G.area === 15) G.current_party = defined(G.droid, G.player, G.guest5);
-  else if (G.level === 1 && G.area === 22) G.current_party = defined(G.droid, G.player);
+  const party = fieldStory.mapParty?.();
+  if (party) G.current_party = party;
 }
 
 const state: FieldState = {
