@@ -98,6 +98,7 @@ import {
 } from '../src/shell/state-machine';
 import { currentMenu } from '../src/shell/menus/menu-stack';
 import type { Option } from '../src/shell/menus/option';
+import { currentGame } from '../src/shell/host';
 
 export { G };
 
@@ -174,7 +175,7 @@ function need(): Run {
 
 export function game(): Phaser.Game {
   need();
-  return G.game as Phaser.Game;
+  return currentGame() as Phaser.Game;
 }
 
 /** The engine scene every state draws in. */
@@ -354,7 +355,7 @@ function frame(ms: number): void {
   const r = need();
   r.clock.advance(ms);
   framesRun++;
-  const g = G.game as Phaser.Game;
+  const g = currentGame() as Phaser.Game;
   drawing = framesRun % drawEvery === 0 || !!(g.renderer as unknown as Drawer).snapshotState?.callback;
   drawnLast = drawing;
   try {

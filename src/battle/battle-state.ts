@@ -19,7 +19,7 @@ import { hostScene } from '../shell/scene-ref';
 import { onReset } from '../shell/resets';
 import { loadTrack, playSFX, soundManager } from '../shell/sound/sound';
 import { registerState, type GameState, type StateKey } from '../shell/states';
-import { runCatchUp, resetThen, setStandardTicks } from '../shell/tick';
+import { runCatchUp, resetThen, setStandardTicks, ticks } from '../shell/tick';
 import { newAction, setEndTurn, type Action } from './action';
 import { addBattleFX } from './battle-fx';
 import { backdropFor, battleMapToLay, bg_tint, chapterTints, entranceTicks, glowAlpha, parallaxFor, parallaxSpeed, type RGB } from './battle-look';
@@ -206,7 +206,7 @@ const state: BattleState = {
   create(this: BattleState) {
     const scene = hostScene();
     resetBattleRecord();
-    G.then = now();
+    ticks.then = now();
     setStandardTicks();
     const g = group();
     if (g?.status) soundManager.play(g.status, 'battle', true);

@@ -7,6 +7,7 @@ import { Cards } from './cards-state';
 import { ZONES, type RouterGame } from './router-rules';
 import { Router } from './router-state';
 import { routerDanger, routerLane } from '../../test/playthrough';
+import { ticks } from '../shell/tick';
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -161,11 +162,11 @@ describe('the train routing game', () => {
 
   it('catches up on ticks of 1000/60 ms, not the field\'s, and stands still while the game is paused', async () => {
     await fromField('Router', 1);
-    expect(G.SKIP_TICKS).toBeCloseTo(1000 / 60);
+    expect(ticks.SKIP_TICKS).toBeCloseTo(1000 / 60);
     await step(1, 100);
     // 100 ms behind: six ticks of 16.7 ms (the field's 33.3 ms would give three)
-    expect(G.LOOPS).toBeGreaterThanOrEqual(5);
-    expect(G.LOOPS).toBeLessThanOrEqual(6);
+    expect(ticks.LOOPS).toBeGreaterThanOrEqual(5);
+    expect(ticks.LOOPS).toBeLessThanOrEqual(6);
     G.gamePaused = true;
     const d = Router.game!.train.distance;
     await step(60);

@@ -27,7 +27,7 @@ import { hostScene } from '../shell/scene-ref';
 import { playSFX, soundManager } from '../shell/sound/sound';
 import { startState } from '../shell/state-machine';
 import { registerState, type GameState } from '../shell/states';
-import { resetThen, runCatchUp, setStandardTicks } from '../shell/tick';
+import { resetThen, runCatchUp, setStandardTicks, ticks } from '../shell/tick';
 import { createParty } from './party';
 import { FIRST_LEVEL_EXP } from './progression';
 import { blockStock, blockStockExtension, initializeAbilities } from './rosters';
@@ -164,7 +164,7 @@ export function continueGame(fromList: boolean): void {
     G.inTransition = false;
     resetThen();
     setStandardTicks();
-    hostScene().game.loop.targetFps = G.TICKS_PER_SECOND;
+    hostScene().game.loop.targetFps = ticks.TICKS_PER_SECOND;
   }
   G.gender = G.player_model === 2 ? 'f' : 'm';
   createParty();

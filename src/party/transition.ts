@@ -17,7 +17,7 @@ import { hostScene } from '../shell/scene-ref';
 import { removeSFX } from '../shell/sound/sound';
 import { startState } from '../shell/state-machine';
 import { registerState, type GameState } from '../shell/states';
-import { resetThen, runCatchUp, setStandardTicks } from '../shell/tick';
+import { resetThen, runCatchUp, setStandardTicks, ticks } from '../shell/tick';
 import { autoSave } from './save-record';
 import { cardText, raisesProgress, transitionDestination, type Destination } from './transition-table';
 
@@ -50,7 +50,7 @@ export const Transition: TransitionState = registerState<TransitionState>('Trans
     G.current_party = [G.droid, G.player].filter((m) => m !== undefined);
     resetThen();
     setStandardTicks();
-    hostScene().game.loop.targetFps = G.TICKS_PER_SECOND;
+    hostScene().game.loop.targetFps = ticks.TICKS_PER_SECOND;
     deleteLevel();
     removeSFX();
 

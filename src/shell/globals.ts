@@ -144,13 +144,7 @@ type MenuOption = Rec<'option', object>;
 
 function initialGlobals() {
   return {
-    // Flow and ticks (start-up and the tick loop own these).
-    game: undefined as Phaser.Game | undefined,
-    then: 0,
-    TICKS_PER_SECOND: FRAME_RATE,
-    SKIP_TICKS: 1000 / FRAME_RATE,
-    MAX_FRAMESKIP: 10,
-    LOOPS: 0,
+    // Flow.
     gamePaused: false,
     inTransition: false,
     /** The phone back button's window, in field ticks. */

@@ -9,7 +9,7 @@
  */
 import Phaser from 'phaser';
 import { matchCanvasRendering } from './canvas-smoothing';
-import { FRAME_RATE, G, screenHeight, screenWidth } from './globals';
+import { FRAME_RATE, screenHeight, screenWidth } from './globals';
 import { setKeySource } from './keys';
 import { setWorldHold, syncWorldHold } from './pause';
 import { maybeHostScene, runBootHooks, setHostScene } from './scene-ref';
@@ -137,6 +137,14 @@ function sleepOnStart(game: Phaser.Game): void {
   };
 }
 
+// The engine game `startGame` built, until it is torn down.
+let running: Phaser.Game | undefined;
+
+/** The engine game running now, if one is. */
+export function currentGame(): Phaser.Game | undefined {
+  return running;
+}
+
 /**
  * Builds the engine game in the page and starts "InitGame". The nine states are registered first,
  * in the game's order; placeholders stand in for modes whose own module has not registered yet.
@@ -175,7 +183,7 @@ export function startGame(options: GameOptions = {}): Phaser.Game {
   armLateAudio(game);
   matchCanvasRendering(game);
   markFirstDrawing(game);
-  G.game = game;
+  running = game;
   return game;
 }
 
@@ -195,13 +203,13 @@ function markFirstDrawing(game: Phaser.Game): void {
 
 /** Tears the game down (tests, or leaving for good): no state runs afterwards. */
 export function destroyGame(): void {
-  const game = G.game as Phaser.Game | undefined;
+  const game = running;
   resetStateMachine();
   setWorldHold(undefined);
   setEngineHooks(undefined);
   setKeySource(undefined);
   setHostScene(undefined);
-  G.game = undefined;
+  running = undefined;
   if (!game) return;
   game.destroy(true);
   // The engine finishes a destroy on its next frame; a loop stepped by hand has none coming. A game

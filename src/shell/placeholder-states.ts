@@ -8,7 +8,7 @@ import { G, fontSize, screenHeight, screenWidth } from './globals';
 import { handleKeysOff } from './keys';
 import { deleteTextPool, newText, stateWorldPurge } from './pools';
 import { registerState, BasicGame, type GameState } from './states';
-import { resetThen, runCatchUp, setStandardTicks } from './tick';
+import { resetThen, runCatchUp, setStandardTicks, ticks } from './tick';
 import { fadeOut } from './fades';
 
 const WHITE = 0xffffff;
@@ -33,7 +33,7 @@ function placeholder(key: string, frame: Frame = {}): GameState {
     placeholder: true,
     create() {
       resetThen();
-      if (frame.router) G.TICKS_PER_SECOND = 60;
+      if (frame.router) ticks.TICKS_PER_SECOND = 60;
       else setStandardTicks();
       label(key);
       if (frame.miniGame) fadeOut(WHITE);

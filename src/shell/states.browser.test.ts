@@ -13,6 +13,7 @@ import { SFX } from './sound/sound';
 import { startState } from './state-machine';
 import { BasicGame, registerState } from './states';
 import { currentMenu, setMenu, waitingMenus } from './menus/menu-stack';
+import { ticks } from './tick';
 
 afterEach(async () => {
   delete window.phoneBridge;
@@ -151,7 +152,7 @@ describe('the phone buttons', () => {
     focusWindow();
     await step(1);
     expect(G.gamePaused).toBe(false);
-    expect(G.LOOPS).toBeLessThanOrEqual(1);
+    expect(ticks.LOOPS).toBeLessThanOrEqual(1);
     expect(G.time - before).toBeLessThanOrEqual(2);
   });
 });

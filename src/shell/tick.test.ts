@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, setClock, worldNow } from '../platform/clock';
 import { G, resetGlobals } from './globals';
-import { newFrameClock, resetThen, runCatchUp, runMissedFrames, setStandardTicks } from './tick';
+import { newFrameClock, resetThen, runCatchUp, runMissedFrames, setStandardTicks, ticks } from './tick';
 import { onResume, onWindowBlur, onWindowFocus, onMenuKeyDown, setWorldHold, syncWorldHold } from './pause';
 import { soundManager } from './sound/sound';
 import { resetStateMachine, runFrame, startState } from './state-machine';
@@ -27,12 +27,12 @@ describe('catch-up loop', () => {
     [1000 / 60 + 0.01, 2],
     [50, 3],
     [1000, 10],
-  ])('%d ms behind runs %d extra ticks', (behind, ticks) => {
+  ])('%d ms behind runs %d extra ticks', (behind, due) => {
     clock.advance(behind);
     let runs = 0;
-    expect(runCatchUp(() => runs++)).toBe(ticks);
-    expect(runs).toBe(ticks);
-    expect(G.LOOPS).toBe(ticks);
+    expect(runCatchUp(() => runs++)).toBe(due);
+    expect(runs).toBe(due);
+    expect(ticks.LOOPS).toBe(due);
   });
 
   it('after a long stall keeps running 10 a frame until it has caught up', () => {
@@ -49,7 +49,7 @@ describe('catch-up loop', () => {
   });
 
   it('the field period runs half as many ticks', () => {
-    G.SKIP_TICKS = 1000 / 30;
+    ticks.SKIP_TICKS = 1000 / 30;
     clock.advance(90);
     expect(runCatchUp(() => undefined)).toBe(3);
   });

@@ -7,29 +7,52 @@
  * Imports no engine: the clock is the platform's, so tests step it by hand.
  */
 import { now } from '../platform/clock';
-import { FRAME_RATE, G } from './globals';
+import { FRAME_RATE } from './globals';
+import { empties, onReset } from './resets';
+
+/** The catch-up loop's numbers: when the next tick falls due, how often ticks fall, how many ran. */
+export interface TickLoop {
+  /** The wall-clock time the next tick falls due. */
+  then: number;
+  TICKS_PER_SECOND: number;
+  /** Milliseconds between ticks. */
+  SKIP_TICKS: number;
+  /** The most catch-up ticks one frame runs. */
+  MAX_FRAMESKIP: number;
+  /** Catch-up ticks the last frame ran. */
+  LOOPS: number;
+}
+
+function standardTicks(): TickLoop {
+  return { then: 0, TICKS_PER_SECOND: FRAME_RATE, SKIP_TICKS: 1000 / FRAME_RATE, MAX_FRAMESKIP: 10, LOOPS: 0 };
+}
+
+/** The one tick loop's numbers; states set the pace in their `create`. */
+export const ticks: TickLoop = standardTicks();
+
+onReset('tick loop', empties(() => Object.assign(ticks, standardTicks())));
 
 /** Runs `update` once per due tick (the clock read anew each round); returns how many ran. */
 export function runCatchUp(update: () => void): number {
-  G.LOOPS = 0;
-  while (now() > G.then && G.LOOPS < G.MAX_FRAMESKIP) {
+  ticks.LOOPS = 0;
+  while (now() > ticks.then && ticks.LOOPS < ticks.MAX_FRAMESKIP) {
     update();
-    G.then += G.SKIP_TICKS;
-    G.LOOPS++;
+    ticks.then += ticks.SKIP_TICKS;
+    ticks.LOOPS++;
   }
-  return G.LOOPS;
+  return ticks.LOOPS;
 }
 
 /** The next tick is due now: no burst of catch-up ticks for the time that went before. */
 export function resetThen(): void {
-  G.then = now();
+  ticks.then = now();
 }
 
 /** The tick constants most states set in their `create`: 60 ticks a second, at most 10 catch-up. */
 export function setStandardTicks(): void {
-  G.TICKS_PER_SECOND = FRAME_RATE;
-  G.SKIP_TICKS = 1000 / G.TICKS_PER_SECOND;
-  G.MAX_FRAMESKIP = 10;
+  ticks.TICKS_PER_SECOND = FRAME_RATE;
+  ticks.SKIP_TICKS = 1000 / ticks.TICKS_PER_SECOND;
+  ticks.MAX_FRAMESKIP = 10;
 }
 
 /**
@@ -64,7 +87,7 @@ export function runMissedFrames(c: FrameClock, frameTime: number, update: () => 
   }
   const due = Math.round(((frameTime - c.first) * FRAME_RATE) / 1000) + 1;
   let made = 0;
-  while (c.run < due && made < G.MAX_FRAMESKIP) {
+  while (c.run < due && made < ticks.MAX_FRAMESKIP) {
     update();
     c.run++;
     made++;

@@ -13,13 +13,12 @@ export interface TickClock {
   LOOPS: number;
   SKIP_TICKS: number;
   MAX_FRAMESKIP: number;
-  gamePaused: boolean;
 }
 
 /** Runs one frame's ticks; returns how many ticks ran. */
-export function fieldFrame(c: TickClock, now: () => number, tick: () => void): number {
+export function fieldFrame(c: TickClock, paused: boolean, now: () => number, tick: () => void): number {
   tick();
-  if (c.gamePaused) return 1;
+  if (paused) return 1;
   c.LOOPS = 0;
   // The clock is read anew each round: a slow tick lets more fall due.
   while (now() > c.then && c.LOOPS < c.MAX_FRAMESKIP) {

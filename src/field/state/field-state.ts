@@ -38,6 +38,7 @@ import { currentMenu, setMenu } from '../../shell/menus/menu-stack';
 import { onField } from './field-layers';
 import { fieldStory } from '../story-rules';
 import { offView, type Drawn } from './view-cull';
+import { ticks } from '../../shell/tick';
 
 type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
@@ -197,9 +198,9 @@ const state: FieldState = {
     if (this.leaveMissingMap()) return;
     fieldHooks.autoSave?.();
     G.dialog_state = false;
-    G.TICKS_PER_SECOND = FIELD_TICKS_PER_SECOND;
-    G.SKIP_TICKS = FIELD_SKIP_TICKS;
-    G.MAX_FRAMESKIP = FIELD_MAX_FRAMESKIP;
+    ticks.TICKS_PER_SECOND = FIELD_TICKS_PER_SECOND;
+    ticks.SKIP_TICKS = FIELD_SKIP_TICKS;
+    ticks.MAX_FRAMESKIP = FIELD_MAX_FRAMESKIP;
     const cached = cachedLevel();
     this.level = (G.checkpoint as Save | undefined)?.level ?? cached;
     G.currentEnemy = undefined;
@@ -306,7 +307,7 @@ const state: FieldState = {
   },
 
   update(this: FieldState) {
-    fieldFrame(G, now, () => this.customUpdate());
+    fieldFrame(ticks, G.gamePaused, now, () => this.customUpdate());
     if (this.framesUp < LOAD_AHEAD_FRAME && ++this.framesUp === LOAD_AHEAD_FRAME && this.level) loadAhead();
   },
 
@@ -318,7 +319,7 @@ const state: FieldState = {
       const ps = G.player?.sprite as Sprite | undefined;
       // Locked on at once: with the static camera the follow ends again within this tick.
       if (ps) followMiddle(cam, ps);
-      G.then = now();
+      ticks.then = now();
     } else {
       G.quitTime = lowerQuitTime(G.quitTime);
     }

@@ -18,7 +18,7 @@ import { introTick, newStartIntro, type StartIntro } from './start-intro';
 import { currentStateKey, pendingStateKey, startState } from '../state-machine';
 import { loadLater, whenLoaded } from './later';
 import { registerState, type GameState } from '../states';
-import { runCatchUp } from '../tick';
+import { runCatchUp, ticks } from '../tick';
 import { dropWaitingMenus } from '../menus/menu-stack';
 
 type Img = Phaser.GameObjects.Image;
@@ -95,7 +95,7 @@ export const Startup: StartupState = registerState<StartupState>('Startup', {
     this.versionText = newText(10, 265, 'v' + GAME_VERSION, { font: fontSize.subtext, fill: '#EEE' }).setAlpha(0);
     this.prompt = newText(10, 25, 'Touch to Start', { font: fontSize.help, fill: '#EEE' }).setAlpha(0);
     G.entrancePlaying = undefined;
-    G.TICKS_PER_SECOND = 60;
+    ticks.TICKS_PER_SECOND = 60;
     scene.game.loop.targetFps = FRAME_RATE;
   },
 

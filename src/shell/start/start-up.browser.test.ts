@@ -12,6 +12,7 @@ import { pendingStateKey } from '../state-machine';
 import { findAsset } from '../asset-manifest';
 import { onStandInAudio } from '../sound/sound-phaser';
 import { LOGO_TRACK } from './logo-timeline';
+import { currentGame } from '../host';
 
 afterEach(teardown);
 
@@ -119,10 +120,10 @@ describe('start-up', () => {
       await document.fonts.ready;
       await new Promise((r) => setTimeout(r, 50));
       expect(built).toBe(false);
-      expect(G.game).toBeUndefined();
+      expect(currentGame()).toBeUndefined();
       emitBridge('deviceready');
       await launched;
-      expect(G.game).toBeDefined();
+      expect(currentGame()).toBeDefined();
     } finally {
       await teardown();
       mount.remove();
