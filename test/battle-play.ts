@@ -10,6 +10,7 @@ import type { Move } from '../src/programming/move';
 import { fade } from '../src/shell/fades';
 import { G, type PartyMember } from '../src/shell/globals';
 import { step, waitForState } from './harness';
+import { currentMove } from '../src/battle/rules/battle-record';
 
 /** One command as it fired: its name, who cast it and the move it carried. */
 export interface Fired {
@@ -27,7 +28,7 @@ export class FireLog {
   private last: unknown;
 
   record(): void {
-    const a = G.current_move as (Action & { caster(): BattleEntity | undefined }) | false | undefined;
+    const a = currentMove() as (Action & { caster(): BattleEntity | undefined }) | false | undefined;
     if (!a || a === this.last) {
       if (!a) this.last = undefined;
       return;

@@ -10,7 +10,7 @@
 import type Phaser from 'phaser';
 import type { Move } from '../src/programming/move';
 import { drawingGraphic, type MoveGraphic } from '../src/battle/move-graphic';
-import { party1, party2 } from '../src/battle/rules/battle-record';
+import { party1, party2, setCurrentMove } from '../src/battle/rules/battle-record';
 import type { SpriteView } from '../src/battle/sprite-view';
 import type { BattleEntity } from '../src/battle/battler';
 import { queueAsset } from '../src/shell/asset-manifest';
@@ -18,7 +18,7 @@ import { screenWidth } from '../src/shell/globals';
 import { currentMenu } from '../src/shell/menus/menu-stack';
 import { enterField, walk } from './field';
 import { battleMoves, standInGroup } from './battle';
-import { FRAME_MS, G, scene, step, stepUntil, waitForFiles, waitForState } from './harness';
+import { FRAME_MS, scene, step, stepUntil, waitForFiles, waitForState } from './harness';
 import type { Action } from '../src/battle/action';
 
 /** Into a battle against `foes` stand-ins, past the entrance, with the first command menu open. */
@@ -74,7 +74,7 @@ export function startMove(m: Move): MoveGraphic {
   if (!currentMenu()) throw new Error('startMove needs the command menu open (enterBattle leaves it so)');
   // The table outlives each test's game; a sprite of an earlier game went with that game.
   if (g.sprite && !g.sprite.scene) g.sprite = undefined;
-  G.current_move = { move: m, name: m.name } as Action;
+  setCurrentMove({ move: m, name: m.name } as Action);
   const { from, to, all } = aim(m);
   if (all === undefined) g.start(from.x, from.y, to.x, to.y);
   else g.start(from.x, from.y, to.x, to.y, all);

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { G } from '../shell/globals';
 import { setRandom } from '../platform/random';
 import { freshBattle, foe, member, move, sides } from './battle-fixtures';
-import { setBattleHooks } from './rules/battle-record';
+import { setBattleHooks, currentMove } from './rules/battle-record';
 import { dodgeOffered, hitChance } from './action';
 import { battleTime } from './rules/time-flow';
 
@@ -41,7 +40,7 @@ describe('firing a command', () => {
     jab.fire();
     expect(jab.targeted).toBe(f2);
     expect(a.TP).toBe(3);
-    expect(G.current_move).toBe(jab);
+    expect(currentMove()).toBe(jab);
   });
 
   it('a foe\'s single-target attack goes to the MARKED member; an all-target one does not', () => {
@@ -58,7 +57,7 @@ describe('firing a command', () => {
     a.focus = -2;
     jab.queue(f1);
     jab.fire();
-    expect([a.TP, a.wait, a.focus, a.queuedAction, battleTime.resumesIn, G.current_move]).toEqual([5, 250, 0, false, 30, false]);
+    expect([a.TP, a.wait, a.focus, a.queuedAction, battleTime.resumesIn, currentMove()]).toEqual([5, 250, 0, false, 30, false]);
   });
 
   it('announces a loop\'s first cast by its count, and talk moves by the target\'s line', () => {

@@ -4,13 +4,13 @@
  * the charge is full, and while its graphic plays waits for the end to resolve the move on every
  * target.
  */
-import { G, option_box_h, screenWidth } from '../shell/globals';
+import { option_box_h, screenWidth } from '../shell/globals';
 import { Menu } from '../shell/menus/menu';
 import { newOption, Option, type OptionCallback } from '../shell/menus/option';
 import { randomInt } from '../platform/random';
 import { move_set, type Move } from '../programming/move';
 import { statusRow } from '../programming/status-table';
-import { battleHooks, inRobotArena, maxWait, party1, party2 } from './rules/battle-record';
+import { battleHooks, inRobotArena, maxWait, party1, party2, setCurrentMove, currentMove } from './rules/battle-record';
 import type { Combatant } from './rules/combatant';
 import { roundHalfUp } from './rules/damage';
 import { addBattleFX } from './battle-fx';
@@ -242,7 +242,7 @@ export class Action extends Option {
     }
     B.queuedAction = false;
     B.animate(m.caster_animation);
-    G.current_move = this;
+    setCurrentMove(this);
     if (m.cost > 0) battleHooks.chargeGlow?.(B);
     const from = B.view.body();
     const sx = B.x + from.width / 2;
@@ -281,7 +281,7 @@ export class Action extends Option {
     const g = m ? drawingGraphic(m) : undefined;
     const done = g ? g.update() : true;
     if (!done) return;
-    if (G.current_move === this) G.current_move = false;
+    if (currentMove() === this) setCurrentMove(false);
     battleHooks.hideDodge?.();
     const T = this.targeted;
     if (m && B && T) {

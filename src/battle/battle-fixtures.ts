@@ -6,7 +6,7 @@ import { G } from '../shell/globals';
 import { setRandom } from '../platform/random';
 import { Move, move_set, moveAnimation, type Friendly, type MoveStatus, type TargetRange } from '../programming/move';
 import { newAction, type ActionSource } from './action';
-import { battle, resetBattleRecord, setBattleHooks } from './rules/battle-record';
+import { battle, resetBattleRecord, setBattleHooks, setCurrentMove } from './rules/battle-record';
 import type { StatRecord } from './rules/contracts';
 import { resetContracts } from './rules/contracts';
 import { BattleEntityAuto } from './foe';
@@ -91,7 +91,7 @@ export function freshBattle(): void {
   battle.content_to_update = [];
   battleTime.pause();
   G.battle_over = false;
-  G.current_move = false;
+  setCurrentMove(false);
   G.battle_fast = false;
   G.team_level = 1;
   G.level = 2;

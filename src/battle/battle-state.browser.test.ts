@@ -3,7 +3,7 @@ import { G, stateKey, step, stepUntil, tapKey, teardown, waitForState } from '..
 import { enterField, walk } from '../../test/field';
 import { battleMoves, newGameRosters, standInGroup, type StandInGroup } from '../../test/battle';
 import { Battle } from './battle-state';
-import { battle, party1, party2 } from './rules/battle-record';
+import { battle, party1, party2, currentMove } from './rules/battle-record';
 import { LASER_SHEET, LASERS_LINE } from './moves/spoken-lines';
 import { move_set } from '../programming/move';
 import { hostScene } from '../shell/scene-ref';
@@ -64,16 +64,16 @@ describe('the battle state', () => {
       if (currentMenu()) await tapKey('Enter');
       await step(2);
       // Whatever fires next plays its graphic with the clock stopped, then pauses it.
-      await stepUntil(() => !!G.current_move || G.battle_over === true || !!currentMenu(), 4000);
-      if (G.current_move) {
+      await stepUntil(() => !!currentMove() || G.battle_over === true || !!currentMenu(), 4000);
+      if (currentMove()) {
         const frozen = party1().map((p) => p.wait);
         await step(2);
-        if (G.current_move) {
+        if (currentMove()) {
           expect(battleTime.paused).toBe(true);
           expect(party1().map((p) => p.wait)).toEqual(frozen);
           sawMove = true;
         }
-        await stepUntil(() => !G.current_move, 600);
+        await stepUntil(() => !currentMove(), 600);
         if (!G.battle_over) expect(battleTime.flowing).toBe(false);
       }
     }

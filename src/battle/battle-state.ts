@@ -23,9 +23,7 @@ import { runCatchUp, resetThen, setStandardTicks, ticks } from '../shell/tick';
 import { newAction, setEndTurn, type Action } from './action';
 import { addBattleFX } from './battle-fx';
 import { backdropFor, battleMapToLay, bg_tint, chapterTints, entranceTicks, glowAlpha, parallaxFor, parallaxSpeed, type RGB } from './battle-look';
-import {
-  battle, battlers, currentMove, inRobotArena, party1, party2, resetBattleRecord, setBattleHooks,
-} from './rules/battle-record';
+import { battle, battlers, currentMove, inRobotArena, party1, party2, resetBattleRecord, setBattleHooks, setCurrentMove } from './rules/battle-record';
 import type { BattleEntity } from './battler';
 import { setViewFactory } from './rules/battler-view';
 import { BATTLE_IMAGE_KEYS, BATTLE_SHEET_KEYS } from './assets';
@@ -212,7 +210,7 @@ const state: BattleState = {
     if (g?.status) soundManager.play(g.status, 'battle', true);
     G.party1 = [];
     G.party2 = [];
-    G.current_move = false;
+    setCurrentMove(false);
     G.battle_over = false;
     G.time = 0;
     this.leavingTo = undefined;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../shell/globals';
 import { freshBattle, foe, member, move, sides } from './battle-fixtures';
-import { battle, setBattleHooks } from './rules/battle-record';
+import { battle, setBattleHooks, setCurrentMove } from './rules/battle-record';
 import { newAction } from './action';
 import { lockonAnimation, lockonFrameAt, partyDodge, translateMoveToIcon, type DodgePrompt, type LockonAnim } from './dodge';
 
@@ -26,7 +26,7 @@ function hitPlaying(tp = 3, party = 2) {
   sides(ms, [f]);
   const cmd = f.commandList()[0];
   cmd.enemy_queue(f, ms[0]);
-  G.current_move = cmd;
+  setCurrentMove(cmd);
   return { t: ms[0], cmd, ms };
 }
 
@@ -78,7 +78,7 @@ describe('partyDodge against the press timing', () => {
     const { cmd } = hitPlaying();
     cmd.move!.friendly = true;
     expect(partyDodge(ring('lockon', 10))).toBe(false);
-    G.current_move = false;
+    setCurrentMove(false);
     expect(partyDodge(ring('lockon', 10))).toBe(false);
   });
 });

@@ -6,7 +6,7 @@
 import { G } from '../shell/globals';
 import { randomInt } from '../platform/random';
 import { newAction, endTurn, type Action, type ActionSource } from './action';
-import { battle, battlers, currentMove, party1, party2, resetBattleRecord, setBattleHooks, type BattleHooks } from './rules/battle-record';
+import { battle, battlers, currentMove, party1, party2, resetBattleRecord, setBattleHooks, type BattleHooks, setCurrentMove } from './rules/battle-record';
 import type { BattleEntity } from './battler';
 import { battleTick, type TickPorts } from './clock';
 import type { StatRecord } from './rules/contracts';
@@ -71,7 +71,7 @@ export class HeadlessBattle {
     resetBattleRecord();
     G.party1 = [];
     G.party2 = [];
-    G.current_move = false;
+    setCurrentMove(false);
     G.battle_over = false;
     battleTime.pause();
     G.time = 0;

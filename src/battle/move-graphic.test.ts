@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G } from '../shell/globals';
 import { freshBattle, move as makeMove } from './battle-fixtures';
 import type { MoveShape } from './battle-fixtures';
 
@@ -8,7 +7,7 @@ function move(name: string, shape: MoveShape = {}) {
   const m = makeMove(name, shape);
   return Object.assign(m, { graphic: drawingGraphic(m) });
 }
-import { battle } from './rules/battle-record';
+import { battle, setCurrentMove, currentMove } from './rules/battle-record';
 import { drawingGraphic, graphicHooks } from './move-graphic';
 import type { Action } from './action';
 
@@ -38,10 +37,10 @@ describe('a move graphic without a screen', () => {
 
   it('ends by clearing the playing command', () => {
     const g = move('Zap', { frames: 2 }).graphic!;
-    G.current_move = { name: 'Zap' } as Action;
+    setCurrentMove({ name: 'Zap' } as Action);
     g.start(0, 0, 10, 10);
     ticksToEnd(g);
-    expect(G.current_move).toBe(false);
+    expect(currentMove()).toBe(false);
   });
 
   it('FULL halves the backdrop while it plays; FLOAT hides it, zooms in while counting down, and puts all back', () => {

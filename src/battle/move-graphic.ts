@@ -13,7 +13,7 @@ import { maybeHostScene } from '../shell/scene-ref';
 import { playSFX } from '../shell/sound/sound';
 import type { Animation_Info } from '../shell/animation-info';
 import { MoveGraphic as MoveGraphicRecord, setMoveGraphicClass, type Move } from '../programming/move';
-import { battle, currentMove } from './rules/battle-record';
+import { battle, currentMove, setCurrentMove } from './rules/battle-record';
 import { empties, onReset } from '../shell/resets';
 
 type Sprite = Phaser.GameObjects.Sprite;
@@ -152,7 +152,7 @@ export class MoveGraphic extends MoveGraphicRecord {
         (s.body as Body | null)?.setVelocity(0, 0);
       }
       this.playing = false;
-      G.current_move = false;
+      setCurrentMove(false);
       if (this.dim) graphicHooks.undim?.();
       return true;
     }

@@ -3,7 +3,7 @@ import { G, press, release, step, tapKey, teardown } from '../../test/harness';
 import { enterField } from '../../test/field';
 import { battleMoves, newGameRosters } from '../../test/battle';
 import { FireLog, startStoryBattle, stepRecording } from '../../test/battle-play';
-import { battle, party1, party2 } from '../battle/rules/battle-record';
+import { battle, party1, party2, currentMove } from '../battle/rules/battle-record';
 import { Battle } from '../battle/battle-state';
 import type { BattleEntity } from '../battle/battler';
 import { currentMenu } from '../shell/menus/menu-stack';
@@ -64,13 +64,13 @@ async function waitTurn(): Promise<void> {
   await step(2);
 }
 
-const ringUp = () => (Battle.lockonSprite?.alpha ?? 0) > 0 && !!G.current_move;
+const ringUp = () => (Battle.lockonSprite?.alpha ?? 0) > 0 && !!currentMove();
 
 describe('the dodge lesson, played to a dodge', () => {
   it('lines 1 to 3 come in order after each of the bunny\'s turns; an arrow key on its hit on the player dodges it, and no lesson line comes again', async () => {
     const { log, player } = await lesson();
     const bunnyTurns = () => log.names((b) => b?.species === 'TutorHound').length;
-    const hitsPlayer = () => ringUp() && (G.current_move as { targeted?: unknown }).targeted === player();
+    const hitsPlayer = () => ringUp() && (currentMove() as { targeted?: unknown }).targeted === player();
     // Until the bunny's hit on the player is offered for a dodge: its hits on the Tutor go undodged, the player waits.
     for (let n = 0; n < 40 && !hitsPlayer(); n++) {
       await stepRecording(log, () => !!currentMenu() || hitsPlayer(), 3000);
@@ -91,7 +91,7 @@ describe('the dodge lesson, played to a dodge', () => {
     expect(me.immunity).toBe(true);
     expect(me.TP).toBe(TP - 1);
     expect(Battle.lockonSprite?.anims.currentAnim?.key).toBe('lockoff');
-    await stepRecording(log, () => !G.current_move, 600);
+    await stepRecording(log, () => !currentMove(), 600);
     expect(me.HP).toBe(HP);
 
     // Three more of the bunny's turns, the player only waiting: the Tutor says nothing more.

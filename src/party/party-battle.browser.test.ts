@@ -7,7 +7,7 @@ import type { Level } from '../field/maps/level';
 import { makeItems } from '../programming/items';
 import { newGameRosters, standInGroup, type StandInGroup } from '../../test/battle';
 import { Battle } from '../battle/battle-state';
-import { battle, party1, party2 } from '../battle/rules/battle-record';
+import { battle, party1, party2, currentMove } from '../battle/rules/battle-record';
 import type { BattleEntityControl } from '../battle/party-battler';
 import type { SpriteHudCard } from '../battle/hud/hud-card';
 import { currentMenu } from '../shell/menus/menu-stack';
@@ -154,12 +154,12 @@ describe('a battle with the real party, to the result panel and back', () => {
 
   it('a tap on the dodge ring while a foe\'s hit plays makes the target dodge for 1 TP', async () => {
     await encounter({ foes: 2, hp: 5000 });
-    const ringUp = () => (Battle.lockonSprite?.alpha ?? 0) > 0 && !!G.current_move;
+    const ringUp = () => (Battle.lockonSprite?.alpha ?? 0) > 0 && !!currentMove();
     let dodged = false;
     for (let k = 0; k < 60 && !dodged && !G.battle_over; k++) {
       await stepUntil(() => ringUp() || !!currentMenu() || G.battle_over === true, 6000);
       if (ringUp()) {
-        const target = (G.current_move as Action).targeted as BattleEntityControl;
+        const target = (currentMove() as Action).targeted as BattleEntityControl;
         const tp = target.TP;
         const r = Battle.lockonSprite!.getBounds();
         await tap(r.centerX, r.centerY);

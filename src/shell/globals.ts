@@ -262,8 +262,6 @@ function initialGlobals() {
     party2: [] as Rec<'battler', object>[],
     currentEnemy: undefined as EncounterNeeds | undefined,
     battle_over: undefined as boolean | undefined,
-    /** The command whose move graphic plays; false when none. */
-    current_move: false as false | Rec<'action', MenuOption>,
     battleFX: [] as string[],
     /** Foe battlers kept between battles. */
     enemyPool: [] as Rec<'pooledFoe', object>[],

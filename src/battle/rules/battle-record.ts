@@ -2,10 +2,10 @@
  * What the battle keeps between ticks that no other subsystem reads, and the doors through which
  * the rules reach the screen, the music and the other states.
  *
- * The two sides and the playing command stay in the shared globals (`G.party1`, `G.party2`,
- * `G.current_move`, `G.battle_over`), since the field clears them on
- * entry and the menus read them; the typed accessors below are how battle code reads them. The
- * list of battlers the tick updates (`content_to_update`) is the battle's own.
+ * The two sides stay in the shared globals (`G.party1`, `G.party2`, `G.battle_over`), since the
+ * field clears them on entry and the menus read them; the typed accessors below are how battle
+ * code reads them. The playing command and the list of battlers the tick updates
+ * (`content_to_update`) are the battle's own.
  *
  * The rules call `battleHooks` for everything that draws, sounds or changes state; under Node the
  * hooks do nothing but remember the outcome, so a whole battle plays from stat records alone.
@@ -64,9 +64,20 @@ export function battlers(): Combatant[] {
   return battle.content_to_update;
 }
 
+// The command whose move graphic plays; false when none.
+let playing: Command | false = false;
+
 export function currentMove(): Command | false {
-  return (G.current_move as Command | false | undefined) || false;
+  return playing;
 }
+
+export function setCurrentMove(command: Command | false): void {
+  playing = command;
+}
+
+onReset('current move', empties(() => {
+  playing = false;
+}));
 
 export function maxWait(): number {
   return G.max_wait;
