@@ -11,6 +11,7 @@ import { fade } from '../src/shell/fades';
 import { G, type PartyMember } from '../src/shell/globals';
 import { step, waitForState } from './harness';
 import { currentMove } from '../src/battle/rules/battle-record';
+import { handover } from '../src/field/state/handover';
 
 /** One command as it fired: its name, who cast it and the move it carried. */
 export interface Fired {
@@ -57,7 +58,7 @@ export async function stepRecording(log: FireLog, until: () => boolean, maxFrame
  */
 export async function startStoryBattle(party: PartyMember[], group: BattleEncounter): Promise<void> {
   G.current_party = party;
-  G.currentEnemy = group;
+  handover.currentEnemy = group;
   fade.call(G, 'Battle');
   await waitForState('Battle', 300);
 }

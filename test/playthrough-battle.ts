@@ -16,6 +16,7 @@ import type { BattleEntity } from '../src/battle/battler';
 import type { Option } from '../src/shell/menus/option';
 import { G, failStuck as stuck, inField, screenshot, stateKey, stateRunning, step, tapKey, tapOption } from './harness';
 import { hitWorth, type BattlePlan } from './arrival';
+import { handover } from '../src/field/state/handover';
 
 /** How a battle ended: won, lost, or left by a flight (a Smoke from the item list). */
 export type BattleResult = 'win' | 'lose' | 'fled';
@@ -47,7 +48,7 @@ export function useStandInBattle(): void {
     [STAND_IN]: true,
     fought,
     create() {
-      fought.push(G.currentEnemy);
+      fought.push(handover.currentEnemy);
     },
     update() {
       if (keyPressed('CONFIRM')) {

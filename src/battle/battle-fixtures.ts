@@ -12,6 +12,7 @@ import { resetContracts } from './rules/contracts';
 import { BattleEntityAuto } from './foe';
 import { BattleEntityControl } from './party-battler';
 import { battleTime } from './rules/time-flow';
+import { handover } from '../field/state/handover';
 
 export function stats(over: Partial<StatRecord> = {}): StatRecord {
   return {
@@ -97,7 +98,7 @@ export function freshBattle(): void {
   G.level = 2;
   G.area = 3;
   G.enemyPool = [];
-  G.currentEnemy = { status: 'battle1' };
+  handover.currentEnemy = { status: 'battle1' };
   G.time = 0;
   G.gamePaused = false;
   G.entrancePlaying = 0;

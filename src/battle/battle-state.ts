@@ -1,6 +1,6 @@
 /**
  * "Battle", the state every fight runs in. The field (or a scene, or a trap chest) sets
- * `G.currentEnemy` to an encounter group and fades here; `preload` loads what the fight needs,
+ * `handover.currentEnemy` to an encounter group and fades here; `preload` loads what the fight needs,
  * `create` lays out the backdrop and both sides, `update` runs one battle tick (clock.ts) and
  * `postUpdate` catches up with the wall clock and redraws the wait circles; `shutdown` puts
  * everything back for the next battle.
@@ -44,6 +44,7 @@ import { clearOverlay, drawCircles, fillBlack, makeOverlay, type Overlay } from 
 import { closeMenus, currentMenu, setMenu, waitingMenus } from '../shell/menus/menu-stack';
 import { battleTime } from './rules/time-flow';
 import { battleStory } from './rules/story-rules';
+import { handover } from '../field/state/handover';
 
 type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
@@ -95,7 +96,7 @@ function level(): { battleMap?: string; dark_on?: boolean; dim_on?: boolean } | 
 }
 
 function group(): BattleEncounter | undefined {
-  return G.currentEnemy as BattleEncounter | undefined;
+  return handover.currentEnemy as BattleEncounter | undefined;
 }
 
 function tint(obj: { setTint(c: number): unknown } | undefined, rgb: RGB | undefined): void {
@@ -643,7 +644,7 @@ const state: BattleState = {
     }
     this.panel = [];
     closeMenus();
-    G.currentEnemy = undefined;
+    handover.currentEnemy = undefined;
     battle.content_to_update = [];
     G.entrancePlaying = 0;
     setViewFactory(undefined);

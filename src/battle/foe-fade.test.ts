@@ -6,13 +6,14 @@ import { contracts } from './rules/contracts';
 import { battleTime } from './rules/time-flow';
 // The chapters and maps below fight by the story's rules, which content declares for the battle.
 import '../content/battle-story';
+import { handover } from '../field/state/handover';
 
 beforeEach(freshBattle);
 
 /** Frames of fade until the foe is gone, and the sounds on the way. */
 function fadeOut(name: string, chapter: number, status: string) {
   G.level = chapter;
-  G.currentEnemy = { status };
+  handover.currentEnemy = { status };
   const f = foe({}, name);
   const other = foe({}, 'Other');
   sides([member()], [f, other]);
@@ -76,7 +77,7 @@ describe('a victory in the arenas', () => {
     G.progress = progress;
     G.g_round = round;
     G.WP = 10;
-    G.currentEnemy = { status: 'battle1' };
+    handover.currentEnemy = { status: 'battle1' };
     const f = foe({}, 'Gunner');
     sides([member()], [f]);
     f.HP = 0;

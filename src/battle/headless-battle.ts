@@ -14,6 +14,7 @@ import { newBattleEnemy } from './foe';
 import { BattleEntityControl } from './party-battler';
 import { partyPositions, formationBase } from './formation';
 import { battleTime } from './rules/time-flow';
+import { handover } from '../field/state/handover';
 
 export interface HeadlessFighter {
   name: string;
@@ -75,7 +76,7 @@ export class HeadlessBattle {
     G.battle_over = false;
     battleTime.pause();
     G.time = 0;
-    G.currentEnemy = { status: opts.status ?? 'battle1', exp: 0, item: 'None', group: [], setBattle: () => [] };
+    handover.currentEnemy = { status: opts.status ?? 'battle1', exp: 0, item: 'None', group: [], setBattle: () => [] };
     const watch = opts.hooks ?? {};
     setBattleHooks({
       ...watch,

@@ -8,6 +8,7 @@ import type { BattleEntity } from '../battle/battler';
 import { MainMenu } from '../party/main-menu';
 import { EnemyGroup8 } from './group-kinds';
 import type { EnemyGroup } from './enemy-group';
+import { handover } from '../field/state/handover';
 
 afterEach(teardown);
 
@@ -45,7 +46,7 @@ async function touchMascot(group: EnemyGroup): Promise<BattleEntity[]> {
   expect(group.fieldMascot?.sprite?.visible).toBe(true);
   await walkTo(AT);
   await waitForState('Battle', 300);
-  expect(G.currentEnemy).toBe(group);
+  expect(handover.currentEnemy).toBe(group);
   expect(group.fieldMascot?.dead).toBe(true);
   return [...party2()];
 }

@@ -8,6 +8,7 @@ import type { BattleEntity } from '../battle/battler';
 import { newSpecies } from './all-species';
 import { makeGroup, type EnemyGroup } from './enemy-group';
 import type { Species } from './species';
+import { handover } from '../field/state/handover';
 
 afterEach(teardown);
 
@@ -58,7 +59,7 @@ describe('species in the field and in battle', () => {
     expect(mascot.sprite?.texture.key).toBe(mascot.spriteName);
     await walk('ArrowRight', 1, 2);
     await waitForState('Battle', 300);
-    expect(G.currentEnemy).toBe(group);
+    expect(handover.currentEnemy).toBe(group);
     expect(mascot.dead).toBe(true);
     const foe = party2()[0];
     expect([foe.name, foe.personal]).toEqual([name, label]);

@@ -16,6 +16,7 @@ import type { SpriteView } from '../battle/sprite-view';
 import { startState } from '../shell/state-machine';
 import { MainMenu } from './main-menu';
 import type { Action } from '../battle/action';
+import { handover } from '../field/state/handover';
 
 afterEach(teardown);
 
@@ -121,7 +122,7 @@ describe('a battle with the real party, to the result panel and back', () => {
     if (by === 'keys') {
       // The next battle resets the kept battlers, which stand on their slots with their pictures.
       const kept = [G.droid!.battleEntity, G.player!.battleEntity];
-      G.currentEnemy = standInGroup(0, 0, 1, 40);
+      handover.currentEnemy = standInGroup(0, 0, 1, 40);
       startState('Battle');
       await waitForState('Battle', 200);
       await step(3);
@@ -140,7 +141,7 @@ describe('a battle with the real party, to the result panel and back', () => {
     // The cards are up once the battle runs; no member's turn has come yet.
     await step(30);
     expect(party1().every((b) => (b as BattleEntityControl).card)).toBe(true);
-    G.currentEnemy = standInGroup(0, 0, 1, 5000);
+    handover.currentEnemy = standInGroup(0, 0, 1, 5000);
     startState('Battle');
     await waitForState('Battle', 200);
     await step(60);

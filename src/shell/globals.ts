@@ -260,7 +260,6 @@ function initialGlobals() {
     /** The two sides' battlers: the party's, then the foes'. */
     party1: [] as Rec<'battler', object>[],
     party2: [] as Rec<'battler', object>[],
-    currentEnemy: undefined as EncounterNeeds | undefined,
     battle_over: undefined as boolean | undefined,
     battleFX: [] as string[],
     /** Foe battlers kept between battles. */

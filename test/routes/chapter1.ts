@@ -9,8 +9,9 @@ import {
   advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fight, fightRoamingGroups, fightUntilWon, leaveBy, playerDriver,
   registerBattleDriver, savedRecord, talkTo, walkTo, watchScene,
 } from '../playthrough';
+import { handover } from '../../src/field/state/handover';
 
-const groupClass = () => (G.currentEnemy as { groupClass?: number } | undefined)?.groupClass;
+const groupClass = () => (handover.currentEnemy as { groupClass?: number } | undefined)?.groupClass;
 
 /** Talks to a figure and reads its scene to the end (or to its choice). */
 export async function talk(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {

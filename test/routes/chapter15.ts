@@ -23,6 +23,7 @@ import { Storyboard } from '../../src/events/storyboard';
 import { Script } from '../../src/events/script';
 import { hasKey } from '../../src/programming/key-items';
 import { NOTES } from '../../src/content/maps/chapter15/final-floor';
+import { handover } from '../../src/field/state/handover';
 
 /** Tries a player gives the guests' fight once they read the commands (the party's auto-battle had the first). */
 const GUEST_TRIES = 6;
@@ -245,7 +246,7 @@ export async function upToTheBoss(): Promise<number[]> {
  */
 export async function bossTry(shot?: string): Promise<'win' | 'lose'> {
   await stepUntil(() => stateKey() === 'Battle' && stateRunning(), 600);
-  expect((G.currentEnemy as unknown as { groupClass?: number }).groupClass).toBe(6);
+  expect((handover.currentEnemy as unknown as { groupClass?: number }).groupClass).toBe(6);
   expect([G.area, G.player!.NextX, G.player!.NextY]).toEqual([26, 23, 10]);
   if (shot) {
     await step(60);
@@ -346,7 +347,7 @@ export async function toTheEnding(store: MemoryStore): Promise<{ ending: Ending;
     expect(seen).toEqual([26]);
     const fighters = names(['droid', 'player', 'guest4', 'guest2']);
     expect(party()).toEqual(fighters);
-    expect((G.currentEnemy as unknown as { groupClass: number }).groupClass).toBe(13);
+    expect((handover.currentEnemy as unknown as { groupClass: number }).groupClass).toBe(13);
     expect(hasKey('Confrontation')).toBe(true);
     expect([G.area, G.player!.NextX, G.player!.NextY]).toEqual([27, 21, 8]);
     expect(savedRecord(store).levelData).toBe(15);

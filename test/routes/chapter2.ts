@@ -13,6 +13,7 @@ import {
   advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fightOut, fightRoamingGroups, handOverDriver,
   leaveThrough, playerDriver, registerBattleDriver, savedRecord, talkThrough, talkTo, walkThrough, walkTo, watchScene,
 } from '../playthrough';
+import { handover } from '../../src/field/state/handover';
 
 /** Talks to a figure and reads its scene to the end (or to its choice). */
 export async function talk(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
@@ -113,7 +114,7 @@ export async function chapter2Route(store: MemoryStore): Promise<void> {
     while (results.at(-1) !== 'win' && results.length < 6) {
       await walkThrough([8, 18], 6, LOSSES);
       expect(await watchScene()).toBe('left');
-      expect(G.currentEnemy).toMatchObject({ groupClass: 10, status: 'bossbattle1' });
+      expect(handover.currentEnemy).toMatchObject({ groupClass: 10, status: 'bossbattle1' });
       results.push(await fightOut());
       if (results.at(-1) === 'lose') {
         expect(names(5)).toContain('guard');
@@ -131,7 +132,7 @@ export async function chapter2Route(store: MemoryStore): Promise<void> {
     expect(await advanceDialogue()).toBe('choice');
     await choose('Zelda');
     expect(await advanceDialogue()).toBe('left');
-    expect(G.currentEnemy).toMatchObject({ groupClass: 7, tileX: 0, tileY: 0 });
+    expect(handover.currentEnemy).toMatchObject({ groupClass: 7, tileX: 0, tileY: 0 });
     expect(await fightOut()).toBe('lose');
     await expectMap(2, 5);
     expect(names(5)).not.toContain('guard');

@@ -14,6 +14,7 @@ import {
 } from '../playthrough';
 import { itemQuantity } from '../../src/programming/items';
 import type { BlockName } from '../../src/programming/blocks';
+import { handover } from '../../src/field/state/handover';
 
 /** How many of each block the stock holds now. */
 const held = (names: readonly BlockName[]) => names.map((n) => blockCount(String(n)));
@@ -86,7 +87,7 @@ export async function chapter6Route(store: MemoryStore): Promise<void> {
   await expectMap(6, 9);
   expect(await watchScene(20000)).toBe('left');
   await battleRuns();
-  const group = G.currentEnemy as { robotOnly?: boolean; status?: string };
+  const group = handover.currentEnemy as { robotOnly?: boolean; status?: string };
   expect([group.robotOnly, group.status]).toEqual([true, 'danger']);
   let lost = 0;
   while ((await fightOut()) === 'lose') {

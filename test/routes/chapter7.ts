@@ -12,6 +12,7 @@ import {
 } from '../playthrough';
 import { move_set } from '../../src/programming/move';
 import type { Program } from '../../src/programming/program';
+import { handover } from '../../src/field/state/handover';
 
 /** The names of the blocks the player's throw holds now. */
 function throwBlocks(): string[] {
@@ -123,7 +124,7 @@ export async function chapter7Route(store: MemoryStore): Promise<void> {
       await expectKey('Confrontation');
       await stepUntil(() => stateKey() === 'Battle', 600);
       expect(stateKey()).toBe('Battle');
-      expect((G.currentEnemy as { status?: string }).status).toBe('bossbattle5');
+      expect((handover.currentEnemy as { status?: string }).status).toBe('bossbattle5');
     }
   }
   console.log('chapter 7: the ship\'s battle', results.join(' '), 'team level', G.team_level);

@@ -31,6 +31,7 @@ import { SAVE_KEY, localSave } from '../../src/party/save-record';
 import { G, tileWidth } from '../../src/shell/globals';
 import { hostScene } from '../../src/shell/scene-ref';
 import { createCount, currentStateKey, stateRunning } from '../../src/shell/state-machine';
+import { handover } from '../../src/field/state/handover';
 
 const params = new URLSearchParams(location.search);
 
@@ -107,7 +108,7 @@ function markDrawn(state: string, name: string): void {
 function markEncounter(): void {
   const events = hostScene().events;
   const look = () => {
-    if (currentStateKey() === 'Game' && G.inTransition && G.currentEnemy) {
+    if (currentStateKey() === 'Game' && G.inTransition && handover.currentEnemy) {
       mark('bench:encounter');
       events.off('postupdate', look);
     }
@@ -289,7 +290,7 @@ async function playField(maps: [number, number][]): Promise<unknown> {
     }
     mark('bench:walk-end');
     // A roaming group met on the way: its frames are in the walk's; fought out, the walk goes on.
-    const met = currentStateKey() === 'Battle' || (G.inTransition && !!G.currentEnemy);
+    const met = currentStateKey() === 'Battle' || (G.inTransition && !!handover.currentEnemy);
     if (met) await fightOut();
     walked.push(`${c}.${m}${met ? ' (met a group)' : G.level === c && G.area === m ? '' : ` (left for ${G.level}.${G.area})`}`);
   }

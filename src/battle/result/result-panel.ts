@@ -10,6 +10,7 @@ import { contracts } from '../rules/contracts';
 import {
   expGrant, expLine, grantDrop, isBlockName, panelStats, statRows, stockFullLine, type PanelStats,
 } from './result-rules';
+import { handover } from '../../field/state/handover';
 
 type Piece = PooledText | PooledImage;
 
@@ -67,7 +68,7 @@ export function drawVictory(panel: Piece[]): PanelRecord {
   vertical(panel, 54, 0.8);
   const members = contracts.panelMembers?.() ?? [];
   const before: PanelStats[] = members.map((m) => panelStats(m.stats));
-  const g = (G.currentEnemy ?? {}) as { status?: string; exp?: number; item?: string };
+  const g = (handover.currentEnemy ?? {}) as { status?: string; exp?: number; item?: string };
   const grant = expGrant({ chapter: G.level, map: G.area, status: String(g.status ?? ''), exp: Number(g.exp) || 0 }, G.team_level);
   G.chk_lv_up = grant.granted ? (contracts.tallyExp?.(grant.amount) ?? false) : false;
   say(50, 67, expLine(grant.amount, G.next_level), fontSize.Arial1, '#FFF');

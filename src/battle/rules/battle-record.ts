@@ -14,6 +14,7 @@ import { G } from '../../shell/globals';
 import type { Combatant, Command } from './combatant';
 import { empties, onReset } from '../../shell/resets';
 import { battleStory } from './story-rules';
+import { handover } from '../../field/state/handover';
 
 /** Battle-only state that one module owns. */
 export interface BattleRecord {
@@ -85,7 +86,7 @@ export function maxWait(): number {
 
 /** The kind of the running encounter: its music key ("battle1", "bossbattle2", "gauntlet" ...). */
 export function encounterStatus(): string {
-  const s = (G.currentEnemy as { status?: unknown } | undefined)?.status;
+  const s = (handover.currentEnemy as { status?: unknown } | undefined)?.status;
   return typeof s === 'string' ? s : '';
 }
 

@@ -4,7 +4,7 @@
  *
  * - A party member (`BattlePartyMember`) builds its battler for a formation slot; the battle keeps
  *   no member types of its own.
- * - An encounter group (`BattleEncounter`) is what `G.currentEnemy` holds when the state starts.
+ * - An encounter group (`BattleEncounter`) is what `handover.currentEnemy` holds when the state starts.
  * - `contracts` holds the few calls the rules make back up: building a species' battler (clones),
  *   the droid's download button, and the trigger programs that answer hits.
  *
@@ -66,7 +66,7 @@ export interface EncounterSlot {
   entity: { commands: string[] };
 }
 
-/** What the battle needs of an encounter group (`G.currentEnemy`). */
+/** What the battle needs of an encounter group (`handover.currentEnemy`). */
 export interface BattleEncounter {
   /** The battle music key, which also tells boss ("boss") and gauntlet ("gauntlet") battles. */
   status: string;

@@ -6,6 +6,7 @@ import type { BattleEntity } from '../battler';
 import { newOption } from '../../shell/menus/option';
 import { affect } from './affect';
 import { applyStatus, applyType, checkStatusEffects } from './statuses';
+import { handover } from '../../field/state/handover';
 
 beforeEach(freshBattle);
 
@@ -117,7 +118,7 @@ describe('FLEE', () => {
     ['an ordinary battle', 'battle1', 1, 0, 0],
     ['a boss battle', 'bossbattle2', 0, 1, 1],
   ])('from %s ends the battle once, however many members the flight reaches', (_w, status, plain, toMenu, restores) => {
-    G.currentEnemy = { status };
+    handover.currentEnemy = { status };
     const calls = { result: 0, field: 0, menu: 0, revive: 0, restore: 0 };
     setBattleHooks({
       result: () => { calls.result += 1; },

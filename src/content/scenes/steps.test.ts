@@ -16,6 +16,7 @@ import {
 } from './steps';
 import type { Droid, Player } from '../../party/members';
 import type { PartyMember } from '../../shell/globals';
+import { handover } from '../../field/state/handover';
 
 /** Where the story left the field for, in order. */
 let left: string[];
@@ -101,7 +102,7 @@ describe('endings', () => {
 
   it('a story battle makes the group, sets the return and leaves for the battle', () => {
     battleStart({ group: 9, track: 'emote3', ret: { area: 28, x: 4, y: 7 } }).end();
-    const enemy = G.currentEnemy as StoryGroup;
+    const enemy = handover.currentEnemy as StoryGroup;
     expect([enemy.groupClass, enemy.status, enemy.tileX, enemy.tileY, G.area, G.player!.NextX]).toEqual([9, 'emote3', 13, 16, 28, 4]);
     expect(left).toEqual(['fade Battle black 300']);
   });

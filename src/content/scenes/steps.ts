@@ -26,6 +26,7 @@ import { appear } from '../../shell/fades';
 import { followMiddle, type Followable } from '../../field/state/camera-follow';
 import { resyncBody } from '../../field/figures/body-place';
 import { guestSpot, guestTilePosition } from '../../party/follow';
+import { handover } from '../../field/state/handover';
 
 // ---------------------------------------------------------------- boxes and action steps
 
@@ -147,7 +148,7 @@ export interface StoryBattle {
 export function fightNow(b: StoryBattle): void {
   b.before?.();
   const [tx, ty] = b.tile ?? [13, 16];
-  G.currentEnemy = storyHooks.makeGroup(b.group, tx, ty, b.track, b.robotOnly);
+  handover.currentEnemy = storyHooks.makeGroup(b.group, tx, ty, b.track, b.robotOnly);
   if (b.ret) setArrival(b.ret.area, b.ret.x, b.ret.y);
   leave('Battle', { cut: b.cut });
 }

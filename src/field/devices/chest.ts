@@ -22,6 +22,7 @@ import {
   type ChestContents, type Inventory,
 } from './chest-rules';
 import { oneLineBox, type DialogueBox } from './dialogue-hook';
+import { handover } from '../state/handover';
 
 const CHEST_SHEET = 'chest';
 
@@ -249,7 +250,7 @@ export class TrapChest extends ChestBase {
     this.open = true;
     this.showOpen();
     if (!this.contents) return;
-    G.currentEnemy = this.contents;
+    handover.currentEnemy = this.contents;
     this.script = oneLineBox(TRAP_LINE, () => springTrap());
     this.startBox(this.script);
     playSFX('jump');

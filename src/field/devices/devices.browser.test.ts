@@ -18,6 +18,7 @@ import { BinNumber, Collapser, Switch, Wall } from './gates';
 import { Conveyor, Port } from './pads';
 import { Prop } from './props';
 import { Animation_Info } from '../../shell/animation-info';
+import { handover } from '../state/handover';
 
 afterEach(teardown);
 
@@ -131,7 +132,7 @@ describe('chests', () => {
     await walk('ArrowRight');
     expect(east.script.playing).toBe(true);
     // The phone's back button, then a roaming group walking into the leader: the box stays, and so does the field.
-    const stays = () => [stateKey(), pendingStateKey(), G.inTransition, G.currentEnemy, east.script.playing];
+    const stays = () => [stateKey(), pendingStateKey(), G.inTransition, handover.currentEnemy, east.script.playing];
     bridge('backbutton');
     await step(40);
     expect(stays()).toEqual(['Game', undefined, false, undefined, true]);
@@ -230,13 +231,13 @@ describe('chests', () => {
     await walk('ArrowRight');
     expect(chest.open).toBe(true);
     expect(chest.script.lines).toEqual(['Enemy trap!']);
-    expect(G.currentEnemy).toBe(group);
+    expect(handover.currentEnemy).toBe(group);
     expect(heard).toContain('jump');
     expect(stateKey()).toBe('Game');
     await closeBox(chest.script);
     expect(heard).toContain('impact');
     await waitForState('Battle', 60);
-    expect([stateKey(), G.currentEnemy]).toEqual(['Battle', group]);
+    expect([stateKey(), handover.currentEnemy]).toEqual(['Battle', group]);
   });
 });
 

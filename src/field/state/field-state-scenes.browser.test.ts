@@ -18,6 +18,7 @@ import { QuestNPC } from '../figures/quest-npc';
 import { figureSheetKey } from '../maps/assets';
 import { Game } from './field-state';
 import { collideWithField } from './field-tiles';
+import { handover } from './handover';
 
 afterEach(teardown);
 
@@ -185,7 +186,7 @@ describe('encounters and the menu', () => {
         },
       });
       await waitForState('Battle', 100);
-      expect(G.currentEnemy).toBe(a.group);
+      expect(handover.currentEnemy).toBe(a.group);
       expect(a.mascot.dead).toBe(true);
       expect(b.mascot.dead).toBe(false);
       expect(fades.filter((k) => k === 'Battle')).toHaveLength(1);

@@ -39,6 +39,7 @@ import { onField } from './field-layers';
 import { fieldStory } from '../story-rules';
 import { offView, type Drawn } from './view-cull';
 import { ticks } from '../../shell/tick';
+import { handover } from './handover';
 
 type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
@@ -203,7 +204,7 @@ const state: FieldState = {
     ticks.MAX_FRAMESKIP = FIELD_MAX_FRAMESKIP;
     const cached = cachedLevel();
     this.level = (G.checkpoint as Save | undefined)?.level ?? cached;
-    G.currentEnemy = undefined;
+    handover.currentEnemy = undefined;
     const lv = this.level;
     if (!lv || !cached) return;
     this.lastPlayed = { level: G.level, area: G.area };
@@ -389,7 +390,7 @@ const state: FieldState = {
     if (i < 0) return;
     const group = groups[i] as Group;
     playSFX('Null');
-    G.currentEnemy = group;
+    handover.currentEnemy = group;
     group.fieldMascot?.kill?.();
     this.fade?.('Battle');
     this.fadeOut?.(WHITE);

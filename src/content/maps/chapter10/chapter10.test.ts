@@ -10,6 +10,7 @@ import '../../../content-list';
 import { FOUND_HIM } from './figures';
 import { ATTACK_LOG } from './city';
 import { RUINS_NOTICE, SABOTEUR } from './ruins';
+import { handover } from '../../../field/state/handover';
 
 let fades: string[];
 
@@ -114,7 +115,7 @@ describe('map 20, the ruins of Gogo East', () => {
     him.sceneSelect();
     expect(him.curr).toBe(0);
     runEnds(real[0]);
-    const foe = G.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number; status: string };
+    const foe = handover.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number; status: string };
     expect([foe.groupClass, foe.tileX, foe.tileY, foe.status, G.objectiveNotice, fades]).toEqual([8, 13, 16, 'bossbattle4', RUINS_NOTICE, ['Battle']]);
     expect(r.level.npcs.collection.some((m) => m?.name === SABOTEUR)).toBe(false);
     entry.setState();

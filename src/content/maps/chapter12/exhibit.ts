@@ -21,6 +21,7 @@ import { storyHooks } from '../../scenes/story-hooks';
 import { cameraAnchor, face, placeBy, pose, sign, walk } from '../../idioms';
 import { ILVENA, PLAYER, leader } from '../../cast';
 import { placeGuest, placeholder, removeFromMap, type AdvanceTest } from '../map-rules';
+import { handover } from '../../../field/state/handover';
 
 export const RILENA = 'Rilena';
 export const ILVENA_HERE = 'Ilvena';
@@ -87,7 +88,7 @@ export function rememberUncle(): void {
   const uncle = storyHooks.makeGuestFighter('Jabari');
   if (uncle) G.current_party.push(uncle);
   setArrival(MEMORY_BATTLE.area, MEMORY_BATTLE.tile[0], MEMORY_BATTLE.tile[1]);
-  G.currentEnemy = storyHooks.makeGroup(MEMORY_BATTLE.group, 0, 0, MEMORY_BATTLE.track);
+  handover.currentEnemy = storyHooks.makeGroup(MEMORY_BATTLE.group, 0, 0, MEMORY_BATTLE.track);
   storyHooks.fade('Battle', undefined, 2000);
 }
 

@@ -16,6 +16,7 @@ import { EXCHANGE_PROMPT, FIRST_MENU_LABEL, PRICE_LINES, PRIZES, pageOf } from '
 import { ROTATION, fightOfRound, rotationPage } from './arena';
 import { BET_CHOICES, SOLUTION_LOST, coinFace } from './club';
 import { CARDS_PROMPT, FOUND_HIM, SHAM_TAG, TOMESSO_BATTLE } from './gift-shop';
+import { handover } from '../../../field/state/handover';
 
 let left: string[];
 
@@ -359,7 +360,7 @@ describe('the gift shop', () => {
     expect(line.lines.length).toBe(1);
     line.fn?.(line);
     expect(G.current_party).toEqual([G.droid, G.player, G.guest4]);
-    const enemy = G.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number; status: string };
+    const enemy = handover.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number; status: string };
     expect([enemy.groupClass, enemy.tileX, enemy.tileY, enemy.status]).toEqual([TOMESSO_BATTLE.group, 0, 0, 'robox']);
     expect(left).toEqual(['Battle']);
   });

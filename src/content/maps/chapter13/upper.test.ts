@@ -12,6 +12,7 @@ import '../../../content-list';
 import { ANSWERS, QUIZ_PROMPT, SLOT_GROUPS } from './quiz-show';
 import { CELLS_NOTICE, FUSE_PROMPT, NETWORK_FUSE, TERMINALS } from './upper-floors';
 import { drawQuestions, WAVE_1, WAVE_2, WAVE_3 } from '../../scenes/chapter13/stage';
+import { handover } from '../../../field/state/handover';
 
 let left: string[];
 beforeEach(() => {
@@ -22,7 +23,7 @@ afterEach(() => setRandom(undefined));
 
 const { meeter: talker } = questFigures(13);
 const { skipThrough, listOf } = scenePlayer(13, { steps: 8000 });
-const enemy = () => G.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number };
+const enemy = () => handover.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number };
 const names = (map: number) => G.LEVELS[13][map]!.npcs.collection.map((f) => f?.name);
 
 /** Picks a choice of a menu as the player does: its handler, then its follow-up box's end. */

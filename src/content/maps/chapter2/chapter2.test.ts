@@ -9,6 +9,7 @@ import { buildMap } from '../../headless';
 import { setUpChapter, recordStory, readTilemap, haveTilemap, nameRows as rows, foeCells as foes, type NameRow as Row } from '../../headless-kit';
 import { type StoryGroup } from '../../scenes/story-hooks';
 import '../../../content-list';
+import { handover } from '../../../field/state/handover';
 
 const haveFiles = haveTilemap(2, 1);
 
@@ -235,8 +236,8 @@ describe('the security question on the landing', () => {
     const follow = pick(menuOf(real[0]), label);
     expect(typeof follow === 'string' ? follow : (follow as Script).lines[0]).toBe(text);
     expect(t.wall!.active).toBe(fenceAfter);
-    expect((G.currentEnemy as StoryGroup | false)
-      ? [(G.currentEnemy as StoryGroup).groupClass, (G.currentEnemy as StoryGroup).tileX, left] : undefined)
+    expect((handover.currentEnemy as StoryGroup | false)
+      ? [(handover.currentEnemy as StoryGroup).groupClass, (handover.currentEnemy as StoryGroup).tileX, left] : undefined)
       .toEqual(group ? [group, 0, ['Battle']] : undefined);
     // The next talk asks again, unless the right answer opened the office.
     expect([talk(), talk()]).toEqual(fenceAfter ? [0, 0] : [1, 1]);

@@ -6,6 +6,7 @@ import { buildMap } from '../../headless';
 import { setUpChapter, recordStory, readTilemap, haveTilemap, nameRows as rows, foeCells as foes, type NameRow as Row, type FoeGroup as Foe } from '../../headless-kit';
 import '../../../content-list';
 import { MOUSE_KEY } from './cave';
+import { handover } from '../../../field/state/handover';
 
 const haveFiles = haveTilemap(3, 20);
 
@@ -196,7 +197,7 @@ describe('the infected terminal', () => {
     const t = lv.npcs.collection[0] as unknown as { scenes: { events: { fn?: () => void }[] }[] };
     const events = t.scenes[0].events;
     events[events.length - 1].fn?.();
-    const foe = G.currentEnemy as Foe & { robotOnly?: boolean; status?: string };
+    const foe = handover.currentEnemy as Foe & { robotOnly?: boolean; status?: string };
     expect([foe.groupClass, foe.tileX, foe.tileY, foe.status]).toEqual([3, 13, 16, 'battle1']);
     expect(left).toEqual(['cut Battle']);
   });

@@ -12,6 +12,7 @@ import { CLIMB_MAPS } from './summit';
 import { LESSON_PROMPT } from './jabari';
 import { TRADE_PROMPT } from './tavern';
 import { KRISTEL_NOTE } from './vestige';
+import { handover } from '../../../field/state/handover';
 
 const haveFiles = haveTilemap(4, 29);
 
@@ -123,7 +124,7 @@ describe('the bunny hole at the foot of the tree', () => {
     runEnds(real[1]);
     expect([hasKey('Old Glasses'), hasKey('Droppings')]).toEqual([true, false]);
     expect(G.LEVELS[4][29]!.npcs.collection.map((f) => f?.name)).toEqual(['sparkle']);
-    const group = G.currentEnemy as Foe;
+    const group = handover.currentEnemy as Foe;
     expect([group.groupClass, group.status, fades]).toEqual([11, 'bossbattle3', ['Battle']]);
     expect([talk(), talk()]).toEqual([2, 2]);
   });
@@ -259,7 +260,7 @@ describe("Jabari's lesson", () => {
     const lesson = pick(real[0], 'Yes') as FigureScene;
     runEnds(lesson);
     expect(G.current_party).toEqual([G.droid, G.player, G.guest1]);
-    expect([(G.currentEnemy as Foe).groupClass, (G.currentEnemy as Foe).status, fades]).toEqual([3, 'battle1', ['Battle']]);
+    expect([(handover.currentEnemy as Foe).groupClass, (handover.currentEnemy as Foe).status, fades]).toEqual([3, 'battle1', ['Battle']]);
   });
 
   it('"Call it a day?" answered "Yes" stops the music and passes through the chapter change to the night map', () => {

@@ -10,6 +10,7 @@ import { setUpChapter, recordStory, readTilemap, haveTilemap, kindRows as rows, 
 import '../../../content-list';
 import { CONSOLE_PAGE } from './panels';
 import { FLOOD_1, FLOOD_2, SHUT_DOWN } from './flow-control';
+import { handover } from '../../../field/state/handover';
 
 const haveFiles = haveTilemap(5, 1);
 
@@ -240,7 +241,7 @@ describe('the Rat Man at low water (map 10)', () => {
     talk();
     talk();
     runEnds(real[1]);
-    const group = G.currentEnemy as Foe;
+    const group = handover.currentEnemy as Foe;
     expect([group.groupClass, group.status, fades]).toEqual([13, 'bossbattle2', ['Battle']]);
     const left = G.LEVELS[5][10]!.npcs.collection.filter((m) => m?.name === 'Rat Man');
     expect(left.map((m) => [m?.constructor.name, (m as { initial_anim?: string }).initial_anim])).toEqual([['NPC', 'dead']]);
@@ -320,7 +321,7 @@ describe('the Flow Control rooms', () => {
     expect(f instanceof Script ? 'Script' : f).toBe(follow);
     if (f instanceof Script) {
       f.fn?.(undefined as never);
-      expect([(G.currentEnemy as Foe).groupClass, fades]).toEqual([2, ['Battle']]);
+      expect([(handover.currentEnemy as Foe).groupClass, fades]).toEqual([2, ['Battle']]);
     }
     expect(talk()).toBe(0);
   });
@@ -336,7 +337,7 @@ describe('the Flow Control rooms', () => {
     if (text) expect(f).toBe(text);
     else {
       (f as Script).fn?.(undefined as never);
-      expect([(G.currentEnemy as Foe).groupClass, fades]).toEqual([battle, ['Battle']]);
+      expect([(handover.currentEnemy as Foe).groupClass, fades]).toEqual([battle, ['Battle']]);
     }
     expect([hasKey(FLOOD_1), exit1(18), talk()]).toEqual([true, 10, 0]);
   });

@@ -18,6 +18,7 @@ import {
   builtMap, findNPC, firstTalk, getKey, hasKey, placeholder, removeKey, repointExit, setObjective, stay,
 } from '../map-rules';
 import { DROID, PLAYER, leader } from './figures';
+import { handover } from '../../../field/state/handover';
 
 export const FLOOD_1 = 'Flood Quest 1';
 export const FLOOD_2 = 'Flood Quest 2';
@@ -78,7 +79,7 @@ function firstConsole(): QuestObject {
     () => transferFlow(),
     () => {
       askAgain();
-      G.currentEnemy = storyHooks.makeGroup(2, 0, 0);
+      handover.currentEnemy = storyHooks.makeGroup(2, 0, 0);
       playSFX('beepalarm');
       endRunningScene();
     },

@@ -12,6 +12,7 @@ import { DEPART_PROMPT, DUEL_PROMPT } from './subway';
 import { NETWORK_FUSE, TRADE_PROMPT } from './eons';
 import { PRE_SHAM, STEVEN_SEARCH } from './sham';
 import { CLUB_PASSCODE } from './railway';
+import { handover } from '../../../field/state/handover';
 
 const haveFiles = haveTilemap(6, 1);
 
@@ -211,7 +212,7 @@ describe('the subway', () => {
     }
     expect(talk()).toBe(0);
     pick(real[0], 'Yeah!');
-    const group = G.currentEnemy as Foe;
+    const group = handover.currentEnemy as Foe;
     expect([group.groupClass, group.status, group.robotOnly, G.area, fades]).toEqual([3, 'robox', true, 2, ['Battle']]);
     expect([talk(), talk()]).toEqual([1, 1]);
     expect(DUEL_PROMPT).toBe('Your drone versus mine?');

@@ -18,6 +18,7 @@ import {
 } from './arena-rules';
 import { CHEERS, ENTRY_PROMPT, LATE_ENTRY_PROMPT, PREFERENCE_PROMPT, PRIZE_LINES, roundMenu, TERMINAL_PAGES, TERMINAL_PROMPT, WELCOME_PAGE } from './lobby';
 import { arenaList } from '../../scenes/chapter7/dizodirez';
+import { handover } from '../../../field/state/handover';
 
 let fades: string[];
 
@@ -236,7 +237,7 @@ describe('the round list reads the lobby and the bench', () => {
     expect(list[3]!.lines![1]).toBe(fan[3]);
     list[3]!.fn!(list[3]);
     expect(hasKey('Match 1')).toBe(true);
-    expect((G.currentEnemy as { title?: string; status?: string })).toMatchObject({ title: 'GR2', status: 'battle4' });
+    expect((handover.currentEnemy as { title?: string; status?: string })).toMatchObject({ title: 'GR2', status: 'battle4' });
   });
 
   it('the cheer stays with the built arena, whose copies share its list; a rebuilt arena draws it anew', () => {
@@ -263,7 +264,7 @@ describe('the round list reads the lobby and the bench', () => {
     (arena.npcs.collection.find((m) => m?.name === 'Challenger3') as unknown as { x: number }).x = BENCH_SPOT.x;
     const list = arena.events[0]!.events as unknown as { fn?: (s: unknown) => void }[];
     list[3]!.fn!(list[3]);
-    expect((G.currentEnemy as { title?: string; status?: string })).toMatchObject({ title: 'G7', status: 'danger' });
+    expect((handover.currentEnemy as { title?: string; status?: string })).toMatchObject({ title: 'G7', status: 'danger' });
   });
 
   it('"Begin round!" is the menu\'s one choice: the battle starts with the lobby at (11, 3) as its return', () => {

@@ -11,6 +11,7 @@ import { deleteAreas } from '../map-rules';
 import '../../../content-list';
 import { ESTAHL_NOTE, GRAVE_KEY, PRE_SHAM, STEVEN_SEARCH } from './figures';
 import { STEVEN_PROMPT, TRADE_DONE, TRADE_PROMPT } from './shop';
+import { handover } from '../../../field/state/handover';
 
 const MAPS = [12, 13, 14, 16, 17, 18, 19, 20, 21, 22, 23, 25, 26, 27, 28, 29];
 const haveFiles = haveTilemap(9, 12);
@@ -250,7 +251,7 @@ describe('the locked door and the abandoned house', () => {
     const taken = pick(real[0], 'Yes') as Script;
     expect(hasKey(ESTAHL_NOTE)).toBe(false);
     taken.fn?.(taken);
-    const group = G.currentEnemy as Foe;
+    const group = handover.currentEnemy as Foe;
     expect([hasKey(ESTAHL_NOTE), group.groupClass, group.tileX, group.tileY, group.status, G.area, fades])
       .toEqual([true, 10, 0, 0, 'bossbattle7', 18, ['Battle']]);
     expect(talk()).toBe(1);

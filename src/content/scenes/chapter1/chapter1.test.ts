@@ -7,6 +7,7 @@ import { registerStoryHooks, type StoryGroup } from '../story-hooks';
 import { setScene } from '../selector';
 import '../../../content-list';
 import { topUpSolutions } from './bridge';
+import { handover } from '../../../field/state/handover';
 
 let left: string[];
 
@@ -26,7 +27,7 @@ describe('the tutorial on map 22', () => {
     G.area = 22;
     skipThrough(setScene()!);
     expect([30, 46, 47].map((m) => !!G.LEVELS[1][m])).toEqual([false, false, false]);
-    const foe = G.currentEnemy as StoryGroup;
+    const foe = handover.currentEnemy as StoryGroup;
     expect([foe.groupClass, foe.status]).toEqual([3, 'battle1']);
     expect(G.current_party).toEqual([tutor, G.player]);
     expect(left).toEqual(['Battle']);

@@ -9,6 +9,7 @@ import '../../../content-list';
 import { FOUND_HIM } from '../../maps/chapter10/figures';
 import { FORZA_NOTE, MEMENTO_BLOCKS } from './spirit';
 import { SUBTERRA_NOTICE } from './descent';
+import { handover } from '../../../field/state/handover';
 
 let left: [string, number | undefined, number | undefined][];
 let flashes: number;
@@ -82,7 +83,7 @@ describe('the second half\'s lists, played as a player skips them', () => {
 
   it('the cat\'s voice ends in the boss battle against group 10, returning to map 17 at (15, 9)', () => {
     skipThrough(listOf(12, true));
-    const foe = G.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number; status: string };
+    const foe = handover.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number; status: string };
     expect([foe.groupClass, foe.tileX, foe.tileY, foe.status]).toEqual([10, 0, 0, 'bossbattle3']);
     expect([arrival(), left, tracks]).toEqual([[17, 15, 9], [['Battle', undefined, undefined]], ['wind']]);
   });
@@ -118,7 +119,7 @@ describe('the second half\'s lists, played as a player skips them', () => {
     const fences = ['phase1', 'phase2'].map((n) => (G.LEVELS[10][22]!.npcs.collection.find((m) => m?.name === n) as unknown as { wall: { active: boolean } }).wall.active);
     expect(fences).toEqual([false, false]);
     expect(G.current_party).toEqual([G.droid, G.guest4]);
-    const foe = G.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number; status: string };
+    const foe = handover.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number; status: string };
     expect([foe.groupClass, foe.tileX, foe.tileY, foe.status]).toEqual([1, 13, 16, 'bossbattle3']);
     expect([arrival(), left, tracks]).toEqual([[21, 15, 16], [['cut Battle', undefined, undefined]], ['city4']]);
   });

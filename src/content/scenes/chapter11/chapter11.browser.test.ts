@@ -7,6 +7,7 @@ import {
 import { chapter11Route } from '../../../../test/routes/chapter11';
 import { findNPC } from '../../../field/maps/level';
 import { enterField, leaderTile } from '../../../../test/field';
+import { handover } from '../../../field/state/handover';
 
 afterEach(async () => {
   registerBattleDriver(undefined);
@@ -59,7 +60,7 @@ describe('chapter 11, the gang\'s fight lost', () => {
     // The gang's list from its trigger, then the fight, lost.
     await gangsList();
     await meetGroup(gang());
-    expect((G.currentEnemy as Gang).status).toBe('bossbattle2');
+    expect((handover.currentEnemy as Gang).status).toBe('bossbattle2');
     expect(await fightOut()).toBe('lose');
 
     // Back on the floor as it was entered: the leader on the arrival tile, the chest shut again and
@@ -77,6 +78,6 @@ describe('chapter 11, the gang\'s fight lost', () => {
     // The gang's list plays again from its trigger, and the gang can be fought again.
     await gangsList();
     await meetGroup(gang());
-    expect((G.currentEnemy as Gang).status).toBe('bossbattle2');
+    expect((handover.currentEnemy as Gang).status).toBe('bossbattle2');
   });
 });

@@ -8,6 +8,7 @@ import { getKey, hasKey } from '../../../programming/key-items';
 import { APPLE, CREDENTIALS, FENCES, PASSWORD_NOTE } from '../../maps/chapter12/academy-way';
 import { CREDENTIALS_NOTICE } from './academy-way';
 import '../../../content-list';
+import { handover } from '../../../field/state/handover';
 
 let left: string[];
 
@@ -170,7 +171,7 @@ describe('the search puzzle and the keypad', () => {
     const areaBefore = G.area;
     const followUp = pickFirst(pad.scene, pick) as Script;
     followUp.fn?.(followUp);
-    const foe = G.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number };
+    const foe = handover.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number };
     expect([foe.groupClass, foe.tileX, foe.tileY]).toEqual([group, 0, 0]);
     expect([left, G.area, hasKey(PASSWORD_NOTE)]).toEqual([['Battle'], areaBefore, true]);
     expect(keypad().i).toBe(1);

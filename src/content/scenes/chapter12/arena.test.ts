@@ -8,6 +8,7 @@ import { selectList } from '../selector';
 import { Script } from '../../../events/script';
 import { ARENA_FOLLOW_UP, ARENA_PAGE, ARENA_PROMPT } from './arena';
 import '../../../content-list';
+import { handover } from '../../../field/state/handover';
 
 let left: string[];
 
@@ -19,7 +20,7 @@ beforeEach(() => {
 const { skipThrough, listOf, names } = scenePlayer(12);
 const arenaMenu = () => firstMenu({ events: listOf(3, true) });
 const foe = () => {
-  const g = G.currentEnemy as unknown as { groupClass: number; status: string; tileX: number; tileY: number; robotOnly: boolean };
+  const g = handover.currentEnemy as unknown as { groupClass: number; status: string; tileX: number; tileY: number; robotOnly: boolean };
   return [g.groupClass, g.status, g.tileX, g.tileY, g.robotOnly];
 };
 

@@ -13,6 +13,7 @@ import { storyHooks } from '../story-hooks';
 import { face, walk } from '../../idioms';
 import { leader, playerName } from '../../cast';
 import { addToMap, builtMap, findNPC, removeFromMap } from '../../maps/map-rules';
+import { handover } from '../../../field/state/handover';
 
 export const ARENA_PROMPT = 'Choose your battle party.';
 export const ARENA_FOLLOW_UP = 'Maybe next time...';
@@ -77,7 +78,7 @@ export function pickPair(a: GuestKey, b: GuestKey): ChoiceHandler {
     G.current_party.length = 0;
     for (const m of [G.droid, G.player, G[a], G[b]] as (PartyMember | undefined)[]) if (m) G.current_party.push(m);
     const [group, track] = ROUND_FIGHTS[Number(G.g_round)] ?? ROUND_FIGHTS[13]!;
-    G.currentEnemy = storyHooks.makeGroup(group, 0, 0, track, false);
+    handover.currentEnemy = storyHooks.makeGroup(group, 0, 0, track, false);
     if (Number(G.g_round) === 1) crowdForTheFinal();
     setArrival(G.area, 7, 6);
     storyHooks.fade('Battle');

@@ -6,6 +6,7 @@ import { registerStoryHooks } from '../story-hooks';
 import { Script } from '../../../events/script';
 import { MEMORY_BATTLE, STORY_PROMPT } from '../../maps/chapter12/exhibit';
 import '../../../content-list';
+import { handover } from '../../../field/state/handover';
 
 type Rec = { key: string; ms?: number };
 let left: Rec[];
@@ -77,7 +78,7 @@ describe("Ilvena's story", () => {
     story.fn?.(story);
     expect(made).toEqual(['Jabari']);
     expect(G.current_party.map((m) => m.name)).toEqual(['Jabari']);
-    const foe = G.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number; status: string };
+    const foe = handover.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number; status: string };
     expect([foe.groupClass, foe.tileX, foe.tileY, foe.status]).toEqual([9, 0, 0, 'emote2']);
     expect([G.area, G.player!.NextX, G.player!.NextY]).toEqual([24, 15, 18]);
     expect(left).toEqual([{ key: 'Battle', ms: 2000 }]);

@@ -10,6 +10,7 @@ import { CLIMB_NOTICE } from './networking';
 import { CARD_NOTICE, SEARCH_NOTICE } from './tenth-floor';
 import { findNPC } from '../../maps/map-rules';
 import { getKey, hasKey } from '../../../programming/key-items';
+import { handover } from '../../../field/state/handover';
 
 let left: string[];
 
@@ -80,7 +81,7 @@ describe('chapter 13 lists: the tenth floor', () => {
     expect([3, 4, 5, 6].map(built)).toEqual([false, false, false, false]);
     expect(findNPC(G.LEVELS[13][7], 'Armour')).toBeUndefined();
     expect(G.objectiveNotice).toBe(SEARCH_NOTICE);
-    const foe = G.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number };
+    const foe = handover.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number };
     expect([foe.groupClass, foe.tileX, foe.tileY]).toEqual([6, 13, 16]);
     expect(left).toEqual(['Battle']);
   });
@@ -110,7 +111,7 @@ describe('chapter 13 lists: the repair bay', () => {
   ])('%s', (_, card, back) => {
     if (card) G.KEY_ITEMS.push({ name: 'Access Card 1' } as never);
     skipThrough(listOf(9));
-    const foe = G.currentEnemy as unknown as { groupClass: number };
+    const foe = handover.currentEnemy as unknown as { groupClass: number };
     expect(foe.groupClass).toBe(3);
     expect(left).toEqual(['cut Battle']);
     expect(card ? [G.area] : [G.area, G.player!.NextX, G.player!.NextY]).toEqual(back);
@@ -119,12 +120,12 @@ describe('chapter 13 lists: the repair bay', () => {
 
 it('Tone and Connor fight as group 9, and the battle returns to where Connor lies', () => {
   skipThrough(listOf(11));
-  expect((G.currentEnemy as unknown as { groupClass: number }).groupClass).toBe(9);
+  expect((handover.currentEnemy as unknown as { groupClass: number }).groupClass).toBe(9);
   expect([G.area, G.player!.NextX, G.player!.NextY, left]).toEqual([12, 19, 16, ['Battle']]);
 });
 
 describe('chapter 13 lists: the enforcers in Cell Block 3', () => {
-  const enemy = () => G.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number; status?: string };
+  const enemy = () => handover.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number; status?: string };
 
   it('the list ends by marking the retry and fighting group 7, back to the room after the fight', () => {
     skipThrough(listOf(13));

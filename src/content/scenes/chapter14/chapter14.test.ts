@@ -16,6 +16,7 @@ import { findAsset } from '../../../shell/asset-manifest';
 import { figureTextureKey } from '../../../field/maps/file-load';
 import { loadSourceOf } from '../../../field/tables/chapter-table';
 import { portraitKeys } from '../../../events/speakers';
+import { handover } from '../../../field/state/handover';
 
 let left: string[];
 
@@ -26,7 +27,7 @@ beforeEach(() => {
 
 const { skipThrough, listOf } = scenePlayer(14, { steps: 8000 });
 type Foe = { groupClass: number; tileX: number; tileY: number; status?: string; robotOnly?: boolean };
-const foe = () => G.currentEnemy as unknown as Foe;
+const foe = () => handover.currentEnemy as unknown as Foe;
 const arrival = () => [G.area, G.player!.NextX, G.player!.NextY];
 
 const tally = (list: unknown[]) => {

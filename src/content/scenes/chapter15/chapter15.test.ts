@@ -14,6 +14,7 @@ import { AFTER_FIGHT, GAUNTLET, GUERRILLAS, guestsTakeOver } from './evacuation'
 import { CORRIDOR_FADE_MS, CORRIDOR_NOTICE } from './corridor';
 import { FOCUS_PROMPT, focusMenus } from './confrontation';
 import { ContextMenu } from '../../../events/context-menu';
+import { handover } from '../../../field/state/handover';
 
 let left: string[];
 let flashes: (number | undefined)[];
@@ -39,7 +40,7 @@ const tally = (list: unknown[]) => {
 };
 
 const party = () => G.current_party.slice();
-const foe = () => G.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number };
+const foe = () => handover.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number };
 
 describe('chapter 15 lists: their beats and wrappers', () => {
   it.each<[number, ReturnType<typeof tally>]>([
@@ -73,7 +74,7 @@ describe('the holding rooms', () => {
     skipThrough(listOf(19));
     expect(party()).toEqual(want.map((k) => G[k as 'guest1']));
     expect([foe().groupClass, foe().tileX, foe().tileY]).toEqual([GUERRILLAS, 0, 0]);
-    expect((G.currentEnemy as unknown as { track?: string; status?: string }).track ?? (G.currentEnemy as unknown as { status?: string }).status).toBe(GAUNTLET);
+    expect((handover.currentEnemy as unknown as { track?: string; status?: string }).track ?? (handover.currentEnemy as unknown as { status?: string }).status).toBe(GAUNTLET);
     expect([G.area, G.player!.NextX, G.player!.NextY, left]).toEqual([AFTER_FIGHT.area, AFTER_FIGHT.x, AFTER_FIGHT.y, ['Battle']]);
   });
 

@@ -12,6 +12,7 @@ import { RETRY_KEY } from '../steps';
 import '../../../content-list';
 import { lastBattleParty } from './climax';
 import { RELEASED_FLOORS } from './epilogue';
+import { handover } from '../../../field/state/handover';
 
 let left: string[];
 
@@ -25,7 +26,7 @@ const holdNotes = (n: number) => { for (const note of NOTES.slice(0, n)) getKey(
 const arrival = () => [G.area, G.player!.NextX, G.player!.NextY];
 const lines = (list: unknown[]) => (list.filter((e) => e instanceof Script) as Script[]).flatMap((b) => b.lines);
 const speakers = (list: unknown[]) => new Set((list.filter((e) => e instanceof Script) as Script[]).flatMap((b) => b.speakers));
-const foe = () => G.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number; status: string };
+const foe = () => handover.currentEnemy as unknown as { groupClass: number; tileX: number; tileY: number; status: string };
 /** The party of the chapter's last floors: the droid, the leader, Tone and Vena. */
 const lastFloorParty = () => G.current_party.splice(0, G.current_party.length, G.droid!, G.player!, G.guest4!, G.guest1!);
 
@@ -38,7 +39,7 @@ describe('the final floor after Montell: the split on the three notes', () => {
     expect(arrival()).toEqual([30, 1, 1]);
     expect(hasKey(RETRY_KEY)).toBe(false);
     expect(G.current_party).toEqual([G.droid, G.player, G.guest4, G.guest1]);
-    expect(G.currentEnemy).toBeFalsy();
+    expect(handover.currentEnemy).toBeFalsy();
   });
 
   it('with all three the list plays to its end: the retry mark, Vena out, Cindi in, group 13 as the last boss', () => {

@@ -6,6 +6,7 @@ import {
   registerBattleDriver, talkTo, walkTo,
 } from '../../../../test/playthrough';
 import { chapter2Route, names, terminalWall } from '../../../../test/routes/chapter2';
+import { handover } from '../../../field/state/handover';
 
 afterEach(teardown);
 
@@ -26,7 +27,7 @@ describe('chapter 2, the security question answered wrong', () => {
     expect(await advanceDialogue()).toBe('choice');
     await choose(label);
     expect(await advanceDialogue()).toBe('left');
-    expect(G.currentEnemy).toMatchObject({ groupClass: group, tileX: 0, tileY: 0 });
+    expect(handover.currentEnemy).toMatchObject({ groupClass: group, tileX: 0, tileY: 0 });
     registerBattleDriver(handOverDriver);
     expect(await fightOut()).toBe('lose');
     registerBattleDriver(undefined);

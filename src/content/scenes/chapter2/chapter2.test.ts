@@ -6,6 +6,7 @@ import { setUpChapter, recordStory, scenePlayer } from '../../headless-kit';
 import type { StoryGroup } from '../story-hooks';
 import { selectList, setScene } from '../selector';
 import '../../../content-list';
+import { handover } from '../../../field/state/handover';
 
 let left: string[];
 
@@ -57,7 +58,7 @@ describe('the lists, skipped, make every change they make when watched', () => {
 
   it('the landing takes the guard away and starts the boss battle against the tenth group, with the office as the goal', () => {
     playList(5);
-    const foe = G.currentEnemy as StoryGroup;
+    const foe = handover.currentEnemy as StoryGroup;
     expect([foe.groupClass, foe.tileX, foe.tileY, foe.status]).toEqual([10, 13, 16, 'bossbattle1']);
     expect(names(5)).not.toContain('guard');
     expect(G.objectiveNotice).toBe('Access the B5 Admin Office.');

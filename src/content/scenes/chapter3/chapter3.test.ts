@@ -11,6 +11,7 @@ import { setScene } from '../selector';
 import '../../../content-list';
 import { KILL, PESTS_PROMPT, WOW, WOW_TEXT } from './farm';
 import { FOUND_BLOCKS } from './morning';
+import { handover } from '../../../field/state/handover';
 
 let left: [string, number | undefined][];
 
@@ -97,7 +98,7 @@ describe('the pests on the farm', () => {
     const follow = menu.followUp![at] as Script;
     follow.fn?.(undefined as never);
     expect(names(23).filter((n) => n?.startsWith('rakta'))).toEqual([]);
-    const foe = G.currentEnemy as StoryGroup;
+    const foe = handover.currentEnemy as StoryGroup;
     expect([foe.groupClass, foe.tileX, foe.tileY, foe.status]).toEqual([11, 17, 5, 'bossbattle2']);
     expect(left).toEqual([['Battle', undefined]]);
     expect(G.area).toBe(23);
@@ -110,7 +111,7 @@ describe('the pests on the farm', () => {
     menu.functions[at]?.(menu);
     expect(menu.followUp![at]).toBe(WOW_TEXT);
     expect(names(23).filter((n) => n?.startsWith('rakta'))).toHaveLength(7);
-    expect(G.currentEnemy).toBeFalsy();
+    expect(handover.currentEnemy).toBeFalsy();
   });
 
   it('plays once per build: after it played, the wrapper is gone from the farm', () => {

@@ -6,6 +6,7 @@ import { setUpChapter, recordStory, scenePlayer } from '../../headless-kit';
 import { selectList } from '../selector';
 import '../../../content-list';
 import { FEEDER_GEYSER, SHAFT_GEYSER } from './creature';
+import { handover } from '../../../field/state/handover';
 
 let left: string[];
 
@@ -75,7 +76,7 @@ describe('what the lists leave behind, played skipping', () => {
 
   it('the creature: the Bottom Feeder leaves the map and its battle starts, returning to map 13', () => {
     playList(13);
-    const group = G.currentEnemy as { groupClass?: number; status?: string };
+    const group = handover.currentEnemy as { groupClass?: number; status?: string };
     expect([group.groupClass, group.status, left, G.area]).toEqual([9, 'bossbattle3', ['Battle'], 13]);
     expect(names(13)).toEqual([]);
   });

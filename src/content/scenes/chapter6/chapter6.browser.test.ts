@@ -5,6 +5,7 @@ import {
   autoBattleDriver, continueFromRecord, expectMap, fightOut, handOnRecord, keepChapterStarts, playRoute, registerBattleDriver, watchScene,
 } from '../../../../test/playthrough';
 import { chapter6Route } from '../../../../test/routes/chapter6';
+import { handover } from '../../../field/state/handover';
 
 afterEach(async () => {
   registerBattleDriver(undefined);
@@ -53,7 +54,7 @@ describe('chapter 6, the droid\'s duel lost', () => {
     // The scene on arrival ends in the duel, the droid's alone.
     expect(await watchScene(20000)).toBe('left');
     await stepUntil(() => stateKey() === 'Battle' && stateRunning(), 300);
-    expect(G.currentEnemy).toMatchObject({ robotOnly: true, status: 'danger' });
+    expect(handover.currentEnemy).toMatchObject({ robotOnly: true, status: 'danger' });
     expect(await fightOut()).toBe('lose');
 
     // Not on to the controls: back in the control car as it was entered, the party as it came.
@@ -65,6 +66,6 @@ describe('chapter 6, the droid\'s duel lost', () => {
     // The scene plays again from the start, to the same duel.
     expect(await watchScene(20000)).toBe('left');
     await stepUntil(() => stateKey() === 'Battle' && stateRunning(), 300);
-    expect(G.currentEnemy).toMatchObject({ robotOnly: true, status: 'danger' });
+    expect(handover.currentEnemy).toMatchObject({ robotOnly: true, status: 'danger' });
   });
 });

@@ -5,6 +5,7 @@ import { setUpChapter, recordStory, scenePlayer, readTilemap, haveTilemap } from
 import { selectList } from '../selector';
 import '../../../content-list';
 import { SUBWAY_OBJECTIVE } from './opening';
+import { handover } from '../../../field/state/handover';
 
 const haveFiles = haveTilemap(6, 1);
 
@@ -70,7 +71,7 @@ describe("the chapter's scene-driven moves", () => {
 
   it('the control room ends in the robot-only fight, whose win enters map 10 at (7, 2)', () => {
     playList(9);
-    const group = G.currentEnemy as { groupClass?: number; status?: string; robotOnly?: boolean; tileX?: number; tileY?: number };
+    const group = handover.currentEnemy as { groupClass?: number; status?: string; robotOnly?: boolean; tileX?: number; tileY?: number };
     expect([group.groupClass, group.status, group.robotOnly, group.tileX, group.tileY]).toEqual([9, 'danger', true, 13, 16]);
     expect(arrival()).toEqual([10, 7, 2]);
     expect(left).toEqual(['Battle']);

@@ -6,6 +6,7 @@ import { setUpChapter, recordStory, scenePlayer } from '../../headless-kit';
 import { registerStoryHooks, type StoryGroup } from '../story-hooks';
 import { selectList } from '../selector';
 import '../../../content-list';
+import { handover } from '../../../field/state/handover';
 
 let left: string[];
 
@@ -97,7 +98,7 @@ describe('the lists of chapter 7, skipped through, make their changes in order',
     playList(11);
     expect(built()).toEqual([11]);
     expect(hasKey('Confrontation')).toBe(true);
-    const group = G.currentEnemy as StoryGroup;
+    const group = handover.currentEnemy as StoryGroup;
     expect([group.groupClass, group.tileX, group.tileY, group.status]).toEqual([6, 13, 16, 'bossbattle5']);
     expect([G.area, G.player!.NextX, G.player!.NextY, left]).toEqual([13, 17, 8, ['cut Battle']]);
   });
@@ -150,7 +151,7 @@ describe('the Dizodirez lists', () => {
     expect(list[1]!.yspeed).toBe(-350);
     list[3]!.fn!(list[3]);
     expect(hasKey('Match 1')).toBe(true);
-    expect((G.currentEnemy as { title?: string }).title).toBe('GR2');
+    expect((handover.currentEnemy as { title?: string }).title).toBe('GR2');
     expect(left).toEqual([]);
     expect(list[9]!.choiceTexts).toEqual(['Begin round!']);
   });

@@ -10,6 +10,7 @@ import { tallyExp } from '../../../party/progression';
 import { findNPC } from '../../../field/maps/level';
 import { move_set } from '../../../programming/move';
 import type { Option } from '../../../shell/menus/option';
+import { handover } from '../../../field/state/handover';
 
 afterEach(async () => {
   registerBattleDriver(undefined);
@@ -116,7 +117,7 @@ describe('the Dizodirez arena, in chapter 7 replayed from the title', () => {
     expect(team[0]).toBe('Rodrik (A)');
     expect(team).toHaveLength(3);
     await expectKey('Match 1');
-    expect((G.currentEnemy as { title?: string }).title).toBe('GR2');
+    expect((handover.currentEnemy as { title?: string }).title).toBe('GR2');
     registerBattleDriver(every('Wait'));
     expect(await fightOut()).toBe('lose');
     await expectMap(7, 16);
@@ -148,8 +149,8 @@ describe('the Dizodirez arena, in chapter 7 replayed from the title', () => {
     registerBattleDriver(hardestHit);
     const results: string[] = [];
     for (let i = 0; i < 4 && results.at(-1) !== 'win'; i++) {
-      expect(['G10', 'GR3']).toContain((G.currentEnemy as { title?: string }).title);
-      expect((G.currentEnemy as { item?: string }).item).toBe('DE-BUFF (B)');
+      expect(['G10', 'GR3']).toContain((handover.currentEnemy as { title?: string }).title);
+      expect((handover.currentEnemy as { item?: string }).item).toBe('DE-BUFF (B)');
       results.push(await fightOut());
       if (results.at(-1) === 'win') break;
       await expectMap(7, 16);

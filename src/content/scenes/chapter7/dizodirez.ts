@@ -18,6 +18,7 @@ import { builtMap } from '../../maps/map-rules';
 import { DROID, IVAN, ivanFigure, leader, PLAYER } from '../../cast';
 import { CHEERS, MATCH_1 } from '../../maps/chapter7/lobby';
 import { CITIZENS_TEAM, FLOOR_EDGE, roundPick, versusPage } from '../../maps/chapter7/arena-rules';
+import { handover } from '../../../field/state/handover';
 
 const CAL = 'Cal';
 const CLERK = 'Sales Clerk';
@@ -96,7 +97,7 @@ export function firstArrivalList(): unknown[] {
 
 // ---------------------------------------------------------------- the round
 
-type ArenaGroupClass = new (tileX: number, tileY: number, status?: string) => NonNullable<typeof G.currentEnemy>;
+type ArenaGroupClass = new (tileX: number, tileY: number, status?: string) => NonNullable<typeof handover.currentEnemy>;
 
 /** Whether a bench figure of the arena stands left of the floor's edge (its sprite, else where it is kept). */
 function onFloor(name: string): boolean {
@@ -110,7 +111,7 @@ export function setRound(): void {
   const pick = roundPick(onFloor);
   if (pick.firstMatch) getKey(MATCH_1);
   const cls = (groups as unknown as Record<string, ArenaGroupClass>)[pick.group]!;
-  G.currentEnemy = new cls(pick.tile[0], pick.tile[1], pick.track);
+  handover.currentEnemy = new cls(pick.tile[0], pick.tile[1], pick.track);
 }
 
 /** The round starts: back in the lobby at (11, 3) once it is over, whichever way it ends well. */

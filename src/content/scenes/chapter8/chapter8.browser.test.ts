@@ -7,6 +7,7 @@ import {
 } from '../../../../test/playthrough';
 import { chapter8Route } from '../../../../test/routes/chapter8';
 import { Switch } from '../../../field/devices/gates';
+import { handover } from '../../../field/state/handover';
 
 afterEach(async () => {
   registerBattleDriver(undefined);
@@ -90,7 +91,7 @@ describe('chapter 8, a roaming fight lost in the pillar maze', () => {
     // The group by the maze's first corridor, met and lost to.
     const group = maze().foes.collection[1];
     await meetGroup(group);
-    expect(G.currentEnemy).toBe(group);
+    expect(handover.currentEnemy).toBe(group);
     expect(await fightOut()).toBe('lose');
 
     // Back on the maze as it was entered.

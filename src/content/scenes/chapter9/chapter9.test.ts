@@ -10,6 +10,7 @@ import { setUpChapter, recordStory, scenePlayer, readTilemap, haveTilemap } from
 import { selectList } from '../selector';
 import '../../../content-list';
 import { CINDIS_HOUSE } from './opening';
+import { handover } from '../../../field/state/handover';
 
 const haveFiles = haveTilemap(9, 12);
 
@@ -135,7 +136,7 @@ describe("the chapter's scenes, played through with dialogue skipped", () => {
   it("the ambush takes Ivan out of the party and starts the robot's fight, which returns to map 28 at (4, 7)", () => {
     buildMap(9, 12);
     playList(25);
-    const group = G.currentEnemy as { groupClass?: number; status?: string; robotOnly?: boolean; tileX?: number; tileY?: number };
+    const group = handover.currentEnemy as { groupClass?: number; status?: string; robotOnly?: boolean; tileX?: number; tileY?: number };
     expect([group.groupClass, group.status, !!group.robotOnly, group.tileX, group.tileY]).toEqual([9, 'emote3', false, 13, 16]);
     expect(arrival()).toEqual([28, 4, 7]);
     expect(left).toEqual(['Battle']);
