@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { G, stateKey, step, stepUntil, tapKey, teardown, waitForState } from '../../test/harness';
+import Phaser from 'phaser';
+import { G, stateKey, step, stepUntil, tapKey, teardown, waitForFiles, waitForState } from '../../test/harness';
 import { enterField, walk } from '../../test/field';
 import { battleMoves, newGameRosters, standInGroup, type StandInGroup } from '../../test/battle';
 import { Battle } from './battle-state';
@@ -7,6 +8,8 @@ import { battle, party1, party2, currentMove } from './rules/battle-record';
 import { LASER_SHEET, LASERS_LINE } from './moves/spoken-lines';
 import { move_set } from '../programming/move';
 import { hostScene } from '../shell/scene-ref';
+import { startState } from '../shell/state-machine';
+import { handover } from '../field/state/handover';
 
 import { closeMenus, currentMenu, waitingMenus } from '../shell/menus/menu-stack';
 import { applyStatus } from './rules/statuses';
@@ -106,26 +109,53 @@ describe('the battle state', () => {
   });
 
   it('a foe naming the lasers line brings the laser foe\'s sheet, though the line draws with the glow the field loaded ahead', async () => {
-    let group: StandInGroup | undefined;
-    await enterField({
-      at: [5, 4],
-      populate: (lv) => {
-        group = standInGroup(6 * 32 + 8, 5 * 32 - 20, 1, 40);
-        group.group[0].entity.commands = [LASERS_LINE, 'Bite'];
-        lv.foes?.add(group as never);
-      },
-    });
+    await enterField({ at: [5, 4] });
     battleMoves();
     const textures = hostScene().textures;
     await stepUntil(() => textures.exists('charge'), 400);
     expect(move_set.get(LASERS_LINE)?.animation?.name).toBe('charge');
     expect(textures.exists('charge')).toBe(true);
     expect(textures.exists(LASER_SHEET)).toBe(false);
-    await walk('ArrowRight', 1, 2);
+    // A fight the story starts, with a group from no map: only its battle's preload can bring the sheet.
+    const group = standInGroup(0, 0, 1, 40);
+    group.group[0].entity.commands = [LASERS_LINE, 'Bite'];
+    handover.currentEnemy = group;
+    startState('Battle');
     await waitForState('Battle', 200);
     await stepUntil(() => !!currentMenu() || G.battle_over === true, 4000);
     // The lasers it summons are drawn from this sheet; without it they would be the engine's blank square.
     expect(textures.exists(LASER_SHEET)).toBe(true);
+  });
+
+  it('a roaming group\'s fight is loaded while its map plays: its moves\' sheets and its track, and the party\'s moves', async () => {
+    let group: StandInGroup | undefined;
+    await enterField({
+      at: [5, 4],
+      gains: () => {
+        battleMoves();
+        newGameRosters();
+      },
+      populate: (lv) => {
+        group = standInGroup(6 * 32 + 8, 5 * 32 - 20, 1, 40);
+        group.group[0].entity.commands = [LASERS_LINE, 'Bite'];
+        group.status = 'battle2';
+        lv.foes?.add(group as never);
+      },
+    });
+    const textures = hostScene().textures;
+    // The map's third frame has queued them; they come in while the map plays.
+    await waitForFiles();
+    expect(textures.exists(LASER_SHEET)).toBe(true);
+    expect(stateKey()).toBe('Game');
+    expect(G.music.battle2).toBeDefined();
+    expect(G.battleFX).toEqual(expect.arrayContaining([LASERS_LINE, 'Bite']));
+    // Met, the fight starts on what the map loaded: its preload finds every file in.
+    const asked: string[] = [];
+    hostScene().load.on(Phaser.Loader.Events.ADD, (key: string) => asked.push(key));
+    await walk('ArrowRight', 1, 2);
+    await waitForState('Battle', 200);
+    expect(party2()).toEqual(group!.last);
+    expect(asked).toEqual([]);
   });
 
   it('BACK at the command menu flips auto-battle; inside the target list it goes back to the commands', async () => {

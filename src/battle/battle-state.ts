@@ -121,8 +121,36 @@ function queueShared(): void {
   for (const key of BATTLE_IMAGE_KEYS) queue('image', key);
 }
 
-// The field loads them once its map is up, so a chapter's first battle need not wait for them.
-registerFieldHooks({ queueAhead: queueShared });
+/** What the party fights with: each member's battle sheet and the graphics of its moves and the items. */
+function queueParty(): void {
+  for (const m of G.current_party as BattlePartyMember[]) {
+    m?.battleEntityLoad?.();
+    for (const name of m?.battleMoveNames?.() ?? []) loadMove(name);
+  }
+  const load = hostScene().load;
+  contracts.partyMoveLoader?.({
+    has: (key: string) => loaded('spritesheet', key) || [...load.list].some((f) => f.key === key),
+    queue: (m: Move) => m.loader?.(load),
+  });
+}
+
+/** What a fight with `g` needs of its side: its track, its battlers' sheets and their moves' graphics. */
+function queueGroup(g: BattleEncounter | undefined): void {
+  if (g?.status && !G.music[g.status]) loadTrack(g.status);
+  g?.loadBattleSprites?.();
+  for (const slot of g?.group ?? []) for (const name of slot?.entity?.commands ?? []) loadMove(name);
+}
+
+// The field loads what a battle from its map will want once the map is up: a fight's preload then
+// finds its files in, and their pictures go up to the graphics card as the map plays rather than
+// in the battle's first frames, after its fade.
+registerFieldHooks({
+  queueAhead: (groups) => {
+    queueShared();
+    queueParty();
+    for (const g of groups) queueGroup(g as BattleEncounter | undefined);
+  },
+});
 
 /** Runs a move's loader once a chapter; a name without a move is skipped with a warning. */
 function loadMove(name: string): void {
@@ -187,19 +215,9 @@ const state: BattleState = {
     const g = group();
     const newTrack = !!g?.status && !G.music[g.status];
     if (newTrack || G.battleFX.length === 0) this.showPreloadBar();
-    if (newTrack && g?.status) loadTrack(g.status);
     if (G.battleFX.length === 0) queueShared();
-    g?.loadBattleSprites?.();
-    for (const m of G.current_party as BattlePartyMember[]) {
-      m?.battleEntityLoad?.();
-      for (const name of m?.battleMoveNames?.() ?? []) loadMove(name);
-    }
-    const load = hostScene().load;
-    contracts.partyMoveLoader?.({
-      has: (key: string) => loaded('spritesheet', key) || [...load.list].some((f) => f.key === key),
-      queue: (m: Move) => m.loader?.(load),
-    });
-    for (const slot of g?.group ?? []) for (const name of slot?.entity?.commands ?? []) loadMove(name);
+    queueGroup(g);
+    queueParty();
   },
 
   create(this: BattleState) {

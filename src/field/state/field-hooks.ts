@@ -28,10 +28,11 @@ export interface FieldHooks {
   /** Writes the save record; every entry to the field calls it. */
   autoSave?(): void;
   /**
-   * Queues files a state reached from the field will want (the battle's shared pictures), so they
-   * load while the map plays rather than after that state's fade. Files already held are skipped.
+   * Queues files a state reached from the field will want (a battle's pictures and music, for the
+   * party and for the map's roaming `groups`), so they load while the map plays rather than after
+   * that state's fade. Files already held are skipped.
    */
-  queueAhead?(): void;
+  queueAhead?(groups: readonly unknown[]): void;
 }
 
 export const fieldHooks: FieldHooks = {};

@@ -97,8 +97,8 @@ function tint(obj: { setTint(c: number): unknown }, [r, g, b]: readonly [number,
 const LOAD_AHEAD_FRAME = 2;
 
 /** What a battle from this map will want, loaded while the map plays. */
-function loadAhead(): void {
-  fieldHooks.queueAhead?.();
+function loadAhead(groups: readonly unknown[]): void {
+  fieldHooks.queueAhead?.(groups);
   const load = hostScene().load;
   // A load under way takes up what was just queued; an idle loader is started for it.
   if (load.list.size > 0 && load.isReady()) load.start();
@@ -309,7 +309,7 @@ const state: FieldState = {
 
   update(this: FieldState) {
     fieldFrame(ticks, G.gamePaused, now, () => this.customUpdate());
-    if (this.framesUp < LOAD_AHEAD_FRAME && ++this.framesUp === LOAD_AHEAD_FRAME && this.level) loadAhead();
+    if (this.framesUp < LOAD_AHEAD_FRAME && ++this.framesUp === LOAD_AHEAD_FRAME && this.level) loadAhead(this.level.foes?.collection ?? []);
   },
 
   customUpdate(this: FieldState) {
