@@ -30,6 +30,8 @@ interface BattlesPlayed {
   record: number;
   /** Files the first battle fetched between its encounter and its first drawn frame. */
   firstFetched: string[];
+  /** Textures the first battle made between its encounter and its first drawn frame, with sizes. */
+  firstMade: string[];
   notes: string[];
 }
 
@@ -56,6 +58,7 @@ export async function run(): Promise<void> {
     if (r.skipped.length) console.log(`    maps that did not open: ${r.skipped.join(', ')}`);
     for (const note of r.notes) console.log(`    ${note}`);
     console.log(`    fetched by the first battle as it started: ${r.firstFetched.join(', ') || 'nothing'}`);
+    console.log(`    textures it made: ${r.firstMade.join(', ') || 'none'}`);
     const fights = spans(p.events, 'bench:battle-drawn', 'bench:battle-over');
     const work = fights.flatMap(([a, b]) => frameWork(p.events, a, b));
     console.log(`  battle frame's work (${label}, ${fights.length} battles, ${work.length} frames)   ${spread(work, ms)}, worst ${ms(Math.max(0, ...work))}`);

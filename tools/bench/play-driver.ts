@@ -25,28 +25,20 @@ import { MAP_CONTENT } from '../../src/content/maps/init-table';
 import { hasTileMap } from '../../src/field/maps/built-maps';
 import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
 import { Game } from '../../src/field/state/field-state';
-import { battle } from '../../src/battle/rules/battle-record';
+import { battle, party1 } from '../../src/battle/rules/battle-record';
 import { currentMenu } from '../../src/shell/menus/menu-stack';
 import { SAVE_KEY, localSave } from '../../src/party/save-record';
 import { G, tileWidth } from '../../src/shell/globals';
 import { hostScene } from '../../src/shell/scene-ref';
+import { onField } from '../../src/field/state/field-layers';
+import { actionTilesUnder } from '../../src/field/state/field-trigger';
 import { createCount, currentStateKey, stateRunning } from '../../src/shell/state-machine';
 import { handover } from '../../src/field/state/handover';
 
 const params = new URLSearchParams(location.search);
 
-/**
- * The record a player has on reaching chapter 13, with the team's level raised to 30: on
- * automatic, a party at the chapter's start loses some of its fights and the boss, and a loss
- * leaves the field for the menus; stronger, it wins them, with the same pictures, moves and foes.
- */
-function strongRecord(text: string): string {
-  const data = JSON.parse(text) as { teamLevelData: number };
-  data.teamLevelData = Math.max(data.teamLevelData, 30);
-  return JSON.stringify(data);
-}
-
-localStorage.setItem(SAVE_KEY, strongRecord(record13));
+// The record a player carries into chapter 13, as the chapter's proof hands it on.
+localStorage.setItem(SAVE_KEY, record13);
 
 const nextFrame = () => new Promise<void>((ok) => requestAnimationFrame(() => ok()));
 async function frames(n: number): Promise<void> {
@@ -99,10 +91,14 @@ function markDrawn(state: string, name: string): void {
   const look = () => {
     if (createCount() === made || currentStateKey() !== state || !stateRunning()) return;
     mark(name);
+    if (state === 'Battle') noteFirstMade();
     events.off('postrender', look);
   };
   events.on('postrender', look);
 }
+
+/** The textures there were as the first battle was met, to tell what its start made. */
+let texturesAtEncounter: Set<string> | undefined;
 
 /** Marks the moment the field meets a group: the frame its fade into the battle begins. */
 function markEncounter(): void {
@@ -110,10 +106,22 @@ function markEncounter(): void {
   const look = () => {
     if (currentStateKey() === 'Game' && G.inTransition && handover.currentEnemy) {
       mark('bench:encounter');
+      texturesAtEncounter ??= new Set(hostScene().textures.getTextureKeys());
       events.off('postupdate', look);
     }
   };
   events.on('postupdate', look);
+}
+
+/** What the first battle's start made, by texture, with each picture's size: what it uploaded. */
+let firstMade: string[] | undefined;
+function noteFirstMade(): void {
+  if (firstMade || !texturesAtEncounter) return;
+  const textures = hostScene().textures;
+  firstMade = textures.getTextureKeys().filter((k) => !texturesAtEncounter!.has(k)).map((k) => {
+    const s = textures.get(k).source[0];
+    return `${k} ${s?.width ?? 0}x${s?.height ?? 0}`;
+  });
 }
 
 /** Changes map as the field's exits do: the next map's entry, its number, the fade. */
@@ -145,23 +153,67 @@ interface Mascot { sprite?: { x: number; y: number; setPosition(x: number, y: nu
 const groupsHere = () => ((Game.level?.foes?.collection ?? []) as ({ fieldMascot?: Mascot } | undefined)[])
   .map((g) => g?.fieldMascot).filter((m): m is Mascot => !!m?.sprite && !m.dead);
 
+interface PartyMember {
+  auto?: boolean;
+  HP: number;
+  maxHP: number;
+  PHYS_POWR: number;
+  ENRG_POWR: number;
+  dead?: boolean;
+  card?: { allAuto(on: boolean, menuUp: boolean): void };
+}
+
 /**
- * Fights the battle that has begun to its end as a player who lets the party fight does: BACK
- * (before any command menu waits) turns every member automatic, a menu that opens all the same is
- * confirmed (its first command), and the result panel is left; then back on the field.
+ * The whole party on automatic, as BACK at a battle's start turns it on, but set directly: a key
+ * pressed at the wrong moment (the fight over and a foe still on its side) leaves the battle for
+ * the main menu, and its timing under the engine's own loop cannot be known from here.
+ */
+function partyOnAuto(): void {
+  const members = party1() as PartyMember[];
+  for (const b of members) {
+    if (!b.card || b.auto) continue;
+    b.auto = true;
+    b.card.allAuto(true, false);
+  }
+  if (members.length > 0 && members.every((b) => b.auto)) battle.allAuto = true;
+}
+
+/**
+ * Every standing member's HP kept full: on automatic a late chapter's party loses some of its
+ * fights, and a loss leaves for the menus and ends the run. The fight is otherwise the chapter's
+ * own (its foes, moves and pictures at the record's team level).
+ */
+function keepStanding(): void {
+  for (const b of party1() as PartyMember[]) {
+    if (!b.dead) b.HP = b.maxHP;
+    // And it hits four times as hard, so that a fight lasts what a player's stronger party takes:
+    // the run's ten battles then fit in minutes, each one the chapter's own moves and foes.
+    if (!strong.has(b)) {
+      strong.add(b);
+      b.PHYS_POWR *= 4;
+      b.ENRG_POWR *= 4;
+    }
+  }
+}
+/** The members made stronger in this battle (a member's battler may be kept for the next). */
+let strong = new WeakSet<PartyMember>();
+
+/**
+ * Fights the battle that has begun to its end as a player who lets the party fight does: the
+ * party on automatic, a menu that opens all the same (a member with no card) confirmed at its
+ * first command, and the result panel left; then back on the field.
  */
 async function fightOut(): Promise<boolean> {
   if (!(await until(() => currentStateKey() === 'Battle' && stateRunning(), 1200))) return false;
-  // BACK once only: pressed again while no menu waits, it opens the main menu from the battle.
-  let handed = false;
-  for (let i = 0; i < 6000 && !G.battle_over && currentStateKey() === 'Battle'; i++) {
+  strong = new WeakSet();
+  for (let i = 0; i < 12000 && !G.battle_over && currentStateKey() === 'Battle'; i++) {
+    partyOnAuto();
+    keepStanding();
     if (currentMenu()) await tap('Enter');
-    else if (!handed && !battle.allAuto && i >= 10) {
-      await tap('Escape');
-      handed = true;
-    } else await nextFrame();
+    else await nextFrame();
   }
   mark('bench:battle-over');
+  if (battle.outcome !== true) notes.push(`a battle ended ${String(battle.outcome)}: party ${(party1() as (PartyMember & { name?: string })[]).map((b) => `${b.name} ${b.HP}/${b.maxHP}${b.dead ? ' down' : ''}`).join(', ')}`);
   for (let i = 0; i < 60 && currentStateKey() === 'Battle'; i++) {
     await tap('Enter');
     await frames(30);
@@ -258,7 +310,21 @@ async function playBattles(battles: number, changes: number): Promise<unknown> {
   const [drawn] = performance.getEntriesByName('bench:battle-drawn');
   const firstFetched = met && drawn ? performance.getEntriesByType('resource')
     .filter((e) => e.startTime >= met.startTime && e.startTime <= drawn.startTime).map((e) => new URL(e.name).pathname) : [];
-  return { fought, changed, skipped, writes, record: (localStorage.getItem(SAVE_KEY) ?? '').length, firstFetched, notes };
+  return { fought, changed, skipped, writes, record: (localStorage.getItem(SAVE_KEY) ?? '').length, firstFetched, firstMade: firstMade ?? [], notes };
+}
+
+/**
+ * Whether the leader's box, carried a tile and a half on in direction `dir` (1 right, -1 left),
+ * would touch an action tile: an exit (which changes map) or a scene's trigger.
+ */
+function actionTileAhead(dir: 1 | -1): boolean {
+  const body = (G.player?.sprite as { body?: { x: number; y: number; width: number; height: number } } | undefined)?.body;
+  const l = onField.layer3;
+  if (!body || !l) return false;
+  const size = l.layer.tileWidth || tileWidth;
+  const reach = 1.5 * size;
+  const box = { x: dir > 0 ? body.x : body.x - reach, y: body.y, width: body.width + reach, height: body.height };
+  return actionTilesUnder(box, (c, r) => l.layer.data[r]?.[c]?.index ?? -1, size).size > 0;
 }
 
 async function playField(maps: [number, number][]): Promise<unknown> {
@@ -276,20 +342,24 @@ async function playField(maps: [number, number][]): Promise<unknown> {
     const width = (G.map as { widthInPixels?: number } | undefined)?.widthInPixels ?? 0;
     const firstRight = startX < width / 2;
     mark('bench:walk');
-    for (let lap = 0; lap < 2; lap++) {
+    // The walk times this map alone: it ends as soon as the game leaves the map's plain play (a
+    // roaming group met, a scene begun), and never walks onto an exit or a scene's tile.
+    const onMap = () => fieldReady() && !G.current_event && !G.dialog_state;
+    for (let lap = 0; lap < 2 && onMap(); lap++) {
       const right = (lap % 2 === 0) === firstRight;
       touches[right ? 1 : 3] = true;
-      for (let i = 0; i < 70; i++) {
+      for (let i = 0; i < 70 && onMap(); i++) {
         await nextFrame();
         const x = leaderX();
         // Never back past the arrival spot (often a door): that would time a map change.
-        if (firstRight ? !right && x <= startX + 2 * tileWidth : right && x >= startX - 2 * tileWidth) touches[1] = touches[3] = false;
+        const home = firstRight ? !right && x <= startX + 2 * tileWidth : right && x >= startX - 2 * tileWidth;
+        if (home || actionTileAhead(right ? 1 : -1)) touches[1] = touches[3] = false;
       }
       touches[1] = touches[3] = false;
-      await frames(10);
+      if (onMap()) await frames(10);
     }
     mark('bench:walk-end');
-    // A roaming group met on the way: its frames are in the walk's; fought out, the walk goes on.
+    // A roaming group met on the way: fought out, and the walk goes on to the next map.
     const met = currentStateKey() === 'Battle' || (G.inTransition && !!handover.currentEnemy);
     if (met) await fightOut();
     walked.push(`${c}.${m}${met ? ' (met a group)' : G.level === c && G.area === m ? '' : ` (left for ${G.level}.${G.area})`}`);

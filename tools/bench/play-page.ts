@@ -17,6 +17,9 @@ declare global {
   }
 }
 
+// The browser keeps 250 resource timings unless told otherwise; the game fetches more than that
+// before its first battle, and the bench reads what that battle fetched.
+performance.setResourceTimingBufferSize(100_000);
 setLaterModules(() => import('../../src/game-modules'));
 void launch({ parent: 'game', silenceConsole: false, installBridge: true });
 import('./play-driver').then((d) => d.play()).then(
