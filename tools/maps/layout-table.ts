@@ -544,12 +544,45 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [[25, 8]],
     cells: [[34, 2], [17, 5], [20, 5], [1, 6], [26, 7], [4, 8], [25, 8], [27, 10], [20, 11], [39, 13], [25, 16], [26, 16], [8, 20], [6, 21], [25, 23], [43, 23], [38, 26], [16, 28]],
     arrivals: [[25, 7]],
+    // Smogton District: the street of shops under the smog, the closed clothing store, the Kimmie
+    // sisters' street off the north, the Eons branch to the east, the failed water treatment plant.
+    place: {
+      features: [
+        { kind: 'path', at: [[1, 6, 43, 3], [18, 9, 4, 26], [1, 24, 28, 3], [18, 0, 3, 6], [9, 0, 3, 6]] },
+        { kind: 'building', style: 'house', at: [1, 1, 7, 4] },
+        { kind: 'building', style: 'house', at: [12, 1, 5, 3], door: [14, 3] },
+        { kind: 'building', style: 'stone', at: [21, 1, 6, 4], door: [21, 4] },
+        { kind: 'building', style: 'stone', at: [36, 1, 8, 4] },
+        { kind: 'building', style: 'hut', at: [36, 8, 8, 5], door: [40, 12] },
+        { kind: 'building', style: 'house', at: [2, 11, 8, 5], door: [5, 15] },
+        { kind: 'building', style: 'stone', at: [29, 18, 10, 4], door: [33, 21] },
+        { kind: 'building', style: 'house', at: [2, 28, 10, 5], door: [6, 32] },
+        { kind: 'building', style: 'house', at: [23, 28, 10, 5], door: [27, 32] },
+        { kind: 'furniture', piece: 'lamppost', at: [[17, 10, 1, 1], [22, 10, 1, 1], [17, 20, 1, 1], [22, 20, 1, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[40, 20, 1, 1], [27, 22, 1, 1]] },
+      ],
+      fog: true,
+    },
   },
   '6.2': {
     theme: 'train',
     triggers: [],
     cells: [[13, 2], [18, 2], [23, 2], [25, 2], [2, 3], [28, 3], [13, 4], [20, 4], [3, 8], [25, 11]],
     arrivals: [],
+    // Subway 6: the ticket counter with its hatch, the timetable, the vending machines, benches on
+    // the platform and the track bed below it.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 28, 8] },
+        { kind: 'furniture', piece: 'counter', at: [9, 4, 9, 1] },
+        { kind: 'furniture', piece: 'screen', at: [19, 2, 1, 1] },
+        { kind: 'furniture', piece: 'machine', at: [21, 2, 2, 1] },
+        { kind: 'furniture', piece: 'sign', at: [28, 2, 1, 1] },
+        { kind: 'furniture', piece: 'seat', at: [[8, 7, 4, 1], [16, 7, 4, 1]] },
+        { kind: 'chasm', at: [5, 10, 18, 3] },
+      ],
+      battle: { back: 'chasm', ground: 'concrete' },
+    },
   },
   '6.3': {
     theme: 'interior',
@@ -559,36 +592,95 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[12, 4], [19, 4], [20, 4], [3, 6], [18, 6], [14, 7], [3, 8], [13, 11], [17, 11], [20, 14], [9, 17]],
     walls: [2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((y) => [16, y] as const),
     arrivals: [],
+    // The Kimmie household: beds, shelves and the family table on the boards, the rug, the store
+    // of code blocks behind the fence on the east with its shelves and crates.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 20, 18] },
+        { kind: 'floor', look: 'carpet', at: [5, 6, 6, 4] },
+        { kind: 'floor', look: 'concrete', at: [17, 2, 4, 9] },
+        { kind: 'furniture', piece: 'bed', at: [[1, 2, 1, 2], [14, 2, 1, 2]] },
+        { kind: 'furniture', piece: 'shelf', at: [[4, 2, 3, 1], [9, 2, 2, 1], [17, 2, 4, 1]] },
+        { kind: 'furniture', piece: 'table', at: [7, 8, 2, 1] },
+        { kind: 'furniture', piece: 'counter', at: [1, 13, 4, 1] },
+        { kind: 'furniture', piece: 'crate', at: [[17, 9, 1, 1], [20, 8, 1, 2]] },
+      ],
+      battle: { back: 'room', ground: 'boards' },
+    },
   },
   '6.5': {
     theme: 'interior',
     triggers: [],
     cells: [[6, 4], [12, 4], [18, 4], [6, 6], [18, 6], [2, 7], [21, 9], [4, 12], [15, 16]],
     arrivals: [],
+    // Eons, Smogton branch: the clerks behind their counters, shelves of stock along the walls
+    // and down the aisles, the dispenser.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 21, 21] },
+        { kind: 'furniture', piece: 'counter', at: [[3, 6, 6, 1], [15, 6, 6, 1]] },
+        { kind: 'furniture', piece: 'shelf', at: [[1, 2, 4, 1], [8, 2, 3, 1], [14, 2, 3, 1], [20, 2, 2, 1], [8, 10, 1, 5], [12, 10, 1, 5], [16, 10, 1, 5]] },
+        { kind: 'furniture', piece: 'machine', at: [20, 12, 2, 1] },
+      ],
+    },
   },
   '6.7': {
     theme: 'train',
     triggers: [],
     cells: [[11, 0], [4, 1], [11, 1], [14, 1], [1, 2], [4, 2], [5, 4], [9, 5], [3, 6], [5, 6]],
     arrivals: [[1, 3]],
+    // The first rail car: rows of seats either side of the aisle, the door to the next car east.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 14, 7] },
+        { kind: 'furniture', piece: 'seat', at: [[7, 2, 3, 1], [12, 2, 2, 1], [6, 8, 4, 1], [11, 8, 3, 1]] },
+      ],
+    },
   },
   '6.8': {
     theme: 'train',
     triggers: [[6, 4]],
     cells: [[11, 0], [7, 1], [1, 2], [3, 2], [13, 3], [6, 4], [11, 5], [1, 6], [2, 6], [5, 6], [10, 6]],
     arrivals: [],
+    // The second rail car: seats along its wall, the aisle Sham walks down.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 14, 7] },
+        { kind: 'furniture', piece: 'seat', at: [[1, 8, 3, 1], [7, 8, 3, 1], [12, 8, 3, 1], [9, 2, 1, 1]] },
+      ],
+    },
   },
   '6.9': {
     theme: 'train',
     triggers: [[6, 4]],
     cells: [[15, 0], [7, 2], [6, 4], [5, 6], [13, 16]],
     arrivals: [],
+    // The hijacked car's control room: the driver's panel along the front, the car's walls on
+    // both sides.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 1, 15, 17] },
+        { kind: 'furniture', piece: 'controls', at: [[10, 2, 4, 1], [1, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [14, 2, 1, 1] },
+        { kind: 'furniture', piece: 'seat', at: [[2, 12, 3, 1], [11, 12, 4, 1], [2, 15, 3, 1], [11, 15, 4, 1]] },
+      ],
+      battle: { back: 'room', ground: 'metal' },
+    },
   },
   '6.10': {
     theme: 'train',
     triggers: [[3, 3], [7, 3]],
     cells: [[9, 2], [3, 3], [7, 3]],
     arrivals: [[7, 2]],
+    // En route in the control car: the panels and screens the player steers the train from.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 13, 7] },
+        { kind: 'furniture', piece: 'controls', at: [[1, 2, 6, 1], [10, 2, 4, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [8, 2, 1, 1] },
+        { kind: 'furniture', piece: 'seat', at: [[2, 7, 3, 1], [10, 7, 3, 1]] },
+      ],
+    },
   },
   '6.11': {
     unboundExits: [1],
@@ -596,24 +688,69 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [[9, 3]],
     cells: [[9, 3], [8, 4], [9, 8]],
     arrivals: [[9, 2]],
+    // The control car after the fight: its panels along the front, the way the stranger runs out
+    // east kept clear.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 13, 8] },
+        { kind: 'furniture', piece: 'controls', at: [[2, 2, 5, 1], [11, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'seat', at: [[2, 8, 3, 1], [11, 8, 3, 1]] },
+      ],
+    },
   },
   '6.12': {
     theme: 'train',
     triggers: [[20, 7]],
     cells: [[8, 3], [11, 3], [15, 3], [17, 3], [13, 5], [11, 6], [26, 6], [20, 7], [5, 8], [13, 8], [4, 9], [4, 11], [6, 11]],
     arrivals: [[9, 8]],
+    // Gogo Station: the platform by the track bed, benches, the timetable, the broken train's
+    // engine smoking at the west end.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 26, 9] },
+        { kind: 'chasm', at: [6, 11, 21, 2] },
+        { kind: 'furniture', piece: 'seat', at: [[7, 2, 3, 1], [14, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [18, 2, 1, 1] },
+        { kind: 'furniture', piece: 'machine', at: [[1, 10, 2, 1]] },
+      ],
+    },
   },
   '6.13': {
     theme: 'city',
     triggers: [[6, 12], [7, 12]],
     cells: [[7, 6], [20, 7], [9, 8], [1, 12], [6, 12], [7, 12]],
     arrivals: [[6, 11]],
+    // The outlook over the capital: a railing at the drop, benches and lamps along it, a bit of
+    // park below.
+    place: {
+      features: [
+        { kind: 'chasm', at: [1, 2, 20, 2] },
+        { kind: 'fence', style: 'rail', at: [1, 4, 20, 1] },
+        { kind: 'path', at: [[5, 5, 5, 9]] },
+        { kind: 'furniture', piece: 'seat', at: [[12, 6, 3, 1], [16, 6, 3, 1]] },
+        { kind: 'furniture', piece: 'lamppost', at: [[11, 5, 1, 1], [19, 5, 1, 1]] },
+        { kind: 'trees', at: [[13, 10, 8, 4]], density: 0.4 },
+      ],
+    },
   },
   '6.15': {
     theme: 'interior',
     triggers: [[1, 2], [4, 6]],
     cells: [[0, 0], [1, 1], [1, 2], [4, 5], [6, 5], [4, 6], [8, 6], [25, 7], [3, 8], [9, 8], [6, 9], [7, 12], [8, 12]],
     arrivals: [[1, 1]],
+    // The crime scene: a councillor's office, police tape round the rug where the
+    // medics kneel, the knightbots at the door.
+    place: {
+      features: [
+        { kind: 'floor', look: 'carpet', at: [3, 3, 16, 10] },
+        { kind: 'furniture', piece: 'shelf', at: [[14, 2, 4, 1], [20, 2, 4, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[20, 8, 3, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [[23, 8, 1, 1]] },
+        { kind: 'fence', style: 'net', at: [4, 3, 12, 1] },
+        { kind: 'fence', style: 'net', at: [2, 4, 1, 8] },
+        { kind: 'fence', style: 'net', at: [17, 4, 1, 7] },
+      ],
+    },
   },
   '7.1': {
     theme: 'interior',

@@ -94,7 +94,7 @@ export const CHAPTER_TABLE: Record<number, ChapterRow> = {
     titles: { ...each([2, 3, 5, 7, 8, 10, 12, 13, 14, 16, 18], 'Underground Waterway'), 1: 'South City Entrance' },
   },
   6: {
-    loadSource: 6, battleMap: 'tilemapTrain',
+    loadSource: 6, battleMap: 'tilemapTrain', placeGrounds: [2, 3, 9],
     titles: {
       1: 'Smogton District', 2: 'Subway 6', 3: 'Kimmie Household', 5: 'Eons - Smogton Branch',
       ...each([7, 8, 9, 11], 'Railway'), 10: 'En Route', 12: 'Gogo Station', 13: 'Outlook',
