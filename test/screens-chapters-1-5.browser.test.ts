@@ -11,7 +11,7 @@ import { Game } from '../src/field/state/field-state';
 import type { Level } from '../src/field/maps/level';
 import { screenHeight } from '../src/shell/globals';
 import { enterField, leaderTile } from './field';
-import { advanceDialogue, talkTo, walkTo } from './playthrough';
+import { advanceDialogue, leaveFor, talkTo, walkTo } from './playthrough';
 import { ContextMenu } from '../src/events/context-menu';
 import { goToMap } from '../src/content/scenes/steps';
 import { removeFromMap } from '../src/content/maps/map-rules';
@@ -246,7 +246,7 @@ describe('chapter 2 maps', () => {
 describe('chapter 3 maps', () => {
   /** Where the leader stands for each map's picture: among the map's figures, off its triggers and clear of its groups. */
   figuresOnFloor(3, [
-    [19, [19, 15]], [20, [10, 18]], [21, [22, 14]], [22, [14, 13]], [23, [8, 17]], [24, [5, 9]], [27, [1, 6]],
+    [19, [19, 15]], [20, [10, 18]], [21, [22, 14]], [22, [14, 13]], [23, [9, 17]], [24, [5, 9]], [27, [1, 6]],
     [28, [11, 9]], [45, [11, 13]],
   ], { figures: 'placed' });
 
@@ -302,7 +302,7 @@ describe('chapter 4 maps', () => {
   /** Where the leader stands for each map's picture: among the map's figures, off its triggers. */
   figuresOnFloor(4, [
     [29, [7, 13]], [31, [14, 15]], [32, [7, 3]], [33, [14, 7]], [34, [17, 16]], [36, [7, 4]], [37, [11, 6]],
-    [38, [20, 7]], [39, [7, 9]], [40, [6, 8]], [41, [6, 12]], [42, [15, 8]], [43, [12, 12]],
+    [38, [26, 12]], [39, [7, 9]], [40, [6, 8]], [41, [6, 12]], [42, [15, 8]], [43, [12, 12]],
   ], {
     also: (area, _level, figures) => {
       if (area !== 40) return;
@@ -317,6 +317,19 @@ describe('chapter 4 maps', () => {
         expect(drawn.bottom, `${m.name} in view`).toBeLessThanOrEqual(screenHeight + 1);
       }
     },
+  });
+
+  it('Sundew: Jabari\'s home, the tavern and the vestige entered by their doors, the tavern\'s door leading into it', async () => {
+    await enterField({ chapter: 4, area: 38, at: [38, 12], content: true });
+    await step(30);
+    const exits = onField.layer3!.layer.data;
+    expect([exits[11][21].index, exits[11][38].index, exits[5][52].index], 'the doors are the exits to 39, 40 and 42').toEqual([2, 3, 4]);
+    // Either side of each door is the house's front wall.
+    for (const [x, y] of [[21, 11], [38, 11], [52, 5]]) expect([exits[y][x - 1].collides, exits[y][x + 1].collides], `the wall by (${x}, ${y})`).toEqual([true, true]);
+    expectNoMissingTextures();
+    await screenshot('screen-ch4-sundew-tavern');
+    await leaveFor(4, 40);
+    expect(G.area).toBe(40);
   });
 });
 

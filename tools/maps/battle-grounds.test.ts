@@ -32,6 +32,10 @@ describe('battles fought on their own place', () => {
   // start on.
   it.each<[number, number[]]>([
     [1, [22, 47]],
+    // The guard robot's landing, the overrun farm and the infected terminal's clearing.
+    [2, [5]],
+    [3, [23, 28]],
+    [4, []],
     [6, [9]],
   ])('in chapter %i, every map with a roaming group or a story battle', (chapter, story) => {
     setUpChapter(chapter);

@@ -264,6 +264,19 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [[1, 14], [1, 15]],
     cells: [[4, 10], [1, 14], [1, 15]],
     arrivals: [[1, 14]],
+    // The nightmare: a dark hall of the facility seen through a haze, its machines along the wall;
+    // the leader's hidden slide (row 15, then up column 12) stays open.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 13, 15] },
+        { kind: 'furniture', piece: 'machine', at: [2, 2, 5, 1] },
+        { kind: 'furniture', piece: 'screen', at: [8, 2, 1, 1] },
+        { kind: 'furniture', piece: 'controls', at: [10, 2, 2, 1] },
+        { kind: 'furniture', piece: 'crate', at: [[11, 6, 2, 1], [1, 12, 1, 2]] },
+      ],
+      fog: true,
+      time: 'dusk',
+    },
   },
   '2.3': {
     theme: 'facility',
@@ -271,6 +284,21 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[13, 2], [14, 3], [6, 4], [8, 4], [9, 4], [5, 7], [6, 7], [11, 7], [13, 8], [4, 10], [2, 11], [11, 11], [12, 11], [8, 15]],
     // The transporter from the laboratory.
     arrivals: [[11, 8]],
+    // The staff's office: shelves and screens along the back wall, the desk with the diary page
+    // over the notes' sparkle, the transporter pad by its terminal, desks at the front. The drone's
+    // float up column 8 and the workers' dashes (rows 4 to 8 west of column 14) stay open.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 14, 15] },
+        { kind: 'furniture', piece: 'shelf', at: [1, 2, 5, 1] },
+        { kind: 'furniture', piece: 'screen', at: [[10, 2, 1, 1], [12, 2, 1, 1]] },
+        { kind: 'furniture', piece: 'table', at: [2, 9, 3, 1] },
+        { kind: 'floor', look: 'metal', at: [11, 10, 3, 3] },
+        { kind: 'furniture', piece: 'machine', at: [12, 10, 2, 1] },
+        { kind: 'furniture', piece: 'table', at: [[10, 14, 3, 1], [3, 14, 3, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [13, 15, 2, 1] },
+      ],
+    },
   },
   '2.5': {
     theme: 'facility',
@@ -279,6 +307,23 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[11, 0], [8, 9], [13, 9], [18, 15], [8, 16], [13, 16], [16, 16], [8, 20], [12, 23]],
     walls: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 22, 23, 24].map((y) => [17, y] as const),
     arrivals: [],
+    // The guard robot's landing: machines along the north wall either side of the guard's drop
+    // (column 11), the mail terminals' screens over their sparkles, a bookcase by the book, crates
+    // in the south-west; the admin office behind the laser fence with its own controls.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 1, 16, 24] },
+        { kind: 'floor', look: 'concrete', at: [18, 2, 2, 22] },
+        { kind: 'furniture', piece: 'machine', at: [[3, 2, 3, 1], [13, 2, 4, 1]] },
+        { kind: 'furniture', piece: 'controls', at: [7, 2, 2, 1] },
+        { kind: 'furniture', piece: 'screen', at: [[8, 8, 1, 1], [13, 8, 1, 1]] },
+        { kind: 'furniture', piece: 'shelf', at: [[9, 23, 3, 1], [13, 23, 3, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[2, 22, 3, 1], [1, 2, 1, 2]] },
+        { kind: 'furniture', piece: 'controls', at: [19, 3, 1, 1] },
+        { kind: 'furniture', piece: 'machine', at: [18, 23, 2, 1] },
+      ],
+      battle: { back: 'room', ground: 'metal' },
+    },
   },
   '2.6': {
     theme: 'facility',
@@ -286,12 +331,36 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // Row 4: the three pillars.
     cells: [[1, 3], [7, 3], [15, 3], [20, 3], [11, 4], [14, 4], [17, 4], [6, 11], [12, 11], [15, 11], [18, 11]],
     arrivals: [],
+    // The atrium: a flagstone hall with lamps at its corners, the broken terminal's console beside
+    // it, and the three pillars across the middle worked by the switches in front.
+    place: {
+      features: [
+        { kind: 'floor', look: 'flagstones', at: [1, 2, 20, 12] },
+        { kind: 'furniture', piece: 'controls', at: [6, 2, 3, 1] },
+        { kind: 'furniture', piece: 'screen', at: [9, 2, 1, 1] },
+        { kind: 'furniture', piece: 'lamppost', at: [[3, 2, 1, 1], [18, 2, 1, 1], [1, 13, 1, 1], [20, 12, 1, 1]] },
+        { kind: 'furniture', piece: 'shelf', at: [[12, 2, 4, 1]] },
+      ],
+      battle: { back: 'room', ground: 'flagstones' },
+    },
   },
   '2.7': {
     theme: 'facility',
     triggers: [],
     cells: [[7, 3], [13, 3], [10, 5], [14, 5]],
     arrivals: [],
+    // The store room: shelves along the back wall, crates and barrels stacked, the inventory
+    // terminal's screen over it.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 14, 7] },
+        { kind: 'furniture', piece: 'shelf', at: [[1, 2, 1, 1], [4, 2, 3, 1], [10, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [13, 2, 1, 1] },
+        { kind: 'furniture', piece: 'crate', at: [[5, 7, 2, 2], [13, 8, 2, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[10, 8, 1, 1], [1, 8, 1, 1]] },
+      ],
+      battle: { back: 'room', ground: 'concrete' },
+    },
   },
   '2.9': {
     theme: 'facility',
@@ -300,6 +369,22 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[4, 4], [5, 4], [11, 5], [6, 8], [11, 8], [21, 9], [19, 12], [13, 13], [24, 14], [2, 20], [13, 20], [13, 21], [19, 23], [5, 27]],
     walls: [11, 19].flatMap((y) => Array.from({ length: 14 }, (_, i) => [17 + i, y] as const)),
     arrivals: [],
+    // The main hall: the containment pods by their sparkles, the stair hall behind its laser gate
+    // (rows 12 to 18 east of column 17) with the stair's controls, machines and monitors in the
+    // east rooms, crates in the south-west. The Gunner's run up columns 5 and 6 and along row 2
+    // stays open.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 30, 27] },
+        { kind: 'floor', look: 'metal', at: [17, 12, 14, 7] },
+        { kind: 'furniture', piece: 'machine', at: [[12, 4, 3, 1], [12, 7, 3, 1], [24, 4, 4, 1], [18, 21, 2, 1], [27, 21, 3, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [24, 7, 4, 1] },
+        { kind: 'furniture', piece: 'controls', at: [27, 13, 3, 1] },
+        { kind: 'furniture', piece: 'table', at: [19, 27, 3, 1] },
+        { kind: 'furniture', piece: 'crate', at: [[10, 24, 3, 2], [1, 26, 1, 2]] },
+      ],
+      battle: { back: 'room', ground: 'concrete' },
+    },
   },
   '2.11': {
     theme: 'facility',
@@ -309,6 +394,17 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // (5, 9): the cell's laser fence.
     cells: [[4, 3], [8, 4], [4, 9], [5, 9], [14, 10]],
     arrivals: [[13, 3]],
+    // The cells: the girl's cell behind its laser gate with its cot, a console by the checkpoint
+    // corridor, a machine in the guards' corner.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 14, 10] },
+        { kind: 'floor', look: 'concrete', at: [6, 2, 6, 7] },
+        { kind: 'furniture', piece: 'bed', at: [11, 2, 1, 2] },
+        { kind: 'furniture', piece: 'controls', at: [1, 7, 1, 2] },
+        { kind: 'furniture', piece: 'machine', at: [14, 2, 1, 1] },
+      ],
+    },
   },
   '2.12': {
     theme: 'facility',
@@ -316,6 +412,20 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[2, 2], [17, 2], [18, 3], [9, 4], [12, 4], [30, 4], [28, 8], [7, 10], [10, 10], [13, 10], [19, 13], [20, 13]],
     // The transporter from the office.
     arrivals: [[28, 8]],
+    // The laboratory: the chemical terminal and the computer with the mouse under their screens,
+    // a long lab bench over the journals' sparkles, machines along the north-east wall, work
+    // tables at the front, the transporter pad by its terminal.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 1, 30, 14] },
+        { kind: 'furniture', piece: 'screen', at: [[9, 3, 1, 1], [12, 3, 1, 1]] },
+        { kind: 'furniture', piece: 'controls', at: [10, 3, 2, 1] },
+        { kind: 'furniture', piece: 'counter', at: [6, 9, 9, 1] },
+        { kind: 'furniture', piece: 'machine', at: [[22, 2, 8, 1], [29, 8, 2, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[3, 13, 4, 1], [9, 13, 4, 1]] },
+        { kind: 'furniture', piece: 'shelf', at: [[5, 2, 2, 1]] },
+      ],
+    },
   },
   '2.16': {
     theme: 'caves',
@@ -323,74 +433,215 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // (8, 5) and (19, 7): the two pillars.
     cells: [[6, 5], [8, 5], [17, 5], [6, 6], [20, 6], [19, 7], [26, 9], [13, 10], [2, 11]],
     arrivals: [],
+    // The mining tunnels: rock left standing between a northern and a southern drift, the two
+    // pillars closing the ways past them, rubble where the miners left off, crates and lamps.
+    place: {
+      features: [
+        { kind: 'cliff', at: [[12, 7, 6, 2], [22, 2, 6, 2], [1, 7, 5, 2]] },
+        { kind: 'rubble', at: [[27, 5, 4, 3]], density: 0.3 },
+        { kind: 'furniture', piece: 'crate', at: [[27, 12, 2, 1], [8, 2, 2, 1]] },
+        { kind: 'furniture', piece: 'lamppost', at: [[15, 2, 1, 1], [4, 2, 1, 1], [16, 12, 1, 1]] },
+      ],
+      clutter: 0.3,
+      battle: { back: 'cliff' },
+    },
   },
   '2.18': {
     theme: 'caves',
     triggers: [[12, 7]],
     cells: [[6, 6], [12, 7], [4, 9], [1, 15]],
     arrivals: [[12, 6]],
+    // The tunnel the party fell into: rock walls narrowing it, rubble where they landed, the
+    // miners' crates and a lamp.
+    place: {
+      features: [
+        { kind: 'cliff', at: [[7, 2, 7, 2], [1, 12, 4, 2], [9, 13, 5, 4]] },
+        { kind: 'rubble', at: [[9, 8, 5, 3]], density: 0.25 },
+        { kind: 'furniture', piece: 'crate', at: [1, 2, 2, 1] },
+        { kind: 'furniture', piece: 'lamppost', at: [5, 8, 1, 1] },
+      ],
+      clutter: 0.3,
+      battle: { back: 'cliff' },
+    },
   },
   '3.19': {
-    theme: 'forest',
+    theme: 'chasm',
     triggers: [],
     cells: [[16, 9], [11, 10], [22, 13], [26, 15], [15, 22]],
     arrivals: [],
+    // The mine's mouth again: the ruined pithead where the party climbs out, and by the sparkle
+    // the organic netting grown over a drop; drops bridged on the way to the south-east.
+    place: {
+      features: [
+        { kind: 'path', at: [[9, 11, 12, 2], [19, 13, 2, 13], [19, 25, 8, 2]] },
+        { kind: 'building', style: 'stone', ruined: true, at: [5, 4, 7, 5], door: [8, 8] },
+        { kind: 'chasm', at: [[14, 3, 5, 5], [1, 19, 5, 4], [23, 18, 4, 5]] },
+        { kind: 'fence', style: 'net', at: [13, 8, 7, 1] },
+        { kind: 'bridge', at: [23, 20, 4, 1] },
+        { kind: 'trees', at: [[1, 2, 3, 5], [22, 2, 5, 5]], density: 0.45 },
+      ],
+      clutter: 0.4,
+      battle: { back: 'chasm' },
+    },
   },
   '3.20': {
-    theme: 'forest',
+    theme: 'chasm',
     triggers: [[8, 15], [11, 17], [8, 19]],
     cells: [[8, 15], [11, 17], [9, 18], [8, 19]],
     arrivals: [[11, 16]],
+    // The chasms where the chapter starts: two drops, one bridged, scrub and boulders.
+    place: {
+      features: [
+        { kind: 'chasm', at: [[3, 6, 5, 5], [10, 9, 4, 3]] },
+        { kind: 'bridge', at: [3, 8, 5, 1] },
+        { kind: 'trees', at: [[1, 2, 5, 3]], density: 0.5 },
+        { kind: 'rubble', at: [[1, 17, 4, 3]], density: 0.2 },
+      ],
+      clutter: 0.4,
+    },
   },
   '3.21': {
-    theme: 'forest',
+    theme: 'chasm',
     triggers: [[8, 15], [8, 16], [7, 18]],
     cells: [[17, 9], [8, 15], [8, 16], [7, 18], [27, 20]],
     arrivals: [],
     animations: { layer: 5, cycles: [[2513,  2515,  2517,  2519],  [2514,  2516,  2518,  2520]] },
+    // A drop winding down the middle of the chasms, bridged three times.
+    place: {
+      features: [
+        { kind: 'chasm', at: [[13, 2, 3, 6], [12, 8, 3, 4], [13, 12, 3, 4], [14, 17, 3, 4]] },
+        { kind: 'bridge', at: [[13, 4, 3, 1], [12, 10, 3, 1], [14, 19, 3, 1]] },
+        { kind: 'trees', at: [[22, 2, 6, 4], [1, 19, 4, 2]], density: 0.5 },
+      ],
+      clutter: 0.4,
+    },
   },
   '3.22': {
-    theme: 'forest',
+    theme: 'chasm',
     triggers: [],
     cells: [[22, 3], [21, 7], [19, 9], [8, 12], [7, 13], [20, 16], [4, 17], [15, 17], [15, 18]],
     arrivals: [],
+    // The chasms on the walk back to the camp: drops bridged along the trodden way.
+    place: {
+      features: [
+        { kind: 'path', at: [[2, 7, 22, 2]] },
+        { kind: 'chasm', at: [[24, 6, 3, 6], [9, 14, 4, 3], [13, 2, 4, 3]] },
+        { kind: 'bridge', at: [[24, 8, 3, 1], [10, 14, 1, 3]] },
+        { kind: 'trees', at: [[27, 12, 4, 4], [1, 15, 2, 4]], density: 0.5 },
+      ],
+      clutter: 0.4,
+      battle: { back: 'chasm' },
+    },
   },
   '3.23': {
     theme: 'forest',
     triggers: [[13, 9], [14, 9], [15, 9], [16, 9], [17, 9]],
     cells: [[17, 0], [15, 1], [20, 1], [11, 4], [17, 5], [13, 9], [17, 9], [20, 9], [10, 10], [6, 11], [19, 13], [14, 18], [5, 21], [5, 25], [8, 25]],
     arrivals: [],
+    // Greenmont Farm overrun: the farmhouse and its shed, fields fenced and trampled, the yard's
+    // well and barrels, the notice by the way in; the Rakta's spots and the walks stay open.
+    place: {
+      features: [
+        { kind: 'path', at: [[5, 1, 3, 3], [1, 8, 20, 1]] },
+        { kind: 'building', style: 'house', at: [1, 4, 5, 4], door: [3, 7] },
+        { kind: 'building', style: 'hut', at: [13, 6, 4, 2], door: [14, 7] },
+        { kind: 'furniture', piece: 'barrel', at: [18, 7, 1, 1] },
+        { kind: 'fence', style: 'wood', at: [1, 13, 8, 1], gaps: [[4, 13]] },
+        { kind: 'crops', at: [[2, 14, 6, 4], [8, 20, 6, 4], [17, 16, 4, 6]] },
+        { kind: 'fence', style: 'wood', at: [1, 18, 8, 1], gaps: [[4, 18]] },
+        { kind: 'fence', style: 'wood', at: [7, 19, 8, 1], gaps: [[10, 19]] },
+        { kind: 'fence', style: 'wood', at: [17, 15, 4, 1] },
+        { kind: 'rubble', at: [[9, 14, 5, 3]], density: 0.15 },
+        { kind: 'path', at: [[16, 11, 1, 15], [8, 26, 9, 1]] },
+        { kind: 'furniture', piece: 'sign', at: [4, 25, 1, 1] },
+        { kind: 'furniture', piece: 'well', at: [11, 12, 1, 1] },
+        { kind: 'trees', at: [[18, 24, 3, 4]], density: 0.5 },
+      ],
+      clutter: 0.3,
+      battle: { back: 'crops' },
+    },
   },
   '3.24': {
     theme: 'caves',
     triggers: [],
     cells: [[4, 3], [9, 3], [1, 6], [7, 6], [1, 9], [7, 13]],
     arrivals: [],
+    // The cave the man in the rat costume sleeps in: the theme's own rock, as before.
+    place: { features: [], clutter: 1, battle: { back: 'cliff' } },
   },
   '3.27': {
     theme: 'forest',
     triggers: [],
     cells: [[23, 1], [14, 4], [2, 6], [10, 6], [17, 6], [28, 8], [20, 9], [9, 13]],
     arrivals: [],
+    // Reservoir Bridge again: the planks over the water from the west bank to the east.
+    place: {
+      features: [
+        { kind: 'water', at: [[4, 2, 24, 4], [4, 10, 24, 4]] },
+        { kind: 'bridge', at: [4, 6, 24, 4] },
+        { kind: 'path', at: [[1, 6, 3, 4], [28, 6, 2, 4]] },
+        { kind: 'trees', at: [[1, 2, 3, 4], [1, 10, 3, 4], [28, 2, 2, 4], [28, 10, 2, 4]], density: 0.5 },
+      ],
+      battle: { back: 'water' },
+    },
   },
   '3.28': {
     theme: 'forest',
     triggers: [[9, 0], [10, 0]],
     cells: [[9, 0], [10, 0], [6, 3], [11, 6], [9, 8], [12, 9]],
     arrivals: [],
+    // The clearing outside the camp's laser gate, ringed by woods, last night's fire gone cold.
+    place: {
+      features: [
+        { kind: 'trees', at: [[1, 1, 7, 1], [11, 1, 3, 2], [2, 4, 2, 5], [4, 11, 5, 1]], density: 0.6 },
+        { kind: 'path', at: [[1, 9, 13, 3], [8, 1, 3, 8]] },
+        { kind: 'furniture', piece: 'campfire', at: [5, 6, 1, 1] },
+      ],
+      battle: { back: 'trees' },
+    },
   },
   '3.45': {
     theme: 'forest',
+    // Wide enough for the party's walks across the ruins: the droid's flight ends on column 30 when the scene is skipped.
+    size: [32, 16],
     triggers: [[5, 12], [6, 12], [7, 12], [8, 12], [9, 12], [10, 12], [11, 12], [12, 12]],
     cells: [[12, 13]],
     arrivals: [],
     animations: { layer: 6, cycles: [[2577,  2579,  2581,  2583],  [2578,  2580,  2582,  2584],  [2641,  2643,  2645,  2647],  [2642,  2644,  2646,  2648]] },
+    // The research camp in ruins: huts and tents broken down round the yard, one hut and one tent
+    // still standing, rubble strewn, the camp's sign still up; the walks of the leader and Ilvena
+    // across the yard (rows 9 to 12, column 21) stay open.
+    place: {
+      features: [
+        { kind: 'building', style: 'hut', ruined: true, at: [1, 2, 4, 3] },
+        { kind: 'building', style: 'hut', ruined: true, at: [10, 2, 5, 4] },
+        { kind: 'building', style: 'tent', ruined: true, at: [15, 2, 4, 3] },
+        { kind: 'building', style: 'tent', ruined: true, at: [1, 6, 4, 3] },
+        { kind: 'building', style: 'hut', ruined: true, at: [14, 5, 5, 3] },
+        { kind: 'building', style: 'hut', at: [22, 5, 4, 3], door: [23, 7] },
+        { kind: 'building', style: 'tent', at: [13, 13, 4, 2], door: [14, 14] },
+        { kind: 'building', style: 'hut', ruined: true, at: [18, 13, 5, 2] },
+        { kind: 'building', style: 'tent', ruined: true, at: [27, 5, 4, 3] },
+        { kind: 'rubble', at: [[9, 6, 4, 2], [23, 13, 3, 2], [26, 11, 5, 4]], density: 0.3 },
+        { kind: 'furniture', piece: 'sign', at: [6, 2, 1, 1] },
+      ],
+    },
   },
   '4.29': {
     theme: 'forest',
     triggers: [],
     cells: [[10, 4], [5, 15]],
     arrivals: [[13, 16]],
+    // The plains at the foot of the Apollo Tree: its woods to the west, a trodden way from the
+    // bunny hole to the tree.
+    place: {
+      features: [
+        { kind: 'trees', at: [[1, 2, 4, 4], [1, 7, 3, 8]], density: 0.6 },
+        { kind: 'path', at: [[6, 5, 8, 2], [7, 7, 3, 10]] },
+      ],
+      clutter: 0.3,
+      battle: { back: 'trees' },
+    },
   },
   '4.31': {
     theme: 'caves',
@@ -398,30 +649,79 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[21, 5], [7, 6], [19, 12], [3, 17], [14, 17], [6, 21], [19, 21], [3, 26]],
     arrivals: [],
     animations: { layer: 5, cycles: [[887,  951,  1015],  [875,  875,  1079]] },
+    // Inside the bark: the hollow trunk's ways between walls of wood.
+    place: {
+      features: [
+        { kind: 'cliff', at: [[1, 11, 4, 4], [9, 13, 5, 3], [17, 24, 4, 3], [6, 27, 5, 3], [15, 2, 6, 2]] },
+      ],
+      clutter: 0.3,
+      battle: { back: 'cliff' },
+    },
   },
   '4.32': {
     theme: 'forest',
     triggers: [[3, 7], [4, 7], [5, 7], [6, 7]],
     cells: [[4, 3], [9, 3], [4, 5], [5, 10], [15, 10], [5, 15]],
     arrivals: [],
+    // Out on one of the tree's boughs: its wood underfoot, the drop to the ground on either side,
+    // leaves at its end.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 24, 15] },
+        { kind: 'chasm', at: [[12, 2, 13, 4], [1, 13, 10, 4], [17, 13, 8, 4]] },
+        { kind: 'trees', at: [[1, 2, 3, 2]], density: 0.6 },
+      ],
+      clutter: 0.3,
+      battle: { back: 'chasm', ground: 'boards' },
+    },
   },
   '4.33': {
     theme: 'caves',
     triggers: [],
     cells: [[3, 5], [14, 5], [20, 5], [28, 5], [7, 7], [15, 11], [21, 11]],
     arrivals: [],
+    // Inside the bark, higher up: walls of wood and splinters.
+    place: {
+      features: [
+        { kind: 'cliff', at: [[5, 9, 4, 3], [17, 8, 4, 2], [24, 2, 5, 2], [10, 2, 3, 3]] },
+        { kind: 'rubble', at: [[22, 9, 3, 3]], density: 0.2 },
+      ],
+      clutter: 0.3,
+      battle: { back: 'cliff' },
+    },
   },
   '4.34': {
     theme: 'forest',
     triggers: [[3, 20], [4, 20], [5, 20], [6, 20]],
     cells: [[1, 4], [4, 6], [25, 7], [8, 9], [14, 12], [19, 18]],
     arrivals: [],
+    // The way up the tree: its boughs' wood underfoot, the drop between them, a plank bridge
+    // across one gap, the canopy's leaves above.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 1, 25, 20] },
+        { kind: 'chasm', at: [[1, 13, 6, 3], [20, 9, 5, 4], [8, 15, 8, 3], [6, 2, 5, 4], [17, 4, 6, 3], [22, 14, 4, 4]] },
+        { kind: 'bridge', at: [10, 15, 1, 3] },
+        { kind: 'trees', at: [[16, 2, 7, 2], [1, 17, 5, 2]], density: 0.5 },
+      ],
+      clutter: 0.3,
+      battle: { back: 'chasm', ground: 'boards' },
+    },
   },
   '4.36': {
     theme: 'caves',
     triggers: [[9, 4]],
     cells: [[7, 2], [9, 4], [12, 4], [7, 8]],
     arrivals: [],
+    // Inside the bark where the boss roams.
+    place: {
+      features: [
+        { kind: 'cliff', at: [[1, 10, 4, 4], [11, 10, 4, 2]] },
+        { kind: 'rubble', at: [[2, 2, 3, 3]], density: 0.2 },
+      ],
+      clutter: 0.3,
+      battle: { back: 'cliff' },
+    },
   },
   '4.37': {
     theme: 'forest',
@@ -429,36 +729,120 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[23, 1], [14, 2], [17, 2], [19, 2], [14, 3], [17, 3], [14, 4], [14, 5], [2, 8], [4, 12], [12, 12]],
     arrivals: [[4, 8]],
     animations: { layer: 4, cycles: [[1207,  1208,  1206]] },
+    // The summit of the tree where Sundew begins: a house under the canopy, the drops off the top.
+    place: {
+      features: [
+        { kind: 'path', at: [[1, 8, 29, 2]] },
+        { kind: 'building', style: 'house', at: [7, 1, 5, 3], door: [9, 3] },
+        { kind: 'chasm', at: [[14, 10, 6, 4], [22, 10, 6, 3]] },
+        { kind: 'trees', at: [[2, 2, 4, 2]], density: 0.5 },
+      ],
+      clutter: 0.3,
+    },
   },
   '4.38': {
     theme: 'forest',
     triggers: [[2, 29], [2, 30]],
     cells: [[21, 5], [52, 6], [42, 10], [8, 14], [57, 15], [43, 17], [44, 17], [22, 18], [55, 21], [53, 27], [4, 28], [2, 29], [2, 30]],
     arrivals: [],
+    // Sundew, the village on the tree: Jabari's home (Ilvena's house, Europa behind it), Ol'
+    // Cissy's tavern with its sign, the vestige the guard keeps, each entered by its door; the
+    // store Stock Halmo restocks, Dinko's fenced field, the well Timo curses, the graves Billy
+    // stands by, houses round the square and the way down to the summit.
+    exitCells: { 2: [[21, 11]], 3: [[38, 11]], 4: [[52, 5]] },
+    place: {
+      features: [
+        { kind: 'path', at: [[3, 12, 50, 2], [20, 12, 2, 18], [2, 28, 19, 2], [43, 12, 2, 10], [51, 6, 3, 6]] },
+        { kind: 'building', style: 'house', at: [19, 7, 5, 5], door: [21, 11] },
+        { kind: 'building', style: 'house', at: [35, 7, 7, 5], door: [38, 11] },
+        { kind: 'furniture', piece: 'sign', at: [43, 10, 1, 1] },
+        { kind: 'furniture', piece: 'barrel', at: [[33, 10, 1, 2]] },
+        { kind: 'building', style: 'stone', at: [50, 1, 5, 5], door: [52, 5] },
+        { kind: 'building', style: 'house', at: [20, 14, 5, 4], door: [22, 17] },
+        { kind: 'furniture', piece: 'crate', at: [[25, 17, 2, 1]] },
+        { kind: 'crops', at: [3, 9, 6, 4] },
+        { kind: 'fence', style: 'wood', at: [2, 13, 8, 1], gaps: [[5, 13]] },
+        { kind: 'furniture', piece: 'well', at: [43, 16, 1, 1] },
+        { kind: 'graves', at: [[49, 24, 9, 3], [53, 19, 5, 2]] },
+        { kind: 'building', style: 'house', at: [27, 2, 5, 4], door: [29, 5] },
+        { kind: 'building', style: 'house', at: [6, 3, 5, 4], door: [8, 6] },
+        { kind: 'building', style: 'house', at: [28, 20, 5, 4], door: [30, 23] },
+        { kind: 'building', style: 'house', at: [12, 22, 5, 4], door: [14, 25] },
+        { kind: 'building', style: 'house', at: [40, 24, 5, 4], door: [42, 27] },
+        { kind: 'trees', at: [[1, 1, 4, 2], [24, 26, 8, 3], [44, 29, 8, 2]], density: 0.5 },
+      ],
+      clutter: 0.2,
+    },
   },
   '4.39': {
     theme: 'interior',
     triggers: [[8, 13], [9, 13]],
     cells: [[1, 2], [9, 6], [10, 6], [6, 7], [8, 13], [9, 13]],
     arrivals: [],
+    // Jabari's home: the family's beds, the weapons' rack over the arms, shelves, a hearth-side
+    // table and the kitchen counter; the walks to the door stay open.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 1, 13, 14] },
+        { kind: 'floor', look: 'carpet', at: [3, 4, 6, 2] },
+        { kind: 'furniture', piece: 'bed', at: [12, 2, 2, 2] },
+        { kind: 'furniture', piece: 'shelf', at: [[5, 2, 3, 1], [6, 6, 1, 1]] },
+        { kind: 'furniture', piece: 'table', at: [2, 10, 3, 1] },
+        { kind: 'furniture', piece: 'counter', at: [1, 12, 3, 1] },
+        { kind: 'furniture', piece: 'barrel', at: [12, 11, 1, 1] },
+      ],
+    },
   },
   '4.40': {
     theme: 'interior',
     triggers: [],
     cells: [[7, 3], [18, 4], [3, 8], [3, 9], [2, 10], [4, 10], [2, 11], [4, 11], [25, 14]],
     arrivals: [],
+    // Ol' Cissy's tavern: her bar with the bottles' shelves behind her and a way to it, the three
+    // gossips round their table, tables through the room, barrels and the hearth.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 25, 14] },
+        { kind: 'furniture', piece: 'shelf', at: [4, 2, 7, 1] },
+        { kind: 'furniture', piece: 'counter', at: [[3, 5, 4, 1], [8, 5, 4, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[3, 11, 1, 2], [15, 8, 2, 1], [20, 8, 2, 1], [15, 12, 2, 1], [20, 12, 2, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[23, 2, 3, 1], [1, 13, 1, 2]] },
+        { kind: 'furniture', piece: 'campfire', at: [18, 2, 1, 1] },
+      ],
+    },
   },
   '4.41': {
     theme: 'interior',
     triggers: [[7, 8], [8, 8], [9, 8]],
     cells: [[15, 2], [25, 2], [3, 3], [9, 3], [23, 3], [8, 4], [9, 4], [7, 5], [8, 7], [6, 10], [4, 11], [7, 14]],
     arrivals: [],
+    // The commune: the villagers' long tables, the shelf by the Old World volume, the hand-made
+    // map's table, beds for the villagers, and the hollow in the bark blocked with crates.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 1, 25, 15] },
+        { kind: 'furniture', piece: 'table', at: [[11, 11, 8, 1], [16, 6, 6, 1], [8, 14, 2, 1]] },
+        { kind: 'furniture', piece: 'shelf', at: [6, 5, 1, 1] },
+        { kind: 'furniture', piece: 'crate', at: [[14, 1, 1, 1], [16, 1, 1, 1]] },
+        { kind: 'furniture', piece: 'bed', at: [[20, 13, 1, 2], [22, 13, 1, 2], [24, 13, 1, 2]] },
+      ],
+    },
   },
   '4.42': {
     theme: 'caves',
     triggers: [[15, 12]],
     cells: [[7, 2], [2, 3], [15, 3], [15, 4], [24, 5], [24, 9], [15, 12], [24, 13], [5, 14]],
     arrivals: [],
+    // The vestige: a flagstone hall, the aisle carpeted from the door to the High Priest and the
+    // seedling, braziers along it, scripture shelves by the old volume.
+    place: {
+      features: [
+        { kind: 'floor', look: 'flagstones', at: [1, 2, 24, 14] },
+        { kind: 'floor', look: 'carpet', at: [14, 5, 3, 10] },
+        { kind: 'furniture', piece: 'lamppost', at: [[12, 6, 1, 1], [18, 6, 1, 1], [12, 10, 1, 1], [18, 10, 1, 1]] },
+        { kind: 'furniture', piece: 'shelf', at: [1, 2, 3, 1] },
+      ],
+    },
   },
   '4.43': {
     unboundExits: [2],
@@ -466,6 +850,20 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [[6, 16], [7, 16]],
     cells: [[12, 8], [11, 11], [17, 14], [3, 15], [7, 15], [6, 16], [7, 16], [10, 17], [11, 17], [12, 17]],
     arrivals: [[7, 15]],
+    // Sundew at night: houses along the top and by Jabari, a well, the lamps lit, the trees dark
+    // in the west.
+    place: {
+      features: [
+        { kind: 'building', style: 'house', at: [2, 2, 5, 3], door: [4, 4] },
+        { kind: 'building', style: 'house', at: [13, 2, 5, 3], door: [15, 4] },
+        { kind: 'building', style: 'house', at: [14, 6, 4, 3], door: [15, 8] },
+        { kind: 'furniture', piece: 'well', at: [5, 7, 1, 1] },
+        { kind: 'furniture', piece: 'lamppost', at: [[11, 11, 1, 1], [3, 15, 1, 1]] },
+        { kind: 'trees', at: [[2, 10, 3, 3]], density: 0.5 },
+      ],
+      time: 'night',
+      clutter: 0.2,
+    },
   },
   '5.1': {
     theme: 'city',

@@ -69,6 +69,7 @@ export const CHAPTER_TABLE: Record<number, ChapterRow> = {
   },
   2: {
     loadSource: 1, battleMap: 'tilemapFacility', battleMaps: each([16, 18], 'tilemapCave'),
+    placeGrounds: [5, 6, 7, 9, 16, 18],
     titles: {
       3: 'B5 Office', 5: 'B5 Landing', 6: 'B4 Atrium', 7: 'B4 Storage', 9: 'B4 Main Hall', 11: 'B3 Cells',
       12: 'B3 Laboratory', ...each([16, 18], 'Mining Tunnels'),
@@ -76,6 +77,7 @@ export const CHAPTER_TABLE: Record<number, ChapterRow> = {
   },
   3: {
     loadSource: 1, battleMap: 'tilemapForest', battleMaps: { 24: 'tilemapCave' },
+    placeGrounds: [19, 22, 23, 24, 27, 28],
     titles: {
       ...each([19, 20, 21, 22], 'The Red Chasms'), 23: 'Greenmont Farm', 24: 'Sphincteye Cave',
       27: 'Reservoir Bridge', 28: 'Clearing', 45: 'Feelgrass Research Camp',
@@ -83,6 +85,7 @@ export const CHAPTER_TABLE: Record<number, ChapterRow> = {
   },
   4: {
     loadSource: 1, battleMap: 'tilemapCave', battleMaps: each([29, 32, 34, 39, 43], 'tilemapForest'),
+    placeGrounds: [29, 31, 32, 33, 34, 36],
     titles: {
       29: 'The Northern Plains', ...each([31, 33, 36], 'Inner Bark'), ...each([32, 34], 'The Apollo Tree'),
       37: 'Sundew - Summit', ...each([38, 43], 'Sundew'), 39: "Jabari's Home", 40: 'Sundew Tavern',
