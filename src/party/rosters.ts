@@ -135,8 +135,13 @@ export function blockStockReset(): void {
 
 // ---------------------------------------------------------------- fixed rosters
 
-/** A new game's items (all at 0), key items, chests, points and fixed rosters; also before a load. */
+/** Game Help's text before the story gives the party an objective, as the globals start with it. */
+const NO_OBJECTIVE: readonly string[] = [...G.objectiveLog];
+
+/** A new game's items (all at 0), key items, chests, points, objective and fixed rosters; also before a load. */
 export function initializeAbilities(): void {
+  // A record loaded at the title holds an objective; a new game must not start with it.
+  G.objectiveLog = [...NO_OBJECTIVE];
   G.ITEMS = makeItems();
   G.KEY_ITEMS = [];
   G.TREASURE_ROSTER = [];

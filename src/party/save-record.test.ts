@@ -80,6 +80,7 @@ function lateGame(): void {
   G.player!.name = 'Ada';
   G.level_chkpt = 'new';
   G.WP = 340;
+  G.objectiveLog = ['"The pipes lead east."', ' - Rodrik'];
   G.camera_fixed = true;
   G.battle_fast = false;
   G.ITEMS.forEach((item, i) => (item.quantity = i + 3));
@@ -102,11 +103,11 @@ function recordWith(change: (r: Record<string, unknown>) => void): string {
 }
 
 describe('writing the record', () => {
-  it('lists the 22 members in their order', () => {
+  it('lists the 23 members in their order', () => {
     newGame();
     expect(localSave()).toBe(true);
     expect(Object.keys(saved())).toEqual(RECORD_MEMBERS);
-    expect(RECORD_MEMBERS).toHaveLength(22);
+    expect(RECORD_MEMBERS).toHaveLength(23);
   });
 
   it('writes nothing with saves off', () => {
@@ -247,10 +248,12 @@ function loaded() {
     marks: G.MARKS.map((m: { name: string }) => m.name), flair: G.FLAIR.map((m: { name: string }) => m.name),
     stock: G.CODE_BLOCKS.map((b) => `${b.text.trim()}x${b.quantity}`),
     settings: [G.camera_fixed, G.battle_fast, G.drag_control, G.touch_select, G.mute_music],
+    objective: G.objectiveLog.join(' / '),
   };
 }
 
 const NEW_GAME_SKILLS = ['Throw', 'Upgrade', 'Snowball', 'Screen'];
+const NEW_GAME_OBJECTIVE = (() => { resetGlobals(); return G.objectiveLog.join(' / '); })();
 const NEW_GAME_PROTOCOLS = ['Hammer', 'Ghost', 'Thunder', 'Hyper'];
 
 describe('reading records back', () => {
@@ -263,12 +266,15 @@ describe('reading records back', () => {
       expect(l.marks).toEqual(['Loose', 'Blaze', 'Fire', 'Gas']);
       expect(l.stock).toEqual(['x1', 'Triggerx1', 'Outputx5', 'Addx1']);
       expect(l.settings).toEqual([true, false, true, false, false]);
+      // A Continue keeps what Game Help says the party is after.
+      expect(l.objective).toBe('"The pipes lead east." /  - Rodrik');
     }],
     ['from an older version, without the optional members', () => recordWith((r) => {
-      for (const k of ['protocols', 'magick', 'marks', 'flair', 'treasures', 'wp']) delete r[k];
+      for (const k of ['protocols', 'magick', 'marks', 'flair', 'treasures', 'wp', 'objective']) delete r[k];
     }), 'loaded', (l) => {
       expect(l.protocols).toEqual(NEW_GAME_PROTOCOLS);
       expect(l).toMatchObject({ WP: 0, treasures: 0, marks: ['Loose', 'Salve', 'Fire', 'Gas'], progress: 11 });
+      expect(l.objective).toBe(NEW_GAME_OBJECTIVE);
     }],
     ['truncated', () => recordWith(() => {}).slice(0, 900), 'unreadable', () => {}],
     ['not JSON', () => 'progress=11; level=24', 'unreadable', () => {}],
@@ -343,6 +349,7 @@ describe('wrong types, member by member', () => {
     protocols: LIST, codeBlocks: LIST,
     playerName: ['7', 'true', 'null', '{}', '[]'], checkpoint: ['7', 'null', '{}', '[]'],
     fixed_cam: FLAG, fast_battle: FLAG, control_drag: FLAG, select_touch: FLAG, music_mute: FLAG,
+    objective: [...LIST, '[7]'],
   };
   /** Members without which the record cannot stand. */
   const CORE = ['levelData', 'teamLevelData', 'items', 'keys', 'programs', 'skills', 'codeBlocks', 'nextLevel'];
@@ -362,6 +369,7 @@ describe('wrong types, member by member', () => {
     select_touch: (l) => expect(l.settings[3]).toBe(false),
     music_mute: (l) => expect(l.settings[4]).toBe(false),
     wp: (l) => expect(l.WP).toBe(0),
+    objective: (l) => expect(l.objective).toBe(NEW_GAME_OBJECTIVE),
   };
   const cases = RECORD_MEMBERS.flatMap((m) => WRONG[m].map((w) => [m, w] as const));
 
@@ -382,6 +390,16 @@ describe('wrong types, member by member', () => {
     const l = loaded();
     expect(l).toMatchObject({ progress: 11, team_level: 24 });
     DEFAULT[member](l);
+  });
+});
+
+describe('the objective', () => {
+  it('a new game after a record was read at the title starts without the record\'s objective', () => {
+    store.data.set(SAVE_KEY, recordWith(() => {}));
+    expect(titleLoad()).toBe('loaded');
+    expect(loaded().objective).toBe('"The pipes lead east." /  - Rodrik');
+    initializeAbilities();
+    expect(loaded().objective).toBe(NEW_GAME_OBJECTIVE);
   });
 });
 

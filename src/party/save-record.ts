@@ -48,6 +48,9 @@ const MAX_TREASURES = 5000;
 const MAX_STOCK_ENTRIES = 500;
 const MAX_KEYS = 200;
 const MAX_TEXT = 64;
+/** Game Help's page holds a note of a few lines; a longer one was never written by the game. */
+const MAX_OBJECTIVE_LINES = 12;
+const MAX_OBJECTIVE_LINE = 200;
 export const DEFAULT_PLAYER_NAME = 'Mono';
 
 export interface SavedKey { name: string; descript: string }
@@ -76,12 +79,14 @@ export interface QvoSaveData {
   select_touch: boolean;
   music_mute: boolean;
   wp: number;
+  /** What Game Help says the party is after: a Continue would otherwise start with an empty mind. */
+  objective: string[];
 }
 
 export const RECORD_MEMBERS: readonly (keyof QvoSaveData)[] = [
   'levelData', 'teamLevelData', 'items', 'keys', 'treasures', 'programs', 'skills', 'magick', 'marks', 'flair',
   'protocols', 'codeBlocks', 'nextLevel', 'playerName', 'model', 'checkpoint', 'fixed_cam', 'fast_battle',
-  'control_drag', 'select_touch', 'music_mute', 'wp',
+  'control_drag', 'select_touch', 'music_mute', 'wp', 'objective',
 ];
 
 // ---------------------------------------------------------------- writing
@@ -124,6 +129,7 @@ export function buildRecord(): QvoSaveData {
     select_touch: G.touch_select,
     music_mute: G.mute_music,
     wp: finite(G.WP),
+    objective: G.objectiveLog.map(String),
   };
 }
 
@@ -167,6 +173,8 @@ export interface CheckedRecord {
   settings: Partial<Record<'camera_fixed' | 'battle_fast' | 'drag_control' | 'touch_select' | 'mute_music', boolean>>;
   /** Undefined: leave the points as they are. */
   wp?: number;
+  /** Undefined (a record from before the game kept it): the objective in memory stays. */
+  objective?: string[];
 }
 
 export type ReadResult =
@@ -299,6 +307,10 @@ function checkRecord(data: unknown): CheckedRecord {
   const wp = typeof data.wp === 'number' && Number.isFinite(data.wp) && data.wp !== 0
     ? Math.min(MAX_WP, Math.max(0, Math.floor(data.wp))) : undefined;
 
+  const objectiveList = optionalList(data.objective);
+  const objective = objectiveList?.every((l) => typeof l === 'string')
+    ? (objectiveList as string[]).slice(0, MAX_OBJECTIVE_LINES).map((l) => l.slice(0, MAX_OBJECTIVE_LINE)) : undefined;
+
   return {
     progress, team_level, next_level, items, keys, treasures, programs, skills,
     protocols: protocolList ? programForms(protocolList) : undefined,
@@ -311,6 +323,7 @@ function checkRecord(data: unknown): CheckedRecord {
     checkpoint: checkpointValue(data.checkpoint, progress),
     settings,
     wp,
+    objective,
   };
 }
 
@@ -342,6 +355,7 @@ export function applyRecord(r: CheckedRecord): void {
   G.next_level = r.team_level >= MAX_TEAM_LEVEL ? 0 : r.next_level;
   if (r.wp !== undefined) G.WP = r.wp;
   if (r.treasures) G.TREASURE_ROSTER = [...r.treasures];
+  if (r.objective) G.objectiveLog = [...r.objective];
   G.gender = r.player_model === 2 ? 'f' : 'm';
 
   r.items.forEach((q, i) => {
