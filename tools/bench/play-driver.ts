@@ -185,14 +185,17 @@ function partyOnAuto(): void {
  */
 function keepStanding(): void {
   for (const b of party1() as PartyMember[]) {
-    if (!b.dead) b.HP = b.maxHP;
-    // And it hits four times as hard, so that a fight lasts what a player's stronger party takes:
-    // the run's ten battles then fit in minutes, each one the chapter's own moves and foes.
+    // It hits four times as hard, so that a fight lasts what a player's stronger party takes (the
+    // run's ten battles then fit in minutes, each one the chapter's own moves and foes), and holds
+    // ten times the HP: a frame runs several battle ticks, and their blows together can fell a
+    // member between two of these checks.
     if (!strong.has(b)) {
       strong.add(b);
       b.PHYS_POWR *= 4;
       b.ENRG_POWR *= 4;
+      b.maxHP *= 10;
     }
+    if (!b.dead) b.HP = b.maxHP;
   }
 }
 /** The members made stronger in this battle (a member's battler may be kept for the next). */
