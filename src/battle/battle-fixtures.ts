@@ -6,7 +6,7 @@ import { G } from '../shell/globals';
 import { setRandom } from '../platform/random';
 import { Move, move_set, moveAnimation, type Friendly, type MoveStatus, type TargetRange } from '../programming/move';
 import { newAction, type ActionSource } from './action';
-import { battle, resetBattleRecord, setBattleHooks, setCurrentMove } from './rules/battle-record';
+import { battle, battleSides, clearSides, resetBattleRecord, setBattleHooks, setCurrentMove } from './rules/battle-record';
 import type { StatRecord } from './rules/contracts';
 import { resetContracts } from './rules/contracts';
 import { BattleEntityAuto } from './foe';
@@ -70,8 +70,8 @@ export function member(over: Partial<StatRecord> = {}, name = 'Ally', moves: str
 
 /** Both sides placed, as a battle's create leaves them. */
 export function sides(p1: BattleEntityControl[], p2: BattleEntityAuto[]): void {
-  G.party1 = p1;
-  G.party2 = p2;
+  battleSides.party1 = p1;
+  battleSides.party2 = p2;
   battle.content_to_update = [...p1, ...p2];
 }
 
@@ -87,8 +87,7 @@ export function freshBattle(): void {
   resetContracts();
   move_set.clear();
   setRandom();
-  G.party1 = [];
-  G.party2 = [];
+  clearSides();
   battle.content_to_update = [];
   battleTime.pause();
   G.battle_over = false;

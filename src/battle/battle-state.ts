@@ -23,7 +23,7 @@ import { runCatchUp, resetThen, setStandardTicks, ticks } from '../shell/tick';
 import { newAction, setEndTurn, type Action } from './action';
 import { addBattleFX } from './battle-fx';
 import { backdropFor, battleMapToLay, bg_tint, chapterTints, entranceTicks, glowAlpha, parallaxFor, parallaxSpeed, type RGB } from './battle-look';
-import { battle, battlers, currentMove, inRobotArena, party1, party2, resetBattleRecord, setBattleHooks, setCurrentMove } from './rules/battle-record';
+import { battle, battlers, clearSides, currentMove, inRobotArena, party1, party2, resetBattleRecord, setBattleHooks, setCurrentMove } from './rules/battle-record';
 import type { BattleEntity } from './battler';
 import { setViewFactory } from './rules/battler-view';
 import { BATTLE_IMAGE_KEYS, BATTLE_SHEET_KEYS } from './assets';
@@ -150,6 +150,7 @@ registerFieldHooks({
     queueParty();
     for (const g of groups) queueGroup(g as BattleEncounter | undefined);
   },
+  leaveBattle: clearSides,
 });
 
 /** Runs a move's loader once a chapter; a name without a move is skipped with a warning. */
@@ -227,8 +228,7 @@ const state: BattleState = {
     setStandardTicks();
     const g = group();
     if (g?.status) soundManager.play(g.status, 'battle', true);
-    G.party1 = [];
-    G.party2 = [];
+    clearSides();
     setCurrentMove(false);
     G.battle_over = false;
     G.time = 0;

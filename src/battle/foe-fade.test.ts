@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../shell/globals';
 import { freshBattle, foe, member, sides } from './battle-fixtures';
-import { battle, setBattleHooks } from './rules/battle-record';
+import { battle, setBattleHooks, party2 } from './rules/battle-record';
 import { contracts } from './rules/contracts';
 import { battleTime } from './rules/time-flow';
 // The chapters and maps below fight by the story's rules, which content declares for the battle.
@@ -23,7 +23,7 @@ function fadeOut(name: string, chapter: number, status: string) {
   f.HP = 0;
   f.kill();
   let frames = 0;
-  while (G.party2.includes(f) && frames < 1000) {
+  while (party2().includes(f) && frames < 1000) {
     f.update();
     frames++;
   }
@@ -57,8 +57,8 @@ describe('the death fade', () => {
     contracts.buildSpecies = (species, x, y) => (species === 'CannibotPlus' && x === 330 && y === 50 ? next : undefined);
     f.HP = 0;
     f.kill();
-    for (let k = 0; k < 400 && G.party2.includes(f); k++) f.update();
-    expect(G.party2).toEqual([next]);
+    for (let k = 0; k < 400 && party2().includes(f); k++) f.update();
+    expect(party2()).toEqual([next]);
     expect(battle.content_to_update).toContain(next);
     expect(G.battle_over).toBe(false);
     expect(battleTime.resumesIn).toBe(50);
@@ -82,7 +82,7 @@ describe('a victory in the arenas', () => {
     sides([member()], [f]);
     f.HP = 0;
     f.kill();
-    for (let k = 0; k < 400 && G.party2.includes(f); k++) f.update();
+    for (let k = 0; k < 400 && party2().includes(f); k++) f.update();
     expect(G.battle_over).toBe(true);
     expect([G.WP, G.g_round]).toEqual([15, after]);
   });
@@ -97,7 +97,7 @@ describe('a victory in the arenas', () => {
     sides([member()], [f]);
     f.HP = 0;
     f.kill();
-    for (let k = 0; k < 400 && G.party2.includes(f); k++) f.update();
+    for (let k = 0; k < 400 && party2().includes(f); k++) f.update();
     expect(G.battle_over).toBe(true);
     expect([G.WP, G.g_round]).toEqual([10, 5]);
   });

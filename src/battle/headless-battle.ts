@@ -6,7 +6,7 @@
 import { G } from '../shell/globals';
 import { randomInt } from '../platform/random';
 import { newAction, endTurn, type Action, type ActionSource } from './action';
-import { battle, battlers, currentMove, party1, party2, resetBattleRecord, setBattleHooks, type BattleHooks, setCurrentMove } from './rules/battle-record';
+import { battle, battlers, clearSides, currentMove, party1, party2, resetBattleRecord, setBattleHooks, type BattleHooks, setCurrentMove } from './rules/battle-record';
 import type { BattleEntity } from './battler';
 import { battleTick, type TickPorts } from './clock';
 import type { StatRecord } from './rules/contracts';
@@ -70,8 +70,7 @@ export class HeadlessBattle {
 
   constructor(private opts: HeadlessOptions) {
     resetBattleRecord();
-    G.party1 = [];
-    G.party2 = [];
+    clearSides();
     setCurrentMove(false);
     G.battle_over = false;
     battleTime.pause();

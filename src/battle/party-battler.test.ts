@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../shell/globals';
 import { setRandom } from '../platform/random';
 import { fixRandom, freshBattle, foe, member, move, sides } from './battle-fixtures';
-import { battle, setBattleHooks } from './rules/battle-record';
+import { battle, setBattleHooks, party1 } from './rules/battle-record';
 import { contracts } from './rules/contracts';
 import { newAction } from './action';
 import { newOption } from '../shell/menus/option';
@@ -230,14 +230,14 @@ describe('the robot arena', () => {
     a.HP = 0;
     a.kill();
     expect(battleTime.paused).toBe(true);
-    for (let k = 0; k < 200 && G.party1.includes(a); k++) a.update();
-    expect(G.party1).toEqual([b]);
+    for (let k = 0; k < 200 && party1().includes(a); k++) a.update();
+    expect(party1()).toEqual([b]);
     expect(battleTime.resumesIn).toBe(20);
     b.HP = 0;
     b.kill();
     // The last one down fades out at once, with no ticks of its own.
     expect(b.view.hasSprite()).toBe(false);
-    expect(G.party1).toEqual([]);
+    expect(party1()).toEqual([]);
     expect(G.battle_over).toBe(true);
     expect(battle.outcome).toBe(null);
     expect(results).toEqual(['DEFEAT']);

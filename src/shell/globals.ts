@@ -257,9 +257,6 @@ function initialGlobals() {
 
     // Battle.
     max_wait: default_max_wait,
-    /** The two sides' battlers: the party's, then the foes'. */
-    party1: [] as Rec<'battler', object>[],
-    party2: [] as Rec<'battler', object>[],
     battle_over: undefined as boolean | undefined,
     battleFX: [] as string[],
     /** Foe battlers kept between battles. */

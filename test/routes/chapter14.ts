@@ -12,6 +12,7 @@ import {
   registerBattleDriver, savedRecord, steadyPlayerDriver, talkAndRead, talkThrough, walkThrough, walkTo, watchScene, writeSkill,
 } from '../playthrough';
 import { itemQuantity } from '../../src/programming/items';
+import { party1 } from '../../src/battle/rules/battle-record';
 
 /**
  * Cindi's storm as a player rewrites it before the holding rooms, whose guerrillas she and Vena
@@ -182,14 +183,14 @@ export async function chapter14Route(store: MemoryStore): Promise<void> {
   // seeing the double shrug off Jolt, has the droid roll into it instead, mending itself when low.
   const duel: string[] = [];
   const rollout = chosenCommandDriver(() => {
-    const droid = (G.party1 as { HP?: number; maxHP?: number }[])[0];
+    const droid = (party1() as { HP?: number; maxHP?: number }[])[0];
     return droid && (droid.HP ?? 0) < 0.35 * (droid.maxHP ?? 1) ? 'Maintain' : 'Rollout';
   });
   for (const by of [autoBattleDriver, rollout, rollout, rollout, rollout, rollout]) {
     if (duel.at(-1) === 'win') break;
     registerBattleDriver(by);
     await stepUntil(() => stateKey() === 'Battle' && stateRunning(), 600);
-    expect((G.party1 as { name?: string }[]).map((b) => b.name)).toEqual([G.droid!.name]);
+    expect((party1() as { name?: string }[]).map((b) => b.name)).toEqual([G.droid!.name]);
     duel.push(await fightOut());
     if (duel.at(-1) === 'lose') {
       await expectMap(14, 15);

@@ -2,10 +2,10 @@
  * What the battle keeps between ticks that no other subsystem reads, and the doors through which
  * the rules reach the screen, the music and the other states.
  *
- * The two sides stay in the shared globals (`G.party1`, `G.party2`, `G.battle_over`), since the
- * field clears them on entry and the menus read them; the typed accessors below are how battle
- * code reads them. The playing command and the list of battlers the tick updates
- * (`content_to_update`) are the battle's own.
+ * The outcome flag stays in the shared globals (`G.battle_over`), since the shell, the field and
+ * the guests read or set it. The two sides, the playing command and the list of battlers the tick
+ * updates (`content_to_update`) are the battle's own; the field lets the sides go on entry, through
+ * its `leaveBattle` hook.
  *
  * The rules call `battleHooks` for everything that draws, sounds or changes state; under Node the
  * hooks do nothing but remember the outcome, so a whole battle plays from stat records alone.
@@ -52,12 +52,23 @@ export function resetBattleRecord(): void {
   Object.assign(battle, freshRecord());
 }
 
+/** The two sides' battlers: the party's, then the foes'. */
+export const battleSides: { party1: Combatant[]; party2: Combatant[] } = { party1: [], party2: [] };
+
+/** Both sides empty: a battle's start, the field's entry, a test's end. */
+export function clearSides(): void {
+  battleSides.party1 = [];
+  battleSides.party2 = [];
+}
+
+onReset('battle sides', empties(clearSides));
+
 export function party1(): Combatant[] {
-  return G.party1 as Combatant[];
+  return battleSides.party1;
 }
 
 export function party2(): Combatant[] {
-  return G.party2 as Combatant[];
+  return battleSides.party2;
 }
 
 /** Every battler the tick updates, both sides, in formation order then group order. */

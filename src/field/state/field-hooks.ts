@@ -33,6 +33,8 @@ export interface FieldHooks {
    * that state's fade. Files already held are skipped.
    */
   queueAhead?(groups: readonly unknown[]): void;
+  /** The last battle's sides are let go: every entry to the field calls it. */
+  leaveBattle?(): void;
 }
 
 export const fieldHooks: FieldHooks = {};

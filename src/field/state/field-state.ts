@@ -214,8 +214,7 @@ const state: FieldState = {
 
     G.return_spot = { x: 430, y: 275 };
     setMenu(undefined);
-    G.party1 = [];
-    G.party2 = [];
+    fieldHooks.leaveBattle?.();
     G.inTransition = false;
     G.battle_over = false;
     onField.content_to_update = [];
