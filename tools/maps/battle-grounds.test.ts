@@ -37,6 +37,8 @@ describe('battles fought on their own place', () => {
     [3, [23, 28]],
     [4, []],
     [6, [9]],
+    // The cemetery's last room, the saboteur in the ruins and the enforcers at the phase walls.
+    [10, [12, 20, 22]],
   ])('in chapter %i, every map with a roaming group or a story battle', (chapter, story) => {
     setUpChapter(chapter);
     const withFoes = allBuiltMaps().filter(([c, m]) => c === chapter && hasTileMap(c, m) && buildMap(c, m).foes.length > 0).map(([, m]) => m);

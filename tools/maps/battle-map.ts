@@ -92,13 +92,16 @@ export function buildPlaceGround(chapter: number, map: number): TiledMap {
       case 'water': return g(SLOT.shore + (y === 1 ? 4 : 0));
       case 'trees': return pal.firstgid + paletteLocal('forest', SLOT.obstacle);
       case 'crops': return p(y === 0 ? (x % 2 ? 'crop:b' : 'crop:a') : 'fence:wood:h');
-      case 'fence': return y === 1 ? p('fence:wood:h') : 0;
+      // A fence along the second row, the trees of the grounds it closes behind it.
+      case 'fence': return y === 1 ? p('fence:wood:h') : pal.firstgid + paletteLocal('forest', SLOT.obstacle);
       case 'building': {
         const style = look?.style ?? 'house';
         return p(y === 0 ? `${style}:roofM` : x % 3 === 1 ? `${style}:window` : `${style}:wall`);
       }
       case 'room': return y === 0 ? g(SLOT.wallFront + 3) : p(x % 4 === 1 ? 'piece:shelf' : x % 4 === 3 ? 'piece:machine' : 'piece:crate');
       case 'cliff': return g(y === 0 ? SLOT.wallTop + 15 : SLOT.wallFront + 3);
+      // Magma welling up behind the fighters, its melt in the two pictures the field's pools use.
+      case 'lava': return p((x + y) % 2 ? 'lava:b' : 'lava:a');
     }
   }
 }

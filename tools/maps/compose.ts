@@ -169,6 +169,10 @@ export function composePlace(
           }
         }
         return;
+      case 'lava':
+        // Two pictures of the melt, laid as a checker so a pool does not tile plainly.
+        for (const c of areaCells(f.at)) block(c, Cellkind.Wall, (c[0] + c[1]) % 2 ? 'lava:b' : 'lava:a');
+        return;
       case 'roofEdge':
         for (const side of f.sides) {
           const cells: Cell[] = side === 'top' ? Array.from({ length: w }, (_, x) => [x, 0])

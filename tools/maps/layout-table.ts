@@ -1431,36 +1431,116 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[16, 2], [29, 2], [3, 3], [8, 3], [25, 3], [4, 4], [5, 4], [7, 4], [11, 4], [12, 6], [14, 6], [19, 6], [7, 7], [12, 7], [15, 8], [16, 8], [19, 8], [5, 9], [14, 9], [8, 10], [15, 10], [8, 11], [4, 13], [5, 13], [12, 13], [9, 14], [15, 16]],
     arrivals: [[12, 6]],
     animations: { layer: 6, cycles: [[2577,  2579,  2581,  2583],  [2578,  2580,  2582,  2584],  [2641,  2643,  2645,  2647],  [2642,  2644,  2646,  2648]] },
+    // Gogo East under attack: the district's houses and blocks along its two streets, some
+    // already broken open by the bombs, rubble thrown across the way and the dead where they
+    // fell; the camera's run passes over the roofs as the explosions go off.
+    place: {
+      features: [
+        { kind: 'path', at: [[1, 10, 29, 3], [11, 2, 3, 16]] },
+        { kind: 'building', style: 'house', ruined: true, at: [1, 2, 6, 4], door: [3, 5] },
+        { kind: 'building', style: 'stone', at: [17, 2, 6, 3], door: [19, 4] },
+        { kind: 'building', style: 'house', at: [26, 5, 4, 3], door: [27, 7] },
+        { kind: 'building', style: 'stone', ruined: true, at: [1, 14, 6, 4], door: [3, 17] },
+        { kind: 'building', style: 'stone', at: [17, 14, 6, 4], door: [19, 17] },
+        { kind: 'building', style: 'house', ruined: true, at: [24, 14, 5, 4], door: [26, 14] },
+        { kind: 'rubble', at: [[5, 7, 5, 3], [14, 7, 6, 3], [26, 2, 4, 3]], density: 0.3 },
+        { kind: 'furniture', piece: 'lamppost', at: [[10, 9, 1, 1], [14, 13, 1, 1], [22, 13, 1, 1]] },
+      ],
+      battle: { back: 'building', style: 'stone' },
+    },
   },
   '10.2': {
     theme: 'interior',
     triggers: [[9, 6]],
     cells: [[3, 3], [8, 3], [5, 4], [9, 5], [9, 6], [12, 13]],
     arrivals: [[9, 5]],
+    // Menshin's home in the rock, where he took the party in: boards, his shelves and bench of
+    // machines, the table, the beds the two lie in.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 13, 13] },
+        { kind: 'furniture', piece: 'shelf', at: [[10, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'machine', at: [[1, 9, 1, 3]] },
+        { kind: 'furniture', piece: 'bed', at: [[13, 8, 1, 2], [13, 11, 1, 2]] },
+        { kind: 'furniture', piece: 'table', at: [[5, 10, 3, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[1, 13, 2, 1]] },
+      ],
+    },
   },
   '10.3': {
     theme: 'sewers',
     triggers: [[11, 14]],
     cells: [[8, 5], [12, 5], [14, 6], [16, 6], [17, 6], [18, 6], [19, 6], [18, 8], [19, 8], [17, 9], [18, 9], [11, 13], [11, 14]],
     arrivals: [[11, 13]],
+    // Under the city where Ingrid meets the two assassins: a sewer way, its channel along the
+    // south side, a walkway of plates by the top wall, drums and the works' pumps.
+    place: {
+      features: [
+        { kind: 'water', at: [[1, 11, 9, 2], [14, 11, 6, 2]] },
+        { kind: 'bridge', at: [[10, 11, 4, 2]] },
+        { kind: 'floor', look: 'metal', at: [[4, 3, 16, 2]] },
+        { kind: 'furniture', piece: 'machine', at: [[1, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[1, 5, 1, 2], [19, 14, 1, 1]] },
+      ],
+      battle: { back: 'water' },
+    },
   },
   '10.4': {
     theme: 'interior',
     triggers: [[6, 6]],
     cells: [[29, 2], [3, 3], [8, 3], [4, 4], [5, 4], [6, 5], [6, 6], [14, 6], [19, 6], [15, 8], [19, 8], [5, 9], [14, 9], [15, 10], [4, 13], [5, 13]],
     arrivals: [[6, 5]],
+    // Menshin's home again after the attack: boards, beds along the wall, his shelves and
+    // machines, the table where they regroup.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 29, 13] },
+        { kind: 'furniture', piece: 'shelf', at: [[8, 2, 5, 1], [22, 2, 4, 1]] },
+        { kind: 'furniture', piece: 'machine', at: [[27, 4, 2, 1], [27, 8, 2, 1]] },
+        { kind: 'furniture', piece: 'bed', at: [[9, 11, 1, 2], [11, 11, 1, 2], [13, 11, 1, 2]] },
+        { kind: 'furniture', piece: 'table', at: [[19, 10, 4, 1]] },
+        { kind: 'furniture', piece: 'controls', at: [[26, 12, 2, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[1, 12, 2, 2]] },
+      ],
+    },
   },
   '10.5': {
     theme: 'academy',
     triggers: [[15, 17]],
     cells: [[15, 8], [5, 9], [6, 9], [14, 9], [15, 10], [15, 16], [15, 17]],
     arrivals: [[15, 16]],
+    // The Council Courthouse: the council's bench across the top under the city's screens, a
+    // carpet from the bench down to the floor where Nathan and Montell argue, the benches of the
+    // public gallery either side of the aisle, and the way out in the south-east.
+    place: {
+      features: [
+        { kind: 'floor', look: 'flagstones', at: [1, 2, 15, 17] },
+        { kind: 'floor', look: 'carpet', at: [[6, 5, 5, 13], [3, 9, 13, 3]] },
+        { kind: 'furniture', piece: 'screen', at: [[3, 2, 1, 1], [13, 2, 1, 1]] },
+        { kind: 'furniture', piece: 'counter', at: [4, 3, 9, 1] },
+        { kind: 'furniture', piece: 'shelf', at: [[1, 2, 2, 1], [14, 2, 2, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[2, 13, 3, 1], [2, 15, 3, 1], [2, 17, 3, 1], [12, 13, 3, 1], [12, 15, 3, 1]] },
+        { kind: 'furniture', piece: 'lamppost', at: [[5, 6, 1, 1], [11, 6, 1, 1]] },
+      ],
+      battle: { back: 'room' },
+    },
   },
   '10.6': {
     theme: 'caves',
     triggers: [[8, 3]],
     cells: [[8, 2], [8, 3], [7, 4], [11, 4]],
     arrivals: [[8, 2]],
+    // Menshin's cave, at the hole he lowers them down into the Subterra: boards where he lives,
+    // his shelf, and the drop in the floor in the east.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 8, 7] },
+        { kind: 'chasm', at: [[11, 2, 3, 2]] },
+        { kind: 'furniture', piece: 'shelf', at: [[1, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[1, 7, 1, 2]] },
+      ],
+      clutter: 0.4,
+    },
   },
   '10.8': {
     theme: 'sewers',
@@ -1469,12 +1549,40 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
       // The four belt rows, every second column.
       [22, 4], [24, 4], [26, 4], [28, 4], [30, 4], [32, 4], [39, 4], [41, 4], [43, 4], [45, 4], [47, 4], [49, 4], [51, 4], [53, 4], [55, 4], [57, 4], [22, 8], [24, 8], [26, 8], [28, 8], [30, 8], [32, 8], [39, 8], [41, 8], [43, 8], [45, 8], [47, 8], [49, 8], [51, 8], [53, 8], [55, 8], [57, 8]],
     arrivals: [[15, 1]],
+    // The Subterra lounge: the outcasts' corner in the west, boards laid down, a table and their
+    // bunk, the dispenser by the wall; then the tunnel east, where the four rows of belts run on
+    // their plates past the works' machines.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 14, 8] },
+        { kind: 'floor', look: 'concrete', at: [16, 2, 44, 8] },
+        { kind: 'floor', look: 'metal', at: [[21, 4, 13, 1], [21, 8, 13, 1], [38, 4, 21, 1], [38, 8, 21, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[7, 6, 2, 1]] },
+        { kind: 'furniture', piece: 'bed', at: [[13, 6, 1, 2]] },
+        { kind: 'furniture', piece: 'crate', at: [[1, 8, 2, 1], [9, 9, 1, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[12, 2, 1, 1]] },
+        { kind: 'furniture', piece: 'machine', at: [[35, 6, 2, 1], [18, 2, 2, 1], [56, 2, 2, 1]] },
+      ],
+      battle: { back: 'room' },
+    },
   },
   '10.9': {
     theme: 'sewers',
     triggers: [],
     cells: [[18, 3], [13, 4], [19, 4], [15, 6], [21, 6], [18, 9], [29, 9], [25, 10], [3, 12], [8, 12], [13, 16], [19, 16], [16, 21]],
     arrivals: [],
+    // A shelter hall of the Subterra closed by door pillars: a bare concrete floor, the five
+    // floor switches on their plates, the works' machines and stores along the walls.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 34, 21] },
+        { kind: 'floor', look: 'metal', at: [[12, 3, 3, 3], [18, 3, 3, 3], [24, 9, 3, 3], [12, 15, 3, 3], [18, 15, 3, 3]] },
+        { kind: 'furniture', piece: 'machine', at: [[2, 2, 3, 1], [29, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[1, 20, 2, 2], [32, 20, 2, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[9, 21, 1, 1], [33, 3, 1, 1]] },
+      ],
+      battle: { back: 'room', ground: 'concrete' },
+    },
   },
   '10.10': {
     theme: 'sewers',
@@ -1484,18 +1592,57 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[7, 0], [10, 0], [13, 0], [16, 0], [9, 3], [12, 3], [15, 3], [10, 6], [17, 7], [3, 10], [5, 10], [10, 10], [12, 10], [16, 10], [20, 10], [23, 12]],
     walls: [...Array.from({ length: 10 }, (_, i) => [1 + i, 9] as const), ...Array.from({ length: 8 }, (_, i) => [16 + i, 9] as const)],
     arrivals: [[21, 11]],
+    // The Carmellon section: the switch room under the four arrow panels, machines along its
+    // walls; below the laser gate, the statue's hall, the network map on its screen by the way
+    // in, the wires by the gate, and the cat statue on its flagstones in the corner.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [6, 1, 12, 4] },
+        { kind: 'floor', look: 'concrete', at: [1, 10, 23, 4] },
+        { kind: 'floor', look: 'flagstones', at: [21, 11, 3, 3] },
+        { kind: 'furniture', piece: 'machine', at: [[1, 3, 3, 1], [20, 3, 3, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [[2, 10, 1, 1]] },
+        { kind: 'furniture', piece: 'controls', at: [[18, 10, 1, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[7, 13, 2, 1]] },
+      ],
+      battle: { back: 'room' },
+    },
   },
   '10.11': {
     theme: 'city',
     triggers: [],
     cells: [[3, 1], [25, 1], [42, 2], [11, 3], [32, 4], [48, 4], [10, 5], [12, 6], [20, 7], [21, 7], [25, 7], [26, 7], [35, 8], [45, 8], [2, 9], [37, 10], [20, 12], [25, 12], [36, 13], [37, 13], [13, 16], [31, 16], [29, 17], [2, 18], [27, 18], [12, 19], [22, 20], [40, 22]],
     arrivals: [[1, 9]],
+    // The Litter: a cemetery of cats under the city, rows of little headstones and crosses
+    // all round; in the middle the ring of laser barriers with its four statues round the Great
+    // Paw's flagstones, paths between the graves, the three grave statues off on their own, and
+    // the way on to the last room in the east.
+    place: {
+      features: [
+        { kind: 'floor', look: 'flagstones', at: [21, 8, 4, 4] },
+        { kind: 'floor', look: 'flagstones', at: [[1, 9, 19, 3], [26, 9, 23, 3], [21, 2, 4, 6], [21, 13, 4, 10], [3, 6, 1, 13]] },
+        { kind: 'graves', at: [[5, 2, 13, 5], [5, 13, 13, 9], [28, 13, 17, 9], [29, 2, 11, 5], [42, 14, 6, 5]] },
+        { kind: 'graves', at: [[14, 7, 5, 1], [27, 7, 11, 1]] },
+        { kind: 'trees', at: [[1, 20, 3, 3], [46, 19, 3, 4], [41, 2, 3, 2]], density: 0.5 },
+      ],
+      battle: { back: 'fence' },
+    },
   },
   '10.12': {
     theme: 'city',
     triggers: [[15, 7], [15, 8], [15, 9], [15, 10], [15, 11], [15, 12], [15, 13]],
     cells: [[0, 0], [16, 6], [2, 7], [1, 9], [2, 9], [15, 9], [25, 10], [19, 11], [21, 11], [23, 12], [28, 19]],
     arrivals: [],
+    // The cemetery's last room, dark: graves in rows round the walls, flagstones where the
+    // costumed man comes in, the note and the statue on to the Smogton side.
+    place: {
+      features: [
+        { kind: 'floor', look: 'flagstones', at: [1, 2, 28, 19] },
+        { kind: 'graves', at: [[20, 2, 8, 5], [20, 14, 8, 6], [3, 13, 10, 7], [4, 2, 10, 4]] },
+        { kind: 'trees', at: [[1, 17, 2, 3], [27, 9, 2, 3]], density: 0.5 },
+      ],
+      battle: { back: 'fence', ground: 'flagstones' },
+    },
   },
   '10.16': {
     theme: 'sewers',
@@ -1505,12 +1652,37 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     walls: Array.from({ length: 11 }, (_, i) => [1 + i, 15] as const),
     cells: [[5, 2], [3, 3], [5, 7], [2, 11], [10, 11], [3, 13], [5, 13], [7, 13], [9, 13], [12, 15], [4, 16], [6, 16], [8, 16], [10, 16], [12, 16], [6, 18], [5, 28], [7, 28], [9, 28], [5, 29], [7, 29], [9, 29], [5, 30], [7, 30], [9, 30], [1, 32], [5, 35], [7, 35], [9, 35], [5, 36], [7, 36], [9, 36]],
     arrivals: [],
+    // The Smogton section of the Subterra: an old shelter tunnel, the Kid by the way in from the
+    // east, the arrow panels on the wall above their switches, the laser fence across the tunnel,
+    // the two stretches of conveyor belts on their plates, and the pumps and drums of the works.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 1, 14, 14] },
+        { kind: 'floor', look: 'metal', at: [[4, 28, 7, 3], [4, 35, 7, 2], [2, 16, 12, 2]] },
+        { kind: 'furniture', piece: 'machine', at: [[8, 2, 3, 1], [1, 21, 1, 3]] },
+        { kind: 'furniture', piece: 'controls', at: [[11, 2, 1, 1]] },
+        { kind: 'water', at: [12, 21, 3, 11] },
+        { kind: 'furniture', piece: 'crate', at: [[1, 8, 2, 1], [13, 9, 1, 2], [12, 36, 2, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[1, 26, 1, 2], [13, 34, 1, 1]] },
+        { kind: 'furniture', piece: 'lamppost', at: [[7, 10, 1, 1], [7, 22, 1, 1]] },
+      ],
+      battle: { back: 'water' },
+    },
   },
   '10.17': {
     theme: 'city',
     triggers: [[15, 7], [15, 8], [15, 9], [15, 10], [15, 11], [15, 12], [15, 13]],
     cells: [[16, 6], [13, 7], [16, 8], [15, 9], [19, 11]],
     arrivals: [[15, 9]],
+    // The same last room after the battle: the graves round the walls, the flagstones where the
+    // spirit speaks, the note and the statue to the Gogo section.
+    place: {
+      features: [
+        { kind: 'floor', look: 'flagstones', at: [1, 2, 19, 12] },
+        { kind: 'graves', at: [[2, 2, 9, 4], [2, 10, 11, 3]] },
+        { kind: 'trees', at: [[17, 2, 3, 3]], density: 0.5 },
+      ],
+    },
   },
   '10.19': {
     theme: 'sewers',
@@ -1520,6 +1692,21 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[17, 4], [21, 6], [29, 11], [30, 11], [33, 14], [18, 18], [15, 19], [8, 20], [22, 21]],
     walls: [...Array.from({ length: 28 }, (_, i) => [1 + i, 12] as const), ...Array.from({ length: 6 }, (_, i) => [31 + i, 12] as const), [28, 11], [29, 10]],
     arrivals: [[1, 19], [28, 19]],
+    // The Gogo section: the tunnel hall below, where the power panel stands in its walled corner
+    // in the east with the works' machines along it, drums and crates by the ways west and east;
+    // the broken ground above the fence is the bombed city coming through, up to the ruins.
+    place: {
+      features: [
+        { kind: 'furniture', piece: 'machine', at: [[31, 13, 2, 1], [34, 13, 2, 1]] },
+        { kind: 'furniture', piece: 'controls', at: [[33, 13, 1, 1]] },
+        { kind: 'rubble', at: [[1, 2, 17, 9], [20, 2, 16, 8]], density: 0.18 },
+        { kind: 'building', style: 'stone', ruined: true, at: [4, 3, 7, 5], door: [7, 7] },
+        { kind: 'furniture', piece: 'crate', at: [[2, 14, 2, 1], [35, 21, 1, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[11, 14, 1, 1], [26, 14, 1, 2]] },
+        { kind: 'furniture', piece: 'lamppost', at: [[12, 17, 1, 1], [25, 17, 1, 1]] },
+      ],
+      battle: { back: 'cliff' },
+    },
   },
   '10.20': {
     unboundExits: [4],
@@ -1528,24 +1715,74 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[10, 2], [13, 3], [32, 4], [33, 4], [34, 4], [4, 5], [10, 6], [20, 10], [12, 13], [25, 14], [13, 16], [30, 16], [9, 21], [15, 21], [22, 21], [31, 21], [30, 22], [31, 22], [11, 25], [8, 26], [16, 26]],
     arrivals: [],
     animations: { layer: 6, cycles: [[2577,  2579,  2581,  2583],  [2578,  2580,  2582,  2584],  [2641,  2643,  2645,  2647],  [2642,  2644,  2646,  2648]] },
+    // The ruins of Gogo East after the bombing: the blocks broken open along the streets, rubble
+    // heaped across them, fires still burning, the wounded and the dead among the ruins; the ways
+    // on to the east and down into the Subterra.
+    place: {
+      features: [
+        { kind: 'path', at: [[1, 12, 34, 3], [16, 15, 3, 13]] },
+        { kind: 'building', style: 'stone', ruined: true, at: [1, 7, 6, 5], door: [3, 11] },
+        { kind: 'building', style: 'house', ruined: true, at: [13, 6, 8, 4], door: [16, 9] },
+        { kind: 'building', style: 'stone', ruined: true, at: [26, 6, 8, 4], door: [29, 9] },
+        { kind: 'building', style: 'house', ruined: true, at: [2, 15, 6, 5], door: [4, 19] },
+        { kind: 'building', style: 'stone', ruined: true, at: [26, 16, 7, 4], door: [28, 19] },
+        { kind: 'rubble', at: [[9, 15, 6, 4], [1, 23, 10, 2], [20, 24, 10, 4], [19, 2, 9, 3]], density: 0.25 },
+        { kind: 'furniture', piece: 'campfire', at: [[12, 20, 1, 1], [33, 26, 1, 1], [23, 3, 1, 1]] },
+      ],
+      clutter: 0.2,
+      battle: { back: 'building', style: 'stone' },
+    },
   },
   '10.21': {
     theme: 'city',
     triggers: [[15, 17]],
     cells: [[4, 6], [9, 6], [12, 6], [14, 6], [2, 7], [10, 7], [15, 16], [15, 17], [2, 24]],
     arrivals: [[15, 16]],
+    // The vision: the Academy's test floor of a year before, plates laid for the shield test,
+    // machines, screens and controls along the walls.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 15, 24] },
+        { kind: 'furniture', piece: 'machine', at: [[6, 2, 3, 1], [12, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [[10, 2, 1, 1]] },
+        { kind: 'furniture', piece: 'controls', at: [[15, 9, 1, 2], [6, 19, 2, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[14, 23, 2, 2]] },
+      ],
+    },
   },
   '10.22': {
     theme: 'city',
     triggers: [[16, 5], [16, 6], [16, 7], [16, 8]],
     cells: [[12, 0], [19, 0], [23, 0], [12, 4], [19, 4], [16, 5], [26, 5], [18, 6], [25, 6], [18, 7], [16, 8], [13, 16], [15, 16]],
     arrivals: [],
+    // The tunnel of the phase walls: a service way under the city, its laser walls across the
+    // way east, lamps along it, the works' machines and stores by the walls.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 1, 26, 17] },
+        { kind: 'floor', look: 'metal', at: [[12, 1, 1, 10], [19, 1, 1, 10]] },
+        { kind: 'furniture', piece: 'machine', at: [[2, 2, 3, 1], [7, 2, 2, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[1, 15, 2, 2], [24, 15, 2, 1]] },
+        { kind: 'furniture', piece: 'lamppost', at: [[6, 9, 1, 1], [16, 13, 1, 1], [24, 11, 1, 1]] },
+      ],
+      battle: { back: 'room', ground: 'concrete' },
+    },
   },
   '10.23': {
     theme: 'city',
     triggers: [[15, 5], [12, 6], [15, 6], [12, 7]],
     cells: [[0, 0], [15, 5], [12, 6], [15, 6], [12, 7], [13, 16]],
     arrivals: [[12, 6]],
+    // The tunnel after the fight, where Tone takes his leave: the service way's concrete, lamps
+    // and stores along the walls.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 28, 16] },
+        { kind: 'furniture', piece: 'machine', at: [[3, 2, 3, 1], [22, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[1, 15, 2, 2], [26, 15, 2, 1]] },
+        { kind: 'furniture', piece: 'lamppost', at: [[8, 10, 1, 1], [20, 10, 1, 1]] },
+      ],
+    },
   },
   '11.24': {
     theme: 'sewers',

@@ -30,6 +30,7 @@ export const PLACE_TILE_NAMES: readonly string[] = [
   'sky:dusk', 'sky:night', 'sky:fog', 'sky:fogAlt', 'flood:low', 'flood:high',
   // Added after the first set, so the tiles above keep their places in the sheet.
   'piece:seat',
+  'lava:a', 'lava:b',
 ];
 
 export const PLACE_FIRST_ROW = 10;
@@ -465,6 +466,20 @@ function paintFlood(r: Raster, x: number, y: number, high: boolean, id: string):
   for (let i = 0; i < 2; i++) r.rect(x + 6 + Math.floor(rnd() * 16), y + 8 + Math.floor(rnd() * 16), 6, 1, rgb(0xdff0ff, 120));
 }
 
+/** Molten rock: a glowing melt under a cooling crust that cracks into plates. */
+function paintLava(r: Raster, x: number, y: number, id: string): void {
+  const rnd = seeded(hash32(id));
+  r.rect(x, y, T, T, rgb(0xe8500a));
+  for (let i = 0; i < 5; i++) r.ellipse(x + 4 + rnd() * 24, y + 4 + rnd() * 24, 3 + rnd() * 5, 2 + rnd() * 3, rgb(0xffc030, 200));
+  for (let i = 0; i < 4; i++) {
+    const px = x + Math.floor(rnd() * (T - 10));
+    const py = y + Math.floor(rnd() * (T - 8));
+    r.rect(px, py, 8 + Math.floor(rnd() * 4), 5 + Math.floor(rnd() * 3), rgb(0x3a1a14, 210));
+    r.rect(px + 1, py + 1, 3, 1, rgb(0x7a3a20, 220));
+  }
+  for (let i = 0; i < 6; i++) r.rect(x + Math.floor(rnd() * (T - 2)), y + Math.floor(rnd() * (T - 2)), 2, 2, rgb(0xfff0a0, 230));
+}
+
 /** Paints the place tile `name` at (x, y) of a sheet. */
 export function paintPlaceTile(r: Raster, x: number, y: number, name: string): void {
   const [group, a, b] = name.split(':');
@@ -484,6 +499,7 @@ export function paintPlaceTile(r: Raster, x: number, y: number, name: string): v
     case 'edge': return paintEdge(r, x, y, a);
     case 'sky': return paintSky(r, x, y, a, name);
     case 'flood': return paintFlood(r, x, y, a === 'high', name);
+    case 'lava': return paintLava(r, x, y, name);
   }
   throw new Error(`no painter for place tile ${name}`);
 }

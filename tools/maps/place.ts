@@ -86,11 +86,13 @@ export type Feature =
   | { kind: 'floor'; look: FloorLook; at: Area }
   /** Furniture or yard pieces: a counter runs along its area; a bed is two cells tall; others fill each cell. */
   | { kind: 'furniture'; piece: Piece; at: Area }
+  /** Molten rock welling up through the ground (a magma pool, a lava flow): it blocks, soft as water. */
+  | { kind: 'lava'; at: Area }
   /** A rooftop's parapet along the map's edges on the sides named (the drop lies beyond). */
   | { kind: 'roofEdge'; sides: readonly ('top' | 'bottom' | 'left' | 'right')[] };
 
 /** What stands at the back of a battle fought in this place (the top rows of its backdrop). */
-export type BattleBack = 'cliff' | 'chasm' | 'water' | 'trees' | 'fence' | 'crops' | 'building' | 'room';
+export type BattleBack = 'cliff' | 'chasm' | 'water' | 'trees' | 'fence' | 'crops' | 'building' | 'room' | 'lava';
 
 export interface Place {
   features: readonly Feature[];

@@ -127,6 +127,7 @@ export const CHAPTER_TABLE: Record<number, ChapterRow> = {
   },
   10: {
     loadSource: 6, battleMap: 'tilemapPaved', battleMaps: each([11, 12, 13, 17], 'tilemapArena'),
+    placeGrounds: [9, 10, 11, 12, 16, 19, 20, 22],
     titles: {
       ...each([1, 20], 'Gogo East'), 5: 'Council Courthouse', ...each([10, 16, 19], 'The Subterra'), 11: 'The Litter',
     },
