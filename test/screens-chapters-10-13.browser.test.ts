@@ -86,13 +86,14 @@ describe("chapter 11: Tone's memory", () => {
 describe('chapter 12 maps: the city, the way in and the way to the Academy', () => {
   /** Where the leader stands for each map's picture: near the map's figures, off its triggers. */
   figuresOnFloor(12, [
-    [9, [8, 6]], [10, [11, 6]], [11, [12, 9]], [12, [4, 8]], [13, [6, 6]], [15, [10, 7]], [16, [8, 7]], [17, [5, 4]],
-    [18, [11, 6]], [19, [5, 5]], [20, [5, 4]], [21, [34, 5]], [22, [8, 4]], [23, [12, 16]], [24, [9, 9]],
+    [9, [8, 6]], [10, [11, 6]], [11, [12, 14]], [12, [8, 10]], [13, [6, 6]], [15, [10, 7]], [16, [8, 7]], [17, [5, 4]],
+    [18, [11, 6]], [19, [5, 5]], [20, [5, 4]], [21, [34, 5]], [22, [3, 4]], [23, [12, 16]], [24, [9, 9]],
   ], {
     // The rooftops between the pads and the fall are bare.
     empty: [20, 22],
-    // The traffic and the searchlights drift over the walls; the fences stand in their passage.
-    offFloor: (_area, f) => ['car', 'light', 'fence'].some((n) => !!f.name?.startsWith(n)),
+    // The searchlights drift over the walls and the fences stand in their passage; the traffic
+    // keeps to its street.
+    offFloor: (_area, f) => ['light', 'fence'].some((n) => !!f.name?.startsWith(n)),
   });
 
   it('the service entrance keypad: its prompt and the four credentials inside the view', async () => {

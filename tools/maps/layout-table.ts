@@ -1836,24 +1836,82 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [],
     cells: [[0, 0], [4, 2], [9, 2], [10, 2], [1, 3], [4, 4], [6, 5], [7, 6], [3, 7], [4, 7], [7, 7], [8, 8], [8, 9], [13, 9], [6, 10], [9, 10], [13, 10]],
     arrivals: [[8, 12]],
+    // The Gauntlet's lobby, carpeted: Dhalia's prize counter with the prize shelves behind her, the
+    // price terminal beside it, the screen Rilena watches, the sign by the two ways on, tables where
+    // Bob and Velma bicker, vending machines along the east wall by the sleeping vagrant.
+    place: {
+      features: [
+        { kind: 'floor', look: 'carpet', at: [1, 1, 13, 13] },
+        { kind: 'furniture', piece: 'shelf', at: [2, 1, 4, 1] },
+        { kind: 'furniture', piece: 'counter', at: [[2, 4, 2, 1], [5, 4, 1, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [9, 1, 1, 1] },
+        { kind: 'furniture', piece: 'sign', at: [11, 1, 1, 1] },
+        { kind: 'furniture', piece: 'machine', at: [13, 4, 1, 3] },
+        { kind: 'furniture', piece: 'table', at: [[2, 10, 2, 1], [10, 11, 2, 1]] },
+        { kind: 'furniture', piece: 'lamppost', at: [[1, 12, 1, 1], [13, 12, 1, 1]] },
+      ],
+      battle: { back: 'room' },
+    },
   },
   '12.3': {
     theme: 'arena',
     triggers: [[7, 7]],
     cells: [[1, 0], [9, 0], [7, 3], [7, 6], [7, 7]],
     arrivals: [[19, 4]],
+    // The Gauntlet Arena: a railed ring of flagstones in the east where the fights are fought, the
+    // board of the rotation on its screens by the host's post, lamps at the ring's corners.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 1, 19, 14] },
+        { kind: 'floor', look: 'flagstones', at: [12, 3, 7, 9] },
+        { kind: 'fence', style: 'rail', at: [11, 2, 9, 1] },
+        { kind: 'fence', style: 'rail', at: [11, 12, 9, 1] },
+        { kind: 'fence', style: 'rail', at: [11, 3, 1, 9], gaps: [[11, 7]] },
+        { kind: 'fence', style: 'rail', at: [19, 3, 1, 9] },
+        { kind: 'furniture', piece: 'screen', at: [6, 2, 3, 1] },
+        { kind: 'furniture', piece: 'lamppost', at: [[10, 1, 1, 1], [10, 13, 1, 1]] },
+        { kind: 'furniture', piece: 'counter', at: [[2, 4, 1, 8]] },
+      ],
+      battle: { back: 'fence', ground: 'concrete' },
+    },
   },
   '12.7': {
     theme: 'arena',
     triggers: [],
     cells: [[2, 2], [2, 3], [8, 3], [9, 3], [11, 3], [2, 4], [3, 5], [10, 6], [2, 10], [3, 10], [10, 10], [11, 10], [2, 11], [3, 11], [10, 11], [11, 11]],
     arrivals: [],
+    // The club: arcade machines along the north wall, the bar with its bottle shelves where Frank
+    // serves and Zebro drinks, the betting guard's table, and the dance floor with its lights.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 1, 13, 14] },
+        { kind: 'floor', look: 'metal', at: [1, 9, 13, 4] },
+        { kind: 'furniture', piece: 'machine', at: [1, 1, 4, 1] },
+        { kind: 'furniture', piece: 'shelf', at: [9, 2, 5, 1] },
+        { kind: 'furniture', piece: 'counter', at: [10, 5, 4, 1] },
+        { kind: 'furniture', piece: 'table', at: [4, 5, 1, 1] },
+        { kind: 'furniture', piece: 'lamppost', at: [[1, 13, 1, 1], [13, 13, 1, 1]] },
+      ],
+    },
   },
   '12.8': {
     theme: 'arena',
     triggers: [],
     cells: [[0, 0], [4, 3], [2, 4], [3, 5], [6, 5], [12, 5], [13, 5], [5, 6], [12, 6], [10, 9], [10, 10], [12, 10], [11, 11]],
     arrivals: [],
+    // The gift shop and its card tables: gift shelves along the walls, the shop counter Mick keeps
+    // (where Tone once worked), the card table where Calvin and Tomesso play, and the one Ilvena sits at.
+    place: {
+      features: [
+        { kind: 'floor', look: 'carpet', at: [1, 1, 13, 12] },
+        { kind: 'floor', look: 'boards', at: [8, 2, 6, 6] },
+        { kind: 'furniture', piece: 'shelf', at: [[10, 2, 4, 1], [1, 10, 1, 3]] },
+        { kind: 'furniture', piece: 'counter', at: [9, 7, 3, 1] },
+        { kind: 'furniture', piece: 'table', at: [[3, 4, 1, 1], [13, 10, 1, 2]] },
+        { kind: 'furniture', piece: 'crate', at: [1, 2, 1, 1] },
+      ],
+      battle: { back: 'room' },
+    },
   },
   '12.9': {
     theme: 'forest',
@@ -1861,18 +1919,58 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[3, 4], [12, 4], [0, 7], [15, 7], [2, 9], [5, 11], [11, 13]],
     arrivals: [[5, 6]],
     animations: { layer: 4, cycles: [[887,  951,  1015],  [875,  875,  1079],  [1207,  1208,  1206]] },
+    // The Old World Exhibit, a park under the city: the ruins of humanity's past that Ilvena looks
+    // at, the pond with something in it, moon-grass beds by its notice, paths between, trees round it.
+    place: {
+      features: [
+        { kind: 'building', style: 'stone', ruined: true, at: [1, 1, 5, 3] },
+        { kind: 'water', at: [11, 2, 4, 2] },
+        { kind: 'crops', at: [2, 6, 3, 2] },
+        { kind: 'path', at: [[6, 3, 2, 12], [2, 8, 13, 1], [3, 5, 10, 1]] },
+        { kind: 'furniture', piece: 'sign', at: [[3, 9, 1, 1], [12, 13, 1, 1]] },
+        { kind: 'trees', at: [[1, 10, 4, 4], [9, 10, 5, 2], [13, 12, 3, 2], [15, 2, 1, 4], [9, 1, 2, 3]], density: 0.5 },
+      ],
+      battle: { back: 'trees' },
+    },
   },
   '12.10': {
     theme: 'city',
     triggers: [[4, 14], [5, 14], [6, 14], [7, 14], [8, 14], [9, 14], [10, 14], [11, 14], [12, 14], [13, 14], [14, 14], [15, 14], [16, 14], [17, 14], [18, 14], [19, 14], [20, 14], [4, 15], [5, 15], [6, 15], [7, 15], [8, 15], [9, 15], [10, 15], [11, 15], [12, 15], [13, 15], [14, 15], [15, 15], [16, 15], [17, 15], [18, 15], [19, 15], [20, 15], [4, 16], [5, 16], [6, 16], [7, 16], [8, 16], [9, 16], [10, 16], [11, 16], [12, 16], [13, 16], [14, 16], [15, 16], [16, 16], [17, 16], [18, 16], [19, 16], [20, 16], [4, 17], [5, 17], [6, 17], [7, 17], [8, 17], [9, 17], [10, 17], [11, 17], [12, 17], [13, 17], [14, 17], [15, 17], [16, 17], [17, 17], [18, 17], [19, 17], [20, 17]],
     cells: [[0, 0], [10, 0], [14, 3], [15, 9]],
     arrivals: [[12, 13]],
+    // Capital Center: the road along the north edge where the cars pass, its pavement with lamps
+    // where the councillors talk, the government blocks either side of the plaza below.
+    place: {
+      features: [
+        { kind: 'path', at: [0, 0, 22, 3] },
+        { kind: 'floor', look: 'concrete', at: [1, 3, 20, 2] },
+        { kind: 'building', style: 'stone', at: [1, 5, 6, 8], door: [4, 12] },
+        { kind: 'building', style: 'stone', at: [17, 5, 4, 8], door: [18, 12] },
+        { kind: 'floor', look: 'flagstones', at: [7, 5, 10, 13] },
+        { kind: 'furniture', piece: 'lamppost', at: [[2, 3, 1, 1], [8, 3, 1, 1], [19, 3, 1, 1]] },
+      ],
+    },
   },
   '12.11': {
     theme: 'city',
     triggers: [[6, 16], [7, 16], [8, 16], [9, 16], [10, 16], [11, 16], [12, 16], [13, 16], [14, 16], [15, 16], [16, 16], [17, 16], [18, 16], [19, 16], [20, 16], [21, 16], [22, 16], [23, 16], [24, 16]],
     cells: [[8, 11]],
     arrivals: [[15, 15]],
+    // A street of Prime City at night: blocks either side of a lane, a cross street where the woman
+    // runs about, the street along the bottom where the party stands unseen.
+    place: {
+      features: [
+        { kind: 'path', at: [[1, 5, 24, 3], [7, 5, 3, 11], [1, 14, 24, 3]] },
+        { kind: 'building', style: 'stone', at: [1, 1, 6, 4], door: [3, 4] },
+        { kind: 'building', style: 'house', at: [10, 1, 7, 4], door: [13, 4] },
+        { kind: 'building', style: 'stone', at: [18, 1, 7, 4], door: [21, 4] },
+        { kind: 'building', style: 'house', at: [1, 8, 6, 6], door: [4, 13] },
+        { kind: 'building', style: 'stone', at: [10, 8, 6, 6], door: [12, 13] },
+        { kind: 'building', style: 'house', at: [17, 8, 8, 6], door: [20, 13] },
+        { kind: 'furniture', piece: 'lamppost', at: [[6, 7, 1, 1], [16, 7, 1, 1]] },
+      ],
+      time: 'night',
+    },
   },
   '12.12': {
     // The scene from map 11 sends the leader to column 20; the world's edge holds it in column 15,
@@ -1882,12 +1980,36 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [[6, 13], [7, 13], [8, 13], [9, 13], [10, 13], [11, 13], [12, 13], [13, 13], [14, 13], [15, 13]],
     cells: [[8, 5]],
     arrivals: [[15, 12]],
+    // The alley where the woman falls: walls of the blocks either side, bins and crates against them,
+    // the street along the bottom.
+    place: {
+      features: [
+        { kind: 'building', style: 'stone', at: [1, 1, 5, 10] },
+        { kind: 'building', style: 'stone', at: [11, 1, 4, 10] },
+        { kind: 'path', at: [[6, 2, 5, 9], [1, 11, 15, 3]] },
+        { kind: 'furniture', piece: 'crate', at: [[6, 3, 1, 2], [10, 7, 1, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[10, 3, 1, 1], [6, 9, 1, 1]] },
+      ],
+      time: 'night',
+    },
   },
   '12.13': {
     theme: 'city',
     triggers: [[13, 11]],
     cells: [[3, 3], [8, 3], [4, 4]],
     arrivals: [[13, 10]],
+    // Menshin's rest place, a back room in the city: the cot Ivan lies by, a table, shelves and
+    // crates, the stove's fire.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 13, 10] },
+        { kind: 'furniture', piece: 'bed', at: [[1, 3, 1, 2], [1, 6, 1, 2]] },
+        { kind: 'furniture', piece: 'shelf', at: [10, 2, 3, 1] },
+        { kind: 'furniture', piece: 'table', at: [6, 8, 2, 1] },
+        { kind: 'furniture', piece: 'crate', at: [[1, 10, 2, 1], [13, 2, 1, 2]] },
+        { kind: 'furniture', piece: 'campfire', at: [10, 8, 1, 1] },
+      ],
+    },
   },
   '12.15': {
     theme: 'city',
@@ -1895,24 +2017,66 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[9, 5]],
     arrivals: [[5, 5]],
     animations: { layer: 6, cycles: [[2513,  2515,  2517,  2519],  [2514,  2516,  2518,  2520]] },
+    // A street corner under the blocks, where Ilvena waits.
+    place: {
+      features: [
+        { kind: 'building', style: 'stone', at: [1, 1, 6, 3], door: [3, 3] },
+        { kind: 'building', style: 'house', at: [8, 1, 6, 3], door: [11, 3] },
+        { kind: 'path', at: [1, 4, 13, 5] },
+        { kind: 'furniture', piece: 'lamppost', at: [[1, 4, 1, 1], [13, 8, 1, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[13, 4, 1, 1]] },
+      ],
+    },
   },
   '12.16': {
     theme: 'city',
     triggers: [[0, 9], [1, 9], [2, 9], [0, 10], [1, 10], [2, 10], [0, 11], [1, 11], [2, 11]],
     cells: [[6, 3], [12, 3], [9, 5]],
     arrivals: [[1, 9]],
+    // The way in is the Gauntlet's door, where Tone goes in first.
+    exitCells: { 1: [[10, 2]] },
+    // The Gauntlet's street entrance: its front and door (the way in, where Tone goes first), the
+    // notice by it, the street the party comes along from the west.
+    place: {
+      features: [
+        { kind: 'building', style: 'stone', at: [3, 0, 11, 3], door: [10, 2] },
+        { kind: 'path', at: [[0, 8, 14, 4], [4, 3, 9, 5]] },
+        { kind: 'floor', look: 'flagstones', at: [5, 3, 8, 3] },
+        { kind: 'furniture', piece: 'lamppost', at: [[4, 3, 1, 1], [13, 3, 1, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[1, 3, 1, 1], [13, 7, 1, 1]] },
+      ],
+    },
   },
   '12.17': {
     theme: 'city',
     triggers: [],
     cells: [[10, 2]],
     arrivals: [],
+    // The elevator room: the elevator's doors in the north wall with its call panel, a bare floor.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 1, 13, 8] },
+        { kind: 'building', style: 'stone', at: [8, 0, 5, 2], door: [10, 1] },
+        { kind: 'furniture', piece: 'controls', at: [12, 2, 1, 1] },
+        { kind: 'furniture', piece: 'crate', at: [[1, 6, 2, 2]] },
+      ],
+    },
   },
   '12.18': {
     theme: 'city',
     triggers: [[7, 4], [8, 4]],
     cells: [[1, 1], [13, 1], [6, 3], [8, 3]],
     arrivals: [],
+    // The landing outside the elevator, where Tone and Ilvena wait: the elevator in the north wall,
+    // pipes and machines along the sides.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 1, 13, 8] },
+        { kind: 'building', style: 'stone', at: [5, 0, 5, 2], door: [7, 1] },
+        { kind: 'furniture', piece: 'machine', at: [[1, 4, 1, 4], [13, 4, 1, 4]] },
+        { kind: 'furniture', piece: 'crate', at: [[11, 7, 2, 1]] },
+      ],
+    },
   },
   '12.19': {
     theme: 'city',
@@ -1926,18 +2090,53 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [],
     cells: [],
     arrivals: [],
+    // The rooftops: a flat roof with its parapet over the drop to the west and south, vents and
+    // cooling machines, the roof door of the stair to the north, the way on across to the east.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 1, 22, 10] },
+        { kind: 'roofEdge', sides: ['left', 'bottom', 'right'] },
+        { kind: 'furniture', piece: 'machine', at: [[3, 3, 3, 1], [16, 4, 2, 2], [6, 8, 2, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[20, 2, 2, 1]] },
+      ],
+    },
   },
   '12.21': {
+    // Wide and deep enough for the chute in the roof's east end: Tone and Ilvena walk into it and
+    // drop five rows down it, the leader runs on to its mouth.
     theme: 'city',
+    size: [44, 14],
     triggers: [[36, 7]],
-    cells: [[11, 6], [20, 6], [37, 6], [39, 6]],
+    cells: [[11, 6], [20, 6], [37, 6], [39, 6], [40, 7], [41, 7], [42, 7], [41, 8], [41, 9], [41, 10], [41, 11], [41, 12]],
     arrivals: [],
+    // The last roof before the Academy: the teleport pads' roof, cooling machines, and the chute in
+    // its east end that Tone leads them down, hanging down over the drop below the roof's edge.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 42, 7] },
+        { kind: 'roofEdge', sides: ['top'] },
+        { kind: 'chasm', at: [[0, 9, 41, 5], [42, 9, 2, 5]] },
+        { kind: 'floor', look: 'metal', at: [41, 6, 1, 8] },
+        { kind: 'furniture', piece: 'machine', at: [[4, 3, 2, 1], [26, 3, 3, 1], [32, 8, 2, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[15, 8, 2, 1]] },
+      ],
+    },
   },
   '12.22': {
+    // Deep enough for the whole fall: 24 rows down from where the leader is set down.
     theme: 'city',
+    size: [15, 28],
     triggers: [[4, 2], [4, 3], [4, 4], [4, 5], [4, 6], [4, 7], [4, 8], [4, 9], [4, 10], [4, 11], [4, 12], [4, 13], [4, 14], [4, 15], [4, 16], [4, 17], [4, 18], [4, 19], [4, 20], [4, 21], [4, 22], [4, 23], [4, 24], [4, 25]],
     cells: [],
     arrivals: [[4, 1]],
+    // The fall: the chute down the building's face, and the water it drops them into.
+    place: {
+      features: [
+        { kind: 'cliff', at: [[0, 0, 3, 28], [6, 0, 9, 28]] },
+        { kind: 'floor', look: 'metal', at: [3, 1, 3, 26] },
+        { kind: 'water', at: [[1, 24, 2, 3], [6, 24, 8, 3]] },
+      ],
+    },
   },
   '12.23': {
     theme: 'academy',
@@ -1946,6 +2145,27 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // (17, 17) keep a way south of them to the trash boxes and the chest.
     cells: [[0, 0], [10, 3], [13, 7], [13, 8], [13, 9], [11, 10], [13, 10], [0, 11], [1, 13], [12, 14], [13, 14], [14, 17], [16, 17], [17, 17], [28, 19], [24, 22], [3, 23], [3, 24], [28, 25]],
     arrivals: [[14, 17]],
+    // The Academy's abandoned back service entrance: the Academy's back wall and its shut service
+    // door, the laser fences across the way up to it and the keypad beside them, the employees'
+    // computer in the old guard booth, the trash boxes, and the outcasts' tents round a fire, the
+    // sick vagrant lying by them; water stands where the chute spilled them.
+    place: {
+      features: [
+        { kind: 'building', style: 'stone', at: [11, 1, 13, 5], door: [16, 5] },
+        { kind: 'floor', look: 'concrete', at: [10, 6, 14, 5] },
+        { kind: 'furniture', piece: 'controls', at: [11, 9, 1, 1] },
+        { kind: 'building', style: 'hut', at: [1, 14, 3, 2] },
+        { kind: 'furniture', piece: 'screen', at: [2, 13, 1, 1] },
+        { kind: 'furniture', piece: 'crate', at: [[27, 18, 2, 1], [26, 19, 1, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[25, 24, 1, 1], [27, 26, 1, 1]] },
+        { kind: 'building', style: 'tent', at: [1, 19, 4, 3], door: [2, 21] },
+        { kind: 'building', style: 'tent', at: [7, 22, 4, 3], door: [9, 24] },
+        { kind: 'furniture', piece: 'campfire', at: [5, 24, 1, 1] },
+        { kind: 'rubble', at: [[20, 13, 5, 4], [1, 2, 6, 3]], density: 0.25 },
+      ],
+      flood: 'low',
+      battle: { back: 'building', style: 'stone' },
+    },
   },
   '12.24': {
     theme: 'forest',
@@ -1953,6 +2173,19 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[0, 0], [8, 4], [5, 5], [7, 5], [12, 7], [15, 18]],
     arrivals: [],
     animations: { layer: 4, cycles: [[887,  951,  1015],  [875,  875,  1079]] },
+    // Ilvena's memory: the plains outside her village, long grass and lone trees where the dogs
+    // cornered her, the village's huts and field below where the camera comes to rest.
+    place: {
+      features: [
+        { kind: 'trees', at: [[1, 1, 17, 2], [14, 3, 4, 6], [1, 8, 2, 5]], density: 0.4 },
+        { kind: 'trees', at: [[8, 11, 2, 2]], density: 0.8 },
+        { kind: 'building', style: 'house', at: [2, 14, 4, 3], door: [4, 16] },
+        { kind: 'building', style: 'house', at: [7, 15, 3, 3], door: [8, 17] },
+        { kind: 'crops', at: [[11, 14, 6, 3]] },
+        { kind: 'path', at: [[4, 17, 14, 2], [12, 9, 2, 5]] },
+      ],
+      battle: { back: 'trees' },
+    },
   },
   '13.3': {
     theme: 'facility',

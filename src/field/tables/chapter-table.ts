@@ -138,6 +138,7 @@ export const CHAPTER_TABLE: Record<number, ChapterRow> = {
   },
   12: {
     loadSource: 0, battleMap: 'tilemapMaze', battleMaps: each([3, 7, 8, 23], 'tilemapGlass'),
+    placeGrounds: [3, 8, 9, 23],
     titles: {
       1: 'The Gauntlet', 9: 'Old World Exhibit', 10: 'Prime City - Capital Center', 11: 'Prime City - ???',
       20: 'Rooftops', 23: 'Academy Service Entrance',
