@@ -1846,7 +1846,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
         { kind: 'furniture', piece: 'counter', at: [[2, 4, 2, 1], [5, 4, 1, 1]] },
         { kind: 'furniture', piece: 'screen', at: [9, 1, 1, 1] },
         { kind: 'furniture', piece: 'sign', at: [11, 1, 1, 1] },
-        { kind: 'furniture', piece: 'machine', at: [13, 4, 1, 3] },
+        { kind: 'furniture', piece: 'machine', at: [13, 6, 1, 3] },
         { kind: 'furniture', piece: 'table', at: [[2, 10, 2, 1], [10, 11, 2, 1]] },
         { kind: 'furniture', piece: 'lamppost', at: [[1, 12, 1, 1], [13, 12, 1, 1]] },
       ],
@@ -1872,7 +1872,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
         { kind: 'furniture', piece: 'lamppost', at: [[10, 1, 1, 1], [10, 13, 1, 1]] },
         { kind: 'furniture', piece: 'counter', at: [[2, 4, 1, 8]] },
       ],
-      battle: { back: 'fence', ground: 'concrete' },
+      battle: { back: 'room', ground: 'concrete' },
     },
   },
   '12.7': {
@@ -1910,7 +1910,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
         { kind: 'furniture', piece: 'table', at: [[3, 4, 1, 1], [13, 10, 1, 2]] },
         { kind: 'furniture', piece: 'crate', at: [1, 2, 1, 1] },
       ],
-      battle: { back: 'room' },
+      battle: { back: 'room', ground: 'carpet' },
     },
   },
   '12.9': {
@@ -2162,6 +2162,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
         { kind: 'building', style: 'tent', at: [7, 22, 4, 3], door: [9, 24] },
         { kind: 'furniture', piece: 'campfire', at: [5, 24, 1, 1] },
         { kind: 'rubble', at: [[20, 13, 5, 4], [1, 2, 6, 3]], density: 0.25 },
+        { kind: 'water', at: [16, 19, 4, 3] },
       ],
       flood: 'low',
       battle: { back: 'building', style: 'stone' },
@@ -2194,85 +2195,252 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     walls: [[1, 6], [2, 6], ...[2, 3, 4, 5, 6].map((y) => [10, y] as const)],
     cells: [[6, 3], [7, 3], [2, 4], [4, 4], [19, 5], [3, 6], [21, 6], [33, 7], [18, 8], [20, 8], [0, 9], [29, 9], [38, 9], [0, 10], [4, 10], [37, 10], [2, 13], [3, 13], [3, 14], [18, 14], [29, 18], [32, 18], [35, 18]],
     arrivals: [[19, 4]],
+    // The Networking Center: a floor of server racks along the walls and in rows, the storage room's
+    // shelves and crates behind its laser gate, the lift's doors with its call spot in front, the
+    // floor directory, the guards' table by their chat, the three signal terminals on the south wall.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 38, 17] },
+        { kind: 'floor', look: 'concrete', at: [1, 2, 9, 4] },
+        { kind: 'furniture', piece: 'shelf', at: [1, 2, 9, 1] },
+        { kind: 'furniture', piece: 'crate', at: [8, 4, 2, 2] },
+        { kind: 'furniture', piece: 'machine', at: [[12, 2, 8, 1], [24, 2, 6, 1], [31, 2, 7, 1], [22, 12, 6, 1], [30, 12, 7, 1], [22, 15, 6, 1], [30, 15, 7, 1]] },
+        { kind: 'building', style: 'stone', at: [17, 11, 3, 3], door: [18, 13] },
+        { kind: 'furniture', piece: 'sign', at: [22, 6, 1, 1] },
+        { kind: 'furniture', piece: 'table', at: [1, 15, 2, 1] },
+        { kind: 'furniture', piece: 'screen', at: [[28, 19, 1, 1], [31, 19, 1, 1], [34, 19, 1, 1]] },
+      ],
+      battle: { back: 'room', ground: 'metal' },
+    },
   },
   '13.4': {
     unboundExits: [1],
     theme: 'sewers',
+    // Long enough for Cindi's walk east along the south wall, out of the picture.
+    width: 23,
     triggers: [[2, 1], [2, 2]],
-    cells: [[2, 1], [2, 2], [12, 11], [13, 11]],
+    cells: [[2, 1], [2, 2], [12, 11], [13, 11], [14, 12], [21, 12]],
     arrivals: [[2, 1]],
+    // The Subterra: a sewer's walkways either side of its channel, a grate bridge across, and the
+    // walkway east along the south wall that Cindi takes out of sight.
+    place: {
+      features: [
+        { kind: 'water', at: [[1, 7, 8, 2], [11, 7, 11, 2]] },
+        { kind: 'bridge', at: [9, 7, 2, 2] },
+        { kind: 'floor', look: 'concrete', at: [[1, 11, 21, 2]] },
+        { kind: 'furniture', piece: 'barrel', at: [[1, 4, 1, 1], [20, 3, 1, 2]] },
+        { kind: 'furniture', piece: 'crate', at: [[16, 2, 2, 1]] },
+      ],
+    },
   },
   '13.5': {
     theme: 'city',
     triggers: [[1, 2]],
     cells: [[1, 2], [5, 8], [9, 8]],
     arrivals: [[1, 1]],
+    // Gogo East: the councillors' street, a row of town houses along its north side, lamps.
+    place: {
+      features: [
+        { kind: 'building', style: 'house', at: [3, 1, 5, 4], door: [5, 4] },
+        { kind: 'building', style: 'stone', at: [9, 1, 5, 4], door: [11, 4] },
+        { kind: 'path', at: [1, 5, 13, 5] },
+        { kind: 'floor', look: 'flagstones', at: [1, 2, 2, 3] },
+        { kind: 'furniture', piece: 'lamppost', at: [[8, 5, 1, 1], [13, 5, 1, 1]] },
+      ],
+    },
   },
   '13.6': {
     theme: 'caves',
     triggers: [[55, 2]],
     cells: [[55, 2], [1, 4], [1, 5], [18, 5], [53, 5], [1, 6]],
     arrivals: [[55, 1]],
+    // A service tunnel under the Academy, where Vena and Tone meet the workers: its trodden floor
+    // through the rock, the workers' crates and barrels, and the way up at its east end.
+    place: {
+      features: [
+        { kind: 'path', at: [[1, 4, 55, 4], [53, 1, 3, 3]] },
+        { kind: 'furniture', piece: 'crate', at: [[3, 8, 2, 1], [44, 8, 3, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[30, 8, 1, 1], [47, 8, 1, 1]] },
+        { kind: 'furniture', piece: 'lamppost', at: [[14, 3, 1, 1], [40, 3, 1, 1]] },
+      ],
+    },
   },
   '13.7': {
     theme: 'academy',
     triggers: [[15, 19]],
     cells: [[2, 1], [12, 2], [12, 3], [4, 4], [8, 4], [12, 4], [11, 5], [22, 5], [23, 5], [5, 6], [7, 7], [18, 7], [4, 10], [24, 10], [26, 10], [2, 11], [8, 11], [9, 11], [10, 11], [19, 11], [20, 11], [21, 11], [27, 11], [4, 14], [24, 14], [3, 15], [7, 15], [9, 15], [18, 15], [19, 15], [20, 15], [21, 15], [13, 16], [29, 18], [32, 18], [35, 18], [4, 19], [15, 19], [24, 19], [20, 20], [26, 21], [14, 23]],
     arrivals: [[15, 18], [15, 21], [15, 13]],
+    // Academy 10F, the floor's hub: a carpet runner down the middle, the cooking robot's kitchen
+    // counter and shelves, offices of desks and screens in the east, archive shelves in the north-east,
+    // Bernie's pod by the south-west wall, the newsstand by the south corridor.
+    place: {
+      features: [
+        { kind: 'floor', look: 'carpet', at: [13, 5, 2, 20] },
+        { kind: 'furniture', piece: 'counter', at: [20, 4, 5, 1] },
+        { kind: 'furniture', piece: 'shelf', at: [[21, 2, 4, 1], [29, 2, 7, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[30, 16, 2, 1], [33, 16, 2, 1], [30, 20, 2, 1], [33, 20, 2, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [[30, 15, 1, 1], [33, 15, 1, 1], [30, 19, 1, 1], [33, 19, 1, 1]] },
+        { kind: 'furniture', piece: 'machine', at: [3, 18, 3, 1] },
+        { kind: 'furniture', piece: 'sign', at: [25, 19, 1, 1] },
+        { kind: 'furniture', piece: 'crate', at: [[1, 22, 2, 1]] },
+      ],
+      battle: { back: 'room' },
+    },
   },
   '13.8': {
     theme: 'academy',
     triggers: [],
     cells: [[10, 2], [25, 2], [13, 5], [14, 5], [13, 6], [14, 6], [26, 9], [13, 13], [3, 14], [4, 14], [22, 14], [5, 17], [13, 18], [4, 19], [8, 19], [21, 19], [20, 21], [23, 23]],
     arrivals: [[6, 19]],
+    // 10F West Labs: lab benches in two rooms, analysers and their controls along the north wall,
+    // screens, archive shelves, the infirmary's beds in the south-west, crates of supplies, an open specimen tank by the door.
+    place: {
+      features: [
+        { kind: 'furniture', piece: 'machine', at: [[1, 2, 2, 1], [19, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'controls', at: [[8, 2, 1, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[5, 9, 3, 1], [5, 11, 3, 1], [17, 9, 3, 1], [17, 11, 3, 1]] },
+        { kind: 'furniture', piece: 'shelf', at: [[24, 13, 5, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [[26, 7, 2, 1]] },
+        { kind: 'furniture', piece: 'bed', at: [[1, 20, 1, 2], [1, 22, 1, 2]] },
+        { kind: 'furniture', piece: 'crate', at: [[27, 23, 2, 1]] },
+        { kind: 'water', at: [24, 19, 3, 2] },
+      ],
+      battle: { back: 'room' },
+    },
   },
   '13.9': {
+    // Wide enough for the lab worker's walk east to the wall.
     theme: 'academy',
+    width: 63,
     triggers: [[52, 9], [52, 10]],
-    cells: [[1, 3], [6, 3], [8, 3], [10, 3], [11, 3], [16, 3], [20, 3], [26, 3], [28, 3], [30, 3], [34, 3], [37, 3], [40, 3], [16, 5], [19, 5], [22, 5], [36, 5], [39, 5], [42, 5], [49, 6], [7, 7], [9, 7], [11, 7], [27, 7], [29, 7], [31, 7], [58, 7], [60, 8], [52, 9], [52, 10], [14, 13], [39, 13], [23, 14], [34, 14], [13, 16], [19, 16]],
+    cells: [[1, 3], [6, 3], [8, 3], [10, 3], [11, 3], [16, 3], [20, 3], [26, 3], [28, 3], [30, 3], [34, 3], [37, 3], [40, 3], [16, 5], [19, 5], [22, 5], [36, 5], [39, 5], [42, 5], [49, 6], [7, 7], [9, 7], [11, 7], [27, 7], [29, 7], [31, 7], [58, 7], [60, 8], [52, 9], [52, 10], [14, 13], [39, 13], [23, 14], [34, 14], [13, 16], [19, 16], [61, 9]],
     arrivals: [],
+    // 10F Correction Center: a long floor of metal plate, the doors' controls on the north wall,
+    // restraint machines along the south wall, the lab worker's desk.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 61, 15] },
+        { kind: 'furniture', piece: 'controls', at: [[13, 2, 3, 1], [37, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'machine', at: [[20, 16, 6, 1], [36, 16, 6, 1], [2, 16, 4, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[56, 13, 3, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [[56, 12, 1, 1]] },
+      ],
+      battle: { back: 'room', ground: 'metal' },
+    },
   },
   '13.11': {
     theme: 'academy',
     triggers: [[19, 16], [19, 17]],
     cells: [[11, 9], [13, 16], [19, 16], [10, 17], [19, 17]],
     arrivals: [[19, 16]],
+    // 9F Workshops: workbenches in rows, the machine tools along the north wall, parts on shelves and in crates.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 19, 17] },
+        { kind: 'furniture', piece: 'table', at: [[3, 4, 3, 1], [3, 7, 3, 1], [14, 4, 3, 1], [14, 7, 3, 1]] },
+        { kind: 'furniture', piece: 'machine', at: [[7, 2, 4, 1]] },
+        { kind: 'furniture', piece: 'shelf', at: [[15, 12, 4, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[1, 15, 2, 2]] },
+      ],
+    },
   },
   '13.12': {
     theme: 'academy',
     triggers: [[8, 13], [19, 16], [10, 17], [19, 17], [10, 18], [19, 18], [19, 19]],
     cells: [[12, 6], [9, 7], [6, 8], [13, 11], [8, 12], [12, 12], [8, 13], [19, 16], [10, 17], [19, 17], [10, 18], [19, 18], [19, 19]],
     arrivals: [[19, 16]],
+    // The workshops where Connor is beaten: workbenches, machine tools, shelves and crates.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 19, 19] },
+        { kind: 'furniture', piece: 'table', at: [[2, 4, 3, 1], [14, 4, 3, 1]] },
+        { kind: 'furniture', piece: 'machine', at: [[6, 2, 4, 1]] },
+        { kind: 'furniture', piece: 'shelf', at: [[13, 9, 4, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[1, 15, 2, 2]] },
+      ],
+    },
   },
   '13.13': {
     theme: 'academy',
     triggers: [[16, 7], [19, 8], [19, 9], [19, 10]],
     cells: [[1, 4], [16, 6], [19, 6], [16, 7], [18, 7], [19, 8], [19, 9], [14, 10], [19, 10], [13, 16]],
     arrivals: [[19, 9]],
+    // 9F Cell Block 3: the hall where the technicians work, the row of barred cells along its south
+    // side with a cot in each.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 19, 11] },
+        { kind: 'fence', style: 'rail', at: [1, 13, 19, 1] },
+        { kind: 'fence', style: 'rail', at: [5, 14, 1, 3] },
+        { kind: 'fence', style: 'rail', at: [10, 14, 1, 3] },
+        { kind: 'fence', style: 'rail', at: [15, 14, 1, 3] },
+        { kind: 'furniture', piece: 'bed', at: [[2, 15, 1, 2], [7, 15, 1, 2], [12, 15, 1, 2], [17, 15, 1, 2]] },
+        { kind: 'furniture', piece: 'controls', at: [[8, 2, 2, 1]] },
+      ],
+    },
   },
   '13.14': {
     theme: 'academy',
     triggers: [[3, 7], [4, 7], [5, 7], [14, 11]],
     cells: [[4, 1], [1, 4], [3, 6], [10, 6], [3, 7], [4, 7], [5, 7], [11, 7], [14, 11]],
     arrivals: [[14, 10]],
+    // Cell Block 3 after the fight: the hall, the barred cells along its south side.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 14, 8] },
+        { kind: 'fence', style: 'rail', at: [1, 10, 11, 1] },
+        { kind: 'fence', style: 'rail', at: [6, 11, 1, 2] },
+        { kind: 'furniture', piece: 'bed', at: [[2, 11, 1, 2], [8, 11, 1, 2]] },
+        { kind: 'furniture', piece: 'controls', at: [[12, 2, 2, 1]] },
+      ],
+    },
   },
   '13.15': {
     theme: 'academy',
     triggers: [[4, 2]],
     cells: [[7, 1], [11, 1], [12, 1], [4, 2], [5, 2], [7, 2], [8, 2], [9, 2], [11, 2], [12, 2], [7, 3], [9, 3], [10, 3], [12, 3], [7, 4], [8, 4], [9, 4], [10, 4], [7, 5], [11, 5], [12, 5], [7, 6], [8, 6], [9, 6], [10, 6], [11, 6], [12, 6], [14, 6]],
     arrivals: [[4, 1]],
+    // A hall with its audience before the two robot hosts: carpet, the hosts' screens, lamps.
+    place: {
+      features: [
+        { kind: 'floor', look: 'carpet', at: [1, 2, 14, 7] },
+        { kind: 'furniture', piece: 'screen', at: [[4, 1, 2, 1]] },
+        { kind: 'furniture', piece: 'lamppost', at: [[1, 8, 1, 1], [14, 8, 1, 1]] },
+      ],
+    },
   },
   '13.17': {
     theme: 'academy',
     triggers: [[8, 4], [6, 6]],
     cells: [[6, 1], [10, 1], [1, 3], [8, 3], [8, 4], [13, 4], [3, 5], [6, 5], [13, 5], [3, 6], [6, 6], [13, 6], [3, 7], [9, 7], [13, 7], [3, 8], [13, 9], [3, 10], [13, 10], [4, 12], [6, 12], [8, 12], [9, 12], [10, 12], [11, 12], [12, 12], [13, 16], [6, 19]],
     arrivals: [[6, 5]],
+    // The quiz show's stage: boards lit by lamps at its front corners, the screens behind the host,
+    // the dancers either side, the audience on the carpet before it.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [2, 1, 12, 11] },
+        { kind: 'floor', look: 'carpet', at: [1, 12, 13, 9] },
+        { kind: 'furniture', piece: 'screen', at: [[7, 1, 1, 1], [9, 1, 1, 1]] },
+        { kind: 'furniture', piece: 'lamppost', at: [[1, 10, 1, 1], [1, 2, 1, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[2, 16, 3, 1], [10, 16, 3, 1], [2, 18, 3, 1], [10, 18, 3, 1]] },
+      ],
+    },
   },
   '13.19': {
+    // Wide enough for the leader's walk east past the trigger.
     theme: 'academy',
+    width: 24,
     triggers: [[19, 2], [20, 2], [10, 3], [18, 3], [19, 3], [20, 3], [21, 3]],
-    cells: [[8, 1], [10, 2], [19, 2], [20, 2], [10, 3], [18, 3], [19, 3], [20, 3], [21, 3], [15, 4], [16, 4]],
+    cells: [[8, 1], [10, 2], [19, 2], [20, 2], [10, 3], [18, 3], [19, 3], [20, 3], [21, 3], [15, 4], [16, 4], [22, 2]],
     arrivals: [[20, 1]],
+    // Where the guests gather by the way up: a landing with benches and the checkpoint's beacon.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 22, 7] },
+        { kind: 'furniture', piece: 'table', at: [[2, 6, 3, 1], [2, 8, 3, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[12, 7, 2, 1]] },
+      ],
+    },
   },
   '13.20': {
     // 30 rows. Its content also puts a third pod at (4, 51), below them, where nobody can reach it;
@@ -2282,12 +2450,35 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [],
     cells: [[10, 1], [25, 3], [31, 3], [32, 3], [33, 3], [34, 3], [6, 4], [7, 4], [12, 4], [4, 5], [4, 6], [31, 6], [1, 7], [12, 7], [36, 7], [22, 8], [26, 8], [19, 12], [26, 12], [30, 13], [0, 15], [7, 15], [13, 15], [25, 15], [22, 16], [23, 16], [16, 17], [3, 18], [30, 18], [33, 18], [24, 19], [28, 20], [12, 21], [18, 23], [25, 24], [23, 25], [30, 25], [0, 26], [7, 26], [13, 26], [5, 27], [22, 27]],
     arrivals: [[20, 1]],
+    // 11F Transport Systems: metal floor between the pads, the fuse machine's housing, record
+    // shelves, crates waiting for transport.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 36, 27] },
+        { kind: 'furniture', piece: 'machine', at: [[14, 2, 3, 1], [2, 22, 4, 1]] },
+        { kind: 'furniture', piece: 'shelf', at: [[28, 9, 6, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[33, 22, 3, 1]] },
+      ],
+      battle: { back: 'room', ground: 'metal' },
+    },
   },
   '13.21': {
     theme: 'academy',
     triggers: [],
     cells: [[2, 4], [28, 4], [28, 9], [12, 13], [28, 15], [22, 16]],
     arrivals: [],
+    // 11F Cell Block 4: rows of barred cells along the north wall, a cot in each, the hall before them.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 28, 16] },
+        { kind: 'fence', style: 'rail', at: [4, 6, 10, 1] },
+        { kind: 'fence', style: 'rail', at: [8, 2, 1, 4] },
+        { kind: 'fence', style: 'rail', at: [16, 7, 11, 1] },
+        { kind: 'fence', style: 'rail', at: [21, 2, 1, 5] },
+        { kind: 'furniture', piece: 'bed', at: [[5, 2, 1, 2], [10, 2, 1, 2], [17, 2, 1, 2], [23, 2, 1, 2]] },
+      ],
+      battle: { back: 'room', ground: 'metal' },
+    },
   },
   '13.22': {
     unboundExits: [1],
@@ -2296,6 +2487,15 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [[27, 4]],
     cells: [[12, 3], [13, 3], [27, 4], [2, 9], [5, 9], [14, 10], [15, 10], [16, 11], [24, 14], [10, 15], [13, 15], [23, 15], [25, 15], [13, 16], [26, 16], [6, 19], [15, 21]],
     arrivals: [],
+    // The cell block's hall where the freed colonists gather: the cots they were kept on along the
+    // south side, the alarm's lamps.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 27, 21] },
+        { kind: 'furniture', piece: 'bed', at: [[5, 19, 1, 2], [8, 19, 1, 2], [11, 19, 1, 2], [20, 19, 1, 2], [23, 19, 1, 2]] },
+        { kind: 'furniture', piece: 'lamppost', at: [[1, 2, 1, 1], [27, 2, 1, 1]] },
+      ],
+    },
   },
   '14.1': {
     unboundExits: [1],
@@ -2303,19 +2503,48 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [[16, 12], [16, 9]],
     cells: [[14, 4], [15, 4], [16, 4], [17, 4], [18, 4], [19, 4], [16, 8], [19, 8], [16, 9], [19, 10], [14, 11], [16, 11], [17, 11], [15, 12], [16, 12]],
     arrivals: [[16, 11]],
+    // 11F Cell Block 4 after the reunion: the emptied barred cells along the north-west wall, a cot in
+    // each, the hall where the colonists stand.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 19, 12] },
+        { kind: 'fence', style: 'rail', at: [1, 6, 12, 1] },
+        { kind: 'fence', style: 'rail', at: [6, 2, 1, 4] },
+        { kind: 'furniture', piece: 'bed', at: [[2, 2, 1, 2], [8, 2, 1, 2]] },
+      ],
+    },
   },
   '14.2': {
     unboundExits: [1],
+    // Wide enough for Montell's and his guards' walk east out of the room.
     theme: 'academy',
+    width: 24,
     triggers: [[19, 6]],
-    cells: [[9, 2], [11, 2], [13, 2], [14, 2], [19, 5], [19, 6], [1, 7], [5, 7], [9, 7], [13, 7], [17, 7], [4, 8], [6, 8], [7, 8], [10, 8], [11, 8], [12, 8], [14, 8], [15, 8], [2, 9], [4, 9], [6, 9], [8, 9], [10, 9], [12, 9], [14, 9], [16, 9], [1, 10], [8, 10], [10, 10], [13, 10], [14, 10], [2, 11], [4, 11], [7, 11], [16, 11]],
+    cells: [[9, 2], [11, 2], [13, 2], [14, 2], [19, 5], [19, 6], [1, 7], [5, 7], [9, 7], [13, 7], [17, 7], [4, 8], [6, 8], [7, 8], [10, 8], [11, 8], [12, 8], [14, 8], [15, 8], [2, 9], [4, 9], [6, 9], [8, 9], [10, 9], [12, 9], [14, 9], [16, 9], [1, 10], [8, 10], [10, 10], [13, 10], [14, 10], [2, 11], [4, 11], [7, 11], [16, 11], [19, 3], [20, 3], [22, 3]],
     arrivals: [[19, 5]],
+    // The Holding Room: the captured citizens' floor, the controls and screens on the north wall, and
+    // the corridor east by which Montell and his guards leave.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 22, 11] },
+        { kind: 'furniture', piece: 'controls', at: [[2, 2, 2, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [[17, 2, 2, 1]] },
+      ],
+    },
   },
   '14.4': {
     theme: 'forest',
     triggers: [[2, 20]],
     cells: [[0, 0], [15, 6], [2, 7], [1, 11], [15, 11], [17, 16], [2, 17], [13, 17], [9, 19], [2, 20], [11, 22], [17, 23], [5, 26], [10, 26], [7, 30], [7, 32], [2, 35], [13, 38], [2, 39], [14, 40], [16, 43], [17, 43], [1, 44], [9, 46]],
     arrivals: [[9, 46]],
+    // The Vivarium: a forest kept under the Academy's roof, its ponds and its paths.
+    place: {
+      features: [
+        { kind: 'trees', at: [[1, 2, 17, 45]], density: 0.22 },
+        { kind: 'water', at: [[4, 12, 3, 2], [12, 27, 3, 2]] },
+      ],
+      battle: { back: 'trees' },
+    },
   },
   '14.5': {
     // The three rows of belts run over floor, the captives riding them. Two captives start past
@@ -2326,18 +2555,44 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[5, 0], [6, 0], [7, 0], [22, 0], [1, 1], [1, 2], [20, 2], [14, 3], [30, 3], [14, 5], [30, 5], [31, 7], [44, 7], [4, 8], [18, 8], [35, 8], [22, 9], [41, 9], [12, 13], [18, 13], [20, 13], [21, 13], [22, 13], [23, 13], [24, 13], [25, 13], [26, 13], [19, 14], [23, 14], [28, 15], [13, 16],
       ...[8, 9, 10].flatMap((y) => [18, 20, 22, 24, 26, 34, 36, 38, 40].map((x) => [x, y] as const))],
     arrivals: [],
+    // The Amputation Conveyor: a metal floor round the belts, the cutting machines at the north wall.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 1, 46, 17] },
+        { kind: 'furniture', piece: 'machine', at: [[34, 2, 4, 1], [41, 15, 5, 1]] },
+        { kind: 'furniture', piece: 'controls', at: [[43, 2, 2, 1]] },
+      ],
+      battle: { back: 'room', ground: 'metal' },
+    },
   },
   '14.6': {
     theme: 'academy',
     triggers: [[25, 6]],
     cells: [[11, 2], [12, 2], [4, 3], [12, 3], [3, 4], [8, 4], [9, 4], [16, 4], [6, 5], [30, 5], [25, 6], [3, 11]],
     arrivals: [[30, 5]],
+    // The room past the conveyor where the colonists meet the Dark Mesa: machines and crates.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 30, 11] },
+        { kind: 'furniture', piece: 'machine', at: [[24, 2, 6, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[26, 10, 3, 2]] },
+      ],
+    },
   },
   '14.7': {
     theme: 'academy',
     triggers: [[3, 12], [3, 14]],
     cells: [[14, 2], [14, 4], [14, 6], [15, 7], [7, 8], [3, 11], [3, 12], [2, 13], [3, 13], [3, 14]],
     arrivals: [[3, 11]],
+    // Academy 12F: carpeted offices, shelves, a desk and its screen.
+    place: {
+      features: [
+        { kind: 'floor', look: 'carpet', at: [1, 2, 15, 14] },
+        { kind: 'furniture', piece: 'shelf', at: [[13, 1, 3, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[8, 12, 3, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [[8, 11, 1, 1]] },
+      ],
+    },
   },
   '14.8': {
     theme: 'academy',
@@ -2345,6 +2600,14 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[9, 4], [10, 4], [9, 5], [13, 5], [7, 6], [9, 7], [10, 7], [12, 7], [15, 7], [7, 8], [11, 8], [7, 9], [23, 13], [3, 14], [1, 16], [13, 16]],
     arrivals: [[7, 8]],
     animations: { layer: 5, cycles: [[2577,  2579,  2581,  2583],  [2578,  2580,  2582,  2584],  [2641,  2643,  2645,  2647],  [2642,  2644,  2646,  2648]] },
+    // The twelfth floor's offices where Tone and Ivan find Ingrid: carpet, desks, shelves.
+    place: {
+      features: [
+        { kind: 'floor', look: 'carpet', at: [1, 2, 23, 15] },
+        { kind: 'furniture', piece: 'table', at: [[17, 4, 3, 1], [17, 12, 3, 1]] },
+        { kind: 'furniture', piece: 'shelf', at: [[16, 2, 6, 1]] },
+      ],
+    },
   },
   '14.9': {
     theme: 'academy',
@@ -2352,12 +2615,28 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[10, 0], [14, 0], [22, 0], [27, 0], [35, 0], [11, 1], [8, 2], [11, 2], [2, 3], [11, 3], [18, 3], [10, 4], [11, 5], [10, 6], [10, 7], [11, 9], [1, 10], [10, 14], [1, 16], [1, 17],
       ...[8, 9, 10].flatMap((y) => [5, 7, 9, 11, 13, 15, 21, 23, 25, 27, 29].map((x) => [x, y] as const))],
     arrivals: [[1, 16]],
+    // The second conveyor room: a metal floor round the belts, machines, crates.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 1, 35, 18] },
+        { kind: 'furniture', piece: 'machine', at: [[25, 14, 4, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[32, 16, 3, 1]] },
+      ],
+    },
   },
   '14.10': {
     theme: 'academy',
     triggers: [[1, 11], [0, 10], [1, 1], [1, 2]],
     cells: [[16, 0], [17, 0], [18, 0], [1, 1], [1, 2], [7, 8], [0, 10], [1, 10], [1, 11]],
     arrivals: [[1, 10]],
+    // A store room past the belts where the conductor, Vena and Cindi hide: crates and a machine.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 18, 10] },
+        { kind: 'furniture', piece: 'crate', at: [[14, 8, 3, 2]] },
+        { kind: 'furniture', piece: 'machine', at: [[6, 2, 4, 1]] },
+      ],
+    },
   },
   '14.11': {
     // Wide enough for the leader's walk east after Ingrid's end, on to the exit at the east edge.
@@ -2367,36 +2646,91 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[3, 5], [5, 6], [7, 6], [4, 7], [5, 7], [6, 8], [7, 8], [7, 9], [3, 14], ...[8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27].flatMap((x) => [[x, 9], [x, 10]] as const)],
     arrivals: [[7, 8]],
     exitCells: { 1: [[29, 9], [29, 10], [29, 11]] },
+    // The corridor of offices where Tone faces Ingrid: carpet, a desk, shelves along the walls.
+    place: {
+      features: [
+        { kind: 'floor', look: 'carpet', at: [1, 2, 28, 13] },
+        { kind: 'furniture', piece: 'table', at: [[3, 3, 3, 1]] },
+        { kind: 'furniture', piece: 'shelf', at: [[16, 3, 6, 1], [20, 14, 5, 1]] },
+      ],
+    },
   },
   '14.12': {
     theme: 'academy',
     triggers: [],
     cells: [[6, 3], [7, 3], [16, 4], [17, 6], [0, 7], [0, 8], [0, 9]],
     arrivals: [[2, 6]],
+    // 12F Foyer: a carpet before the lifts, benches, a lamp and the foyer's sign.
+    place: {
+      features: [
+        { kind: 'floor', look: 'carpet', at: [2, 3, 15, 7] },
+        { kind: 'furniture', piece: 'table', at: [[8, 9, 3, 1]] },
+        { kind: 'furniture', piece: 'lamppost', at: [[1, 3, 1, 1]] },
+        { kind: 'furniture', piece: 'sign', at: [[15, 3, 1, 1]] },
+      ],
+      battle: { back: 'room', ground: 'carpet' },
+    },
   },
   '14.13': {
     theme: 'academy',
     triggers: [[12, 23], [13, 23], [6, 13], [6, 15], [0, 0], [1, 0], [2, 0], [3, 0], [0, 1], [1, 1], [2, 1], [3, 1], [0, 2], [1, 2], [2, 2], [3, 2], [0, 3], [1, 3], [2, 3], [3, 3]],
     cells: [[4, 10], [4, 12], [6, 13], [6, 15], [1, 20], [12, 22], [12, 23], [13, 23]],
     arrivals: [],
+    // 12F E.R: beds along the west wall, the monitoring machines and screens.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 4, 13, 20] },
+        { kind: 'furniture', piece: 'bed', at: [[1, 5, 1, 2], [1, 8, 1, 2], [1, 14, 1, 2], [1, 17, 1, 2]] },
+        { kind: 'furniture', piece: 'machine', at: [[8, 4, 3, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [[12, 4, 1, 1]] },
+      ],
+    },
   },
   '14.14': {
     theme: 'interior',
     triggers: [[1, 21], [0, 0], [1, 0], [2, 0], [3, 0], [0, 1], [1, 1], [2, 1], [3, 1], [0, 2], [1, 2], [2, 2], [3, 2], [0, 3], [1, 3], [2, 3], [3, 3]],
     cells: [[12, 9], [6, 14], [10, 14], [13, 14], [1, 20], [1, 21]],
     arrivals: [[1, 20]],
+    // A year ago, in the councillors' office: boards, shelves, a desk, the machine in the corner.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 4, 13, 18] },
+        { kind: 'furniture', piece: 'shelf', at: [[5, 2, 4, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[4, 16, 3, 1]] },
+        { kind: 'furniture', piece: 'machine', at: [[11, 4, 3, 1]] },
+      ],
+    },
   },
   '14.15': {
+    // Deep enough for Montell's walk south down the corridor, out of the picture.
     theme: 'academy',
+    size: [15, 28],
     triggers: [[6, 13], [6, 15], [0, 0], [1, 0], [2, 0], [3, 0], [0, 1], [1, 1], [2, 1], [3, 1], [0, 2], [1, 2], [2, 2], [3, 2], [0, 3], [1, 3], [2, 3], [3, 3]],
-    cells: [[4, 10], [6, 12], [6, 13], [6, 14], [6, 15], [13, 16]],
+    cells: [[4, 10], [6, 12], [6, 13], [6, 14], [6, 15], [13, 16], [8, 17], [8, 26]],
     arrivals: [[6, 14]],
+    // The E.R's back room, and the corridor south by which Montell leaves.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 4, 13, 13] },
+        { kind: 'furniture', piece: 'bed', at: [[10, 4, 1, 2], [12, 4, 1, 2]] },
+        { kind: 'cliff', at: [[1, 17, 6, 10], [10, 17, 4, 10]] },
+        { kind: 'floor', look: 'metal', at: [7, 17, 3, 10] },
+      ],
+    },
   },
   '14.16': {
     theme: 'academy',
     triggers: [[3, 16], [4, 16], [1, 0], [2, 0], [3, 0], [0, 1], [1, 1], [2, 1], [3, 1], [0, 2], [1, 2], [2, 2], [3, 2], [0, 3], [1, 3], [2, 3], [3, 3]],
     cells: [[0, 0], [4, 10], [3, 16], [4, 16], [13, 16], [12, 22]],
     arrivals: [],
+    // Where Nathan is left: carpet, shelves, a desk.
+    place: {
+      features: [
+        { kind: 'floor', look: 'carpet', at: [1, 4, 13, 19] },
+        { kind: 'furniture', piece: 'shelf', at: [[5, 2, 5, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[9, 14, 3, 1]] },
+      ],
+    },
   },
   '15.7': {
     theme: 'academy',
@@ -2404,48 +2738,122 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [[48, 5]],
     cells: [[0, 0], [1, 4], [59, 4], [61, 4], [65, 4], [48, 5], [3, 18]],
     arrivals: [],
+    // The hybrid lab behind the silhouetted door where Ivan is found: rows of holding tanks, their controls.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 70, 17] },
+        { kind: 'furniture', piece: 'machine', at: [[3, 12, 10, 1], [3, 16, 10, 1], [20, 12, 12, 1], [20, 16, 12, 1], [40, 12, 12, 1], [40, 16, 12, 1]] },
+        { kind: 'furniture', piece: 'controls', at: [[56, 12, 3, 1]] },
+      ],
+    },
   },
   '15.8': {
     theme: 'academy',
     triggers: [],
     cells: [[16, 3], [3, 4], [1, 7], [4, 7], [5, 7], [8, 7], [11, 7], [14, 7], [15, 13], [17, 15]],
     arrivals: [],
+    // The lab floor of the hybrid research: benches with its documents, shelves of files, analysers.
+    place: {
+      features: [
+        { kind: 'furniture', piece: 'table', at: [[6, 10, 3, 1], [11, 10, 3, 1]] },
+        { kind: 'furniture', piece: 'shelf', at: [[10, 2, 5, 1]] },
+        { kind: 'furniture', piece: 'machine', at: [[1, 11, 1, 3]] },
+      ],
+      battle: { back: 'room' },
+    },
   },
   '15.9': {
     theme: 'academy',
     triggers: [],
     cells: [[3, 2], [1, 3], [0, 5]],
     arrivals: [],
+    // The floor below the labs: stores of crates and a machine, the stairs' door to the east.
+    place: {
+      features: [
+        { kind: 'furniture', piece: 'crate', at: [[11, 6, 3, 1]] },
+        { kind: 'furniture', piece: 'machine', at: [[11, 2, 3, 1]] },
+      ],
+      battle: { back: 'room' },
+    },
   },
   '15.10': {
     theme: 'academy',
     triggers: [],
     cells: [[20, 0], [19, 1], [3, 7], [20, 7], [4, 8], [19, 8], [3, 15], [20, 15], [4, 16], [19, 16], [3, 22], [4, 23]],
     arrivals: [],
+    // The Stairwell: two landings round the well the flights wind down, railed at its edge.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 1, 20, 24] },
+        { kind: 'chasm', at: [[9, 5, 4, 4], [9, 17, 4, 4]] },
+        { kind: 'fence', style: 'rail', at: [8, 4, 6, 1] },
+        { kind: 'fence', style: 'rail', at: [8, 9, 6, 1] },
+        { kind: 'fence', style: 'rail', at: [8, 16, 6, 1] },
+        { kind: 'fence', style: 'rail', at: [8, 21, 6, 1] },
+        { kind: 'fence', style: 'rail', at: [8, 5, 1, 4] },
+        { kind: 'fence', style: 'rail', at: [13, 5, 1, 4] },
+        { kind: 'fence', style: 'rail', at: [8, 17, 1, 4] },
+        { kind: 'fence', style: 'rail', at: [13, 17, 1, 4] },
+        { kind: 'cliff', at: [[1, 13, 3, 1], [7, 13, 9, 1], [19, 13, 2, 1]] },
+      ],
+    },
   },
   '15.11': {
     theme: 'academy',
     triggers: [],
     cells: [[1, 4], [4, 7]],
     arrivals: [[3, 8]],
+    // An empty floor on the way up: bare concrete, a few crates left.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 24, 12] },
+        { kind: 'furniture', piece: 'crate', at: [[20, 12, 3, 1]] },
+      ],
+    },
   },
   '15.16': {
     theme: 'facility',
     triggers: [[1, 11]],
     cells: [[0, 3], [7, 3], [8, 3], [1, 10], [1, 11], [1, 30]],
     arrivals: [[1, 10]],
+    // The repair room: machines on the north wall, the workbench, spare parts in crates.
+    place: {
+      features: [
+        { kind: 'furniture', piece: 'machine', at: [[11, 2, 2, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[9, 5, 3, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[10, 28, 3, 2]] },
+      ],
+    },
   },
   '15.17': {
     theme: 'facility',
     triggers: [[1, 30], [1, 31], [17, 20], [17, 21]],
     cells: [[0, 0], [7, 1], [8, 1], [13, 1], [14, 1], [6, 2], [7, 3], [8, 3], [9, 3], [14, 3], [15, 3], [13, 5], [4, 6], [8, 6], [11, 6], [14, 6], [1, 7], [4, 7], [8, 7], [10, 7], [16, 7], [11, 8], [14, 8], [2, 9], [4, 10], [17, 20], [17, 21], [1, 30], [1, 31]],
     arrivals: [[1, 30]],
+    // Two years ago, in the lab where the player's character was made: the pods, the cot, the controls.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 17, 31] },
+        { kind: 'furniture', piece: 'bed', at: [[16, 2, 1, 2]] },
+        { kind: 'furniture', piece: 'machine', at: [[4, 13, 4, 1], [12, 13, 4, 1]] },
+        { kind: 'furniture', piece: 'controls', at: [[8, 24, 3, 1]] },
+      ],
+    },
   },
   '15.18': {
     theme: 'academy',
     triggers: [[4, 11], [0, 0], [1, 0], [2, 0], [3, 0], [0, 1], [1, 1], [2, 1], [3, 1], [0, 2], [1, 2], [2, 2], [3, 2], [0, 3], [1, 3], [2, 3], [3, 3]],
     cells: [[7, 9], [4, 10], [4, 11], [8, 11], [21, 11], [21, 12], [18, 16], [20, 16], [18, 19], [20, 19]],
     arrivals: [[4, 10]],
+    // Montell's office: carpet, his desk and screen, shelves of files about the player's origin.
+    place: {
+      features: [
+        { kind: 'floor', look: 'carpet', at: [4, 4, 18, 18] },
+        { kind: 'furniture', piece: 'table', at: [[9, 5, 4, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [[13, 5, 1, 1]] },
+        { kind: 'furniture', piece: 'shelf', at: [[6, 2, 6, 1], [1, 5, 1, 4]] },
+      ],
+    },
   },
   '15.19': {
     unboundExits: [1],
@@ -2453,91 +2861,230 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [[1, 18], [1, 19]],
     cells: [[0, 0], [2, 8], [10, 8], [11, 8], [6, 9], [8, 9], [12, 9], [2, 10], [6, 10], [7, 10], [8, 10], [10, 10], [11, 10], [12, 10], [13, 10], [14, 11], [6, 12], [7, 12], [15, 12], [1, 17], [3, 17], [1, 18], [1, 19]],
     arrivals: [[1, 17]],
+    // The Holding Room being evacuated: metal floor, controls on the north wall, crates by the way out.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 15, 19] },
+        { kind: 'furniture', piece: 'controls', at: [[12, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[12, 17, 3, 1]] },
+      ],
+    },
   },
   '15.20': {
     unboundExits: [1],
+    // Wide enough for Ilvena's walk east out of the room.
     theme: 'academy',
+    width: 25,
     triggers: [[3, 18], [19, 6]],
-    cells: [[19, 6], [2, 8], [3, 8], [7, 8], [8, 8], [10, 8], [11, 8], [2, 9], [3, 9], [6, 9], [8, 9], [12, 9], [2, 10], [4, 10], [7, 10], [10, 10], [11, 10], [12, 10], [13, 11], [8, 12], [14, 12], [13, 13], [3, 17], [3, 18]],
+    cells: [[19, 6], [2, 8], [3, 8], [7, 8], [8, 8], [10, 8], [11, 8], [2, 9], [3, 9], [6, 9], [8, 9], [12, 9], [2, 10], [4, 10], [7, 10], [10, 10], [11, 10], [12, 10], [13, 11], [8, 12], [14, 12], [13, 13], [3, 17], [3, 18], [18, 10], [23, 10], [18, 13]],
     arrivals: [[3, 17]],
+    // The second holding room, and the way east that Ilvena takes: metal floor, machines on the north wall.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 23, 18] },
+        { kind: 'furniture', piece: 'machine', at: [[7, 2, 6, 1]] },
+      ],
+    },
   },
   '15.21': {
     theme: 'academy',
     triggers: [[17, 7]],
     cells: [[6, 3], [17, 6], [17, 7]],
     arrivals: [[17, 6]],
+    // 12F Foyer: its carpet, benches, a lamp and the sign.
+    place: {
+      features: [
+        { kind: 'floor', look: 'carpet', at: [2, 2, 15, 6] },
+        { kind: 'furniture', piece: 'table', at: [[12, 3, 3, 1]] },
+        { kind: 'furniture', piece: 'lamppost', at: [[1, 3, 1, 1]] },
+      ],
+    },
   },
   '15.22': {
     theme: 'academy',
     triggers: [],
     cells: [[4, 2], [7, 6], [21, 13]],
     arrivals: [],
+    // The final elevator's hall: the elevator's doors, its call spot before them.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 5, 21, 9] },
+        { kind: 'building', style: 'stone', at: [6, 2, 3, 3], door: [7, 4] },
+        { kind: 'furniture', piece: 'lamppost', at: [[5, 5, 1, 1], [9, 5, 1, 1]] },
+      ],
+    },
   },
   '15.23': {
     theme: 'academy',
     triggers: [[21, 14]],
     cells: [[26, 0], [21, 4], [18, 8], [24, 8], [21, 12], [21, 13], [21, 14], [20, 15], [22, 15]],
     arrivals: [],
+    // The Final Floor: flagstones of the top hall, Montell's machines and screens along its north wall.
+    place: {
+      features: [
+        { kind: 'floor', look: 'flagstones', at: [1, 1, 26, 16] },
+        { kind: 'furniture', piece: 'machine', at: [[2, 2, 4, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [[10, 2, 2, 1]] },
+      ],
+    },
   },
   '15.24': {
     theme: 'caves',
     triggers: [[15, 14]],
     cells: [[8, 3], [6, 12], [7, 12], [9, 12], [10, 12], [8, 13], [9, 13], [15, 13], [15, 14]],
     arrivals: [[15, 13]],
+    // Menshin's Cave, remembered: the trodden floor through the rock, his fire, his stores.
+    place: {
+      features: [
+        { kind: 'path', at: [[5, 2, 7, 14], [11, 13, 5, 2]] },
+        { kind: 'furniture', piece: 'campfire', at: [[12, 5, 1, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[2, 2, 2, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[14, 3, 1, 1]] },
+      ],
+    },
   },
   '15.25': {
+    // Wide enough for the party's run east out of the hall.
     theme: 'academy',
+    width: 42,
     triggers: [[33, 10]],
-    cells: [[0, 0], [18, 8], [6, 9], [16, 9], [26, 9], [33, 9], [9, 10], [10, 10], [17, 10], [23, 10], [28, 10], [33, 10], [13, 11], [13, 12]],
+    cells: [[0, 0], [18, 8], [6, 9], [16, 9], [26, 9], [33, 9], [9, 10], [10, 10], [17, 10], [23, 10], [28, 10], [33, 10], [13, 11], [13, 12], [34, 10], [40, 10], [34, 11], [40, 11], [34, 12], [39, 12]],
     arrivals: [[33, 9]],
+    // The Final Floor: flagstones of the top hall where Montell is faced.
+    place: {
+      features: [
+        { kind: 'floor', look: 'flagstones', at: [1, 1, 48, 14] },
+      ],
+    },
   },
   '15.26': {
     theme: 'academy',
     triggers: [[23, 11]],
     cells: [[0, 0], [1, 1], [12, 4], [15, 4], [18, 4], [21, 4], [24, 4], [27, 4], [24, 8], [11, 9], [17, 9], [10, 10], [23, 10], [25, 10]],
     arrivals: [[23, 10]],
+    // The Final Floor: flagstones of the top hall where Montell is faced.
+    place: {
+      features: [
+        { kind: 'floor', look: 'flagstones', at: [1, 1, 48, 14] },
+      ],
+    },
   },
   '15.27': {
     theme: 'academy',
     triggers: [[21, 9], [23, 11]],
     cells: [[1, 1], [20, 6], [22, 6], [21, 8], [19, 9], [16, 10], [21, 10], [22, 10], [23, 11]],
     arrivals: [[21, 8]],
+    // The Final Floor: flagstones of the top hall where Montell is faced.
+    place: {
+      features: [
+        { kind: 'floor', look: 'flagstones', at: [1, 1, 48, 14] },
+      ],
+    },
   },
   '15.30': {
     theme: 'forest',
     triggers: [[1, 2], [8, 1], [8, 2]],
     cells: [[8, 0], [1, 1], [8, 1], [24, 1], [11, 2], [11, 3], [3, 6], [4, 6], [6, 11], [5, 12], [9, 18], [10, 18], [7, 19]],
     arrivals: [[1, 1]],
+    // Hoarust, resettled: new houses along the paths, a field being worked, woods round the town.
+    place: {
+      features: [
+        { kind: 'building', style: 'house', at: [18, 2, 4, 3], door: [19, 4] },
+        { kind: 'building', style: 'house', at: [18, 8, 4, 3], door: [19, 10] },
+        { kind: 'building', style: 'house', at: [14, 15, 4, 3], door: [15, 17] },
+        { kind: 'crops', at: [[20, 15, 4, 4]] },
+        { kind: 'path', at: [[2, 12, 16, 1], [8, 3, 1, 16], [12, 6, 10, 1]] },
+        { kind: 'trees', at: [[23, 2, 2, 12], [1, 15, 3, 5]], density: 0.5 },
+      ],
+    },
   },
   '15.31': {
+    // Wide enough for the unseen leader's two steps east from the arrival.
     theme: 'city',
+    width: 28,
     triggers: [[24, 2]],
-    cells: [[0, 0], [8, 1], [13, 1], [24, 1], [13, 2], [3, 4], [11, 5], [11, 16], [10, 19], [1, 20], [2, 21], [3, 21], [4, 21], [20, 22], [21, 22], [1, 24], [17, 25], [22, 25], [24, 25], [14, 26], [13, 28], [12, 29], [13, 30]],
+    cells: [[0, 0], [8, 1], [13, 1], [24, 1], [13, 2], [3, 4], [11, 5], [11, 16], [10, 19], [1, 20], [2, 21], [3, 21], [4, 21], [20, 22], [21, 22], [1, 24], [17, 25], [22, 25], [24, 25], [14, 26], [13, 28], [12, 29], [13, 30], [25, 2], [26, 2]],
     arrivals: [[24, 1]],
+    // Gogo West, some time later: the street Tone walks down between the blocks, the cross street he
+    // turns along, and the canal at the south end where he stops and remembers his childhood's
+    // streets, a footbridge over it where the townsfolk cheer.
+    place: {
+      features: [
+        { kind: 'path', at: [[7, 1, 3, 23], [1, 2, 26, 2], [7, 21, 14, 3], [18, 21, 3, 6]] },
+        { kind: 'building', style: 'house', at: [1, 7, 5, 4], door: [3, 10] },
+        { kind: 'building', style: 'stone', at: [1, 12, 5, 5], door: [3, 16] },
+        { kind: 'building', style: 'house', at: [11, 8, 5, 5], door: [13, 12] },
+        { kind: 'building', style: 'stone', at: [17, 5, 7, 4], door: [20, 8] },
+        { kind: 'building', style: 'house', at: [17, 11, 7, 5], door: [20, 15] },
+        { kind: 'floor', look: 'flagstones', at: [1, 27, 26, 2] },
+        { kind: 'water', at: [[0, 29, 12, 3], [14, 29, 14, 3]] },
+        { kind: 'bridge', at: [12, 28, 2, 4] },
+        { kind: 'furniture', piece: 'lamppost', at: [[6, 4, 1, 1], [10, 20, 1, 1], [16, 26, 1, 1], [23, 26, 1, 1]] },
+        { kind: 'trees', at: [[1, 24, 2, 2], [21, 17, 4, 3]], density: 0.5 },
+      ],
+    },
   },
   '15.32': {
     theme: 'forest',
     triggers: [[13, 2], [13, 4], [14, 4]],
     cells: [[13, 1], [36, 2], [4, 7], [5, 7], [13, 7], [5, 9], [1, 14], [30, 18], [26, 19]],
     arrivals: [[13, 1]],
+    // Sundew: village huts among the trees, paths between them.
+    place: {
+      features: [
+        { kind: 'building', style: 'house', at: [29, 8, 4, 3], door: [30, 10] },
+        { kind: 'building', style: 'house', at: [2, 11, 4, 3], door: [3, 13] },
+        { kind: 'path', at: [[13, 2, 2, 7], [4, 8, 30, 1]] },
+        { kind: 'trees', at: [[1, 16, 8, 4], [32, 12, 5, 5], [17, 12, 8, 4]], density: 0.4 },
+      ],
+    },
   },
   '15.33': {
+    // Wide enough for Nathan's and Tone's walk east out of the apartment.
     theme: 'interior',
+    width: 20,
     triggers: [[1, 15]],
-    cells: [[7, 3], [7, 6], [12, 12], [1, 14]],
+    cells: [[7, 3], [7, 6], [12, 12], [1, 14], [14, 5], [18, 5], [18, 6], [14, 7], [16, 7]],
     arrivals: [[1, 14]],
+    // The Council Apartment: carpet, its bed and shelves, a table, the door east Nathan leaves by.
+    place: {
+      features: [
+        { kind: 'floor', look: 'carpet', at: [1, 2, 18, 13] },
+        { kind: 'furniture', piece: 'bed', at: [[1, 3, 1, 2]] },
+        { kind: 'furniture', piece: 'shelf', at: [[9, 2, 4, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[3, 9, 3, 1]] },
+      ],
+    },
   },
   '15.34': {
     unboundExits: [1],
+    // Deep enough for the leader's walk south out of the picture.
     theme: 'city',
+    size: [20, 20],
     triggers: [[7, 7]],
-    cells: [[6, 6], [7, 6], [18, 7], [17, 15], [6, 16], [7, 16]],
+    cells: [[6, 6], [7, 6], [18, 7], [17, 15], [6, 16], [7, 16], [7, 18]],
     arrivals: [[7, 6]],
+    // The Outlook: a railed lookout over the drop to the city, benches, trees in planters.
+    place: {
+      features: [
+        { kind: 'chasm', at: [1, 1, 18, 3] },
+        { kind: 'fence', style: 'rail', at: [1, 4, 18, 1] },
+        { kind: 'floor', look: 'flagstones', at: [1, 5, 18, 14] },
+        { kind: 'furniture', piece: 'table', at: [[13, 10, 2, 1]] },
+        { kind: 'trees', at: [[15, 12, 4, 4]], density: 0.5 },
+      ],
+    },
   },
   '15.35': {
     theme: 'forest',
     triggers: [[7, 7]],
     cells: [[7, 0], [7, 5], [7, 6]],
     arrivals: [[7, 6]],
+    // The last scene: a clearing in the woods.
+    place: {
+      features: [
+        { kind: 'trees', at: [[1, 2, 4, 6], [11, 2, 3, 6]], density: 0.5 },
+      ],
+    },
   },
 };
