@@ -7,6 +7,7 @@
 import { isBuiltMap } from '../../src/field/maps/built-maps';
 import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
 import { exitRow } from '../../src/field/tables/exit-table';
+import { contentCells } from './content-needs';
 import { LAYOUTS, type Cell, type MapLayout, type Theme } from './layout-table';
 
 export type ExitNumber = 1 | 2 | 3 | 4;
@@ -79,9 +80,12 @@ export function planMap(chapter: number, map: number): MapPlan {
     }
   }
   const arrivals = all.flatMap((l) => l.arrivals.map(stand));
-  // A figure placed on a cell stands with its body on the cell below, where the party walks into it.
-  const placed = all.flatMap((l) => l.cells);
-  const content = [...placed, ...placed.map(stand).filter((c) => !placed.some((p) => cellKey(p) === cellKey(c)))];
+  // What content places and where its scenes walk, read from the content itself; and the shafts
+  // a scene sends the party down, both cells of each.
+  const content = contentCells(chapter, map);
+  for (const [x, y] of all.flatMap((l) => l.holes ?? [])) {
+    for (const c of [[x, y], [x + 1, y]] as Cell[]) if (!content.some((p) => cellKey(p) === cellKey(c))) content.push(c);
+  }
   const stated = all.find((l) => l.size)?.size;
   const statedWidth = stated?.[0] ?? all.find((l) => l.width)?.width;
 
@@ -93,8 +97,9 @@ export function planMap(chapter: number, map: number): MapPlan {
   // One column and row past the farthest cell, so the far edges can carry a wall.
   const width = statedWidth ?? Math.max(MIN_WIDTH, maxX + 2);
   const height = stated?.[1] ?? Math.max(MIN_HEIGHT, maxY + 2);
-  // On a map of a stated size, a figure on the last row stands at the world's edge.
-  const onMap = content.filter(([, y]) => y < height);
+  // On a map of a stated size, a figure on the last row stands at the world's edge, and a walk
+  // that leaves the map is the map checks' to report.
+  const onMap = content.filter(([x, y]) => x < width && y < height);
 
   const triggers: Cell[] = [];
   const seen = new Set<string>();
