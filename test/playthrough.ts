@@ -908,8 +908,9 @@ export async function leaveThrough(n: number, chapter: number, to: number, losse
   const cell = exitCells(n)[0];
   if (!cell) return stuck(`leaveThrough(${n}): the map has no exit ${n}`);
   await walkThrough(cell, 6, losses);
-  // A scene met on the way, short of the exit (one a lost fight put back), is read, and the walk goes on.
-  for (let i = 0; i < 3 && losses > 0 && G.area !== to && (G.current_event || G.dialog_state) && inField(); i++) {
+  // A scene met on the way, short of the exit (a passer-by walked into, one a lost fight put back),
+  // is read, and the walk goes on.
+  for (let i = 0; i < 3 && G.area !== to && (G.current_event || G.dialog_state) && inField(); i++) {
     await advanceDialogue(8000);
     await walkThrough(exitCells(n)[0]!, 6, losses);
   }
