@@ -7,7 +7,7 @@
 import { isBuiltMap } from '../../src/field/maps/built-maps';
 import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
 import { exitRow } from '../../src/field/tables/exit-table';
-import { contentCells } from './content-needs';
+import { contentCells, contentNeeds, sharingFile } from './content-needs';
 import { LAYOUTS, type Cell, type MapLayout, type Theme } from './layout-table';
 
 export type ExitNumber = 1 | 2 | 3 | 4;
@@ -59,6 +59,8 @@ function group(base: string): string[] {
 }
 
 const stand = ([x, y]: Cell): Cell => [x, y + 1];
+/** How far a roaming group's figure wanders in one step, in cells. */
+const WANDER = 2;
 
 /** Lays out the fixed points of map `chapter.map` (and of the map that shares its file). */
 export function planMap(chapter: number, map: number): MapPlan {
@@ -86,10 +88,19 @@ export function planMap(chapter: number, map: number): MapPlan {
   for (const [x, y] of all.flatMap((l) => l.holes ?? [])) {
     for (const c of [[x, y], [x + 1, y]] as Cell[]) if (!content.some((p) => cellKey(p) === cellKey(c))) content.push(c);
   }
+  // A roaming group wanders off its spot two cells a step: the floor round it is its own, so it is
+  // not pressed into a wall or off the map's edge, out of the party's reach.
+  const roam: Cell[] = [];
+  for (const [c, m] of sharingFile(chapter, map)) {
+    for (const p of contentNeeds(c, m).placements.filter((pl) => pl.list === 'foes')) {
+      const [bx, by] = p.stands[0];
+      for (let dx = -WANDER; dx <= WANDER; dx++) for (let dy = -WANDER; dy <= WANDER; dy++) roam.push([bx + dx, by + dy]);
+    }
+  }
   const stated = all.find((l) => l.size)?.size;
   const statedWidth = stated?.[0] ?? all.find((l) => l.width)?.width;
 
-  const points: Cell[] = [...entries.map((e) => e.cell), ...arrivals, ...content,
+  const points: Cell[] = [...entries.map((e) => e.cell), ...arrivals, ...content, ...roam.filter(([x, y]) => x > 0 && y > 0),
     ...all.flatMap((l) => (l.triggers === 'all' ? [] : l.triggers)),
     ...all.flatMap((l) => Object.values(l.exitCells ?? {}).flat())];
   const maxX = Math.max(0, ...points.map((p) => p[0]));
@@ -100,6 +111,12 @@ export function planMap(chapter: number, map: number): MapPlan {
   // On a map of a stated size, a figure on the last row stands at the world's edge, and a walk
   // that leaves the map is the map checks' to report.
   const onMap = content.filter(([x, y]) => x < width && y < height);
+  // The walls the layout draws stay: a group beside one wanders the other way.
+  const walled = new Set(all.flatMap((l) => l.walls ?? []).map((c) => cellKey(c as Cell)));
+  for (const c of roam) {
+    const inner = c[0] > 0 && c[1] > 0 && c[0] < width - 1 && c[1] < height - 1 && !walled.has(cellKey(c));
+    if (inner && !onMap.some((p) => cellKey(p) === cellKey(c))) onMap.push(c);
+  }
 
   const triggers: Cell[] = [];
   const seen = new Set<string>();
