@@ -25,31 +25,13 @@ interface InitGameState extends GameState {
   warm?: ShaderWarm;
 }
 
-/**
- * "cold", the logo's field track, from the logo's first frame if the page has it decoded by then,
- * else as soon as its decode ends. The logo does not wait for it: the decode takes a tenth of a
- * second and more, and before the player's first tap or key no browser lets a sound out anyway.
- */
-function playLogoTrack(): void {
-  const scene = hostScene();
-  loadTrack(LOGO_TRACK);
-  soundManager.play(LOGO_TRACK, 'field', true);
-  if (G.music[LOGO_TRACK]?.track) return;
-  scene.load.once(`filecomplete-audio-${LOGO_TRACK}`, () => {
-    // Unless the game has moved on to another track, or dropped this one, meanwhile.
-    if (soundManager.current_field === LOGO_TRACK && G.music[LOGO_TRACK] && !G.music[LOGO_TRACK].track) {
-      soundManager.play(LOGO_TRACK, 'field', true);
-    }
-  });
-}
-
 export const InitGame: InitGameState = registerState<InitGameState>('InitGame', {
   timeline: newLogoTimeline(),
   frames: newFrameClock(),
 
   preload() {
     const scene = hostScene();
-    // Only what the logo shows holds it back; its track and the rest load while it plays.
+    // Only what the logo shows and plays holds it back; the rest loads while it plays.
     // The page asks for the picture as it loads (index.html), as a picture; fetched the loader's
     // usual way, as data, it would be a request of another kind and the browser would make it again.
     // Sooner still, the page may have it decoded already, and then it is in before the loader asks.
@@ -58,6 +40,7 @@ export const InitGame: InitGameState = registerState<InitGameState>('InitGame', 
     scene.load.imageLoadType = 'HTMLImageElement';
     queueAsset(scene.load, 'image', 'companyLogo');
     scene.load.imageLoadType = kind;
+    loadTrack(LOGO_TRACK);
     // The rest of the engine set-up (scaling, smoothing, background, physics, pointers) is fixed
     // in the game's configuration; the orientation can only be asked for, and may be refused.
     scene.scale.lockOrientation('landscape');
@@ -69,7 +52,7 @@ export const InitGame: InitGameState = registerState<InitGameState>('InitGame', 
     performance.mark('quorvane:logo-start');
     resetThen();
     setStandardTicks();
-    playLogoTrack();
+    soundManager.play(LOGO_TRACK, 'field', true);
     G.saves_enabled = probeStorage();
     const scene = hostScene();
     this.timeline = newLogoTimeline();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  FRAME_MS, G, bootGame, bootTo, framesStepped, game, scene, screenshot, stateKey, step, stepUntil, teardown, waitForFiles,
+  FRAME_MS, G, bootGame, bootTo, framesStepped, game, scene, screenshot, stateKey, step, stepUntil, teardown,
 } from '../../../test/harness';
 import type Phaser from 'phaser';
 import { emitBridge } from '../../platform/bridge';
@@ -11,7 +11,6 @@ import { launch } from './launch';
 import { pendingStateKey } from '../state-machine';
 import { findAsset } from '../asset-manifest';
 import { onStandInAudio } from '../sound/sound-phaser';
-import { soundManager } from '../sound/sound';
 import { LOGO_TRACK } from './logo-timeline';
 import { currentGame } from '../host';
 
@@ -66,51 +65,30 @@ describe('start-up', () => {
     expect(Math.abs(2 * dropping.length - smooth.length)).toBeLessThanOrEqual(2);
   });
 
-  it('the page asks, as it loads, for the logo\'s picture and track, each the way the loader asks for it', async () => {
+  it('the page asks, as it loads, for the files the logo waits for, each the way the loader asks for it', async () => {
     const queued: string[] = [];
     const preload = InitGame.preload!.bind(InitGame);
-    const create = InitGame.create!.bind(InitGame);
-    const note = (keys: string[]) => {
-      const load = hostScene().load;
-      for (const f of [...load.list, ...load.inflight] as unknown as { key: string; url: string; useImageElementLoad?: boolean }[]) {
-        // A picture element takes a preloaded picture; a request for data takes a preloaded fetch.
-        if (keys.includes(f.key)) queued.push(f.useImageElementLoad ? `image ${f.url}` : `fetch crossorigin ${f.url}`);
-      }
-    };
     try {
       await bootGame({
         audio: true,
         before: () => {
-          // The logo waits for its picture; its track is asked for as the logo starts.
           InitGame.preload = () => {
             preload();
-            note(['companyLogo']);
-          };
-          InitGame.create = () => {
-            create();
-            note([LOGO_TRACK]);
+            for (const f of [...hostScene().load.list] as unknown as { url: string; useImageElementLoad?: boolean }[]) {
+              // A picture element takes a preloaded picture; a request for data takes a preloaded fetch.
+              queued.push(f.useImageElementLoad ? `image ${f.url}` : `fetch crossorigin ${f.url}`);
+            }
           };
         },
       });
     } finally {
       InitGame.preload = preload;
-      InitGame.create = create;
     }
     const links = new DOMParser().parseFromString(pageHtml, 'text/html').querySelectorAll('link[rel=preload]:not([as=font])');
     const asked = [...links].map((l) => `${l.getAttribute('as')}${l.hasAttribute('crossorigin') ? ' crossorigin' : ''} ${l.getAttribute('href')}`);
     expect(queued).toHaveLength(2);
     expect(asked.sort()).toEqual(queued.sort());
     expect(scene().textures.exists('companyLogo')).toBe(true);
-  });
-
-  it('the logo does not wait for its track: the track plays as the field track once its file is in', async () => {
-    await bootGame({ audio: true });
-    expect(InitGame.logo).toBeDefined();
-    expect(scene().cache.audio.exists(LOGO_TRACK)).toBe(false);
-    expect(soundManager.current_field).toBe(LOGO_TRACK);
-    await waitForFiles();
-    expect(stateKey()).toBe('InitGame');
-    expect(G.music[LOGO_TRACK]?.track).toBeDefined();
   });
 
   it('shows the title art, the prompt and the version on the start screen', async () => {
@@ -189,7 +167,7 @@ describe("the logo's track, decoded by the page before the game's script runs", 
   type Start = { key: string; context: OfflineAudioContext; decoding: Promise<AudioBuffer | undefined> };
   const page = window as { quorvaneStart?: Start };
 
-  /** Boots the game after `start` and runs it until the logo is up and its files are in; how often the track was fetched meanwhile. */
+  /** Boots the game after `start` and runs it until the logo is up; how often the track was fetched meanwhile. */
   async function bootToLogo(start: () => void): Promise<number> {
     let fetched = 0;
     // An observer hears of every request, however full the page's own list of them is.
@@ -201,8 +179,6 @@ describe("the logo's track, decoded by the page before the game's script runs", 
       start();
       await bootGame({ audio: true });
       await stepUntil(() => !!InitGame.logo, 100);
-      // The logo does not wait for its track: what the loader fetches for it comes in as it plays.
-      await waitForFiles();
       // The observer is told of requests a moment after they end.
       await new Promise((r) => setTimeout(r, 50));
       seen.takeRecords().forEach((e) => (fetched += new URL(e.name).pathname.endsWith('/' + track.path) ? 1 : 0));
