@@ -330,6 +330,47 @@ export async function walkTo(cell: Cell): Promise<void> {
   await stuck(`walkTo(${cell}): could not get there`);
 }
 
+/** The free cell the leader can walk to that lies nearest `cell` (the leader's own cell when none is nearer). */
+function nearestFloor(cell: Cell): Cell {
+  const { blocked, width, height } = blockedCells();
+  const here = leaderTile();
+  const far = (c: Cell) => Math.abs(c[0] - cell[0]) + Math.abs(c[1] - cell[1]);
+  const seen = new Set([`${here}`]);
+  const queue: Cell[] = [here];
+  let best: Cell = here;
+  while (queue.length > 0) {
+    const c = queue.shift()!;
+    if (far(c) < far(best)) best = c;
+    for (const [, dc, dr] of STEPS) {
+      const n: Cell = [c[0] + dc, c[1] + dr];
+      if (n[0] < 0 || n[1] < 0 || n[0] >= width || n[1] >= height || seen.has(`${n}`) || blocked(n[0], n[1])) continue;
+      seen.add(`${n}`);
+      queue.push(n);
+    }
+  }
+  return best;
+}
+
+/** Steps `steps` cells away from where the leader stands, to the nearest free cell that far, as a player walks off and comes back. */
+export async function stepAway(steps = 2): Promise<void> {
+  const { blocked, width, height } = blockedCells();
+  const here = leaderTile();
+  const dist = new Map([[`${here}`, 0]]);
+  const queue: Cell[] = [here];
+  while (queue.length > 0) {
+    const c = queue.shift()!;
+    const d = dist.get(`${c}`)!;
+    if (d >= steps) return walkTo(c);
+    for (const [, dc, dr] of STEPS) {
+      const n: Cell = [c[0] + dc, c[1] + dr];
+      if (n[0] < 0 || n[1] < 0 || n[0] >= width || n[1] >= height || dist.has(`${n}`) || blocked(n[0], n[1])) continue;
+      dist.set(`${n}`, d + 1);
+      queue.push(n);
+    }
+  }
+  return stuck(`stepAway(${steps}): no free cell that far`);
+}
+
 /**
  * Walks to `cell` as a player does who keeps clear of the roaming groups: the way is planned
  * again at every step, giving each mascot a berth of `berth` cells (a mascot in the way is waited
@@ -829,7 +870,15 @@ export async function meetGroup(group: unknown, tries = 12): Promise<void> {
     }
     const body = figureBody(mascot);
     if (!body || mascot?.dead) return stuck('meetGroup: the group has no figure on the map');
-    await walkTo(cellOfBody(body));
+    const at = cellOfBody(body);
+    const { blocked, width, height } = blockedCells();
+    if (blocked(at[0], at[1]) || at[0] < 0 || at[1] < 0 || at[0] >= width || at[1] >= height) {
+      // A figure wandered into a wall or past the edge is waited for on the floor nearest it.
+      await walkTo(nearestFloor(at));
+      await step(120);
+      continue;
+    }
+    await walkTo(at);
     await step(2);
     for (let f = 0; f < 120 && G.inTransition && stateKey() === 'Game'; f++) await step();
   }
@@ -908,8 +957,9 @@ export async function leaveThrough(n: number, chapter: number, to: number, losse
   const cell = exitCells(n)[0];
   if (!cell) return stuck(`leaveThrough(${n}): the map has no exit ${n}`);
   await walkThrough(cell, 6, losses);
-  // A scene met on the way, short of the exit (one a lost fight put back), is read, and the walk goes on.
-  for (let i = 0; i < 3 && losses > 0 && G.area !== to && (G.current_event || G.dialog_state) && inField(); i++) {
+  // A scene met on the way, short of the exit (a passer-by walked into, one a lost fight put back),
+  // is read, and the walk goes on.
+  for (let i = 0; i < 3 && G.area !== to && (G.current_event || G.dialog_state) && inField(); i++) {
     await advanceDialogue(8000);
     await walkThrough(exitCells(n)[0]!, 6, losses);
   }

@@ -11,6 +11,7 @@ import {
 } from '../playthrough';
 import { handover } from '../../src/field/state/handover';
 
+const held = (name: string) => (G.ITEMS.find((i: { name?: string }) => i?.name === name) as { quantity?: number } | undefined)?.quantity ?? 0;
 const groupClass = () => (handover.currentEnemy as { groupClass?: number } | undefined)?.groupClass;
 
 /** Talks to a figure and reads its scene to the end (or to its choice). */
@@ -96,10 +97,13 @@ export async function chapter1Route(store: MemoryStore): Promise<void> {
     await leaveBy(1, 1, 19);
 
     // The hole: the chests on the way, then down into the mine.
+    // The fights so far may have dropped either already: the chests add one of each.
+    const smoke = held('Smoke');
+    const nullifier = held('Nullifier');
     expect(await talk('Chest1')).toBe('ended');
     expect(await talk('Chest3')).toBe('ended');
-    await expectItem('Smoke', 1);
-    await expectItem('Nullifier', 1);
+    await expectItem('Smoke', smoke + 1);
+    await expectItem('Nullifier', nullifier + 1);
     const chasms = await fightRoamingGroups();
     registerBattleDriver(undefined);
     console.log('chapter 1: roaming fights won/lost', plains, chasms, 'team level', G.team_level);

@@ -1,15 +1,13 @@
 /**
  * The layout table: what each field map must hold, one record per map that has a tile map, keyed
- * "chapter.map". Everything here is a fact some part of the game relies on; the map generator
- * (build-map.ts) adds the rest (entry points from the entry table, exit tiles from the exit table)
- * and draws the map around these cells.
+ * "chapter.map". Everything here is a fact some part of the game relies on that content cannot
+ * tell; the map generator (build-map.ts) adds the rest (entry points from the entry table, exit
+ * tiles from the exit table, and from content itself where each figure, chest and device stands
+ * and where its scenes walk: content-needs.ts) and draws the map around these cells.
  *
  * Cells are [column, row] counted from 0.
  * - `triggers`: the cells of tile 13 (the map's scene starts when the leader touches one); exactly
  *   these and no others. `'all'` covers the whole map.
- * - `cells`: where the map's content places something (figures, chests, switches, pads, props,
- *   effects): these stay walkable floor, and so does the cell below each (a figure placed on
- *   (x, y) stands with its body on (x, y + 1), where the party walks into it).
  * - `arrivals`: `NextX`/`NextY` values that scenes, the chapter transition, checkpoints and the new
  *   game set before the map is laid out; the leader then stands one row lower, on (x, y + 1).
  * - `size` / `width`: sizes the game relies on; otherwise the size follows from the cells.
@@ -22,8 +20,9 @@
  * - `place`: what the map is as a place (buildings, water, fences, furniture, the light...), in
  *   the features of place.ts; the generator lays them first and gives way where content stands.
  *
- * To add a cell that content needs: append it to the map's `cells` (or `arrivals`, for a tile a
- * scene sends the party to) and run `npm run assets`; the validation test then proves it is inside,
+ * Content's own cells need no entry here: place the figure or write the walk in content and run
+ * `npm run assets`. A tile a scene or the chapter sends the party to goes in `arrivals` (content
+ * names it only as numbers handed to a map change); the validation test then proves it is inside,
  * on floor and reachable.
  */
 
@@ -40,20 +39,19 @@ export interface MapLayout {
   size?: readonly [number, number];
   width?: number;
   triggers: readonly Cell[] | 'all';
-  cells: readonly Cell[];
   arrivals: readonly Cell[];
   exitCells?: Readonly<Partial<Record<1 | 2 | 3 | 4, readonly Cell[]>>>;
   unboundExits?: readonly (1 | 2 | 3 | 4)[];
   /** The map has exit rows but no exit tiles. */
   noExits?: boolean;
   animations?: { layer: AnimationLayer; cycles: readonly (readonly number[])[] };
-  /** Shafts in the ground, two cells wide from each cell given, where a scene sends the party down (walkable; list both cells in `cells`). */
+  /** Shafts in the ground, two cells wide from each cell given, where a scene sends the party down (walkable, both cells kept floor). */
   holes?: readonly Cell[];
   /** This map's file is drawn from the layout of another map of the chapter (the two places are one). */
   sameAs?: string;
   /**
    * Cells drawn as the building's wall that no way is ever carved through: they close a room
-   * whose only way in is a gate (the gate's own cells stay in `cells`, so they are floor).
+   * whose only way in is a gate (the gate's own cells are content's, so they stay floor).
    */
   walls?: readonly Cell[];
   /**
@@ -69,7 +67,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'forest',
     size: [20, 16],
     triggers: 'all',
-    cells: [[0, 3], [0, 4], [2, 4]],
     arrivals: [[8, 3]],
     // Wild woods at night (the field's darkness overlay is the night): the Rakta's run and the
     // ambush along the trail keep rows 3 to 5 and the Rakta's flight down column 9 open.
@@ -86,7 +83,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'chasm',
     triggers: [[13, 8]],
     holes: [[13, 8]],
-    cells: [[12, 3], [9, 7], [13, 8], [14, 8], [5, 12], [23, 12], [13, 15], [26, 15], [4, 16], [15, 22], [4, 26]],
     arrivals: [],
     // The way down into the abandoned mines: the ruin of the pithead above the shaft, rubble
     // strewn round it, drops bridged on the way in from the east.
@@ -106,7 +102,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '1.22': {
     theme: 'chasm',
     triggers: [[26, 17], [26, 18], [26, 19]],
-    cells: [[0, 0], [19, 2], [22, 4], [19, 9], [5, 12], [9, 15], [20, 16], [4, 17], [26, 17], [17, 18], [26, 19], [13, 23]],
     arrivals: [],
     // The first of the chasms: a drop in red rock winding down the middle, four bridges over it,
     // the signpost pointing west where the Greywolf's run and the leader's walk keep row 18 open.
@@ -124,7 +119,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '1.23': {
     theme: 'forest',
     triggers: [],
-    cells: [[19, 3], [15, 4], [5, 6], [15, 6], [7, 8], [17, 14], [14, 15], [5, 21], [10, 21], [11, 21], [5, 25]],
     arrivals: [],
     // Greenmont Farm: the farmhouse and its shed, two fenced fields, the yard where Mrs. Pinch
     // drills Bennet, and the notice by the way in from the west.
@@ -150,7 +144,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '1.24': {
     theme: 'caves',
     triggers: [],
-    cells: [[4, 3], [9, 3], [1, 6], [2, 9], [7, 13]],
     arrivals: [],
     // A plain cave: the theme's own rock is the place.
     place: { features: [], clutter: 1, battle: { back: 'cliff' } },
@@ -158,7 +151,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '1.27': {
     theme: 'forest',
     triggers: [[28, 8], [29, 9]],
-    cells: [[14, 5], [29, 6], [28, 8], [29, 9]],
     arrivals: [],
     // The bridge over the reservoir, from the west bank to the east one, where Ivan and Bernie
     // wait at its end; Bennet runs off its north rail into the water at (12, 3).
@@ -174,7 +166,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '1.28': {
     theme: 'forest',
     triggers: [[9, 0], [10, 0]],
-    cells: [[9, 0], [10, 0], [5, 5], [12, 5], [12, 9]],
     arrivals: [[13, 11]],
     // A clearing in the woods outside the camp, whose laser fence (column 13, below the terminal)
     // stays shut; someone's camp of last night by the sparkle.
@@ -192,7 +183,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [],
     // (2, 15): the terminal's laser fence across the way out to the clearing, whose door lies on
     // the west edge behind it; (1, 14) closes the way out above the fence.
-    cells: [[23, 3], [37, 3], [15, 4], [29, 4], [28, 5], [5, 8], [7, 8], [17, 9], [4, 11], [5, 12], [6, 14], [14, 14], [2, 15], [3, 15]],
     exitCells: { 1: [[0, 15], [0, 16], [0, 17]], 3: [[40, 14]], 4: [[5, 7]] },
     walls: [[1, 14]],
     arrivals: [],
@@ -221,7 +211,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '1.46': {
     theme: 'interior',
     triggers: [[9, 4]],
-    cells: [[7, 2], [9, 4], [3, 7], [11, 11], [11, 12], [1, 14]],
     arrivals: [],
     // Ivan's research tent: the machines charging under their sign, his cot and shelf, the table
     // with his mother's letters and the crates he never unpacked. Bernie's runs and Ivan's walk
@@ -242,7 +231,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '1.47': {
     theme: 'interior',
     triggers: [],
-    cells: [[6, 3], [12, 6], [3, 8], [9, 9], [4, 10]],
     arrivals: [],
     // The Conductor's office: shelves (his journal sticks out of one), the specimen analyser, his
     // desk and screen, and the wiring he stands facing; the scene's walks keep the middle open.
@@ -262,7 +250,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '2.1': {
     theme: 'facility',
     triggers: [[1, 14], [1, 15]],
-    cells: [[4, 10], [1, 14], [1, 15]],
     arrivals: [[1, 14]],
     // The nightmare: a dark hall of the facility seen through a haze, its machines along the wall;
     // the leader's hidden slide (row 15, then up column 12) stays open.
@@ -281,7 +268,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '2.3': {
     theme: 'facility',
     triggers: [[6, 4], [6, 5], [6, 6], [6, 7]],
-    cells: [[13, 2], [14, 3], [6, 4], [8, 4], [9, 4], [5, 7], [6, 7], [11, 7], [13, 8], [4, 10], [2, 11], [11, 11], [12, 11], [8, 15]],
     // The transporter from the laboratory.
     arrivals: [[11, 8]],
     // The staff's office: shelves and screens along the back wall, the desk with the diary page
@@ -304,7 +290,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'facility',
     triggers: [[8, 16], [8, 17], [8, 18], [8, 19], [8, 20]],
     // (18, 15): the office's laser fence; column 17 walls off the way to the office but for it.
-    cells: [[11, 0], [8, 9], [13, 9], [18, 15], [8, 16], [13, 16], [16, 16], [8, 20], [12, 23]],
     walls: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 22, 23, 24].map((y) => [17, y] as const),
     arrivals: [],
     // The guard robot's landing: machines along the north wall either side of the guard's drop
@@ -328,8 +313,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '2.6': {
     theme: 'facility',
     triggers: [],
-    // Row 4: the three pillars.
-    cells: [[1, 3], [7, 3], [15, 3], [20, 3], [11, 4], [14, 4], [17, 4], [6, 11], [12, 11], [15, 11], [18, 11]],
     arrivals: [],
     // The atrium: a flagstone hall with lamps at its corners, the broken terminal's console beside
     // it, and the three pillars across the middle worked by the switches in front.
@@ -347,7 +330,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '2.7': {
     theme: 'facility',
     triggers: [],
-    cells: [[7, 3], [13, 3], [10, 5], [14, 5]],
     arrivals: [],
     // The store room: shelves along the back wall, crates and barrels stacked, the inventory
     // terminal's screen over it.
@@ -366,7 +348,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'facility',
     triggers: [[21, 9], [13, 20], [13, 21]],
     // (19, 12): the staircase's laser fence, the only way into the stair hall that rows 11 and 19 close.
-    cells: [[4, 4], [5, 4], [11, 5], [6, 8], [11, 8], [21, 9], [19, 12], [13, 13], [24, 14], [2, 20], [13, 20], [13, 21], [19, 23], [5, 27]],
     walls: [11, 19].flatMap((y) => Array.from({ length: 14 }, (_, i) => [17 + i, y] as const)),
     arrivals: [],
     // The main hall: the containment pods by their sparkles, the stair hall behind its laser gate
@@ -391,8 +372,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // Ilvena's cell: columns 6 to 11 above row 9, where the laser fence on row 9 is its only way out.
     walls: [5, 12].flatMap((x) => [2, 3, 4, 5, 6, 7, 8].map((y) => [x, y] as const)),
     triggers: [[14, 10]],
-    // (5, 9): the cell's laser fence.
-    cells: [[4, 3], [8, 4], [4, 9], [5, 9], [14, 10]],
     arrivals: [[13, 3]],
     // The cells: the girl's cell behind its laser gate with its cot, a console by the checkpoint
     // corridor, a machine in the guards' corner.
@@ -409,7 +388,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '2.12': {
     theme: 'facility',
     triggers: [[19, 13], [20, 13]],
-    cells: [[2, 2], [17, 2], [18, 3], [9, 4], [12, 4], [30, 4], [28, 8], [7, 10], [10, 10], [13, 10], [19, 13], [20, 13]],
     // The transporter from the office.
     arrivals: [[28, 8]],
     // The laboratory: the chemical terminal and the computer with the mouse under their screens,
@@ -430,8 +408,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '2.16': {
     theme: 'caves',
     triggers: [[6, 5], [6, 6]],
-    // (8, 5) and (19, 7): the two pillars.
-    cells: [[6, 5], [8, 5], [17, 5], [6, 6], [20, 6], [19, 7], [26, 9], [13, 10], [2, 11]],
     arrivals: [],
     // The mining tunnels: rock left standing between a northern and a southern drift, the two
     // pillars closing the ways past them, rubble where the miners left off, crates and lamps.
@@ -449,7 +425,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '2.18': {
     theme: 'caves',
     triggers: [[12, 7]],
-    cells: [[6, 6], [12, 7], [4, 9], [1, 15]],
     arrivals: [[12, 6]],
     // The tunnel the party fell into: rock walls narrowing it, rubble where they landed, the
     // miners' crates and a lamp.
@@ -467,7 +442,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '3.19': {
     theme: 'chasm',
     triggers: [],
-    cells: [[16, 9], [11, 10], [22, 13], [26, 15], [15, 22]],
     arrivals: [],
     // The mine's mouth again: the ruined pithead where the party climbs out, and by the sparkle
     // the organic netting grown over a drop; drops bridged on the way to the south-east.
@@ -487,7 +461,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '3.20': {
     theme: 'chasm',
     triggers: [[8, 15], [11, 17], [8, 19]],
-    cells: [[8, 15], [11, 17], [9, 18], [8, 19]],
     arrivals: [[11, 16]],
     // The chasms where the chapter starts: two drops, one bridged, scrub and boulders.
     place: {
@@ -503,7 +476,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '3.21': {
     theme: 'chasm',
     triggers: [[8, 15], [8, 16], [7, 18]],
-    cells: [[17, 9], [8, 15], [8, 16], [7, 18], [27, 20]],
     arrivals: [],
     animations: { layer: 5, cycles: [[2513,  2515,  2517,  2519],  [2514,  2516,  2518,  2520]] },
     // A drop winding down the middle of the chasms, bridged three times.
@@ -519,7 +491,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '3.22': {
     theme: 'chasm',
     triggers: [],
-    cells: [[22, 3], [21, 7], [19, 9], [8, 12], [7, 13], [20, 16], [4, 17], [15, 17], [15, 18]],
     arrivals: [],
     // The chasms on the walk back to the camp: drops bridged along the trodden way.
     place: {
@@ -536,7 +507,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '3.23': {
     theme: 'forest',
     triggers: [[13, 9], [14, 9], [15, 9], [16, 9], [17, 9]],
-    cells: [[17, 0], [15, 1], [20, 1], [11, 4], [17, 5], [13, 9], [17, 9], [20, 9], [10, 10], [6, 11], [19, 13], [14, 18], [5, 21], [5, 25], [8, 25]],
     arrivals: [],
     // Greenmont Farm overrun: the farmhouse and its shed, fields fenced and trampled, the yard's
     // well and barrels, the notice by the way in; the Rakta's spots and the walks stay open.
@@ -564,7 +534,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '3.24': {
     theme: 'caves',
     triggers: [],
-    cells: [[4, 3], [9, 3], [1, 6], [7, 6], [1, 9], [7, 13]],
     arrivals: [],
     // The cave the man in the rat costume sleeps in: the theme's own rock, as before.
     place: { features: [], clutter: 1, battle: { back: 'cliff' } },
@@ -572,7 +541,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '3.27': {
     theme: 'forest',
     triggers: [],
-    cells: [[23, 1], [14, 4], [2, 6], [10, 6], [17, 6], [28, 8], [20, 9], [9, 13]],
     arrivals: [],
     // Reservoir Bridge again: the planks over the water from the west bank to the east.
     place: {
@@ -588,7 +556,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '3.28': {
     theme: 'forest',
     triggers: [[9, 0], [10, 0]],
-    cells: [[9, 0], [10, 0], [6, 3], [11, 6], [9, 8], [12, 9]],
     arrivals: [],
     // The clearing outside the camp's laser gate, ringed by woods, last night's fire gone cold.
     place: {
@@ -605,7 +572,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // Wide enough for the party's walks across the ruins: the droid's flight ends on column 30 when the scene is skipped.
     size: [32, 16],
     triggers: [[5, 12], [6, 12], [7, 12], [8, 12], [9, 12], [10, 12], [11, 12], [12, 12]],
-    cells: [[12, 13]],
     arrivals: [],
     animations: { layer: 6, cycles: [[2577,  2579,  2581,  2583],  [2578,  2580,  2582,  2584],  [2641,  2643,  2645,  2647],  [2642,  2644,  2646,  2648]] },
     // The research camp in ruins: huts and tents broken down round the yard, one hut and one tent
@@ -630,7 +596,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '4.29': {
     theme: 'forest',
     triggers: [],
-    cells: [[10, 4], [5, 15]],
     arrivals: [[13, 16]],
     // The plains at the foot of the Apollo Tree: its woods to the west, a trodden way from the
     // bunny hole to the tree.
@@ -646,7 +611,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '4.31': {
     theme: 'caves',
     triggers: [],
-    cells: [[21, 5], [7, 6], [19, 12], [3, 17], [14, 17], [6, 21], [19, 21], [3, 26]],
     arrivals: [],
     animations: { layer: 5, cycles: [[887,  951,  1015],  [875,  875,  1079]] },
     // Inside the bark: the hollow trunk's ways between walls of wood.
@@ -661,7 +625,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '4.32': {
     theme: 'forest',
     triggers: [[3, 7], [4, 7], [5, 7], [6, 7]],
-    cells: [[4, 3], [9, 3], [4, 5], [5, 10], [15, 10], [5, 15]],
     arrivals: [],
     // Out on one of the tree's boughs: its wood underfoot, the drop to the ground on either side,
     // leaves at its end.
@@ -678,7 +641,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '4.33': {
     theme: 'caves',
     triggers: [],
-    cells: [[3, 5], [14, 5], [20, 5], [28, 5], [7, 7], [15, 11], [21, 11]],
     arrivals: [],
     // Inside the bark, higher up: walls of wood and splinters.
     place: {
@@ -693,7 +655,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '4.34': {
     theme: 'forest',
     triggers: [[3, 20], [4, 20], [5, 20], [6, 20]],
-    cells: [[1, 4], [4, 6], [25, 7], [8, 9], [14, 12], [19, 18]],
     arrivals: [],
     // The way up the tree: its boughs' wood underfoot, the drop between them, a plank bridge
     // across one gap, the canopy's leaves above.
@@ -711,7 +672,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '4.36': {
     theme: 'caves',
     triggers: [[9, 4]],
-    cells: [[7, 2], [9, 4], [12, 4], [7, 8]],
     arrivals: [],
     // Inside the bark where the boss roams.
     place: {
@@ -726,7 +686,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '4.37': {
     theme: 'forest',
     triggers: [[14, 2], [19, 2], [14, 3], [14, 4], [14, 5]],
-    cells: [[23, 1], [14, 2], [17, 2], [19, 2], [14, 3], [17, 3], [14, 4], [14, 5], [2, 8], [4, 12], [12, 12]],
     arrivals: [[4, 8]],
     animations: { layer: 4, cycles: [[1207,  1208,  1206]] },
     // The summit of the tree where Sundew begins: a house under the canopy, the drops off the top.
@@ -743,7 +702,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '4.38': {
     theme: 'forest',
     triggers: [[2, 29], [2, 30]],
-    cells: [[21, 5], [52, 6], [42, 10], [8, 14], [57, 15], [43, 17], [44, 17], [22, 18], [55, 21], [53, 27], [4, 28], [2, 29], [2, 30]],
     arrivals: [],
     // Sundew, the village on the tree: Jabari's home (Ilvena's house, Europa behind it), Ol'
     // Cissy's tavern with its sign, the vestige the guard keeps, each entered by its door; the
@@ -777,7 +735,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '4.39': {
     theme: 'interior',
     triggers: [[8, 13], [9, 13]],
-    cells: [[1, 2], [9, 6], [10, 6], [6, 7], [8, 13], [9, 13]],
     arrivals: [],
     // Jabari's home: the family's beds, the weapons' rack over the arms, shelves, a hearth-side
     // table and the kitchen counter; the walks to the door stay open.
@@ -796,7 +753,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '4.40': {
     theme: 'interior',
     triggers: [],
-    cells: [[7, 3], [18, 4], [3, 8], [3, 9], [2, 10], [4, 10], [2, 11], [4, 11], [25, 14]],
     arrivals: [],
     // Ol' Cissy's tavern: her bar with the bottles' shelves behind her and a way to it, the three
     // gossips round their table, tables through the room, barrels and the hearth.
@@ -814,7 +770,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '4.41': {
     theme: 'interior',
     triggers: [[7, 8], [8, 8], [9, 8]],
-    cells: [[15, 2], [25, 2], [3, 3], [9, 3], [23, 3], [8, 4], [9, 4], [7, 5], [8, 7], [6, 10], [4, 11], [7, 14]],
     arrivals: [],
     // The commune: the villagers' long tables, the shelf by the Old World volume, the hand-made
     // map's table, beds for the villagers, and the hollow in the bark blocked with crates.
@@ -831,7 +786,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '4.42': {
     theme: 'caves',
     triggers: [[15, 12]],
-    cells: [[7, 2], [2, 3], [15, 3], [15, 4], [24, 5], [24, 9], [15, 12], [24, 13], [5, 14]],
     arrivals: [],
     // The vestige: a flagstone hall, the aisle carpeted from the door to the High Priest and the
     // seedling, braziers along it, scripture shelves by the old volume.
@@ -848,7 +802,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     unboundExits: [2],
     theme: 'forest',
     triggers: [[6, 16], [7, 16]],
-    cells: [[12, 8], [11, 11], [17, 14], [3, 15], [7, 15], [6, 16], [7, 16], [10, 17], [11, 17], [12, 17]],
     arrivals: [[7, 15]],
     // Sundew at night: houses along the top and by Jabari, a well, the lamps lit, the trees dark
     // in the west.
@@ -868,79 +821,66 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '5.1': {
     theme: 'city',
     triggers: [[11, 23], [12, 23], [13, 23], [14, 23], [15, 23], [16, 23], [17, 23], [18, 23], [19, 23], [20, 23], [21, 23], [22, 23], [11, 25], [12, 25], [13, 25], [14, 25], [15, 25], [16, 25], [17, 25], [18, 25], [19, 25], [20, 25], [21, 25], [22, 25], [11, 26], [12, 26], [13, 26], [14, 26], [15, 26], [16, 26], [17, 26], [18, 26], [19, 26], [20, 26], [21, 26], [22, 26], [11, 27], [12, 27], [13, 27], [14, 27], [15, 27], [16, 27], [17, 27], [18, 27], [19, 27], [20, 27], [21, 27], [22, 27], [11, 28], [12, 28], [13, 28], [14, 28], [15, 28], [16, 28], [17, 28], [18, 28], [19, 28], [20, 28], [21, 28], [22, 28], [11, 29], [12, 29], [13, 29], [14, 29], [15, 29], [16, 29], [17, 29], [18, 29], [19, 29], [20, 29], [21, 29], [22, 29]],
-    cells: [[15, 3], [16, 3], [17, 3], [18, 3], [3, 5], [15, 7], [16, 8], [18, 8], [37, 10], [7, 12], [4, 22], [42, 22], [16, 26], [18, 28]],
     arrivals: [[16, 26]],
   },
   '5.2': {
     theme: 'sewers',
     triggers: [[3, 0], [4, 0], [5, 0], [3, 1], [4, 1], [5, 1]],
-    cells: [[4, 3], [61, 3], [27, 4], [49, 4], [4, 5], [16, 5], [36, 5]],
     arrivals: [],
   },
   '5.3': {
     theme: 'sewers',
     triggers: [[10, 4], [4, 5], [5, 5], [6, 5], [7, 5], [8, 5], [9, 5]],
-    cells: [[10, 4], [21, 9], [13, 10], [12, 11], [14, 11], [23, 11], [22, 21], [23, 21]],
     arrivals: [],
   },
   '5.5': {
     theme: 'sewers',
     triggers: [[10, 12], [11, 12]],
-    cells: [[4, 3], [9, 4], [13, 4], [17, 4], [7, 6], [20, 6], [2, 8], [20, 9], [22, 10], [10, 12], [11, 12]],
     arrivals: [],
   },
   '5.7': {
     theme: 'sewers',
     triggers: [],
-    cells: [[18, 2], [16, 4], [34, 4], [49, 4], [16, 7], [17, 7], [18, 7], [19, 7], [20, 7], [47, 7], [48, 7], [49, 7], [50, 7], [51, 7], [15, 8], [46, 10], [13, 11], [17, 12], [18, 12], [42, 13], [1, 14], [35, 14], [49, 14]],
     arrivals: [[2, 11]],
   },
   '5.8': {
     theme: 'sewers',
     triggers: [[26, 23], [26, 24], [26, 25], [16, 29], [17, 29]],
-    cells: [[26, 24], [16, 29], [17, 29]],
     arrivals: [],
   },
   '5.10': {
     theme: 'sewers',
     triggers: [[26, 23], [26, 24], [26, 25]],
-    cells: [[4, 5], [20, 5], [27, 5], [10, 6], [3, 24], [4, 28], [27, 28]],
     arrivals: [[26, 24]],
   },
   '5.12': {
     theme: 'sewers',
     triggers: [],
-    cells: [[5, 4], [21, 4], [4, 5], [14, 5], [27, 5], [25, 6], [27, 13], [5, 14], [4, 18]],
     arrivals: [],
   },
   '5.13': {
     theme: 'sewers',
     triggers: [[16, 15], [16, 16]],
-    cells: [[15, 11], [13, 12], [10, 14], [16, 14], [16, 15], [13, 16], [16, 16]],
     arrivals: [],
   },
   '5.14': {
     theme: 'sewers',
     triggers: [[15, 17], [16, 17], [17, 17], [18, 17], [13, 18], [14, 18], [15, 18], [16, 18], [17, 18], [18, 18], [14, 19], [15, 19], [16, 19], [17, 19]],
-    cells: [[4, 0], [21, 9], [14, 11], [23, 11], [16, 16], [17, 16], [16, 18], [17, 18], [15, 19], [18, 19], [26, 24]],
     arrivals: [],
   },
   '5.16': {
     theme: 'sewers',
     triggers: [],
-    cells: [[11, 3], [13, 4], [7, 6]],
     arrivals: [],
   },
   '5.18': {
     theme: 'sewers',
     triggers: [],
-    cells: [[7, 3], [10, 3], [2, 4]],
     arrivals: [],
   },
   '6.1': {
     theme: 'city',
     triggers: [[25, 8]],
-    cells: [[34, 2], [17, 5], [20, 5], [1, 6], [26, 7], [4, 8], [25, 8], [27, 10], [20, 11], [39, 13], [25, 16], [26, 16], [8, 20], [6, 21], [25, 23], [43, 23], [38, 26], [16, 28]],
     arrivals: [[25, 7]],
     // Smogton District: the street of shops under the smog, the closed clothing store, the Kimmie
     // sisters' street off the north, the Eons branch to the east, the failed water treatment plant.
@@ -965,7 +905,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '6.2': {
     theme: 'train',
     triggers: [],
-    cells: [[13, 2], [18, 2], [23, 2], [25, 2], [2, 3], [28, 3], [13, 4], [20, 4], [3, 8], [25, 11]],
     arrivals: [],
     // Subway 6: the ticket counter with its hatch, the timetable, the vending machines, benches on
     // the platform and the track bed below it.
@@ -987,7 +926,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [],
     // (17, 11): the laser fence before the three chests, the store's only way in; column 16 closes
     // the store off from the rest of the house.
-    cells: [[12, 4], [19, 4], [20, 4], [3, 6], [18, 6], [14, 7], [3, 8], [13, 11], [17, 11], [20, 14], [9, 17]],
     walls: [2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((y) => [16, y] as const),
     arrivals: [],
     // The Kimmie household: beds, shelves and the family table on the boards, the rug, the store
@@ -1009,7 +947,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '6.5': {
     theme: 'interior',
     triggers: [],
-    cells: [[6, 4], [12, 4], [18, 4], [6, 6], [18, 6], [2, 7], [21, 9], [4, 12], [15, 16]],
     arrivals: [],
     // Eons, Smogton branch: the clerks behind their counters, shelves of stock along the walls
     // and down the aisles, the dispenser.
@@ -1025,7 +962,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '6.7': {
     theme: 'train',
     triggers: [],
-    cells: [[11, 0], [4, 1], [11, 1], [14, 1], [1, 2], [4, 2], [5, 4], [9, 5], [3, 6], [5, 6]],
     arrivals: [[1, 3]],
     // The first rail car: rows of seats either side of the aisle, the door to the next car east.
     place: {
@@ -1038,7 +974,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '6.8': {
     theme: 'train',
     triggers: [[6, 4]],
-    cells: [[11, 0], [7, 1], [1, 2], [3, 2], [13, 3], [6, 4], [11, 5], [1, 6], [2, 6], [5, 6], [10, 6]],
     arrivals: [],
     // The second rail car: seats along its wall, the aisle Sham walks down.
     place: {
@@ -1051,7 +986,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '6.9': {
     theme: 'train',
     triggers: [[6, 4]],
-    cells: [[15, 0], [7, 2], [6, 4], [5, 6], [13, 16]],
     arrivals: [],
     // The hijacked car's control room: the driver's panel along the front, the car's walls on
     // both sides.
@@ -1068,7 +1002,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '6.10': {
     theme: 'train',
     triggers: [[3, 3], [7, 3]],
-    cells: [[9, 2], [3, 3], [7, 3]],
     arrivals: [[7, 2]],
     // En route in the control car: the panels and screens the player steers the train from.
     place: {
@@ -1084,7 +1017,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     unboundExits: [1],
     theme: 'train',
     triggers: [[9, 3]],
-    cells: [[9, 3], [8, 4], [9, 8]],
     arrivals: [[9, 2]],
     // The control car after the fight: its panels along the front, the way the stranger runs out
     // east kept clear.
@@ -1099,7 +1031,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '6.12': {
     theme: 'train',
     triggers: [[20, 7]],
-    cells: [[8, 3], [11, 3], [15, 3], [17, 3], [13, 5], [11, 6], [26, 6], [20, 7], [5, 8], [13, 8], [4, 9], [4, 11], [6, 11]],
     arrivals: [[9, 8]],
     // Gogo Station: the platform by the track bed, benches, the timetable, the broken train's
     // engine smoking at the west end.
@@ -1116,7 +1047,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '6.13': {
     theme: 'city',
     triggers: [[6, 12], [7, 12]],
-    cells: [[7, 6], [20, 7], [9, 8], [1, 12], [6, 12], [7, 12]],
     arrivals: [[6, 11]],
     // The outlook over the capital: a railing at the drop, benches and lamps along it, a bit of
     // park below.
@@ -1134,7 +1064,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '6.15': {
     theme: 'interior',
     triggers: [[1, 2], [4, 6]],
-    cells: [[0, 0], [1, 1], [1, 2], [4, 5], [6, 5], [4, 6], [8, 6], [25, 7], [3, 8], [9, 8], [6, 9], [7, 12], [8, 12]],
     arrivals: [[1, 1]],
     // The crime scene: a councillor's office, police tape round the rug where the
     // medics kneel, the knightbots at the door.
@@ -1153,73 +1082,61 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '7.1': {
     theme: 'interior',
     triggers: [[16, 8]],
-    cells: [[10, 6], [16, 8]],
     arrivals: [[16, 7]],
   },
   '7.2': {
     theme: 'interior',
     triggers: [[1, 2]],
-    cells: [[1, 2]],
     arrivals: [[1, 1]],
   },
   '7.3': {
     theme: 'interior',
     triggers: [[12, 7]],
-    cells: [[4, 3], [12, 3], [12, 7], [4, 9], [19, 13], [16, 14]],
     arrivals: [[12, 6]],
   },
   '7.4': {
     theme: 'city',
     triggers: [],
-    cells: [[23, 2], [6, 4], [27, 4], [32, 4], [6, 6], [27, 6], [32, 6], [2, 7], [3, 7], [5, 7], [6, 7], [8, 7], [17, 7], [34, 7], [2, 8], [5, 8], [7, 8], [2, 9], [3, 9], [4, 9], [5, 9], [6, 9], [7, 9], [3, 10], [23, 10], [0, 11], [6, 11], [33, 12], [7, 13], [22, 13], [30, 13], [31, 13], [17, 18], [22, 20], [2, 23], [6, 23], [8, 23], [22, 23], [32, 23], [36, 26], [7, 27], [15, 27], [17, 29], [28, 29], [0, 30], [25, 31], [31, 31], [34, 33], [22, 35], [1, 37], [24, 37], [31, 37], [24, 38], [31, 38], [32, 38], [17, 40], [25, 41], [12, 42], [25, 42], [25, 43], [24, 44], [25, 44], [26, 44], [0, 45], [8, 45], [16, 45], [22, 45]],
     arrivals: [],
   },
   '7.5': {
     theme: 'city',
     triggers: [[2, 25], [2, 26], [2, 27]],
-    cells: [[5, 6], [15, 6], [26, 6], [31, 6], [29, 8], [7, 9], [18, 11], [9, 15], [1, 21], [10, 21], [23, 21], [34, 21], [27, 23], [4, 24], [2, 25], [16, 25], [24, 25], [2, 26], [36, 26], [2, 27], [16, 30], [21, 30], [26, 30], [33, 30], [35, 30], [6, 32], [28, 33], [21, 36], [28, 36], [32, 36], [33, 36], [30, 37], [1, 38], [7, 38], [18, 38], [28, 38], [32, 38], [17, 40], [3, 43], [4, 43]],
     arrivals: [],
   },
   '7.7': {
     theme: 'city',
     triggers: [[13, 17]],
-    cells: [[0, 0], [32, 3], [33, 3], [6, 4], [9, 4], [10, 4], [16, 4], [13, 5], [28, 6], [27, 7], [28, 8], [38, 8], [38, 9], [15, 11], [6, 13], [16, 13], [19, 14], [21, 14], [6, 16], [13, 16], [13, 17], [10, 18], [11, 18]],
     arrivals: [[13, 16]],
   },
   '7.8': {
     theme: 'city',
     triggers: [],
-    cells: [[15, 1], [14, 2], [15, 4], [12, 9]],
     arrivals: [],
   },
   '7.9': {
     theme: 'interior',
     triggers: [[10, 17]],
-    cells: [[14, 4], [10, 5], [13, 13], [1, 14], [11, 16], [10, 17]],
     arrivals: [[10, 16]],
   },
   '7.10': {
     theme: 'interior',
     triggers: [],
-    cells: [[3, 2], [11, 3], [24, 6], [8, 17], [22, 17], [1, 19], [8, 19], [22, 19], [1, 22], [20, 22]],
     arrivals: [],
   },
   '7.11': {
     theme: 'facility',
     triggers: [[2, 7], [2, 8], [2, 9], [2, 10], [2, 11], [2, 12], [3, 8], [3, 9]],
-    cells: [[41, 2], [11, 3], [16, 3], [20, 3], [23, 3], [28, 3], [32, 3], [2, 7], [3, 8], [10, 8], [18, 8], [26, 8], [3, 9], [2, 10], [2, 12], [6, 12], [50, 12], [50, 13]],
     arrivals: [],
   },
   '7.12': {
     theme: 'facility',
     triggers: [],
-    cells: [[13, 3], [3, 5]],
     arrivals: [],
   },
   '7.13': {
     theme: 'sewers',
     triggers: [[17, 8], [18, 8], [17, 9], [18, 9], [19, 9]],
-    cells: [[19, 7], [17, 8], [18, 8], [17, 9], [18, 9], [19, 9], [12, 13], [13, 16]],
     arrivals: [[17, 8]],
     animations: { layer: 5, cycles: [[1207,  1208,  1206]] },
   },
@@ -1227,7 +1144,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'arena',
     size: [24, 17],
     triggers: [[11, 14], [12, 14]],
-    cells: [[11, 1], [12, 1], [4, 2], [6, 2], [3, 4], [3, 8], [15, 8], [16, 8], [21, 8], [12, 10], [1, 12], [3, 12], [4, 12], [5, 12], [6, 12], [13, 13], [19, 13], [20, 13], [11, 14], [12, 14]],
     arrivals: [[12, 13], [11, 3]],
     exitCells: { 1: [[10, 16], [11, 16], [12, 16], [13, 16]] },
   },
@@ -1235,84 +1151,68 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'arena',
     size: [22, 20],
     triggers: [[10, 19], [11, 19]],
-    cells: [[4, 1], [5, 1], [13, 1], [17, 1], [4, 2], [6, 2], [4, 3], [10, 3], [11, 3], [17, 3], [4, 4], [17, 4], [4, 5], [7, 5], [10, 5], [11, 6], [17, 6], [4, 7], [17, 7], [4, 8], [5, 8], [13, 8], [17, 9], [10, 19], [11, 19], [14, 5], [21, 5]],
     arrivals: [[11, 18]],
   },
   '7.17': {
     theme: 'interior',
     size: [16, 16],
     triggers: [],
-    cells: [[7, 2], [8, 2], [4, 3], [10, 3], [5, 5], [10, 5], [11, 5], [14, 5], [15, 5], [1, 8], [12, 8], [6, 12], [9, 12]],
     arrivals: [],
     exitCells: { 1: [[7, 15], [8, 15]] },
   },
   '8.1': {
     theme: 'city',
     triggers: [[1, 25]],
-    cells: [[13, 0], [9, 6], [10, 6], [1, 25]],
     arrivals: [[1, 24]],
   },
   '8.2': {
     theme: 'city',
     triggers: [[0, 24], [1, 24], [0, 25], [1, 25]],
-    cells: [[9, 4], [10, 6], [0, 24], [1, 24], [0, 25], [1, 25]],
     arrivals: [[1, 24]],
   },
   '8.3': {
     theme: 'forest',
     triggers: [[1, 2], [8, 14], [9, 14]],
-    cells: [[1, 2], [8, 13], [8, 14], [9, 14], [8, 16]],
     arrivals: [[1, 1], [8, 13]],
   },
   '8.4': {
     theme: 'interior',
     triggers: [[8, 13]],
-    cells: [[7, 3], [8, 13]],
     arrivals: [[8, 12]],
   },
   '8.5': {
     theme: 'forest',
     triggers: [[17, 6], [17, 7]],
-    // Row 6 from 18 to 21: the opening's walk up and east from the set-down tile.
-    cells: [[1, 5], [16, 6], [17, 6], [18, 6], [19, 6], [20, 6], [21, 6], [17, 7], [24, 7], [7, 14], [23, 15]],
     arrivals: [[17, 6]],
   },
   '8.6': {
     theme: 'forest',
     triggers: [[8, 14]],
-    cells: [[7, 6], [8, 6], [8, 14]],
     arrivals: [[8, 13]],
   },
   '8.7': {
     theme: 'facility',
     triggers: [[4, 2]],
-    cells: [[4, 2], [5, 2], [13, 2], [29, 6], [16, 8], [3, 9], [26, 9], [17, 11], [13, 13], [25, 15], [11, 20], [22, 21], [36, 23]],
     arrivals: [[4, 1]],
   },
   '8.8': {
     theme: 'facility',
     triggers: [[9, 13]],
-    cells: [[28, 4], [17, 5], [11, 6], [15, 8], [16, 8], [24, 8], [25, 9], [9, 13], [25, 15], [15, 20], [36, 23], [1, 24], [1, 25]],
     arrivals: [],
   },
   '8.9': {
     theme: 'facility',
     triggers: [],
-    // The maze's pillars and the buttons that raise and drop them stand on its floor with the rest.
-    cells: [[5, 1], [16, 2], [24, 2], [30, 2], [6, 3], [13, 3], [27, 3], [13, 5], [12, 7], [21, 8], [5, 9], [12, 9],
-      [3, 10], [15, 10], [20, 10], [26, 10], [25, 12], [31, 12], [8, 14], [1, 15], [25, 16], [10, 18]],
     arrivals: [],
   },
   '8.10': {
     theme: 'facility',
     triggers: [],
-    cells: [[3, 2], [4, 2], [23, 9], [7, 18]],
     arrivals: [],
   },
   '8.11': {
     theme: 'facility',
     triggers: [[1, 9], [2, 9], [3, 9], [5, 9], [14, 9], [1, 10], [2, 10]],
-    cells: [[5, 8], [18, 8], [1, 9], [2, 9], [3, 9], [5, 9], [14, 9], [1, 10], [2, 10]],
     arrivals: [],
   },
   '8.12': {
@@ -1320,115 +1220,96 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     noExits: true,
     theme: 'city',
     triggers: [[2, 14]],
-    cells: [[10, 4], [4, 5], [10, 5], [15, 7], [0, 8], [5, 8], [18, 8], [7, 12], [2, 13], [2, 14]],
     arrivals: [[4, 10], [2, 13]],
   },
   '8.13': {
     theme: 'city',
     triggers: [[1, 2], [1, 11]],
-    cells: [[8, 0], [13, 0], [1, 1], [4, 1], [1, 2], [16, 2], [24, 2], [30, 2], [3, 3], [4, 3], [6, 3], [10, 4], [1, 5], [24, 7], [0, 8], [15, 8], [21, 8], [5, 9], [12, 9], [3, 10], [20, 10], [1, 11], [25, 12], [31, 12], [2, 13], [7, 14], [10, 18]],
     arrivals: [[1, 1]],
   },
   '9.12': {
     theme: 'caves',
     triggers: [[4, 10], [4, 11]],
-    cells: [[22, 5], [31, 5], [22, 6], [26, 6], [11, 9], [4, 10], [10, 10], [4, 11], [17, 12], [26, 21], [21, 22], [31, 22]],
     arrivals: [[4, 10]],
   },
   '9.13': {
     theme: 'caves',
     triggers: [],
-    cells: [[13, 2], [6, 3], [13, 3], [7, 7], [12, 7], [9, 8], [10, 8]],
     arrivals: [],
   },
   '9.14': {
     theme: 'caves',
     triggers: [[31, 8], [22, 22]],
-    cells: [[25, 2], [25, 3], [30, 3], [12, 5], [32, 5], [15, 6], [26, 6], [30, 6], [9, 7], [31, 8], [31, 9], [1, 11], [31, 14], [33, 20], [6, 21], [14, 21], [25, 21], [26, 21], [22, 22], [37, 24]],
     arrivals: [],
   },
   '9.16': {
     theme: 'caves',
     triggers: [],
-    cells: [[8, 1], [7, 2], [11, 2], [5, 5], [6, 5], [9, 6], [10, 6], [7, 9], [16, 10], [15, 11], [15, 12], [16, 12], [17, 14], [12, 15], [17, 16]],
     arrivals: [],
   },
   '9.17': {
     theme: 'interior',
     triggers: [],
-    cells: [[5, 6], [15, 7], [13, 9], [16, 12], [4, 16], [10, 21], [8, 22], [15, 27]],
     arrivals: [],
   },
   '9.18': {
     theme: 'interior',
     triggers: [],
-    cells: [[4, 5], [8, 6], [15, 6], [2, 11], [13, 11]],
     arrivals: [],
   },
   '9.19': {
     theme: 'caves',
     triggers: [],
-    cells: [[0, 0], [19, 1], [6, 3], [6, 4], [4, 5], [8, 6], [6, 7], [10, 7], [9, 10], [10, 10], [8, 13], [31, 14], [8, 15], [33, 20]],
     arrivals: [],
   },
   '9.20': {
     theme: 'caves',
     triggers: [[8, 12], [9, 12], [8, 13]],
-    cells: [[2, 4], [13, 4], [7, 6], [7, 7], [10, 8], [8, 12], [9, 12], [8, 13]],
     arrivals: [[8, 12], [8, 9]],
   },
   '9.21': {
     theme: 'caves',
     triggers: [[12, 7], [12, 8], [12, 9], [12, 10], [12, 21]],
-    cells: [[8, 6], [12, 7], [12, 8], [12, 9], [12, 10], [2, 20], [12, 20], [3, 21], [12, 21]],
     arrivals: [[12, 20]],
   },
   '9.22': {
     theme: 'forest',
     triggers: [],
-    cells: [[10, 0], [19, 3], [21, 3], [26, 3], [7, 4], [10, 5], [10, 8], [1, 10], [24, 10], [7, 11], [20, 13], [15, 15], [3, 16], [22, 16], [25, 16], [8, 18], [26, 20], [9, 23], [20, 28], [28, 28]],
     arrivals: [],
   },
   '9.23': {
     theme: 'interior',
     triggers: [],
-    cells: [[5, 3], [2, 4], [12, 4], [8, 6], [10, 6], [13, 8], [13, 9], [4, 10], [13, 12]],
     arrivals: [[12, 7]],
   },
   '9.25': {
     theme: 'caves',
     triggers: [[5, 15]],
-    cells: [[10, 3], [2, 8], [5, 9], [7, 13], [5, 15], [13, 16], [17, 18], [1, 21]],
     arrivals: [],
   },
   '9.26': {
     theme: 'caves',
     triggers: [],
-    cells: [[1, 12]],
     arrivals: [[8, 13]],
   },
   '9.27': {
     theme: 'caves',
     triggers: [[8, 15], [9, 15]],
-    cells: [[9, 9], [8, 15], [9, 15], [8, 16]],
     arrivals: [],
   },
   '9.28': {
     theme: 'caves',
     triggers: [[4, 8], [5, 9]],
-    cells: [[4, 7], [4, 8], [6, 8], [5, 9], [8, 9]],
     arrivals: [[4, 7]],
   },
   '9.29': {
     theme: 'interior',
     triggers: [[19, 1], [19, 2]],
-    cells: [[5, 1], [7, 1], [19, 1], [11, 2], [19, 2], [0, 3], [10, 3], [11, 4], [8, 6], [7, 7], [12, 7], [4, 8], [6, 8], [10, 8], [5, 9], [8, 9], [9, 9], [11, 9], [10, 10], [8, 15], [8, 16], [13, 16], [17, 18], [2, 20], [14, 21], [25, 21], [26, 21]],
     arrivals: [],
   },
   '10.1': {
     theme: 'city',
     triggers: [[12, 7]],
-    cells: [[16, 2], [29, 2], [3, 3], [8, 3], [25, 3], [4, 4], [5, 4], [7, 4], [11, 4], [12, 6], [14, 6], [19, 6], [7, 7], [12, 7], [15, 8], [16, 8], [19, 8], [5, 9], [14, 9], [8, 10], [15, 10], [8, 11], [4, 13], [5, 13], [12, 13], [9, 14], [15, 16]],
     arrivals: [[12, 6]],
     animations: { layer: 6, cycles: [[2577,  2579,  2581,  2583],  [2578,  2580,  2582,  2584],  [2641,  2643,  2645,  2647],  [2642,  2644,  2646,  2648]] },
     // Gogo East under attack: the district's houses and blocks along its two streets, some
@@ -1452,7 +1333,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '10.2': {
     theme: 'interior',
     triggers: [[9, 6]],
-    cells: [[3, 3], [8, 3], [5, 4], [9, 5], [9, 6], [12, 13]],
     arrivals: [[9, 5]],
     // Menshin's home in the rock, where he took the party in: boards, his shelves and bench of
     // machines, the table, the beds the two lie in.
@@ -1470,7 +1350,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '10.3': {
     theme: 'sewers',
     triggers: [[11, 14]],
-    cells: [[8, 5], [12, 5], [14, 6], [16, 6], [17, 6], [18, 6], [19, 6], [18, 8], [19, 8], [17, 9], [18, 9], [11, 13], [11, 14]],
     arrivals: [[11, 13]],
     // Under the city where Ingrid meets the two assassins: a sewer way, its channel along the
     // south side, a walkway of plates by the top wall, drums and the works' pumps.
@@ -1488,7 +1367,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '10.4': {
     theme: 'interior',
     triggers: [[6, 6]],
-    cells: [[29, 2], [3, 3], [8, 3], [4, 4], [5, 4], [6, 5], [6, 6], [14, 6], [19, 6], [15, 8], [19, 8], [5, 9], [14, 9], [15, 10], [4, 13], [5, 13]],
     arrivals: [[6, 5]],
     // Menshin's home again after the attack: boards, beds along the wall, his shelves and
     // machines, the table where they regroup.
@@ -1507,7 +1385,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '10.5': {
     theme: 'academy',
     triggers: [[15, 17]],
-    cells: [[15, 8], [5, 9], [6, 9], [14, 9], [15, 10], [15, 16], [15, 17]],
     arrivals: [[15, 16]],
     // The Council Courthouse: the council's bench across the top under the city's screens, a
     // carpet from the bench down to the floor where Nathan and Montell argue, the benches of the
@@ -1528,7 +1405,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '10.6': {
     theme: 'caves',
     triggers: [[8, 3]],
-    cells: [[8, 2], [8, 3], [7, 4], [11, 4]],
     arrivals: [[8, 2]],
     // Menshin's cave, at the hole he lowers them down into the Subterra: boards where he lives,
     // his shelf, and the drop in the floor in the east.
@@ -1545,9 +1421,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '10.8': {
     theme: 'sewers',
     triggers: [[15, 2]],
-    cells: [[15, 2], [8, 3], [11, 3], [2, 4], [4, 4], [4, 5], [5, 5],
-      // The four belt rows, every second column.
-      [22, 4], [24, 4], [26, 4], [28, 4], [30, 4], [32, 4], [39, 4], [41, 4], [43, 4], [45, 4], [47, 4], [49, 4], [51, 4], [53, 4], [55, 4], [57, 4], [22, 8], [24, 8], [26, 8], [28, 8], [30, 8], [32, 8], [39, 8], [41, 8], [43, 8], [45, 8], [47, 8], [49, 8], [51, 8], [53, 8], [55, 8], [57, 8]],
     arrivals: [[15, 1]],
     // The Subterra lounge: the outcasts' corner in the west, boards laid down, a table and their
     // bunk, the dispenser by the wall; then the tunnel east, where the four rows of belts run on
@@ -1569,7 +1442,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '10.9': {
     theme: 'sewers',
     triggers: [],
-    cells: [[18, 3], [13, 4], [19, 4], [15, 6], [21, 6], [18, 9], [29, 9], [25, 10], [3, 12], [8, 12], [13, 16], [19, 16], [16, 21]],
     arrivals: [],
     // A shelter hall of the Subterra closed by door pillars: a bare concrete floor, the five
     // floor switches on their plates, the works' machines and stores along the walls.
@@ -1589,7 +1461,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [],
     // (10, 10): the laser fence, the only way from the statue's hall up to the switches and panels;
     // row 9 closes the rest of the hall off (the fence's last column is the wires' corner).
-    cells: [[7, 0], [10, 0], [13, 0], [16, 0], [9, 3], [12, 3], [15, 3], [10, 6], [17, 7], [3, 10], [5, 10], [10, 10], [12, 10], [16, 10], [20, 10], [23, 12]],
     walls: [...Array.from({ length: 10 }, (_, i) => [1 + i, 9] as const), ...Array.from({ length: 8 }, (_, i) => [16 + i, 9] as const)],
     arrivals: [[21, 11]],
     // The Carmellon section: the switch room under the four arrow panels, machines along its
@@ -1611,7 +1482,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '10.11': {
     theme: 'city',
     triggers: [],
-    cells: [[3, 1], [25, 1], [42, 2], [11, 3], [32, 4], [48, 4], [10, 5], [12, 6], [20, 7], [21, 7], [25, 7], [26, 7], [35, 8], [45, 8], [2, 9], [37, 10], [20, 12], [25, 12], [36, 13], [37, 13], [13, 16], [31, 16], [29, 17], [2, 18], [27, 18], [12, 19], [22, 20], [40, 22]],
     arrivals: [[1, 9]],
     // The Litter: a cemetery of cats under the city, rows of little headstones and crosses
     // all round; in the middle the ring of laser barriers with its four statues round the Great
@@ -1631,7 +1501,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '10.12': {
     theme: 'city',
     triggers: [[15, 7], [15, 8], [15, 9], [15, 10], [15, 11], [15, 12], [15, 13]],
-    cells: [[0, 0], [16, 6], [2, 7], [1, 9], [2, 9], [15, 9], [25, 10], [19, 11], [21, 11], [23, 12], [28, 19]],
     arrivals: [],
     // The cemetery's last room, dark: graves in rows round the walls, flagstones where the
     // costumed man comes in, the note and the statue on to the Smogton side.
@@ -1650,7 +1519,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // (12, 15): the terminal's laser fence, the only way between the switches and the way on to the
     // Gogo section; row 15 closes the rest of the tunnel.
     walls: Array.from({ length: 11 }, (_, i) => [1 + i, 15] as const),
-    cells: [[5, 2], [3, 3], [5, 7], [2, 11], [10, 11], [3, 13], [5, 13], [7, 13], [9, 13], [12, 15], [4, 16], [6, 16], [8, 16], [10, 16], [12, 16], [6, 18], [5, 28], [7, 28], [9, 28], [5, 29], [7, 29], [9, 29], [5, 30], [7, 30], [9, 30], [1, 32], [5, 35], [7, 35], [9, 35], [5, 36], [7, 36], [9, 36]],
     arrivals: [],
     // The Smogton section of the Subterra: an old shelter tunnel, the Kid by the way in from the
     // east, the arrow panels on the wall above their switches, the laser fence across the tunnel,
@@ -1672,7 +1540,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '10.17': {
     theme: 'city',
     triggers: [[15, 7], [15, 8], [15, 9], [15, 10], [15, 11], [15, 12], [15, 13]],
-    cells: [[16, 6], [13, 7], [16, 8], [15, 9], [19, 11]],
     arrivals: [[15, 9]],
     // The same last room after the battle: the graves round the walls, the flagstones where the
     // spirit speaks, the note and the statue to the Gogo section.
@@ -1689,7 +1556,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [],
     // (30, 11): the power panel's laser fence, the only way up to the ruins; row 12 closes the hall
     // below, and the panel's own corner is walled so that it leads nowhere but to the fence.
-    cells: [[17, 4], [21, 6], [29, 11], [30, 11], [33, 14], [18, 18], [15, 19], [8, 20], [22, 21]],
     walls: [...Array.from({ length: 28 }, (_, i) => [1 + i, 12] as const), ...Array.from({ length: 6 }, (_, i) => [31 + i, 12] as const), [28, 11], [29, 10]],
     arrivals: [[1, 19], [28, 19]],
     // The Gogo section: the tunnel hall below, where the power panel stands in its walled corner
@@ -1712,7 +1578,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     unboundExits: [4],
     theme: 'city',
     triggers: [[12, 13], [30, 22], [31, 22]],
-    cells: [[10, 2], [13, 3], [32, 4], [33, 4], [34, 4], [4, 5], [10, 6], [20, 10], [12, 13], [25, 14], [13, 16], [30, 16], [9, 21], [15, 21], [22, 21], [31, 21], [30, 22], [31, 22], [11, 25], [8, 26], [16, 26]],
     arrivals: [],
     animations: { layer: 6, cycles: [[2577,  2579,  2581,  2583],  [2578,  2580,  2582,  2584],  [2641,  2643,  2645,  2647],  [2642,  2644,  2646,  2648]] },
     // The ruins of Gogo East after the bombing: the blocks broken open along the streets, rubble
@@ -1736,7 +1601,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '10.21': {
     theme: 'city',
     triggers: [[15, 17]],
-    cells: [[4, 6], [9, 6], [12, 6], [14, 6], [2, 7], [10, 7], [15, 16], [15, 17], [2, 24]],
     arrivals: [[15, 16]],
     // The vision: the Academy's test floor of a year before, plates laid for the shield test,
     // machines, screens and controls along the walls.
@@ -1753,7 +1617,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '10.22': {
     theme: 'city',
     triggers: [[16, 5], [16, 6], [16, 7], [16, 8]],
-    cells: [[12, 0], [19, 0], [23, 0], [12, 4], [19, 4], [16, 5], [26, 5], [18, 6], [25, 6], [18, 7], [16, 8], [13, 16], [15, 16]],
     arrivals: [],
     // The tunnel of the phase walls: a service way under the city, its laser walls across the
     // way east, lamps along it, the works' machines and stores by the walls.
@@ -1771,7 +1634,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '10.23': {
     theme: 'city',
     triggers: [[15, 5], [12, 6], [15, 6], [12, 7]],
-    cells: [[0, 0], [15, 5], [12, 6], [15, 6], [12, 7], [13, 16]],
     arrivals: [[12, 6]],
     // The tunnel after the fight, where Tone takes his leave: the service way's concrete, lamps
     // and stores along the walls.
@@ -1787,13 +1649,11 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '11.24': {
     theme: 'sewers',
     triggers: [[6, 4]],
-    cells: [[6, 3], [6, 4]],
     arrivals: [[6, 3]],
   },
   '11.25': {
     theme: 'sewers',
     triggers: [],
-    cells: [[15, 0], [2, 3], [15, 6], [15, 8], [24, 9], [15, 14], [15, 16], [19, 16], [15, 22], [25, 22], [15, 24], [6, 25]],
     arrivals: [],
     animations: { layer: 1, cycles: [[429,  430,  431]] },
   },
@@ -1802,7 +1662,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [[5, 23]],
     // (27, 3): the Academy section's laser fence, the only way to the east exit; the cells above
     // and below its ends are walled so that nothing leads round it.
-    cells: [[3, 3], [27, 3], [4, 6], [4, 8], [19, 10], [13, 12], [15, 12], [17, 12], [7, 15], [13, 17], [11, 19], [19, 19], [9, 20], [1, 22], [1, 23], [2, 23], [5, 23]],
     walls: [[28, 2], [28, 9]],
     arrivals: [[1, 5], [2, 6]],
     animations: { layer: 1, cycles: [[429,  430,  431]] },
@@ -1810,31 +1669,26 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '11.27': {
     theme: 'sewers',
     triggers: [[15, 5], [15, 6], [15, 7]],
-    cells: [[15, 5], [15, 7], [21, 25]],
     arrivals: [],
   },
   '11.28': {
     theme: 'sewers',
     triggers: [[1, 15]],
-    cells: [[6, 3], [15, 3], [10, 4], [15, 5], [2, 6], [12, 6], [15, 6], [1, 14], [1, 15], [2, 23]],
     arrivals: [[1, 14]],
   },
   '11.29': {
     theme: 'sewers',
     triggers: [],
-    cells: [[11, 10], [11, 20], [3, 24], [8, 24]],
     arrivals: [[3, 24]],
   },
   '11.30': {
     theme: 'facility',
     triggers: [],
-    cells: [[2, 5], [17, 5], [17, 6], [4, 10], [13, 10], [9, 12], [12, 12], [13, 15], [15, 16], [12, 17], [17, 17], [1, 18], [7, 19], [2, 20], [17, 20], [13, 22], [15, 25], [16, 25], [17, 26], [14, 27], [15, 28], [1, 29], [15, 29], [6, 30], [12, 31], [3, 32], [4, 32], [5, 33], [7, 34], [9, 34], [1, 35], [16, 35]],
     arrivals: [[15, 34]],
   },
   '12.1': {
     theme: 'arena',
     triggers: [],
-    cells: [[0, 0], [4, 2], [9, 2], [10, 2], [1, 3], [4, 4], [6, 5], [7, 6], [3, 7], [4, 7], [7, 7], [8, 8], [8, 9], [13, 9], [6, 10], [9, 10], [13, 10]],
     arrivals: [[8, 12]],
     // The Gauntlet's lobby, carpeted: Dhalia's prize counter with the prize shelves behind her, the
     // price terminal beside it, the screen Rilena watches, the sign by the two ways on, tables where
@@ -1856,7 +1710,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '12.3': {
     theme: 'arena',
     triggers: [[7, 7]],
-    cells: [[1, 0], [9, 0], [7, 3], [7, 6], [7, 7]],
     arrivals: [[19, 4]],
     // The Gauntlet Arena: a railed ring of flagstones in the east where the fights are fought, the
     // board of the rotation on its screens by the host's post, lamps at the ring's corners.
@@ -1878,7 +1731,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '12.7': {
     theme: 'arena',
     triggers: [],
-    cells: [[2, 2], [2, 3], [8, 3], [9, 3], [11, 3], [2, 4], [3, 5], [10, 6], [2, 10], [3, 10], [10, 10], [11, 10], [2, 11], [3, 11], [10, 11], [11, 11]],
     arrivals: [],
     // The club: arcade machines along the north wall, the bar with its bottle shelves where Frank
     // serves and Zebro drinks, the betting guard's table, and the dance floor with its lights.
@@ -1897,7 +1749,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '12.8': {
     theme: 'arena',
     triggers: [],
-    cells: [[0, 0], [4, 3], [2, 4], [3, 5], [6, 5], [12, 5], [13, 5], [5, 6], [12, 6], [10, 9], [10, 10], [12, 10], [11, 11]],
     arrivals: [],
     // The gift shop and its card tables: gift shelves along the walls, the shop counter Mick keeps
     // (where Tone once worked), the card table where Calvin and Tomesso play, and the one Ilvena sits at.
@@ -1916,7 +1767,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '12.9': {
     theme: 'forest',
     triggers: [],
-    cells: [[3, 4], [12, 4], [0, 7], [15, 7], [2, 9], [5, 11], [11, 13]],
     arrivals: [[5, 6]],
     animations: { layer: 4, cycles: [[887,  951,  1015],  [875,  875,  1079],  [1207,  1208,  1206]] },
     // The Old World Exhibit, a park under the city: the ruins of humanity's past that Ilvena looks
@@ -1936,7 +1786,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '12.10': {
     theme: 'city',
     triggers: [[4, 14], [5, 14], [6, 14], [7, 14], [8, 14], [9, 14], [10, 14], [11, 14], [12, 14], [13, 14], [14, 14], [15, 14], [16, 14], [17, 14], [18, 14], [19, 14], [20, 14], [4, 15], [5, 15], [6, 15], [7, 15], [8, 15], [9, 15], [10, 15], [11, 15], [12, 15], [13, 15], [14, 15], [15, 15], [16, 15], [17, 15], [18, 15], [19, 15], [20, 15], [4, 16], [5, 16], [6, 16], [7, 16], [8, 16], [9, 16], [10, 16], [11, 16], [12, 16], [13, 16], [14, 16], [15, 16], [16, 16], [17, 16], [18, 16], [19, 16], [20, 16], [4, 17], [5, 17], [6, 17], [7, 17], [8, 17], [9, 17], [10, 17], [11, 17], [12, 17], [13, 17], [14, 17], [15, 17], [16, 17], [17, 17], [18, 17], [19, 17], [20, 17]],
-    cells: [[0, 0], [10, 0], [14, 3], [15, 9]],
     arrivals: [[12, 13]],
     // Capital Center: the road along the north edge where the cars pass, its pavement with lamps
     // where the councillors talk, the government blocks either side of the plaza below.
@@ -1954,7 +1803,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '12.11': {
     theme: 'city',
     triggers: [[6, 16], [7, 16], [8, 16], [9, 16], [10, 16], [11, 16], [12, 16], [13, 16], [14, 16], [15, 16], [16, 16], [17, 16], [18, 16], [19, 16], [20, 16], [21, 16], [22, 16], [23, 16], [24, 16]],
-    cells: [[8, 11]],
     arrivals: [[15, 15]],
     // A street of Prime City at night: blocks either side of a lane, a cross street where the woman
     // runs about, the street along the bottom where the party stands unseen.
@@ -1978,7 +1826,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'city',
     width: 16,
     triggers: [[6, 13], [7, 13], [8, 13], [9, 13], [10, 13], [11, 13], [12, 13], [13, 13], [14, 13], [15, 13]],
-    cells: [[8, 5]],
     arrivals: [[15, 12]],
     // The alley where the woman falls: walls of the blocks either side, bins and crates against them,
     // the street along the bottom.
@@ -1996,7 +1843,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '12.13': {
     theme: 'city',
     triggers: [[13, 11]],
-    cells: [[3, 3], [8, 3], [4, 4]],
     arrivals: [[13, 10]],
     // Menshin's rest place, a back room in the city: the cot Ivan lies by, a table, shelves and
     // crates, the stove's fire.
@@ -2014,7 +1860,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '12.15': {
     theme: 'city',
     triggers: [[5, 6]],
-    cells: [[9, 5]],
     arrivals: [[5, 5]],
     animations: { layer: 6, cycles: [[2513,  2515,  2517,  2519],  [2514,  2516,  2518,  2520]] },
     // A street corner under the blocks, where Ilvena waits.
@@ -2031,7 +1876,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '12.16': {
     theme: 'city',
     triggers: [[0, 9], [1, 9], [2, 9], [0, 10], [1, 10], [2, 10], [0, 11], [1, 11], [2, 11]],
-    cells: [[6, 3], [12, 3], [9, 5]],
     arrivals: [[1, 9]],
     // The way in is the Gauntlet's door, where Tone goes in first.
     exitCells: { 1: [[10, 2]] },
@@ -2050,7 +1894,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '12.17': {
     theme: 'city',
     triggers: [],
-    cells: [[10, 2]],
     arrivals: [],
     // The elevator room: the elevator's doors in the north wall with its call panel, a bare floor.
     place: {
@@ -2065,7 +1908,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '12.18': {
     theme: 'city',
     triggers: [[7, 4], [8, 4]],
-    cells: [[1, 1], [13, 1], [6, 3], [8, 3]],
     arrivals: [],
     // The landing outside the elevator, where Tone and Ilvena wait: the elevator in the north wall,
     // pipes and machines along the sides.
@@ -2082,13 +1924,11 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'city',
     sameAs: '12.17',
     triggers: [],
-    cells: [[10, 2], [6, 3]],
     arrivals: [[8, 3], [9, 3]],
   },
   '12.20': {
     theme: 'city',
     triggers: [],
-    cells: [],
     arrivals: [],
     // The rooftops: a flat roof with its parapet over the drop to the west and south, vents and
     // cooling machines, the roof door of the stair to the north, the way on across to the east.
@@ -2107,7 +1947,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'city',
     size: [44, 14],
     triggers: [[36, 7]],
-    cells: [[11, 6], [20, 6], [37, 6], [39, 6], [40, 7], [41, 7], [42, 7], [41, 8], [41, 9], [41, 10], [41, 11], [41, 12]],
     arrivals: [],
     // The last roof before the Academy: the teleport pads' roof, cooling machines, and the chute in
     // its east end that Tone leads them down, hanging down over the drop below the roof's edge.
@@ -2127,7 +1966,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'city',
     size: [15, 28],
     triggers: [[4, 2], [4, 3], [4, 4], [4, 5], [4, 6], [4, 7], [4, 8], [4, 9], [4, 10], [4, 11], [4, 12], [4, 13], [4, 14], [4, 15], [4, 16], [4, 17], [4, 18], [4, 19], [4, 20], [4, 21], [4, 22], [4, 23], [4, 24], [4, 25]],
-    cells: [],
     arrivals: [[4, 1]],
     // The fall: the chute down the building's face, and the water it drops them into.
     place: {
@@ -2143,7 +1981,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [[14, 18]],
     // The four fences on column 13 reach six columns east across rows 7 to 10: (16, 17) and
     // (17, 17) keep a way south of them to the trash boxes and the chest.
-    cells: [[0, 0], [10, 3], [13, 7], [13, 8], [13, 9], [11, 10], [13, 10], [0, 11], [1, 13], [12, 14], [13, 14], [14, 17], [16, 17], [17, 17], [28, 19], [24, 22], [3, 23], [3, 24], [28, 25]],
     arrivals: [[14, 17]],
     // The Academy's abandoned back service entrance: the Academy's back wall and its shut service
     // door, the laser fences across the way up to it and the keypad beside them, the employees'
@@ -2171,7 +2008,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '12.24': {
     theme: 'forest',
     triggers: [[13, 19], [14, 19], [15, 19], [16, 19], [17, 19]],
-    cells: [[0, 0], [8, 4], [5, 5], [7, 5], [12, 7], [15, 18]],
     arrivals: [],
     animations: { layer: 4, cycles: [[887,  951,  1015],  [875,  875,  1079]] },
     // Ilvena's memory: the plains outside her village, long grass and lone trees where the dogs
@@ -2193,7 +2029,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [[19, 5]],
     // (3, 6): the storage room's laser fence, its only way in; row 6 and column 10 close the room.
     walls: [[1, 6], [2, 6], ...[2, 3, 4, 5, 6].map((y) => [10, y] as const)],
-    cells: [[6, 3], [7, 3], [2, 4], [4, 4], [19, 5], [3, 6], [21, 6], [33, 7], [18, 8], [20, 8], [0, 9], [29, 9], [38, 9], [0, 10], [4, 10], [37, 10], [2, 13], [3, 13], [3, 14], [18, 14], [29, 18], [32, 18], [35, 18]],
     arrivals: [[19, 4]],
     // The Networking Center: a floor of server racks along the walls and in rows, the storage room's
     // shelves and crates behind its laser gate, the lift's doors with its call spot in front, the
@@ -2219,7 +2054,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // Long enough for Cindi's walk east along the south wall, out of the picture.
     width: 23,
     triggers: [[2, 1], [2, 2]],
-    cells: [[2, 1], [2, 2], [12, 11], [13, 11], [14, 12], [21, 12]],
     arrivals: [[2, 1]],
     // The Subterra: a sewer's walkways either side of its channel, a grate bridge across, and the
     // walkway east along the south wall that Cindi takes out of sight.
@@ -2236,7 +2070,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '13.5': {
     theme: 'city',
     triggers: [[1, 2]],
-    cells: [[1, 2], [5, 8], [9, 8]],
     arrivals: [[1, 1]],
     // Gogo East: the councillors' street, a row of town houses along its north side, lamps.
     place: {
@@ -2252,7 +2085,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '13.6': {
     theme: 'caves',
     triggers: [[55, 2]],
-    cells: [[55, 2], [1, 4], [1, 5], [18, 5], [53, 5], [1, 6]],
     arrivals: [[55, 1]],
     // A service tunnel under the Academy, where Vena and Tone meet the workers: its trodden floor
     // through the rock, the workers' crates and barrels, and the way up at its east end.
@@ -2268,7 +2100,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '13.7': {
     theme: 'academy',
     triggers: [[15, 19]],
-    cells: [[2, 1], [12, 2], [12, 3], [4, 4], [8, 4], [12, 4], [11, 5], [22, 5], [23, 5], [5, 6], [7, 7], [18, 7], [4, 10], [24, 10], [26, 10], [2, 11], [8, 11], [9, 11], [10, 11], [19, 11], [20, 11], [21, 11], [27, 11], [4, 14], [24, 14], [3, 15], [7, 15], [9, 15], [18, 15], [19, 15], [20, 15], [21, 15], [13, 16], [29, 18], [32, 18], [35, 18], [4, 19], [15, 19], [24, 19], [20, 20], [26, 21], [14, 23]],
     arrivals: [[15, 18], [15, 21], [15, 13]],
     // Academy 10F, the floor's hub: a carpet runner down the middle, the cooking robot's kitchen
     // counter and shelves, offices of desks and screens in the east, archive shelves in the north-east,
@@ -2290,7 +2121,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '13.8': {
     theme: 'academy',
     triggers: [],
-    cells: [[10, 2], [25, 2], [13, 5], [14, 5], [13, 6], [14, 6], [26, 9], [13, 13], [3, 14], [4, 14], [22, 14], [5, 17], [13, 18], [4, 19], [8, 19], [21, 19], [20, 21], [23, 23]],
     arrivals: [[6, 19]],
     // 10F West Labs: lab benches in two rooms, analysers and their controls along the north wall,
     // screens, archive shelves, the infirmary's beds in the south-west, crates of supplies, an open specimen tank by the door.
@@ -2313,7 +2143,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'academy',
     width: 63,
     triggers: [[52, 9], [52, 10]],
-    cells: [[1, 3], [6, 3], [8, 3], [10, 3], [11, 3], [16, 3], [20, 3], [26, 3], [28, 3], [30, 3], [34, 3], [37, 3], [40, 3], [16, 5], [19, 5], [22, 5], [36, 5], [39, 5], [42, 5], [49, 6], [7, 7], [9, 7], [11, 7], [27, 7], [29, 7], [31, 7], [58, 7], [60, 8], [52, 9], [52, 10], [14, 13], [39, 13], [23, 14], [34, 14], [13, 16], [19, 16], [61, 9]],
     arrivals: [],
     // 10F Correction Center: a long floor of metal plate, the doors' controls on the north wall,
     // restraint machines along the south wall, the lab worker's desk.
@@ -2331,7 +2160,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '13.11': {
     theme: 'academy',
     triggers: [[19, 16], [19, 17]],
-    cells: [[11, 9], [13, 16], [19, 16], [10, 17], [19, 17]],
     arrivals: [[19, 16]],
     // 9F Workshops: workbenches in rows, the machine tools along the north wall, parts on shelves and in crates.
     place: {
@@ -2347,7 +2175,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '13.12': {
     theme: 'academy',
     triggers: [[8, 13], [19, 16], [10, 17], [19, 17], [10, 18], [19, 18], [19, 19]],
-    cells: [[12, 6], [9, 7], [6, 8], [13, 11], [8, 12], [12, 12], [8, 13], [19, 16], [10, 17], [19, 17], [10, 18], [19, 18], [19, 19]],
     arrivals: [[19, 16]],
     // The workshops where Connor is beaten: workbenches, machine tools, shelves and crates.
     place: {
@@ -2363,7 +2190,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '13.13': {
     theme: 'academy',
     triggers: [[16, 7], [19, 8], [19, 9], [19, 10]],
-    cells: [[1, 4], [16, 6], [19, 6], [16, 7], [18, 7], [19, 8], [19, 9], [14, 10], [19, 10], [13, 16]],
     arrivals: [[19, 9]],
     // 9F Cell Block 3: the hall where the technicians work, the row of barred cells along its south
     // side with a cot in each.
@@ -2382,7 +2208,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '13.14': {
     theme: 'academy',
     triggers: [[3, 7], [4, 7], [5, 7], [14, 11]],
-    cells: [[4, 1], [1, 4], [3, 6], [10, 6], [3, 7], [4, 7], [5, 7], [11, 7], [14, 11]],
     arrivals: [[14, 10]],
     // Cell Block 3 after the fight: the hall, the barred cells along its south side.
     place: {
@@ -2398,7 +2223,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '13.15': {
     theme: 'academy',
     triggers: [[4, 2]],
-    cells: [[7, 1], [11, 1], [12, 1], [4, 2], [5, 2], [7, 2], [8, 2], [9, 2], [11, 2], [12, 2], [7, 3], [9, 3], [10, 3], [12, 3], [7, 4], [8, 4], [9, 4], [10, 4], [7, 5], [11, 5], [12, 5], [7, 6], [8, 6], [9, 6], [10, 6], [11, 6], [12, 6], [14, 6]],
     arrivals: [[4, 1]],
     // A hall with its audience before the two robot hosts: carpet, the hosts' screens, lamps.
     place: {
@@ -2412,7 +2236,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '13.17': {
     theme: 'academy',
     triggers: [[8, 4], [6, 6]],
-    cells: [[6, 1], [10, 1], [1, 3], [8, 3], [8, 4], [13, 4], [3, 5], [6, 5], [13, 5], [3, 6], [6, 6], [13, 6], [3, 7], [9, 7], [13, 7], [3, 8], [13, 9], [3, 10], [13, 10], [4, 12], [6, 12], [8, 12], [9, 12], [10, 12], [11, 12], [12, 12], [13, 16], [6, 19]],
     arrivals: [[6, 5]],
     // The quiz show's stage: boards lit by lamps at its front corners, the screens behind the host,
     // the dancers either side, the audience on the carpet before it.
@@ -2431,7 +2254,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'academy',
     width: 24,
     triggers: [[19, 2], [20, 2], [10, 3], [18, 3], [19, 3], [20, 3], [21, 3]],
-    cells: [[8, 1], [10, 2], [19, 2], [20, 2], [10, 3], [18, 3], [19, 3], [20, 3], [21, 3], [15, 4], [16, 4], [22, 2]],
     arrivals: [[20, 1]],
     // Where the guests gather by the way up: a landing with benches and the checkpoint's beacon.
     place: {
@@ -2448,7 +2270,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     size: [38, 30],
     theme: 'academy',
     triggers: [],
-    cells: [[10, 1], [25, 3], [31, 3], [32, 3], [33, 3], [34, 3], [6, 4], [7, 4], [12, 4], [4, 5], [4, 6], [31, 6], [1, 7], [12, 7], [36, 7], [22, 8], [26, 8], [19, 12], [26, 12], [30, 13], [0, 15], [7, 15], [13, 15], [25, 15], [22, 16], [23, 16], [16, 17], [3, 18], [30, 18], [33, 18], [24, 19], [28, 20], [12, 21], [18, 23], [25, 24], [23, 25], [30, 25], [0, 26], [7, 26], [13, 26], [5, 27], [22, 27]],
     arrivals: [[20, 1]],
     // 11F Transport Systems: metal floor between the pads, the fuse machine's housing, record
     // shelves, crates waiting for transport.
@@ -2465,7 +2286,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '13.21': {
     theme: 'academy',
     triggers: [],
-    cells: [[2, 4], [28, 4], [28, 9], [12, 13], [28, 15], [22, 16]],
     arrivals: [],
     // 11F Cell Block 4: rows of barred cells along the north wall, a cot in each, the hall before them.
     place: {
@@ -2485,7 +2305,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // The cell block's hall, where the freed colonists gather: inside the Academy, on alarm.
     theme: 'academy',
     triggers: [[27, 4]],
-    cells: [[12, 3], [13, 3], [27, 4], [2, 9], [5, 9], [14, 10], [15, 10], [16, 11], [24, 14], [10, 15], [13, 15], [23, 15], [25, 15], [13, 16], [26, 16], [6, 19], [15, 21]],
     arrivals: [],
     // The cell block's hall where the freed colonists gather: the cots they were kept on along the
     // south side, the alarm's lamps.
@@ -2501,7 +2320,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     unboundExits: [1],
     theme: 'academy',
     triggers: [[16, 12], [16, 9]],
-    cells: [[14, 4], [15, 4], [16, 4], [17, 4], [18, 4], [19, 4], [16, 8], [19, 8], [16, 9], [19, 10], [14, 11], [16, 11], [17, 11], [15, 12], [16, 12]],
     arrivals: [[16, 11]],
     // 11F Cell Block 4 after the reunion: the emptied barred cells along the north-west wall, a cot in
     // each, the hall where the colonists stand.
@@ -2520,7 +2338,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'academy',
     width: 24,
     triggers: [[19, 6]],
-    cells: [[9, 2], [11, 2], [13, 2], [14, 2], [19, 5], [19, 6], [1, 7], [5, 7], [9, 7], [13, 7], [17, 7], [4, 8], [6, 8], [7, 8], [10, 8], [11, 8], [12, 8], [14, 8], [15, 8], [2, 9], [4, 9], [6, 9], [8, 9], [10, 9], [12, 9], [14, 9], [16, 9], [1, 10], [8, 10], [10, 10], [13, 10], [14, 10], [2, 11], [4, 11], [7, 11], [16, 11], [19, 3], [20, 3], [22, 3]],
     arrivals: [[19, 5]],
     // The Holding Room: the captured citizens' floor, the controls and screens on the north wall, and
     // the corridor east by which Montell and his guards leave.
@@ -2535,7 +2352,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '14.4': {
     theme: 'forest',
     triggers: [[2, 20]],
-    cells: [[0, 0], [15, 6], [2, 7], [1, 11], [15, 11], [17, 16], [2, 17], [13, 17], [9, 19], [2, 20], [11, 22], [17, 23], [5, 26], [10, 26], [7, 30], [7, 32], [2, 35], [13, 38], [2, 39], [14, 40], [16, 43], [17, 43], [1, 44], [9, 46]],
     arrivals: [[9, 46]],
     // The Vivarium: a forest kept under the Academy's roof, its ponds and its paths.
     place: {
@@ -2552,8 +2368,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'facility',
     width: 48,
     triggers: [[23, 14], [28, 15], [1, 1], [1, 2]],
-    cells: [[5, 0], [6, 0], [7, 0], [22, 0], [1, 1], [1, 2], [20, 2], [14, 3], [30, 3], [14, 5], [30, 5], [31, 7], [44, 7], [4, 8], [18, 8], [35, 8], [22, 9], [41, 9], [12, 13], [18, 13], [20, 13], [21, 13], [22, 13], [23, 13], [24, 13], [25, 13], [26, 13], [19, 14], [23, 14], [28, 15], [13, 16],
-      ...[8, 9, 10].flatMap((y) => [18, 20, 22, 24, 26, 34, 36, 38, 40].map((x) => [x, y] as const))],
     arrivals: [],
     // The Amputation Conveyor: a metal floor round the belts, the cutting machines at the north wall.
     place: {
@@ -2568,7 +2382,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '14.6': {
     theme: 'academy',
     triggers: [[25, 6]],
-    cells: [[11, 2], [12, 2], [4, 3], [12, 3], [3, 4], [8, 4], [9, 4], [16, 4], [6, 5], [30, 5], [25, 6], [3, 11]],
     arrivals: [[30, 5]],
     // The room past the conveyor where the colonists meet the Dark Mesa: machines and crates.
     place: {
@@ -2582,7 +2395,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '14.7': {
     theme: 'academy',
     triggers: [[3, 12], [3, 14]],
-    cells: [[14, 2], [14, 4], [14, 6], [15, 7], [7, 8], [3, 11], [3, 12], [2, 13], [3, 13], [3, 14]],
     arrivals: [[3, 11]],
     // Academy 12F: carpeted offices, shelves, a desk and its screen.
     place: {
@@ -2597,7 +2409,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '14.8': {
     theme: 'academy',
     triggers: [[7, 9], [3, 14]],
-    cells: [[9, 4], [10, 4], [9, 5], [13, 5], [7, 6], [9, 7], [10, 7], [12, 7], [15, 7], [7, 8], [11, 8], [7, 9], [23, 13], [3, 14], [1, 16], [13, 16]],
     arrivals: [[7, 8]],
     animations: { layer: 5, cycles: [[2577,  2579,  2581,  2583],  [2578,  2580,  2582,  2584],  [2641,  2643,  2645,  2647],  [2642,  2644,  2646,  2648]] },
     // The twelfth floor's offices where Tone and Ivan find Ingrid: carpet, desks, shelves.
@@ -2612,8 +2423,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '14.9': {
     theme: 'academy',
     triggers: [[1, 17], [10, 14]],
-    cells: [[10, 0], [14, 0], [22, 0], [27, 0], [35, 0], [11, 1], [8, 2], [11, 2], [2, 3], [11, 3], [18, 3], [10, 4], [11, 5], [10, 6], [10, 7], [11, 9], [1, 10], [10, 14], [1, 16], [1, 17],
-      ...[8, 9, 10].flatMap((y) => [5, 7, 9, 11, 13, 15, 21, 23, 25, 27, 29].map((x) => [x, y] as const))],
     arrivals: [[1, 16]],
     // The second conveyor room: a metal floor round the belts, machines, crates.
     place: {
@@ -2627,7 +2436,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '14.10': {
     theme: 'academy',
     triggers: [[1, 11], [0, 10], [1, 1], [1, 2]],
-    cells: [[16, 0], [17, 0], [18, 0], [1, 1], [1, 2], [7, 8], [0, 10], [1, 10], [1, 11]],
     arrivals: [[1, 10]],
     // A store room past the belts where the conductor, Vena and Cindi hide: crates and a machine.
     place: {
@@ -2643,7 +2451,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'academy',
     width: 30,
     triggers: [[7, 9], [3, 14]],
-    cells: [[3, 5], [5, 6], [7, 6], [4, 7], [5, 7], [6, 8], [7, 8], [7, 9], [3, 14], ...[8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27].flatMap((x) => [[x, 9], [x, 10]] as const)],
     arrivals: [[7, 8]],
     exitCells: { 1: [[29, 9], [29, 10], [29, 11]] },
     // The corridor of offices where Tone faces Ingrid: carpet, a desk, shelves along the walls.
@@ -2658,7 +2465,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '14.12': {
     theme: 'academy',
     triggers: [],
-    cells: [[6, 3], [7, 3], [16, 4], [17, 6], [0, 7], [0, 8], [0, 9]],
     arrivals: [[2, 6]],
     // 12F Foyer: a carpet before the lifts, benches, a lamp and the foyer's sign.
     place: {
@@ -2674,7 +2480,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '14.13': {
     theme: 'academy',
     triggers: [[12, 23], [13, 23], [6, 13], [6, 15], [0, 0], [1, 0], [2, 0], [3, 0], [0, 1], [1, 1], [2, 1], [3, 1], [0, 2], [1, 2], [2, 2], [3, 2], [0, 3], [1, 3], [2, 3], [3, 3]],
-    cells: [[4, 10], [4, 12], [6, 13], [6, 15], [1, 20], [12, 22], [12, 23], [13, 23]],
     arrivals: [],
     // 12F E.R: beds along the west wall, the monitoring machines and screens.
     place: {
@@ -2689,7 +2494,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '14.14': {
     theme: 'interior',
     triggers: [[1, 21], [0, 0], [1, 0], [2, 0], [3, 0], [0, 1], [1, 1], [2, 1], [3, 1], [0, 2], [1, 2], [2, 2], [3, 2], [0, 3], [1, 3], [2, 3], [3, 3]],
-    cells: [[12, 9], [6, 14], [10, 14], [13, 14], [1, 20], [1, 21]],
     arrivals: [[1, 20]],
     // A year ago, in the councillors' office: boards, shelves, a desk, the machine in the corner.
     place: {
@@ -2706,7 +2510,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'academy',
     size: [15, 28],
     triggers: [[6, 13], [6, 15], [0, 0], [1, 0], [2, 0], [3, 0], [0, 1], [1, 1], [2, 1], [3, 1], [0, 2], [1, 2], [2, 2], [3, 2], [0, 3], [1, 3], [2, 3], [3, 3]],
-    cells: [[4, 10], [6, 12], [6, 13], [6, 14], [6, 15], [13, 16], [8, 17], [8, 26]],
     arrivals: [[6, 14]],
     // The E.R's back room, and the corridor south by which Montell leaves.
     place: {
@@ -2721,7 +2524,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '14.16': {
     theme: 'academy',
     triggers: [[3, 16], [4, 16], [1, 0], [2, 0], [3, 0], [0, 1], [1, 1], [2, 1], [3, 1], [0, 2], [1, 2], [2, 2], [3, 2], [0, 3], [1, 3], [2, 3], [3, 3]],
-    cells: [[0, 0], [4, 10], [3, 16], [4, 16], [13, 16], [12, 22]],
     arrivals: [],
     // Where Nathan is left: carpet, shelves, a desk.
     place: {
@@ -2736,7 +2538,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'academy',
     width: 72,
     triggers: [[48, 5]],
-    cells: [[0, 0], [1, 4], [59, 4], [61, 4], [65, 4], [48, 5], [3, 18]],
     arrivals: [],
     // The hybrid lab behind the silhouetted door where Ivan is found: rows of holding tanks, their controls.
     place: {
@@ -2750,7 +2551,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '15.8': {
     theme: 'academy',
     triggers: [],
-    cells: [[16, 3], [3, 4], [1, 7], [4, 7], [5, 7], [8, 7], [11, 7], [14, 7], [15, 13], [17, 15]],
     arrivals: [],
     // The lab floor of the hybrid research: benches with its documents, shelves of files, analysers.
     place: {
@@ -2765,7 +2565,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '15.9': {
     theme: 'academy',
     triggers: [],
-    cells: [[3, 2], [1, 3], [0, 5]],
     arrivals: [],
     // The floor below the labs: stores of crates and a machine, the stairs' door to the east.
     place: {
@@ -2779,7 +2578,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '15.10': {
     theme: 'academy',
     triggers: [],
-    cells: [[20, 0], [19, 1], [3, 7], [20, 7], [4, 8], [19, 8], [3, 15], [20, 15], [4, 16], [19, 16], [3, 22], [4, 23]],
     arrivals: [],
     // The Stairwell: two landings round the well the flights wind down, railed at its edge.
     place: {
@@ -2801,7 +2599,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '15.11': {
     theme: 'academy',
     triggers: [],
-    cells: [[1, 4], [4, 7]],
     arrivals: [[3, 8]],
     // An empty floor on the way up: bare concrete, a few crates left.
     place: {
@@ -2814,7 +2611,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '15.16': {
     theme: 'facility',
     triggers: [[1, 11]],
-    cells: [[0, 3], [7, 3], [8, 3], [1, 10], [1, 11], [1, 30]],
     arrivals: [[1, 10]],
     // The repair room: machines on the north wall, the workbench, spare parts in crates.
     place: {
@@ -2828,7 +2624,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '15.17': {
     theme: 'facility',
     triggers: [[1, 30], [1, 31], [17, 20], [17, 21]],
-    cells: [[0, 0], [7, 1], [8, 1], [13, 1], [14, 1], [6, 2], [7, 3], [8, 3], [9, 3], [14, 3], [15, 3], [13, 5], [4, 6], [8, 6], [11, 6], [14, 6], [1, 7], [4, 7], [8, 7], [10, 7], [16, 7], [11, 8], [14, 8], [2, 9], [4, 10], [17, 20], [17, 21], [1, 30], [1, 31]],
     arrivals: [[1, 30]],
     // Two years ago, in the lab where the player's character was made: the pods, the cot, the controls.
     place: {
@@ -2843,7 +2638,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '15.18': {
     theme: 'academy',
     triggers: [[4, 11], [0, 0], [1, 0], [2, 0], [3, 0], [0, 1], [1, 1], [2, 1], [3, 1], [0, 2], [1, 2], [2, 2], [3, 2], [0, 3], [1, 3], [2, 3], [3, 3]],
-    cells: [[7, 9], [4, 10], [4, 11], [8, 11], [21, 11], [21, 12], [18, 16], [20, 16], [18, 19], [20, 19]],
     arrivals: [[4, 10]],
     // Montell's office: carpet, his desk and screen, shelves of files about the player's origin.
     place: {
@@ -2859,7 +2653,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     unboundExits: [1],
     theme: 'academy',
     triggers: [[1, 18], [1, 19]],
-    cells: [[0, 0], [2, 8], [10, 8], [11, 8], [6, 9], [8, 9], [12, 9], [2, 10], [6, 10], [7, 10], [8, 10], [10, 10], [11, 10], [12, 10], [13, 10], [14, 11], [6, 12], [7, 12], [15, 12], [1, 17], [3, 17], [1, 18], [1, 19]],
     arrivals: [[1, 17]],
     // The Holding Room being evacuated: metal floor, controls on the north wall, crates by the way out.
     place: {
@@ -2876,7 +2669,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'academy',
     width: 25,
     triggers: [[3, 18], [19, 6]],
-    cells: [[19, 6], [2, 8], [3, 8], [7, 8], [8, 8], [10, 8], [11, 8], [2, 9], [3, 9], [6, 9], [8, 9], [12, 9], [2, 10], [4, 10], [7, 10], [10, 10], [11, 10], [12, 10], [13, 11], [8, 12], [14, 12], [13, 13], [3, 17], [3, 18], [18, 10], [23, 10], [18, 13]],
     arrivals: [[3, 17]],
     // The second holding room, and the way east that Ilvena takes: metal floor, machines on the north wall.
     place: {
@@ -2889,7 +2681,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '15.21': {
     theme: 'academy',
     triggers: [[17, 7]],
-    cells: [[6, 3], [17, 6], [17, 7]],
     arrivals: [[17, 6]],
     // 12F Foyer: its carpet, benches, a lamp and the sign.
     place: {
@@ -2903,7 +2694,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '15.22': {
     theme: 'academy',
     triggers: [],
-    cells: [[4, 2], [7, 6], [21, 13]],
     arrivals: [],
     // The final elevator's hall: the elevator's doors, its call spot before them.
     place: {
@@ -2917,7 +2707,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '15.23': {
     theme: 'academy',
     triggers: [[21, 14]],
-    cells: [[26, 0], [21, 4], [18, 8], [24, 8], [21, 12], [21, 13], [21, 14], [20, 15], [22, 15]],
     arrivals: [],
     // The Final Floor: flagstones of the top hall, Montell's machines and screens along its north wall.
     place: {
@@ -2931,7 +2720,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '15.24': {
     theme: 'caves',
     triggers: [[15, 14]],
-    cells: [[8, 3], [6, 12], [7, 12], [9, 12], [10, 12], [8, 13], [9, 13], [15, 13], [15, 14]],
     arrivals: [[15, 13]],
     // Menshin's Cave, remembered: the trodden floor through the rock, his fire, his stores.
     place: {
@@ -2948,7 +2736,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'academy',
     width: 42,
     triggers: [[33, 10]],
-    cells: [[0, 0], [18, 8], [6, 9], [16, 9], [26, 9], [33, 9], [9, 10], [10, 10], [17, 10], [23, 10], [28, 10], [33, 10], [13, 11], [13, 12], [34, 10], [40, 10], [34, 11], [40, 11], [34, 12], [39, 12]],
     arrivals: [[33, 9]],
     // The Final Floor: flagstones of the top hall where Montell is faced.
     place: {
@@ -2960,7 +2747,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '15.26': {
     theme: 'academy',
     triggers: [[23, 11]],
-    cells: [[0, 0], [1, 1], [12, 4], [15, 4], [18, 4], [21, 4], [24, 4], [27, 4], [24, 8], [11, 9], [17, 9], [10, 10], [23, 10], [25, 10]],
     arrivals: [[23, 10]],
     // The Final Floor: flagstones of the top hall where Montell is faced.
     place: {
@@ -2972,7 +2758,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '15.27': {
     theme: 'academy',
     triggers: [[21, 9], [23, 11]],
-    cells: [[1, 1], [20, 6], [22, 6], [21, 8], [19, 9], [16, 10], [21, 10], [22, 10], [23, 11]],
     arrivals: [[21, 8]],
     // The Final Floor: flagstones of the top hall where Montell is faced.
     place: {
@@ -2984,7 +2769,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '15.30': {
     theme: 'forest',
     triggers: [[1, 2], [8, 1], [8, 2]],
-    cells: [[8, 0], [1, 1], [8, 1], [24, 1], [11, 2], [11, 3], [3, 6], [4, 6], [6, 11], [5, 12], [9, 18], [10, 18], [7, 19]],
     arrivals: [[1, 1]],
     // Hoarust, resettled: new houses along the paths, a field being worked, woods round the town.
     place: {
@@ -3003,7 +2787,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'city',
     width: 28,
     triggers: [[24, 2]],
-    cells: [[0, 0], [8, 1], [13, 1], [24, 1], [13, 2], [3, 4], [11, 5], [11, 16], [10, 19], [1, 20], [2, 21], [3, 21], [4, 21], [20, 22], [21, 22], [1, 24], [17, 25], [22, 25], [24, 25], [14, 26], [13, 28], [12, 29], [13, 30], [25, 2], [26, 2]],
     arrivals: [[24, 1]],
     // Gogo West, some time later: the street Tone walks down between the blocks, the cross street he
     // turns along, and the canal at the south end where he stops and remembers his childhood's
@@ -3027,7 +2810,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '15.32': {
     theme: 'forest',
     triggers: [[13, 2], [13, 4], [14, 4]],
-    cells: [[13, 1], [36, 2], [4, 7], [5, 7], [13, 7], [5, 9], [1, 14], [30, 18], [26, 19]],
     arrivals: [[13, 1]],
     // Sundew: village huts among the trees, paths between them.
     place: {
@@ -3044,7 +2826,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'interior',
     width: 20,
     triggers: [[1, 15]],
-    cells: [[7, 3], [7, 6], [12, 12], [1, 14], [14, 5], [18, 5], [18, 6], [14, 7], [16, 7]],
     arrivals: [[1, 14]],
     // The Council Apartment: carpet, its bed and shelves, a table, the door east Nathan leaves by.
     place: {
@@ -3062,7 +2843,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'city',
     size: [20, 20],
     triggers: [[7, 7]],
-    cells: [[6, 6], [7, 6], [18, 7], [17, 15], [6, 16], [7, 16], [7, 18]],
     arrivals: [[7, 6]],
     // The Outlook: a railed lookout over the drop to the city, benches, trees in planters.
     place: {
@@ -3078,7 +2858,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   '15.35': {
     theme: 'forest',
     triggers: [[7, 7]],
-    cells: [[7, 0], [7, 5], [7, 6]],
     arrivals: [[7, 6]],
     // The last scene: a clearing in the woods.
     place: {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { allBuiltMaps, hasTileMap } from '../../src/field/maps/built-maps';
+import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
 import { tilemapPath } from '../../src/field/maps/tilemap-assets';
-import { contentNeeds, listStarts, type ContentNeeds, type Gate, type Placement } from './content-needs';
+import { contentNeeds, listStarts, sharingFile, type ContentNeeds, type Gate, type Placement } from './content-needs';
 import { mapBytes } from './map-files';
-import type { Cell } from './layout-table';
-import { checkGates, checkStanding, checkWalks, groundOf } from './map-checks';
+import { LAYOUTS, type Cell } from './layout-table';
+import { checkGates, checkStanding, checkWalks, groundOf, type Placed } from './map-checks';
 import type { SceneRun } from './scene-walks';
 import type { TiledMap } from './tiled';
 
@@ -102,5 +104,41 @@ describe('the scenes that walked the leader onto walls', () => {
     const path = tilemapPath(chapter, map);
     const json = JSON.parse(new TextDecoder().decode(mapBytes({ key: path, kind: 'tilemap', path }))) as TiledMap;
     expect(checkWalks(groundOf(json), contentNeeds(chapter, map), listStarts(chapter, map))).toEqual([]);
+  });
+});
+
+const fieldMaps = allBuiltMaps().filter(([c, m]) => hasTileMap(c, m));
+const read = (path: string): TiledMap => JSON.parse(new TextDecoder().decode(mapBytes({ key: path, kind: 'tilemap', path })));
+
+/** Every spot a party is set down on: its entries, its set-down tiles and its triggers. */
+function startsOf(chapter: number, map: number): Cell[] {
+  const l = LAYOUTS[`${chapter}.${map}`];
+  return [
+    ...Object.values(ENTRY_TABLE[chapter]?.[map]?.entries ?? {}).map(([x, y]) => [x, y + 1] as Cell),
+    ...l.arrivals.map(([x, y]) => [x, y + 1] as Cell),
+    ...(l.triggers === 'all' ? [] : l.triggers),
+  ];
+}
+
+/** Placements the story puts past a map's edge on purpose, by map. */
+const OFF_THE_FLOOR: Record<string, Placed[]> = {
+  // The third pod stands below the floor's 30 rows, out of reach, keeping its place in the order.
+  '13.20': [{ name: 'pod', tile: [4, 51] }],
+  // Captives riding the belt round: the last two start past the 48-tile floor and come in from the west.
+  '14.5': [{ name: 'p47', tile: [48, 9] }, { name: 'p48', tile: [53, 9] }],
+};
+
+describe.each(fieldMaps.map(([c, m]) => [`${c}.${m}`, c, m] as const))('map %s', (key, chapter, map) => {
+  const json = read(tilemapPath(chapter, map));
+  const ground = groundOf(json);
+  const needs = sharingFile(chapter, map).map(([c, m]) => contentNeeds(c, m));
+  it('stands every figure, chest, device and prop where it may, at every progress the map is visited', () => {
+    expect(needs.flatMap((n) => checkStanding(ground, n, OFF_THE_FLOOR[key]))).toEqual([]);
+  });
+  it('keeps every scene\'s walks on the map and on floor, and its talkers where the party reaches them', () => {
+    expect(needs.flatMap((n) => checkWalks(ground, n, startsOf(n.chapter, n.map)))).toEqual([]);
+  });
+  it('lets the party reach everything once its puzzle is worked', () => {
+    expect(needs.flatMap((n) => checkGates(json, ground, n, startsOf(n.chapter, n.map)))).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { battleMapPath, TILEMAP_ASSETS, tilemapPath } from '../../src/field/maps
 import '../../src/asset-list';
 import { allAssets } from '../../src/shell/asset-manifest';
 import { LAYOUTS } from './layout-table';
+import { contentCells } from './content-needs';
 import { mapBytes } from './map-files';
 import type { TiledMap } from './tiled';
 import {
@@ -53,11 +54,12 @@ describe('the tile-map files', () => {
 
 describe.each(cases)('map %s', (key, chapter, map) => {
   const json = maps.get(key)!;
+  const content = contentCells(chapter, map);
   it('follows the file conventions', () => expect(checkFormat(json, chapter)).toEqual([]));
   it('keeps every fixed point on walkable floor, with triggers exactly where the scenes want them', () =>
-    expect(checkFixedPoints(json, chapter, map)).toEqual([]));
+    expect(checkFixedPoints(json, chapter, map, content)).toEqual([]));
   it('has the exit tiles of the exit table, on the edge by the way back in', () => expect(checkExits(json, chapter, map)).toEqual([]));
-  it('lets the party walk from every arrival to every fixed point', () => expect(checkReachable(json, chapter, map)).toEqual([]));
+  it('lets the party walk from every arrival to every fixed point', () => expect(checkReachable(json, chapter, map, content)).toEqual([]));
   it('carries the tiles its animations step through', () => expect(checkAnimations(json, chapter, map)).toEqual([]));
   it('joins its walls and shores to their neighbours', () => expect(checkJoins(json)).toEqual([]));
 });

@@ -7,6 +7,7 @@
 import { isBuiltMap } from '../../src/field/maps/built-maps';
 import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
 import { exitRow } from '../../src/field/tables/exit-table';
+import { contentCells, contentNeeds, sharingFile } from './content-needs';
 import { LAYOUTS, type Cell, type MapLayout, type Theme } from './layout-table';
 
 export type ExitNumber = 1 | 2 | 3 | 4;
@@ -58,6 +59,8 @@ function group(base: string): string[] {
 }
 
 const stand = ([x, y]: Cell): Cell => [x, y + 1];
+/** How far a roaming group's figure wanders in one step, in cells. */
+const WANDER = 2;
 
 /** Lays out the fixed points of map `chapter.map` (and of the map that shares its file). */
 export function planMap(chapter: number, map: number): MapPlan {
@@ -79,13 +82,25 @@ export function planMap(chapter: number, map: number): MapPlan {
     }
   }
   const arrivals = all.flatMap((l) => l.arrivals.map(stand));
-  // A figure placed on a cell stands with its body on the cell below, where the party walks into it.
-  const placed = all.flatMap((l) => l.cells);
-  const content = [...placed, ...placed.map(stand).filter((c) => !placed.some((p) => cellKey(p) === cellKey(c)))];
+  // What content places and where its scenes walk, read from the content itself; and the shafts
+  // a scene sends the party down, both cells of each.
+  const content = contentCells(chapter, map);
+  for (const [x, y] of all.flatMap((l) => l.holes ?? [])) {
+    for (const c of [[x, y], [x + 1, y]] as Cell[]) if (!content.some((p) => cellKey(p) === cellKey(c))) content.push(c);
+  }
+  // A roaming group wanders off its spot two cells a step: the floor round it is its own, so it is
+  // not pressed into a wall or off the map's edge, out of the party's reach.
+  const roam: Cell[] = [];
+  for (const [c, m] of sharingFile(chapter, map)) {
+    for (const p of contentNeeds(c, m).placements.filter((pl) => pl.list === 'foes')) {
+      const [bx, by] = p.stands[0];
+      for (let dx = -WANDER; dx <= WANDER; dx++) for (let dy = -WANDER; dy <= WANDER; dy++) roam.push([bx + dx, by + dy]);
+    }
+  }
   const stated = all.find((l) => l.size)?.size;
   const statedWidth = stated?.[0] ?? all.find((l) => l.width)?.width;
 
-  const points: Cell[] = [...entries.map((e) => e.cell), ...arrivals, ...content,
+  const points: Cell[] = [...entries.map((e) => e.cell), ...arrivals, ...content, ...roam.filter(([x, y]) => x > 0 && y > 0),
     ...all.flatMap((l) => (l.triggers === 'all' ? [] : l.triggers)),
     ...all.flatMap((l) => Object.values(l.exitCells ?? {}).flat())];
   const maxX = Math.max(0, ...points.map((p) => p[0]));
@@ -93,8 +108,15 @@ export function planMap(chapter: number, map: number): MapPlan {
   // One column and row past the farthest cell, so the far edges can carry a wall.
   const width = statedWidth ?? Math.max(MIN_WIDTH, maxX + 2);
   const height = stated?.[1] ?? Math.max(MIN_HEIGHT, maxY + 2);
-  // On a map of a stated size, a figure on the last row stands at the world's edge.
-  const onMap = content.filter(([, y]) => y < height);
+  // On a map of a stated size, a figure on the last row stands at the world's edge, and a walk
+  // that leaves the map is the map checks' to report.
+  const onMap = content.filter(([x, y]) => x < width && y < height);
+  // The walls the layout draws stay: a group beside one wanders the other way.
+  const walled = new Set(all.flatMap((l) => l.walls ?? []).map((c) => cellKey(c as Cell)));
+  for (const c of roam) {
+    const inner = c[0] > 0 && c[1] > 0 && c[0] < width - 1 && c[1] < height - 1 && !walled.has(cellKey(c));
+    if (inner && !onMap.some((p) => cellKey(p) === cellKey(c))) onMap.push(c);
+  }
 
   const triggers: Cell[] = [];
   const seen = new Set<string>();

@@ -35,16 +35,17 @@ export interface FixedPoints {
   entries: { from: number; cell: Cell }[];
   arrivals: Cell[];
   triggers: Cell[] | 'all';
-  content: Cell[];
   /**
-   * The cells just below the content cells: a figure placed on (x, y) stands with its body on
-   * (x, y + 1), and the party engages it by walking into that cell. A cell past the map's last row
-   * does not count (the figure then stands at the world's edge).
+   * What content needs as floor (content-needs.ts): where each thing stands and the cell below it
+   * (a figure placed on (x, y) stands with its body on (x, y + 1), and the party engages a thing by
+   * walking into the cell below it), every gate's cells, and the cells its scenes walk. A cell past
+   * the map's edge does not count here (the scene checks report a walk that leaves the map).
    */
-  feet: Cell[];
+  content: Cell[];
 }
 
-export function fixedPointsOf(chapter: number, map: number): FixedPoints {
+/** `content`: what content needs as floor (content-needs.ts `contentCells`), given by the caller. */
+export function fixedPointsOf(chapter: number, map: number, content: readonly Cell[] = []): FixedPoints {
   const key = `${chapter}.${map}`;
   const base = LAYOUTS[key]?.sameAs ?? key;
   const maps = Object.entries(LAYOUTS).filter(([k, l]) => k === base || l.sameAs === base).map(([k]) => k);
@@ -57,8 +58,7 @@ export function fixedPointsOf(chapter: number, map: number): FixedPoints {
     entries,
     arrivals: ls.flatMap((l) => l.arrivals.map(([x, y]) => [x, y + 1] as Cell)),
     triggers: ls.some((l) => l.triggers === 'all') ? 'all' : ls.flatMap((l) => l.triggers as Cell[]),
-    content: ls.flatMap((l) => l.cells),
-    feet: ls.flatMap((l) => l.cells.map(([x, y]) => [x, y + 1] as Cell)),
+    content: [...content],
   };
 }
 
@@ -109,19 +109,18 @@ export function checkFormat(json: TiledMap, chapter: number): string[] {
 
 const inside = (json: TiledMap, [x, y]: Cell) => x >= 0 && y >= 0 && x < json.width && y < json.height;
 
-export function checkFixedPoints(json: TiledMap, chapter: number, map: number): string[] {
+export function checkFixedPoints(json: TiledMap, chapter: number, map: number, content: readonly Cell[] = []): string[] {
   const p: string[] = [];
   const l3 = (layer(json, 3) ?? []).map((v) => v & GID_MASK);
   const at = ([x, y]: Cell) => l3[y * json.width + x];
-  const fp = fixedPointsOf(chapter, map);
+  const fp = fixedPointsOf(chapter, map, content);
   const floor = (what: string, c: Cell) => {
     if (!inside(json, c)) p.push(`${what} (${c}) lies outside the ${json.width} by ${json.height} map`);
     else if (at(c) !== 0 && at(c) !== 13) p.push(`${what} (${c}) stands on tile ${at(c)}`);
   };
   for (const e of fp.entries) floor(`arrival from map ${e.from}`, e.cell);
   for (const c of fp.arrivals) floor('set-down tile', c);
-  for (const c of fp.content) floor('content cell', c);
-  for (const c of fp.feet) if (c[1] < json.height) floor('the cell a figure stands on', c);
+  for (const c of fp.content) if (inside(json, c)) floor('content cell', c);
   const triggers = fp.triggers === 'all'
     ? Array.from({ length: json.width * json.height }, (_, i) => [i % json.width, Math.floor(i / json.width)] as Cell)
     : fp.triggers;
@@ -176,14 +175,14 @@ export function checkExits(json: TiledMap, chapter: number, map: number): string
  * From every arrival spot, every fixed point and exit can be walked to: walls and the map's edges
  * are the only obstacles (gates and fences are objects). Exit tiles are ends, never passed through.
  */
-export function checkReachable(json: TiledMap, chapter: number, map: number): string[] {
+export function checkReachable(json: TiledMap, chapter: number, map: number, content: readonly Cell[] = []): string[] {
   const p: string[] = [];
   const w = json.width;
   const l3 = (layer(json, 3) ?? []).map((v) => v & GID_MASK);
   const passable = (i: number) => l3[i] === 0 || l3[i] === 13;
-  const fp = fixedPointsOf(chapter, map);
+  const fp = fixedPointsOf(chapter, map, content);
   const starts = [...fp.entries.map((e) => e.cell), ...fp.arrivals].filter((c) => inside(json, c));
-  const targets: Cell[] = [...starts, ...fp.content, ...fp.feet, ...(fp.triggers === 'all' ? [] : fp.triggers), ...[...exitCells(json).values()].flat()]
+  const targets: Cell[] = [...starts, ...fp.content, ...(fp.triggers === 'all' ? [] : fp.triggers), ...[...exitCells(json).values()].flat()]
     .filter((c) => inside(json, c));
   const tried = new Set<string>();
   for (const s of starts) {

@@ -46,8 +46,9 @@ describe('every field map in the engine', () => {
     const fp = fixedPointsOf(chapter, map);
     const triggers = fp.triggers === 'all' ? [] : fp.triggers;
     for (const [x, y] of triggers) expect(walls.getTileAt(x, y)?.index, `trigger ${x},${y}`).toBe(13);
-    const feet = fp.feet.filter(([, y]) => y < json.height);
-    for (const [x, y] of [...fp.entries.map((e) => e.cell), ...fp.content, ...feet]) {
+    // The cells content needs are proved floor in the Node map tests; here the engine must see
+    // floor (an empty cell or a marker) as open.
+    for (const [x, y] of fp.entries.map((e) => e.cell)) {
       expect(walls.getTileAt(x, y)?.collides ?? false, `floor ${x},${y}`).toBe(false);
     }
     const exits = exitCells(json as never);

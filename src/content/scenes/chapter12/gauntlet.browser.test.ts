@@ -4,7 +4,7 @@ import { Cards } from '../../../minigames/cards-state';
 import { leaderTile } from '../../../../test/field';
 import {
   advanceDialogue, autoBattleDriver, blockCount, choose, expectMap, expectProgress, fight, leaveBy, leaveThrough, pickRow, playCards,
-  playRoute, registerBattleDriver, savedAt, savedRecord, talkAndRead, toTitle, walkTo, watchScene,
+  playRoute, registerBattleDriver, savedAt, savedRecord, stepAway, talkAndRead, toTitle, watchScene,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
 import { Game } from '../../../field/state/field-state';
@@ -185,7 +185,7 @@ describe('the Gauntlet', () => {
     expect(G.current_party).toEqual([G.droid, G.player, G.guest4]);
     expect(G.WP).toBe(before + 5);
     // His fight is offered only once a build: stepped away from and met again, he is deep in focus.
-    await walkTo([5, 8]);
+    await stepAway();
     expect(await talkAndRead('Tomesso')).toBe('ended');
     await screenshot('ch12-after-tomesso');
 

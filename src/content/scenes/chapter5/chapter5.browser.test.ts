@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { G, stateKey, teardown } from '../../../../test/harness';
 import {
-  autoBattleDriver, continueFromRecord, expectMap, fightOut, handOnRecord, keepChapterStarts, registerBattleDriver, walkTo, watchScene,
+  autoBattleDriver, continueFromRecord, expectMap, fightOut, handOnRecord, keepChapterStarts, registerBattleDriver, stepAway, walkTo, watchScene,
 } from '../../../../test/playthrough';
 import { chapter5Route } from '../../../../test/routes/chapter5';
 import { enterField } from '../../../../test/field';
@@ -37,7 +37,7 @@ describe('chapter 5, the fight a player can lose', () => {
     await expectMap(5, 13);
     expect(findNPC(G.LEVELS[5][13], 'Lochniss')).toBeDefined();
     if (!G.current_event) {
-      await walkTo([15, 13]);
+      await stepAway();
       await walkTo([16, 15]);
     }
     expect(await watchScene(20000)).toBe('left');
