@@ -37,8 +37,8 @@ import { DIRECTIONS, nearestBox, type BoxPos, type Direction } from '../src/shel
 import { move_set } from '../src/programming/move';
 import { hasKey } from '../src/programming/key-items';
 import { ContextMenu } from '../src/events/context-menu';
-import { Wall } from '../src/field/devices/gates';
-import { Port } from '../src/field/devices/pads';
+import { Collapser, Switch, Wall } from '../src/field/devices/gates';
+import { Conveyor, Port } from '../src/field/devices/pads';
 import { leaderBox, leaderTile } from './field';
 import { arriveAt } from './arrival';
 import { tallyExp } from '../src/party/progression';
@@ -208,6 +208,9 @@ function mascotCells(): Cell[] {
   return out;
 }
 
+/** Cells the walks keep off for now: the switches and belts a player working one switch walks round. */
+const keptOff = new Set<string>();
+
 /**
  * Cells a step cannot enter: colliding tiles of the collision layer, and the figures that block;
  * with `berth`, also every cell within that many steps of a roaming group's mascot.
@@ -239,6 +242,7 @@ function blockedCells(except?: unknown, berth = 0): { blocked: (c: number, r: nu
       if (body) figures.add(cellOfBody(body).join(','));
     }
   }
+  for (const c of keptOff) figures.add(c);
   if (berth > 0) {
     for (const [mc, mr] of mascotCells()) {
       for (let c = mc - berth; c <= mc + berth; c++) for (let r = mr - berth; r <= mr + berth; r++) figures.add(`${c},${r}`);
@@ -369,6 +373,38 @@ export async function stepAway(steps = 2): Promise<void> {
     }
   }
   return stuck(`stepAway(${steps}): no free cell that far`);
+}
+
+/** The cell a device stands on, from where content placed it. */
+const deviceCell = (d: { x: number; y: number }): Cell => [Math.round(d.x / 32), Math.round(d.y / 32)];
+
+/**
+ * Steps on a floor switch and off it again, as a player works a switch: the one named `which`
+ * (the `nth` of that name) or the one standing on the tile `which`. The walks there and back keep
+ * off the map's other switches and its belts, so this one fires once. Fights met on the way are
+ * fought as for `walkThrough`, `losses` of them lost.
+ */
+export async function crossSwitch(which: string | Cell, nth = 0, losses = 0): Promise<void> {
+  const devices = playedMap()?.npcs?.collection ?? [];
+  const switches = devices.filter((f): f is Switch => f instanceof Switch);
+  const sw = typeof which === 'string' ? switches.filter((f) => f.name === which)[nth] : switches.find((f) => same(deviceCell(f), which));
+  if (!sw) return stuck(`crossSwitch(${which}): no such switch on the map`);
+  const cell = deviceCell(sw);
+  const from = leaderTile();
+  for (const d of devices) if ((d instanceof Switch && d !== sw) || d instanceof Conveyor) keptOff.add(`${deviceCell(d as { x: number; y: number })}`);
+  try {
+    await walkThrough(cell, 6, losses);
+    await walkThrough(same(from, cell) ? [cell[0], cell[1] + 1] : from, 6, losses);
+  } finally {
+    keptOff.clear();
+  }
+}
+
+/** Whether the pillar or laser fence placed on `tile` of the map played stands up. */
+export function gateUp(tile: Cell): boolean {
+  const gate = gatesOf(playedMap()).find((g) => g instanceof Collapser || g instanceof Wall ? same(deviceCell(g as unknown as { x: number; y: number }), tile) : false);
+  if (!gate) throw new Error(`gateUp(${tile}): no gate there`);
+  return !!gate.active;
 }
 
 /**
@@ -894,17 +930,40 @@ function liveGroups(): { group: unknown; index: number }[] {
   });
 }
 
+/** Whether the leader can walk up to the group's figure now: onto its cell or beside it. */
+function inReach(group: unknown): boolean {
+  const body = figureBody((group as { fieldMascot?: unknown } | undefined)?.fieldMascot);
+  if (!body) return false;
+  const { blocked, width, height } = blockedCells();
+  const at = cellOfBody(body);
+  const goals = new Set([at, ...STEPS.map(([, dc, dr]) => [at[0] + dc, at[1] + dr] as Cell)].map((c) => `${c}`));
+  const here = leaderTile();
+  const seen = new Set([`${here}`]);
+  const queue: Cell[] = [here];
+  while (queue.length > 0) {
+    const c = queue.shift()!;
+    if (goals.has(`${c}`)) return true;
+    for (const [, dc, dr] of STEPS) {
+      const n: Cell = [c[0] + dc, c[1] + dr];
+      if (n[0] < 0 || n[1] < 0 || n[0] >= width || n[1] >= height || seen.has(`${n}`) || blocked(n[0], n[1])) continue;
+      seen.add(`${n}`);
+      queue.push(n);
+    }
+  }
+  return false;
+}
+
 /**
  * Seeks out the map's roaming groups one by one and fights each, as a player who wants the
  * levels does. A lost fight puts the map back as it was entered; a group that has beaten the
- * party `tries` times is left alone, as a player walks round it. Returns the fights won and lost
- * and the groups left standing.
+ * party `tries` times is left alone, as a player walks round it, and so is one behind a gate not
+ * yet opened. Returns the fights won and lost and the groups left standing.
  */
 export async function fightRoamingGroups(tries = 2): Promise<{ won: number; lost: number; left: number }> {
   const tally = { won: 0, lost: 0, left: 0 };
   const beaten = new Map<number, number>();
   for (let i = 0; i < 40; i++) {
-    const next = liveGroups().find(({ index }) => (beaten.get(index) ?? 0) < tries);
+    const next = liveGroups().find(({ group, index }) => (beaten.get(index) ?? 0) < tries && inReach(group));
     if (!next) {
       tally.left = liveGroups().length;
       return tally;

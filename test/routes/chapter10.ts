@@ -9,7 +9,7 @@ import { expect } from 'vitest';
 import { G, screenshot, stateKey, step, stepUntil, tapKey, type MemoryStore } from '../harness';
 import { leaderTile } from '../field';
 import {
-  advanceDialogue, blockCount, choose, exitCells, expectKey, expectMap, expectProgress, fightOut, leaveAround, leaveThrough,
+  advanceDialogue, blockCount, choose, crossSwitch, exitCells, expectKey, expectMap, expectProgress, fightOut, gateUp, leaveAround, leaveThrough,
   playerDriver, registerBattleDriver, savedRecord, talkAndRead, talkAround, walkAround, walkThrough, watchScene, writeSkill,
 } from '../playthrough';
 import { hasKey } from '../../src/programming/key-items';
@@ -61,15 +61,6 @@ export async function playOpening(): Promise<string> {
 const itemCount = (name: string) => G.ITEMS.find((i) => i.name === name)?.quantity ?? 0;
 export const figureNames = (map: number) => G.LEVELS[10][map]!.npcs.collection.map((f) => f?.name);
 
-/** Crosses a floor switch: onto it, then off again the way the leader came. */
-async function crossSwitch(name: string, nth = 0): Promise<void> {
-  const sw = G.LEVELS[G.level][G.area]!.npcs.collection.filter((f) => f?.name === name)[nth] as unknown as { x: number; y: number };
-  const cell: [number, number] = [Math.round(sw.x / 32), Math.round(sw.y / 32)];
-  const from = leaderTile();
-  await walkThrough(cell);
-  await walkThrough(from[0] === cell[0] && from[1] === cell[1] ? [cell[0], cell[1] + 1] : from);
-}
-
 /**
  * Starts a story fight by `start` and plays it out, going at it again after each loss (a lost
  * fight puts the map back as it was entered) until it is won; fails after `TRIES` losses.
@@ -104,6 +95,10 @@ async function playSubterra(): Promise<void> {
 
   // A group met on the way is fought; a lost one puts the map back, and the walk goes on again.
   await leaveThrough(2, 10, 9, 3);
+  // The pillar hall: the button in the south-west lowers the pillars west and south of the
+  // middle, and the way east lies through them.
+  await crossSwitch([13, 16], 0, 3);
+  expect([gateUp([15, 6]), gateUp([18, 9])]).toEqual([false, false]);
   await leaveThrough(2, 10, 10, 3);
 
   // The Carmellon section: the man in the costume, the wires cut, the panels set, the statue.

@@ -9,10 +9,12 @@ import { expect } from 'vitest';
 import { G, screenshot, step, type MemoryStore } from '../harness';
 import { leaderTile } from '../field';
 import {
-  advanceDialogue, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fightOut, fightUntilWon, leaveThrough,
+  advanceDialogue, blockCount, choose, crossSwitch, expectItem, expectKey, expectMap, expectProgress, fightOut, fightUntilWon, leaveThrough,
   openingItemsDriver, playerDriver, registerBattleDriver, savedRecord, talkAndRead, walkThrough, watchScene,
 } from '../playthrough';
 import { itemQuantity } from '../../src/programming/items';
+import { PANEL1_PATTERN, PANEL2_PATTERN } from '../../src/content/maps/chapter13/tenth-floor';
+import { targetActive } from '../../src/content/maps/map-rules';
 import type { ContextMenu } from '../../src/events/context-menu';
 
 /**
@@ -108,6 +110,25 @@ export async function toTheHub(): Promise<void> {
 }
 
 /**
+ * Opens the tenth floor's laser fence held by a pattern terminal as a player does: each switch
+ * whose number panel shows otherwise than the terminal's pattern is stepped on, then the
+ * terminal is read, and the fence it holds is down.
+ */
+export async function unlockByPattern(terminal: string, pattern: Readonly<Record<string, boolean>>): Promise<void> {
+  for (const [name, lit] of Object.entries(pattern)) {
+    if (targetActive(name) !== lit) await crossSwitch(name, 0, LOSSES);
+    expect(targetActive(name)).toBe(lit);
+  }
+  expect(await talkAndRead(terminal, 0, LOSSES)).toBe('ended');
+  const held = G.LEVELS[13][7]!.npcs.collection.find((f) => f?.name === terminal) as unknown as { wall: { active: boolean } };
+  expect(held.wall.active).toBe(false);
+}
+
+/** The tenth floor's west fence (to the labs) and east fence (to the correction center), each by its terminal's pattern. */
+export const unlockWest = () => unlockByPattern('Panel1', PANEL1_PATTERN);
+export const unlockEast = () => unlockByPattern('Panel2', PANEL2_PATTERN);
+
+/**
  * Fights the boss whose battle has just started until it is won (`fightUntilWon`): a loss plays
  * the story straight back into it, which `again` follows and checks.
  */
@@ -164,7 +185,9 @@ export async function chapter13Route(store: MemoryStore): Promise<void> {
     await expectItem('Mustard', mustard + 1);
     expect(G.TREASURE_ROSTER).toContain('ch1370');
 
-    // The west labs: Cal hosts the quiz show. A first try with a wrong answer ends in a battle.
+    // The west labs behind their fence: the panels set to its terminal's pattern. Cal hosts the
+    // quiz show there; a first try with a wrong answer ends in a battle.
+    await unlockWest();
     await leaveThrough(1, 13, 8, LOSSES);
     expect(await talkAndRead('Host')).toBe('choice');
     await choose('If I have to...');

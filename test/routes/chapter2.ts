@@ -10,7 +10,7 @@ import { leaderTile } from '../field';
 /** Fights lost on a walk that a player walks again. */
 const LOSSES = 3;
 import {
-  advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fightOut, fightRoamingGroups, handOverDriver,
+  advanceDialogue, choose, crossSwitch, expectItem, expectKey, expectMap, expectProgress, fightOut, fightRoamingGroups, handOverDriver,
   leaveThrough, playerDriver, registerBattleDriver, savedRecord, talkThrough, talkTo, walkThrough, walkTo, watchScene,
 } from '../playthrough';
 import { handover } from '../../src/field/state/handover';
@@ -49,7 +49,9 @@ export async function chapter2Route(store: MemoryStore): Promise<void> {
 
     // The tunnels: the signals, the notice, the pillars' pressure plates.
     // A pillar stands in the way west; its pressure plate lowers it.
-    await walkThrough([20, 7], 6, LOSSES);
+    await crossSwitch([20, 6], 0, LOSSES);
+    // The group beyond it is sought out now the way is open.
+    roaming.push(await fightRoamingGroups());
     await walkThrough([6, 6], 6, LOSSES);
     expect(await watchScene()).toBe('ended');
     await leaveThrough(2, 2, 11, LOSSES);
@@ -104,6 +106,8 @@ export async function chapter2Route(store: MemoryStore): Promise<void> {
     roaming.push(await fightRoamingGroups());
     await leaveThrough(1, 2, 6, LOSSES);
     roaming.push(await fightRoamingGroups());
+    // The pillars before the way east: the plate under the last one lowers it (and the first).
+    await crossSwitch([18, 11], 0, LOSSES);
     await leaveThrough(1, 2, 5, LOSSES);
 
     // The landing: the guard robot drops in and attacks, fought by the commands as the roaming

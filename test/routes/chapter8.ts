@@ -9,8 +9,8 @@ import { expect } from 'vitest';
 import { G, type MemoryStore } from '../harness';
 import { leaderTile } from '../field';
 import {
-  advanceDialogue, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, leaveThrough, playerDriver, registerBattleDriver,
-  savedRecord, talkAndRead, walkThrough, watchScene, writeSkill,
+  advanceDialogue, blockCount, choose, crossSwitch, expectItem, expectKey, expectMap, expectProgress, gateUp, leaveThrough, playerDriver,
+  registerBattleDriver, savedRecord, talkAndRead, walkThrough, watchScene, writeSkill,
 } from '../playthrough';
 import { itemQuantity } from '../../src/programming/items';
 import { move_set } from '../../src/programming/move';
@@ -76,11 +76,12 @@ export async function chapter8Route(store: MemoryStore): Promise<void> {
   await expectKey('Grave Key');
   await leaveThrough(2, 8, 9, LOSSES);
 
-  // The pillar maze: Cindi explains it and leaves the party to the buttons; the way east.
-  await walkThrough([10, 3], 6, LOSSES);
-  expect(await talkAndRead('Cindi')).toBe('ended');
-  await walkThrough([15, 3], 6, LOSSES);
-  await walkThrough([15, 8], 6, LOSSES);
+  // The pillar maze: the button by the west wall lowers the pillar between the party and Cindi
+  // (and raises the one beside it); she explains the maze and leaves the party to the buttons; the
+  // way east.
+  await crossSwitch([3, 10], 0, LOSSES);
+  expect(gateUp([6, 3])).toBe(false);
+  expect(await talkAndRead('Cindi', 0, LOSSES)).toBe('ended');
   await leaveThrough(2, 8, 10, LOSSES);
 
   // The vault and its keeper; its find; on to Ivan.

@@ -11,7 +11,8 @@ import { hash32, seeded } from '../gen/seed';
 import { Cellkind, composePlace, type Composed } from './compose';
 import type { Cell, Theme } from './layout-table';
 import { placeLocal } from './place-tiles';
-import { cellKey, fixedCells, planMap, type MapPlan } from './plan';
+import { closingWalls } from './gate-close';
+import { cellKey, fixedCells, planMap, type ExitNumber, type MapPlan } from './plan';
 import {
   chapterTilesets, DECOR_VARIANTS, FLOOR_VARIANTS, OUTDOOR, paletteLocal, paletteSet, SLOT, wallSet, type PlacedTileset,
 } from './tilesets';
@@ -159,6 +160,7 @@ function drawMap(plan: MapPlan, sets: PlacedTileset[], chapter: number, water: b
     structural[at(x, y)] = 1;
     sealed.add(at(x, y));
   }
+  closeGates(plan, kind, structural, sealed, keep);
   connect(plan, kind, bridge, [...fixed, ...exitCells], sealed);
   // A way carved through a soft feature (a tree, a crop, a piece of furniture) takes it away.
   if (composed) for (let i = 0; i < area; i++) if (kind[i] !== Cellkind.Wall) composed.solid[i] = undefined;
@@ -307,6 +309,39 @@ function scenicCells(plan: MapPlan): Set<string> {
   if (plan.layout.triggers !== 'all') return new Set();
   const held = new Set([...plan.entries.map((e) => e.cell), ...plan.arrivals, ...plan.content].map(cellKey));
   return new Set(plan.triggers.map(cellKey).filter((k) => !held.has(k)));
+}
+
+/**
+ * Gates close their way: where the layout says what a map's gates keep from a party coming in,
+ * walls are sealed (gate-close.ts) so that the way to it lies through the gates alone, and the
+ * carving never cuts through them.
+ */
+function closeGates(plan: MapPlan, kind: Uint8Array, structural: Uint8Array, sealed: Set<number>, keep: ReadonlySet<string>): void {
+  const guards = plan.layout.guards;
+  if (!guards || !plan.gates.length) return;
+  const { width: w, height: h } = plan;
+  const arrival = guards.at ? [guards.at[0], guards.at[1] + 1] as Cell : plan.entries.find((e) => e.from === guards.from)?.cell;
+  const near = [
+    ...(arrival ? [arrival] : []),
+    ...plan.placements.filter((p) => guards.by?.includes(p.name)).map((p) => p.stands[0]),
+  ];
+  const far = guards.keep.flatMap((k) => (typeof k === 'number' ? plan.exits.get(k as ExitNumber) ?? []
+    : plan.placements.filter((p) => p.name === k).flatMap((p) => p.stands)));
+  // A doorway stays open one step in from each of its cells, so every cell of it can be walked onto.
+  const open = new Set(keep);
+  for (const [x, y] of [...plan.exits.values()].flat()) {
+    const [dx, dy] = x === 0 ? [1, 0] : x === w - 1 ? [-1, 0] : y === 0 ? [0, 1] : [0, -1];
+    open.add(`${x + dx},${y + dy}`);
+  }
+  const walls = closingWalls({
+    width: w, height: h, gates: plan.gates, switches: plan.switches, keep: open, near, far,
+    sealed: new Set([...sealed].map((i) => `${i % w},${Math.floor(i / w)}`)),
+  });
+  for (const [x, y] of walls) {
+    kind[y * w + x] = Cellkind.Wall;
+    structural[y * w + x] = 1;
+    sealed.add(y * w + x);
+  }
 }
 
 /**

@@ -59,6 +59,15 @@ export interface MapLayout {
    * lays it). Without one, the map is the theme's ground with its scatter.
    */
   place?: Place;
+  /**
+   * What the map's gates keep from a party that comes in from map `from` (or is set down on the
+   * set-down tile `at`) until their puzzle is worked: `keep`, exit numbers and names of things
+   * content places; `by`, things that work a gate through the story rather than by holding it (a
+   * terminal that flips fences by name, a card reader), which stand on the party's side. Content
+   * says where a gate stands and what holds it, not what the story means it to keep; the generator
+   * walls the map so that the way there lies through the gates, and the map checks prove it.
+   */
+  guards?: { from?: number; at?: Cell; keep: readonly (number | string)[]; by?: readonly string[] };
 }
 
 export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
@@ -326,6 +335,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
       ],
       battle: { back: 'room', ground: 'flagstones' },
     },
+    guards: { from: 9, keep: [1] },
   },
   '2.7': {
     theme: 'facility',
@@ -421,6 +431,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
       clutter: 0.3,
       battle: { back: 'cliff' },
     },
+    guards: { from: 18, keep: [2] },
   },
   '2.18': {
     theme: 'caves',
@@ -1204,6 +1215,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'facility',
     triggers: [],
     arrivals: [],
+    guards: { from: 8, keep: [2] },
   },
   '8.10': {
     theme: 'facility',
@@ -1241,6 +1253,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'caves',
     triggers: [[31, 8], [22, 22]],
     arrivals: [],
+    guards: { from: 12, keep: [2] },
   },
   '9.16': {
     theme: 'caves',
@@ -1261,6 +1274,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'caves',
     triggers: [],
     arrivals: [],
+    guards: { from: 17, keep: [2] },
   },
   '9.20': {
     theme: 'caves',
@@ -1455,6 +1469,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
       ],
       battle: { back: 'room', ground: 'concrete' },
     },
+    guards: { from: 8, keep: [2] },
   },
   '10.10': {
     theme: 'sewers',
@@ -1656,6 +1671,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [],
     arrivals: [],
     animations: { layer: 1, cycles: [[429,  430,  431]] },
+    guards: { from: 24, keep: [2], by: ['terminal'] },
   },
   '11.26': {
     theme: 'sewers',
@@ -2117,6 +2133,9 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
       ],
       battle: { back: 'room' },
     },
+    // The way up to 19 lies behind the card gate at the top of the room.
+    exitCells: { 4: [[14, 0], [15, 0], [16, 0]] },
+    guards: { at: [15, 18], keep: [1, 2, 4], by: ['Card receptacle'] },
   },
   '13.8': {
     theme: 'academy',

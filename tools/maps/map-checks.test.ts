@@ -110,6 +110,12 @@ describe('the scenes that walked the leader onto walls', () => {
 const fieldMaps = allBuiltMaps().filter(([c, m]) => hasTileMap(c, m));
 const read = (path: string): TiledMap => JSON.parse(new TextDecoder().decode(mapBytes({ key: path, kind: 'tilemap', path })));
 
+/** Where the party stands on coming in from map `from`. */
+const entryFrom = (chapter: number, map: number, from: number): Cell => {
+  const [x, y] = ENTRY_TABLE[chapter][map].entries[from];
+  return [x, y + 1];
+};
+
 /** Every spot a party is set down on: its entries, its set-down tiles and its triggers. */
 function startsOf(chapter: number, map: number): Cell[] {
   const l = LAYOUTS[`${chapter}.${map}`];
@@ -140,5 +146,15 @@ describe.each(fieldMaps.map(([c, m]) => [`${c}.${m}`, c, m] as const))('map %s',
   });
   it('lets the party reach everything once its puzzle is worked', () => {
     expect(needs.flatMap((n) => checkGates(json, ground, n, startsOf(n.chapter, n.map)))).toEqual([]);
+  });
+});
+
+describe('the gates that close a way', () => {
+  const guarded = Object.entries(LAYOUTS).filter(([, l]) => l.guards).map(([k, l]) => [k, l.guards!] as const);
+  it.each(guarded)('on %s keep the party from what they guard until the puzzle is worked', (key, guards) => {
+    const [chapter, map] = key.split('.').map(Number);
+    const json = read(tilemapPath(chapter, map));
+    const start: Cell = guards.at ? [guards.at[0], guards.at[1] + 1] : entryFrom(chapter, map, guards.from!);
+    expect(checkGates(json, groundOf(json), contentNeeds(chapter, map), [start], guards.keep)).toEqual([]);
   });
 });

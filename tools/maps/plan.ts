@@ -7,7 +7,7 @@
 import { isBuiltMap } from '../../src/field/maps/built-maps';
 import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
 import { exitRow } from '../../src/field/tables/exit-table';
-import { contentCells, contentNeeds, sharingFile } from './content-needs';
+import { contentCells, contentNeeds, sharingFile, type Gate, type Placement, type SwitchNeed } from './content-needs';
 import { LAYOUTS, type Cell, type MapLayout, type Theme } from './layout-table';
 
 export type ExitNumber = 1 | 2 | 3 | 4;
@@ -31,6 +31,12 @@ export interface MapPlan {
   content: Cell[];
   exits: Map<ExitNumber, Cell[]>;
   layout: MapLayout;
+  /** The gates content stands across the map's ways, of every map drawn into the file. */
+  gates: Gate[];
+  /** The floor switches that work them, their toggles indexing `gates`. */
+  switches: SwitchNeed[];
+  /** What content places, of every map drawn into the file. */
+  placements: Placement[];
 }
 
 export const cellKey = (c: Cell): string => `${c[0]},${c[1]}`;
@@ -129,10 +135,23 @@ export function planMap(chapter: number, map: number): MapPlan {
 
   const plan: MapPlan = {
     chapter, map: baseMap, key: base, theme: layout.theme, width, height, entries, arrivals, triggers, content: onMap,
-    exits: new Map(), layout,
+    exits: new Map(), layout, ...gatesOf(chapter, baseMap),
   };
   plan.exits = placeExits(plan, all);
   return plan;
+}
+
+/** The gates, switches and placements of the maps drawn into one file, switches indexing its gates. */
+function gatesOf(chapter: number, map: number): Pick<MapPlan, 'gates' | 'switches' | 'placements'> {
+  const out: Pick<MapPlan, 'gates' | 'switches' | 'placements'> = { gates: [], switches: [], placements: [] };
+  for (const [c, m] of sharingFile(chapter, map)) {
+    const n = contentNeeds(c, m);
+    const base = out.gates.length;
+    out.gates.push(...n.gates);
+    out.switches.push(...n.switches.map((s) => ({ ...s, toggles: s.toggles.map((t) => t + base) })));
+    out.placements.push(...n.placements);
+  }
+  return out;
 }
 
 /** Every cell that must stay walkable (exits aside). */

@@ -6,7 +6,7 @@ import {
   playerDriver, registerBattleDriver, toTitle, walkThrough, watchScene,
 } from '../../../../test/playthrough';
 import { swapForTheAcademy } from '../../../../test/arrival';
-import { chapter13Route, figuresOn, fromTheVents, toTheHub } from '../../../../test/routes/chapter13';
+import { chapter13Route, figuresOn, fromTheVents, toTheHub, unlockEast } from '../../../../test/routes/chapter13';
 
 afterEach(async () => {
   registerBattleDriver(undefined);
@@ -42,6 +42,7 @@ describe('chapter 13, replayed from the title', () => {
     await continueFromRecord(13, 13);
     await toTheHub();
     // The hub's and the center's roaming groups may win a fight on the way: the player walks on.
+    await unlockEast();
     await leaveThrough(2, 13, 9, 3);
     expect(figuresOn(9)).toContain('Dorver');
     await walkThrough([52, 9], 6, 3);
