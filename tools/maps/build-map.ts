@@ -338,8 +338,12 @@ function closeGates(plan: MapPlan, kind: Uint8Array, structural: Uint8Array, sea
     sealed: new Set([...sealed].map((i) => `${i % w},${Math.floor(i / w)}`)),
   });
   for (const [x, y] of walls) {
-    kind[y * w + x] = Cellkind.Wall;
-    structural[y * w + x] = 1;
+    // A thing already standing in the line (a lamp, a crate) closes it as it is, and the walls
+    // beside it join round it as they do round any furniture.
+    if (kind[y * w + x] !== Cellkind.Wall) {
+      kind[y * w + x] = Cellkind.Wall;
+      structural[y * w + x] = 1;
+    }
     sealed.add(y * w + x);
   }
 }
