@@ -27,13 +27,21 @@ describe('battles fought on their own place', () => {
     expect(layer(ground, 3)!.slice(0, 30).every((v) => v !== 0)).toBe(true);
   });
 
-  // Chapter 1 is drawn as places throughout: every map a battle can start on fights on its own
-  // ground. Roaming groups are found on the built maps; the two story battles start on the
-  // practice office (47) and where the Greywolf is met (22).
-  it('in chapter 1, every map with a roaming group or a story battle', () => {
-    setUpChapter(1);
-    const withFoes = allBuiltMaps().filter(([c, m]) => c === 1 && hasTileMap(c, m) && buildMap(c, m).foes.length > 0).map(([, m]) => m);
+  // Chapters drawn as places fight every battle of a map on its own ground: the maps holding a
+  // roaming group are found on the built maps; the story's battles are listed by the map they
+  // start on. The pillar maze of 8.9 is still drawn from its theme, so it fights on the backdrop.
+  it.each<[number, number[], number[]]>([
+    [1, [22, 47], []],
+    [5, [10, 13, 16, 18], []],
+    [6, [9], []],
+    [7, [11], []],
+    [8, [], [9]],
+  ])('in chapter %i, every map with a roaming group or a story battle', (chapter, story, themed) => {
+    setUpChapter(chapter);
+    const withFoes = allBuiltMaps().filter(([c, m]) => c === chapter && hasTileMap(c, m) && buildMap(c, m).foes.length > 0).map(([, m]) => m);
     expect(withFoes.length).toBeGreaterThan(0);
-    for (const m of [...withFoes, 22, 47]) expect(battleGroundOf(1, m), `map 1.${m}`).toBe(placeGroundName(1, m));
+    for (const m of [...withFoes, ...story].filter((m) => !themed.includes(m))) {
+      expect(battleGroundOf(chapter, m), `map ${chapter}.${m}`).toBe(placeGroundName(chapter, m));
+    }
   });
 });

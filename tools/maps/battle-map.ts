@@ -99,6 +99,7 @@ export function buildPlaceGround(chapter: number, map: number): TiledMap {
       }
       case 'room': return y === 0 ? g(SLOT.wallFront + 3) : p(x % 4 === 1 ? 'piece:shelf' : x % 4 === 3 ? 'piece:machine' : 'piece:crate');
       case 'cliff': return g(y === 0 ? SLOT.wallTop + 15 : SLOT.wallFront + 3);
+      case 'graves': return y === 0 ? pal.firstgid + paletteLocal('forest', SLOT.obstacle) : p(x % 2 ? 'grave:cross' : 'grave:stone');
     }
   }
 }

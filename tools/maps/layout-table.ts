@@ -472,84 +472,246 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [[11, 23], [12, 23], [13, 23], [14, 23], [15, 23], [16, 23], [17, 23], [18, 23], [19, 23], [20, 23], [21, 23], [22, 23], [11, 25], [12, 25], [13, 25], [14, 25], [15, 25], [16, 25], [17, 25], [18, 25], [19, 25], [20, 25], [21, 25], [22, 25], [11, 26], [12, 26], [13, 26], [14, 26], [15, 26], [16, 26], [17, 26], [18, 26], [19, 26], [20, 26], [21, 26], [22, 26], [11, 27], [12, 27], [13, 27], [14, 27], [15, 27], [16, 27], [17, 27], [18, 27], [19, 27], [20, 27], [21, 27], [22, 27], [11, 28], [12, 28], [13, 28], [14, 28], [15, 28], [16, 28], [17, 28], [18, 28], [19, 28], [20, 28], [21, 28], [22, 28], [11, 29], [12, 29], [13, 29], [14, 29], [15, 29], [16, 29], [17, 29], [18, 29], [19, 29], [20, 29], [21, 29], [22, 29]],
     cells: [[15, 3], [16, 3], [17, 3], [18, 3], [3, 5], [15, 7], [16, 8], [18, 8], [37, 10], [7, 12], [4, 22], [42, 22], [16, 26], [18, 28]],
     arrivals: [[16, 26]],
+    // Outside Prime City's south gate: the city wall of stone with the gate barred, the guards'
+    // hut, the road down from the gate, trees hiding the chests, lamps along the road.
+    place: {
+      features: [
+        { kind: 'building', style: 'stone', at: [1, 0, 13, 3] },
+        { kind: 'building', style: 'stone', at: [20, 0, 23, 3] },
+        { kind: 'fence', style: 'rail', at: [14, 1, 6, 1] },
+        { kind: 'path', at: [[15, 3, 4, 24], [4, 26, 36, 3]] },
+        { kind: 'building', style: 'hut', at: [22, 5, 4, 3], door: [23, 7] },
+        { kind: 'trees', at: [[2, 9, 9, 10], [26, 12, 12, 8], [30, 4, 12, 5]], density: 0.5 },
+        { kind: 'furniture', piece: 'lamppost', at: [[14, 10, 1, 1], [19, 10, 1, 1], [14, 18, 1, 1], [19, 18, 1, 1]] },
+      ],
+      clutter: 0.3,
+    },
   },
   '5.2': {
     theme: 'sewers',
     triggers: [[3, 0], [4, 0], [5, 0], [3, 1], [4, 1], [5, 1]],
     cells: [[4, 3], [61, 3], [27, 4], [49, 4], [4, 5], [16, 5], [36, 5]],
     arrivals: [],
+    // The way in under Prime: a walk along a canal of the city's water, the flow control sign by
+    // the far end.
+    place: {
+      features: [
+        { kind: 'water', at: [10, 7, 50, 2] },
+        { kind: 'furniture', piece: 'sign', at: [61, 2, 1, 1] },
+        { kind: 'furniture', piece: 'machine', at: [[20, 2, 2, 1], [40, 2, 2, 1]] },
+      ],
+      clutter: 0.3,
+      battle: { back: 'water' },
+    },
   },
   '5.3': {
     theme: 'sewers',
     triggers: [[10, 4], [4, 5], [5, 5], [6, 5], [7, 5], [8, 5], [9, 5]],
     cells: [[10, 4], [21, 9], [13, 10], [12, 11], [14, 11], [23, 11], [22, 21], [23, 21]],
     arrivals: [],
+    // A side chamber of the waterway: pools of the city's water, the dancers in the middle.
+    place: {
+      features: [
+        { kind: 'water', at: [[2, 15, 9, 6], [16, 4, 6, 4]] },
+        { kind: 'bridge', at: [6, 15, 1, 6] },
+      ],
+      clutter: 0.3,
+      battle: { back: 'water' },
+    },
   },
   '5.5': {
     theme: 'sewers',
     triggers: [[10, 12], [11, 12]],
     cells: [[4, 3], [9, 4], [13, 4], [17, 4], [7, 6], [20, 6], [2, 8], [20, 9], [22, 10], [10, 12], [11, 12]],
     arrivals: [],
+    // The flow control section's laser gate: the number panels on the wall above their floor
+    // switches, the console under its screen, the terminal by the fence, a sump in the corner.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [8, 2, 15, 10] },
+        { kind: 'furniture', piece: 'screen', at: [4, 2, 1, 1] },
+        { kind: 'furniture', piece: 'controls', at: [21, 5, 1, 1] },
+        { kind: 'water', at: [1, 11, 8, 3] },
+      ],
+      battle: { back: 'water', ground: 'metal' },
+    },
   },
   '5.7': {
     theme: 'sewers',
     triggers: [],
     cells: [[18, 2], [16, 4], [34, 4], [49, 4], [16, 7], [17, 7], [18, 7], [19, 7], [20, 7], [47, 7], [48, 7], [49, 7], [50, 7], [51, 7], [15, 8], [46, 10], [13, 11], [17, 12], [18, 12], [42, 13], [1, 14], [35, 14], [49, 14]],
     arrivals: [[2, 11]],
+    // The checkpoint chamber: conveyors carrying the water up, geysers blowing out of the floor,
+    // pools between them.
+    place: {
+      features: [
+        { kind: 'water', at: [[23, 2, 6, 5], [38, 9, 5, 4], [54, 8, 5, 6]] },
+        { kind: 'floor', look: 'metal', at: [[15, 6, 7, 3], [46, 6, 7, 3]] },
+        { kind: 'furniture', piece: 'machine', at: [[14, 2, 1, 1], [53, 2, 1, 1]] },
+      ],
+      flood: 'low',
+      clutter: 0.3,
+      battle: { back: 'water' },
+    },
   },
   '5.8': {
     theme: 'sewers',
     triggers: [[26, 23], [26, 24], [26, 25], [16, 29], [17, 29]],
     cells: [[26, 24], [16, 29], [17, 29]],
     arrivals: [],
+    // A passage of the waterway: the water in its channels, bridged where the way crosses.
+    place: {
+      features: [
+        { kind: 'water', at: [[4, 3, 6, 13], [4, 22, 6, 7], [14, 9, 8, 9]] },
+        { kind: 'bridge', at: [[14, 13, 8, 1]] },
+        { kind: 'path', at: [26, 23, 5, 1] },
+      ],
+      clutter: 0.3,
+    },
   },
   '5.10': {
     theme: 'sewers',
     triggers: [[26, 23], [26, 24], [26, 25]],
     cells: [[4, 5], [20, 5], [27, 5], [10, 6], [3, 24], [4, 28], [27, 28]],
     arrivals: [[26, 24]],
+    // The main chamber at low water: the canal down its middle shallow and bridged, the four
+    // water tanks on their walls, two of them showing low.
+    place: {
+      features: [
+        { kind: 'water', at: [13, 3, 6, 19] },
+        { kind: 'bridge', at: [[13, 8, 6, 1], [13, 17, 6, 1]] },
+        { kind: 'furniture', piece: 'machine', at: [[3, 4, 3, 1], [26, 4, 3, 1], [3, 27, 3, 1], [26, 27, 3, 1]] },
+      ],
+      clutter: 0.3,
+      battle: { back: 'water' },
+    },
   },
   '5.12': {
     theme: 'sewers',
     triggers: [],
     cells: [[5, 4], [21, 4], [4, 5], [14, 5], [27, 5], [25, 6], [27, 13], [5, 14], [4, 18]],
     arrivals: [],
+    // The main chamber at middle water: the canal risen over its banks, standing water on the floor.
+    place: {
+      features: [
+        { kind: 'water', at: [[15, 3, 5, 16], [8, 9, 4, 3]] },
+        { kind: 'bridge', at: [[15, 8, 5, 1], [15, 15, 5, 1]] },
+        { kind: 'furniture', piece: 'machine', at: [[3, 4, 3, 1], [26, 4, 3, 1]] },
+      ],
+      flood: 'low',
+      clutter: 0.2,
+      battle: { back: 'water' },
+    },
   },
   '5.13': {
     theme: 'sewers',
     triggers: [[16, 15], [16, 16]],
     cells: [[15, 11], [13, 12], [10, 14], [16, 14], [16, 15], [13, 16], [16, 16]],
     arrivals: [],
+    // The main chamber at high water: the flood over everything, the Bottom Feeder rising at
+    // the water's edge.
+    place: {
+      features: [
+        { kind: 'water', at: [[2, 2, 14, 9], [1, 11, 3, 5]] },
+      ],
+      flood: 'high',
+      battle: { back: 'water' },
+    },
   },
   '5.14': {
     theme: 'sewers',
     triggers: [[15, 17], [16, 17], [17, 17], [18, 17], [13, 18], [14, 18], [15, 18], [16, 18], [17, 18], [18, 18], [14, 19], [15, 19], [16, 19], [17, 19]],
     cells: [[4, 0], [21, 9], [14, 11], [23, 11], [16, 16], [17, 16], [16, 18], [17, 18], [15, 19], [18, 19], [26, 24]],
     arrivals: [],
+    // The way up into the city: the walk up the middle between the chamber's flooded sides.
+    place: {
+      features: [
+        { kind: 'water', at: [[2, 4, 9, 12], [25, 13, 5, 4]] },
+        { kind: 'floor', look: 'metal', at: [14, 2, 3, 16] },
+      ],
+      flood: 'low',
+    },
   },
   '5.16': {
     theme: 'sewers',
     triggers: [],
     cells: [[11, 3], [13, 4], [7, 6]],
     arrivals: [],
+    // The first side room: the Flow Control terminal at its panel, pumps along the wall, the sump,
+    // fungus on the damp floor.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 13, 7] },
+        { kind: 'furniture', piece: 'controls', at: [10, 2, 3, 1] },
+        { kind: 'furniture', piece: 'machine', at: [2, 2, 3, 1] },
+        { kind: 'water', at: [1, 7, 3, 2] },
+      ],
+      flood: 'low',
+      battle: { back: 'room', ground: 'metal' },
+    },
   },
   '5.18': {
     theme: 'sewers',
     triggers: [],
     cells: [[7, 3], [10, 3], [2, 4]],
     arrivals: [],
+    // The second side room: the notice on the wall, the Flow Control terminal at its panel, pumps, the sump.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 14, 7] },
+        { kind: 'furniture', piece: 'sign', at: [10, 2, 1, 1] },
+        { kind: 'furniture', piece: 'controls', at: [6, 2, 3, 1] },
+        { kind: 'furniture', piece: 'machine', at: [12, 2, 3, 1] },
+        { kind: 'water', at: [12, 7, 3, 2] },
+      ],
+      flood: 'low',
+      battle: { back: 'room', ground: 'metal' },
+    },
   },
   '6.1': {
     theme: 'city',
     triggers: [[25, 8]],
     cells: [[34, 2], [17, 5], [20, 5], [1, 6], [26, 7], [4, 8], [25, 8], [27, 10], [20, 11], [39, 13], [25, 16], [26, 16], [8, 20], [6, 21], [25, 23], [43, 23], [38, 26], [16, 28]],
     arrivals: [[25, 7]],
+    // Smogton District: the street of shops under the smog, the closed clothing store, the Kimmie
+    // sisters' street off the north, the Eons branch to the east, the failed water treatment plant.
+    place: {
+      features: [
+        { kind: 'path', at: [[1, 6, 43, 3], [18, 9, 4, 26], [1, 24, 28, 3], [18, 0, 3, 6], [9, 0, 3, 6]] },
+        { kind: 'building', style: 'house', at: [1, 1, 7, 4] },
+        { kind: 'building', style: 'house', at: [12, 1, 5, 3], door: [14, 3] },
+        { kind: 'building', style: 'stone', at: [21, 1, 6, 4], door: [21, 4] },
+        { kind: 'building', style: 'stone', at: [36, 1, 8, 4] },
+        { kind: 'building', style: 'hut', at: [36, 8, 8, 5], door: [40, 12] },
+        { kind: 'building', style: 'house', at: [2, 11, 8, 5], door: [5, 15] },
+        { kind: 'building', style: 'stone', at: [29, 18, 10, 4], door: [33, 21] },
+        { kind: 'building', style: 'house', at: [2, 28, 10, 5], door: [6, 32] },
+        { kind: 'building', style: 'house', at: [23, 28, 10, 5], door: [27, 32] },
+        { kind: 'furniture', piece: 'lamppost', at: [[17, 10, 1, 1], [22, 10, 1, 1], [17, 20, 1, 1], [22, 20, 1, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[40, 20, 1, 1], [27, 22, 1, 1]] },
+      ],
+      fog: true,
+    },
   },
   '6.2': {
     theme: 'train',
     triggers: [],
     cells: [[13, 2], [18, 2], [23, 2], [25, 2], [2, 3], [28, 3], [13, 4], [20, 4], [3, 8], [25, 11]],
     arrivals: [],
+    // Subway 6: the ticket counter with its hatch, the timetable, the vending machines, benches on
+    // the platform and the track bed below it.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 28, 8] },
+        { kind: 'furniture', piece: 'counter', at: [9, 4, 9, 1] },
+        { kind: 'furniture', piece: 'screen', at: [19, 2, 1, 1] },
+        { kind: 'furniture', piece: 'machine', at: [21, 2, 2, 1] },
+        { kind: 'furniture', piece: 'sign', at: [28, 2, 1, 1] },
+        { kind: 'furniture', piece: 'seat', at: [[8, 7, 4, 1], [16, 7, 4, 1]] },
+        { kind: 'chasm', at: [5, 10, 18, 3] },
+      ],
+      battle: { back: 'chasm', ground: 'concrete' },
+    },
   },
   '6.3': {
     theme: 'interior',
@@ -559,36 +721,95 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[12, 4], [19, 4], [20, 4], [3, 6], [18, 6], [14, 7], [3, 8], [13, 11], [17, 11], [20, 14], [9, 17]],
     walls: [2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((y) => [16, y] as const),
     arrivals: [],
+    // The Kimmie household: beds, shelves and the family table on the boards, the rug, the store
+    // of code blocks behind the fence on the east with its shelves and crates.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 20, 18] },
+        { kind: 'floor', look: 'carpet', at: [5, 6, 6, 4] },
+        { kind: 'floor', look: 'concrete', at: [17, 2, 4, 9] },
+        { kind: 'furniture', piece: 'bed', at: [[1, 2, 1, 2], [14, 2, 1, 2]] },
+        { kind: 'furniture', piece: 'shelf', at: [[4, 2, 3, 1], [9, 2, 2, 1], [17, 2, 4, 1]] },
+        { kind: 'furniture', piece: 'table', at: [7, 8, 2, 1] },
+        { kind: 'furniture', piece: 'counter', at: [1, 13, 4, 1] },
+        { kind: 'furniture', piece: 'crate', at: [[17, 9, 1, 1], [20, 8, 1, 2]] },
+      ],
+      battle: { back: 'room', ground: 'boards' },
+    },
   },
   '6.5': {
     theme: 'interior',
     triggers: [],
     cells: [[6, 4], [12, 4], [18, 4], [6, 6], [18, 6], [2, 7], [21, 9], [4, 12], [15, 16]],
     arrivals: [],
+    // Eons, Smogton branch: the clerks behind their counters, shelves of stock along the walls
+    // and down the aisles, the dispenser.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 21, 21] },
+        { kind: 'furniture', piece: 'counter', at: [[3, 6, 6, 1], [15, 6, 6, 1]] },
+        { kind: 'furniture', piece: 'shelf', at: [[1, 2, 4, 1], [8, 2, 3, 1], [14, 2, 3, 1], [20, 2, 2, 1], [8, 10, 1, 5], [12, 10, 1, 5], [16, 10, 1, 5]] },
+        { kind: 'furniture', piece: 'machine', at: [20, 12, 2, 1] },
+      ],
+    },
   },
   '6.7': {
     theme: 'train',
     triggers: [],
     cells: [[11, 0], [4, 1], [11, 1], [14, 1], [1, 2], [4, 2], [5, 4], [9, 5], [3, 6], [5, 6]],
     arrivals: [[1, 3]],
+    // The first rail car: rows of seats either side of the aisle, the door to the next car east.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 14, 7] },
+        { kind: 'furniture', piece: 'seat', at: [[7, 2, 3, 1], [12, 2, 2, 1], [6, 8, 4, 1], [11, 8, 3, 1]] },
+      ],
+    },
   },
   '6.8': {
     theme: 'train',
     triggers: [[6, 4]],
     cells: [[11, 0], [7, 1], [1, 2], [3, 2], [13, 3], [6, 4], [11, 5], [1, 6], [2, 6], [5, 6], [10, 6]],
     arrivals: [],
+    // The second rail car: seats along its wall, the aisle Sham walks down.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 14, 7] },
+        { kind: 'furniture', piece: 'seat', at: [[1, 8, 3, 1], [7, 8, 3, 1], [12, 8, 3, 1], [9, 2, 1, 1]] },
+      ],
+    },
   },
   '6.9': {
     theme: 'train',
     triggers: [[6, 4]],
     cells: [[15, 0], [7, 2], [6, 4], [5, 6], [13, 16]],
     arrivals: [],
+    // The hijacked car's control room: the driver's panel along the front, the car's walls on
+    // both sides.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 1, 15, 17] },
+        { kind: 'furniture', piece: 'controls', at: [[10, 2, 4, 1], [1, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [14, 2, 1, 1] },
+        { kind: 'furniture', piece: 'seat', at: [[2, 12, 3, 1], [11, 12, 4, 1], [2, 15, 3, 1], [11, 15, 4, 1]] },
+      ],
+      battle: { back: 'room', ground: 'metal' },
+    },
   },
   '6.10': {
     theme: 'train',
     triggers: [[3, 3], [7, 3]],
     cells: [[9, 2], [3, 3], [7, 3]],
     arrivals: [[7, 2]],
+    // En route in the control car: the panels and screens the player steers the train from.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 13, 7] },
+        { kind: 'furniture', piece: 'controls', at: [[1, 2, 6, 1], [10, 2, 4, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [8, 2, 1, 1] },
+        { kind: 'furniture', piece: 'seat', at: [[2, 7, 3, 1], [10, 7, 3, 1]] },
+      ],
+    },
   },
   '6.11': {
     unboundExits: [1],
@@ -596,90 +817,270 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [[9, 3]],
     cells: [[9, 3], [8, 4], [9, 8]],
     arrivals: [[9, 2]],
+    // The control car after the fight: its panels along the front, the way the stranger runs out
+    // east kept clear.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 13, 8] },
+        { kind: 'furniture', piece: 'controls', at: [[2, 2, 5, 1], [11, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'seat', at: [[2, 8, 3, 1], [11, 8, 3, 1]] },
+      ],
+    },
   },
   '6.12': {
     theme: 'train',
     triggers: [[20, 7]],
     cells: [[8, 3], [11, 3], [15, 3], [17, 3], [13, 5], [11, 6], [26, 6], [20, 7], [5, 8], [13, 8], [4, 9], [4, 11], [6, 11]],
     arrivals: [[9, 8]],
+    // Gogo Station: the platform by the track bed, benches, the timetable, the broken train's
+    // engine smoking at the west end.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 26, 9] },
+        { kind: 'chasm', at: [6, 11, 21, 2] },
+        { kind: 'furniture', piece: 'seat', at: [[7, 2, 3, 1], [14, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [18, 2, 1, 1] },
+        { kind: 'furniture', piece: 'machine', at: [[1, 10, 2, 1]] },
+      ],
+    },
   },
   '6.13': {
     theme: 'city',
     triggers: [[6, 12], [7, 12]],
     cells: [[7, 6], [20, 7], [9, 8], [1, 12], [6, 12], [7, 12]],
     arrivals: [[6, 11]],
+    // The outlook over the capital: a railing at the drop, benches and lamps along it, a bit of
+    // park below.
+    place: {
+      features: [
+        { kind: 'chasm', at: [1, 2, 20, 2] },
+        { kind: 'fence', style: 'rail', at: [1, 4, 20, 1] },
+        { kind: 'path', at: [[5, 5, 5, 9]] },
+        { kind: 'furniture', piece: 'seat', at: [[12, 6, 3, 1], [16, 6, 3, 1]] },
+        { kind: 'furniture', piece: 'lamppost', at: [[11, 5, 1, 1], [19, 5, 1, 1]] },
+        { kind: 'trees', at: [[13, 10, 8, 4]], density: 0.4 },
+      ],
+    },
   },
   '6.15': {
     theme: 'interior',
     triggers: [[1, 2], [4, 6]],
     cells: [[0, 0], [1, 1], [1, 2], [4, 5], [6, 5], [4, 6], [8, 6], [25, 7], [3, 8], [9, 8], [6, 9], [7, 12], [8, 12]],
     arrivals: [[1, 1]],
+    // The crime scene: a councillor's office at night, police tape round the rug where the
+    // medics kneel, the knightbots at the door.
+    place: {
+      features: [
+        { kind: 'floor', look: 'carpet', at: [3, 3, 16, 10] },
+        { kind: 'furniture', piece: 'shelf', at: [[14, 2, 4, 1], [20, 2, 4, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[20, 8, 3, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [[23, 8, 1, 1]] },
+        { kind: 'fence', style: 'net', at: [4, 3, 12, 1] },
+        { kind: 'fence', style: 'net', at: [2, 4, 1, 8] },
+        { kind: 'fence', style: 'net', at: [17, 4, 1, 7] },
+      ],
+      time: 'night',
+    },
   },
   '7.1': {
     theme: 'interior',
     triggers: [[16, 8]],
     cells: [[10, 6], [16, 8]],
     arrivals: [[16, 7]],
+    // The council apartment, nobody home: the bed, the shelves, the kitchen counter, the rug and
+    // its table.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 16, 8] },
+        { kind: 'floor', look: 'carpet', at: [3, 4, 6, 3] },
+        { kind: 'furniture', piece: 'bed', at: [1, 2, 1, 2] },
+        { kind: 'furniture', piece: 'shelf', at: [[3, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [8, 2, 1, 1] },
+        { kind: 'furniture', piece: 'counter', at: [12, 2, 4, 1] },
+        { kind: 'furniture', piece: 'table', at: [5, 5, 2, 1] },
+      ],
+    },
   },
   '7.2': {
     theme: 'interior',
     triggers: [[1, 2]],
     cells: [[1, 2]],
     arrivals: [[1, 1]],
+    // The same apartment a year before: bed, shelves, the table.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 13, 7] },
+        { kind: 'furniture', piece: 'bed', at: [13, 2, 1, 2] },
+        { kind: 'furniture', piece: 'shelf', at: [[8, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'table', at: [3, 5, 2, 1] },
+      ],
+    },
   },
   '7.3': {
     theme: 'interior',
     triggers: [[12, 7]],
     cells: [[4, 3], [12, 3], [12, 7], [4, 9], [19, 13], [16, 14]],
     arrivals: [[12, 6]],
+    // The council apartment: the bedroom with the book shelf, the kitchen behind its partition,
+    // the desk with the report, the skill console, the living room's rug.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 19, 21] },
+        { kind: 'floor', look: 'carpet', at: [14, 16, 6, 6] },
+        { kind: 'furniture', piece: 'bed', at: [[1, 2, 1, 2], [1, 5, 1, 2]] },
+        { kind: 'furniture', piece: 'shelf', at: [3, 2, 3, 1] },
+        { kind: 'furniture', piece: 'table', at: [[15, 2, 2, 1], [15, 13, 2, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [17, 2, 1, 1] },
+        { kind: 'furniture', piece: 'machine', at: [19, 12, 1, 1] },
+        { kind: 'cliff', at: [[1, 9, 4, 1], [7, 9, 3, 1]] },
+        { kind: 'furniture', piece: 'counter', at: [1, 11, 5, 1] },
+      ],
+    },
   },
   '7.4': {
     theme: 'city',
     triggers: [],
     cells: [[23, 2], [6, 4], [27, 4], [32, 4], [6, 6], [27, 6], [32, 6], [2, 7], [3, 7], [5, 7], [6, 7], [8, 7], [17, 7], [34, 7], [2, 8], [5, 8], [7, 8], [2, 9], [3, 9], [4, 9], [5, 9], [6, 9], [7, 9], [3, 10], [23, 10], [0, 11], [6, 11], [33, 12], [7, 13], [22, 13], [30, 13], [31, 13], [17, 18], [22, 20], [2, 23], [6, 23], [8, 23], [22, 23], [32, 23], [36, 26], [7, 27], [15, 27], [17, 29], [28, 29], [0, 30], [25, 31], [31, 31], [34, 33], [22, 35], [1, 37], [24, 37], [31, 37], [24, 38], [31, 38], [32, 38], [17, 40], [25, 41], [12, 42], [25, 42], [25, 43], [24, 44], [25, 44], [26, 44], [0, 45], [8, 45], [16, 45], [22, 45]],
     arrivals: [],
+    // Gogo West, the hub: the crossing streets, shops and houses between them, the fountain, the
+    // stage in the south-east.
+    place: {
+      features: [
+        { kind: 'path', at: [[1, 24, 37, 3], [17, 1, 4, 46], [9, 40, 3, 7]] },
+        { kind: 'floor', look: 'boards', at: [28, 35, 9, 5] },
+        { kind: 'water', at: [22, 28, 4, 3] },
+        { kind: 'building', style: 'house', at: [10, 1, 6, 4], door: [12, 4] },
+        { kind: 'building', style: 'stone', at: [1, 15, 5, 6], door: [3, 20] },
+        { kind: 'building', style: 'house', at: [10, 31, 5, 6], door: [12, 36] },
+        { kind: 'building', style: 'stone', at: [26, 15, 10, 6], door: [30, 20] },
+        { kind: 'building', style: 'house', at: [10, 10, 5, 5], door: [12, 14] },
+        { kind: 'furniture', piece: 'lamppost', at: [[16, 12, 1, 1], [21, 12, 1, 1], [16, 34, 1, 1], [21, 34, 1, 1]] },
+      ],
+      clutter: 0.3,
+    },
   },
   '7.5': {
     theme: 'city',
     triggers: [[2, 25], [2, 26], [2, 27]],
     cells: [[5, 6], [15, 6], [26, 6], [31, 6], [29, 8], [7, 9], [18, 11], [9, 15], [1, 21], [10, 21], [23, 21], [34, 21], [27, 23], [4, 24], [2, 25], [16, 25], [24, 25], [2, 26], [36, 26], [2, 27], [16, 30], [21, 30], [26, 30], [33, 30], [35, 30], [6, 32], [28, 33], [21, 36], [28, 36], [32, 36], [33, 36], [30, 37], [1, 38], [7, 38], [18, 38], [28, 38], [32, 38], [17, 40], [3, 43], [4, 43]],
     arrivals: [],
+    // Gogo East: the main street, houses and shops along it, a pond, the dance floor in the south-east.
+    place: {
+      features: [
+        { kind: 'path', at: [[1, 21, 36, 8], [12, 29, 3, 16], [29, 1, 3, 20]] },
+        { kind: 'floor', look: 'boards', at: [26, 35, 9, 5] },
+        { kind: 'water', at: [6, 16, 4, 3] },
+        { kind: 'building', style: 'house', at: [2, 1, 8, 4], door: [5, 4] },
+        { kind: 'building', style: 'stone', at: [14, 1, 10, 4], door: [18, 4] },
+        { kind: 'building', style: 'house', at: [33, 1, 4, 4], door: [34, 4] },
+        { kind: 'building', style: 'house', at: [1, 11, 6, 4], door: [3, 14] },
+        { kind: 'building', style: 'stone', at: [20, 10, 8, 5], door: [23, 14] },
+        { kind: 'building', style: 'house', at: [30, 10, 6, 5], door: [32, 14] },
+        { kind: 'building', style: 'house', at: [1, 31, 5, 5], door: [3, 35] },
+        { kind: 'building', style: 'stone', at: [16, 32, 4, 4], door: [17, 35] },
+      ],
+      clutter: 0.3,
+    },
   },
   '7.7': {
     theme: 'city',
     triggers: [[13, 17]],
     cells: [[0, 0], [32, 3], [33, 3], [6, 4], [9, 4], [10, 4], [16, 4], [13, 5], [28, 6], [27, 7], [28, 8], [38, 8], [38, 9], [15, 11], [6, 13], [16, 13], [19, 14], [21, 14], [6, 16], [13, 16], [13, 17], [10, 18], [11, 18]],
     arrivals: [[13, 16]],
+    // The docks: the sea along the south, the gangway down to the ship, crates and barrels on the
+    // quay, the harbour shed.
+    place: {
+      features: [
+        { kind: 'water', at: [1, 19, 38, 2] },
+        { kind: 'bridge', at: [21, 19, 3, 2] },
+        { kind: 'furniture', piece: 'crate', at: [[3, 11, 2, 2], [33, 10, 2, 2], [22, 3, 2, 2]] },
+        { kind: 'furniture', piece: 'barrel', at: [[36, 3, 1, 1], [24, 12, 1, 1]] },
+        { kind: 'building', style: 'hut', at: [34, 13, 5, 3], door: [36, 15] },
+        { kind: 'furniture', piece: 'lamppost', at: [[8, 15, 1, 1], [18, 15, 1, 1]] },
+      ],
+      clutter: 0.3,
+      battle: { back: 'water' },
+    },
   },
   '7.8': {
     theme: 'city',
     triggers: [],
     cells: [[15, 1], [14, 2], [15, 4], [12, 9]],
     arrivals: [],
+    // The alley: backs of houses, crates and barrels, the cats' corner.
+    place: {
+      features: [
+        { kind: 'path', at: [[1, 5, 15, 3], [6, 8, 3, 8]] },
+        { kind: 'building', style: 'stone', at: [1, 1, 4, 4] },
+        { kind: 'building', style: 'house', at: [8, 1, 4, 4] },
+        { kind: 'building', style: 'stone', at: [11, 12, 5, 4] },
+        { kind: 'furniture', piece: 'crate', at: [[1, 12, 2, 2]] },
+        { kind: 'furniture', piece: 'barrel', at: [[15, 8, 1, 1], [1, 10, 1, 1]] },
+      ],
+    },
   },
   '7.9': {
     theme: 'interior',
     triggers: [[10, 17]],
     cells: [[14, 4], [10, 5], [13, 13], [1, 14], [11, 16], [10, 17]],
     arrivals: [[10, 16]],
+    // Connor's workshop: machines and the control bench along the back, the car being mended,
+    // crates and a bench.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 14, 17] },
+        { kind: 'furniture', piece: 'machine', at: [[1, 2, 3, 1], [12, 2, 2, 1]] },
+        { kind: 'furniture', piece: 'controls', at: [6, 2, 2, 1] },
+        { kind: 'furniture', piece: 'table', at: [13, 8, 2, 1] },
+        { kind: 'furniture', piece: 'crate', at: [[1, 6, 2, 2], [14, 17, 1, 2]] },
+      ],
+    },
   },
   '7.10': {
     theme: 'interior',
     triggers: [],
     cells: [[3, 2], [11, 3], [24, 6], [8, 17], [22, 17], [1, 19], [8, 19], [22, 19], [1, 22], [20, 22]],
     arrivals: [],
+    // Eons: the counters with the staff behind them, shelves along the back, display tables,
+    // the vending machine where the man stands.
+    place: {
+      features: [
+        { kind: 'floor', look: 'carpet', at: [1, 2, 24, 23] },
+        { kind: 'furniture', piece: 'shelf', at: [[5, 2, 5, 1], [14, 2, 8, 1]] },
+        { kind: 'furniture', piece: 'counter', at: [[5, 16, 7, 1], [19, 16, 6, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[6, 8, 3, 1], [14, 8, 3, 1], [6, 12, 3, 1], [14, 12, 3, 1]] },
+        { kind: 'furniture', piece: 'machine', at: [21, 22, 1, 1] },
+      ],
+    },
   },
   '7.11': {
     theme: 'facility',
     triggers: [[2, 7], [2, 8], [2, 9], [2, 10], [2, 11], [2, 12], [3, 8], [3, 9]],
     cells: [[41, 2], [11, 3], [16, 3], [20, 3], [23, 3], [28, 3], [32, 3], [2, 7], [3, 8], [10, 8], [18, 8], [26, 8], [3, 9], [2, 10], [2, 12], [6, 12], [50, 12], [50, 13]],
     arrivals: [],
+    // The ship: its deck of planks, cargo in crates and barrels, the captives behind their fences.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 50, 13] },
+        { kind: 'furniture', piece: 'crate', at: [[44, 3, 2, 2], [44, 11, 3, 2], [34, 12, 2, 2]] },
+        { kind: 'furniture', piece: 'barrel', at: [[31, 12, 1, 1], [21, 12, 1, 1], [24, 12, 1, 1]] },
+      ],
+      battle: { back: 'room', ground: 'boards' },
+    },
   },
   '7.12': {
     theme: 'facility',
     triggers: [],
     cells: [[13, 3], [3, 5]],
     arrivals: [],
+    // The abandoned building: broken walls, fallen masonry, old crates by the club's door.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 14, 8] },
+        { kind: 'rubble', at: [[1, 8, 5, 2], [7, 2, 4, 3]], density: 0.3 },
+        { kind: 'furniture', piece: 'crate', at: [[11, 7, 2, 1]] },
+      ],
+    },
   },
   '7.13': {
     theme: 'sewers',
@@ -687,6 +1088,13 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[19, 7], [17, 8], [18, 8], [17, 9], [18, 9], [19, 9], [12, 13], [13, 16]],
     arrivals: [[17, 8]],
     animations: { layer: 5, cycles: [[1207,  1208,  1206]] },
+    // On the open lake: Connor's boat, its deck of planks with rails, the water on every side.
+    place: {
+      features: [
+        { kind: 'water', at: [1, 1, 19, 17] },
+        { kind: 'bridge', at: [[9, 2, 10, 1], [8, 3, 12, 7], [10, 10, 8, 1]] },
+      ],
+    },
   },
   '7.15': {
     theme: 'arena',
@@ -710,30 +1118,72 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[7, 2], [8, 2], [4, 3], [10, 3], [5, 5], [10, 5], [11, 5], [14, 5], [15, 5], [1, 8], [12, 8], [6, 12], [9, 12]],
     arrivals: [],
     exitCells: { 1: [[7, 15], [8, 15]] },
+    // Cal's: the hostess's desk and the kitchen counter, tables for the diners, the carpet.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 14, 13] },
+        { kind: 'floor', look: 'carpet', at: [2, 7, 12, 7] },
+        { kind: 'furniture', piece: 'counter', at: [[1, 2, 5, 1], [11, 2, 4, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[3, 9, 2, 1], [13, 11, 2, 1], [2, 13, 2, 1]] },
+      ],
+    },
   },
   '8.1': {
     theme: 'city',
     triggers: [[1, 25]],
     cells: [[13, 0], [9, 6], [10, 6], [1, 25]],
     arrivals: [[1, 24]],
+    // The industrial docks: the harbour water along the east, crates and barrels on the quay.
+    place: {
+      features: [
+        { kind: 'path', at: [9, 1, 5, 1] },
+        { kind: 'water', at: [8, 17, 6, 9] },
+        { kind: 'furniture', piece: 'crate', at: [[2, 3, 2, 2], [11, 9, 2, 2]] },
+        { kind: 'furniture', piece: 'barrel', at: [[5, 10, 1, 1], [3, 14, 1, 1]] },
+      ],
+    },
   },
   '8.2': {
     theme: 'city',
     triggers: [[0, 24], [1, 24], [0, 25], [1, 25]],
     cells: [[9, 4], [10, 6], [0, 24], [1, 24], [0, 25], [1, 25]],
     arrivals: [[1, 24]],
+    // The industrial docks: the harbour water along the east, crates and barrels on the quay.
+    place: {
+      features: [
+        { kind: 'water', at: [8, 17, 6, 9] },
+        { kind: 'furniture', piece: 'crate', at: [[2, 3, 2, 2], [11, 9, 2, 2]] },
+        { kind: 'furniture', piece: 'barrel', at: [[5, 10, 1, 1], [3, 14, 1, 1]] },
+      ],
+    },
   },
   '8.3': {
     theme: 'forest',
     triggers: [[1, 2], [8, 14], [9, 14]],
     cells: [[1, 2], [8, 13], [8, 14], [9, 14], [8, 16]],
     arrivals: [[1, 1], [8, 13]],
+    // Sundew: the path through the woods.
+    place: {
+      features: [
+        { kind: 'path', at: [[8, 1, 2, 17]] },
+        { kind: 'trees', at: [[1, 4, 5, 7], [11, 2, 3, 8], [1, 14, 5, 4]], density: 0.5 },
+      ],
+    },
   },
   '8.4': {
     theme: 'interior',
     triggers: [[8, 13]],
     cells: [[7, 3], [8, 13]],
     arrivals: [[8, 12]],
+    // A room: bed, shelves and a table on the boards.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 13, 13] },
+        { kind: 'furniture', piece: 'bed', at: [1, 2, 1, 2] },
+        { kind: 'furniture', piece: 'shelf', at: [10, 2, 3, 1] },
+        { kind: 'furniture', piece: 'table', at: [2, 8, 2, 1] },
+      ],
+    },
   },
   '8.5': {
     theme: 'forest',
@@ -741,24 +1191,64 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // Row 6 from 18 to 21: the opening's walk up and east from the set-down tile.
     cells: [[1, 5], [16, 6], [17, 6], [18, 6], [19, 6], [20, 6], [21, 6], [17, 7], [24, 7], [7, 14], [23, 15]],
     arrivals: [[17, 6]],
+    // The shore where the party washes up: the sea along the north, the sand, the wreckage's
+    // debris strewn, the woods behind.
+    place: {
+      features: [
+        { kind: 'water', at: [1, 1, 24, 3] },
+        { kind: 'path', at: [[1, 4, 24, 4]] },
+        { kind: 'rubble', at: [[12, 8, 6, 3]], density: 0.2 },
+        { kind: 'trees', at: [[1, 10, 5, 6], [19, 9, 6, 4]], density: 0.4 },
+      ],
+    },
   },
   '8.6': {
     theme: 'forest',
     triggers: [[8, 14]],
     cells: [[7, 6], [8, 6], [8, 14]],
     arrivals: [[8, 13]],
+    // The farm a year before: the house, its fields behind the fence, the yard.
+    place: {
+      features: [
+        { kind: 'building', style: 'house', at: [1, 1, 4, 4], door: [2, 4] },
+        { kind: 'crops', at: [[11, 9, 3, 6], [1, 10, 4, 5]] },
+        { kind: 'fence', style: 'wood', at: [11, 8, 3, 1] },
+      ],
+    },
   },
   '8.7': {
-    theme: 'facility',
+    theme: 'forest',
     triggers: [[4, 2]],
     cells: [[4, 2], [5, 2], [13, 2], [29, 6], [16, 8], [3, 9], [26, 9], [17, 11], [13, 13], [25, 15], [11, 20], [22, 21], [36, 23]],
     arrivals: [[4, 1]],
+    // Proto-Synth Farms: fields of crops in tilled soil between the farm's paths, its
+    // irrigation machines and pond.
+    place: {
+      features: [
+        { kind: 'floor', look: 'soil', at: [[2, 3, 8, 5], [15, 2, 8, 5], [27, 2, 8, 3], [2, 13, 8, 5], [15, 13, 8, 5], [27, 10, 8, 4]] },
+        { kind: 'crops', at: [[2, 3, 8, 5], [15, 2, 8, 5], [27, 2, 8, 3], [2, 13, 8, 5], [15, 13, 8, 5], [27, 10, 8, 4]] },
+        { kind: 'path', at: [[1, 9, 36, 3], [11, 2, 3, 22], [24, 2, 2, 22], [26, 15, 11, 3]] },
+        { kind: 'furniture', piece: 'machine', at: [[36, 2, 1, 3], [1, 19, 1, 2]] },
+        { kind: 'water', at: [29, 19, 6, 3] },
+      ],
+      battle: { back: 'crops' },
+    },
   },
   '8.8': {
-    theme: 'facility',
+    theme: 'forest',
     triggers: [[9, 13]],
     cells: [[28, 4], [17, 5], [11, 6], [15, 8], [16, 8], [24, 8], [25, 9], [9, 13], [25, 15], [15, 20], [36, 23], [1, 24], [1, 25]],
     arrivals: [],
+    // The graveyard: rows of headstones and crosses between its paths, trees along the east.
+    place: {
+      features: [
+        { kind: 'path', at: [[12, 2, 3, 26], [1, 12, 30, 2], [27, 14, 3, 15]] },
+        { kind: 'graves', at: [[2, 2, 8, 8], [2, 17, 10, 10], [18, 15, 8, 10], [32, 2, 5, 8]] },
+        { kind: 'trees', at: [[32, 15, 5, 12]], density: 0.5 },
+      ],
+      time: 'dusk',
+      battle: { back: 'graves' },
+    },
   },
   '8.9': {
     theme: 'facility',
@@ -773,12 +1263,30 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [],
     cells: [[3, 2], [4, 2], [23, 9], [7, 18]],
     arrivals: [],
+    // The vault: flagstones between stone pillars, shelves of its treasure, the keeper's machines.
+    place: {
+      features: [
+        { kind: 'floor', look: 'flagstones', at: [1, 2, 33, 18] },
+        { kind: 'furniture', piece: 'shelf', at: [[8, 2, 6, 1], [20, 2, 6, 1]] },
+        { kind: 'furniture', piece: 'machine', at: [30, 2, 3, 1] },
+        { kind: 'cliff', at: [[10, 5, 1, 2], [10, 14, 1, 2], [25, 5, 1, 2], [25, 14, 1, 2]] },
+      ],
+      battle: { back: 'room', ground: 'flagstones', style: 'stone' },
+    },
   },
   '8.11': {
     theme: 'facility',
     triggers: [[1, 9], [2, 9], [3, 9], [5, 9], [14, 9], [1, 10], [2, 10]],
     cells: [[5, 8], [18, 8], [1, 9], [2, 9], [3, 9], [5, 9], [14, 9], [1, 10], [2, 10]],
     arrivals: [],
+    // A room of the facility: machines and controls along its back wall.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 18, 10] },
+        { kind: 'furniture', piece: 'machine', at: [[2, 2, 4, 1], [12, 2, 5, 1]] },
+        { kind: 'furniture', piece: 'controls', at: [8, 2, 2, 1] },
+      ],
+    },
   },
   '8.12': {
     // Both of its exit rows exist, but nothing on the map leads out: the way on is a scene.
@@ -787,12 +1295,33 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [[2, 14]],
     cells: [[10, 4], [4, 5], [10, 5], [15, 7], [0, 8], [5, 8], [18, 8], [7, 12], [2, 13], [2, 14]],
     arrivals: [[4, 10], [2, 13]],
+    // The Academy District: the street, the academy's buildings either side, a lamp.
+    place: {
+      features: [
+        { kind: 'path', at: [[1, 13, 6, 3], [5, 9, 3, 7], [6, 6, 12, 3]] },
+        { kind: 'building', style: 'stone', at: [10, 11, 8, 4], door: [13, 14] },
+        { kind: 'building', style: 'house', at: [1, 1, 3, 3] },
+        { kind: 'building', style: 'stone', at: [13, 1, 6, 4], door: [15, 4] },
+        { kind: 'furniture', piece: 'lamppost', at: [[9, 6, 1, 1]] },
+      ],
+    },
   },
   '8.13': {
     theme: 'city',
     triggers: [[1, 2], [1, 11]],
     cells: [[8, 0], [13, 0], [1, 1], [4, 1], [1, 2], [16, 2], [24, 2], [30, 2], [3, 3], [4, 3], [6, 3], [10, 4], [1, 5], [24, 7], [0, 8], [15, 8], [21, 8], [5, 9], [12, 9], [3, 10], [20, 10], [1, 11], [25, 12], [31, 12], [2, 13], [7, 14], [10, 18]],
     arrivals: [[1, 1]],
+    // Gogo West again: the street, the houses along it, the fountain.
+    place: {
+      features: [
+        { kind: 'path', at: [[0, 9, 33, 2], [15, 11, 3, 9]] },
+        { kind: 'building', style: 'house', at: [26, 14, 6, 5], door: [28, 18] },
+        { kind: 'building', style: 'stone', at: [1, 15, 5, 4], door: [3, 18] },
+        { kind: 'building', style: 'house', at: [11, 13, 4, 4], door: [12, 16] },
+        { kind: 'water', at: [19, 12, 3, 3] },
+      ],
+      clutter: 0.3,
+    },
   },
   '9.12': {
     theme: 'caves',

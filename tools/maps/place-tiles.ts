@@ -28,6 +28,8 @@ export const PLACE_TILE_NAMES: readonly string[] = [
   ...FLOORS.map((f) => `floor:${f}`),
   'edge:top', 'edge:bottom', 'edge:left', 'edge:right',
   'sky:dusk', 'sky:night', 'sky:fog', 'sky:fogAlt', 'flood:low', 'flood:high',
+  // Added after the first set, so the tiles above keep their places in the sheet.
+  'piece:seat',
 ];
 
 export const PLACE_FIRST_ROW = 10;
@@ -320,6 +322,18 @@ function paintPiece(r: Raster, x: number, y: number, piece: string): void {
       r.rect(x + 8, y + 12, 2, 4, rgb(0xd0d0d0));
       r.rect(x + 20, y + 12, 6, 3, rgb(0x7fd7ff));
       return;
+    case 'seat': {
+      // Upholstered, continuous across a row of cells: the back along the top, the cushion below.
+      const cloth = rgb(0x8a4a5a);
+      r.ellipse(x + 16, y + 29, 15, 2, shadow);
+      r.rect(x, y + 4, T, 12, ink);
+      r.rect(x, y + 5, T, 10, shade(cloth, -0.15));
+      r.rect(x, y + 15, T, 13, ink);
+      r.rect(x, y + 16, T, 10, cloth);
+      r.rect(x + 15, y + 16, 2, 10, shade(cloth, -0.3));
+      r.rect(x, y + 26, T, 3, rgb(0x4a4a50));
+      return;
+    }
     case 'table':
       r.ellipse(x + 16, y + 28, 13, 3, shadow);
       r.rect(x + 5, y + 20, 3, 9, ink);

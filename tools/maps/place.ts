@@ -47,7 +47,9 @@ export type FenceStyle = 'wood' | 'net' | 'rail';
 
 /** Pieces that stand in a room or a yard (each blocks its cells). */
 export type Piece = 'counter' | 'shelf' | 'bed' | 'machine' | 'screen' | 'controls' | 'table' | 'crate' | 'barrel'
-  | 'sign' | 'well' | 'lamppost' | 'campfire';
+  | 'sign' | 'well' | 'lamppost' | 'campfire'
+  /** A bench seat with its back to the north (a rail car's rows, a station's benches, pews, a stand). */
+  | 'seat';
 
 /** Ground a floor area is laid with (walkable). */
 export type FloorLook = 'boards' | 'carpet' | 'concrete' | 'metal' | 'flagstones' | 'soil';
@@ -88,7 +90,9 @@ export type Feature =
   | { kind: 'roofEdge'; sides: readonly ('top' | 'bottom' | 'left' | 'right')[] };
 
 /** What stands at the back of a battle fought in this place (the top rows of its backdrop). */
-export type BattleBack = 'cliff' | 'chasm' | 'water' | 'trees' | 'fence' | 'crops' | 'building' | 'room';
+export type BattleBack = 'cliff' | 'chasm' | 'water' | 'trees' | 'fence' | 'crops' | 'building' | 'room'
+  /** A graveyard's headstones and crosses, a wood behind them. */
+  | 'graves';
 
 export interface Place {
   features: readonly Feature[];
