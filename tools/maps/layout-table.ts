@@ -867,7 +867,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [[1, 2], [4, 6]],
     cells: [[0, 0], [1, 1], [1, 2], [4, 5], [6, 5], [4, 6], [8, 6], [25, 7], [3, 8], [9, 8], [6, 9], [7, 12], [8, 12]],
     arrivals: [[1, 1]],
-    // The crime scene: a councillor's office at night, police tape round the rug where the
+    // The crime scene: a councillor's office, police tape round the rug where the
     // medics kneel, the knightbots at the door.
     place: {
       features: [
@@ -879,7 +879,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
         { kind: 'fence', style: 'net', at: [2, 4, 1, 8] },
         { kind: 'fence', style: 'net', at: [17, 4, 1, 7] },
       ],
-      time: 'night',
     },
   },
   '7.1': {
@@ -953,7 +952,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
         { kind: 'building', style: 'stone', at: [1, 15, 5, 6], door: [3, 20] },
         { kind: 'building', style: 'house', at: [10, 31, 5, 6], door: [12, 36] },
         { kind: 'building', style: 'stone', at: [26, 15, 10, 6], door: [30, 20] },
-        { kind: 'building', style: 'house', at: [10, 10, 5, 5], door: [12, 14] },
+        { kind: 'building', style: 'house', at: [9, 10, 5, 5], door: [11, 14] },
         { kind: 'furniture', piece: 'lamppost', at: [[16, 12, 1, 1], [21, 12, 1, 1], [16, 34, 1, 1], [21, 34, 1, 1]] },
       ],
       clutter: 0.3,
@@ -1103,6 +1102,16 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     cells: [[11, 1], [12, 1], [4, 2], [6, 2], [3, 4], [3, 8], [15, 8], [16, 8], [21, 8], [12, 10], [1, 12], [3, 12], [4, 12], [5, 12], [6, 12], [13, 13], [19, 13], [20, 13], [11, 14], [12, 14]],
     arrivals: [[12, 13], [11, 3]],
     exitCells: { 1: [[10, 16], [11, 16], [12, 16], [13, 16]] },
+    // The Dizodirez lobby: carpet under the patrons' feet, the robot encyclopedia terminals either
+    // side of their machine, robots on show, Cal's bar, a bench by the wall.
+    place: {
+      features: [
+        { kind: 'floor', look: 'carpet', at: [1, 2, 22, 14] },
+        { kind: 'furniture', piece: 'machine', at: [[5, 2, 1, 1], [17, 2, 4, 1]] },
+        { kind: 'furniture', piece: 'counter', at: [14, 11, 4, 1] },
+        { kind: 'furniture', piece: 'seat', at: [2, 15, 5, 1] },
+      ],
+    },
   },
   '7.16': {
     theme: 'arena',
@@ -1110,6 +1119,14 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [[10, 19], [11, 19]],
     cells: [[4, 1], [5, 1], [13, 1], [17, 1], [4, 2], [6, 2], [4, 3], [10, 3], [11, 3], [17, 3], [4, 4], [17, 4], [4, 5], [7, 5], [10, 5], [11, 6], [17, 6], [4, 7], [17, 7], [4, 8], [5, 8], [13, 8], [17, 9], [10, 19], [11, 19], [14, 5], [21, 5]],
     arrivals: [[11, 18]],
+    // The arena: the fighting floor of metal behind its rail, the spectators' stands either side.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [6, 2, 10, 9] },
+        { kind: 'furniture', piece: 'seat', at: [[1, 2, 2, 8], [19, 2, 2, 3], [19, 7, 2, 3]] },
+        { kind: 'fence', style: 'rail', at: [6, 11, 10, 1], gaps: [[10, 11], [11, 11]] },
+      ],
+    },
   },
   '7.17': {
     theme: 'interior',
@@ -1246,7 +1263,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
         { kind: 'graves', at: [[2, 2, 8, 8], [2, 17, 10, 10], [18, 15, 8, 10], [32, 2, 5, 8]] },
         { kind: 'trees', at: [[32, 15, 5, 12]], density: 0.5 },
       ],
-      time: 'dusk',
       battle: { back: 'graves' },
     },
   },
