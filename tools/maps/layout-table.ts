@@ -1057,10 +1057,12 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [[2, 7], [2, 8], [2, 9], [2, 10], [2, 11], [2, 12], [3, 8], [3, 9]],
     cells: [[41, 2], [11, 3], [16, 3], [20, 3], [23, 3], [28, 3], [32, 3], [2, 7], [3, 8], [10, 8], [18, 8], [26, 8], [3, 9], [2, 10], [2, 12], [6, 12], [50, 12], [50, 13]],
     arrivals: [],
-    // The ship: its deck of planks, cargo in crates and barrels, the captives behind their fences.
+    // The ship's hold: its planks, three cells along the north whose only ways out are the laser
+    // fences, cargo in crates and barrels.
     place: {
       features: [
         { kind: 'floor', look: 'boards', at: [1, 2, 50, 13] },
+        { kind: 'cliff', at: [[1, 6, 10, 1], [12, 6, 7, 1], [20, 6, 7, 1], [28, 6, 9, 1], [14, 2, 1, 4], [22, 2, 1, 4], [36, 2, 1, 4]] },
         { kind: 'furniture', piece: 'crate', at: [[44, 3, 2, 2], [44, 11, 3, 2], [34, 12, 2, 2]] },
         { kind: 'furniture', piece: 'barrel', at: [[31, 12, 1, 1], [21, 12, 1, 1], [24, 12, 1, 1]] },
       ],
