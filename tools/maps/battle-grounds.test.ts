@@ -29,21 +29,24 @@ describe('battles fought on their own place', () => {
 
   // Chapters drawn as places fight every battle of a map on its own ground: the maps holding a
   // roaming group are found on the built maps; the story's battles are listed by the map they
-  // start on.
-  it.each<[number, number[]]>([
-    [1, [22, 47]],
+  // start on. The pillar maze of 8.9 is still drawn from its theme, so it fights on the backdrop.
+  it.each<[number, number[], number[]]>([
+    [1, [22, 47], []],
     // The guard robot's landing, the overrun farm and the infected terminal's clearing.
-    [2, [5]],
-    [3, [23, 28]],
-    [4, []],
-    [6, [9]],
+    [2, [5], []],
+    [3, [23, 28], []],
+    [4, [], []],
+    [5, [10, 13, 16, 18], []],
+    [6, [9], []],
+    [7, [11], []],
+    [8, [], [9]],
     // The cemetery's last room, the saboteur in the ruins and the enforcers at the phase walls.
-    [10, [12, 20, 22]],
-  ])('in chapter %i, every map with a roaming group or a story battle', (chapter, story) => {
+    [10, [12, 20, 22], []],
+  ])('in chapter %i, every map with a roaming group or a story battle', (chapter, story, themed) => {
     setUpChapter(chapter);
     const withFoes = allBuiltMaps().filter(([c, m]) => c === chapter && hasTileMap(c, m) && buildMap(c, m).foes.length > 0).map(([, m]) => m);
     expect(withFoes.length).toBeGreaterThan(0);
-    for (const m of [...withFoes, ...story]) {
+    for (const m of [...withFoes, ...story].filter((m) => !themed.includes(m))) {
       expect(battleGroundOf(chapter, m), `map ${chapter}.${m}`).toBe(placeGroundName(chapter, m));
     }
   });

@@ -102,6 +102,7 @@ export function buildPlaceGround(chapter: number, map: number): TiledMap {
       case 'cliff': return g(y === 0 ? SLOT.wallTop + 15 : SLOT.wallFront + 3);
       // Magma welling up behind the fighters, its melt in the two pictures the field's pools use.
       case 'lava': return p((x + y) % 2 ? 'lava:b' : 'lava:a');
+      case 'graves': return y === 0 ? pal.firstgid + paletteLocal('forest', SLOT.obstacle) : p(x % 2 ? 'grave:cross' : 'grave:stone');
     }
   }
 }

@@ -833,61 +833,190 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'city',
     triggers: [[11, 23], [12, 23], [13, 23], [14, 23], [15, 23], [16, 23], [17, 23], [18, 23], [19, 23], [20, 23], [21, 23], [22, 23], [11, 25], [12, 25], [13, 25], [14, 25], [15, 25], [16, 25], [17, 25], [18, 25], [19, 25], [20, 25], [21, 25], [22, 25], [11, 26], [12, 26], [13, 26], [14, 26], [15, 26], [16, 26], [17, 26], [18, 26], [19, 26], [20, 26], [21, 26], [22, 26], [11, 27], [12, 27], [13, 27], [14, 27], [15, 27], [16, 27], [17, 27], [18, 27], [19, 27], [20, 27], [21, 27], [22, 27], [11, 28], [12, 28], [13, 28], [14, 28], [15, 28], [16, 28], [17, 28], [18, 28], [19, 28], [20, 28], [21, 28], [22, 28], [11, 29], [12, 29], [13, 29], [14, 29], [15, 29], [16, 29], [17, 29], [18, 29], [19, 29], [20, 29], [21, 29], [22, 29]],
     arrivals: [[16, 26]],
+    // Outside Prime City's south gate: the city wall of stone with the gate barred, the guards'
+    // hut, the road down from the gate, trees hiding the chests, lamps along the road.
+    place: {
+      features: [
+        { kind: 'building', style: 'stone', at: [1, 0, 13, 3] },
+        { kind: 'building', style: 'stone', at: [20, 0, 23, 3] },
+        { kind: 'fence', style: 'rail', at: [14, 1, 6, 1] },
+        { kind: 'path', at: [[15, 3, 4, 24], [4, 26, 36, 3]] },
+        { kind: 'building', style: 'hut', at: [22, 5, 4, 3], door: [23, 7] },
+        { kind: 'trees', at: [[2, 9, 9, 10], [26, 12, 12, 8], [30, 4, 12, 5]], density: 0.5 },
+        { kind: 'furniture', piece: 'lamppost', at: [[14, 10, 1, 1], [19, 10, 1, 1], [14, 18, 1, 1], [19, 18, 1, 1]] },
+      ],
+      clutter: 0.3,
+    },
   },
   '5.2': {
     theme: 'sewers',
     triggers: [[3, 0], [4, 0], [5, 0], [3, 1], [4, 1], [5, 1]],
     arrivals: [],
+    // The way in under Prime: a walk along a canal of the city's water, the flow control sign by
+    // the far end.
+    place: {
+      features: [
+        { kind: 'water', at: [10, 7, 50, 2] },
+        { kind: 'furniture', piece: 'sign', at: [61, 2, 1, 1] },
+        { kind: 'furniture', piece: 'machine', at: [[20, 2, 2, 1], [40, 2, 2, 1]] },
+      ],
+      clutter: 0.3,
+      battle: { back: 'water' },
+    },
   },
   '5.3': {
     theme: 'sewers',
     triggers: [[10, 4], [4, 5], [5, 5], [6, 5], [7, 5], [8, 5], [9, 5]],
     arrivals: [],
+    // A side chamber of the waterway: pools of the city's water, the dancers in the middle.
+    place: {
+      features: [
+        { kind: 'water', at: [[2, 15, 9, 6], [16, 4, 6, 4]] },
+        { kind: 'bridge', at: [6, 15, 1, 6] },
+      ],
+      clutter: 0.3,
+      battle: { back: 'water' },
+    },
   },
   '5.5': {
     theme: 'sewers',
     triggers: [[10, 12], [11, 12]],
     arrivals: [],
+    // The flow control section's laser gate: the number panels on the wall above their floor
+    // switches, the console under its screen, the terminal by the fence, a sump in the corner.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [8, 2, 15, 10] },
+        { kind: 'furniture', piece: 'screen', at: [4, 2, 1, 1] },
+        { kind: 'furniture', piece: 'controls', at: [21, 5, 1, 1] },
+        { kind: 'water', at: [1, 11, 8, 3] },
+      ],
+      battle: { back: 'water', ground: 'metal' },
+    },
   },
   '5.7': {
     theme: 'sewers',
     triggers: [],
     arrivals: [[2, 11]],
+    // The checkpoint chamber: conveyors carrying the water up, geysers blowing out of the floor,
+    // pools between them.
+    place: {
+      features: [
+        { kind: 'water', at: [[23, 2, 6, 5], [38, 9, 5, 4], [54, 8, 5, 6]] },
+        { kind: 'floor', look: 'metal', at: [[15, 6, 7, 3], [46, 6, 7, 3]] },
+        { kind: 'furniture', piece: 'machine', at: [[14, 2, 1, 1], [53, 2, 1, 1]] },
+      ],
+      flood: 'low',
+      clutter: 0.3,
+      battle: { back: 'water' },
+    },
   },
   '5.8': {
     theme: 'sewers',
     triggers: [[26, 23], [26, 24], [26, 25], [16, 29], [17, 29]],
     arrivals: [],
+    // A passage of the waterway: the water in its channels, bridged where the way crosses.
+    place: {
+      features: [
+        { kind: 'water', at: [[4, 3, 6, 13], [4, 22, 6, 7], [14, 9, 8, 9]] },
+        { kind: 'bridge', at: [[14, 13, 8, 1]] },
+        { kind: 'path', at: [26, 23, 5, 1] },
+      ],
+      clutter: 0.3,
+    },
   },
   '5.10': {
     theme: 'sewers',
     triggers: [[26, 23], [26, 24], [26, 25]],
     arrivals: [[26, 24]],
+    // The main chamber at low water: the canal down its middle shallow and bridged, the four
+    // water tanks on their walls, two of them showing low.
+    place: {
+      features: [
+        { kind: 'water', at: [13, 3, 6, 19] },
+        { kind: 'bridge', at: [[13, 8, 6, 1], [13, 17, 6, 1]] },
+        { kind: 'furniture', piece: 'machine', at: [[3, 4, 3, 1], [26, 4, 3, 1], [3, 27, 3, 1], [26, 27, 3, 1]] },
+      ],
+      clutter: 0.3,
+      battle: { back: 'water' },
+    },
   },
   '5.12': {
     theme: 'sewers',
     triggers: [],
     arrivals: [],
+    // The main chamber at middle water: the canal risen over its banks, standing water on the floor.
+    place: {
+      features: [
+        { kind: 'water', at: [[15, 3, 5, 16], [8, 9, 4, 3]] },
+        { kind: 'bridge', at: [[15, 8, 5, 1], [15, 15, 5, 1]] },
+        { kind: 'furniture', piece: 'machine', at: [[3, 4, 3, 1], [26, 4, 3, 1]] },
+      ],
+      flood: 'low',
+      clutter: 0.2,
+      battle: { back: 'water' },
+    },
   },
   '5.13': {
     theme: 'sewers',
     triggers: [[16, 15], [16, 16]],
     arrivals: [],
+    // The main chamber at high water: the flood over everything, the Bottom Feeder rising at
+    // the water's edge.
+    place: {
+      features: [
+        { kind: 'water', at: [[2, 2, 14, 9], [1, 11, 3, 5]] },
+      ],
+      flood: 'high',
+      battle: { back: 'water' },
+    },
   },
   '5.14': {
     theme: 'sewers',
     triggers: [[15, 17], [16, 17], [17, 17], [18, 17], [13, 18], [14, 18], [15, 18], [16, 18], [17, 18], [18, 18], [14, 19], [15, 19], [16, 19], [17, 19]],
     arrivals: [],
+    // The way up into the city: the walk up the middle between the chamber's flooded sides.
+    place: {
+      features: [
+        { kind: 'water', at: [[2, 4, 9, 12], [25, 13, 5, 4]] },
+        { kind: 'floor', look: 'metal', at: [14, 2, 3, 16] },
+      ],
+      flood: 'low',
+    },
   },
   '5.16': {
     theme: 'sewers',
     triggers: [],
     arrivals: [],
+    // The first side room: the Flow Control terminal at its panel, pumps along the wall, the sump,
+    // fungus on the damp floor.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 13, 7] },
+        { kind: 'furniture', piece: 'controls', at: [10, 2, 3, 1] },
+        { kind: 'furniture', piece: 'machine', at: [2, 2, 3, 1] },
+        { kind: 'water', at: [1, 7, 3, 2] },
+      ],
+      flood: 'low',
+      battle: { back: 'room', ground: 'metal' },
+    },
   },
   '5.18': {
     theme: 'sewers',
     triggers: [],
     arrivals: [],
+    // The second side room: the notice on the wall, the Flow Control terminal at its panel, pumps, the sump.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 14, 7] },
+        { kind: 'furniture', piece: 'sign', at: [10, 2, 1, 1] },
+        { kind: 'furniture', piece: 'controls', at: [6, 2, 3, 1] },
+        { kind: 'furniture', piece: 'machine', at: [12, 2, 3, 1] },
+        { kind: 'water', at: [12, 7, 3, 2] },
+      ],
+      flood: 'low',
+      battle: { back: 'room', ground: 'metal' },
+    },
   },
   '6.1': {
     theme: 'city',
@@ -1094,62 +1223,205 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'interior',
     triggers: [[16, 8]],
     arrivals: [[16, 7]],
+    // The council apartment, nobody home: the bed, the shelves, the kitchen counter, the rug and
+    // its table.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 16, 8] },
+        { kind: 'floor', look: 'carpet', at: [3, 4, 6, 3] },
+        { kind: 'furniture', piece: 'bed', at: [1, 2, 1, 2] },
+        { kind: 'furniture', piece: 'shelf', at: [[3, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [8, 2, 1, 1] },
+        { kind: 'furniture', piece: 'counter', at: [12, 2, 4, 1] },
+        { kind: 'furniture', piece: 'table', at: [5, 5, 2, 1] },
+      ],
+    },
   },
   '7.2': {
     theme: 'interior',
     triggers: [[1, 2]],
     arrivals: [[1, 1]],
+    // The same apartment a year before: bed, shelves, the table.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 13, 7] },
+        { kind: 'furniture', piece: 'bed', at: [13, 2, 1, 2] },
+        { kind: 'furniture', piece: 'shelf', at: [[8, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'table', at: [3, 5, 2, 1] },
+      ],
+    },
   },
   '7.3': {
     theme: 'interior',
     triggers: [[12, 7]],
     arrivals: [[12, 6]],
+    // The council apartment: the bedroom with the book shelf, the kitchen behind its partition,
+    // the desk with the report, the skill console, the living room's rug.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 19, 21] },
+        { kind: 'floor', look: 'carpet', at: [14, 16, 6, 6] },
+        { kind: 'furniture', piece: 'bed', at: [[1, 2, 1, 2], [1, 5, 1, 2]] },
+        { kind: 'furniture', piece: 'shelf', at: [3, 2, 3, 1] },
+        { kind: 'furniture', piece: 'table', at: [[15, 2, 2, 1], [15, 13, 2, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [17, 2, 1, 1] },
+        { kind: 'furniture', piece: 'machine', at: [19, 12, 1, 1] },
+        { kind: 'cliff', at: [[1, 9, 4, 1], [7, 9, 3, 1]] },
+        { kind: 'furniture', piece: 'counter', at: [1, 11, 5, 1] },
+      ],
+    },
   },
   '7.4': {
     theme: 'city',
     triggers: [],
     arrivals: [],
+    // Gogo West, the hub: the crossing streets, shops and houses between them, the fountain, the
+    // stage in the south-east.
+    place: {
+      features: [
+        { kind: 'path', at: [[1, 24, 37, 3], [17, 1, 4, 46], [9, 40, 3, 7]] },
+        { kind: 'floor', look: 'boards', at: [28, 35, 9, 5] },
+        { kind: 'water', at: [22, 28, 4, 3] },
+        { kind: 'building', style: 'house', at: [10, 1, 6, 4], door: [12, 4] },
+        { kind: 'building', style: 'stone', at: [1, 15, 5, 6], door: [3, 20] },
+        { kind: 'building', style: 'house', at: [10, 31, 5, 6], door: [12, 36] },
+        { kind: 'building', style: 'stone', at: [26, 15, 10, 6], door: [30, 20] },
+        { kind: 'building', style: 'house', at: [9, 10, 5, 5], door: [11, 14] },
+        { kind: 'furniture', piece: 'lamppost', at: [[16, 12, 1, 1], [21, 12, 1, 1], [16, 34, 1, 1], [21, 34, 1, 1]] },
+      ],
+      clutter: 0.3,
+    },
   },
   '7.5': {
     theme: 'city',
     triggers: [[2, 25], [2, 26], [2, 27]],
     arrivals: [],
+    // Gogo East: the main street, houses and shops along it, a pond, the dance floor in the south-east.
+    place: {
+      features: [
+        { kind: 'path', at: [[1, 21, 36, 8], [12, 29, 3, 16], [29, 1, 3, 20]] },
+        { kind: 'floor', look: 'boards', at: [26, 35, 9, 5] },
+        { kind: 'water', at: [6, 16, 4, 3] },
+        { kind: 'building', style: 'house', at: [2, 1, 8, 4], door: [5, 4] },
+        { kind: 'building', style: 'stone', at: [14, 1, 10, 4], door: [18, 4] },
+        { kind: 'building', style: 'house', at: [33, 1, 4, 4], door: [34, 4] },
+        { kind: 'building', style: 'house', at: [1, 11, 6, 4], door: [3, 14] },
+        { kind: 'building', style: 'stone', at: [20, 10, 8, 5], door: [23, 14] },
+        { kind: 'building', style: 'house', at: [30, 10, 6, 5], door: [32, 14] },
+        { kind: 'building', style: 'house', at: [1, 31, 5, 5], door: [3, 35] },
+        { kind: 'building', style: 'stone', at: [16, 32, 4, 4], door: [17, 35] },
+      ],
+      clutter: 0.3,
+    },
   },
   '7.7': {
     theme: 'city',
     triggers: [[13, 17]],
     arrivals: [[13, 16]],
+    // The docks: the sea along the south, the gangway down to the ship, crates and barrels on the
+    // quay, the harbour shed.
+    place: {
+      features: [
+        { kind: 'water', at: [1, 19, 38, 2] },
+        { kind: 'bridge', at: [21, 19, 3, 2] },
+        { kind: 'furniture', piece: 'crate', at: [[3, 11, 2, 2], [33, 10, 2, 2], [22, 3, 2, 2]] },
+        { kind: 'furniture', piece: 'barrel', at: [[36, 3, 1, 1], [24, 12, 1, 1]] },
+        { kind: 'building', style: 'hut', at: [34, 13, 5, 3], door: [36, 15] },
+        { kind: 'furniture', piece: 'lamppost', at: [[8, 15, 1, 1], [18, 15, 1, 1]] },
+      ],
+      clutter: 0.3,
+      battle: { back: 'water' },
+    },
   },
   '7.8': {
     theme: 'city',
     triggers: [],
     arrivals: [],
+    // The alley: backs of houses, crates and barrels, the cats' corner.
+    place: {
+      features: [
+        { kind: 'path', at: [[1, 5, 15, 3], [6, 8, 3, 8]] },
+        { kind: 'building', style: 'stone', at: [1, 1, 4, 4] },
+        { kind: 'building', style: 'house', at: [8, 1, 4, 4] },
+        { kind: 'building', style: 'stone', at: [11, 12, 5, 4] },
+        { kind: 'furniture', piece: 'crate', at: [[1, 12, 2, 2]] },
+        { kind: 'furniture', piece: 'barrel', at: [[15, 8, 1, 1], [1, 10, 1, 1]] },
+      ],
+    },
   },
   '7.9': {
     theme: 'interior',
     triggers: [[10, 17]],
     arrivals: [[10, 16]],
+    // Connor's workshop: machines and the control bench along the back, the car being mended,
+    // crates and a bench.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 14, 17] },
+        { kind: 'furniture', piece: 'machine', at: [[1, 2, 3, 1], [12, 2, 2, 1]] },
+        { kind: 'furniture', piece: 'controls', at: [6, 2, 2, 1] },
+        { kind: 'furniture', piece: 'table', at: [13, 8, 2, 1] },
+        { kind: 'furniture', piece: 'crate', at: [[1, 6, 2, 2], [14, 17, 1, 2]] },
+      ],
+    },
   },
   '7.10': {
     theme: 'interior',
     triggers: [],
     arrivals: [],
+    // Eons: the counters with the staff behind them, shelves along the back, display tables,
+    // the vending machine where the man stands.
+    place: {
+      features: [
+        { kind: 'floor', look: 'carpet', at: [1, 2, 24, 23] },
+        { kind: 'furniture', piece: 'shelf', at: [[5, 2, 5, 1], [14, 2, 8, 1]] },
+        { kind: 'furniture', piece: 'counter', at: [[5, 16, 7, 1], [19, 16, 6, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[6, 8, 3, 1], [14, 8, 3, 1], [6, 12, 3, 1], [14, 12, 3, 1]] },
+        { kind: 'furniture', piece: 'machine', at: [21, 22, 1, 1] },
+      ],
+    },
   },
   '7.11': {
     theme: 'facility',
     triggers: [[2, 7], [2, 8], [2, 9], [2, 10], [2, 11], [2, 12], [3, 8], [3, 9]],
     arrivals: [],
+    // The ship's hold: its planks, three cells along the north whose only ways out are the laser
+    // fences, cargo in crates and barrels.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 50, 13] },
+        { kind: 'cliff', at: [[1, 6, 10, 1], [12, 6, 7, 1], [20, 6, 7, 1], [28, 6, 9, 1], [14, 2, 1, 4], [22, 2, 1, 4], [36, 2, 1, 4]] },
+        { kind: 'furniture', piece: 'crate', at: [[44, 3, 2, 2], [44, 11, 3, 2], [34, 12, 2, 2]] },
+        { kind: 'furniture', piece: 'barrel', at: [[31, 12, 1, 1], [21, 12, 1, 1], [24, 12, 1, 1]] },
+      ],
+      battle: { back: 'room', ground: 'boards' },
+    },
   },
   '7.12': {
     theme: 'facility',
     triggers: [],
     arrivals: [],
+    // The abandoned building: broken walls, fallen masonry, old crates by the club's door.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 14, 8] },
+        { kind: 'rubble', at: [[1, 8, 5, 2], [7, 2, 4, 3]], density: 0.3 },
+        { kind: 'furniture', piece: 'crate', at: [[11, 7, 2, 1]] },
+      ],
+    },
   },
   '7.13': {
     theme: 'sewers',
     triggers: [[17, 8], [18, 8], [17, 9], [18, 9], [19, 9]],
     arrivals: [[17, 8]],
     animations: { layer: 5, cycles: [[1207,  1208,  1206]] },
+    // On the open lake: Connor's boat, its deck of planks with rails, the water on every side.
+    place: {
+      features: [
+        { kind: 'water', at: [1, 1, 19, 17] },
+        { kind: 'bridge', at: [[9, 2, 10, 1], [8, 3, 12, 7], [10, 10, 8, 1]] },
+      ],
+    },
   },
   '7.15': {
     theme: 'arena',
@@ -1157,12 +1429,30 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [[11, 14], [12, 14]],
     arrivals: [[12, 13], [11, 3]],
     exitCells: { 1: [[10, 16], [11, 16], [12, 16], [13, 16]] },
+    // The Dizodirez lobby: carpet under the patrons' feet, the robot encyclopedia terminals either
+    // side of their machine, robots on show, Cal's bar, a bench by the wall.
+    place: {
+      features: [
+        { kind: 'floor', look: 'carpet', at: [1, 2, 22, 14] },
+        { kind: 'furniture', piece: 'machine', at: [[5, 2, 1, 1], [17, 2, 4, 1]] },
+        { kind: 'furniture', piece: 'counter', at: [14, 11, 4, 1] },
+        { kind: 'furniture', piece: 'seat', at: [2, 15, 5, 1] },
+      ],
+    },
   },
   '7.16': {
     theme: 'arena',
     size: [22, 20],
     triggers: [[10, 19], [11, 19]],
     arrivals: [[11, 18]],
+    // The arena: the fighting floor of metal behind its rail, the spectators' stands either side.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [6, 2, 10, 9] },
+        { kind: 'furniture', piece: 'seat', at: [[1, 2, 2, 8], [19, 2, 2, 3], [19, 7, 2, 3]] },
+        { kind: 'fence', style: 'rail', at: [6, 11, 10, 1], gaps: [[10, 11], [11, 11]] },
+      ],
+    },
   },
   '7.17': {
     theme: 'interior',
@@ -1170,46 +1460,127 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [],
     arrivals: [],
     exitCells: { 1: [[7, 15], [8, 15]] },
+    // Cal's: the hostess's desk and the kitchen counter, tables for the diners, the carpet.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 14, 13] },
+        { kind: 'floor', look: 'carpet', at: [2, 7, 12, 7] },
+        { kind: 'furniture', piece: 'counter', at: [[1, 2, 5, 1], [11, 2, 4, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[3, 9, 2, 1], [13, 11, 2, 1], [2, 13, 2, 1]] },
+      ],
+    },
   },
   '8.1': {
     theme: 'city',
     triggers: [[1, 25]],
     arrivals: [[1, 24]],
+    // The industrial docks: the harbour water along the east, crates and barrels on the quay.
+    place: {
+      features: [
+        { kind: 'path', at: [9, 1, 5, 1] },
+        { kind: 'water', at: [8, 17, 6, 9] },
+        { kind: 'furniture', piece: 'crate', at: [[2, 3, 2, 2], [11, 9, 2, 2]] },
+        { kind: 'furniture', piece: 'barrel', at: [[5, 10, 1, 1], [3, 14, 1, 1]] },
+      ],
+    },
   },
   '8.2': {
     theme: 'city',
     triggers: [[0, 24], [1, 24], [0, 25], [1, 25]],
     arrivals: [[1, 24]],
+    // The industrial docks: the harbour water along the east, crates and barrels on the quay.
+    place: {
+      features: [
+        { kind: 'water', at: [8, 17, 6, 9] },
+        { kind: 'furniture', piece: 'crate', at: [[2, 3, 2, 2], [11, 9, 2, 2]] },
+        { kind: 'furniture', piece: 'barrel', at: [[5, 10, 1, 1], [3, 14, 1, 1]] },
+      ],
+    },
   },
   '8.3': {
     theme: 'forest',
     triggers: [[1, 2], [8, 14], [9, 14]],
     arrivals: [[1, 1], [8, 13]],
+    // Sundew: the path through the woods.
+    place: {
+      features: [
+        { kind: 'path', at: [[8, 1, 2, 17]] },
+        { kind: 'trees', at: [[1, 4, 5, 7], [11, 2, 3, 8], [1, 14, 5, 4]], density: 0.5 },
+      ],
+    },
   },
   '8.4': {
     theme: 'interior',
     triggers: [[8, 13]],
     arrivals: [[8, 12]],
+    // A room: bed, shelves and a table on the boards.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 13, 13] },
+        { kind: 'furniture', piece: 'bed', at: [1, 2, 1, 2] },
+        { kind: 'furniture', piece: 'shelf', at: [10, 2, 3, 1] },
+        { kind: 'furniture', piece: 'table', at: [2, 8, 2, 1] },
+      ],
+    },
   },
   '8.5': {
     theme: 'forest',
     triggers: [[17, 6], [17, 7]],
     arrivals: [[17, 6]],
+    // The shore where the party washes up: the sea along the north, the sand, the wreckage's
+    // debris strewn, the woods behind.
+    place: {
+      features: [
+        { kind: 'water', at: [1, 1, 24, 3] },
+        { kind: 'path', at: [[1, 4, 24, 4]] },
+        { kind: 'rubble', at: [[12, 8, 6, 3]], density: 0.2 },
+        { kind: 'trees', at: [[1, 10, 5, 6], [19, 9, 6, 4]], density: 0.4 },
+      ],
+    },
   },
   '8.6': {
     theme: 'forest',
     triggers: [[8, 14]],
     arrivals: [[8, 13]],
+    // The farm a year before: the house, its fields behind the fence, the yard.
+    place: {
+      features: [
+        { kind: 'building', style: 'house', at: [1, 1, 4, 4], door: [2, 4] },
+        { kind: 'crops', at: [[11, 9, 3, 6], [1, 10, 4, 5]] },
+        { kind: 'fence', style: 'wood', at: [11, 8, 3, 1] },
+      ],
+    },
   },
   '8.7': {
-    theme: 'facility',
+    theme: 'forest',
     triggers: [[4, 2]],
     arrivals: [[4, 1]],
+    // Proto-Synth Farms: fields of crops in tilled soil between the farm's paths, its
+    // irrigation machines and pond.
+    place: {
+      features: [
+        { kind: 'floor', look: 'soil', at: [[2, 3, 8, 5], [15, 2, 8, 5], [27, 2, 8, 3], [2, 13, 8, 5], [15, 13, 8, 5], [27, 10, 8, 4]] },
+        { kind: 'crops', at: [[2, 3, 8, 5], [15, 2, 8, 5], [27, 2, 8, 3], [2, 13, 8, 5], [15, 13, 8, 5], [27, 10, 8, 4]] },
+        { kind: 'path', at: [[1, 9, 36, 3], [11, 2, 3, 22], [24, 2, 2, 22], [26, 15, 11, 3]] },
+        { kind: 'furniture', piece: 'machine', at: [[36, 2, 1, 3], [1, 19, 1, 2]] },
+        { kind: 'water', at: [29, 19, 6, 3] },
+      ],
+      battle: { back: 'crops' },
+    },
   },
   '8.8': {
-    theme: 'facility',
+    theme: 'forest',
     triggers: [[9, 13]],
     arrivals: [],
+    // The graveyard: rows of headstones and crosses between its paths, trees along the east.
+    place: {
+      features: [
+        { kind: 'path', at: [[12, 2, 3, 26], [1, 12, 30, 2], [27, 14, 3, 15]] },
+        { kind: 'graves', at: [[2, 2, 8, 8], [2, 17, 10, 10], [18, 15, 8, 10], [32, 2, 5, 8]] },
+        { kind: 'trees', at: [[32, 15, 5, 12]], density: 0.5 },
+      ],
+      battle: { back: 'graves' },
+    },
   },
   '8.9': {
     theme: 'facility',
@@ -1221,11 +1592,29 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'facility',
     triggers: [],
     arrivals: [],
+    // The vault: flagstones between stone pillars, shelves of its treasure, the keeper's machines.
+    place: {
+      features: [
+        { kind: 'floor', look: 'flagstones', at: [1, 2, 33, 18] },
+        { kind: 'furniture', piece: 'shelf', at: [[8, 2, 6, 1], [20, 2, 6, 1]] },
+        { kind: 'furniture', piece: 'machine', at: [30, 2, 3, 1] },
+        { kind: 'cliff', at: [[10, 5, 1, 2], [10, 14, 1, 2], [25, 5, 1, 2], [25, 14, 1, 2]] },
+      ],
+      battle: { back: 'room', ground: 'flagstones', style: 'stone' },
+    },
   },
   '8.11': {
     theme: 'facility',
     triggers: [[1, 9], [2, 9], [3, 9], [5, 9], [14, 9], [1, 10], [2, 10]],
     arrivals: [],
+    // A room of the facility: machines and controls along its back wall.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 18, 10] },
+        { kind: 'furniture', piece: 'machine', at: [[2, 2, 4, 1], [12, 2, 5, 1]] },
+        { kind: 'furniture', piece: 'controls', at: [8, 2, 2, 1] },
+      ],
+    },
   },
   '8.12': {
     // Both of its exit rows exist, but nothing on the map leads out: the way on is a scene.
@@ -1233,11 +1622,32 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'city',
     triggers: [[2, 14]],
     arrivals: [[4, 10], [2, 13]],
+    // The Academy District: the street, the academy's buildings either side, a lamp.
+    place: {
+      features: [
+        { kind: 'path', at: [[1, 13, 6, 3], [5, 9, 3, 7], [6, 6, 12, 3]] },
+        { kind: 'building', style: 'stone', at: [10, 11, 8, 4], door: [13, 14] },
+        { kind: 'building', style: 'house', at: [1, 1, 3, 3] },
+        { kind: 'building', style: 'stone', at: [13, 1, 6, 4], door: [15, 4] },
+        { kind: 'furniture', piece: 'lamppost', at: [[9, 6, 1, 1]] },
+      ],
+    },
   },
   '8.13': {
     theme: 'city',
     triggers: [[1, 2], [1, 11]],
     arrivals: [[1, 1]],
+    // Gogo West again: the street, the houses along it, the fountain.
+    place: {
+      features: [
+        { kind: 'path', at: [[0, 9, 33, 2], [15, 11, 3, 9]] },
+        { kind: 'building', style: 'house', at: [26, 14, 6, 5], door: [28, 18] },
+        { kind: 'building', style: 'stone', at: [1, 15, 5, 4], door: [3, 18] },
+        { kind: 'building', style: 'house', at: [11, 13, 4, 4], door: [12, 16] },
+        { kind: 'water', at: [19, 12, 3, 3] },
+      ],
+      clutter: 0.3,
+    },
   },
   '9.12': {
     theme: 'caves',

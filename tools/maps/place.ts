@@ -92,7 +92,9 @@ export type Feature =
   | { kind: 'roofEdge'; sides: readonly ('top' | 'bottom' | 'left' | 'right')[] };
 
 /** What stands at the back of a battle fought in this place (the top rows of its backdrop). */
-export type BattleBack = 'cliff' | 'chasm' | 'water' | 'trees' | 'fence' | 'crops' | 'building' | 'room' | 'lava';
+export type BattleBack = 'cliff' | 'chasm' | 'water' | 'trees' | 'fence' | 'crops' | 'building' | 'room' | 'lava'
+  /** A graveyard's headstones and crosses, a wood behind them. */
+  | 'graves';
 
 export interface Place {
   features: readonly Feature[];

@@ -93,7 +93,7 @@ export const CHAPTER_TABLE: Record<number, ChapterRow> = {
     },
   },
   5: {
-    loadSource: 5, battleMap: 'tilemapSewage',
+    loadSource: 5, battleMap: 'tilemapSewage', placeGrounds: [2, 3, 5, 7, 10, 12, 13, 16, 18],
     titles: { ...each([2, 3, 5, 7, 8, 10, 12, 13, 14, 16, 18], 'Underground Waterway'), 1: 'South City Entrance' },
   },
   6: {
@@ -104,7 +104,7 @@ export const CHAPTER_TABLE: Record<number, ChapterRow> = {
     },
   },
   7: {
-    loadSource: 6, battleMap: 'tilemapArena', battleMaps: each([7, 11], 'tilemapWarehouse'),
+    loadSource: 6, battleMap: 'tilemapArena', battleMaps: each([7, 11], 'tilemapWarehouse'), placeGrounds: [7, 11],
     titles: {
       ...each([1, 3], 'Council Apartment'), 2: '1 year prior', 4: 'Gogo - West', 5: 'Gogo - East', 7: 'Docks',
       8: 'Alley', 9: 'Workshop', 10: 'Eons', 11: 'The Ship', 12: 'Abandoned Building', 13: 'In Hot Water',
@@ -112,7 +112,7 @@ export const CHAPTER_TABLE: Record<number, ChapterRow> = {
     },
   },
   8: {
-    loadSource: 0, battleMap: 'tilemapMaze',
+    loadSource: 0, battleMap: 'tilemapMaze', placeGrounds: [7, 8, 10],
     titles: {
       1: 'Industrial Docks', 3: 'Sundew', 6: '1 Year Prior', 7: 'Proto-Synth Farms', 12: 'The Academy District',
       13: 'Gogo West',
