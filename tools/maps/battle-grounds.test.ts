@@ -40,8 +40,12 @@ describe('battles fought on their own place', () => {
     [6, [9], []],
     [7, [11], []],
     [8, [], [9]],
+    // The house's keeper and the robot's ambush.
+    [9, [18, 25], []],
     // The cemetery's last room, the saboteur in the ruins and the enforcers at the phase walls.
     [10, [12, 20, 22], []],
+    // The gang in the conveyor hall.
+    [11, [26], []],
   ])('in chapter %i, every map with a roaming group or a story battle', (chapter, story, themed) => {
     setUpChapter(chapter);
     const withFoes = allBuiltMaps().filter(([c, m]) => c === chapter && hasTileMap(c, m) && buildMap(c, m).foes.length > 0).map(([, m]) => m);

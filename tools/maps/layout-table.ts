@@ -1653,83 +1653,288 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'caves',
     triggers: [[4, 10], [4, 11]],
     arrivals: [[4, 10]],
+    // Hoarust West, where the chapter opens: ash on the rock, magma welling up in pools below
+    // the view (Ivan's spin down column 14 and Cindi's dance keep clear of it), the lone
+    // headstone by the sign that doubts anyone lies there, and the trail east to the Velvet.
+    place: {
+      features: [
+        { kind: 'lava', at: [[23, 13, 10, 5], [2, 16, 8, 4], [28, 2, 6, 2]] },
+        { kind: 'path', at: [[5, 10, 9, 2], [14, 12, 2, 10], [16, 6, 19, 3], [23, 19, 4, 7]] },
+        { kind: 'graves', at: [20, 6, 1, 1] },
+        { kind: 'rubble', at: [[1, 2, 8, 5], [16, 21, 5, 4]], density: 0.15 },
+      ],
+      clutter: 0.3,
+      battle: { back: 'lava' },
+    },
   },
   '9.13': {
     theme: 'caves',
     triggers: [],
     arrivals: [],
+    // Hoarust West's quiet spot where Menshin comes to think: the lone grave by the sign that
+    // finds it an odd place for one, ash heaps, and a seep of magma in the corner.
+    place: {
+      features: [
+        { kind: 'graves', at: [11, 2, 1, 1] },
+        { kind: 'lava', at: [[1, 6, 3, 3]] },
+        { kind: 'rubble', at: [[1, 2, 3, 3], [10, 5, 3, 1]], density: 0.2 },
+      ],
+      battle: { back: 'cliff' },
+    },
   },
   '9.14': {
     theme: 'caves',
     triggers: [[31, 8], [22, 22]],
     arrivals: [],
     guards: { from: 12, keep: [2] },
+    // The Hoarust district: the drifters' tin shacks, magma pools giving off the heat they live
+    // by, ash heaps, and the security gate at the top (the laser fence under the way out, its
+    // panels and terminal beside it); the pillar's corner in the south-east. The drifters' run
+    // up columns 27 to 29 and west along row 12 keeps clear.
+    place: {
+      features: [
+        { kind: 'building', style: 'hut', at: [2, 2, 4, 3], door: [3, 4] },
+        { kind: 'building', style: 'hut', at: [14, 2, 4, 3], door: [15, 4] },
+        { kind: 'building', style: 'hut', at: [2, 15, 4, 3], door: [4, 17] },
+        { kind: 'building', style: 'hut', at: [8, 16, 4, 3], door: [9, 18] },
+        { kind: 'lava', at: [[34, 8, 4, 5], [18, 15, 6, 4], [1, 22, 4, 3]] },
+        { kind: 'rubble', at: [[8, 23, 8, 3], [33, 15, 5, 3]], density: 0.2 },
+        { kind: 'floor', look: 'metal', at: [24, 1, 9, 2] },
+        { kind: 'furniture', piece: 'barrel', at: [[6, 3, 1, 1], [18, 3, 1, 1]] },
+        { kind: 'furniture', piece: 'campfire', at: [[22, 22, 1, 1]] },
+      ],
+      battle: { back: 'lava' },
+    },
   },
   '9.16': {
     theme: 'caves',
     triggers: [],
     arrivals: [],
+    // Deeper in Hoarust: the monuments Cindi will not talk about (rows of headstones in the
+    // west), the magma the two men warm themselves by, ash strewn by the way in, and the
+    // security gate at the top under its two panels.
+    place: {
+      features: [
+        { kind: 'graves', at: [2, 13, 7, 6] },
+        { kind: 'lava', at: [[13, 19, 5, 3], [14, 3, 4, 3]] },
+        { kind: 'rubble', at: [[2, 20, 7, 3]], density: 0.15 },
+        { kind: 'path', at: [[11, 8, 3, 15], [8, 2, 3, 6]] },
+      ],
+      battle: { back: 'cliff' },
+    },
   },
   '9.17': {
     theme: 'interior',
     triggers: [],
     arrivals: [],
+    // The Velvet: the street the healthy left behind, its houses shut, lamps along the way; the
+    // abandoned house in the middle, whose locked door (the Grave Key's) stands in its front.
+    place: {
+      features: [
+        { kind: 'floor', look: 'flagstones', at: [1, 1, 16, 34] },
+        { kind: 'floor', look: 'concrete', at: [[8, 1, 3, 16], [8, 22, 3, 13], [11, 21, 6, 3]] },
+        { kind: 'building', style: 'house', at: [7, 17, 7, 5], door: [10, 21] },
+        { kind: 'building', style: 'house', at: [1, 2, 5, 4], door: [3, 5] },
+        { kind: 'building', style: 'house', at: [12, 2, 5, 4], door: [14, 5] },
+        { kind: 'building', style: 'house', at: [1, 24, 5, 4], door: [3, 27] },
+        { kind: 'building', style: 'house', at: [11, 29, 5, 3], door: [13, 31] },
+        { kind: 'furniture', piece: 'lamppost', at: [[7, 8, 1, 1], [11, 14, 1, 1], [7, 28, 1, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[1, 15, 1, 2], [16, 15, 1, 1]] },
+      ],
+      battle: { back: 'building', style: 'house', ground: 'flagstones' },
+    },
   },
   '9.18': {
     theme: 'interior',
     triggers: [],
     arrivals: [],
+    // The abandoned house: bare boards, the beds of the sick left behind in quarantine, the
+    // stopped clock on the wall, shelves and a table, dust and crates.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [1, 2, 15, 13] },
+        { kind: 'furniture', piece: 'shelf', at: [[6, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'bed', at: [[11, 2, 1, 2], [13, 2, 1, 2]] },
+        { kind: 'furniture', piece: 'table', at: [[6, 9, 3, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[1, 13, 2, 1], [15, 9, 1, 1]] },
+        { kind: 'rubble', at: [[10, 12, 2, 2]], density: 0 },
+      ],
+      battle: { back: 'room', ground: 'boards' },
+    },
   },
   '9.19': {
     theme: 'caves',
     triggers: [],
     arrivals: [],
     guards: { from: 17, keep: [2] },
+    // The condemned area: the broken houses of those who left, ash and rubble in the lanes, a
+    // magma seep, and the gate at the top under its panel with the terminal below it.
+    place: {
+      features: [
+        { kind: 'building', style: 'house', ruined: true, at: [14, 3, 6, 4], door: [16, 6] },
+        { kind: 'building', style: 'stone', ruined: true, at: [24, 2, 8, 5], door: [27, 6] },
+        { kind: 'building', style: 'house', ruined: true, at: [19, 14, 7, 5], door: [22, 18] },
+        { kind: 'building', style: 'hut', at: [27, 16, 4, 3], door: [29, 18] },
+        { kind: 'lava', at: [[13, 9, 5, 3]] },
+        { kind: 'rubble', at: [[1, 17, 5, 4], [20, 9, 12, 3], [11, 19, 6, 3]], density: 0.2 },
+        { kind: 'path', at: [[7, 12, 3, 10], [7, 1, 3, 2]] },
+      ],
+      battle: { back: 'cliff' },
+    },
   },
   '9.20': {
     theme: 'caves',
     triggers: [[8, 12], [9, 12], [8, 13]],
     arrivals: [[8, 12], [8, 9]],
+    // The rest stop by the checkpoint's beacon: a cold fire ring, the lamp, magma glowing under
+    // the rock in the north-east and ash strewn about.
+    place: {
+      features: [
+        { kind: 'furniture', piece: 'campfire', at: [[4, 8, 1, 1]] },
+        { kind: 'lava', at: [[10, 2, 4, 2], [11, 12, 3, 2]] },
+        { kind: 'rubble', at: [[1, 12, 4, 3]], density: 0.2 },
+      ],
+      battle: { back: 'cliff' },
+    },
   },
   '9.21': {
     theme: 'caves',
     triggers: [[12, 7], [12, 8], [12, 9], [12, 10], [12, 21]],
     arrivals: [[12, 20]],
+    // The tale acted out: the scientist's workshop, plates on the floor, her machines and
+    // screen along the wall, the bench where she builds; column 12 kept clear for her fall.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 2, 13, 21] },
+        { kind: 'furniture', piece: 'machine', at: [[2, 2, 3, 1], [8, 2, 2, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [[6, 2, 1, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[2, 9, 3, 1]] },
+        { kind: 'furniture', piece: 'controls', at: [[1, 14, 1, 2]] },
+        { kind: 'furniture', piece: 'crate', at: [[2, 20, 2, 2]] },
+      ],
+    },
   },
   '9.22': {
     theme: 'forest',
     triggers: [],
     arrivals: [],
+    // The abandoned settlements: the streets from the way down from the north to the way south,
+    // houses standing empty or fallen in, the trader's building whose door leads into the
+    // ration centre (where the party comes back out in front of it), the drifters' fire and the
+    // Velvet's warning sign by a shed in the south.
+    exitCells: { 2: [[13, 14]] },
+    place: {
+      features: [
+        { kind: 'path', at: [[1, 15, 28, 2], [5, 1, 3, 14], [4, 17, 3, 13]] },
+        { kind: 'building', style: 'house', at: [11, 10, 5, 5], door: [13, 14] },
+        { kind: 'building', style: 'house', at: [12, 2, 5, 3], door: [14, 4] },
+        { kind: 'building', style: 'house', ruined: true, at: [23, 6, 5, 3], door: [25, 8] },
+        { kind: 'building', style: 'house', ruined: true, at: [16, 18, 6, 4], door: [18, 21] },
+        { kind: 'building', style: 'hut', at: [23, 22, 5, 3], door: [25, 24] },
+        { kind: 'building', style: 'hut', at: [8, 20, 4, 3], door: [9, 22] },
+        { kind: 'furniture', piece: 'campfire', at: [18, 13, 1, 1] },
+        { kind: 'trees', at: [[1, 25, 2, 4], [26, 1, 3, 2], [13, 26, 4, 3]], density: 0.45 },
+        { kind: 'rubble', at: [[1, 5, 3, 7]], density: 0.2 },
+      ],
+      clutter: 0.2,
+      battle: { back: 'building', style: 'house' },
+    },
   },
   '9.23': {
     theme: 'interior',
     triggers: [],
     arrivals: [[12, 7]],
+    // The Imam Shop, a ration centre: shelves of tools and rations, Zebro's counter, the table
+    // with the skill's plan by the dispenser, and a cot where the sick lie.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [1, 2, 13, 13] },
+        { kind: 'furniture', piece: 'shelf', at: [[9, 2, 4, 1], [1, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'counter', at: [[3, 7, 4, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[2, 10, 2, 1]] },
+        { kind: 'furniture', piece: 'bed', at: [[11, 9, 1, 2]] },
+        { kind: 'furniture', piece: 'crate', at: [[9, 13, 2, 1], [1, 13, 1, 1]] },
+      ],
+    },
   },
   '9.25': {
     theme: 'caves',
     triggers: [[5, 15]],
     arrivals: [],
+    // The way on to Menshin's, where the robot of the tale strikes: magma under the rock face in
+    // the north-east, ash and rubble by the way in, the lamp on the bend.
+    place: {
+      features: [
+        { kind: 'lava', at: [[13, 3, 4, 4], [1, 11, 3, 2]] },
+        { kind: 'rubble', at: [[1, 2, 5, 4], [12, 10, 5, 4]], density: 0.2 },
+      ],
+      battle: { back: 'lava' },
+    },
   },
   '9.26': {
     theme: 'caves',
     triggers: [],
     arrivals: [[8, 13]],
+    // A bend of the Hoarust tunnels: magma in the rock, ash heaps.
+    place: {
+      features: [
+        { kind: 'lava', at: [[4, 2, 4, 2], [10, 12, 3, 2]] },
+        { kind: 'rubble', at: [[2, 8, 4, 3]], density: 0.2 },
+      ],
+      clutter: 0.5,
+      battle: { back: 'cliff' },
+    },
   },
   '9.27': {
     theme: 'caves',
     triggers: [[8, 15], [9, 15]],
     arrivals: [],
+    // Menshin's cave: a home dug into the rock, boards laid where he lives, his bed, shelves,
+    // table and machines, the fire; the middle kept clear where he carries the two in.
+    place: {
+      features: [
+        { kind: 'floor', look: 'boards', at: [2, 6, 11, 11] },
+        { kind: 'furniture', piece: 'shelf', at: [[7, 2, 4, 1]] },
+        { kind: 'furniture', piece: 'machine', at: [[12, 3, 2, 1]] },
+        { kind: 'furniture', piece: 'bed', at: [[12, 11, 1, 2]] },
+        { kind: 'furniture', piece: 'table', at: [[11, 7, 2, 1]] },
+        { kind: 'furniture', piece: 'campfire', at: [[4, 11, 1, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[1, 15, 1, 2]] },
+      ],
+      clutter: 0.5,
+    },
   },
   '9.28': {
     theme: 'caves',
     triggers: [[4, 8], [5, 9]],
     arrivals: [[4, 7]],
+    // Where the robot ran off: the magma it came out of, ash about.
+    place: {
+      features: [
+        { kind: 'lava', at: [[10, 2, 4, 3]] },
+        { kind: 'rubble', at: [[1, 2, 4, 3]], density: 0.25 },
+      ],
+      clutter: 0.5,
+    },
   },
   '9.29': {
     theme: 'interior',
     triggers: [[19, 1], [19, 2]],
     arrivals: [],
+    // The flashback on the way to the Academy's school: the passage of the passenger cabins,
+    // a carpet down the corridor, the cabins' doors along its south side.
+    place: {
+      features: [
+        { kind: 'floor', look: 'carpet', at: [[0, 2, 14, 4], [14, 11, 13, 1], [18, 1, 2, 2]] },
+        { kind: 'floor', look: 'boards', at: [1, 6, 26, 17] },
+        { kind: 'building', style: 'hut', at: [1, 7, 4, 3], door: [2, 9] },
+        { kind: 'building', style: 'hut', at: [6, 7, 4, 3], door: [7, 9] },
+        { kind: 'building', style: 'hut', at: [16, 6, 4, 3], door: [17, 8] },
+        { kind: 'building', style: 'hut', at: [22, 6, 4, 3], door: [23, 8] },
+        { kind: 'furniture', piece: 'table', at: [[3, 16, 3, 1], [10, 16, 3, 1], [18, 16, 3, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[24, 20, 2, 2]] },
+      ],
+    },
   },
   '10.1': {
     theme: 'city',
@@ -2075,6 +2280,17 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'sewers',
     triggers: [[6, 4]],
     arrivals: [[6, 3]],
+    // Where the Subterra meets the septic network: the sewage channel along the tunnel's foot,
+    // the pumps and drums of the works along the top wall, a landing of plates by the way on.
+    place: {
+      features: [
+        { kind: 'water', at: [1, 7, 27, 2] },
+        { kind: 'furniture', piece: 'machine', at: [[2, 2, 3, 1], [20, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[9, 2, 1, 1], [10, 2, 1, 1], [26, 3, 1, 1]] },
+        { kind: 'floor', look: 'metal', at: [27, 4, 2, 4] },
+      ],
+      battle: { back: 'water' },
+    },
   },
   '11.25': {
     theme: 'sewers',
@@ -2082,6 +2298,20 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     arrivals: [],
     animations: { layer: 1, cycles: [[429,  430,  431]] },
     guards: { from: 24, keep: [2], by: ['terminal'] },
+    // The fence column: the laser fences down column 15 between the terminals; sewage channels
+    // run across both halves, crossed by grated bridges, and the power units the warning speaks
+    // of stand humming along the top wall.
+    place: {
+      features: [
+        { kind: 'water', at: [[1, 10, 13, 2], [17, 18, 12, 2]] },
+        { kind: 'bridge', at: [[6, 10, 2, 2], [22, 18, 2, 2]] },
+        { kind: 'floor', look: 'metal', at: [[14, 1, 3, 26]] },
+        { kind: 'furniture', piece: 'machine', at: [[7, 2, 3, 1], [21, 2, 4, 1]] },
+        { kind: 'furniture', piece: 'controls', at: [[10, 2, 1, 1], [25, 2, 1, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[1, 25, 1, 1], [27, 15, 1, 2], [3, 15, 1, 1]] },
+      ],
+      battle: { back: 'water' },
+    },
   },
   '11.26': {
     theme: 'sewers',
@@ -2091,26 +2321,98 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     walls: [[28, 2], [28, 9]],
     arrivals: [[1, 5], [2, 6]],
     animations: { layer: 1, cycles: [[429,  430,  431]] },
+    // The conveyor hall: the belts on rows 12 and 19 either side of the wall down the middle, a
+    // sewage channel in the north-west and the south-east, crossed by bridges, the Academy
+    // section's fence by the way east, and the gang's corner by the way in from the west.
+    place: {
+      features: [
+        { kind: 'water', at: [[1, 10, 13, 2], [17, 21, 12, 2]] },
+        { kind: 'bridge', at: [[7, 10, 2, 2], [23, 21, 2, 2]] },
+        { kind: 'floor', look: 'metal', at: [[9, 12, 12, 1], [9, 19, 12, 1]] },
+        { kind: 'furniture', piece: 'machine', at: [[18, 2, 3, 1], [8, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[12, 23, 2, 1], [1, 15, 1, 2]] },
+        { kind: 'furniture', piece: 'barrel', at: [[26, 10, 1, 2], [18, 14, 1, 1]] },
+      ],
+      battle: { back: 'water' },
+    },
   },
   '11.27': {
     theme: 'sewers',
     triggers: [[15, 5], [15, 6], [15, 7]],
     arrivals: [],
+    // A stretch of the septic network: a sewage channel along the lower hall, bridged, drums and
+    // pumps along the walls; Ilvena comes in along the bottom row from the east.
+    place: {
+      features: [
+        { kind: 'water', at: [[1, 10, 8, 2], [1, 20, 12, 2]] },
+        { kind: 'bridge', at: [[5, 20, 2, 2]] },
+        { kind: 'furniture', piece: 'machine', at: [[3, 3, 3, 1], [16, 3, 3, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[20, 15, 1, 2], [1, 15, 1, 1]] },
+      ],
+      battle: { back: 'water' },
+    },
   },
   '11.28': {
     theme: 'sewers',
     triggers: [[1, 15]],
     arrivals: [[1, 14]],
+    // Tone's memory: a sewer way like the one she hid in, a channel across its south half with a
+    // grated crossing, pumps by the top wall.
+    place: {
+      features: [
+        { kind: 'water', at: [[1, 18, 15, 2]] },
+        { kind: 'bridge', at: [[7, 18, 2, 2]] },
+        { kind: 'furniture', piece: 'machine', at: [[2, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[14, 12, 1, 2], [1, 22, 1, 1]] },
+      ],
+    },
   },
   '11.29': {
     theme: 'sewers',
     triggers: [],
     arrivals: [[3, 24]],
+    // The septic network under Carmellon: a channel across the tunnel, bridged, and the ladder
+    // up to the zoo in the south-west corner, with the drums and pumps of the works.
+    place: {
+      features: [
+        { kind: 'water', at: [[1, 6, 5, 2], [1, 16, 13, 2]] },
+        { kind: 'bridge', at: [[6, 16, 2, 2]] },
+        { kind: 'floor', look: 'metal', at: [2, 23, 3, 3] },
+        { kind: 'furniture', piece: 'machine', at: [[2, 2, 3, 1], [9, 2, 3, 1]] },
+        { kind: 'furniture', piece: 'barrel', at: [[13, 12, 1, 2], [1, 11, 1, 1]] },
+      ],
+      battle: { back: 'water' },
+    },
   },
   '11.30': {
     theme: 'facility',
     triggers: [],
     arrivals: [[15, 34]],
+    // The Machine Zoo: the kiosk by the entrance, the dispenser in the north-west, the worker by
+    // the way to the pens of netting where the machine animals are kept; the primate exhibit's
+    // trees in the west; the Reptile den, a stone house whose shut door the find lies before (the
+    // way down its east side kept open, as the party comes to the find from the worker); the two
+    // geysers' mud, the aquatic zone's pool by its sign, and the ladder down in the south-east.
+    place: {
+      features: [
+        { kind: 'floor', look: 'concrete', at: [[1, 2, 17, 7]] },
+        { kind: 'furniture', piece: 'counter', at: [10, 3, 3, 1] },
+        { kind: 'furniture', piece: 'sign', at: [[8, 3, 1, 1]] },
+        { kind: 'fence', style: 'net', at: [6, 9, 6, 1] },
+        { kind: 'fence', style: 'net', at: [6, 13, 5, 1] },
+        { kind: 'fence', style: 'net', at: [6, 10, 1, 3] },
+        { kind: 'furniture', piece: 'machine', at: [[8, 11, 2, 1]] },
+        { kind: 'trees', at: [[3, 22, 4, 4], [1, 23, 2, 3]], density: 0.5 },
+        { kind: 'fence', style: 'net', at: [1, 22, 1, 1] },
+        { kind: 'building', style: 'stone', at: [14, 13, 2, 3], door: [15, 15] },
+        { kind: 'rubble', at: [[14, 16, 1, 1]], density: 0 },
+        { kind: 'floor', look: 'soil', at: [[1, 28, 4, 4], [12, 21, 4, 5]] },
+        { kind: 'water', at: [[8, 32, 4, 3]] },
+        { kind: 'fence', style: 'net', at: [8, 31, 3, 1] },
+        { kind: 'floor', look: 'metal', at: [15, 34, 3, 3] },
+      ],
+      battle: { back: 'fence' },
+    },
   },
   '12.1': {
     theme: 'arena',

@@ -120,6 +120,7 @@ export const CHAPTER_TABLE: Record<number, ChapterRow> = {
   },
   9: {
     loadSource: 0, battleMap: 'tilemapGauntlet', battleMaps: each([22, 23, 25, 29], 'tilemapMaze'),
+    placeGrounds: [12, 14, 17, 18, 22, 25],
     titles: {
       ...each([12, 13], 'Hoarust West'), 17: 'The Velvet', 18: 'Abandoned House', 22: 'Abandoned Settlements',
       23: 'Imam Shop', 27: "Menshin's Cave",
@@ -133,7 +134,8 @@ export const CHAPTER_TABLE: Record<number, ChapterRow> = {
     },
   },
   11: {
-    loadSource: 6, battleMap: 'tilemapPaved',
+    loadSource: 6, battleMap: 'tilemapPaved', battleMaps: each([24, 25, 26, 27, 28, 29], 'tilemapSewage'),
+    placeGrounds: [25, 26, 29, 30],
     titles: { ...each([25, 26], 'Subterra - Academy District'), 30: 'Carmellon - Machine Zoo' },
   },
   12: {
