@@ -38,7 +38,7 @@ describe('chapter 4, the fights a player can lose', () => {
     await leaveThrough(1, 4, 29);
     expect(G.LEVELS[4][29]!.npcs.collection.map((f) => f?.name)).toEqual(['sparkle', 'Bunny']);
     // Down the east side, clear of the group that roams the plains' north.
-    await walkTo([13, 14]);
+    await walkTo([12, 14]);
     await walkTo([6, 16]);
     MainMenu.renameTutorial = false;
     expect(await talkAndRead('sparkle')).toBe('left');
