@@ -5,13 +5,13 @@
  * Each picture is the map's layers drawn in the field's order from the generated files and
  * tileset pictures, at full size, so a player's eye can judge the whole place at once. The cells
  * content needs (where figures stand, the arrivals, the triggers) are ringed: a ring on anything
- * but open floor is a figure standing where it may not.
+ * but open floor is a figure standing where it may not. Those cells are read from the content in
+ * Node before the run (tools/maps/map-rings.ts) and fetched here.
  */
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { allBuiltMaps, hasTileMap } from '../src/field/maps/built-maps';
 import { battleMapPath, tilemapPath } from '../src/field/maps/tilemap-assets';
 import { BATTLE_MAPS, placeGroundName, placeGrounds } from '../src/field/tables/chapter-table';
-import { fixedCells, planMap } from '../tools/maps/plan';
 import { bootGame, saveCanvas, teardown } from './harness';
 import { loadImage, pictureOf } from './map-view';
 
@@ -63,12 +63,17 @@ async function drawWhole(path: string, rings: readonly (readonly [number, number
 const fieldMaps = allBuiltMaps().filter(([c, m]) => hasTileMap(c, m));
 
 describe.skipIf(!wanted)('map pictures (set VITE_MAP_SHOTS=1, or run npm run maps:shots)', () => {
-  beforeAll(() => bootGame());
+  let rings: Record<string, [number, number][]> = {};
+  beforeAll(async () => {
+    await bootGame();
+    const res = await fetch('/map-rings.json');
+    if (!res.ok) throw new Error('no map-rings.json (run npm run maps:shots, which writes it)');
+    rings = (await res.json()) as typeof rings;
+  });
   afterAll(teardown);
 
   it.each(fieldMaps)('map %i.%i', async (chapter, map) => {
-    const plan = planMap(chapter, map);
-    await saveCanvas(`maps/map${chapter}-${map}`, await drawWhole(tilemapPath(chapter, map), plan.triggers.length > 60 ? [] : fixedCells(plan)));
+    await saveCanvas(`maps/map${chapter}-${map}`, await drawWhole(tilemapPath(chapter, map), rings[`${chapter}.${map}`] ?? []));
   });
 
   it.each([...BATTLE_MAPS, ...placeGrounds().map(([c, m]) => placeGroundName(c, m))])('battle ground %s', async (key) => {
