@@ -391,10 +391,22 @@ export async function crossSwitch(which: string | Cell, nth = 0, losses = 0): Pr
   if (!sw) return stuck(`crossSwitch(${which}): no such switch on the map`);
   const cell = deviceCell(sw);
   const from = leaderTile();
-  for (const d of devices) if ((d instanceof Switch && d !== sw) || d instanceof Conveyor) keptOff.add(`${deviceCell(d as { x: number; y: number })}`);
-  try {
+  await offSwitches(async () => {
     await walkThrough(cell, 6, losses);
     await walkThrough(same(from, cell) ? [cell[0], cell[1] + 1] : from, 6, losses);
+  }, sw);
+}
+
+/**
+ * Runs `walk` keeping the party off the map's floor switches and belts (but `target`), as a
+ * player does who has set the switches and means to keep them as they are.
+ */
+export async function offSwitches<T>(walk: () => Promise<T>, target?: Switch): Promise<T> {
+  for (const d of playedMap()?.npcs?.collection ?? []) {
+    if ((d instanceof Switch && d !== target) || d instanceof Conveyor) keptOff.add(`${deviceCell(d as { x: number; y: number })}`);
+  }
+  try {
+    return await walk();
   } finally {
     keptOff.clear();
   }

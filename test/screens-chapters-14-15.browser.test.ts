@@ -31,6 +31,8 @@ describe('chapter 14 maps: the Academy\'s upper floors', () => {
   ], {
     // The captives that start past the hall's east edge ride in from the west.
     offFloor: (_area, f, cells) => Math.round((f.x ?? 0) / 32) >= cells[0]!.length,
+    // A laser fence stands on its own cell, not on the one below as a figure does.
+    underfoot: (f) => !!f.name?.startsWith('fence'),
     also: (area, lv, _figures, cells) => {
       if (area !== 5) return;
       // The two captives that start past the hall's east edge have come in from the west within a second.

@@ -10,7 +10,7 @@ import { G, screenshot, step, type MemoryStore } from '../harness';
 import { leaderTile } from '../field';
 import {
   advanceDialogue, blockCount, choose, crossSwitch, expectItem, expectKey, expectMap, expectProgress, fightOut, fightUntilWon, leaveThrough,
-  openingItemsDriver, playerDriver, registerBattleDriver, savedRecord, talkAndRead, walkThrough, watchScene,
+  offSwitches, openingItemsDriver, playerDriver, registerBattleDriver, savedRecord, talkAndRead, walkThrough, watchScene,
 } from '../playthrough';
 import { itemQuantity } from '../../src/programming/items';
 import { PANEL1_PATTERN, PANEL2_PATTERN } from '../../src/content/maps/chapter13/tenth-floor';
@@ -115,13 +115,16 @@ export async function toTheHub(): Promise<void> {
  * terminal is read, and the fence it holds is down.
  */
 export async function unlockByPattern(terminal: string, pattern: Readonly<Record<string, boolean>>): Promise<void> {
-  for (const [name, lit] of Object.entries(pattern)) {
-    if (targetActive(name) !== lit) await crossSwitch(name, 0, LOSSES);
-    expect(targetActive(name)).toBe(lit);
+  const held = () => G.LEVELS[13][7]!.npcs.collection.find((f) => f?.name === terminal) as unknown as { wall: { active: boolean } };
+  // A fight lost on the way puts the floor back, panels and all: set them again, as a player would.
+  for (let attempt = 0; attempt <= LOSSES && held().wall.active; attempt++) {
+    for (const [name, lit] of Object.entries(pattern)) {
+      if (targetActive(name) !== lit) await crossSwitch(name, 0, LOSSES);
+      expect(targetActive(name)).toBe(lit);
+    }
+    expect(await offSwitches(() => talkAndRead(terminal, 0, LOSSES))).toBe('ended');
   }
-  expect(await talkAndRead(terminal, 0, LOSSES)).toBe('ended');
-  const held = G.LEVELS[13][7]!.npcs.collection.find((f) => f?.name === terminal) as unknown as { wall: { active: boolean } };
-  expect(held.wall.active).toBe(false);
+  expect(held().wall.active).toBe(false);
 }
 
 /** The tenth floor's west fence (to the labs) and east fence (to the correction center), each by its terminal's pattern. */
