@@ -2901,6 +2901,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
         { kind: 'furniture', piece: 'shelf', at: [[15, 12, 4, 1]] },
         { kind: 'furniture', piece: 'crate', at: [[1, 15, 2, 2]] },
       ],
+      battle: { back: 'room', ground: 'concrete' },
     },
   },
   '13.12': {
@@ -2934,6 +2935,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
         { kind: 'furniture', piece: 'bed', at: [[2, 15, 1, 2], [7, 15, 1, 2], [12, 15, 1, 2], [17, 15, 1, 2]] },
         { kind: 'furniture', piece: 'controls', at: [[8, 2, 2, 1]] },
       ],
+      battle: { back: 'room', ground: 'metal' },
     },
   },
   '13.14': {
@@ -2978,6 +2980,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
         { kind: 'furniture', piece: 'lamppost', at: [[1, 10, 1, 1], [1, 2, 1, 1]] },
         { kind: 'furniture', piece: 'table', at: [[2, 16, 3, 1], [10, 16, 3, 1], [2, 18, 3, 1], [10, 18, 3, 1]] },
       ],
+      battle: { back: 'room', ground: 'boards' },
     },
   },
   '13.19': {
@@ -3191,6 +3194,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
         { kind: 'furniture', piece: 'table', at: [[3, 3, 3, 1]] },
         { kind: 'furniture', piece: 'shelf', at: [[16, 3, 6, 1], [20, 14, 5, 1]] },
       ],
+      battle: { back: 'room', ground: 'carpet' },
     },
   },
   '14.12': {
@@ -3220,6 +3224,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
         { kind: 'furniture', piece: 'machine', at: [[8, 4, 3, 1]] },
         { kind: 'furniture', piece: 'screen', at: [[12, 4, 1, 1]] },
       ],
+      battle: { back: 'room', ground: 'concrete' },
     },
   },
   '14.14': {
@@ -3392,6 +3397,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
         { kind: 'furniture', piece: 'controls', at: [[12, 2, 3, 1]] },
         { kind: 'furniture', piece: 'crate', at: [[12, 17, 3, 1]] },
       ],
+      battle: { back: 'room', ground: 'metal' },
     },
   },
   '15.20': {
@@ -3407,6 +3413,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
         { kind: 'floor', look: 'metal', at: [1, 2, 23, 18] },
         { kind: 'furniture', piece: 'machine', at: [[7, 2, 6, 1]] },
       ],
+      battle: { back: 'room', ground: 'metal' },
     },
   },
   '15.21': {
