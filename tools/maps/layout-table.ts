@@ -3315,10 +3315,12 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'academy',
     triggers: [],
     arrivals: [],
-    // The Stairwell: two landings round the well the flights wind down, railed at its edge.
+    // The Stairwell: two landings round the well, railed at its edge, and the flights between
+    // them down through the gaps in the landing's wall.
     place: {
       features: [
         { kind: 'floor', look: 'concrete', at: [1, 1, 20, 24] },
+        { kind: 'stairs', at: [[4, 11, 3, 5], [16, 11, 3, 5]], down: 'south' },
         { kind: 'chasm', at: [[9, 5, 4, 4], [9, 17, 4, 4]] },
         { kind: 'fence', style: 'rail', at: [8, 4, 6, 1] },
         { kind: 'fence', style: 'rail', at: [8, 9, 6, 1] },
