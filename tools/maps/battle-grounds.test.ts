@@ -46,6 +46,12 @@ describe('battles fought on their own place', () => {
     [10, [12, 20, 22], []],
     // The gang in the conveyor hall.
     [11, [26], []],
+    // Connor in the workshops, the agents in the cell block, the quiz's wrong answers.
+    [13, [11, 13, 17], []],
+    // Ingrid in the offices' corridor, and the E.R.
+    [14, [11, 13], []],
+    // The holding rooms as they are evacuated; the final floor's boss fights on its own backdrop.
+    [15, [19, 20], [25, 26]],
   ])('in chapter %i, every map with a roaming group or a story battle', (chapter, story, themed) => {
     setUpChapter(chapter);
     const withFoes = allBuiltMaps().filter(([c, m]) => c === chapter && hasTileMap(c, m) && buildMap(c, m).foes.length > 0).map(([, m]) => m);

@@ -181,6 +181,17 @@ export function composePlace(
           for (const c of cells) if (!exits.has(`${c[0]},${c[1]}`)) block(c, Cellkind.Wall, `edge:${side}`, { sealed: true });
         }
         return;
+      case 'stairs':
+        for (const [x, y, sw, sh] of rects(f.at)) {
+          const across = f.down === 'north' || f.down === 'south';
+          for (const c of areaCells([x, y, sw, sh])) {
+            // The stringers run along the flight's sides, the ones its treads meet.
+            const [along, first, size] = across ? [c[0], x, sw] : [c[1], y, sh];
+            const side = size === 1 ? 'both' : along === first ? 'start' : along === first + size - 1 ? 'end' : 'mid';
+            free(c, `stairs:${f.down[0]}:${side}`);
+          }
+        }
+        return;
     }
   }
 

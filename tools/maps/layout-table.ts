@@ -1008,7 +1008,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // The second side room: the notice on the wall, the Flow Control terminal at its panel, pumps, the sump.
     place: {
       features: [
-        { kind: 'floor', look: 'metal', at: [1, 2, 14, 7] },
+        { kind: 'floor', look: 'metal', at: [1, 2, 14, 8] },
         { kind: 'furniture', piece: 'sign', at: [10, 2, 1, 1] },
         { kind: 'furniture', piece: 'controls', at: [6, 2, 3, 1] },
         { kind: 'furniture', piece: 'machine', at: [12, 2, 3, 1] },
@@ -2901,6 +2901,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
         { kind: 'furniture', piece: 'shelf', at: [[15, 12, 4, 1]] },
         { kind: 'furniture', piece: 'crate', at: [[1, 15, 2, 2]] },
       ],
+      battle: { back: 'room', ground: 'concrete' },
     },
   },
   '13.12': {
@@ -2926,14 +2927,16 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // side with a cot in each.
     place: {
       features: [
-        { kind: 'floor', look: 'metal', at: [1, 2, 19, 11] },
-        { kind: 'fence', style: 'rail', at: [1, 13, 19, 1] },
-        { kind: 'fence', style: 'rail', at: [5, 14, 1, 3] },
-        { kind: 'fence', style: 'rail', at: [10, 14, 1, 3] },
-        { kind: 'fence', style: 'rail', at: [15, 14, 1, 3] },
-        { kind: 'furniture', piece: 'bed', at: [[2, 15, 1, 2], [7, 15, 1, 2], [12, 15, 1, 2], [17, 15, 1, 2]] },
+        { kind: 'floor', look: 'metal', at: [1, 2, 19, 10] },
+        { kind: 'fence', style: 'rail', at: [1, 9, 15, 1] },
+        { kind: 'fence', style: 'rail', at: [5, 10, 1, 2] },
+        { kind: 'fence', style: 'rail', at: [10, 10, 1, 2] },
+        { kind: 'fence', style: 'rail', at: [15, 10, 1, 2] },
+        { kind: 'furniture', piece: 'bed', at: [[2, 10, 1, 2], [7, 10, 1, 2], [12, 10, 1, 2]] },
+        { kind: 'furniture', piece: 'machine', at: [[13, 2, 3, 1]] },
         { kind: 'furniture', piece: 'controls', at: [[8, 2, 2, 1]] },
       ],
+      battle: { back: 'room', ground: 'metal' },
     },
   },
   '13.14': {
@@ -2943,10 +2946,10 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // Cell Block 3 after the fight: the hall, the barred cells along its south side.
     place: {
       features: [
-        { kind: 'floor', look: 'metal', at: [1, 2, 14, 8] },
-        { kind: 'fence', style: 'rail', at: [1, 10, 11, 1] },
-        { kind: 'fence', style: 'rail', at: [6, 11, 1, 2] },
-        { kind: 'furniture', piece: 'bed', at: [[2, 11, 1, 2], [8, 11, 1, 2]] },
+        { kind: 'floor', look: 'metal', at: [1, 2, 14, 7] },
+        { kind: 'fence', style: 'rail', at: [1, 9, 11, 1] },
+        { kind: 'fence', style: 'rail', at: [6, 10, 1, 2] },
+        { kind: 'furniture', piece: 'bed', at: [[2, 10, 1, 2], [8, 10, 1, 2]] },
         { kind: 'furniture', piece: 'controls', at: [[12, 2, 2, 1]] },
       ],
     },
@@ -2973,11 +2976,11 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     place: {
       features: [
         { kind: 'floor', look: 'boards', at: [2, 1, 12, 11] },
-        { kind: 'floor', look: 'carpet', at: [1, 12, 13, 9] },
+        { kind: 'floor', look: 'carpet', at: [1, 12, 13, 2] },
         { kind: 'furniture', piece: 'screen', at: [[7, 1, 1, 1], [9, 1, 1, 1]] },
         { kind: 'furniture', piece: 'lamppost', at: [[1, 10, 1, 1], [1, 2, 1, 1]] },
-        { kind: 'furniture', piece: 'table', at: [[2, 16, 3, 1], [10, 16, 3, 1], [2, 18, 3, 1], [10, 18, 3, 1]] },
       ],
+      battle: { back: 'room', ground: 'boards' },
     },
   },
   '13.19': {
@@ -3041,8 +3044,8 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // south side, the alarm's lamps.
     place: {
       features: [
-        { kind: 'floor', look: 'metal', at: [1, 2, 27, 21] },
-        { kind: 'furniture', piece: 'bed', at: [[5, 19, 1, 2], [8, 19, 1, 2], [11, 19, 1, 2], [20, 19, 1, 2], [23, 19, 1, 2]] },
+        { kind: 'floor', look: 'metal', at: [1, 2, 27, 17] },
+        { kind: 'furniture', piece: 'bed', at: [[5, 2, 1, 2], [8, 2, 1, 2], [18, 2, 1, 2], [21, 2, 1, 2], [24, 2, 1, 2]] },
         { kind: 'furniture', piece: 'lamppost', at: [[1, 2, 1, 1], [27, 2, 1, 1]] },
       ],
     },
@@ -3103,7 +3106,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // The Amputation Conveyor: a metal floor round the belts, the cutting machines at the north wall.
     place: {
       features: [
-        { kind: 'floor', look: 'metal', at: [1, 1, 46, 17] },
+        { kind: 'floor', look: 'metal', at: [1, 1, 46, 16] },
         { kind: 'furniture', piece: 'machine', at: [[34, 2, 4, 1], [41, 15, 5, 1]] },
         { kind: 'furniture', piece: 'controls', at: [[43, 2, 2, 1]] },
       ],
@@ -3117,9 +3120,9 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // The room past the conveyor where the colonists meet the Dark Mesa: machines and crates.
     place: {
       features: [
-        { kind: 'floor', look: 'concrete', at: [1, 2, 30, 11] },
+        { kind: 'floor', look: 'concrete', at: [1, 2, 30, 7] },
         { kind: 'furniture', piece: 'machine', at: [[24, 2, 6, 1]] },
-        { kind: 'furniture', piece: 'crate', at: [[26, 10, 3, 2]] },
+        { kind: 'furniture', piece: 'crate', at: [[26, 7, 3, 2]] },
       ],
     },
   },
@@ -3130,7 +3133,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // Academy 12F: carpeted offices, shelves, a desk and its screen.
     place: {
       features: [
-        { kind: 'floor', look: 'carpet', at: [1, 2, 15, 14] },
+        { kind: 'floor', look: 'carpet', at: [1, 2, 15, 13] },
         { kind: 'furniture', piece: 'shelf', at: [[13, 1, 3, 1]] },
         { kind: 'furniture', piece: 'table', at: [[8, 12, 3, 1]] },
         { kind: 'furniture', piece: 'screen', at: [[8, 11, 1, 1]] },
@@ -3145,9 +3148,9 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // The twelfth floor's offices where Tone and Ivan find Ingrid: carpet, desks, shelves.
     place: {
       features: [
-        { kind: 'floor', look: 'carpet', at: [1, 2, 23, 15] },
-        { kind: 'furniture', piece: 'table', at: [[17, 4, 3, 1], [17, 12, 3, 1]] },
-        { kind: 'furniture', piece: 'shelf', at: [[16, 2, 6, 1]] },
+        { kind: 'floor', look: 'carpet', at: [1, 2, 15, 15] },
+        { kind: 'furniture', piece: 'table', at: [[2, 5, 3, 1], [2, 11, 3, 1], [13, 11, 3, 1]] },
+        { kind: 'furniture', piece: 'shelf', at: [[2, 2, 5, 1], [13, 2, 3, 1]] },
       ],
     },
   },
@@ -3158,7 +3161,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // The second conveyor room: a metal floor round the belts, machines, crates.
     place: {
       features: [
-        { kind: 'floor', look: 'metal', at: [1, 1, 35, 18] },
+        { kind: 'floor', look: 'metal', at: [1, 1, 35, 17] },
         { kind: 'furniture', piece: 'machine', at: [[25, 14, 4, 1]] },
         { kind: 'furniture', piece: 'crate', at: [[32, 16, 3, 1]] },
       ],
@@ -3191,6 +3194,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
         { kind: 'furniture', piece: 'table', at: [[3, 3, 3, 1]] },
         { kind: 'furniture', piece: 'shelf', at: [[16, 3, 6, 1], [20, 14, 5, 1]] },
       ],
+      battle: { back: 'room', ground: 'carpet' },
     },
   },
   '14.12': {
@@ -3220,6 +3224,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
         { kind: 'furniture', piece: 'machine', at: [[8, 4, 3, 1]] },
         { kind: 'furniture', piece: 'screen', at: [[12, 4, 1, 1]] },
       ],
+      battle: { back: 'room', ground: 'concrete' },
     },
   },
   '14.14': {
@@ -3259,7 +3264,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // Where Nathan is left: carpet, shelves, a desk.
     place: {
       features: [
-        { kind: 'floor', look: 'carpet', at: [1, 4, 13, 19] },
+        { kind: 'floor', look: 'carpet', at: [1, 4, 13, 13] },
         { kind: 'furniture', piece: 'shelf', at: [[5, 2, 5, 1]] },
         { kind: 'furniture', piece: 'table', at: [[9, 14, 3, 1]] },
       ],
@@ -3273,9 +3278,9 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // The hybrid lab behind the silhouetted door where Ivan is found: rows of holding tanks, their controls.
     place: {
       features: [
-        { kind: 'floor', look: 'metal', at: [1, 2, 70, 17] },
-        { kind: 'furniture', piece: 'machine', at: [[3, 12, 10, 1], [3, 16, 10, 1], [20, 12, 12, 1], [20, 16, 12, 1], [40, 12, 12, 1], [40, 16, 12, 1]] },
-        { kind: 'furniture', piece: 'controls', at: [[56, 12, 3, 1]] },
+        { kind: 'floor', look: 'metal', at: [1, 2, 70, 7] },
+        { kind: 'furniture', piece: 'machine', at: [[3, 2, 10, 1], [3, 8, 10, 1], [20, 2, 12, 1], [20, 8, 12, 1], [40, 2, 12, 1], [40, 8, 12, 1]] },
+        { kind: 'furniture', piece: 'controls', at: [[56, 2, 3, 1]] },
       ],
     },
   },
@@ -3310,10 +3315,12 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     theme: 'academy',
     triggers: [],
     arrivals: [],
-    // The Stairwell: two landings round the well the flights wind down, railed at its edge.
+    // The Stairwell: two landings round the well, railed at its edge, and the flights between
+    // them down through the gaps in the landing's wall.
     place: {
       features: [
         { kind: 'floor', look: 'concrete', at: [1, 1, 20, 24] },
+        { kind: 'stairs', at: [[4, 11, 3, 5], [16, 11, 3, 5]], down: 'south' },
         { kind: 'chasm', at: [[9, 5, 4, 4], [9, 17, 4, 4]] },
         { kind: 'fence', style: 'rail', at: [8, 4, 6, 1] },
         { kind: 'fence', style: 'rail', at: [8, 9, 6, 1] },
@@ -3348,7 +3355,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
       features: [
         { kind: 'furniture', piece: 'machine', at: [[11, 2, 2, 1]] },
         { kind: 'furniture', piece: 'table', at: [[9, 5, 3, 1]] },
-        { kind: 'furniture', piece: 'crate', at: [[10, 28, 3, 2]] },
+        { kind: 'furniture', piece: 'crate', at: [[10, 12, 3, 2]] },
       ],
     },
   },
@@ -3359,7 +3366,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // Two years ago, in the lab where the player's character was made: the pods, the cot, the controls.
     place: {
       features: [
-        { kind: 'floor', look: 'metal', at: [1, 2, 17, 31] },
+        { kind: 'floor', look: 'metal', at: [1, 2, 17, 30] },
         { kind: 'furniture', piece: 'bed', at: [[16, 2, 1, 2]] },
         { kind: 'furniture', piece: 'machine', at: [[4, 13, 4, 1], [12, 13, 4, 1]] },
         { kind: 'furniture', piece: 'controls', at: [[8, 24, 3, 1]] },
@@ -3388,10 +3395,11 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // The Holding Room being evacuated: metal floor, controls on the north wall, crates by the way out.
     place: {
       features: [
-        { kind: 'floor', look: 'metal', at: [1, 2, 15, 19] },
+        { kind: 'floor', look: 'metal', at: [1, 2, 15, 18] },
         { kind: 'furniture', piece: 'controls', at: [[12, 2, 3, 1]] },
         { kind: 'furniture', piece: 'crate', at: [[12, 17, 3, 1]] },
       ],
+      battle: { back: 'room', ground: 'metal' },
     },
   },
   '15.20': {
@@ -3404,9 +3412,10 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // The second holding room, and the way east that Ilvena takes: metal floor, machines on the north wall.
     place: {
       features: [
-        { kind: 'floor', look: 'metal', at: [1, 2, 23, 18] },
+        { kind: 'floor', look: 'metal', at: [1, 2, 23, 17] },
         { kind: 'furniture', piece: 'machine', at: [[7, 2, 6, 1]] },
       ],
+      battle: { back: 'room', ground: 'metal' },
     },
   },
   '15.21': {
@@ -3429,7 +3438,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // The final elevator's hall: the elevator's doors, its call spot before them.
     place: {
       features: [
-        { kind: 'floor', look: 'metal', at: [1, 5, 21, 9] },
+        { kind: 'floor', look: 'metal', at: [1, 5, 13, 4] },
         { kind: 'building', style: 'stone', at: [6, 2, 3, 3], door: [7, 4] },
         { kind: 'furniture', piece: 'lamppost', at: [[5, 5, 1, 1], [9, 5, 1, 1]] },
       ],
@@ -3471,7 +3480,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // The Final Floor: flagstones of the top hall where Montell is faced.
     place: {
       features: [
-        { kind: 'floor', look: 'flagstones', at: [1, 1, 48, 14] },
+        { kind: 'floor', look: 'flagstones', at: [1, 1, 40, 12] },
       ],
     },
   },
@@ -3482,7 +3491,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // The Final Floor: flagstones of the top hall where Montell is faced.
     place: {
       features: [
-        { kind: 'floor', look: 'flagstones', at: [1, 1, 48, 14] },
+        { kind: 'floor', look: 'flagstones', at: [1, 1, 25, 11] },
       ],
     },
   },
@@ -3493,7 +3502,7 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // The Final Floor: flagstones of the top hall where Montell is faced.
     place: {
       features: [
-        { kind: 'floor', look: 'flagstones', at: [1, 1, 48, 14] },
+        { kind: 'floor', look: 'flagstones', at: [1, 1, 23, 12] },
       ],
     },
   },
@@ -3504,12 +3513,12 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     // Hoarust, resettled: new houses along the paths, a field being worked, woods round the town.
     place: {
       features: [
-        { kind: 'building', style: 'house', at: [18, 2, 4, 3], door: [19, 4] },
-        { kind: 'building', style: 'house', at: [18, 8, 4, 3], door: [19, 10] },
+        { kind: 'building', style: 'house', at: [13, 2, 4, 3], door: [14, 4] },
+        { kind: 'building', style: 'house', at: [12, 7, 4, 3], door: [13, 9] },
         { kind: 'building', style: 'house', at: [14, 15, 4, 3], door: [15, 17] },
-        { kind: 'crops', at: [[20, 15, 4, 4]] },
-        { kind: 'path', at: [[2, 12, 16, 1], [8, 3, 1, 16], [12, 6, 10, 1]] },
-        { kind: 'trees', at: [[23, 2, 2, 12], [1, 15, 3, 5]], density: 0.5 },
+        { kind: 'crops', at: [[9, 14, 4, 4]] },
+        { kind: 'path', at: [[2, 12, 16, 1], [8, 3, 1, 16], [12, 6, 6, 1]] },
+        { kind: 'trees', at: [[1, 3, 2, 2], [1, 15, 3, 5], [16, 18, 2, 3]], density: 0.5 },
       ],
     },
   },

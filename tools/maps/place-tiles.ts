@@ -31,6 +31,7 @@ export const PLACE_TILE_NAMES: readonly string[] = [
   // Added after the first set, so the tiles above keep their places in the sheet.
   'piece:seat',
   'lava:a', 'lava:b',
+  ...['n', 's', 'e', 'w'].flatMap((d) => ['both', 'start', 'mid', 'end'].map((side) => `stairs:${d}:${side}`)),
 ];
 
 export const PLACE_FIRST_ROW = 10;
@@ -480,6 +481,41 @@ function paintLava(r: Raster, x: number, y: number, id: string): void {
   for (let i = 0; i < 6; i++) r.rect(x + Math.floor(rnd() * (T - 2)), y + Math.floor(rnd() * (T - 2)), 2, 2, rgb(0xfff0a0, 230));
 }
 
+/**
+ * A flight's treads: four steps to the tile, each lit along its nose and dark along the riser
+ * below it, so the way down reads from the light; the stringers along the flight's sides.
+ */
+function paintStairs(r: Raster, x: number, y: number, down: string, side: string): void {
+  const stone = rgb(0xa4a098);
+  const across = down === 'n' || down === 's';
+  r.rect(x, y, T, T, stone);
+  const step = T / 4;
+  for (let i = 0; i < 4; i++) {
+    // The offset along the climb of this tread's nose (toward `down`) and of its riser's shadow.
+    const at = down === 's' || down === 'e' ? i * step + step - 2 : i * step;
+    const shadowAt = down === 's' || down === 'e' ? i * step : i * step + step - 3;
+    const lit = shade(stone, 0.25);
+    const dark = shade(stone, -0.4);
+    if (across) {
+      r.rect(x, y + at, T, 2, lit);
+      r.rect(x, y + shadowAt, T, 3, dark);
+    } else {
+      r.rect(x + at, y, 2, T, lit);
+      r.rect(x + shadowAt, y, 3, T, dark);
+    }
+  }
+  const stringer = rgb(0x5a5650);
+  const start = side === 'start' || side === 'both';
+  const end = side === 'end' || side === 'both';
+  if (across) {
+    if (start) r.rect(x, y, 4, T, stringer);
+    if (end) r.rect(x + T - 4, y, 4, T, stringer);
+  } else {
+    if (start) r.rect(x, y, T, 4, stringer);
+    if (end) r.rect(x, y + T - 4, T, 4, stringer);
+  }
+}
+
 /** Paints the place tile `name` at (x, y) of a sheet. */
 export function paintPlaceTile(r: Raster, x: number, y: number, name: string): void {
   const [group, a, b] = name.split(':');
@@ -500,6 +536,7 @@ export function paintPlaceTile(r: Raster, x: number, y: number, name: string): v
     case 'sky': return paintSky(r, x, y, a, name);
     case 'flood': return paintFlood(r, x, y, a === 'high', name);
     case 'lava': return paintLava(r, x, y, name);
+    case 'stairs': return paintStairs(r, x, y, a, b);
   }
   throw new Error(`no painter for place tile ${name}`);
 }

@@ -89,7 +89,12 @@ export type Feature =
   /** Molten rock welling up through the ground (a magma pool, a lava flow): it blocks, soft as water. */
   | { kind: 'lava'; at: Area }
   /** A rooftop's parapet along the map's edges on the sides named (the drop lies beyond). */
-  | { kind: 'roofEdge'; sides: readonly ('top' | 'bottom' | 'left' | 'right')[] };
+  | { kind: 'roofEdge'; sides: readonly ('top' | 'bottom' | 'left' | 'right')[] }
+  /**
+   * A flight of steps, walkable: treads across the way it climbs, `down` the way it falls (its
+   * treads' risers face that way), a stringer along each of its long sides.
+   */
+  | { kind: 'stairs'; at: Area; down: 'north' | 'south' | 'east' | 'west' };
 
 /** What stands at the back of a battle fought in this place (the top rows of its backdrop). */
 export type BattleBack = 'cliff' | 'chasm' | 'water' | 'trees' | 'fence' | 'crops' | 'building' | 'room' | 'lava'

@@ -148,7 +148,7 @@ export const CHAPTER_TABLE: Record<number, ChapterRow> = {
   },
   13: {
     loadSource: 6, battleMap: 'tilemapWarehouse', battleMaps: each([3, 7, 8, 9], 'tilemapArena'),
-    placeGrounds: [3, 7, 9, 20, 21],
+    placeGrounds: [3, 7, 9, 11, 13, 17, 20, 21],
     titles: {
       3: 'Networking Center', 4: 'The Subterra', 5: 'Gogo East', 7: 'Academy 10F', 8: '10F West Labs',
       9: '10F Correction Center', 11: '9F Workshops', 13: '9F Cell Block 3', 20: '11F Transport Systems',
@@ -157,7 +157,7 @@ export const CHAPTER_TABLE: Record<number, ChapterRow> = {
   },
   14: {
     loadSource: 6, battleMap: 'tilemapArena', battleMaps: each([4, 5], 'tilemapWarehouse'),
-    placeGrounds: [4, 5, 12],
+    placeGrounds: [4, 5, 11, 12, 13],
     titles: {
       1: '11F Cell Block 4', 2: 'Holding Room', 4: 'Vivarium', 5: 'Amputation Conveyor', 7: 'Academy 12F',
       12: '12F Foyer', 13: '12F E.R', 14: '1 Year Ago',
@@ -166,7 +166,7 @@ export const CHAPTER_TABLE: Record<number, ChapterRow> = {
   15: {
     loadSource: 6, battleMap: 'tilemapArena',
     battleMaps: { ...each([8, 9], 'tilemapGlass'), ...each([25, 26], 'tilemapFinal') },
-    placeGrounds: [8],
+    placeGrounds: [8, 19, 20],
     titles: {
       10: 'Stairwell', 17: '2 Years Ago', 19: 'Holding Room', 21: '12F Foyer', ...each([23, 25], 'The Final Floor'),
       24: "Menshin's Cave", 30: 'Hoarust', 31: 'Gogo West', 32: 'Sundew', 33: 'Council Apartment', 34: 'Outlook',
