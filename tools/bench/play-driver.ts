@@ -25,7 +25,7 @@ import { MAP_CONTENT } from '../../src/content/maps/init-table';
 import { hasTileMap } from '../../src/field/maps/built-maps';
 import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
 import { Game } from '../../src/field/state/field-state';
-import { battle, party1 } from '../../src/battle/rules/battle-record';
+import { battle, party1, battleEnd } from '../../src/battle/rules/battle-record';
 import { currentMenu } from '../../src/shell/menus/menu-stack';
 import { SAVE_KEY, localSave } from '../../src/party/save-record';
 import { G, tileWidth } from '../../src/shell/globals';
@@ -209,7 +209,7 @@ let strong = new WeakSet<PartyMember>();
 async function fightOut(): Promise<boolean> {
   if (!(await until(() => currentStateKey() === 'Battle' && stateRunning(), 1200))) return false;
   strong = new WeakSet();
-  for (let i = 0; i < 12000 && !G.battle_over && currentStateKey() === 'Battle'; i++) {
+  for (let i = 0; i < 12000 && !battleEnd.battle_over && currentStateKey() === 'Battle'; i++) {
     partyOnAuto();
     keepStanding();
     if (currentMenu()) await tap('Enter');

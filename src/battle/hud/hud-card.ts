@@ -9,6 +9,7 @@ import { newSprite, newText, poolSprite, poolText, setTextAndStyle, type PooledI
 import { hostScene } from '../../shell/scene-ref';
 import { hudLeft, type HudCard, type HudLook } from './hud-rules';
 import type { BattleEntityControl } from '../party-battler';
+import { battleEnd } from '../rules/battle-record';
 
 const DIM = hexColour(rgbToHex(20, 20, 20));
 const WHITE = 0xffffff;
@@ -40,7 +41,7 @@ export class SpriteHudCard implements HudCard {
     this.box.setScale(0.44, 0.8).setAlpha(0.5).setTint(DIM);
     this.box.setInteractive();
     this.box.on('pointerdown', () => {
-      if (!G.battle_over) b.toggleAuto();
+      if (!battleEnd.battle_over) b.toggleAuto();
     });
     this.icon = newSprite(L - 4, Y, portraitKey(b), true);
     this.icon.setScale(0.73).setAlpha(0.5);

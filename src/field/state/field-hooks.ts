@@ -33,8 +33,12 @@ export interface FieldHooks {
    * that state's fade. Files already held are skipped.
    */
   queueAhead?(groups: readonly unknown[]): void;
-  /** The last battle's sides are let go: every entry to the field calls it. */
+  /** The last battle is let go (its sides, its end flag): every entry to the field calls it. */
   leaveBattle?(): void;
+  /** A chapter's teardown: the foe battlers kept between battles are torn down. */
+  emptyFoePool?(): void;
+  /** A chapter's teardown: the move graphics loaded for its battles let go, their sheets dropped. */
+  dropMoveGraphics?(): void;
 }
 
 export const fieldHooks: FieldHooks = {};
