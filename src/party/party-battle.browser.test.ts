@@ -153,6 +153,40 @@ describe('a battle with the real party, to the result panel and back', () => {
     }
   });
 
+  it('a card draws its HP and TP again only when one of them changes', async () => {
+    await encounter({ foes: 2, hp: 5000 });
+    await step(30);
+    const b = party1()[1] as BattleEntityControl;
+    const card = b.card as unknown as { hp: Phaser.GameObjects.Text; tp: Phaser.GameObjects.Text };
+    const draws = { hp: 0, tp: 0 };
+    for (const k of ['hp', 'tp'] as const) {
+      const text = card[k];
+      const draw = text.updateText.bind(text);
+      text.updateText = () => {
+        draws[k]++;
+        return draw();
+      };
+    }
+    b.hudUpdate();
+    b.hudUpdate();
+    expect(draws).toEqual({ hp: 0, tp: 0 });
+    b.HP = Math.max(1, Math.round(b.HP) - 7);
+    b.hudUpdate();
+    expect(card.hp.text).toBe(String(b.HP));
+    // Low HP turns the figure's colour without changing its words.
+    b.HP = Math.max(1, Math.floor(b.maxHP / 10));
+    b.hudUpdate();
+    const colour = card.hp.style.color;
+    b.HP = b.maxHP;
+    b.hudUpdate();
+    expect(card.hp.style.color).not.toBe(colour);
+    expect(draws.hp).toBe(3);
+    b.TP += 1;
+    b.hudUpdate();
+    expect(card.tp.text).toBe('TP ' + b.TP);
+    expect(draws).toEqual({ hp: 3, tp: 1 });
+  });
+
   it('a tap on the dodge ring while a foe\'s hit plays makes the target dodge for 1 TP', async () => {
     await encounter({ foes: 2, hp: 5000 });
     const ringUp = () => (Battle.lockonSprite?.alpha ?? 0) > 0 && !!currentMove();
