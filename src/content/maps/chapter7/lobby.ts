@@ -284,7 +284,7 @@ export function lobbyMap(level: Level): void {
   level.props.add(new Prop('bludroid', 'colordroid', 3, 8, 64, 64, droidLoop()));
   level.props.add(new Prop('bludroid', 'colordroid', 20, 13, 64, 64, droidLoop()));
   n.add(talker('Nerd1', 'npc7', 15, 8, 'idle_right', [
-    'My rival thinks Amberdroids lose to\nWalkers. What a joke.',
+    'My rival thinks Amberdroids beat\nWalkers. What a joke.',
   ], ['Jack Degote']));
   n.add(talker('Nerd2', 'adam', 16, 8, 'idle_left', [
     'Joke? Amberdroids blast through\nanything!',
