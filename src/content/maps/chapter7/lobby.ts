@@ -121,8 +121,10 @@ function preferenceGuard(): Scene {
   return new Scene([
     say([
       'The arena is through this gate.',
+      'Challengers from outside fight three\nrobots a side.',
       'Partners are assigned by your\npreference now.',
-      'Each win is worth 5 WP. Ready?',
+      'Each win is worth 5 WP.',
+      'No dodging, no reviving. Ready?',
     ], [GUARD]),
     choice(LATE_ENTRY_PROMPT, ['Enter', 'Cancel'], [() => hire([]), null], ['Choose a team configuration.', null]),
     choice(PREFERENCE_PROMPT, prefs, prefs.map(appendTwo), prefs.map(() => MATCHING)),
