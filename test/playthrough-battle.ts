@@ -10,7 +10,7 @@ import { handleKeysOff, keyPressed } from '../src/shell/keys';
 import { currentMenu } from '../src/shell/menus/menu-stack';
 import { BasicGame, registerState, type GameState } from '../src/shell/states';
 import { settleModuleState } from '../src/shell/resets';
-import { battle, party1 } from '../src/battle/rules/battle-record';
+import { battle, party1, battleEnd } from '../src/battle/rules/battle-record';
 import type { Action } from '../src/battle/action';
 import type { BattleEntity } from '../src/battle/battler';
 import type { Option } from '../src/shell/menus/option';
@@ -82,7 +82,7 @@ const standInDriver: BattleDriver = async (result = 'win') => {
  * command menu, plays only members whose skills the party set-up has given them.)
  */
 const commandDriver: BattleDriver = async (result) => {
-  for (let i = 0; i < 6000 && !G.battle_over; i++) {
+  for (let i = 0; i < 6000 && !battleEnd.battle_over; i++) {
     const menu = currentMenu();
     // A party with no rosters gets only "Item" and "Wait", and "Item" with no items opens an empty menu.
     if (menu && menu.options.length === 0) return stuck('fight: the menu open has nothing to confirm (no rosters or no items?)');
@@ -102,7 +102,7 @@ async function leaveResult(): Promise<void> {
 
 /** Fails when the battle has not ended, checks its end against `result` and leaves the result panel. */
 async function endBattle(result: BattleResult | undefined): Promise<void> {
-  if (!G.battle_over) return stuck('fight: the battle did not end');
+  if (!battleEnd.battle_over) return stuck('fight: the battle did not end');
   await checkResult(result);
   await leaveResult();
 }
@@ -113,7 +113,7 @@ async function endBattle(result: BattleResult | undefined): Promise<void> {
  * that opened first is confirmed, and BACK is tried again after it.
  */
 export const autoBattleDriver: BattleDriver = async (result) => {
-  for (let i = 0; i < 20000 && !G.battle_over; i++) {
+  for (let i = 0; i < 20000 && !battleEnd.battle_over; i++) {
     if (!battle.allAuto && !currentMenu() && i % 10 === 0) await tapKey('Escape');
     // A menu still opening on automatic is a member that has no card to hand over (Bernie): the
     // player picks its first command.
@@ -129,7 +129,7 @@ export const autoBattleDriver: BattleDriver = async (result) => {
  */
 export const handOverDriver: BattleDriver = async (result) => {
   let handed = false;
-  for (let i = 0; i < 20000 && !G.battle_over; i++) {
+  for (let i = 0; i < 20000 && !battleEnd.battle_over; i++) {
     const menu = currentMenu();
     if (menu && !handed) {
       await tapKey('Escape');
@@ -225,7 +225,7 @@ async function readingPlayer(
   result: BattleResult | undefined, dodges: boolean, patient: boolean, plan?: BattlePlan, frames = 30000, opening: string[] = [],
 ): Promise<void> {
   let chosen: unknown;
-  for (let i = 0; i < frames && !G.battle_over; i++) {
+  for (let i = 0; i < frames && !battleEnd.battle_over; i++) {
     const menu = currentMenu();
     if (!menu && dodges && dodgeOffered()) {
       await tapKey('ArrowUp');
@@ -289,7 +289,7 @@ async function readingPlayer(
  */
 export function chosenCommandDriver(pick: string | (() => string)): BattleDriver {
   return async (result) => {
-    for (let i = 0; i < 20000 && !G.battle_over; i++) {
+    for (let i = 0; i < 20000 && !battleEnd.battle_over; i++) {
       const menu = currentMenu();
       if (!menu) {
         await step();
@@ -322,14 +322,14 @@ const label = (o: Option) => String(o.text ?? '').trim();
 export function itemDriver(item: string, shot?: string): BattleDriver {
   let taken = !shot;
   return async (result) => {
-    for (let i = 0; i < 20000 && !G.battle_over; i++) {
+    for (let i = 0; i < 20000 && !battleEnd.battle_over; i++) {
       const menu = currentMenu();
       if (!menu) {
         await step();
         continue;
       }
       await step(8);
-      if (currentMenu() !== menu || G.battle_over) continue;
+      if (currentMenu() !== menu || battleEnd.battle_over) continue;
       const options = menu.options as Option[];
       const open = options.find((o) => label(o) === 'Item' && !o.isDisabled());
       const held = (G.ITEMS as { name: string; quantity: number }[]).find((it) => it.name === item);
@@ -356,7 +356,7 @@ export function itemDriver(item: string, shot?: string): BattleDriver {
       }
       await tapKey('Enter');
     }
-    if (!G.battle_over) return stuck('fight: the battle did not end');
+    if (!battleEnd.battle_over) return stuck('fight: the battle did not end');
     await checkResult(result);
     // A flight leaves at once, with no panel to confirm.
     if (lastResult !== 'fled') await leaveResult();

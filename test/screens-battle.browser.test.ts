@@ -21,7 +21,7 @@ import { newGameRosters } from './battle';
 import type { BattleEntityControl } from '../src/battle/party-battler';
 import type { SpriteHudCard } from '../src/battle/hud/hud-card';
 import { joinParty } from '../src/party/party';
-import { party1, party2 } from '../src/battle/rules/battle-record';
+import { party1, party2, battleEnd } from '../src/battle/rules/battle-record';
 import { Battle } from '../src/battle/battle-state';
 import type { SpriteView } from '../src/battle/sprite-view';
 import { allAssets } from '../src/shell/asset-manifest';
@@ -282,12 +282,12 @@ describe('screens', () => {
     G.next_level = 200;
     await walk('ArrowRight', 1, 2);
     await waitForState('Battle', 200);
-    for (let k = 0; k < 10 && !G.battle_over; k++) {
+    for (let k = 0; k < 10 && !battleEnd.battle_over; k++) {
       if (currentMenu()) await tapKey('Enter');
       await step(2);
-      await stepUntil(() => !!currentMenu() || G.battle_over === true, 4000);
+      await stepUntil(() => !!currentMenu() || battleEnd.battle_over === true, 4000);
     }
-    expect(G.battle_over).toBe(true);
+    expect(battleEnd.battle_over).toBe(true);
     await step(10);
     await screenshot('screen-battle-victory');
     expect(G.TREASURE_ROSTER).toContain('ch1-drain');

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { G } from '../shell/globals';
+import { G, max_wait } from '../shell/globals';
 import { random, randomInt, seeded, setRandom } from '../platform/random';
 import { freshBattle, move, stats, type MoveShape } from './battle-fixtures';
-import { battlers, currentMove } from './rules/battle-record';
+import { battlers, currentMove, battleEnd } from './rules/battle-record';
 import type { BattleEntity } from './battler';
 import { HeadlessBattle, type HeadlessFighter } from './headless-battle';
 import { contracts } from './rules/contracts';
@@ -66,7 +66,7 @@ function fault(b: HeadlessBattle, stuck: number): string | undefined {
   for (const x of battlers()) {
     for (const k of NUMBERS) if (!Number.isFinite(x[k] as number)) return `${x.name}.${String(k)} is ${String(x[k])}`;
     if (x.HP < 0 || x.HP > x.maxHP) return `${x.name} has HP ${x.HP} of ${x.maxHP}`;
-    if (x.wait < 0 || x.wait > G.max_wait) return `${x.name} waits ${x.wait}`;
+    if (x.wait < 0 || x.wait > max_wait) return `${x.name} waits ${x.wait}`;
   }
   if (stuck > 600) return `the clock has stood for ${stuck} ticks with no menu and no move (tick ${b.ticks})`;
   return undefined;
@@ -95,7 +95,7 @@ function playOne(seed: number): string | undefined {
   let stuck = 0;
   let problem: string | undefined;
   battle.run(150_000, () => {
-    stuck = battleTime.paused && !currentMove() && !battle.pending && !G.battle_over ? stuck + 1 : 0;
+    stuck = battleTime.paused && !currentMove() && !battle.pending && !battleEnd.battle_over ? stuck + 1 : 0;
     problem ??= fault(battle, stuck);
   });
   if (problem) return problem;

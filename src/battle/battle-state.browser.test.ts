@@ -4,7 +4,7 @@ import { G, stateKey, step, stepUntil, tapKey, teardown, waitForFiles, waitForSt
 import { enterField, walk } from '../../test/field';
 import { battleMoves, newGameRosters, standInGroup, type StandInGroup } from '../../test/battle';
 import { Battle } from './battle-state';
-import { battle, party1, party2, currentMove } from './rules/battle-record';
+import { battle, party1, party2, currentMove, battleEnd } from './rules/battle-record';
 import { LASER_SHEET, LASERS_LINE } from './moves/spoken-lines';
 import { move_set } from '../programming/move';
 import { hostScene } from '../shell/scene-ref';
@@ -14,6 +14,7 @@ import { handover } from '../field/state/handover';
 import { closeMenus, currentMenu, waitingMenus } from '../shell/menus/menu-stack';
 import { applyStatus } from './rules/statuses';
 import { battleTime } from './rules/time-flow';
+import { battleFX } from './battle-fx';
 
 afterEach(teardown);
 
@@ -45,18 +46,18 @@ describe('the battle state', () => {
     expect(battleTime.paused).toBe(true);
     // The entrance ends and time flows until somebody's turn.
     await stepUntil(() => !battleTime.paused || !!currentMenu(), 400);
-    await stepUntil(() => !!currentMenu() || G.battle_over === true, 3000);
+    await stepUntil(() => !!currentMenu() || battleEnd.battle_over === true, 3000);
   });
 
   it('a player turn stops the clock until a command is chosen; the battle plays to its end and leaves for the field', async () => {
     await encounter(1, 30);
-    const frames = await stepUntil(() => G.battle_over === true || !!currentMenu(), 4000);
+    const frames = await stepUntil(() => battleEnd.battle_over === true || !!currentMenu(), 4000);
     expect(frames).toBeGreaterThan(0);
     let rounds = 0;
     let sawMove = false;
-    while (!G.battle_over && rounds++ < 40) {
-      await stepUntil(() => !!currentMenu() || G.battle_over === true, 4000);
-      if (G.battle_over) break;
+    while (!battleEnd.battle_over && rounds++ < 40) {
+      await stepUntil(() => !!currentMenu() || battleEnd.battle_over === true, 4000);
+      if (battleEnd.battle_over) break;
       const waits = party2().map((f) => f.wait);
       await step(5);
       expect(battleTime.paused).toBe(true);
@@ -67,7 +68,7 @@ describe('the battle state', () => {
       if (currentMenu()) await tapKey('Enter');
       await step(2);
       // Whatever fires next plays its graphic with the clock stopped, then pauses it.
-      await stepUntil(() => !!currentMove() || G.battle_over === true || !!currentMenu(), 4000);
+      await stepUntil(() => !!currentMove() || battleEnd.battle_over === true || !!currentMenu(), 4000);
       if (currentMove()) {
         const frozen = party1().map((p) => p.wait);
         await step(2);
@@ -77,11 +78,11 @@ describe('the battle state', () => {
           sawMove = true;
         }
         await stepUntil(() => !currentMove(), 600);
-        if (!G.battle_over) expect(battleTime.flowing).toBe(false);
+        if (!battleEnd.battle_over) expect(battleTime.flowing).toBe(false);
       }
     }
     expect(sawMove).toBe(true);
-    expect(G.battle_over).toBe(true);
+    expect(battleEnd.battle_over).toBe(true);
     expect(battle.outcome === true || battle.outcome === null).toBe(true);
     await stepUntil(() => true, 1);
     await tapKey('Enter');
@@ -102,7 +103,7 @@ describe('the battle state', () => {
     battleMoves();
     await walk('ArrowRight', 1, 2);
     await waitForState('Battle', 200);
-    await stepUntil(() => !!currentMenu() || G.battle_over === true, 4000);
+    await stepUntil(() => !!currentMenu() || battleEnd.battle_over === true, 4000);
     expect(warn.mock.calls.some((c) => String(c[0]).includes('No Such Move'))).toBe(true);
     expect(stateKey()).toBe('Battle');
     warn.mockRestore();
@@ -122,7 +123,7 @@ describe('the battle state', () => {
     handover.currentEnemy = group;
     startState('Battle');
     await waitForState('Battle', 200);
-    await stepUntil(() => !!currentMenu() || G.battle_over === true, 4000);
+    await stepUntil(() => !!currentMenu() || battleEnd.battle_over === true, 4000);
     // The lasers it summons are drawn from this sheet; without it they would be the engine's blank square.
     expect(textures.exists(LASER_SHEET)).toBe(true);
   });
@@ -148,7 +149,7 @@ describe('the battle state', () => {
     expect(textures.exists(LASER_SHEET)).toBe(true);
     expect(stateKey()).toBe('Game');
     expect(G.music.battle2).toBeDefined();
-    expect(G.battleFX).toEqual(expect.arrayContaining([LASERS_LINE, 'Bite']));
+    expect(battleFX).toEqual(expect.arrayContaining([LASERS_LINE, 'Bite']));
     // Met, the fight starts on what the map loaded: its preload finds every file in.
     const asked: string[] = [];
     hostScene().load.on(Phaser.Loader.Events.ADD, (key: string) => asked.push(key));
@@ -184,7 +185,7 @@ describe('leaving the battle', () => {
     closeMenus();
     // What "Smoke" does to its target: a plain flight, which fades to the field at once.
     applyStatus(party1()[0], 'FLEE');
-    expect(G.battle_over).toBe(true);
+    expect(battleEnd.battle_over).toBe(true);
     await step(2);
     await tapKey('Enter');
     await tapKey('Escape');

@@ -10,7 +10,7 @@
 import type Phaser from 'phaser';
 import { now } from '../platform/clock';
 import type { Save } from '../shell/checkpoint';
-import { G, fontSize, hexColour, positionHelp, rgbToHex, screenWidth } from '../shell/globals';
+import { G, fontSize, hexColour, positionHelp, rgbToHex, screenWidth, max_wait } from '../shell/globals';
 import { handleKeysOff, keyPressed } from '../shell/keys';
 import { Menu } from '../shell/menus/menu';
 import { queueAsset, type AssetKind } from '../shell/asset-manifest';
@@ -20,10 +20,11 @@ import { onReset } from '../shell/resets';
 import { loadTrack, playSFX, soundManager } from '../shell/sound/sound';
 import { registerState, type GameState, type StateKey } from '../shell/states';
 import { runCatchUp, resetThen, setStandardTicks, ticks } from '../shell/tick';
+import { holdMusicWhile } from '../shell/pause';
 import { newAction, setEndTurn, type Action } from './action';
-import { addBattleFX } from './battle-fx';
+import { addBattleFX, battleFX } from './battle-fx';
 import { backdropFor, battleMapToLay, bg_tint, chapterTints, entranceTicks, glowAlpha, parallaxFor, parallaxSpeed, type RGB } from './battle-look';
-import { battle, battlers, clearSides, currentMove, inRobotArena, party1, party2, resetBattleRecord, setBattleHooks, setCurrentMove } from './rules/battle-record';
+import { battle, battlers, clearSides, currentMove, inRobotArena, party1, party2, resetBattleRecord, setBattleHooks, setCurrentMove, battleEnd } from './rules/battle-record';
 import type { BattleEntity } from './battler';
 import { setViewFactory } from './rules/battler-view';
 import { BATTLE_IMAGE_KEYS, BATTLE_SHEET_KEYS } from './assets';
@@ -150,12 +151,14 @@ registerFieldHooks({
     queueParty();
     for (const g of groups) queueGroup(g as BattleEncounter | undefined);
   },
-  leaveBattle: clearSides,
 });
+
+// Focus after the result panel leaves the music off: the battle stopped it.
+holdMusicWhile(() => battleEnd.battle_over === true);
 
 /** Runs a move's loader once a chapter; a name without a move is skipped with a warning. */
 function loadMove(name: string): void {
-  if (G.battleFX.includes(name)) return;
+  if (battleFX.includes(name)) return;
   const m = move_set.get(name);
   if (!m) {
     console.warn(`The battle asks for the move "${name}", which is not in the move table; skipped.`);
@@ -215,8 +218,8 @@ const state: BattleState = {
     queue('bitmapfont', 'nokia');
     const g = group();
     const newTrack = !!g?.status && !G.music[g.status];
-    if (newTrack || G.battleFX.length === 0) this.showPreloadBar();
-    if (G.battleFX.length === 0) queueShared();
+    if (newTrack || battleFX.length === 0) this.showPreloadBar();
+    if (battleFX.length === 0) queueShared();
     queueGroup(g);
     queueParty();
   },
@@ -230,7 +233,7 @@ const state: BattleState = {
     if (g?.status) soundManager.play(g.status, 'battle', true);
     clearSides();
     setCurrentMove(false);
-    G.battle_over = false;
+    battleEnd.battle_over = false;
     G.time = 0;
     this.leavingTo = undefined;
     positionHelp(5, 5);
@@ -390,7 +393,7 @@ const state: BattleState = {
       openCommands: (who) => {
         // A member with nothing to choose waits a third of a turn rather than hold the clock.
         if (who.menuEntries().length === 0) {
-          who.wait = G.max_wait / 3;
+          who.wait = max_wait / 3;
           endTurnRule();
           return;
         }
@@ -536,7 +539,7 @@ const state: BattleState = {
   },
 
   autoToggle(this: BattleState) {
-    if (G.battle_over || waitingMenus().length > 0 || inRobotArena() || !keyPressed('BACK')) return;
+    if (battleEnd.battle_over || waitingMenus().length > 0 || inRobotArena() || !keyPressed('BACK')) return;
     const on = !battle.allAuto;
     for (const b of party1() as BattleEntityControl[]) {
       if (!b.card) continue;
@@ -624,7 +627,7 @@ const state: BattleState = {
     restoreRamps();
     const keep = new Set<string>((G.ITEMS as { name: string }[]).map((i) => i.name));
     for (const m of G.current_party as BattlePartyMember[]) for (const n of m?.battleMoveNames?.() ?? []) keep.add(n);
-    for (const name of G.battleFX) {
+    for (const name of battleFX) {
       const m = move_set.get(name);
       const gr = m && drawingGraphic(m);
       if (!gr) continue;

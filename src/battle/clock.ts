@@ -7,7 +7,7 @@
  * toggle's key): the battle state runs it, and so does the Node harness.
  */
 import { G } from '../shell/globals';
-import { battle, battleHooks, battlers, currentMove, maxWait, party1 } from './rules/battle-record';
+import { battle, battleHooks, battlers, currentMove, maxWait, party1, battleEnd } from './rules/battle-record';
 import type { BattleEntity } from './battler';
 import { setEndTurn } from './action';
 import { checkStatusEffects } from './rules/statuses';
@@ -21,7 +21,7 @@ export function battleWait(b: BattleEntity): void {
   b.wait += b.SPEED * (Number.isFinite(delay) ? delay : 1);
   if (!(b.wait > maxWait())) return;
   b.wait = 0;
-  if (G.battle_over) return;
+  if (battleEnd.battle_over) return;
   if (q) {
     battleTime.pause();
     q.fire();
@@ -78,7 +78,7 @@ export function battleTick(ports: TickPorts): void {
   pulse();
   if (ports.menuOpen()) {
     ports.menuUpdate();
-  } else if (G.battle_over) {
+  } else if (battleEnd.battle_over) {
     if (ports.leaveAsked()) ports.leave();
   } else if (Number(G.entrancePlaying) > 0) {
     G.entrancePlaying = Number(G.entrancePlaying) - 1;

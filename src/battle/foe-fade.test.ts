@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../shell/globals';
 import { freshBattle, foe, member, sides } from './battle-fixtures';
-import { battle, setBattleHooks, party2 } from './rules/battle-record';
+import { battle, setBattleHooks, party2, battleEnd } from './rules/battle-record';
 import { contracts } from './rules/contracts';
 import { battleTime } from './rules/time-flow';
 // The chapters and maps below fight by the story's rules, which content declares for the battle.
@@ -60,7 +60,7 @@ describe('the death fade', () => {
     for (let k = 0; k < 400 && party2().includes(f); k++) f.update();
     expect(party2()).toEqual([next]);
     expect(battle.content_to_update).toContain(next);
-    expect(G.battle_over).toBe(false);
+    expect(battleEnd.battle_over).toBe(false);
     expect(battleTime.resumesIn).toBe(50);
   });
 });
@@ -83,7 +83,7 @@ describe('a victory in the arenas', () => {
     f.HP = 0;
     f.kill();
     for (let k = 0; k < 400 && party2().includes(f); k++) f.update();
-    expect(G.battle_over).toBe(true);
+    expect(battleEnd.battle_over).toBe(true);
     expect([G.WP, G.g_round]).toEqual([15, after]);
   });
 
@@ -98,7 +98,7 @@ describe('a victory in the arenas', () => {
     f.HP = 0;
     f.kill();
     for (let k = 0; k < 400 && party2().includes(f); k++) f.update();
-    expect(G.battle_over).toBe(true);
+    expect(battleEnd.battle_over).toBe(true);
     expect([G.WP, G.g_round]).toEqual([10, 5]);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * `BattleEntityAuto`, the battler of every foe and scripted opponent, and its choices: at random
  * (`turn`) or, for species marked `smart`, by `smartTurn` and its four helpers. Foe battlers are
- * pooled: `destroy` puts them in `G.enemyPool` and `newBattleEnemy` re-initialises one.
+ * pooled: `destroy` puts them in `enemyPool` and `newBattleEnemy` re-initialises one.
  */
 import { G } from '../shell/globals';
 import { randomInt } from '../platform/random';
@@ -9,9 +9,7 @@ import type { Move } from '../programming/move';
 import { isStatusName, type StatusName } from '../programming/status-table';
 import type { Action } from './action';
 import { endTurn } from './action';
-import {
-  battle, battleHooks, encounterStatus, maxWait, party1, party2, sound,
-} from './rules/battle-record';
+import { battle, battleHooks, encounterStatus, maxWait, party1, party2, sound, battleEnd } from './rules/battle-record';
 import { BattleEntity, type Commands } from './battler';
 import { battleWait } from './clock';
 import { rotateStatusIcons, applyStatus } from './rules/statuses';
@@ -19,10 +17,8 @@ import { contracts } from './rules/contracts';
 import type { AnimationRecord } from '../programming/move';
 import { battleTime } from './rules/time-flow';
 import { battleStory } from './rules/story-rules';
-
-declare module '../shell/globals' {
-  interface SharedRecords { pooledFoe: BattleEntityAuto }
-}
+import { empties, onReset } from '../shell/resets';
+import { registerFieldHooks } from '../field/state/field-hooks';
 
 /** The 21 arguments of a foe: the battler initialiser's twenty and a start status. */
 export type FoeArgs = [
@@ -288,7 +284,7 @@ export class BattleEntityAuto extends BattleEntity {
   update(): void {
     if (this.dead) {
       if (this.view.hasSprite() && this.opacity > 0.2) this.fade();
-    } else if (!G.battle_over) {
+    } else if (!battleEnd.battle_over) {
       if (this.temp > 0) this.view.tint(255, G.time, G.time);
       else if (this.temp < 0) this.view.tint(G.time, G.time, 255);
       if (this.view.animationDone()) this.animate('idle');
@@ -354,7 +350,7 @@ export class BattleEntityAuto extends BattleEntity {
     this.commands = undefined;
     this.castCount = 0;
     this.view.destroy();
-    if (!(G.enemyPool as BattleEntityAuto[]).includes(this)) G.enemyPool.push(this);
+    if (!enemyPool.includes(this)) enemyPool.push(this);
   }
 }
 
@@ -382,8 +378,8 @@ export function finalForm(): void {
 
 /** The battle is won: the last foe has faded out. */
 export function victory(): void {
-  if (G.battle_over) return;
-  G.battle_over = true;
+  if (battleEnd.battle_over) return;
+  battleEnd.battle_over = true;
   for (const p of party1()) if (!p.dead) p.animate('win');
   sound(encounterStatus().includes('boss') ? 'victory2' : 'victory');
   if (battleStory.paysWP?.()) {
@@ -403,8 +399,24 @@ export function victory(): void {
 
 /** A foe's battler: a pooled one re-initialised, or a new one. */
 export function newBattleEnemy(...args: FoeArgs): BattleEntityAuto {
-  const pool = G.enemyPool as BattleEntityAuto[];
-  const reused = pool.pop();
+  const reused = enemyPool.pop();
   if (reused) return reused.reset(...args);
   return new BattleEntityAuto(...args);
 }
+
+/** Foe battlers kept between battles, re-initialised by `newBattleEnemy`. */
+export const enemyPool: BattleEntityAuto[] = [];
+
+onReset('foe pool', empties(() => {
+  enemyPool.length = 0;
+}));
+
+/** The chapter's end: every pooled foe battler is torn down and the pool emptied. */
+export function deleteEnemyPool(): void {
+  while (enemyPool.length > 0) {
+    const b = enemyPool.pop() as { clean_remove?(): void } | undefined;
+    b?.clean_remove?.();
+  }
+}
+
+registerFieldHooks({ emptyFoePool: deleteEnemyPool });

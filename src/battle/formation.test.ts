@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { G } from '../shell/globals';
 import { freshBattle, foe, member, sides, stats } from './battle-fixtures';
 import { formationSlots, partyPositions } from './formation';
-import { newBattleEnemy } from './foe';
+import { newBattleEnemy, enemyPool } from './foe';
 import { applyStatus } from './rules/statuses';
 
 beforeEach(freshBattle);
@@ -31,14 +30,14 @@ describe('the foe pool', () => {
     applyStatus(f, 'VIRUS');
     f.smart = true;
     f.destroy();
-    expect(G.enemyPool).toEqual([f]);
+    expect(enemyPool).toEqual([f]);
     const s = stats({ SPEED: 3 });
     const again = newBattleEnemy('Rat', 'rat', 300, 50, 300, 50, [], s.HP, s.maxHP, s.TP, s.maxTP, s.SPEED,
       s.PHYS_RES, s.ENRG_RES, s.PHYS_POWR, s.ENRG_POWR, false, false, false, []);
     expect(again).toBe(f);
     expect([again.pace, again.smart, again.SPEED, again.name]).toEqual([0, false, 3, 'Rat']);
     expect(again.view.body().x).toBe(480);
-    expect(G.enemyPool).toEqual([]);
+    expect(enemyPool).toEqual([]);
   });
 });
 

@@ -3,10 +3,10 @@
  * same tick as the battle state's, and a stand-in player who answers each command menu after a
  * moment's thought. Tests, the fuzz and the bench play whole battles with it under Node.
  */
-import { G } from '../shell/globals';
+import { G, max_wait } from '../shell/globals';
 import { randomInt } from '../platform/random';
 import { newAction, endTurn, type Action, type ActionSource } from './action';
-import { battle, battlers, clearSides, currentMove, party1, party2, resetBattleRecord, setBattleHooks, type BattleHooks, setCurrentMove } from './rules/battle-record';
+import { battle, battlers, clearSides, currentMove, party1, party2, resetBattleRecord, setBattleHooks, type BattleHooks, setCurrentMove, battleEnd } from './rules/battle-record';
 import type { BattleEntity } from './battler';
 import { battleTick, type TickPorts } from './clock';
 import type { StatRecord } from './rules/contracts';
@@ -72,7 +72,7 @@ export class HeadlessBattle {
     resetBattleRecord();
     clearSides();
     setCurrentMove(false);
-    G.battle_over = false;
+    battleEnd.battle_over = false;
     battleTime.pause();
     G.time = 0;
     handover.currentEnemy = { status: opts.status ?? 'battle1', exp: 0, item: 'None', group: [], setBattle: () => [] };
@@ -146,7 +146,7 @@ export class HeadlessBattle {
     if (this.thought++ < (this.opts.thinkTicks ?? 3)) return;
     const pick = (this.opts.choose ?? randomPlayer)(who, who.commandList());
     if (pick) pick.cmd.queue(pick.target);
-    else who.wait = G.max_wait / 3;
+    else who.wait = max_wait / 3;
     endTurn();
   }
 
@@ -157,7 +157,7 @@ export class HeadlessBattle {
   }
 
   get over(): boolean {
-    return !!G.battle_over;
+    return !!battleEnd.battle_over;
   }
 
   /** Plays until the battle is over or `maxTicks` have run; true when it ended. */

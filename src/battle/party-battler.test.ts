@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../shell/globals';
 import { setRandom } from '../platform/random';
 import { fixRandom, freshBattle, foe, member, move, sides } from './battle-fixtures';
-import { battle, setBattleHooks, party1 } from './rules/battle-record';
+import { battle, setBattleHooks, party1, battleEnd } from './rules/battle-record';
 import { contracts } from './rules/contracts';
 import { newAction } from './action';
 import { newOption } from '../shell/menus/option';
@@ -238,7 +238,7 @@ describe('the robot arena', () => {
     // The last one down fades out at once, with no ticks of its own.
     expect(b.view.hasSprite()).toBe(false);
     expect(party1()).toEqual([]);
-    expect(G.battle_over).toBe(true);
+    expect(battleEnd.battle_over).toBe(true);
     expect(battle.outcome).toBe(null);
     expect(results).toEqual(['DEFEAT']);
   });

@@ -10,7 +10,7 @@ import { random, randomInt } from '../platform/random';
 import type { Move } from '../programming/move';
 import { Action, endTurn } from './action';
 import type { Option } from '../shell/menus/option';
-import { battle, battleHooks, inRobotArena, maxWait, party1, party2, sound } from './rules/battle-record';
+import { battle, battleHooks, inRobotArena, maxWait, party1, party2, sound, battleEnd } from './rules/battle-record';
 import { battleStory } from './rules/story-rules';
 import { BattleEntity, type Commands } from './battler';
 import { makeView } from './rules/battler-view';
@@ -263,7 +263,7 @@ export class BattleEntityControl extends BattleEntity {
 
   /** The card shows this battler's HP, TP and A.I. */
   override hudUpdate(): void {
-    if (G.battle_over || !this.card) return;
+    if (battleEnd.battle_over || !this.card) return;
     this.card.show(hudLook(this, battleHooks.menuIsOf?.(this) ?? false, this.card.opacity()));
   }
 
@@ -323,8 +323,8 @@ export class BattleEntityControl extends BattleEntity {
     this.hudUpdate();
     if (!inRobotArena()) battleTime.resumeAfter(20);
     this.animate('defeat');
-    if (G.battle_over || !party1().every((p) => p.dead)) return;
-    G.battle_over = true;
+    if (battleEnd.battle_over || !party1().every((p) => p.dead)) return;
+    battleEnd.battle_over = true;
     if (inRobotArena()) {
       // The last robot down fades out at once rather than tick by tick.
       this.opacity = 0;
@@ -353,8 +353,8 @@ export class BattleEntityControl extends BattleEntity {
     const menuOpen = battleHooks.menuOpen?.() ?? false;
     if (party2().length === 0 || (p1.length === 0 && !menuOpen)) {
       battleTime.resumeAfter(1);
-      if (!G.battle_over && p1.length === 0) {
-        G.battle_over = true;
+      if (!battleEnd.battle_over && p1.length === 0) {
+        battleEnd.battle_over = true;
         battleHooks.fadeAllCircles?.();
         battleHooks.armLeave?.(false);
         battle.outcome = null;

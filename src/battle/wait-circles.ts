@@ -4,7 +4,7 @@
  * at all while a move plays.
  */
 import type Phaser from 'phaser';
-import { G, screenHeight, screenWidth } from '../shell/globals';
+import { screenHeight, screenWidth, max_wait } from '../shell/globals';
 import { hostScene } from '../shell/scene-ref';
 import { battle } from './rules/battle-record';
 import type { BattleEntity } from './battler';
@@ -41,7 +41,7 @@ export function showsCircle(b: BattleEntity): boolean {
 export function waitDisplay(ctx: CanvasRenderingContext2D, b: BattleEntity): void {
   if (!showsCircle(b)) return;
   const { x, y } = circleCentre(b);
-  const share = (2 * Math.PI * b.wait) / G.max_wait;
+  const share = (2 * Math.PI * b.wait) / max_wait;
   ctx.strokeStyle = '#000';
   ctx.lineWidth = 1;
   const arc = (fill: string, r: number, end: number, full: boolean) => {
@@ -73,7 +73,7 @@ export function circlesSignature(list: readonly BattleEntity[]): string {
   for (const b of list) {
     if (!b || b.dead || !showsCircle(b)) continue;
     const { x, y } = circleCentre(b);
-    sig += `${Math.round(x)},${Math.round(y)},${b.queuedAction ? 1 : 0},${Math.round((128 * b.wait) / G.max_wait)};`;
+    sig += `${Math.round(x)},${Math.round(y)},${b.queuedAction ? 1 : 0},${Math.round((128 * b.wait) / max_wait)};`;
   }
   return sig;
 }

@@ -14,6 +14,8 @@ declareFieldStory({
     : undefined),
   // Two maps are walked by a party of their own: the robot arena's, and the first chapter's two.
   mapParty: () => (at(7, 15) ? defined(G.droid, G.player, G.guest5) : at(1, 22) ? defined(G.droid, G.player) : undefined),
+  // From these points of the story on, a chapter start takes the first access card and the ship's clue back.
+  chapterStartDrops: () => [...(G.progress > 13 ? ['Access Card 1'] : []), ...(G.progress > 7 ? ['Ship Clue'] : [])],
   looseStrikesTwice: () => G.progress > 11,
   flaresBlue: () => at(12, 7),
 });

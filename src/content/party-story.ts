@@ -15,6 +15,8 @@ declarePartyStory({
   playerHurt: () => G.level === 15 && !!G.LEVELS[15]?.[7],
   // On the last chapter's lookout the player is seen as they were, until the three notes are read.
   pastSelf: () => at(15, 34) && !allNotes(),
+  // The droid follows unseen on two maps: the 42nd of chapter 4 and the 7th of the last chapter.
+  droidHidden: () => at(4, 42) || at(15, 7),
   // The still droid of the Proto-Synth farm stands by its repair bench.
   droidStillSpot: () => (at(8, 5) ? { x: 496, y: 159 } : undefined),
   // The first chapter's last maps.

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, stateKey, step, tapKey, teardown, waitForState } from '../../test/harness';
+import { stateKey, step, tapKey, teardown, waitForState } from '../../test/harness';
 import { enterField } from '../../test/field';
 import { FireLog, startStoryBattle, stepRecording } from '../../test/battle-play';
-import { party1 } from '../battle/rules/battle-record';
+import { party1, battleEnd } from '../battle/rules/battle-record';
 import type { BattleEntity } from '../battle/battler';
 import { ENTRY_TABLE } from '../field/tables/entry-table';
 import { blockStock, initializeAbilities } from '../party/rosters';
@@ -43,8 +43,8 @@ describe('the arena allies in the robot arena', () => {
     expect(party1()).toEqual(mine);
     const log = new FireLog();
     const acted = () => mine.filter((b) => log.names((c) => c === b).length > 0).length;
-    for (let n = 0; n < 20 && acted() < mine.length && !G.battle_over; n++) {
-      await stepRecording(log, () => !!currentMenu() || acted() === mine.length || G.battle_over === true, 1500);
+    for (let n = 0; n < 20 && acted() < mine.length && !battleEnd.battle_over; n++) {
+      await stepRecording(log, () => !!currentMenu() || acted() === mine.length || battleEnd.battle_over === true, 1500);
       if (!currentMenu()) continue;
       // Its circle: the three moves, "Wait" and "Forfeit"; the first move on the first foe.
       expect(currentMenu()?.options.slice(3).map((o) => o.text)).toEqual(['Wait', 'Forfeit']);
@@ -64,7 +64,7 @@ describe('the arena allies in the robot arena', () => {
     await stepRecording(log, () => !!currentMenu(), 3000);
     await chooseOption('Forfeit');
     await step(2);
-    expect(G.battle_over).toBe(true);
+    expect(battleEnd.battle_over).toBe(true);
     expect(battleTime.paused).toBe(true);
     await waitForState('MainMenu', 300);
     expect(stateKey()).toBe('MainMenu');

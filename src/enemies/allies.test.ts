@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../shell/globals';
 import { foe, freshBattle, move, sides } from '../battle/battle-fixtures';
-import { setBattleHooks } from '../battle/rules/battle-record';
+import { setBattleHooks, battleEnd } from '../battle/rules/battle-record';
 import { battleTick } from '../battle/clock';
 import { endTurn } from '../battle/action';
 import { move_set } from '../programming/move';
@@ -135,7 +135,7 @@ describe('the arena allies', () => {
     const quit = droid.commandList?.options.at(-1);
     expect(quit?.text).toBe('Forfeit');
     quit?.callback?.call(quit);
-    expect([G.battle_over, battleTime.paused, calls]).toEqual([true, true, ['music', 'menu']]);
+    expect([battleEnd.battle_over, battleTime.paused, calls]).toEqual([true, true, ['music', 'menu']]);
   });
 });
 

@@ -11,7 +11,7 @@ import { newOption } from '../shell/menus/option';
 import { move_set } from '../programming/move';
 import { translateMoveToIcon } from '../programming/move-icon';
 import { endTurn, newAction, type Action } from '../battle/action';
-import { battleHooks } from '../battle/rules/battle-record';
+import { battleHooks, battleEnd } from '../battle/rules/battle-record';
 import { roundHalfUp } from '../battle/rules/damage';
 import { BattleEntityControl } from '../battle/party-battler';
 import type { Enemy } from './enemy';
@@ -43,7 +43,7 @@ function startTargeting(this: Action): void {
 /** Quits the match: the turn ends, the battle is over and stops, and the player goes to the lobby by the menu. */
 export function forfeit(): void {
   endTurn();
-  G.battle_over = true;
+  battleEnd.battle_over = true;
   battleTime.pause();
   battleHooks.stopMusic?.();
   battleHooks.runFadeMenu?.();

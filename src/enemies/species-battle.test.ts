@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { G } from '../shell/globals';
+import { G, max_wait } from '../shell/globals';
 import { freshBattle, move } from '../battle/battle-fixtures';
 import { move_set } from '../programming/move';
 import { party2 } from '../battle/rules/battle-record';
@@ -78,7 +78,7 @@ describe('a species sets up its foe', () => {
     expect(c.queuedAction).toBe(c.commandList()[2]);
     expect(c.smart).toBe(false);
     const bunny = fight('TutorHound', 1).b;
-    expect(bunny.wait).toBe(G.max_wait - 1);
+    expect(bunny.wait).toBe(max_wait - 1);
     expect([bunny.name, bunny.species, bunny.smart]).toEqual(['Bunny', 'TutorHound', false]);
   });
 

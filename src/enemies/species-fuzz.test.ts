@@ -3,7 +3,7 @@ import { G } from '../shell/globals';
 import { random, randomInt, seeded, setRandom } from '../platform/random';
 import { move_set, type Move } from '../programming/move';
 import { freshBattle, move, stats, type MoveShape } from '../battle/battle-fixtures';
-import { battlers, currentMove, party2 } from '../battle/rules/battle-record';
+import { battlers, currentMove, party2, battleEnd } from '../battle/rules/battle-record';
 import type { BattleEntity } from '../battle/battler';
 import { HeadlessBattle, type HeadlessFighter } from '../battle/headless-battle';
 import { contracts } from '../battle/rules/contracts';
@@ -123,7 +123,7 @@ function playOne(seed: number, table: ReadonlyMap<string, Move>): string | undef
   let stuck = 0;
   let problem: string | undefined;
   battle.run(200_000, () => {
-    stuck = battleTime.paused && !currentMove() && !battle.pending && !G.battle_over ? stuck + 1 : 0;
+    stuck = battleTime.paused && !currentMove() && !battle.pending && !battleEnd.battle_over ? stuck + 1 : 0;
     if (stuck > 600) problem ??= `the clock stood for ${stuck} ticks (tick ${battle.ticks})`;
     for (const x of battlers()) {
       if (!Number.isFinite(x.HP) || x.HP < 0 || x.HP > x.maxHP) problem ??= `${x.name} has HP ${x.HP} of ${x.maxHP}`;

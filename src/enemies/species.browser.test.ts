@@ -3,7 +3,7 @@ import { G, stateKey, step, stepUntil, tapKey, teardown, waitForState } from '..
 import { enterField, walk } from '../../test/field';
 import { battleMoves, newGameRosters, speciesMoves } from '../../test/battle';
 import { currentMenu } from '../shell/menus/menu-stack';
-import { battle, party1, party2 } from '../battle/rules/battle-record';
+import { battle, party1, party2, battleEnd } from '../battle/rules/battle-record';
 import type { BattleEntity } from '../battle/battler';
 import { newSpecies } from './all-species';
 import { makeGroup, type EnemyGroup } from './enemy-group';
@@ -37,15 +37,15 @@ async function meet(key: string, chapter = 1, area = 23): Promise<{ group: Enemy
 
 /** Plays the battle by choosing the first command on the first target each turn, to its end. */
 async function fightToEnd(): Promise<void> {
-  for (let turn = 0; turn < 200 && G.battle_over !== true; turn++) {
-    await stepUntil(() => !!currentMenu() || G.battle_over === true, 6000);
-    if (G.battle_over) break;
+  for (let turn = 0; turn < 200 && battleEnd.battle_over !== true; turn++) {
+    await stepUntil(() => !!currentMenu() || battleEnd.battle_over === true, 6000);
+    if (battleEnd.battle_over) break;
     await tapKey('Enter');
     await step(2);
     if (currentMenu()) await tapKey('Enter');
     await step(2);
   }
-  expect(G.battle_over).toBe(true);
+  expect(battleEnd.battle_over).toBe(true);
 }
 
 describe('species in the field and in battle', () => {
@@ -92,7 +92,7 @@ describe('species in the field and in battle', () => {
     const record = () => {
       const q = jabari.queuedAction;
       if (q && charged[charged.length - 1] !== q.name) charged.push(q.name);
-      return charged.includes('Tackle') || G.battle_over === true;
+      return charged.includes('Tackle') || battleEnd.battle_over === true;
     };
     for (let turn = 0; turn < 60 && !record(); turn++) {
       await stepUntil(() => record() || !!currentMenu(), 3000);

@@ -5,7 +5,7 @@
  * for as long as the figure lives. The battle flags (label, talk lines, smart, autododge, start
  * status, opening move) read the world again when each battle starts.
  */
-import { G } from '../shell/globals';
+import { G, max_wait } from '../shell/globals';
 import { random } from '../platform/random';
 import { move_set } from '../programming/move';
 import { newAction } from '../battle/action';
@@ -98,7 +98,7 @@ export class Species extends Enemy {
     b.species = def.role?.(f, this.name ?? '') ?? def.key;
     if (def.linkLast?.(f)) b.link_command = b.commandList().pop();
     if (def.big?.(f)) b.view.scale?.(1.25);
-    if (def.key === 'TutorHound') b.wait = G.max_wait - 1;
+    if (def.key === 'TutorHound') b.wait = max_wait - 1;
     const opening = resolve(def.opening, f);
     if (opening) {
       const own = b.commandList().find((c) => c.name === opening);

@@ -11,6 +11,8 @@ export interface FieldStory {
   enteringParty?(party: readonly PartyMember[]): PartyMember[] | undefined;
   /** The party this map is walked by once it is laid, or undefined for the party as it stands. */
   mapParty?(): PartyMember[] | undefined;
+  /** The key items a chapter start takes away at this point of the story, beyond the usual flags. */
+  chapterStartDrops?(): string[];
   /** Loose strikes twice from this point of the story on. */
   looseStrikesTwice?(): boolean;
   /** This map's flares burn blue. */

@@ -5,7 +5,7 @@
  * for it through the member's own `setBattle`; the rules the battle calls back (whose skills a
  * battler chooses from, the level-up step) are filled in here.
  */
-import { G, type SharedRecords } from '../shell/globals';
+import { G, type SharedRecords, max_wait } from '../shell/globals';
 import { Menu } from '../shell/menus/menu';
 import { newOption, type Option } from '../shell/menus/option';
 import { move_set, type Move } from '../programming/move';
@@ -43,7 +43,7 @@ export function bernieSpot(n: number): [number, number] {
 
 /** The charge time a command's help shows, rounded half up. */
 export function ctFigure(castDelay: number, speed: number): number {
-  return Math.floor(G.max_wait / (castDelay * speed) / 5 + 0.5);
+  return Math.floor(max_wait / (castDelay * speed) / 5 + 0.5);
 }
 
 export interface Bonuses { DEF: number; RES: number; STR: number; ENG: number }
@@ -130,7 +130,7 @@ function itemCommand(member: Fighter): Option {
 function waitCommand(member: Fighter): Option {
   return newOption(member, 'Wait', CMD_SPOT.x + 2 * STEP, CMD_SPOT.y, 'Skip turn; next turn comes faster', true, () => {
     endTurn();
-    if (member.battleEntity) member.battleEntity.wait = G.max_wait / 3;
+    if (member.battleEntity) member.battleEntity.wait = max_wait / 3;
   }, null, 'waitButton');
 }
 

@@ -10,7 +10,7 @@ import { G } from '../shell/globals';
 import { newSprite } from '../shell/pools';
 import { maybeHostScene } from '../shell/scene-ref';
 import { droidFieldAnims } from './field-anims';
-import { compactMoveVelocity, droidHidden, droidSpot } from './follow';
+import { compactMoveVelocity, droidSpot } from './follow';
 import { partyStory } from './story-rules';
 
 type Sprite = Phaser.GameObjects.Sprite;
@@ -72,7 +72,7 @@ export const droidFieldOps = {
       const still = partyStory.droidStillSpot?.();
       if (still) placeSprite(this.sprite, still.x, still.y);
     }
-    this.sprite.setAlpha(droidHidden(G.level, G.area) ? 0 : 1);
+    this.sprite.setAlpha(partyStory.droidHidden?.() ? 0 : 1);
   },
 
   update(this: FieldDroid): void {

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { compactMoveVelocity, droidHidden, droidSpot, guestContactTick, guestSpot, guestTilePosition } from './follow';
+import { afterEach, describe, expect, it } from 'vitest';
+import { G, resetGlobals } from '../shell/globals';
+import { compactMoveVelocity, droidSpot, guestContactTick, guestSpot, guestTilePosition } from './follow';
+import { partyStory } from './story-rules';
+// The maps where the droid goes unseen are content's.
+import '../content/party-story';
 
 const S = 160;
 
@@ -38,10 +42,14 @@ describe('droid placement', () => {
     expect(droidSpot(144, 223)).toEqual({ x: 112, y: 191 });
   });
 
+  afterEach(resetGlobals);
+
   it.each([
     [4, 42, true], [15, 7, true], [4, 41, false], [15, 8, false], [7, 42, false],
   ])('on chapter %i map %i it is hidden: %s', (chapter, map, hidden) => {
-    expect(droidHidden(chapter, map)).toBe(hidden);
+    G.level = chapter;
+    G.area = map;
+    expect(partyStory.droidHidden?.() ?? false).toBe(hidden);
   });
 });
 

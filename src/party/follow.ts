@@ -32,11 +32,6 @@ export function droidSpot(playerX: number, playerY: number): { x: number; y: num
   return { x: playerX - 32, y: playerY - 32 };
 }
 
-/** Maps where the droid follows unseen. */
-export function droidHidden(chapter: number, map: number): boolean {
-  return (chapter === 4 && map === 42) || (chapter === 15 && map === 7);
-}
-
 /** Where a guest's sprite corner goes on placement, from its last position. */
 export function guestSpot(x: number, y: number): { x: number; y: number } {
   return { x: 32 * Math.floor((x + 31) / 32) - 16, y: 32 * Math.floor((y + 31) / 32) };

@@ -18,6 +18,7 @@ import { MainMenu, menuProfiles } from './main-menu';
 import { SAVE_KEY } from './save-record';
 import { getState } from '../shell/states';
 import { drawingGraphic } from '../battle/move-graphic';
+import { battleFX } from '../battle/battle-fx';
 
 afterEach(teardown);
 
@@ -344,7 +345,7 @@ describe('the in-game menu', () => {
     const sprite = scene().add.sprite(0, 0, '__DEFAULT');
     graphic.sprite = sprite as never;
     graphic.kill();
-    G.battleFX.push(m.name);
+    battleFX.push(m.name);
     await keys('Escape');
     await waitForState('Game', 60);
     expect(graphic.sprite).toBeUndefined();

@@ -31,6 +31,7 @@ import { Profile } from './profile';
 import { rosterMove, usableEntries } from './rosters';
 import { partyStory } from './story-rules';
 import { battleStory } from '../battle/rules/story-rules';
+import { battleFX } from '../battle/battle-fx';
 
 type Img = Phaser.GameObjects.Image;
 type Sheet = Phaser.GameObjects.Sprite;
@@ -404,7 +405,7 @@ export const MainMenu: MainMenuState = registerState<MainMenuState>('MainMenu', 
 
   shutdown(this: MainMenuState) {
     // The graphics a battle kept for the party's next fight go with the menu, as they go with a chapter.
-    for (const key of G.battleFX) move_set.get(key)?.graphic?.destroy();
+    for (const key of battleFX) move_set.get(key)?.graphic?.destroy();
     exitIcon?.destroy();
     exitIcon = undefined;
     G.exit_menu = undefined;

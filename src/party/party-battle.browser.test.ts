@@ -7,7 +7,7 @@ import type { Level } from '../field/maps/level';
 import { makeItems } from '../programming/items';
 import { newGameRosters, standInGroup, type StandInGroup } from '../../test/battle';
 import { Battle } from '../battle/battle-state';
-import { battle, party1, party2, currentMove } from '../battle/rules/battle-record';
+import { battle, party1, party2, currentMove, battleEnd } from '../battle/rules/battle-record';
 import type { BattleEntityControl } from '../battle/party-battler';
 import type { SpriteHudCard } from '../battle/hud/hud-card';
 import { currentMenu } from '../shell/menus/menu-stack';
@@ -72,13 +72,13 @@ async function choose(by: 'keys' | 'taps'): Promise<void> {
 
 /** Fights until the result panel, choosing the first command and target at every turn. */
 async function fightToPanel(by: 'keys' | 'taps'): Promise<void> {
-  for (let k = 0; k < 200 && !G.battle_over; k++) {
-    await stepUntil(() => !!currentMenu() || G.battle_over === true, 4000);
-    if (G.battle_over) break;
+  for (let k = 0; k < 200 && !battleEnd.battle_over; k++) {
+    await stepUntil(() => !!currentMenu() || battleEnd.battle_over === true, 4000);
+    if (battleEnd.battle_over) break;
     await choose(by);
     await step(2);
   }
-  expect(G.battle_over).toBe(true);
+  expect(battleEnd.battle_over).toBe(true);
 }
 
 describe('a battle with the real party, to the result panel and back', () => {
@@ -153,12 +153,46 @@ describe('a battle with the real party, to the result panel and back', () => {
     }
   });
 
+  it('a card draws its HP and TP again only when one of them changes', async () => {
+    await encounter({ foes: 2, hp: 5000 });
+    await step(30);
+    const b = party1()[1] as BattleEntityControl;
+    const card = b.card as unknown as { hp: Phaser.GameObjects.Text; tp: Phaser.GameObjects.Text };
+    const draws = { hp: 0, tp: 0 };
+    for (const k of ['hp', 'tp'] as const) {
+      const text = card[k];
+      const draw = text.updateText.bind(text);
+      text.updateText = () => {
+        draws[k]++;
+        return draw();
+      };
+    }
+    b.hudUpdate();
+    b.hudUpdate();
+    expect(draws).toEqual({ hp: 0, tp: 0 });
+    b.HP = Math.max(1, Math.round(b.HP) - 7);
+    b.hudUpdate();
+    expect(card.hp.text).toBe(String(b.HP));
+    // Low HP turns the figure's colour without changing its words.
+    b.HP = Math.max(1, Math.floor(b.maxHP / 10));
+    b.hudUpdate();
+    const colour = card.hp.style.color;
+    b.HP = b.maxHP;
+    b.hudUpdate();
+    expect(card.hp.style.color).not.toBe(colour);
+    expect(draws.hp).toBe(3);
+    b.TP += 1;
+    b.hudUpdate();
+    expect(card.tp.text).toBe('TP ' + b.TP);
+    expect(draws).toEqual({ hp: 3, tp: 1 });
+  });
+
   it('a tap on the dodge ring while a foe\'s hit plays makes the target dodge for 1 TP', async () => {
     await encounter({ foes: 2, hp: 5000 });
     const ringUp = () => (Battle.lockonSprite?.alpha ?? 0) > 0 && !!currentMove();
     let dodged = false;
-    for (let k = 0; k < 60 && !dodged && !G.battle_over; k++) {
-      await stepUntil(() => ringUp() || !!currentMenu() || G.battle_over === true, 6000);
+    for (let k = 0; k < 60 && !dodged && !battleEnd.battle_over; k++) {
+      await stepUntil(() => ringUp() || !!currentMenu() || battleEnd.battle_over === true, 6000);
       if (ringUp()) {
         const target = (currentMove() as Action).targeted as BattleEntityControl;
         const tp = target.TP;
@@ -186,7 +220,7 @@ describe('a battle with the real party, to the result panel and back', () => {
     await choose('keys');
     await step(2);
     if (currentMenu()) await choose('keys');
-    const frames = await stepUntil(() => G.battle_over === true, 20000);
+    const frames = await stepUntil(() => battleEnd.battle_over === true, 20000);
     expect(frames).toBeGreaterThan(0);
     expect(battle.outcome).toBe(true);
     expect(party2()).toEqual([]);
@@ -218,8 +252,8 @@ describe('a battle with the real party, to the result panel and back', () => {
     // The in-game menu's first opening would show its rename tip first.
     MainMenu.renameTutorial = false;
     expect(G.TREASURE_ROSTER).toContain(id);
-    for (let k = 0; k < 20 && !G.battle_over; k++) {
-      await stepUntil(() => !!currentMenu() || G.battle_over === true, 8000);
+    for (let k = 0; k < 20 && !battleEnd.battle_over; k++) {
+      await stepUntil(() => !!currentMenu() || battleEnd.battle_over === true, 8000);
       if (currentMenu()) await choose('keys');
       await step(2);
     }

@@ -3,7 +3,7 @@
  * stats with the boosts the member's usable programs will give in battle, speed, evasion and
  * weakness. The numbers are plain rules (`cardStats`); the card only draws them.
  */
-import { G, fontSize } from '../shell/globals';
+import { G, fontSize, max_wait } from '../shell/globals';
 import { newSprite, newText, poolSprite, poolText, type PooledImage, type PooledText } from '../shell/pools';
 import { hostScene } from '../shell/scene-ref';
 import { playerSheetKey } from '../field/maps/file-load';
@@ -171,7 +171,7 @@ export class Profile {
     this.guest_text = this.text(190, 70, roleTitle(role, G.level, G.progress), '#FF5');
     this.hp_text = this.text(120, 50, 'HP ' + this.HP);
     this.tp_text = this.text(120, 70, 'TP ' + this.TP);
-    this.ct_text = this.text(120, 90, 'WT ' + waitTime(e.SPEED, G.max_wait));
+    this.ct_text = this.text(120, 90, 'WT ' + waitTime(e.SPEED, max_wait));
     this.str_text = this.text(40, 140, '');
     this.eng_text = this.text(40, 160, '');
     this.spe_text = this.text(40, 180, 'SPD ' + e.SPEED.toFixed(2));

@@ -14,6 +14,7 @@ import {
   FIXED_ROSTER_NAMES, blockStock, blockStockExtension, blockStockReset, initializeAbilities, isUsable,
   partyMoveLoader, reinitializeAbilities, rosterMove, usableEntries,
 } from './rosters';
+import { battleFX } from '../battle/battle-fx';
 
 beforeEach(() => resetGlobals());
 
@@ -173,7 +174,7 @@ describe('partyMoveLoader', () => {
     partyMoveLoader(queue);
     const player = (G.SKILLS as Program[]).slice(0, 2).map((p) => p.def_name);
     const droid = (G.PROGRAMS as Program[]).slice(0, 2).map((p) => p.def_name);
-    expect(G.battleFX).toEqual([...new Set([...player, ...droid])].concat(G.ITEMS.map((i) => i.name)));
+    expect(battleFX).toEqual([...new Set([...player, ...droid])].concat(G.ITEMS.map((i) => i.name)));
     expect(queued).not.toContain('Loose');
     expect(queued.filter((n) => n === 'Solution')).toHaveLength(1);
   });

@@ -13,6 +13,7 @@ import { newStock, removeBlock } from '../programming/stock';
 import { G, type PartyMember } from '../shell/globals';
 import { keepsMap, onReset } from '../shell/resets';
 import { partyStory } from './story-rules';
+import { addBattleFX, battleFX } from '../battle/battle-fx';
 
 /** A roster holds at most four entries: one opens at team levels 1, 3, 6 and 9. */
 export const ROSTER_SIZE = 4;
@@ -171,11 +172,6 @@ export interface GraphicsQueue {
   queue(move: Move): void;
 }
 
-/** Records a loaded move graphic's key once. */
-export function addBattleFX(key: string): void {
-  if (!G.battleFX.includes(key)) G.battleFX.push(key);
-}
-
 type Keyed = Move | Program | undefined;
 
 function keyOf(entry: Keyed): { key: string; move?: Move } | undefined {
@@ -192,7 +188,7 @@ export function partyMoveLoader(queue: GraphicsQueue): void {
     [G.guest3, G.BITE], [G.guest4, G.FLAIR], [G.guest5, G.MAGICK],
   ];
   const load = (key: string, move: Move | undefined) => {
-    if (!key || G.battleFX.includes(key)) return;
+    if (!key || battleFX.includes(key)) return;
     if (move && !queue.has(key)) queue.queue(move);
     addBattleFX(key);
   };

@@ -15,6 +15,8 @@ export interface PartyStory {
   playerHurt?(): boolean;
   /** The player is seen here as they once were. */
   pastSelf?(): boolean;
+  /** The droid follows unseen on this map. */
+  droidHidden?(): boolean;
   /** Where the fallen droid lies still on this map, if it lies anywhere but where it fell. */
   droidStillSpot?(): { x: number; y: number } | undefined;
   /** The player's and droid's icons are locked, and the skills cannot be reset, here. */

@@ -15,6 +15,7 @@ import type { BattleEntity } from '../battle/battler';
 import { Move, move_set, moveAnimation } from '../programming/move';
 import type { Program } from '../programming/program';
 import { MainMenu } from './main-menu';
+import { battleEnd } from '../battle/rules/battle-record';
 
 afterEach(teardown);
 
@@ -255,7 +256,7 @@ describe('a renamed skill across a save and a reload', () => {
     const [droid, player] = party.map((m) => (m as { battleEntity?: BattleEntity }).battleEntity!);
     const log = new FireLog();
     const castBy = (b: BattleEntity) => log.fired.filter((f) => f.caster === b);
-    for (let n = 0; n < 30 && (castBy(player).length === 0 || castBy(droid).length === 0) && !G.battle_over; n++) {
+    for (let n = 0; n < 30 && (castBy(player).length === 0 || castBy(droid).length === 0) && !battleEnd.battle_over; n++) {
       await stepRecording(log, () => !!currentMenu() || (castBy(player).length > 0 && castBy(droid).length > 0), 1500);
       if (!currentMenu()) continue;
       // The first command, on the first foe.

@@ -2,7 +2,7 @@
  * Texts that explain the language: one help sentence per block, and the five details pages of a
  * compiled skill (one per info row).
  */
-import { G } from '../shell/globals';
+import { G, max_wait } from '../shell/globals';
 import type { Move } from './move';
 import { statusDescription } from './status-table';
 
@@ -152,7 +152,7 @@ function speedRows(p: DetailsSource): string[][] {
   if (p.boot) {
     out.push(["'BATTLE START': The effects apply only when a", 'battle begins.']);
   } else {
-    const ct = Math.round(G.max_wait / 5 / (ownerSpeed(p.owner) * p.cast_delay));
+    const ct = Math.round(max_wait / 5 / (ownerSpeed(p.owner) * p.cast_delay));
     out.push(["This Skill's CT: " + ct]);
   }
   if (p.counter) {

@@ -6,7 +6,7 @@ import {
   BARE_MOVE, Move, move_set, moveAnimation, newMoveGraphic, type Friendly, type MoveStatus,
   type MoveType, type TargetRange, type AnimationRecord,
 } from './move';
-import { G } from '../shell/globals';
+import { G, max_wait } from '../shell/globals';
 import { sheetLoader } from './assets';
 import { frames } from './frames';
 
@@ -47,7 +47,7 @@ export class Item extends Move {
 
 /** The six items in menu order, each with quantity 0 and its loader. */
 export function makeItems(): Item[] {
-  const wait = G.max_wait;
+  const wait = max_wait;
   const rows: [string, string, number, MoveType, MoveStatus, Friendly, TargetRange, string][] = [
     ['Solution', 'Restores HP and revives', -45, 'REVIVE', '', true, false, '0-29'],
     ['Refresh', 'Restores TP and regens HP over 3 turns', 0, 'TP', 'COOLING', true, false, '0-29'],

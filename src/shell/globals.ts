@@ -24,8 +24,13 @@ export const FRAME_RATE = 60;
 export const screenWidth = 480;
 export const screenHeight = 310;
 export const tileWidth = 32;
-/** The wait a battler must pass to act; `max_wait` starts at it. */
+/** The wait a battler must pass to act. */
 export const default_max_wait = 750;
+/**
+ * The wait a battler fills before it acts: taken from `default_max_wait` and never changed, so the
+ * CT figures of the menus, the foes and the battle's clock all read this one constant.
+ */
+export const max_wait = default_max_wait;
 export const audio_extension = '.m4a';
 /** Vertical step between menu option rows. */
 export const option_box_h = 35;
@@ -254,13 +259,6 @@ function initialGlobals() {
     dialog_state: false,
     /** Countdown of the field's banner or the battle's opening; the start screen's stage flag. */
     entrancePlaying: undefined as number | boolean | undefined,
-
-    // Battle.
-    max_wait: default_max_wait,
-    battle_over: undefined as boolean | undefined,
-    battleFX: [] as string[],
-    /** Foe battlers kept between battles. */
-    enemyPool: [] as Rec<'pooledFoe', object>[],
 
     // Settings, saved with the record.
     /** "Single Tap": one tap on an option runs it. */

@@ -82,12 +82,20 @@ export function onMenuKeyDown(): void {
   pauseGame();
 }
 
+// Whether the music stays off when the window takes focus again. The battle says so once it is
+// over: its result panel has already stopped the music. The battle registers this once, at load.
+let musicHeld: () => boolean = () => false;
+
+export function holdMusicWhile(held: () => boolean): void {
+  musicHeld = held;
+}
+
 /**
- * Window focus. The music stays off on a battle's result panel, where the battle already stopped
- * it. `then` restarts from now, so no burst of catch-up ticks makes up for the pause.
+ * Window focus. The music stays off while `holdMusicWhile`'s test holds. `then` restarts from now,
+ * so no burst of catch-up ticks makes up for the pause.
  */
 export function onWindowFocus(): void {
-  if (!G.battle_over) soundManager.resume(true);
+  if (!musicHeld()) soundManager.resume(true);
   unpause();
 }
 

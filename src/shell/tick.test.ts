@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, setClock, worldNow } from '../platform/clock';
 import { G, resetGlobals } from './globals';
 import { newFrameClock, resetThen, runCatchUp, runMissedFrames, setStandardTicks, ticks } from './tick';
-import { onResume, onWindowBlur, onWindowFocus, onMenuKeyDown, setWorldHold, syncWorldHold } from './pause';
+import { holdMusicWhile, onResume, onWindowBlur, onWindowFocus, onMenuKeyDown, setWorldHold, syncWorldHold } from './pause';
 import { soundManager } from './sound/sound';
 import { resetStateMachine, runFrame, startState } from './state-machine';
 import { STATE_KEYS, registerState, type StateKey } from './states';
@@ -153,11 +153,13 @@ describe('music on focus', () => {
     const resume = soundManager.resume;
     soundManager.resume = () => { calls++; };
     try {
-      G.battle_over = over;
+      // The battle's hold, as it registers it: over once the battle has ended.
+      holdMusicWhile(() => over === true);
       handler();
       expect(calls).toBe(resumes);
     } finally {
       soundManager.resume = resume;
+      holdMusicWhile(() => false);
     }
   });
 });

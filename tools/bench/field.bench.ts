@@ -48,13 +48,14 @@ export async function run(): Promise<void> {
   console.log(`  the busiest maps: ${maps.map((m) => `${m.map} (${m.figures})`).join(', ')}`);
   for (const rate of RUNS) {
     const label = rate === 1 ? 'paced' : `paced, CPU throttled ${rate}x`;
-    const p = await playOnce<{ walked: string[]; skipped: string[] }>(`play=field&maps=${maps.map((m) => m.map).join(',')}`, rate);
+    const p = await playOnce<{ walked: string[]; skipped: string[]; notes: string[] }>(`play=field&maps=${maps.map((m) => m.map).join(',')}`, rate);
     if ('error' in p.result) {
       console.log(`  field failed (${label}): ${p.result.error}`);
       continue;
     }
     console.log(`  walked (${label}, ${(p.wallMs / 1000).toFixed(0)} s): ${p.result.walked.join(', ')}`);
     if (p.result.skipped.length) console.log(`    not reached: ${p.result.skipped.join(', ')}`);
+    for (const note of p.result.notes ?? []) console.log(`    ${note}`);
     const walks = spans(p.events, 'bench:walk', 'bench:walk-end');
     walks.forEach(([a, b], i) => {
       const where = p.result && !('error' in p.result) ? p.result.walked[i] : '?';

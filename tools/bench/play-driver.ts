@@ -25,7 +25,7 @@ import { MAP_CONTENT } from '../../src/content/maps/init-table';
 import { hasTileMap } from '../../src/field/maps/built-maps';
 import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
 import { Game } from '../../src/field/state/field-state';
-import { battle, party1 } from '../../src/battle/rules/battle-record';
+import { battle, party1, battleEnd } from '../../src/battle/rules/battle-record';
 import { currentMenu } from '../../src/shell/menus/menu-stack';
 import { SAVE_KEY, localSave } from '../../src/party/save-record';
 import { G, tileWidth } from '../../src/shell/globals';
@@ -49,12 +49,28 @@ async function until(ok: () => boolean, max = 3000): Promise<boolean> {
   for (let i = 0; i < max && !ok(); i++) await nextFrame();
   return ok();
 }
-/** With `&profile`, the first battle's start is profiled too, for the runner to read (not timed). */
-const profile = params.has('profile');
+/**
+ * With `&profile`, a CPU profile for the runner to read (not timed): of the first battle's start,
+ * or with `&profile=battle` of each battle from its first drawn frame to its end, or with
+ * `&profile=walk` of each map's walk.
+ */
+const profile = params.has('profile') ? params.get('profile') || 'start' : undefined;
+const PROFILED: Record<string, [string, string]> = {
+  start: ['bench:encounter', 'bench:battle-drawn'],
+  battle: ['bench:battle-drawn', 'bench:battle-over'],
+  walk: ['bench:walk', 'bench:walk-end'],
+};
+let profiling = false;
 const mark = (name: string) => {
   performance.mark(name);
-  if (profile && name === 'bench:encounter') console.profile('battle start');
-  if (profile && name === 'bench:battle-drawn') console.profileEnd('battle start');
+  const [from, to] = PROFILED[profile ?? ''] ?? [];
+  if (name === from && !profiling) {
+    profiling = true;
+    console.profile(profile);
+  } else if (name === to && profiling) {
+    profiling = false;
+    console.profileEnd(profile);
+  }
 };
 
 const CODES: Record<string, number> = { Enter: 13, Escape: 27 };
@@ -209,7 +225,7 @@ let strong = new WeakSet<PartyMember>();
 async function fightOut(): Promise<boolean> {
   if (!(await until(() => currentStateKey() === 'Battle' && stateRunning(), 1200))) return false;
   strong = new WeakSet();
-  for (let i = 0; i < 12000 && !G.battle_over && currentStateKey() === 'Battle'; i++) {
+  for (let i = 0; i < 12000 && !battleEnd.battle_over && currentStateKey() === 'Battle'; i++) {
     partyOnAuto();
     keepStanding();
     if (currentMenu()) await tap('Enter');
@@ -330,11 +346,32 @@ function actionTileAhead(dir: 1 | -1): boolean {
   return actionTilesUnder(box, (c, r) => l.layer.data[r]?.[c]?.index ?? -1, size).size > 0;
 }
 
+/** On that map in its plain play: no change, scene or dialogue under way. */
+const plainOn = (chapter: number, map: number) =>
+  fieldReady() && !G.current_event && !G.dialog_state && G.level === chapter && G.area === map;
+
+/**
+ * A map whose arrival scene leads off it (into the story's fight, or on to the next map) is walked
+ * on a second arrival: the scene's fight is fought out, and by then the story has moved past it.
+ */
+async function arriveAgain(chapter: number, map: number): Promise<boolean> {
+  const battling = () => currentStateKey() === 'Battle' && stateRunning();
+  const settled = () => (fieldReady() && !G.current_event && !G.dialog_state) || battling();
+  for (let i = 0; i < 5 && !settled(); i++) {
+    await throughScenes();
+    await until(settled, 300);
+  }
+  if (plainOn(chapter, map)) return true;
+  if (battling() && !(await fightOut())) return false;
+  notes.push(`${chapter}.${map}: its arrival scene led off it, walked on a second arrival`);
+  return (await changeMap(chapter, map)) && plainOn(chapter, map);
+}
+
 async function playField(maps: [number, number][]): Promise<unknown> {
   const walked: string[] = [];
   const skipped: string[] = [];
   for (const [c, m] of maps) {
-    if (!(await changeMap(c, m))) {
+    if (!((await changeMap(c, m)) && plainOn(c, m)) && !(await arriveAgain(c, m))) {
       skipped.push(`${c}.${m} (the game on ${currentStateKey()}, map ${G.level}.${G.area}${G.inTransition ? ', in a change' : ''}${G.current_event ? ', in a scene' : ''})`);
       continue;
     }
@@ -367,7 +404,7 @@ async function playField(maps: [number, number][]): Promise<unknown> {
     if (met) await fightOut();
     walked.push(`${c}.${m}${met ? ' (met a group)' : G.level === c && G.area === m ? '' : ` (left for ${G.level}.${G.area})`}`);
   }
-  return { walked, skipped };
+  return { walked, skipped, notes };
 }
 
 export async function play(): Promise<unknown> {

@@ -9,6 +9,7 @@ import { newSprite, newText, poolSprite, poolText, setTextAndStyle, type PooledI
 import { hostScene } from '../../shell/scene-ref';
 import { hudLeft, type HudCard, type HudLook } from './hud-rules';
 import type { BattleEntityControl } from '../party-battler';
+import { battleEnd } from '../rules/battle-record';
 
 const DIM = hexColour(rgbToHex(20, 20, 20));
 const WHITE = 0xffffff;
@@ -32,6 +33,11 @@ export class SpriteHudCard implements HudCard {
   private hp: PooledText;
   private tp: PooledText;
   private group: Phaser.GameObjects.Group;
+  /** What `show` last wrote on the HP and TP texts (nothing yet: their first look is the constructor's). */
+  private shownHp?: string;
+  private shownHpColour?: string;
+  private shownTp?: string;
+  private shownTpColour?: string;
 
   constructor(b: BattleEntityControl, k: number, X: number, Y: number) {
     const scene = hostScene();
@@ -40,7 +46,7 @@ export class SpriteHudCard implements HudCard {
     this.box.setScale(0.44, 0.8).setAlpha(0.5).setTint(DIM);
     this.box.setInteractive();
     this.box.on('pointerdown', () => {
-      if (!G.battle_over) b.toggleAuto();
+      if (!battleEnd.battle_over) b.toggleAuto();
     });
     this.icon = newSprite(L - 4, Y, portraitKey(b), true);
     this.icon.setScale(0.73).setAlpha(0.5);
@@ -95,8 +101,18 @@ export class SpriteHudCard implements HudCard {
       this.icon.setAlpha(0.5);
       for (const o of [this.nameText, this.hp, this.tp]) o.setAlpha(0.7);
     }
-    setTextAndStyle(this.hp, look.hp.text, style(fontSize.Arial1, look.hp.colour));
-    setTextAndStyle(this.tp, look.tp.text, style(fontSize.Arial0, look.tp.colour));
+    // The card is shown every battle tick and its figures seldom change: only the card writes
+    // these two texts, so a figure that reads as it did is left alone without building its style.
+    if (this.shownHp !== look.hp.text || this.shownHpColour !== look.hp.colour) {
+      setTextAndStyle(this.hp, look.hp.text, style(fontSize.Arial1, look.hp.colour));
+      this.shownHp = look.hp.text;
+      this.shownHpColour = look.hp.colour;
+    }
+    if (this.shownTp !== look.tp.text || this.shownTpColour !== look.tp.colour) {
+      setTextAndStyle(this.tp, look.tp.text, style(fontSize.Arial0, look.tp.colour));
+      this.shownTp = look.tp.text;
+      this.shownTpColour = look.tp.colour;
+    }
   }
 
   /** Every piece back to its pool. */

@@ -10,6 +10,7 @@ import { BATTLE_SFX, FIELD_SFX, ROOT_SFX } from '../../shell/sound/sound-assets'
 import { buildMoveTable, moveRows } from './move-table';
 // When Loose starts striking twice is the story's to say, which content declares for the field.
 import '../../content/field-story';
+import { battleEnd } from '../rules/battle-record';
 
 beforeEach(() => {
   resetAll();
@@ -282,7 +283,7 @@ describe('casting twice', () => {
         announce: (text, byFoe) => { if (!byFoe) seen.push(text); },
       },
     });
-    fight.run(20_000, () => { if (seen.length >= events) G.battle_over = true; });
+    fight.run(20_000, () => { if (seen.length >= events) battleEnd.battle_over = true; });
     return seen.slice(0, events);
   }
 

@@ -7,7 +7,7 @@
  * by name too, and a later registration replaces an earlier one of the same name.
  */
 import type Phaser from 'phaser';
-import { G } from '../../shell/globals';
+import { max_wait } from '../../shell/globals';
 import { queueAsset } from '../../shell/asset-manifest';
 import { frames } from '../../programming/frames';
 import { Move, move_set, moveAnimation, type MoveLoader } from '../../programming/move';
@@ -17,7 +17,7 @@ import { moveValueRows, type MoveValueRow } from './move-table-values';
 import { LASER_SHEET, LASERS_LINE, PLANET_LINE, SPOKEN_LINE_LOOKS, spokenLineRows } from './spoken-lines';
 
 /** Every row in build order, each with its look. */
-export function moveRows(W: number = G.max_wait): { values: MoveValueRow; look: MoveLookRow }[] {
+export function moveRows(W: number = max_wait): { values: MoveValueRow; look: MoveLookRow }[] {
   const looks = new Map([...MOVE_LOOKS, ...SPOKEN_LINE_LOOKS].map((l) => [l[0], l]));
   return [...moveValueRows(W), ...spokenLineRows(W)]
     .sort((a, b) => a[0] - b[0])
@@ -94,7 +94,7 @@ function tweak(): void {
 }
 
 /** Constructs every row, sets its loader, then the tweaks. Returns the moves in build order. */
-export function buildMoveTable(W: number = G.max_wait): Move[] {
+export function buildMoveTable(W: number = max_wait): Move[] {
   const built = moveRows(W).map(({ values, look }) => {
     const [, name, descript, damage, type, status, cast_delay, friendly, all, cost] = values;
     const [, sheet, frameList, rate, casterAnimation, speed, dim] = look;

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { G } from '../../shell/globals';
 import { move_set } from '../../programming/move';
 import { freshBattle, member, sides, stats } from '../battle-fixtures';
 import { battleWait } from '../clock';
-import { party2 } from '../rules/battle-record';
+import { party2, battleEnd } from '../rules/battle-record';
 import { HeadlessBattle } from '../headless-battle';
 import { drawingGraphic } from '../move-graphic';
 import { buildMoveTable } from './move-table';
@@ -42,7 +41,7 @@ describe('spoken lines', () => {
       party: [{ name: 'Ally', stats: stats({ SPEED: 0.01 }), moves: ['Waiting...'] }],
       foes: [{ name: 'Jabari', stats: stats({ HP: 10, maxHP: 5000, SPEED: 4 }), moves: [hint] }],
     });
-    fight.run(5000, () => { if (party2()[0].HP > 10) G.battle_over = true; });
+    fight.run(5000, () => { if (party2()[0].HP > 10) battleEnd.battle_over = true; });
     const jabari = party2()[0];
     expect(jabari.HP).toBe(5000);
     expect(jabari.insulated).toBeGreaterThan(0);

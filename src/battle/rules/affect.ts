@@ -2,10 +2,9 @@
  * Hit resolution: what a fired move does to one target, in a fixed order. Exactly one of revival,
  * auto-dodge, miss or hit runs, then the tail (the pause, the HUD, the scripted hooks, loops).
  */
-import { G } from '../../shell/globals';
 import { random, randomInt } from '../../platform/random';
 import type { Move } from '../../programming/move';
-import { battleHooks, inRobotArena, party1, party2, sound } from './battle-record';
+import { battleHooks, inRobotArena, party1, party2, sound, battleEnd } from './battle-record';
 import type { Combatant } from './combatant';
 import { contracts } from './contracts';
 import { isStatusName } from '../../programming/status-table';
@@ -120,7 +119,7 @@ function tail(t: Combatant, m: Move, a: Combatant, wasDown: boolean): void {
   else if (party2().length > 1 && party1().some((p) => p.HP !== 0)) battleTime.resumeAfter(20);
   // A target that was already down has no knock-out to come that would restart the clock (an
   // all-target move of N picks can land on fallen members only): resume as after any hit.
-  else if (wasDown && !G.battle_over) battleTime.resumeAfter(20);
+  else if (wasDown && !battleEnd.battle_over) battleTime.resumeAfter(20);
   for (const p of party1()) p.hudUpdate?.();
   battleStory.afterHit?.(t, m, a);
   if (m.name === 'Self-Destruct') {

@@ -2,19 +2,19 @@
  * What the battle keeps between ticks that no other subsystem reads, and the doors through which
  * the rules reach the screen, the music and the other states.
  *
- * The outcome flag stays in the shared globals (`G.battle_over`), since the shell, the field and
- * the guests read or set it. The two sides, the playing command and the list of battlers the tick
- * updates (`content_to_update`) are the battle's own; the field lets the sides go on entry, through
- * its `leaveBattle` hook.
+ * The end flag (`battleEnd.battle_over`), the two sides, the playing command and the list of
+ * battlers the tick updates (`content_to_update`) are the battle's own; the field lets the sides go
+ * and clears the flag on every entry, through its `leaveBattle` hook, which this file fills.
  *
  * The rules call `battleHooks` for everything that draws, sounds or changes state; under Node the
  * hooks do nothing but remember the outcome, so a whole battle plays from stat records alone.
  */
-import { G } from '../../shell/globals';
+import { max_wait } from '../../shell/globals';
 import type { Combatant, Command } from './combatant';
 import { empties, onReset } from '../../shell/resets';
 import { battleStory } from './story-rules';
 import { handover } from '../../field/state/handover';
+import { registerFieldHooks } from '../../field/state/field-hooks';
 
 /** Battle-only state that one module owns. */
 export interface BattleRecord {
@@ -63,6 +63,20 @@ export function clearSides(): void {
 
 onReset('battle sides', empties(clearSides));
 
+/** The battle has ended (a defeat, a victory, a flight); nothing before the first battle. */
+export const battleEnd: { battle_over: boolean | undefined } = { battle_over: undefined };
+
+onReset('battle end', empties(() => {
+  battleEnd.battle_over = undefined;
+}));
+
+registerFieldHooks({
+  leaveBattle: () => {
+    clearSides();
+    battleEnd.battle_over = false;
+  },
+});
+
 export function party1(): Combatant[] {
   return battleSides.party1;
 }
@@ -92,7 +106,7 @@ onReset('current move', empties(() => {
 }));
 
 export function maxWait(): number {
-  return G.max_wait;
+  return max_wait;
 }
 
 /** The kind of the running encounter: its music key ("battle1", "bossbattle2", "gauntlet" ...). */

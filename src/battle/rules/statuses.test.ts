@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { G } from '../../shell/globals';
 import { freshBattle, fixRandom, foe, member, move, sides } from '../battle-fixtures';
-import { battleHooks, setBattleHooks } from './battle-record';
+import { battleHooks, setBattleHooks, battleEnd } from './battle-record';
 import type { BattleEntity } from '../battler';
 import { newOption } from '../../shell/menus/option';
 import { affect } from './affect';
@@ -133,7 +132,7 @@ describe('FLEE', () => {
     const smoke = move('Smoke', { type: 'ITEM', status: 'FLEE', friendly: true, all: true });
     fixRandom(0.5);
     for (const p of party) affect(p, smoke, caster);
-    expect(G.battle_over).toBe(true);
+    expect(battleEnd.battle_over).toBe(true);
     expect(calls).toEqual({ result: plain, field: plain, menu: toMenu, revive: restores, restore: restores });
     expect(battleHooks).toBeDefined();
   });

@@ -10,7 +10,7 @@ import { G } from '../../shell/globals';
 import { random } from '../../platform/random';
 import { Move } from '../../programming/move';
 import { isStatusName, STATUSES, type StatusName } from '../../programming/status-table';
-import { battle, battleHooks, battlers, encounterStatus, party1, party2 } from './battle-record';
+import { battle, battleHooks, battlers, encounterStatus, party1, party2, battleEnd } from './battle-record';
 import { battleStory } from './story-rules';
 import type { Combatant } from './combatant';
 import { contracts } from './contracts';
@@ -102,8 +102,8 @@ function halveSpeedForVirus(t: Combatant): void {
 /** The battle ends in retreat; true when nothing more of the status runs. */
 function flee(): boolean {
   // An all-target flight reaches every member; the battle ends at the first of them only.
-  if (G.battle_over) return true;
-  G.battle_over = true;
+  if (battleEnd.battle_over) return true;
+  battleEnd.battle_over = true;
   const kind = encounterStatus();
   if (!kind.includes('gauntlet') && !kind.includes('boss')) {
     battleHooks.stopMusic?.();

@@ -10,6 +10,8 @@ import {
 import { npcAnimations, questNpcAnimations } from '../figures/npc-animations';
 import * as keyItems from '../../programming/key-items';
 import { KeyItem } from '../../programming/key-items';
+// The story's key-item drops at a chapter start are content's.
+import '../../content/field-story';
 
 const held = () => G.KEY_ITEMS.map((k: { name: string }) => k.name);
 
@@ -19,7 +21,7 @@ describe('chapter-start key resets', () => {
   it("trades the Scientist's Fuse for the Network Fuse", () => {
     // No chest or scene gives this one any more; a save from before can still hold it.
     G.KEY_ITEMS.push(new KeyItem("Scientist's Fuse", 'A fuse.'));
-    resetChapterKeys(5);
+    resetChapterKeys();
     expect(held()).toEqual(['Network Fuse']);
   });
 
@@ -29,8 +31,9 @@ describe('chapter-start key resets', () => {
     [1, 'Confrontation', false], [1, 'Final Confrontation', false], [1, 'vs Connor', false],
     [1, 'Flood Quest 2', false], [15, 'Grave Key', true],
   ])('at progress %i, %s survives: %s', (progress, name, kept) => {
+    G.progress = progress;
     keyItems.getKey(name);
-    resetChapterKeys(progress);
+    resetChapterKeys();
     expect(keyItems.hasKey(name)).toBe(kept);
   });
 

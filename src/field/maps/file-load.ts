@@ -24,15 +24,14 @@ const ALWAYS_CLEARED = [
 ];
 const QUEST_FLAGS = ['Flood Quest 1', 'Flood Quest 2', 'Flood Quest 3', 'vs Connor'];
 
-/** The key-item resets of a chapter start, at story progress `progress`. */
-export function resetChapterKeys(progress: number): void {
+/** The key-item resets of a chapter start. */
+export function resetChapterKeys(): void {
   if (keyItems.hasKey("Scientist's Fuse")) {
     keyItems.removeKey("Scientist's Fuse");
     keyItems.getKey('Network Fuse');
   }
   for (const name of ALWAYS_CLEARED) keyItems.removeKey(name);
-  if (progress > 13) keyItems.removeKey('Access Card 1');
-  if (progress > 7) keyItems.removeKey('Ship Clue');
+  for (const name of fieldStory.chapterStartDrops?.() ?? []) keyItems.removeKey(name);
   for (const name of QUEST_FLAGS) keyItems.removeKey(name);
 }
 
@@ -91,7 +90,7 @@ export function fileLoad(level: { id: number }): void {
       loose.descript = 'Physical damage (x2)';
     }
   }
-  resetChapterKeys(G.progress);
+  resetChapterKeys();
 
   // Made once after each emptying of the table (the chapter change empties it).
   if (!G.sound_fx['roar']) {

@@ -2,7 +2,6 @@
  * Dropping built maps: a few maps that content wants rebuilt (`deleteAreas`), or the whole chapter
  * at a chapter change (`deleteLevel`), with the pools and loaded files that belong to it.
  */
-import { move_set } from '../../programming/move';
 import { G } from '../../shell/globals';
 import { deleteOptionPool, deleteSpritePool, deleteTextPool } from '../../shell/pools';
 import { maybeHostScene } from '../../shell/scene-ref';
@@ -10,6 +9,7 @@ import { removeTracks } from '../../shell/sound/sound';
 import type { Level } from './level';
 import { deleteMaps } from './map-pool';
 import { dropWaitingMenus } from '../../shell/menus/menu-stack';
+import { fieldHooks } from '../state/field-hooks';
 
 /** The highest map number a chapter uses, plus a margin: the teardown looks no further. */
 const LAST_MAP = 49;
@@ -33,33 +33,18 @@ export function deleteAreas(chapter: number, maps: readonly number[]): void {
   deleteOptionPool();
 }
 
-/** Empties the pool of enemy battlers, each torn down. */
-export function deleteEnemyPool(): void {
-  while (G.enemyPool.length > 0) {
-    const b = G.enemyPool.pop() as { clean_remove?(): void } | undefined;
-    b?.clean_remove?.();
-  }
-}
-
 /** Drops the current chapter: its maps, pools, music, tile maps, battle effects and the party's sprites. */
 export function deleteLevel(): void {
   const chapter = G.level;
   const built: number[] = [];
   for (let m = 0; m <= LAST_MAP; m++) if (G.LEVELS[chapter]?.[m]) built.push(m);
-  deleteEnemyPool();
+  fieldHooks.emptyFoePool?.();
   deleteAreas(chapter, built);
   removeTracks(chapter);
   G.levelLoaded[chapter] = false;
   deleteMaps();
   G.LEVELS[chapter] = [];
-  // A move whose effect played this chapter draws from a sheet that is about to leave the cache:
-  // its picture lets go of its sprite first.
-  for (const key of G.battleFX) move_set.get(key)?.graphic?.destroy();
-  const textures = maybeHostScene()?.textures;
-  while (G.battleFX.length > 0) {
-    const key = G.battleFX.pop()!;
-    if (textures?.exists(key)) textures.remove(key);
-  }
+  fieldHooks.dropMoveGraphics?.();
   G.player?.destroy?.();
   G.droid?.destroy?.();
   for (const g of [G.guest1, G.guest2, G.guest3, G.guest4, G.guest5]) if (g) g.battleEntity = undefined;

@@ -7,12 +7,14 @@ import type { PooledImage, PooledText } from '../../shell/pools';
 import { resetAll } from '../../../test/reset';
 import { EntityCollection } from '../figures/entity-collection';
 import { canBuild, default_init, enterLevel, findNPC, Level } from './level';
-import { deleteAreas, deleteEnemyPool, deleteLevel } from './level-teardown';
+import { deleteAreas, deleteLevel } from './level-teardown';
 import { init, registerMapInit } from './map-inits';
 import { poolTilemap, pooledTilemapCount } from './map-pool';
 import { registerSceneSource } from '../state/scene-hooks';
 import type { FieldGuestMember, Player } from '../../party/members';
-import type { BattleEntityAuto } from '../../battle/foe';
+// The battle's pool and move graphics, which fill the field's chapter-teardown hooks as they load.
+import { battleFX } from '../../battle/battle-fx';
+import { deleteEnemyPool, enemyPool, type BattleEntityAuto } from '../../battle/foe';
 
 beforeEach(() => {
   resetAll();
@@ -228,8 +230,8 @@ describe('deleteLevel', () => {
     poolTilemap('map6_1', { destroy: () => destroyed++, layerImages: [{ destroy: () => destroyed++ }] });
     let cleaned = 0;
     // Foe battlers do not free themselves for good yet; stand-ins that count the calls.
-    G.enemyPool = [{ clean_remove: () => cleaned++ }, { clean_remove: () => cleaned++ }] as unknown as BattleEntityAuto[];
-    G.battleFX = ['Fire', 'Unlisted'];
+    enemyPool.push(...[{ clean_remove: () => cleaned++ }, { clean_remove: () => cleaned++ }] as unknown as BattleEntityAuto[]);
+    battleFX.push('Fire', 'Unlisted');
     let graphics = 0;
     move_set.set('Fire', { graphic: { destroy: () => graphics++ } } as never);
     let playerSprites = 0;
@@ -241,8 +243,8 @@ describe('deleteLevel', () => {
     expect(a.torn).toEqual(['A']);
     expect(G.levelLoaded[6]).toBe(false);
     expect([destroyed, pooledTilemapCount()]).toEqual([2, 0]);
-    expect([cleaned, G.enemyPool]).toEqual([2, []]);
-    expect(G.battleFX).toEqual([]);
+    expect([cleaned, enemyPool]).toEqual([2, []]);
+    expect(battleFX).toEqual([]);
     move_set.delete('Fire');
     expect(graphics).toBe(1);
     expect(playerSprites).toBe(1);
@@ -262,6 +264,6 @@ describe('deleteLevel', () => {
 
   it('deleteEnemyPool on an empty pool does nothing', () => {
     deleteEnemyPool();
-    expect(G.enemyPool).toEqual([]);
+    expect(enemyPool).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@
  * here; until one does, the field goes without it (no backdrop is drawn, nothing is saved, nothing
  * loads ahead), so every map still plays.
  */
-import { keepsRecord, onReset } from '../../shell/resets';
+import { empties, onReset } from '../../shell/resets';
 
 /** A scrolling backdrop: four screen-sized copies of an image that drift and wrap. */
 export interface ScrollingBackdrop {
@@ -33,14 +33,27 @@ export interface FieldHooks {
    * that state's fade. Files already held are skipped.
    */
   queueAhead?(groups: readonly unknown[]): void;
-  /** The last battle's sides are let go: every entry to the field calls it. */
+  /** The last battle is let go (its sides, its end flag): every entry to the field calls it. */
   leaveBattle?(): void;
+  /** A chapter's teardown: the foe battlers kept between battles are torn down. */
+  emptyFoePool?(): void;
+  /** A chapter's teardown: the move graphics loaded for its battles let go, their sheets dropped. */
+  dropMoveGraphics?(): void;
 }
 
 export const fieldHooks: FieldHooks = {};
 
+// What the modules registered, whenever they loaded: the battle's code can load after the resets'
+// baseline was taken, and a reset must not leave the field without its hooks.
+const registered: FieldHooks = {};
+
 export function registerFieldHooks(next: FieldHooks): void {
+  Object.assign(registered, next);
   Object.assign(fieldHooks, next);
 }
 
-onReset('field hooks', keepsRecord(fieldHooks));
+// A reset puts back what the modules registered and drops whatever a test set on the table itself.
+onReset('field hooks', empties(() => {
+  for (const k of Object.keys(fieldHooks)) delete (fieldHooks as Record<string, unknown>)[k];
+  Object.assign(fieldHooks, registered);
+}));

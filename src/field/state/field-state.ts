@@ -216,7 +216,6 @@ const state: FieldState = {
     setMenu(undefined);
     fieldHooks.leaveBattle?.();
     G.inTransition = false;
-    G.battle_over = false;
     onField.content_to_update = [];
     const scene = hostScene();
     G.cursors = scene.input.keyboard?.createCursorKeys();

@@ -105,7 +105,7 @@ function quizHost(): QuestNPC {
   const later = new Scene([
     say(["It's quiz time! Pass and get an access\ncard."], ['Worker']),
     choice(QUIZ_PROMPT, ['If we have to.', 'Ugh, no.'], [retakeQuiz, null], [
-      say(['That is the spirit! To the stage!'], [CAL]),
+      say(['Fine. Challenge accepted.'], [PLAYER]),
       say(['Suit yourselves.'], [CAL]),
     ]),
   ]);
@@ -167,7 +167,7 @@ export function westLabsMap(level: Level): void {
     'burn. The councillor foresees much burning.',
   ]));
   n.add(talkingFigure('lab tech3', 'worker1', 13, 18, 'idle_up', 'Engineer', [
-    'The new minidroids are ready to destroy.',
+    'The new minidroids await destruction.',
     'I would link them to a rare remote that',
     'calls destructive force out of machines.',
     'The last one went to councillor Ingrid.',

@@ -8,6 +8,7 @@ import { setUpChapter, recordStory } from '../../headless-kit';
 import { findNPC } from '../map-rules';
 import '../../../content-list';
 import { NOTES, preloadBossMoves } from './final-floor';
+import { battleFX } from '../../../battle/battle-fx';
 
 beforeEach(() => {
   setUpChapter(15);
@@ -89,7 +90,7 @@ describe('the retry mark and the boss preload', () => {
     buildMoveTable();
     const all = preloadBossMoves();
     expect(all.length).toBeGreaterThan(1);
-    G.battleFX.push(all[0]!);
+    battleFX.push(all[0]!);
     const queued = preloadBossMoves();
     expect(queued).toEqual(all.slice(1));
     for (const name of queued) expect(move_set.has(name)).toBe(true);

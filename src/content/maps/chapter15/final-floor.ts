@@ -17,6 +17,7 @@ import { RETRY_KEY, action } from '../../scenes/steps';
 import { cameraAnchor, stander } from '../../idioms';
 import { CINDI, ILVENA, IVAN, TONE } from '../../cast';
 import { hasKey, placeGuest, removeKey } from '../map-rules';
+import { battleFX } from '../../../battle/battle-fx';
 
 export const NOTES = ['Kristel Note', 'Estahl Note', 'Forza Note'] as const;
 export const allNotes = (): boolean => NOTES.every((n) => hasKey(n));
@@ -70,7 +71,7 @@ export function preloadBossMoves(): string[] {
   const queued: string[] = [];
   const load = maybeHostScene()?.load;
   for (const name of boss?.commands ?? []) {
-    if (typeof name !== 'string' || G.battleFX.includes(name)) continue;
+    if (typeof name !== 'string' || battleFX.includes(name)) continue;
     const move = move_set.get(name) as { loader?(l: unknown): void } | undefined;
     if (!move?.loader) continue;
     // Its loader runs even when the move's own sheet is in: the lasers line draws with the shared

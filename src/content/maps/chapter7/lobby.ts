@@ -121,8 +121,10 @@ function preferenceGuard(): Scene {
   return new Scene([
     say([
       'The arena is through this gate.',
+      'Challengers from outside fight three\nrobots a side.',
       'Partners are assigned by your\npreference now.',
-      'Each win is worth 5 WP. Ready?',
+      'Each win is worth 5 WP.',
+      'No dodging, no reviving. Ready?',
     ], [GUARD]),
     choice(LATE_ENTRY_PROMPT, ['Enter', 'Cancel'], [() => hire([]), null], ['Choose a team configuration.', null]),
     choice(PREFERENCE_PROMPT, prefs, prefs.map(appendTwo), prefs.map(() => MATCHING)),
@@ -284,7 +286,7 @@ export function lobbyMap(level: Level): void {
   level.props.add(new Prop('bludroid', 'colordroid', 3, 8, 64, 64, droidLoop()));
   level.props.add(new Prop('bludroid', 'colordroid', 20, 13, 64, 64, droidLoop()));
   n.add(talker('Nerd1', 'npc7', 15, 8, 'idle_right', [
-    'My rival thinks Amberdroids lose to\nWalkers. What a joke.',
+    'My rival thinks Amberdroids beat\nWalkers. What a joke.',
   ], ['Jack Degote']));
   n.add(talker('Nerd2', 'adam', 16, 8, 'idle_left', [
     'Joke? Amberdroids blast through\nanything!',

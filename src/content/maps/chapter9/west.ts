@@ -51,7 +51,7 @@ export function arrivalMap(level: Level): void {
   guestHere(level, 'guest5', 'dead', 10, 10, [
     box(["I don't like being this close to the\nmagma."], [IVAN]),
     face(CINDI, 'down'),
-    box(["Funny. We don't have lava at home."], [CINDI]),
+    box(["No lava where you come from?\nHow odd!"], [CINDI]),
     face(CINDI, 'right'),
     face(IVAN, 'right'),
   ]);

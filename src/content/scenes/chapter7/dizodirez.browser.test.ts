@@ -5,7 +5,7 @@ import {
   registerBattleDriver, savedAt, savedRecord, talkAndRead, toTitle, watchScene, type BattleDriver,
 } from '../../../../test/playthrough';
 import { currentMenu } from '../../../shell/menus/menu-stack';
-import { battle } from '../../../battle/rules/battle-record';
+import { battle, battleEnd } from '../../../battle/rules/battle-record';
 import { tallyExp } from '../../../party/progression';
 import { findNPC } from '../../../field/maps/level';
 import { move_set } from '../../../programming/move';
@@ -39,7 +39,7 @@ async function leavePanel(): Promise<void> {
  */
 function playCircles(pick: (options: Option[]) => string | undefined): BattleDriver {
   return async () => {
-    for (let i = 0; i < 30000 && !G.battle_over; i++) {
+    for (let i = 0; i < 30000 && !battleEnd.battle_over; i++) {
       const menu = currentMenu();
       if (!menu) {
         await step();
