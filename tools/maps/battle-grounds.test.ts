@@ -46,6 +46,7 @@ describe('battles fought on their own place', () => {
     [10, [12, 20, 22], []],
     // The gang in the conveyor hall.
     [11, [26], []],
+    [12, [], []],
     // Connor in the workshops, the agents in the cell block, the quiz's wrong answers.
     [13, [11, 13, 17], []],
     // Ingrid in the offices' corridor, and the E.R.
