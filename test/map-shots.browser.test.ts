@@ -14,13 +14,13 @@ import { battleMapPath, tilemapPath } from '../src/field/maps/tilemap-assets';
 import { BATTLE_MAPS, placeGroundName, placeGrounds } from '../src/field/tables/chapter-table';
 import { bootGame, saveCanvas, teardown } from './harness';
 import { loadImage, pictureOf } from './map-view';
+import { FLIP_X } from '../tools/maps/tiled';
 
 const wanted = Boolean(import.meta.env.VITE_MAP_SHOTS);
 
 interface JsonTileset { firstgid: number; image: string; columns: number; tilecount: number }
 interface JsonMap { width: number; height: number; layers: { name: string; data: number[] }[]; tilesets: JsonTileset[] }
 
-const FLIP_X = 0x80000000;
 /** Draws the map at `path` whole; `rings` are the cells to mark. */
 async function drawWhole(path: string, rings: readonly (readonly [number, number])[] = []): Promise<HTMLCanvasElement> {
   const res = await fetch(`/${path}`);

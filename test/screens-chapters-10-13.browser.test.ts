@@ -29,7 +29,10 @@ describe('chapter 10 maps', () => {
   figuresOnFloor(10, [
     [1, [12, 4]], [2, [9, 9]], [3, [11, 10]], [4, [7, 9]], [5, [10, 12]], [6, [11, 5]], [20, [5, 7]], [21, [9, 8]], [22, [21, 3]], [23, [15, 7]],
     [8, [7, 4]], [9, [16, 4]], [10, [12, 5]], [11, [4, 9]], [12, [5, 9]], [16, [5, 10]], [17, [5, 6]], [19, [27, 12]],
-  ]);
+  ], {
+    // A number panel is a display hung on the wall over its switch.
+    offFloor: (_area, f) => !!f.name?.startsWith('numbers'),
+  });
 
   it.each<[string, number, [number, number], string, number, string]>([
     ['the network map of the Carmellon section, the district in brackets', 10, [4, 10], 'sparkle', 0, '<Carmellon>'],

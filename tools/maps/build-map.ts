@@ -16,11 +16,9 @@ import { cellKey, fixedCells, planMap, type ExitNumber, type MapPlan } from './p
 import {
   chapterTilesets, DECOR_VARIANTS, FLOOR_VARIANTS, OUTDOOR, paletteLocal, paletteSet, SLOT, wallSet, type PlacedTileset,
 } from './tilesets';
-import { tiledMap, type TiledMap } from './tiled';
+import { FLIP_X, tiledMap, type TiledMap } from './tiled';
 
 export const TRIGGER_TILE = 13;
-/** Tiled's flag for a tile drawn mirrored left to right. */
-export const FLIP_X = 0x80000000;
 
 /** Layer names by number, in the order they are stored. */
 export const layerName = (n: number): string => `Tile Layer ${n}`;

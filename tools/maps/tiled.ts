@@ -6,6 +6,9 @@ import { TILE, type PlacedTileset } from './tilesets';
 
 export const TILED_FORMAT = '1.10';
 
+/** Tiled's flag for a tile drawn mirrored left to right. */
+export const FLIP_X = 0x80000000;
+
 export interface TiledTileset {
   firstgid: number;
   name: string;

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bootGame, teardown } from '../../../test/harness';
 import { showMap } from '../../../test/map-view';
 import { exitCells, expectedExits, fixedPointsOf, GID_MASK } from '../../../tools/maps/validate';
-import { FLIP_X } from '../../../tools/maps/build-map';
+import { FLIP_X } from '../../../tools/maps/tiled';
 import { battleChapter } from '../../../tools/maps/battle-map';
 import { allBuiltMaps, hasTileMap } from './built-maps';
 import { BATTLE_MAPS, collisionLimit, loadSourceOf } from '../tables/chapter-table';
