@@ -29,7 +29,7 @@ describe('battles fought on their own place', () => {
 
   // Chapters drawn as places fight every battle of a map on its own ground: the maps holding a
   // roaming group are found on the built maps; the story's battles are listed by the map they
-  // start on. The pillar maze of 8.9 is still drawn from its theme, so it fights on the backdrop.
+  // start on.
   it.each<[number, number[], number[]]>([
     [1, [22, 47], []],
     // The guard robot's landing, the overrun farm and the infected terminal's clearing.
@@ -39,7 +39,7 @@ describe('battles fought on their own place', () => {
     [5, [10, 13, 16, 18], []],
     [6, [9], []],
     [7, [11], []],
-    [8, [], [9]],
+    [8, [], []],
     // The house's keeper and the robot's ambush.
     [9, [18, 25], []],
     // The cemetery's last room, the saboteur in the ruins and the enforcers at the phase walls.

@@ -1587,6 +1587,20 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [],
     arrivals: [],
     guards: { from: 8, keep: [2] },
+    // A lab's maze: metal floor between the partitions that close at the door pillars, the
+    // lab's machines and controls along the north wall, desks and stores in the rooms below.
+    place: {
+      features: [
+        { kind: 'floor', look: 'metal', at: [1, 1, 34, 19] },
+        { kind: 'cliff', at: [[11, 10, 9, 1], [23, 10, 3, 1], [29, 10, 4, 1], [18, 12, 1, 8]] },
+        { kind: 'furniture', piece: 'machine', at: [[11, 1, 3, 1], [27, 1, 3, 1]] },
+        { kind: 'furniture', piece: 'controls', at: [[1, 4, 1, 2]] },
+        { kind: 'furniture', piece: 'table', at: [[3, 17, 2, 1]] },
+        { kind: 'furniture', piece: 'crate', at: [[16, 17, 2, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [[28, 18, 3, 1]] },
+      ],
+      battle: { back: 'room', ground: 'metal' },
+    },
   },
   '8.10': {
     theme: 'facility',
@@ -2830,15 +2844,15 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     triggers: [[15, 19]],
     arrivals: [[15, 18], [15, 21], [15, 13]],
     // Academy 10F, the floor's hub: a carpet runner down the middle, the cooking robot's kitchen
-    // counter and shelves, offices of desks and screens in the east, archive shelves in the north-east,
+    // counter and shelves, offices of desks and screens in the south-east, archive shelves in the east,
     // Bernie's pod by the south-west wall, the newsstand by the south corridor.
     place: {
       features: [
         { kind: 'floor', look: 'carpet', at: [13, 5, 2, 20] },
         { kind: 'furniture', piece: 'counter', at: [20, 4, 5, 1] },
-        { kind: 'furniture', piece: 'shelf', at: [[21, 2, 4, 1], [29, 2, 7, 1]] },
-        { kind: 'furniture', piece: 'table', at: [[30, 16, 2, 1], [33, 16, 2, 1], [30, 20, 2, 1], [33, 20, 2, 1]] },
-        { kind: 'furniture', piece: 'screen', at: [[30, 15, 1, 1], [33, 15, 1, 1], [30, 19, 1, 1], [33, 19, 1, 1]] },
+        { kind: 'furniture', piece: 'shelf', at: [[21, 2, 4, 1], [25, 6, 3, 1], [25, 8, 3, 1]] },
+        { kind: 'furniture', piece: 'table', at: [[23, 16, 2, 1], [25, 16, 2, 1], [24, 23, 2, 1], [26, 23, 2, 1]] },
+        { kind: 'furniture', piece: 'screen', at: [[23, 15, 1, 1], [25, 15, 1, 1], [24, 22, 1, 1], [27, 22, 1, 1]] },
         { kind: 'furniture', piece: 'machine', at: [3, 18, 3, 1] },
         { kind: 'furniture', piece: 'sign', at: [25, 19, 1, 1] },
         { kind: 'furniture', piece: 'crate', at: [[1, 22, 2, 1]] },

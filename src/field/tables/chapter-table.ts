@@ -112,7 +112,7 @@ export const CHAPTER_TABLE: Record<number, ChapterRow> = {
     },
   },
   8: {
-    loadSource: 0, battleMap: 'tilemapMaze', placeGrounds: [7, 8, 10],
+    loadSource: 0, battleMap: 'tilemapMaze', placeGrounds: [7, 8, 9, 10],
     titles: {
       1: 'Industrial Docks', 3: 'Sundew', 6: '1 Year Prior', 7: 'Proto-Synth Farms', 12: 'The Academy District',
       13: 'Gogo West',
