@@ -150,19 +150,22 @@ async function startScreenFigures(url: string): Promise<void> {
   const each = (f: (l: StartUp) => number) => loads.map(f);
   const list = (values: number[]) => values.map((v) => v.toFixed(1)).join(' / ');
   const firstDrawing = each((l) => l.firstDrawing);
-  const overhead = each((l) => l.shown - t.ms);
+  // The wait for the logo is the first drawing's own figure; what the start-up adds after it is
+  // judged here, so one slow boot is not counted against both goals.
+  const overhead = each((l) => l.shown - l.logoStart - t.ms);
   const served = each((l) => l.files.reduce((n, f) => n + f.served, 0));
   const bodies = each((l) => l.files.reduce((n, f) => n + f.body, 0));
   const last = loads[loads.length - 1];
   console.log(`start-up (production build served compressed, headless Chromium running ${BROWSER_SETTLE_MS} ms before each load; ${LOADS} loads, median judged)`);
   console.log(`  navigation to the first drawing  ${list(firstDrawing)} ms`);
   console.log(`    median ${judge('navigation to the first drawing', median(firstDrawing), GOALS.firstDrawing, ms)}`);
-  console.log(`    in a browser launched at the navigation, not judged: first drawing ${ms(atLaunch.firstDrawing)}, overhead ${ms(atLaunch.shown - t.ms)}`);
+  console.log(`    in a browser launched at the navigation, not judged: first drawing ${ms(atLaunch.firstDrawing)}, overhead ${ms(atLaunch.shown - atLaunch.logoStart - t.ms)}`);
   console.log(`  navigation to "Touch to Start"   ${list(each((l) => l.shown))} ms`);
   console.log(`    the game's own timeline        ${ms(t.ms)} (logo ${t.logo} ticks, intro ${t.intro} ticks, at ${UPDATES_PER_SECOND} updates/s)`);
   console.log(`      as played: logo ${list(each((l) => l.logoEnd - l.logoStart))} ms, intro ${list(each((l) => l.shown - l.screenCreate))} ms`);
-  console.log(`    overhead beyond it             ${list(overhead)} ms (to the logo ${list(each((l) => l.logoStart))} ms, logo to start screen ${list(each((l) => l.screenCreate - l.logoEnd))} ms)`);
-  console.log(`    median ${judge('start-up overhead beyond the timeline', median(overhead), GOALS.startUpOverhead, ms)}`);
+  console.log(`    from the logo, beyond it       ${list(overhead)} ms (logo to start screen ${list(each((l) => l.screenCreate - l.logoEnd))} ms)`);
+  console.log(`    from the navigation, beyond it ${list(each((l) => l.shown - t.ms))} ms, not judged (to the logo ${list(each((l) => l.logoStart))} ms)`);
+  console.log(`    median ${judge('start-up overhead beyond the logo and its timeline', median(overhead), GOALS.startUpOverhead, ms)}`);
   console.log(`  asked for before it              ${list(served.map((b) => b / 1000))} KB as served, ${kB(median(bodies))} uncompressed, in ${last.files.length} files`);
   console.log(`    median ${judge('bytes before "Touch to Start", as served', median(served), GOALS.bytesBeforeStart, kB)}`);
   const twice = fetchedTwice(loads.flatMap((l) => [l.files.map((f) => f.name)]));

@@ -51,7 +51,10 @@ export const GOALS = {
   mapChange: 150,
   /** From navigation to the first frame drawn with something on it (ms). */
   firstDrawing: 300,
-  /** From navigation to "Touch to Start", beyond the logo's and the intro's own timeline (ms). */
+  /**
+   * From the logo's start to "Touch to Start", beyond the logo's and the intro's own timeline (ms);
+   * the time before the logo is `firstDrawing`'s.
+   */
   startUpOverhead: 100,
   /** Bytes fetched before "Touch to Start", as served. */
   bytesBeforeStart: 1_000_000,
