@@ -1,0 +1,31 @@
+import type { MapRecord } from './map-record';
+
+/** Chapter nine's maps. */
+export const CHAPTER9_MAPS: readonly MapRecord[] = [
+  { map: 12, title: 'Hoarust West', music: 'dungeon4', scene: {}, entries: { 13: [25, 24], 14: [34, 6] },
+    exits: { 1: 13, 2: 14 }, placeGround: true },
+  { map: 13, title: 'Hoarust West', music: 'dungeon4', scene: {}, entries: { 12: [9, 1] }, exits: { 1: 12 } },
+  { map: 14, music: 'dungeon4', scene: {}, entries: { 12: [1, 11], 16: [28, 1] }, exits: { 1: 12, 2: 16 },
+    placeGround: true },
+  { map: 16, music: 'dungeon4', scene: {}, entries: { 14: [12, 21], 17: [9, 1] }, exits: { 1: 14, 2: 17 } },
+  { map: 17, title: 'The Velvet', music: 'dungeon4', scene: {}, entries: { 16: [8, 33], 18: [12, 21], 19: [9, 1] },
+    exits: { 1: 16, 2: 18, 3: 19 }, placeGround: true },
+  { map: 18, title: 'Abandoned House', music: 'wind', scene: {}, flags: ['dark_on'], entries: { 17: [8, 13] },
+    exits: { 1: 17 }, placeGround: true },
+  { map: 19, music: 'wind', scene: {}, flags: ['dim_on'], entries: { 17: [8, 17], 20: [8, 1] },
+    exits: { 1: 17, 2: 20 } },
+  { map: 20, music: 'wind', scene: {}, flags: ['dark_on'], entries: { 19: [8, 12], 21: [7, 0], 22: [6, 2] },
+    exits: { 1: 19, 2: 22 } },
+  { map: 21, music: 'dungeon2', scene: { focus: 'Linda' }, flags: ['dim_on'] },
+  { map: 22, title: 'Abandoned Settlements', music: 'field2', scene: {}, flags: ['dim_on'],
+    entries: { 20: [5, 27], 23: [13, 14], 25: [6, 1] }, exits: { 1: 20, 2: 23, 3: 25 }, battleMap: 'tilemapMaze',
+    placeGround: true },
+  { map: 23, title: 'Imam Shop', music: 'field2', scene: {}, flags: ['spotlight_on'], entries: { 22: [8, 13] },
+    exits: { 1: 22 }, battleMap: 'tilemapMaze' },
+  { map: 25, music: 'dungeon4', scene: {}, flags: ['dark_on'], entries: { 22: [1, 21] }, exits: { 1: 22, 2: 26 },
+    battleMap: 'tilemapMaze', placeGround: true },
+  { map: 26, music: 'wind', scene: {}, flags: ['dark_on'], entries: { 25: [8, 13], 27: [8, 6] }, exits: { 1: 27 } },
+  { map: 27, title: "Menshin's Cave", music: 'wind', scene: {}, entries: { 26: [9, 14] } },
+  { map: 28, music: 'wind', scene: {}, flags: ['dark_on'] },
+  { map: 29, music: 'city2', scene: { focus: 'Sham' }, battleMap: 'tilemapMaze' },
+];
