@@ -27,6 +27,7 @@
  */
 
 import type { Place } from './place';
+import { SHARED_TILEMAPS } from '../../src/field/maps/built-maps';
 
 export type Cell = readonly [number, number];
 
@@ -47,7 +48,10 @@ export interface MapLayout {
   animations?: { layer: AnimationLayer; cycles: readonly (readonly number[])[] };
   /** Shafts in the ground, two cells wide from each cell given, where a scene sends the party down (walkable, both cells kept floor). */
   holes?: readonly Cell[];
-  /** This map's file is drawn from the layout of another map of the chapter (the two places are one). */
+  /**
+   * This map's file is drawn from the layout of another map of the chapter (the two places are
+   * one). Filled from the map's record (its `sameAs`), never written here.
+   */
   sameAs?: string;
   /**
    * Cells drawn as the building's wall that no way is ever carved through: they close a room
@@ -70,7 +74,7 @@ export interface MapLayout {
   guards?: { from?: number; at?: Cell; keep: readonly (number | string)[]; by?: readonly string[] };
 }
 
-export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
+const WRITTEN: Readonly<Record<string, MapLayout>> = {
   '1.1': {
     // 320 cells, every one of them a trigger: the prologue starts wherever the leader stands.
     theme: 'forest',
@@ -2664,7 +2668,6 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
   },
   '12.19': {
     theme: 'city',
-    sameAs: '12.17',
     triggers: [],
     arrivals: [[8, 3], [9, 3]],
   },
@@ -3621,3 +3624,11 @@ export const LAYOUTS: Readonly<Record<string, MapLayout>> = {
     },
   },
 };
+
+/** The layouts by "chapter.map", each map that shares another's file pointing at that map's. */
+export const LAYOUTS: Readonly<Record<string, MapLayout>> = Object.fromEntries(
+  Object.entries(WRITTEN).map(([key, layout]) => {
+    const [chapter, map] = key.split('.').map(Number);
+    const from = SHARED_TILEMAPS.find((s) => s.chapter === chapter && s.map === map)?.from;
+    return [key, from === undefined ? layout : { ...layout, sameAs: `${chapter}.${from}` }];
+  }));

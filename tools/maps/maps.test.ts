@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { allBuiltMaps, hasTileMap } from '../../src/field/maps/built-maps';
+import { allBuiltMaps, hasTileMap, MAPS_WITHOUT_TILEMAP } from '../../src/field/maps/built-maps';
 import { BATTLE_MAPS, placeGroundName, placeGrounds } from '../../src/field/tables/chapter-table';
 import { ENTRY_TABLE } from '../../src/field/tables/entry-table';
 import { battleMapPath, TILEMAP_ASSETS, tilemapPath } from '../../src/field/maps/tilemap-assets';
@@ -24,9 +24,8 @@ describe('the tile-map files', () => {
     const paths = TILEMAP_ASSETS.map((e) => e.path).sort();
     const grounds = placeGrounds().map(([c, m]) => battleMapPath(placeGroundName(c, m)));
     expect(paths).toEqual([...fieldMaps.map(([c, m]) => tilemapPath(c, m)), ...BATTLE_MAPS.map(battleMapPath), ...grounds].sort());
-    expect(paths).toHaveLength(209 + 13 + grounds.length);
-    expect(paths).not.toContain(tilemapPath(7, 6));
-    expect(paths).not.toContain(tilemapPath(10, 13));
+    expect(paths).toHaveLength(fieldMaps.length + BATTLE_MAPS.length + grounds.length);
+    for (const [c, m] of MAPS_WITHOUT_TILEMAP) expect(paths).not.toContain(tilemapPath(c, m));
   });
 
   it('has a layout record for every field map and none for a map without a file', () => {
