@@ -4,10 +4,8 @@ import type Phaser from 'phaser';
 import { findAsset } from '../../shell/asset-manifest';
 import { frames } from '../../programming/frames';
 import { move_set, type MoveStatus } from '../../programming/move';
-import { MOVE_LOOKS } from './move-table-looks';
 import { MOVE_SHEET_ROWS } from './move-table-sheets';
-import { SPOKEN_LINE_LOOKS } from './spoken-lines';
-import { buildMoveTable } from './move-table';
+import { buildMoveTable, moveRows } from './move-table';
 import { moveElement, moveKind } from './move-sheet-assets';
 
 describe('the move sheets in the manifest', () => {
@@ -21,7 +19,7 @@ describe('the move sheets in the manifest', () => {
 
   it('holds every frame a move plays, in the sheets the moves own and the effects they borrow', () => {
     const short: string[] = [];
-    for (const [name, key, list] of [...MOVE_LOOKS, ...SPOKEN_LINE_LOOKS]) {
+    for (const [, name, , , , , , , , , [key, list]] of moveRows()) {
       const e = findAsset('spritesheet', key);
       // A caster's own battle sheet belongs to its species, laid out by its owner.
       if (!e || e.look?.style === 'figure') continue;

@@ -11,10 +11,12 @@ import { default_max_wait } from '../../shell/globals';
 import type { Friendly, MoveStatus, MoveType } from '../../programming/move';
 import { frames } from '../../programming/frames';
 import { statusRow } from '../../programming/status-table';
-import { MOVE_LOOKS } from './move-table-looks';
 import { MOVE_SHEET_ROWS } from './move-table-sheets';
-import { moveValueRows } from './move-table-values';
-import { SPOKEN_LINE_LOOKS, spokenLineRows } from './spoken-lines';
+import { builtinMoveRows } from './move-table-rows';
+import { spokenLineRows } from './spoken-lines';
+
+/** The moves and the spoken lines alike: both draw with the sheets below. */
+const allRows = () => [...builtinMoveRows(default_max_wait), ...spokenLineRows(default_max_wait)];
 
 export const MOVE_SHEET_ROOT = 'assets/images/misc/spritesheets/';
 
@@ -62,12 +64,8 @@ interface SheetUse { frames: number; elements: MoveElement[]; kinds: MoveKind[] 
 
 /** For each sheet key a row draws with: the frames it must hold and the moves that use it. */
 export function sheetUses(): Map<string, SheetUse> {
-  const values = new Map([...moveValueRows(default_max_wait), ...spokenLineRows(default_max_wait)].map((r) => [r[1], r]));
   const uses = new Map<string, SheetUse>();
-  for (const [name, sheet, frameList] of [...MOVE_LOOKS, ...SPOKEN_LINE_LOOKS]) {
-    const row = values.get(name);
-    if (!row) continue;
-    const [, , , damage, type, status, , friendly] = row;
+  for (const [, , , damage, type, status, , friendly, , , [sheet, frameList]] of allRows()) {
     const use = uses.get(sheet) ?? { frames: 0, elements: [], kinds: [] };
     use.frames = Math.max(use.frames, Math.max(...frames(frameList)) + 1);
     // What the moves do only chooses the sheet's look.
@@ -128,7 +126,7 @@ let ownKeys: Set<string> | undefined;
  * read from the looks tables without working out their frames.
  */
 export function holdsBorrowedSheet(kind: AssetKind, key: string): boolean {
-  drawnKeys ??= new Set([...MOVE_LOOKS, ...SPOKEN_LINE_LOOKS].map((r) => r[1]));
+  drawnKeys ??= new Set(allRows().map((r) => r[10][0]));
   return kind === 'spritesheet' && drawnKeys.has(key);
 }
 let drawnKeys: Set<string> | undefined;

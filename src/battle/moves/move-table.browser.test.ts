@@ -8,7 +8,7 @@ import { moveRows } from './move-table';
 
 afterEach(teardown);
 
-const rows = (): Move[] => moveRows().map(({ values }) => move_set.get(values[1])!);
+const rows = (): Move[] => moveRows().map((row) => move_set.get(row[1])!);
 
 describe('the move table in a battle', () => {
   // Long: every move of the table, its sheet loaded and its graphic played to its end, a hundred

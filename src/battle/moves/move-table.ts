@@ -1,5 +1,5 @@
 /**
- * Builds the built-in move table once at start-up: every row of move-table-values.ts and
+ * Builds the built-in move table once at start-up: every row of move-table-rows.ts and
  * spoken-lines.ts, in build order, through the `Move` constructor (which registers it in `move_set`
  * and picks its sound), then its loader and the tweaks a few rows carry on their graphics.
  *
@@ -11,21 +11,13 @@ import { max_wait } from '../../shell/globals';
 import { queueAsset } from '../../shell/asset-manifest';
 import { frames } from '../../programming/frames';
 import { Move, move_set, moveAnimation, type MoveLoader } from '../../programming/move';
-import { MOVE_LOOKS, type MoveLookRow } from './move-table-looks';
 import { MOVE_SHEET_ROWS } from './move-table-sheets';
-import { moveValueRows, type MoveValueRow } from './move-table-values';
-import { LASER_SHEET, LASERS_LINE, PLANET_LINE, SPOKEN_LINE_LOOKS, spokenLineRows } from './spoken-lines';
+import { builtinMoveRows, type MoveRow } from './move-table-rows';
+import { LASER_SHEET, LASERS_LINE, PLANET_LINE, spokenLineRows } from './spoken-lines';
 
-/** Every row in build order, each with its look. */
-export function moveRows(W: number = max_wait): { values: MoveValueRow; look: MoveLookRow }[] {
-  const looks = new Map([...MOVE_LOOKS, ...SPOKEN_LINE_LOOKS].map((l) => [l[0], l]));
-  return [...moveValueRows(W), ...spokenLineRows(W)]
-    .sort((a, b) => a[0] - b[0])
-    .map((values) => {
-      const look = looks.get(values[1]);
-      if (!look) throw new Error(`move "${values[1]}" has no look`);
-      return { values, look };
-    });
+/** Every row in build order. */
+export function moveRows(W: number = max_wait): MoveRow[] {
+  return [...builtinMoveRows(W), ...spokenLineRows(W)].sort((a, b) => a[0] - b[0]);
 }
 
 const SHEET_KEYS = new Set(MOVE_SHEET_ROWS.map((r) => r[0]));
@@ -95,9 +87,9 @@ function tweak(): void {
 
 /** Constructs every row, sets its loader, then the tweaks. Returns the moves in build order. */
 export function buildMoveTable(W: number = max_wait): Move[] {
-  const built = moveRows(W).map(({ values, look }) => {
-    const [, name, descript, damage, type, status, cast_delay, friendly, all, cost] = values;
-    const [, sheet, frameList, rate, casterAnimation, speed, dim] = look;
+  const built = moveRows(W).map((row) => {
+    const [, name, descript, damage, type, status, cast_delay, friendly, all, cost, look] = row;
+    const [sheet, frameList, rate, casterAnimation, speed, dim] = look;
     const m = new Move(name, descript, damage, type, status, cast_delay, friendly, all,
       moveAnimation(sheet, frames(frameList), rate), casterAnimation, speed, dim, cost);
     m.loader = loaderFor(name, sheet);
