@@ -334,29 +334,12 @@ export async function walkTo(cell: Cell): Promise<void> {
   await stuck(`walkTo(${cell}): could not get there`);
 }
 
-/** The free cell the leader can walk to that lies nearest `cell` (the leader's own cell when none is nearer). */
-function nearestFloor(cell: Cell): Cell {
-  const { blocked, width, height } = blockedCells();
-  const here = leaderTile();
-  const far = (c: Cell) => Math.abs(c[0] - cell[0]) + Math.abs(c[1] - cell[1]);
-  const seen = new Set([`${here}`]);
-  const queue: Cell[] = [here];
-  let best: Cell = here;
-  while (queue.length > 0) {
-    const c = queue.shift()!;
-    if (far(c) < far(best)) best = c;
-    for (const [, dc, dr] of STEPS) {
-      const n: Cell = [c[0] + dc, c[1] + dr];
-      if (n[0] < 0 || n[1] < 0 || n[0] >= width || n[1] >= height || seen.has(`${n}`) || blocked(n[0], n[1])) continue;
-      seen.add(`${n}`);
-      queue.push(n);
-    }
-  }
-  return best;
-}
-
-/** Steps `steps` cells away from where the leader stands, to the nearest free cell that far, as a player walks off and comes back. */
-export async function stepAway(steps = 2): Promise<void> {
+/**
+ * The cells the leader can walk to from where it stands, breadth-first over the map's real
+ * collision: each with its distance in steps, nearest first, and among cells as near in the order
+ * the steps are tried. Every search of the floor around the leader reads it, so all agree on it.
+ */
+function* flood(): Generator<[cell: Cell, steps: number]> {
   const { blocked, width, height } = blockedCells();
   const here = leaderTile();
   const dist = new Map([[`${here}`, 0]]);
@@ -364,7 +347,7 @@ export async function stepAway(steps = 2): Promise<void> {
   while (queue.length > 0) {
     const c = queue.shift()!;
     const d = dist.get(`${c}`)!;
-    if (d >= steps) return walkTo(c);
+    yield [c, d];
     for (const [, dc, dr] of STEPS) {
       const n: Cell = [c[0] + dc, c[1] + dr];
       if (n[0] < 0 || n[1] < 0 || n[0] >= width || n[1] >= height || dist.has(`${n}`) || blocked(n[0], n[1])) continue;
@@ -372,6 +355,19 @@ export async function stepAway(steps = 2): Promise<void> {
       queue.push(n);
     }
   }
+}
+
+/** The free cell the leader can walk to that lies nearest `cell` (the leader's own cell when none is nearer). */
+function nearestFloor(cell: Cell): Cell {
+  const far = (c: Cell) => Math.abs(c[0] - cell[0]) + Math.abs(c[1] - cell[1]);
+  let best: Cell | undefined;
+  for (const [c] of flood()) if (!best || far(c) < far(best)) best = c;
+  return best!;
+}
+
+/** Steps `steps` cells away from where the leader stands, to the nearest free cell that far, as a player walks off and comes back. */
+export async function stepAway(steps = 2): Promise<void> {
+  for (const [c, d] of flood()) if (d >= steps) return walkTo(c);
   return stuck(`stepAway(${steps}): no free cell that far`);
 }
 
@@ -448,7 +444,7 @@ export async function leaveAround(n: number, chapter: number, to: number): Promi
 }
 
 /** Talks to the figure as `talkTo` does, having walked up to it clear of the roaming groups; reads its scene as `talkAndRead`. */
-export async function talkAround(name: string, nth = 0): Promise<'ended' | 'choice' | 'left'> {
+export async function talkAround(name: string, nth: Which = 0): Promise<'ended' | 'choice' | 'left'> {
   await walkAround((await sideOf(name, nth)).side);
   if (!G.dialog_state) await talkTo(name, nth);
   return advanceDialogue(5000);
@@ -475,10 +471,30 @@ export async function leaveBy(n: number, chapter: number, to: number): Promise<v
 // ---------------------------------------------------------------- talking
 
 /**
- * Walks up to the figure of that name (the `nth` of that name on the map, counting from 0) and
- * into it, until its scene starts.
+ * Which of a map's figures of one name: the one a test picks out by its part in the story (what a
+ * chest holds, say: `holding`), or the `nth` of that name in the order content made them, counting
+ * from 0, where the order is all there is to tell them apart.
  */
-export async function talkTo(name: string, nth = 0): Promise<void> {
+export type Which = number | ((figure: unknown) => boolean);
+
+/** Picks out the chest that holds `what`: an item's name, or a block's. */
+export const holding = (what: string | number): Which => (f) => {
+  const contents = (f as { contents?: unknown }).contents;
+  const name = typeof contents === 'object' && contents ? (contents as { name?: unknown }).name : contents;
+  return name !== undefined && String(name) === String(what);
+};
+
+function figureOf(name: string, which: Which): unknown {
+  if (which === 0) return findNPC(playedMap(), name);
+  const named = playedMap()?.npcs?.collection.filter((m) => m?.name === name) ?? [];
+  return typeof which === 'number' ? named[which] : named.find(which);
+}
+
+/** How a figure was asked for, for a message. */
+const called = (name: string, which: Which) => (typeof which === 'number' && which > 0 ? `"${name}" number ${which}` : `"${name}"`);
+
+/** Walks up to the figure of that name (`nth` says which, when the map has more) and into it, until its scene starts. */
+export async function talkTo(name: string, nth: Which = 0): Promise<void> {
   const near = await sideOf(name, nth);
   await walkTo(near.side);
   // A scene or a battle met on the way comes first; the caller sees which.
@@ -488,14 +504,14 @@ export async function talkTo(name: string, nth = 0): Promise<void> {
   for (let i = 0; i < 40 && !G.dialog_state; i++) await step();
   release(k);
   await step();
-  if (!G.dialog_state) await stuck(`talkTo("${name}"): walking into it started nothing`);
+  if (!G.dialog_state) await stuck(`talkTo(${called(name, nth)}): walking into it started nothing`);
 }
 
 /** The free side of the figure nearest the leader, and the cell its body stands on. */
-async function sideOf(name: string, nth: number): Promise<{ side: Cell; at: Cell }> {
-  const f = nth === 0 ? findNPC(playedMap(), name) : playedMap()?.npcs?.collection.filter((m) => m?.name === name)[nth];
+async function sideOf(name: string, nth: Which): Promise<{ side: Cell; at: Cell }> {
+  const f = figureOf(name, nth);
   const body = figureBody(f);
-  if (!f || !body) return stuck(`talkTo("${name}"): no such figure on the map`);
+  if (!f || !body) return stuck(`talkTo(${called(name, nth)}): no such figure on the map`);
   const at = cellOfBody(body);
   const { blocked, width, height } = blockedCells(f);
   const here = leaderTile();
@@ -504,7 +520,7 @@ async function sideOf(name: string, nth: number): Promise<{ side: Cell; at: Cell
     .map((side) => ({ side, path: same(side, here) ? [] : findPath(here, side, blocked, width, height) }))
     .filter((s) => s.path)
     .sort((a, b) => a.path!.length - b.path!.length);
-  if (sides.length === 0) return stuck(`talkTo("${name}"): no free side to stand on`);
+  if (sides.length === 0) return stuck(`talkTo(${called(name, nth)}): no free side to stand on`);
   return { side: sides[0].side, at };
 }
 
@@ -512,13 +528,13 @@ async function sideOf(name: string, nth: number): Promise<{ side: Cell; at: Cell
  * Talks to the figure as `talkTo` does, winning any roaming group met on the way there first
  * (with `losses`, fights lost or fled on the way are walked again, as for `walkThrough`).
  */
-export async function talkThrough(name: string, nth = 0, losses = 0): Promise<void> {
+export async function talkThrough(name: string, nth: Which = 0, losses = 0): Promise<void> {
   await walkThrough((await sideOf(name, nth)).side, 6, losses);
   if (!G.dialog_state) await talkTo(name, nth);
 }
 
 /** Talks to the figure, as `talkThrough` does, and reads its scene to its end or its choice. */
-export async function talkAndRead(name: string, nth = 0, losses = 0): Promise<'ended' | 'choice' | 'left'> {
+export async function talkAndRead(name: string, nth: Which = 0, losses = 0): Promise<'ended' | 'choice' | 'left'> {
   await talkThrough(name, nth, losses);
   return advanceDialogue(5000);
 }
@@ -615,6 +631,13 @@ export async function cursorTo(label: string | Option): Promise<boolean> {
     await tapKey(key);
   }
   return currentMenu() === menu && menu.cursor === want;
+}
+
+/** Moves the cursor onto the option as `cursorTo` does and confirms it; fails when the cursor cannot get there. */
+export async function openOption(label: string | Option): Promise<void> {
+  const what = typeof label === 'string' ? label : label.text || 'that option';
+  if (!(await cursorTo(label))) return stuck(`openOption("${what}"): the menu offers ${JSON.stringify(currentMenu()?.options.map((o) => o.text))}`);
+  await tapKey('Enter');
 }
 
 /** Moves the open menu's cursor to the row whose text is `label` and confirms it (the title's chapter list, say). */
@@ -946,22 +969,9 @@ function liveGroups(): { group: unknown; index: number }[] {
 function inReach(group: unknown): boolean {
   const body = figureBody((group as { fieldMascot?: unknown } | undefined)?.fieldMascot);
   if (!body) return false;
-  const { blocked, width, height } = blockedCells();
   const at = cellOfBody(body);
   const goals = new Set([at, ...STEPS.map(([, dc, dr]) => [at[0] + dc, at[1] + dr] as Cell)].map((c) => `${c}`));
-  const here = leaderTile();
-  const seen = new Set([`${here}`]);
-  const queue: Cell[] = [here];
-  while (queue.length > 0) {
-    const c = queue.shift()!;
-    if (goals.has(`${c}`)) return true;
-    for (const [, dc, dr] of STEPS) {
-      const n: Cell = [c[0] + dc, c[1] + dr];
-      if (n[0] < 0 || n[1] < 0 || n[0] >= width || n[1] >= height || seen.has(`${n}`) || blocked(n[0], n[1])) continue;
-      seen.add(`${n}`);
-      queue.push(n);
-    }
-  }
+  for (const [c] of flood()) if (goals.has(`${c}`)) return true;
   return false;
 }
 
@@ -991,25 +1001,24 @@ export async function fightRoamingGroups(tries = 2): Promise<{ won: number; lost
 }
 
 /**
- * Opens the map's closed chests among `chests` (each a figure's name and its place among the
- * figures of that name, as `talkTo` takes them), fighting whatever group is met on the way (with
- * `losses`, as for `walkThrough`). A lost fight puts the map back as it was entered, the chests
- * opened before it closed again: those are walked to once more. Fails when one stays closed.
+ * Opens the map's closed chests among `chests` (each a figure's name and which of that name, as
+ * `talkTo` takes them), fighting whatever group is met on the way (with `losses`, as for
+ * `walkThrough`). A lost fight puts the map back as it was entered, the chests opened before it
+ * closed again: those are walked to once more. Fails when one stays closed.
  */
-export async function openChests(chests: readonly (readonly [name: string, nth: number])[], losses = 3): Promise<void> {
-  const chestAt = ([name, nth]: readonly [string, number]) =>
-    playedMap()?.npcs?.collection.filter((m) => m?.name === name)[nth] as { id?: string } | undefined;
+export async function openChests(chests: readonly (readonly [name: string, which: Which])[], losses = 3): Promise<void> {
+  const chestAt = ([name, which]: readonly [string, Which]) => figureOf(name, which) as { id?: string } | undefined;
   const closed = () => chests.filter((c) => {
     const id = chestAt(c)?.id;
     return !id || !G.TREASURE_ROSTER.includes(id);
   });
   for (let round = 0; round <= losses && closed().length > 0; round++) {
     for (const c of closed()) {
-      if (!chestAt(c)) return stuck(`openChests: no "${c[0]}" number ${c[1]} on the map`);
-      if ((await talkAndRead(c[0], c[1], losses)) !== 'ended') return stuck(`openChests: "${c[0]}" number ${c[1]} left a scene open`);
+      if (!chestAt(c)) return stuck(`openChests: no ${called(...c)} on the map`);
+      if ((await talkAndRead(c[0], c[1], losses)) !== 'ended') return stuck(`openChests: ${called(...c)} left a scene open`);
     }
   }
-  if (closed().length > 0) await stuck(`openChests: ${JSON.stringify(closed())} still closed`);
+  if (closed().length > 0) await stuck(`openChests: ${closed().map((c) => called(...c)).join(', ')} still closed`);
 }
 
 /**

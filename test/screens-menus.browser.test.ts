@@ -9,7 +9,10 @@ import { Storyboard } from '../src/events/storyboard';
 import { G, scene, screenshot, step, tapKey, teardown } from './harness';
 import { currentMenu } from '../src/shell/menus/menu-stack';
 import { Add, Loop, Mul, Output, SetTo, program } from '../src/programming/builder';
-import { CodeMenu } from '../src/programming/editor';
+import { CodeMenu, type BlockOption } from '../src/programming/editor';
+import type { Option } from '../src/shell/menus/option';
+import type { Program } from '../src/programming/program';
+import { openOption } from './playthrough';
 import { MainMenu, menuProfiles } from '../src/party/main-menu';
 import {
   shown, onScreen, expectInView, expectNoMissingTextures, expectOptionsFit, inMenu, type Boxed, type Text,
@@ -18,13 +21,28 @@ import {
 
 afterEach(teardown);
 
+/** The main screen's icon of a party member, the way into its skill list. */
+function iconOf(member: unknown): Option {
+  const o = currentMenu()?.options.find((x) => x.source === member);
+  if (!o) throw new Error(`no icon for that member in ${currentMenu()?.title ?? 'no menu'}`);
+  return o;
+}
+
+/** The open editor page's row of the block whose text starts with `text`. */
+function rowOf(text: string): number {
+  const k = currentMenu()!.options.findIndex((o) => String((o as BlockOption).block?.text ?? '').startsWith(text));
+  if (k < 0) throw new Error(`no row "${text}" on the page`);
+  return k;
+}
+
 describe('in-game menu screens', () => {
-  it("the menu's main page: five options, the party's icons and names, the status line", async () => {
+  it("the menu's main page: its entries, the party's icons and names, the status line", async () => {
     await inMenu();
     const menu = currentMenu()!;
-    expect(menu.options.map((o) => o.text).slice(0, 5)).toEqual(['Items', 'Block List', 'Settings', 'Game Help', 'Exit Game']);
+    // The entries stand for no member; the icons each for one.
+    expect(menu.options.filter((o) => !o.source).map((o) => o.text)).toEqual(expect.arrayContaining(['Items', 'Block List', 'Settings', 'Game Help', 'Exit Game']));
     expectOptionsFit(menu);
-    const icons = menu.options.slice(5);
+    const icons = menu.options.filter((o) => o.source);
     expect(icons.map((o) => o.subtext.trim())).toEqual(['Ada', 'Rodrik']);
     for (const o of icons) {
       expectInView(o.subtext_out as unknown as Boxed, `the label of ${o.subtext.trim()}`);
@@ -44,10 +62,9 @@ describe('in-game menu screens', () => {
     G.SKILLS[0] = program('Throw', 'player', [
       SetTo('A', Add(3, 'B')), Output(Mul('A', 3)), Loop(3, Output(Add(1, 'A'))), Output('HEAT'), SetTo('TARGET', 'ALL'),
     ]);
-    currentMenu()!.cursor_set(5);
-    await tapKey('Enter');
+    await openOption(iconOf(G.player));
     await step(1);
-    await tapKey('Enter');
+    await openOption((G.SKILLS as Program[])[0].name);
     await step(30);
     const menu = currentMenu()!;
     expect(menu).toBeInstanceOf(CodeMenu);
@@ -72,7 +89,7 @@ describe('in-game menu screens', () => {
     expectOptionsFit(currentMenu()!);
     await screenshot('screen-editor-details');
     // A row's description, over the details page.
-    currentMenu()!.cursor_set(1);
+    currentMenu()!.cursor_set(rowOf('Base Damage'));
     await tapKey('Enter');
     await step(20);
     const popup = currentMenu()!.options[0].output as unknown as Boxed & Text;
@@ -83,7 +100,9 @@ describe('in-game menu screens', () => {
     await step(2);
     await tapKey('Escape');
     await step(1);
-    menu.cursor_set(1);
+    // The first line's first operand: the stock of blocks that may fill it.
+    const operand = (G.SKILLS as Program[])[0].lines[0].blocks[1];
+    menu.cursor_set(menu.options.findIndex((o) => (o as BlockOption).block === operand));
     await tapKey('Enter');
     await step(20);
     expectOptionsFit(currentMenu()!);
@@ -92,8 +111,7 @@ describe('in-game menu screens', () => {
 
   it('the block list: names in columns with their counts, a second page for the rest', async () => {
     await inMenu();
-    currentMenu()!.cursor_set(1);
-    await tapKey('Enter');
+    await openOption('Block List');
     await step(20);
     const menu = currentMenu()!;
     expect(menu.title).toBe('Block List  (Equipped / Owned)');
@@ -114,8 +132,7 @@ describe('in-game menu screens', () => {
 
   it('the settings: five toggles, each word inside the view', async () => {
     await inMenu();
-    currentMenu()!.cursor_set(2);
-    await tapKey('Enter');
+    await openOption('Settings');
     await step(20);
     const menu = currentMenu()!;
     expect(menu.options.map((o) => o.text.slice(8))).toEqual(['Single Tap', 'Static Camera', 'Faster Battles', 'Swipe to Move', 'Music']);
@@ -127,8 +144,7 @@ describe('in-game menu screens', () => {
 
   it('a skill list with its stat card, Items and Game Help: every word inside its box and the view', async () => {
     await inMenu();
-    currentMenu()!.cursor_set(5);
-    await tapKey('Enter');
+    await openOption(iconOf(G.player));
     await step(20);
     expectOptionsFit(currentMenu()!, { labelsInBoxes: false });
     const card = menuProfiles()[0].entity === G.player ? menuProfiles()[0] : menuProfiles()[1];
@@ -142,9 +158,8 @@ describe('in-game menu screens', () => {
     await screenshot('screen-skill-list');
     await tapKey('Escape');
     await step(2);
-    for (const [k, name] of [[0, 'items'], [3, 'game-help']] as const) {
-      currentMenu()!.cursor_set(k);
-      await tapKey('Enter');
+    for (const [entry, name] of [['Items', 'items'], ['Game Help', 'game-help']] as const) {
+      await openOption(entry);
       await step(20);
       expectOptionsFit(currentMenu()!, { labelsInBoxes: false });
       for (const o of currentMenu()!.options) expectInView(o.output as unknown as Boxed, `"${o.text}"`);

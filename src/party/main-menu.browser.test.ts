@@ -285,14 +285,14 @@ describe('the in-game menu', () => {
     expect(waitingMenus()).toHaveLength(1);
     await keys('Escape');
     expect(waitingMenus()).toHaveLength(0);
-    expect(currentMenu()!.options[0].text).toBe('Items');
+    expect(currentMenu()!.options.map((o) => o.text)).toContain('Items');
   });
 
   it('Items lists "Solution" even at 0; Game Help resets the skills; Exit offers the title menu', async () => {
     await openMenu();
     await choose(optionNamed('Items'));
     expect(currentMenu()!.title).toBe('Items');
-    expect(currentMenu()!.options[0]).toMatchObject({ text: 'Solution', subtext: ' x0' });
+    expect(optionNamed('Solution')).toMatchObject({ subtext: ' x0' });
     await keys('Escape');
     // The reset gives the default programs back.
     await choose(optionNamed('Game Help'));
@@ -303,7 +303,7 @@ describe('the in-game menu', () => {
     expect(currentMenu()!.title).toBe('Your block-based skills have been reset!');
     expect(skills()[0].name).toBe('Throw');
     await choose(optionNamed('OK'));
-    expect(currentMenu()!.options[1].text).toBe('Reset All My Skills');
+    expect(currentMenu()!.options.map((o) => o.text)).toContain('Reset All My Skills');
     await keys('Escape');
     await choose(optionNamed('Exit Game'));
     expect(currentMenu()!.options.map((o) => o.text)).toEqual(['Quit Game', 'Title Menu']);

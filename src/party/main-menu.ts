@@ -1,5 +1,5 @@
 /**
- * The in-game menu, the engine state "MainMenu": the party as a column of icons, five main
+ * The in-game menu, the engine state "MainMenu": the party as a column of icons, the main
  * options, a status line, and for a member whose skill list is open that member's stat card.
  * A program's entry opens the program editor; a guest's fixed moves can be swapped for others of
  * its choice list. Back at the main screen returns to the field.
@@ -227,12 +227,13 @@ function returnFromEditor(): void {
 
 // ---------------------------------------------------------------- main screen
 
-const MAIN_OPTIONS: readonly [string, number, string, () => void][] = [
-  ['Items', 75, 'Battle consumables and key items', openItemsMenu],
-  ['Block List', 110, 'List of all discovered skill blocks', openBlockList],
-  ['Settings', 145, 'Change game configuration settings', openSettingsMenu],
-  ['Game Help', 180, 'Access tutorials, objectives, credits, or reset skills', openGameHelpMenu],
-  ['Exit Game', 215, 'Quit to menu.', openExitMenu],
+/** The main screen's entries, top to bottom down the right-hand column: label, help line, the screen it opens. */
+const MAIN_OPTIONS: readonly [string, string, () => void][] = [
+  ['Items', 'Battle consumables and key items', openItemsMenu],
+  ['Block List', 'List of all discovered skill blocks', openBlockList],
+  ['Settings', 'Change game configuration settings', openSettingsMenu],
+  ['Game Help', 'Access tutorials, objectives, credits, or reset skills', openGameHelpMenu],
+  ['Exit Game', 'Quit to menu.', openExitMenu],
 ];
 
 function openExitMenu(): void {
@@ -345,8 +346,8 @@ export const MainMenu: MainMenuState = registerState<MainMenuState>('MainMenu', 
     // good): a game loaded later, further on or with its skills changed, gets no beginner's lesson.
     if (this.renameTutorial !== false) this.renameTutorial = !!partyStory.renameLessonDue?.() && programsUntouched() ? true : undefined;
 
-    const main = MAIN_OPTIONS.map(([text, y, help, action]) =>
-      newOption(undefined, text, screenWidth - 114, y, help, true, action, null, 'option_box'));
+    const main = MAIN_OPTIONS.map(([text, help, action], k) =>
+      newOption(undefined, text, screenWidth - 114, 75 + 35 * k, help, true, action, null, 'option_box'));
     this.options = [...main, ...memberIcons()];
     this.main = new Menu(this.options, ' ', 3);
 

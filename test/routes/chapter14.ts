@@ -8,7 +8,7 @@ import { expect } from 'vitest';
 import { G, screenshot, step, stepUntil, stateKey, stateRunning, type MemoryStore } from '../harness';
 import { leaderTile } from '../field';
 import {
-  advanceDialogue, autoBattleDriver, blockCount, blocksMissing, choose, chosenCommandDriver, expectKey, expectMap, expectProgress, fightOut, leaveThrough,
+  advanceDialogue, autoBattleDriver, blockCount, blocksMissing, choose, chosenCommandDriver, expectKey, expectMap, expectProgress, fightOut, holding, leaveThrough,
   registerBattleDriver, savedRecord, steadyPlayerDriver, talkAndRead, talkThrough, walkThrough, walkTo, watchScene, writeSkill,
 } from '../playthrough';
 import { itemQuantity } from '../../src/programming/items';
@@ -68,11 +68,11 @@ export async function chapter14Route(store: MemoryStore): Promise<void> {
   expect(G.current_party).toEqual([G.droid, G.player, G.guest2, G.guest1]);
   // The real chest among the traps: the Mul block, once.
   const muls = blockCount('Mul');
-  await talkThrough('Chest', 7);
+  await talkThrough('Chest', holding('Mul'));
   expect(await advanceDialogue()).toBe('ended');
   expect(blockCount('Mul')).toBe(muls + 1);
   const nullifiers = itemQuantity('Nullifier');
-  await talkThrough('Chest', 8);
+  await talkThrough('Chest', holding('Nullifier'));
   expect(await advanceDialogue()).toBe('ended');
   expect(itemQuantity('Nullifier')).toBe(nullifiers + 1);
   expect(G.TREASURE_ROSTER.filter((id) => id.startsWith('ch14'))).toEqual(['ch1441', 'ch1442']);

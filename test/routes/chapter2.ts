@@ -13,6 +13,7 @@ import {
   advanceDialogue, choose, crossSwitch, expectItem, expectKey, expectMap, expectProgress, fightOut, fightRoamingGroups, handOverDriver,
   leaveThrough, playerDriver, registerBattleDriver, savedRecord, talkThrough, talkTo, walkThrough, walkTo, watchScene,
 } from '../playthrough';
+import { findNPC } from '../../src/field/maps/level';
 import { handover } from '../../src/field/state/handover';
 
 /** Talks to a figure and reads its scene to the end (or to its choice). */
@@ -70,7 +71,7 @@ export async function chapter2Route(store: MemoryStore): Promise<void> {
     await walkThrough([19, 13], 6, LOSSES);
     expect(await watchScene()).toBe('ended');
     expect(await talk('terminal')).toBe('ended');
-    expect(G.LEVELS[2][12]!.npcs.collection[0]).toMatchObject({ curr: 0 });
+    expect(findNPC(G.LEVELS[2][12], 'terminal')).toMatchObject({ curr: 0 });
     const solutions = G.ITEMS.find((i: { name?: string }) => i?.name === 'Solution')?.quantity ?? 0;
     await talkThrough('sparkle', 1, LOSSES);
     expect(await advanceDialogue(5000)).toBe('ended');

@@ -7,9 +7,10 @@ import { expect } from 'vitest';
 import { G, press, release, screenshot, stateKey, step, stepUntil, tapKey, waitForState, type MemoryStore } from '../harness';
 import { leaderTile } from '../field';
 import {
-  advanceDialogue, choose, expectItem, expectKey, expectMap, expectProgress, fight, fightUntilWon, leaveThrough, playerDriver, registerBattleDriver,
+  advanceDialogue, choose, cursorTo, expectItem, expectKey, expectMap, expectProgress, fight, fightUntilWon, leaveThrough, playerDriver, registerBattleDriver,
   savedRecord, talkAndRead, walkThrough, walkTo, watchScene, writeLine,
 } from '../playthrough';
+import { findNPC } from '../../src/field/maps/level';
 import { move_set } from '../../src/programming/move';
 import type { Program } from '../../src/programming/program';
 import { CodeMenu, openEditor, type BlockOption } from '../../src/programming/editor';
@@ -47,7 +48,11 @@ async function editFirstSkillByKeys(): Promise<void> {
   release('Escape');
   await waitForState('MainMenu', 30);
   await step(2);
-  await keys('ArrowLeft', 'Enter');
+  // The player's icon, by the arrow keys.
+  const icon = currentMenu()!.options.find((o) => o.source === G.player);
+  expect(icon && (await cursorTo(icon))).toBe(true);
+  await step(1);
+  await keys('Enter');
   expect(currentMenu()!.title).toBe('Skills -' + G.player!.name);
   await keys('Enter');
   expect(currentMenu()).toBeInstanceOf(CodeMenu);
@@ -168,7 +173,7 @@ export async function chapter3Route(store: MemoryStore): Promise<void> {
     registerBattleDriver(undefined);
     expect(G.current_party).toEqual([G.droid, G.player, G.guest1]);
     await expectMap(3, 28);
-    const gate = () => (G.LEVELS[3][28]!.npcs.collection[0] as unknown as { wall: { active: boolean } }).wall.active;
+    const gate = () => (findNPC(G.LEVELS[3][28], 'terminal') as unknown as { wall: { active: boolean } }).wall.active;
     expect(gate()).toBe(true);
     expect(await talkAndRead('terminal', 0, LOSSES)).toBe('ended');
     expect(gate()).toBe(false);

@@ -7,7 +7,7 @@ import { expect } from 'vitest';
 import { G, screenshot, stateKey, step, stepUntil, type MemoryStore } from '../harness';
 import { leaderTile } from '../field';
 import {
-  advanceDialogue, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fightRoamingGroups, fightUntilWon, leaveThrough,
+  advanceDialogue, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fightRoamingGroups, fightUntilWon, holding, leaveThrough,
   playerDriver, registerBattleDriver, savedRecord, seekLevels, standsOn, talkAndRead, walkIntoBattle, walkThrough, walkUntilBattle, watchScene,
 } from '../playthrough';
 import { findNPC } from '../../src/field/maps/level';
@@ -49,10 +49,10 @@ export async function chapter4Route(store: MemoryStore): Promise<void> {
 
     // Up again: the first tunnel's chest on the way, the second tunnel, the slope where Ilvena talks.
     await leaveThrough(1, 4, 31, LOSSES);
-    expect(await talkAndRead('Chest3', 0, LOSSES)).toBe('ended');
+    expect(await talkAndRead('Chest3', holding('Output'), LOSSES)).toBe('ended');
     expect(blockCount('Output')).toBeGreaterThanOrEqual(1);
     await leaveThrough(3, 4, 33, LOSSES);
-    expect(await talkAndRead('Chest1', 1, LOSSES)).toBe('ended');
+    expect(await talkAndRead('Chest1', holding('Nullifier'), LOSSES)).toBe('ended');
     await expectItem('Nullifier');
     roaming.push(await fightRoamingGroups());
     await leaveThrough(2, 4, 34, LOSSES);
@@ -118,7 +118,7 @@ export async function chapter4Route(store: MemoryStore): Promise<void> {
     expect(await talkAndRead('Pookie', 0, LOSSES)).toBe('ended');
     await expectKey('Old Glasses', false);
     expect([blockCount('TYPE') - held[0], blockCount('ENERGY') - held[1], G.TREASURE_ROSTER.includes('ch4-glasses')]).toEqual([1, 1, true]);
-    expect(await talkAndRead('Chest2', 1, LOSSES)).toBe('ended');
+    expect(await talkAndRead('Chest2', holding('B'), LOSSES)).toBe('ended');
     await leaveThrough(1, 4, 40, LOSSES);
     expect(G.LEVELS[4][40]!.npcs.collection.map((f) => f?.name)).toEqual(expect.arrayContaining(['Beni', 'Gerard']));
     await leaveThrough(1, 4, 38, LOSSES);

@@ -8,7 +8,7 @@
 import { expect } from 'vitest';
 import { G, screenshot, stateKey, step, stepUntil, type MemoryStore } from '../harness';
 import {
-  advanceDialogue, blockCount, choose, expectBlocks, expectItem, expectKey, expectMap, expectProgress, fightUntilWon, leaveThrough,
+  advanceDialogue, blockCount, choose, expectBlocks, expectItem, expectKey, expectMap, expectProgress, fightUntilWon, holding, leaveThrough,
   openChests, playerDriver, registerBattleDriver, savedRecord, talkAndRead, walkThrough, walkTo, watchScene, writeSkill,
 } from '../playthrough';
 import { findNPC } from '../../src/field/maps/level';
@@ -46,14 +46,14 @@ export async function chapter5Route(store: MemoryStore): Promise<void> {
   expect(G.current_party).toEqual([G.droid, G.player]);
   expect(G.objectiveNotice).toBe('Enter the vent to the northeast');
   const gate = held(['Mul', 'B', 'Add', 1]);
-  await openChests([['Chest1', 0], ['Chest1', 1], ['Chest1', 2], ['Chest1', 3]]);
+  await openChests([['Chest1', holding('Mul')], ['Chest1', holding('B')], ['Chest1', holding('Add')], ['Chest1', holding(1)]]);
   expect(held(['Mul', 'B', 'Add', 1]).map((n, i) => n - gate[i])).toEqual([1, 1, 1, 1]);
 
   // Down the vent: the waterway's "A" and its Catalyst, and on to the panel gate.
   await leaveThrough(1, 5, 2);
   expect(await watchScene()).toBe('ended');
   const as = blockCount('A');
-  await openChests([['Chest1', 0], ['Chest1', 1]]);
+  await openChests([['Chest1', holding('A')], ['Chest1', holding('Catalyst')]]);
   await expectItem('Catalyst');
   expect(blockCount('A')).toBe(as + 1);
   await leaveThrough(1, 5, 5, 2);
@@ -84,7 +84,7 @@ export async function chapter5Route(store: MemoryStore): Promise<void> {
   expect(G.LEVELS[5][5]!.parallax2_on).toBe(false);
   // The chest by the panels holds a "TYPE".
   const types = blockCount('TYPE');
-  await openChests([['Chest', 0]]);
+  await openChests([['Chest', holding('TYPE')]]);
   expect(blockCount('TYPE')).toBe(types + 1);
 
   // The checkpoint: saved; its two chests (a three and a multiplication), then the Rat Man's Smoke.
@@ -92,7 +92,7 @@ export async function chapter5Route(store: MemoryStore): Promise<void> {
   expect(G.level_chkpt).toBe(true);
   expect(savedRecord(store).checkpoint).toBe(true);
   const found = held([3, 'Mul']);
-  await openChests([['Chest1', 1], ['Chest1', 2]]);
+  await openChests([['Chest1', holding(3)], ['Chest1', holding('Mul')]]);
   expect(held([3, 'Mul']).map((n, i) => n - found[i])).toEqual([1, 1]);
   expect(await talkAndRead('Rat Man', 0, 2)).toBe('ended');
   await expectItem('Smoke');
@@ -113,7 +113,7 @@ export async function chapter5Route(store: MemoryStore): Promise<void> {
   await expectKey('Flood Quest 1', false);
   await expectKey('Flood Quest 2');
   const sets = blockCount('Set');
-  await openChests([['Chest1', 0]]);
+  await openChests([['Chest1', holding('Set')]]);
   expect(blockCount('Set')).toBe(sets + 1);
   await leaveThrough(1, 5, 12, 2);
 
@@ -124,7 +124,7 @@ export async function chapter5Route(store: MemoryStore): Promise<void> {
   await advanceDialogue();
   await expectKey('Flood Quest 2', false);
   const fives = blockCount('5');
-  await openChests([['Chest', 0]]);
+  await openChests([['Chest', holding(5)]]);
   expect(blockCount('5')).toBe(fives + 1);
   await leaveThrough(1, 5, 13, 2);
 

@@ -9,7 +9,7 @@ import { expect } from 'vitest';
 import { G, screenshot, stateKey, stateRunning, step, stepUntil, type MemoryStore } from '../harness';
 import { leaderTile } from '../field';
 import {
-  advanceDialogue, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fightOut, leaveThrough, openChests,
+  advanceDialogue, blockCount, choose, expectItem, expectKey, expectMap, expectProgress, fightOut, holding, leaveThrough, openChests,
   playRoute, playerDriver, registerBattleDriver, savedRecord, talkAndRead, walkThrough, walkTo, watchScene,
 } from '../playthrough';
 import { itemQuantity } from '../../src/programming/items';
@@ -48,7 +48,7 @@ export async function chapter6Route(store: MemoryStore): Promise<void> {
   await expectKey('Steven Search');
   // The chest by the shop: a Solution on top of what the party holds.
   const solutions = itemQuantity('Solution');
-  await openChests([['Chest1', 1]]);
+  await openChests([['Chest1', holding('Solution')]]);
   await expectItem('Solution', solutions + 1);
 
   // The Kimmie household: Minty opens the fence before the bathroom's blocks and tells of status
@@ -56,7 +56,7 @@ export async function chapter6Route(store: MemoryStore): Promise<void> {
   await leaveThrough(2, 6, 3, 2);
   expect(await talkAndRead('Minty', 0, 2)).toBe('ended');
   const store3 = held(['HEAT', 'A', 'Set']);
-  await openChests([['Chest1', 0], ['Chest1', 1], ['Chest1', 2]]);
+  await openChests([['Chest1', holding('HEAT')], ['Chest1', holding('A')], ['Chest1', holding('Set')]]);
   expect(held(['HEAT', 'A', 'Set']).map((n, i) => n - store3[i])).toEqual([1, 1, 1]);
   await leaveThrough(1, 6, 1, 2);
 
@@ -71,7 +71,7 @@ export async function chapter6Route(store: MemoryStore): Promise<void> {
   expect(savedRecord(store).checkpoint).toBe(true);
   // The first car's hidden chest, under a seat: another "A".
   const as = blockCount('A');
-  await openChests([['Chest1', 0]]);
+  await openChests([['Chest1', holding('A')]]);
   expect(blockCount('A')).toBe(as + 1);
 
   // The second car: the ride goes wrong.
