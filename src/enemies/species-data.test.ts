@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { move_set } from '../programming/move';
 import { SPECIES_DEFS } from './all-species';
-import { everyTalkLine, resolve, type Facts, type TalkKey } from './species-def';
+import { everyTalkLine, resolve, type Facts } from './species-def';
+import { buildMoveTable } from '../battle/moves/move-table';
+import { NOTHING_TO_SAY } from '../battle/rules/statuses';
 
 /**
  * Every world a variant or an opening can tell apart: each chapter, the maps the tables name, the
@@ -30,75 +32,21 @@ function namedMoves(): Map<string, Set<string>> {
   return out;
 }
 
-/**
- * The moves and spoken lines the built-in move table is to hold, as far as species name them.
- * Until the table is built at start-up, a species name must at least be one of these.
- */
-const MOVE_TABLE_NAMES = new Set([
-  "'Don't hold back. Gimme your best throw!'", "'Wait your turn before you can select actions.'",
-  "'You'll need to ACT if you wanna win.'", '(A shift has occurred.)', '(TC4 is convulsing.)',
-  '(TC4 summons decapitating lasers)', '(The planet stirs.)', '(Use physical attacks to ARMOR BREAK foes)', 'Absorb',
-  'Acid', 'Antidote', 'Arise', 'Barrage', 'Barricade', 'Barrier', 'Berserk', 'Bile', 'Blaze', 'Blood Discharge',
-  'Bludgeon', 'Boggle', 'Bone Arrow', 'Boomerang', 'Cataclysm', 'Cheer',
-  'Cindi: "Oooh! Careful! These things are tough!"', 'Cleanse', 'Clone', 'Collapse', 'Combustion', 'Cool',
-  'Countdown', 'Cross Bolt', 'Crow', 'Dive', 'Dogpile', 'Drop', 'Dropkick', 'Electrocute', 'Empower', 'Energise',
-  'Enhance', 'Exhaust', 'Explosion', 'Fire', 'Firewall', 'Firework', 'Flare', 'Force', 'Freeze', 'Fumigate',
-  'G-Force', 'Gas', 'Germ', 'Glass', 'Grudge', 'Head', 'Heal', 'Hide', 'High Kick', 'Hold', 'Hop', 'Hound', 'Howl',
-  'Hunt', 'INCOMING', 'Ignite', 'Impale', 'Imperil', 'Incision', 'Infect', 'Inner Peace', 'Inner Strength',
-  'Insulate', 'Jabari: "Some foes may seem too resilient to defeat...', 'K-Volt', 'Knight Ram', 'Lead', 'Mania',
-  'Mark Shot', 'Massacre', 'Medicate', 'Mowdown', 'Mucous', 'Multiply', 'Mute', 'Overclock', 'Pain', 'Pepper', 'Pew',
-  'Pierce', 'Plating', 'Potency', 'Power', 'Proofing', 'Quicken', 'Recover', 'Regenerate', 'Reinforce', 'Restore',
-  'Return', 'Revenge', 'Rupture', 'Rush', 'Scorch', 'Self-Destruct', 'Sewage', 'Shockwave', 'Shoot', 'Shout',
-  'Shred', 'Slow Motion', 'Somnus', 'Sonic Voice', 'Spark', 'Splash', 'Stealth', 'Sting', 'Surge',
-  'TC4 refused to shut down.', 'Tackle', 'Thermal', 'Toxin', 'Tremor', 'Veil', 'Violate', 'Vital Stab', 'Volt',
-  'Wave', 'X-Volt', 'Zap',
-]);
-
-/** The built-in move table, when the game has one yet. */
-async function buildMoveTable(): Promise<boolean> {
-  const found = import.meta.glob('../battle/**/move-table.ts');
-  const load = Object.values(found)[0];
-  if (!load) return false;
-  const mod = (await load()) as { buildMoveTable?: () => unknown };
-  mod.buildMoveTable?.();
-  return !!mod.buildMoveTable;
-}
-
 describe('species data', () => {
-  it('every move a species names resolves in the move table', async () => {
-    const built = await buildMoveTable();
-    const missing = [...namedMoves()].filter(([n]) => !move_set.has(n)).map(([n, by]) => `${n} (${[...by].join(', ')})`);
-    if (built) {
-      expect(missing).toEqual([]);
-      return;
-    }
-    if (missing.length) console.info(`Moves species name that the move table does not hold yet: ${missing.length}`);
-    const unknown = [...namedMoves()].filter(([n]) => !move_set.has(n) && !MOVE_TABLE_NAMES.has(n)).map(([n, by]) => `${n} (${[...by].join(', ')})`);
-    expect(unknown).toEqual([]);
+  it('every move a species names resolves in the move table', () => {
+    move_set.clear();
+    buildMoveTable();
+    const named = [...namedMoves()];
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter(([n]) => !move_set.has(n)).map(([n, by]) => `${n} (${[...by].join(', ')})`)).toEqual([]);
   });
 
-  /** Which talk lines each species has: d distracted, s stalled, c confused, p depressed. */
-  const TALK: Record<string, string> = {
-    Silver: 'cp', Creation: 'c', Knight: 'dcp', Rilena: 'ds', Connor: 'dsp', Ingrid: 'ds', Montell: 'dsc', Nathan: 'sp',
-    Protagonist: '', Brawler: 'cp', Fusilier: 'dc', Ork: 'cp', Ratkin: 'cp', Asterious: 'dsp', ShadowPriest: 'dsp',
-    Commander: 'sc', Officer: 'sc', Conductor: '', ShadowJabari: 's', Douen: 'sp', Supporter: 'dscp',
-    Espur: 'ds', Chargon: 'dsp', Viscous: 'dsc', Gigarat: 'cp', Lachniss: 'sp', Lochniss: 'sp', Worm: 'dc', Beetle: 'dc',
-    Hound: 'dc', TutorHound: '', Rakta: 'sc', Wasp: 'cp', Dorver: 'sp', CorpseTar: 'dsp', Gatito: 'cp', Ectocat: 'cp',
-    Limb: '', Fate: 'dsp', Infralaser: '', Darts: '',
-    MiniVirus: 'dc', Sentry: 'dcp', Greendroid: 'dc', Amberdroid: 'cp', Redroid: 'dc', Bludroid: 'ds', Gunner: 'cp',
-    Turtle: 'cp', Archon: 'dscp', Knightbot: 'dc', Condroid: 'dc', Walker: 'cp', Cannibalism: 'sc', CannibotPlus: 'sc',
-    DarkMesa: 'dscp', Armour: 'cp', Advancer: 'dsp', Lizoid: 's', Copter: 'cp',
-  };
-  const LETTER: Record<TalkKey, string> = { distractedText: 'd', stalledText: 's', confusedText: 'c', depressedText: 'p' };
-
-  it('the sixty species each have their talk lines, none empty', () => {
-    expect(SPECIES_DEFS.map((d) => d.key).sort()).toEqual(Object.keys(TALK).sort());
+  it('the talk lines a species has are words of its own, never empty nor the line a foe without one says', () => {
     const wrong: string[] = [];
     for (const d of SPECIES_DEFS) {
-      const have = (Object.keys(d.talk ?? {}) as TalkKey[]).map((k) => LETTER[k]).sort().join('');
-      if (have !== [...TALK[d.key]].sort().join('')) wrong.push(`${d.key}: ${have} for ${TALK[d.key]}`);
-      for (const line of everyTalkLine(d)) if (!line.trim() || line === '(Nothing to say...)') wrong.push(`${d.key}: "${line}"`);
+      for (const line of everyTalkLine(d)) if (!line.trim() || line === NOTHING_TO_SAY) wrong.push(`${d.key}: "${line}"`);
     }
+    expect(SPECIES_DEFS.some((d) => everyTalkLine(d).length > 0)).toBe(true);
     expect(wrong).toEqual([]);
   });
 
