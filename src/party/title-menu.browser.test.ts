@@ -147,7 +147,7 @@ describe('a saved game', () => {
     const store = await savedGame(4);
     await toTitle(store);
     expect(labels()).toEqual(['New Game', 'Chapter 2', 'Chapter 3', 'Chapter 4', 'Continue']);
-    expect(menu().cursor).toBe(4);
+    expect(labels()[menu().cursor]).toBe('Continue');
     await key('Enter');
     await waitForState('Game', 200);
     await step(3);

@@ -8,7 +8,7 @@ import { expect } from 'vitest';
 import { G, screenshot, stateKey, step, stepUntil, type MemoryStore } from '../harness';
 import {
   advanceDialogue, autoBattleDriver, blockCount, choose, expectKey, expectMap, expectProgress, fightOut, fightRoamingGroups,
-  leaveThrough, registerBattleDriver, savedRecord, swapGuestMove, talkAndRead, walkThrough, watchScene,
+  holding, leaveThrough, registerBattleDriver, savedRecord, swapGuestMove, talkAndRead, walkThrough, watchScene,
 } from '../playthrough';
 import { hasKey } from '../../src/programming/key-items';
 
@@ -59,8 +59,8 @@ export async function chapter12Route(store: MemoryStore): Promise<void> {
     expect(refreshers()).toBe(before + 1);
     const subs = blockCount('Sub');
     const outputs = blockCount('Output');
-    expect(await talkAndRead('Chest', 0)).toBe('ended');
-    expect(await talkAndRead('Chest', 1)).toBe('ended');
+    expect(await talkAndRead('Chest', holding('Sub'))).toBe('ended');
+    expect(await talkAndRead('Chest', holding('Output'))).toBe('ended');
     expect([blockCount('Sub') - subs, blockCount('Output') - outputs]).toEqual([1, 1]);
     expect(G.TREASURE_ROSTER).toEqual(expect.arrayContaining(['ch1290', 'ch1291']));
     expect(await talkAndRead('Rilena')).toBe('ended');
@@ -84,8 +84,8 @@ export async function chapter12Route(store: MemoryStore): Promise<void> {
       // since then stands closed again.
       await expectMap(12, 9);
       expect(G.current_party).toEqual([G.droid, G.player, G.guest4, G.guest1]);
-      for (const [nth, id] of [[0, 'ch1290'], [1, 'ch1291']] as const) {
-        if (!G.TREASURE_ROSTER.includes(id)) expect(await talkAndRead('Chest', nth)).toBe('ended');
+      for (const [block, id] of [['Sub', 'ch1290'], ['Output', 'ch1291']] as const) {
+        if (!G.TREASURE_ROSTER.includes(id)) expect(await talkAndRead('Chest', holding(block))).toBe('ended');
       }
     }
     expect(G.current_party).toEqual([G.droid, G.player, G.guest4, G.guest1]);

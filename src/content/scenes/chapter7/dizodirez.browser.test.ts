@@ -64,7 +64,7 @@ const every = (label: string) => playCircles((options) => (options.some((o) => o
 const hardestHit = playCircles((options) => {
   if (!options.some((o) => o.text === 'Forfeit')) return undefined;
   const tp = (options[0]?.source as { battleEntity?: { TP?: number } } | undefined)?.battleEntity?.TP ?? 0;
-  const moves = options.slice(0, 3).map((o) => move_set.get(o.text)).filter((m) => m && m.cost <= tp);
+  const moves = options.map((o) => move_set.get(o.text)).filter((m) => m && m.cost <= tp);
   return moves.sort((a, b) => (b?.damage ?? 0) - (a?.damage ?? 0))[0]?.name ?? 'Wait';
 });
 
