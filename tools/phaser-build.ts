@@ -216,9 +216,179 @@ export const FILTER_ONCE: EngineEdit = {
         }`,
 };
 
+/**
+ * Every tile of a layer went to its batch as thirty-odd arguments (corners, texture coordinates,
+ * frame and tints), and each number passed that way is stored on the heap: some 450 tiles a frame,
+ * twenty-odd numbers each, the largest share of the garbage a walk makes, whose collections then
+ * land in the frames. The tile batch gets a `batchTile` that reads the same numbers from the
+ * submitter's quad, texture coordinates and typed tint array (as the engine's sprites already go
+ * by the quad batch's `batchQuad`) and writes the very vertices `batch` writes; the tile submitter
+ * uses it wherever the layer's batch is the standard tile batch.
+ */
+export const TILE_BATCH_FROM_ARRAYS: EngineEdit = {
+  file: engineFile('renderer/webgl/renderNodes/BatchHandlerTileSprite.js'),
+  test: `            // Now the batch is empty.
+        }
+    }
+});
+
+module.exports = BatchHandlerTileSprite;`,
+  known: `            // Now the batch is empty.
+        }
+    },
+
+    batchTile: function (drawingContext, glTexture, quad, uvSource, tints, renderOptions)
+    {
+        if (this.instanceCount === 0)
+        {
+            this.manager.setCurrentBatchNode(this, drawingContext);
+        }
+
+        renderOptions.alphaStrategy = drawingContext.alphaStrategy;
+        this.updateRenderOptions(renderOptions);
+        if (this._renderOptionsChanged)
+        {
+            this.run(drawingContext);
+            this.updateShaderConfig();
+        }
+
+        var textureDatum = this.batchTextures(glTexture, renderOptions);
+
+        var u0 = uvSource.u0;
+        var v0 = uvSource.v0;
+        var u1 = uvSource.u1;
+        var v1 = uvSource.v1;
+        var texWidth = u1 - u0;
+        var texHeight = v1 - v0;
+
+        var vertexOffset32 = this.instanceCount * this.floatsPerInstance;
+        var vertexBuffer = this.vertexBufferLayout.buffer;
+        var vertexViewF32 = vertexBuffer.viewF32;
+        var vertexViewU32 = vertexBuffer.viewU32;
+
+        // Bottom-left
+        vertexViewF32[vertexOffset32++] = quad[2];
+        vertexViewF32[vertexOffset32++] = quad[3];
+        vertexViewF32[vertexOffset32++] = u0;
+        vertexViewF32[vertexOffset32++] = v0;
+        vertexViewF32[vertexOffset32++] = u0;
+        vertexViewF32[vertexOffset32++] = v0;
+        vertexViewF32[vertexOffset32++] = texWidth;
+        vertexViewF32[vertexOffset32++] = texHeight;
+        vertexViewF32[vertexOffset32++] = textureDatum;
+        vertexViewU32[vertexOffset32++] = tints[5];
+        vertexViewU32[vertexOffset32++] = tints[1];
+
+        // Top-left
+        vertexViewF32[vertexOffset32++] = quad[0];
+        vertexViewF32[vertexOffset32++] = quad[1];
+        vertexViewF32[vertexOffset32++] = u0;
+        vertexViewF32[vertexOffset32++] = v1;
+        vertexViewF32[vertexOffset32++] = u0;
+        vertexViewF32[vertexOffset32++] = v0;
+        vertexViewF32[vertexOffset32++] = texWidth;
+        vertexViewF32[vertexOffset32++] = texHeight;
+        vertexViewF32[vertexOffset32++] = textureDatum;
+        vertexViewU32[vertexOffset32++] = tints[4];
+        vertexViewU32[vertexOffset32++] = tints[0];
+
+        // Bottom-right
+        vertexViewF32[vertexOffset32++] = quad[4];
+        vertexViewF32[vertexOffset32++] = quad[5];
+        vertexViewF32[vertexOffset32++] = u1;
+        vertexViewF32[vertexOffset32++] = v0;
+        vertexViewF32[vertexOffset32++] = u0;
+        vertexViewF32[vertexOffset32++] = v0;
+        vertexViewF32[vertexOffset32++] = texWidth;
+        vertexViewF32[vertexOffset32++] = texHeight;
+        vertexViewF32[vertexOffset32++] = textureDatum;
+        vertexViewU32[vertexOffset32++] = tints[7];
+        vertexViewU32[vertexOffset32++] = tints[3];
+
+        // Top-right
+        vertexViewF32[vertexOffset32++] = quad[6];
+        vertexViewF32[vertexOffset32++] = quad[7];
+        vertexViewF32[vertexOffset32++] = u1;
+        vertexViewF32[vertexOffset32++] = v1;
+        vertexViewF32[vertexOffset32++] = u0;
+        vertexViewF32[vertexOffset32++] = v0;
+        vertexViewF32[vertexOffset32++] = texWidth;
+        vertexViewF32[vertexOffset32++] = texHeight;
+        vertexViewF32[vertexOffset32++] = textureDatum;
+        vertexViewU32[vertexOffset32++] = tints[6];
+        vertexViewU32[vertexOffset32++] = tints[2];
+
+        this.instanceCount++;
+        this.currentBatchEntry.count++;
+
+        if (this.instanceCount === this.instancesPerBatch)
+        {
+            this.run(drawingContext);
+        }
+    }
+});
+
+module.exports = BatchHandlerTileSprite;`,
+};
+
+/** The tile submitter's side: the tile batch and the tint packing it needs. */
+export const TILE_SUBMIT_REQUIRES: EngineEdit = {
+  file: engineFile('renderer/webgl/renderNodes/submitter/SubmitterTile.js'),
+  test: "var SubmitterQuad = require('./SubmitterQuad');\n\n",
+  known: "var SubmitterQuad = require('./SubmitterQuad');\nvar BatchHandlerTileSprite = require('../BatchHandlerTileSprite');\n"
+    + "var TileTints = require('../../Utils.js');\nvar getTint = TileTints.getTintAppendFloatAlpha;\n\n",
+};
+
+/** The tile submitter hands the standard tile batch its arrays; any other batch gets `batch` as before. */
+export const TILE_SUBMIT_FROM_ARRAYS: EngineEdit = {
+  file: engineFile('renderer/webgl/renderNodes/submitter/SubmitterTile.js'),
+  test: `        (
+            gameObject.customRenderNodes[this.batchHandler] ||
+            gameObject.defaultRenderNodes[this.batchHandler]
+        ).batch(`,
+  known: `        var batchHandler = gameObject.customRenderNodes[this.batchHandler] ||
+            gameObject.defaultRenderNodes[this.batchHandler];
+
+        if (batchHandler.batch === BatchHandlerTileSprite.prototype.batch)
+        {
+            var tints = this._tints;
+
+            tints[0] = tintTopLeft;
+            tints[1] = tintBottomLeft;
+            tints[2] = tintTopRight;
+            tints[3] = tintBottomRight;
+
+            if (tint2TopLeft === undefined)
+            {
+                var tint2Mode = tintEffect << 24;
+
+                tints[4] = tint2Mode;
+                tints[5] = tint2Mode;
+                tints[6] = tint2Mode;
+                tints[7] = tint2Mode;
+            }
+            else
+            {
+                tints[4] = getTint(tint2TopLeft, tintEffect / 255);
+                tints[5] = getTint(tint2BottomLeft, tintEffect / 255);
+                tints[6] = getTint(tint2TopRight, tintEffect / 255);
+                tints[7] = getTint(tint2BottomRight, tintEffect / 255);
+            }
+
+            batchHandler.batchTile(drawingContext, frame.source.glTexture, quad, uvSource, tints, this._renderOptions);
+
+            this.onRunEnd(drawingContext);
+
+            return;
+        }
+
+        batchHandler.batch(`,
+};
+
 export const ENGINE_EDITS: readonly EngineEdit[] = [
   FEATURE_TEST, POOL_CANVAS, COMPRESSED_FORMATS, TRIANGLE_SHAPES, PROJECTION_MATRIX,
   WEB_AUDIO_OR_NONE, NO_BANNER, CANVAS_FEATURES, SMALL_BATCHES, FILTER_ONCE,
+  TILE_BATCH_FROM_ARRAYS, TILE_SUBMIT_REQUIRES, TILE_SUBMIT_FROM_ARRAYS,
 ];
 
 /** Engine files that a file requires only to offer something the game never asks for. */
