@@ -475,14 +475,14 @@ export async function leaveBy(n: number, chapter: number, to: number): Promise<v
  * chest holds, say: `holding`), or the `nth` of that name in the order content made them, counting
  * from 0, where the order is all there is to tell them apart.
  */
-export type Which = number | ((figure: unknown) => boolean);
+export type Which = number | (((figure: unknown) => boolean) & { what?: string });
 
 /** Picks out the chest that holds `what`: an item's name, or a block's. */
-export const holding = (what: string | number): Which => (f) => {
+export const holding = (what: string | number): Which => Object.assign((f: unknown) => {
   const contents = (f as { contents?: unknown }).contents;
   const name = typeof contents === 'object' && contents ? (contents as { name?: unknown }).name : contents;
   return name !== undefined && String(name) === String(what);
-};
+}, { what: `holding "${what}"` });
 
 function figureOf(name: string, which: Which): unknown {
   if (which === 0) return findNPC(playedMap(), name);
@@ -491,7 +491,8 @@ function figureOf(name: string, which: Which): unknown {
 }
 
 /** How a figure was asked for, for a message. */
-const called = (name: string, which: Which) => (typeof which === 'number' && which > 0 ? `"${name}" number ${which}` : `"${name}"`);
+const called = (name: string, which: Which) =>
+  typeof which === 'function' ? `"${name}" ${which.what ?? 'picked'}` : which > 0 ? `"${name}" number ${which}` : `"${name}"`;
 
 /** Walks up to the figure of that name (`nth` says which, when the map has more) and into it, until its scene starts. */
 export async function talkTo(name: string, nth: Which = 0): Promise<void> {
