@@ -40,8 +40,16 @@ describe('in-game menu screens', () => {
     await inMenu();
     const menu = currentMenu()!;
     // The entries stand for no member; the icons each for one.
-    expect(menu.options.filter((o) => !o.source).map((o) => o.text)).toEqual(expect.arrayContaining(['Items', 'Block List', 'Settings', 'Game Help', 'Exit Game']));
+    const entries = menu.options.filter((o) => !o.source);
+    expect(entries.map((o) => o.text)).toEqual(expect.arrayContaining(['Items', 'Block List', 'Settings', 'Game Help', 'Exit Game']));
     expectOptionsFit(menu);
+    // The column of entries ends above the go-back button in the corner below it.
+    const back = onScreen(G.exit_menu as unknown as Boxed);
+    for (const o of entries) {
+      const b = onScreen(o.box_sprite as unknown as Boxed);
+      const clear = b.bottom <= back.top || b.top >= back.bottom || b.right <= back.left || b.left >= back.right;
+      expect(clear, `"${o.text}" clear of the go-back button`).toBe(true);
+    }
     const icons = menu.options.filter((o) => o.source);
     expect(icons.map((o) => o.subtext.trim())).toEqual(['Ada', 'Rodrik']);
     for (const o of icons) {
