@@ -7,7 +7,7 @@ import {
   DEBUG_AND_CONTROLS, DYNAMIC_TEXTURE, SMALL_BATCHES, FEATURE_TEST, FILTERS, GPU_TILEMAP_LAYER, GROUP_ACTIONS, HTML5_AUDIO, KEY_COMBOS,
   LEFT_OUT, MATH_NAMESPACE, NOT_ORTHOGONAL_MAPS, NO_BANNER, OTHER_MAP_FORMATS, PATH_NODES, POINT_LIGHT_BATCH, POOL_CANVAS,
   PROJECTION_MATRIX, RECTANGLE_HELPERS, ROUNDED_RECTANGLE, ROUND_HIT_AREAS, TILEMAP_EDITING, TILES_WITHIN_SHAPE, TIMELINE,
-  TILE_BATCH_FROM_ARRAYS, TILE_SUBMIT_FROM_ARRAYS, TILE_SUBMIT_REQUIRES,
+  TILE_BATCH_FROM_ARRAYS, TILE_SUBMIT_FROM_ARRAYS, TILE_SUBMIT_REQUIRES, CULL_IN_PLACE, CULL_FROM_START, CULL_FROM_START_CALL,
   TRIANGLE_SHAPES, TWEEN_CHAINS, UNUSED_EASES, UNUSED_RENDER_NODES, VIDEO_TEST, WEB_AUDIO_OR_NONE, easeStandIn, editEngine,
   idleEffectStandIn, idleNodeStandIn, leftOutStandIn, type LeftOut,
 } from './phaser-build';
@@ -29,6 +29,9 @@ describe('the engine build', () => {
     ["the tile batch's tiles taken from arrays", TILE_BATCH_FROM_ARRAYS, source('renderer/webgl/renderNodes/BatchHandlerTileSprite.js')],
     ["the tile submitter's batch and tint packing", TILE_SUBMIT_REQUIRES, source('renderer/webgl/renderNodes/submitter/SubmitterTile.js')],
     ['the tile submitter handing its arrays over', TILE_SUBMIT_FROM_ARRAYS, source('renderer/webgl/renderNodes/submitter/SubmitterTile.js')],
+    ["the tile cull writing over its list's places", CULL_IN_PLACE, source('tilemaps/components/RunCull.js')],
+    ['the orthogonal cull keeping its list', CULL_FROM_START, source('tilemaps/components/CullTiles.js')],
+    ['the orthogonal cull asking from the start', CULL_FROM_START_CALL, source('tilemaps/components/CullTiles.js')],
   ])('edits %s in the engine\'s own source', (_name, edit, file) => {
     expect(edit.file.test(file)).toBe(true);
     const code = readFileSync(file, 'utf8');

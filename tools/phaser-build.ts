@@ -6,6 +6,7 @@
  * TypeScript still reads the package's types: only the bundler sees the alias.
  */
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Plugin, UserConfig } from 'vite';
 import { engineEsmPlugin } from './engine-esm.ts';
@@ -385,10 +386,45 @@ export const TILE_SUBMIT_FROM_ARRAYS: EngineEdit = {
         batchHandler.batch(`,
 };
 
+/** The engine's tile cull, from its head to where it counts what it found. */
+const RUN_CULL_BODY = readFileSync(fileURLToPath(new URL('../node_modules/phaser/src/tilemaps/components/RunCull.js', import.meta.url)), 'utf8')
+  .match(/var RunCull = function \(layer, bounds, renderOrder, outputArray\)[\s\S]*?tilemapLayer\.tilesDrawn = outputArray\.length;/)?.[0] ?? 'RunCull';
+
+/**
+ * A tile layer keeps one list of the tiles in view, emptied and filled again every frame. Emptied
+ * by setting its length to 0, the list lets go of its storage, and the tiles pushed into it then
+ * make it grow again through new storage, frame after frame: in a battle a fifth of all the
+ * garbage made. The cull now writes the tiles over the list's places from a given start and cuts
+ * it to what it found; asked with no start (the engine's other map shapes), it adds them after
+ * what the list holds, as before.
+ */
+export const CULL_IN_PLACE: EngineEdit = {
+  file: engineFile('tilemaps/components/RunCull.js'),
+  test: RUN_CULL_BODY,
+  known: RUN_CULL_BODY
+    .replace('var RunCull = function (layer, bounds, renderOrder, outputArray)\n{\n',
+      'var RunCull = function (layer, bounds, renderOrder, outputArray, start)\n{\n    var count = (start === undefined) ? outputArray.length : start;\n\n')
+    .replaceAll('outputArray.push(tile);', 'outputArray[count++] = tile;')
+    .replace('    tilemapLayer.tilesDrawn = outputArray.length;', '    outputArray.length = count;\n\n    tilemapLayer.tilesDrawn = count;'),
+};
+
+/** The orthogonal cull asks for its tiles from the list's start, rather than emptying it first. */
+export const CULL_FROM_START: EngineEdit = {
+  file: engineFile('tilemaps/components/CullTiles.js'),
+  test: '    outputArray.length = 0;\n\n    var tilemapLayer = layer.tilemapLayer;',
+  known: '    var tilemapLayer = layer.tilemapLayer;',
+};
+
+export const CULL_FROM_START_CALL: EngineEdit = {
+  file: engineFile('tilemaps/components/CullTiles.js'),
+  test: '    RunCull(layer, bounds, renderOrder, outputArray);',
+  known: '    RunCull(layer, bounds, renderOrder, outputArray, 0);',
+};
+
 export const ENGINE_EDITS: readonly EngineEdit[] = [
   FEATURE_TEST, POOL_CANVAS, COMPRESSED_FORMATS, TRIANGLE_SHAPES, PROJECTION_MATRIX,
   WEB_AUDIO_OR_NONE, NO_BANNER, CANVAS_FEATURES, SMALL_BATCHES, FILTER_ONCE,
-  TILE_BATCH_FROM_ARRAYS, TILE_SUBMIT_REQUIRES, TILE_SUBMIT_FROM_ARRAYS,
+  TILE_BATCH_FROM_ARRAYS, TILE_SUBMIT_REQUIRES, TILE_SUBMIT_FROM_ARRAYS, CULL_IN_PLACE, CULL_FROM_START, CULL_FROM_START_CALL,
 ];
 
 /** Engine files that a file requires only to offer something the game never asks for. */

@@ -1,3 +1,4 @@
+import type Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { bootGame, game, scene, setDrawEvery, step, teardown } from '../../test/harness';
 
@@ -86,6 +87,35 @@ describe('a tile layer', () => {
     ]);
     expect(tilesBatched).toBeGreaterThanOrEqual(5);
     delete batcher.batchTile;
+    map.destroy();
+  });
+  it('lists the tiles in view afresh each frame, however the view moves, with none left from before', async () => {
+    await bootGame();
+    setDrawEvery(1);
+    const s = scene();
+    s.textures.addCanvas('tile-cull-set', tilesetCanvas());
+    // 100 by 60 tiles, with holes (no tile) on a pattern, so each view holds its own count.
+    const data = Array.from({ length: 60 }, (_, r) => Array.from({ length: 100 }, (_, c) => ((r * 7 + c * 3) % 5 === 0 ? -1 : 1 + ((r + c) % 4))));
+    const map = s.make.tilemap({ data, tileWidth: TILE, tileHeight: TILE });
+    const set = map.addTilesetImage('tile-cull-set', 'tile-cull-set', TILE, TILE, 0, 0, 1)!;
+    const layer = map.createLayer(0, set, 0, 0) as Phaser.Tilemaps.TilemapLayer;
+    const cam = s.cameras.main;
+    const held = layer.culledTiles;
+    const key = (t: Phaser.Tilemaps.Tile) => `${t.x},${t.y}`;
+    // From the middle to the far corner (fewer tiles in view), back, and to the near corner.
+    const seen: [string, number, boolean][] = [];
+    for (const [x, y] of [[200, 100], [780, 470], [200, 100], [0, 0], [350, 190]]) {
+      cam.setScroll(x, y);
+      await step(1);
+      const fresh = layer.cullCallback(layer.layer, cam, [], 0) as Phaser.Tilemaps.Tile[];
+      seen.push([`${x},${y}`, layer.culledTiles.length, layer.culledTiles.map(key).join() === fresh.map(key).join()]);
+      expect(fresh.length).toBeGreaterThan(0);
+      expect(layer.culledTiles.every((t) => t.index !== -1)).toBe(true);
+    }
+    expect(layer.culledTiles).toBe(held);
+    // The far corner shows fewer tiles than the middle: a list not cut to what it found shows it.
+    expect(seen[1][1]).toBeLessThan(seen[0][1]);
+    expect(seen.map(([at, , same]) => [at, same])).toEqual(seen.map(([at]) => [at, true]));
     map.destroy();
   });
 });
