@@ -58,7 +58,10 @@ export const GOALS = {
   startUpOverhead: 100,
   /** Bytes fetched before "Touch to Start", as served. */
   bytesBeforeStart: 1_000_000,
-  /** The heap's growth over fifteen map changes and ten battles, after the first of each, in percent. */
+  /**
+   * The heap's growth over fifteen map changes and nine battles played a second time, against the
+   * heap after the first time (which gains the code run once and the chapter's pictures), in percent.
+   */
   heapGrowth: 10,
   /** One write of a late chapter's save record in the browser's own storage, median (ms). */
   saveWrite: 5,

@@ -9,11 +9,13 @@
  * on nine of them a battle started by the field's own encounter (a group's mascot brought onto the
  * leader, so the field meets it and fades); then the chapter's boss, started as its scene starts
  * it. Each battle is fought on automatic to its end. The heap is read after the first battle and
- * after the last map change. Then the save record is written in the browser's own storage.
+ * after the last map change; with `&again`, the changes and battles are played once more and the
+ * heap read again. Then the save record is written in the browser's own storage.
  * field: the busiest map of every chapter (the runner names them, `&maps=1.30,2.6,…`), reached by
  * the field's own map change, walked back and forth along a row.
  *
- * Marks: `bench:change` as a map change's fade starts, `bench:field-drawn` at the first drawn field
+ * Marks: `bench:again` and `bench:again-end` round the second round of battles' play,
+ * `bench:change` as a map change's fade starts, `bench:field-drawn` at the first drawn field
  * frame after it; `bench:encounter` as the field meets a group, `bench:battle-drawn` at the first
  * drawn battle frame, `bench:battle-over` as the fight ends; `bench:walk` and `bench:walk-end`
  * around a map's walk. Heap readings are asked of the runner through `window.benchHeap`.
@@ -288,13 +290,16 @@ async function toChapter(): Promise<void> {
   await frames(30);
 }
 
-async function playBattles(battles: number, changes: number): Promise<unknown> {
-  const chapter = G.level;
-  const maps = Object.keys(MAP_CONTENT[chapter] ?? {}).map(Number).filter((m) => hasTileMap(chapter, m));
+/**
+ * One round of the battles' play: `changes` map changes through the chapter's maps in turn, and a
+ * fight with a roaming group on the first `groups` maps that have one. Calls `afterFirstFight`
+ * once the first fight is over. Returns how many changes it made and where it fought.
+ */
+async function round(chapter: number, maps: readonly number[], changes: number, groups: number,
+  afterFirstFight: () => Promise<void>): Promise<{ changed: number; fought: string[]; skipped: string[] }> {
   const fought: string[] = [];
   const skipped: string[] = [];
   let changed = 0;
-  const groups = battles - 1;
   for (let i = 0; changed < changes && i < maps.length * 3; i++) {
     const m = maps[i % maps.length];
     if (!(await changeMap(chapter, m))) {
@@ -307,10 +312,30 @@ async function playBattles(battles: number, changes: number): Promise<unknown> {
       const won = await meetGroup();
       fought.push(`${chapter}.${m}${won ? '' : ' (not back on the field)'}`);
       if (!won) break;
-      if (fought.length === 1) await heap(1);
+      if (fought.length === 1) await afterFirstFight();
     }
   }
+  return { changed, fought, skipped };
+}
+
+async function playBattles(battles: number, changes: number, again: boolean): Promise<unknown> {
+  const chapter = G.level;
+  const maps = Object.keys(MAP_CONTENT[chapter] ?? {}).map(Number).filter((m) => hasTileMap(chapter, m));
+  const groups = battles - 1;
+  const first = await round(chapter, maps, changes, groups, () => heap(1));
+  const { fought, skipped, changed } = first;
   await heap(2);
+  // The same play again, everything it meets met once already: what the heap keeps now, it keeps
+  // for every round a player plays on, where the first round also holds the code run for the first
+  // time and the chapter's pictures as they were met.
+  if (again && fieldReady()) {
+    mark('bench:again');
+    const second = await round(chapter, maps, changes, groups, async () => undefined);
+    mark('bench:again-end');
+    notes.push(`played again: ${second.changed} map changes, battles: ${second.fought.join(', ') || 'none'}`);
+    skipped.push(...second.skipped);
+    await heap(3);
+  }
   // The boss last: a party at the chapter's start may lose to it, and a loss leaves the field.
   if (battles > 0 && fieldReady()) {
     await frames(20);
@@ -414,5 +439,5 @@ export async function play(): Promise<unknown> {
     const maps = (params.get('maps') ?? '').split(',').filter(Boolean).map((s) => s.split('.').map(Number) as [number, number]);
     return playField(maps);
   }
-  return playBattles(Number(params.get('battles') ?? 10), Number(params.get('changes') ?? 15));
+  return playBattles(Number(params.get('battles') ?? 10), Number(params.get('changes') ?? 15), params.has('again'));
 }
