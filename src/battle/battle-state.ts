@@ -89,6 +89,13 @@ export interface BattleState extends GameState {
   hudCards(): void;
   removeHud(): void;
   dodgePrompt(): DodgePrompt | undefined;
+  /**
+   * Made once, not every tick: the battle ticks up to sixty times a second (more in catch-up), and
+   * objects of closures made anew each tick were a good part of a battle's garbage.
+   */
+  tickPorts?: TickPorts;
+  /** The dodge prompt of the lock-on ring it was made for. */
+  ringPrompt?: { ring: Sprite; prompt: DodgePrompt };
 }
 
 /** The level being played, as the field's cache holds it. */
@@ -510,14 +517,14 @@ const state: BattleState = {
     // Any direction key dodges while the ring shows.
     const ring = this.dodgePrompt();
     if (ring?.visible() && currentMove() && (['UP', 'DOWN', 'LEFT', 'RIGHT'] as const).some((k) => keyPressed(k))) partyDodge(ring);
-    const ports: TickPorts = {
+    this.tickPorts ??= {
       entranceEnded: () => this.lateJoin(),
       menuOpen: () => !!currentMenu(),
       menuUpdate: () => currentMenu()?.update(),
       leaveAsked: () => keyPressed('CONFIRM') || keyPressed('BACK'),
       leave: () => (party2().length === 0 ? this.runFadeGame() : this.runFadeMenu()),
     };
-    battleTick(ports);
+    battleTick(this.tickPorts);
     this.overlay?.sprite.setAlpha(battle.overlayAlpha);
     handleKeysOff();
   },
@@ -575,11 +582,17 @@ const state: BattleState = {
   dodgePrompt(this: BattleState): DodgePrompt | undefined {
     const s = this.lockonSprite;
     if (!s?.scene) return undefined;
-    return {
-      visible: () => s.alpha > 0,
-      frame: () => Number(s.anims.currentFrame?.frame.name ?? s.frame.name) || 0,
-      playLockoff: () => { s.play('lockoff'); },
-    };
+    if (this.ringPrompt?.ring !== s) {
+      this.ringPrompt = {
+        ring: s,
+        prompt: {
+          visible: () => s.alpha > 0,
+          frame: () => Number(s.anims.currentFrame?.frame.name ?? s.frame.name) || 0,
+          playLockoff: () => { s.play('lockoff'); },
+        },
+      };
+    }
+    return this.ringPrompt.prompt;
   },
 
   postUpdate(this: BattleState) {
@@ -613,6 +626,7 @@ const state: BattleState = {
   result(this: BattleState, outcome?: boolean) {
     poolSprite(this.lockonSprite);
     this.lockonSprite = undefined;
+    this.ringPrompt = undefined;
     this.panel = [];
     if (outcome === true) this.lastPanel = drawVictory(this.panel);
     else if (outcome === undefined) this.lastPanel = drawDefeat(this.panel);
@@ -641,6 +655,7 @@ const state: BattleState = {
     poolSprite(this.chargeSprite);
     poolSprite(this.lockonSprite);
     this.chargeSprite = this.lockonSprite = undefined;
+    this.ringPrompt = undefined;
     poolSprite(this.bg);
     this.bg = undefined;
     this.water?.destroy();
