@@ -21,14 +21,14 @@ import { newGameRosters } from './battle';
 import type { BattleEntityControl } from '../src/battle/party-battler';
 import type { SpriteHudCard } from '../src/battle/hud/hud-card';
 import { joinParty } from '../src/party/party';
-import { party1, party2, battleEnd } from '../src/battle/rules/battle-record';
+import { party1, party2, battleEnd, battle } from '../src/battle/rules/battle-record';
 import { Battle } from '../src/battle/battle-state';
 import type { SpriteView } from '../src/battle/sprite-view';
 import { allAssets } from '../src/shell/asset-manifest';
 import { battleMapKey } from '../src/field/maps/tilemap-assets';
 import { placeGroundName } from '../src/field/tables/chapter-table';
 import { poseOf } from '../tools/art/poses';
-import { G, waitForState, game, saveCanvas, screenshot, step, stepUntil, tapKey, teardown } from './harness';
+import { G, waitForState, game, saveCanvas, scene, screenshot, step, stepUntil, tapKey, teardown } from './harness';
 import { closeMenus, currentMenu, setMenu } from '../src/shell/menus/menu-stack';
 import type { Menu } from '../src/shell/menus/menu';
 import { cursorTo } from './playthrough';
@@ -373,6 +373,33 @@ describe('screens', () => {
 describe('moves in flight', () => {
   /** One of each element and kind, flying, placed on a target and covering a whole side. */
   const SAMPLE = ['Fire', 'Cross Bolt', 'Bile', 'K-Volt', 'Boomerang', 'Restore', 'Barricade', 'Empower', 'Countdown', 'Cataclysm', 'Force', 'Fumigate'];
+
+  it('a dimming move: the battle goes dark behind the move, and the black lifts with its end', async () => {
+    await enterBattle(2);
+    const fire = move_set.get('Fire')!;
+    await loadMoveSheets([fire]);
+    const g = startMove(fire);
+    for (let n = 0; n < 40 && !(g.timer === 0 && n >= 14); n++) {
+      await step(1);
+      g.update();
+    }
+    // The battle's clock brings the black in while a move plays; here the menu holds the clock.
+    battle.overlayAlpha = 0.6;
+    await step(1);
+    await screenshot('screen-battle-dim');
+    const black = Battle.overlay!.sprite;
+    expect(shown(black as unknown as Obj)).toBe(true);
+    // Drawn in depth order, then in list order: the move stands over the black.
+    const list = scene().children.list;
+    const m = g.sprite!;
+    expect(shown(m as unknown as Obj)).toBe(true);
+    expect(m.depth > black.depth || (m.depth === black.depth && list.indexOf(m) > list.indexOf(black))).toBe(true);
+    for (let n = 0; n < 600 && !g.update(); n++) await step(1);
+    await step(2);
+    // The black lifts with the move; the circles' canvas is what the overlay shows again.
+    expect(black.alpha).toBe(0);
+    expect(black.texture).toBe(Battle.overlay!.texture);
+  });
 
   it('a sheet of sample moves, each caught shown while it plays, on its loaded picture and centred inside the view', async () => {
     await enterBattle(3);

@@ -46,7 +46,8 @@ describe('wait circles', () => {
         beginPath() {}, arc() {}, closePath() {}, stroke() {}, fill() {},
       };
       const texture = { getContext: () => ctx, refresh: () => done.push('upload') };
-      return { o: { texture, sprite: {} } as unknown as Overlay, done };
+      const sprite = { setTexture: (key: string) => done.push(`show ${key}`) };
+      return { o: { texture, sprite } as unknown as Overlay, done };
     }
 
     const uploads = (done: string[]) => done.filter((d) => d === 'upload').length;
@@ -61,7 +62,7 @@ describe('wait circles', () => {
       ['a blank canvas cleared again', (o: Overlay) => clearOverlay(o), 0],
       ['no circle to show on a blank canvas', (o: Overlay) => drawCircles(o, []), 0],
       ['a circle appearing', (o: Overlay) => drawCircles(o, [Object.assign(foe(), { wait: 300 })]), 1],
-      ['the black of a dimming move', (o: Overlay) => fillBlack(o), 1],
+      ['the black of a dimming move, a texture filled once', (o: Overlay) => fillBlack(o), 0],
     ])('after a clear: %s', (_w, then, expected) => {
       battle.allAuto = false;
       const { o, done } = overlay();
@@ -71,7 +72,7 @@ describe('wait circles', () => {
       expect(uploads(done)).toBe(expected);
     });
 
-    it('the black is drawn once, and after it the canvas is cleared again for the circles', () => {
+    it('the black is shown once, and after it the circles come back as their canvas stands', () => {
       battle.allAuto = true;
       const { o, done } = overlay();
       drawCircles(o, [foe()]);
@@ -79,7 +80,21 @@ describe('wait circles', () => {
       fillBlack(o);
       drawCircles(o, [foe()]);
       drawCircles(o, [foe()]);
-      expect(done).toEqual(['clear', 'upload', 'fill', 'upload', 'clear', 'upload']);
+      fillBlack(o);
+      clearOverlay(o);
+      expect(done).toEqual(['clear', 'upload', 'show battleOverlayBlack', 'show battleOverlay', 'show battleOverlayBlack', 'show battleOverlay']);
+    });
+
+    it('circles that changed under the black are drawn as the black lifts', () => {
+      battle.allAuto = false;
+      const { o, done } = overlay();
+      const b = Object.assign(foe(), { wait: 300 });
+      drawCircles(o, [b]);
+      fillBlack(o);
+      b.wait += 50;
+      done.length = 0;
+      drawCircles(o, [b]);
+      expect(done).toEqual(['clear', 'upload', 'show battleOverlay']);
     });
 
     it('circles that move on are drawn again, and the canvas is cleared once when they go', () => {

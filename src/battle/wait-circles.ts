@@ -1,7 +1,7 @@
 /**
- * The overlay: one 480 by 310 canvas fixed to the camera, carrying every battler's wait circle
- * and the black of moves that dim the screen. It is redrawn once a frame, never per tick, and not
- * at all while a move plays.
+ * The overlay: one 480 by 310 image fixed to the camera, showing either the canvas of every
+ * battler's wait circle or the black of moves that dim the screen. The circles are redrawn once a
+ * frame, never per tick, and not at all while a move plays.
  */
 import type Phaser from 'phaser';
 import { screenHeight, screenWidth, max_wait } from '../shell/globals';
@@ -10,8 +10,15 @@ import { battle } from './rules/battle-record';
 import type { BattleEntity } from './battler';
 
 const KEY = 'battleOverlay';
+/**
+ * The black, a texture of its own filled once: a dimming move only switches the image to it, where
+ * filling the circles' canvas would upload the whole surface as the move starts and again when the
+ * circles come back.
+ */
+const BLACK_KEY = 'battleOverlayBlack';
 
 export interface Overlay {
+  /** The circles' canvas. */
   texture: Phaser.Textures.CanvasTexture;
   sprite: Phaser.GameObjects.Image;
 }
@@ -22,6 +29,15 @@ export function makeOverlay(): Overlay | undefined {
   if (scene.textures.exists(KEY)) scene.textures.remove(KEY);
   const texture = scene.textures.createCanvas(KEY, screenWidth, screenHeight);
   if (!texture) return undefined;
+  if (!scene.textures.exists(BLACK_KEY)) {
+    const black = scene.textures.createCanvas(BLACK_KEY, screenWidth, screenHeight);
+    if (black) {
+      const ctx = black.getContext();
+      ctx.fillStyle = '#000';
+      ctx.fillRect(0, 0, screenWidth, screenHeight);
+      black.refresh();
+    }
+  }
   const sprite = scene.add.image(0, 0, KEY).setOrigin(0, 0).setScrollFactor(0).setAlpha(0);
   return { texture, sprite };
 }
@@ -79,38 +95,46 @@ export function circlesSignature(list: readonly BattleEntity[]): string {
 }
 
 /**
- * What each overlay's canvas holds now: a circles' signature ('' when blank) or BLACK. Every clear,
- * draw or fill uploads the whole 480 by 310 surface, so one that would leave the canvas as it stands
- * is skipped: on automatic, where no circle shows, each move would otherwise clear a blank canvas
- * as it starts and again as it ends. A fresh overlay holds nothing known, so its first is drawn.
+ * What each overlay's canvas holds now: a circles' signature ('' when blank). Every clear or draw
+ * uploads the whole 480 by 310 surface, so one that would leave the canvas as it stands is skipped:
+ * on automatic, where no circle shows, each move would otherwise clear a blank canvas as it starts
+ * and again as it ends. A fresh overlay holds nothing known, so its first is drawn.
  */
 const drawn = new WeakMap<Overlay, string>();
-const BLACK = 'black';
+/** The overlays that show the black now. */
+const dimmed = new WeakSet<Overlay>();
+
+/** The image shows the circles' canvas again after the black, as the canvas stands. */
+function showCircles(o: Overlay): void {
+  if (!dimmed.delete(o)) return;
+  o.sprite.setTexture(KEY);
+}
 
 /** Clears the canvas and draws every circle, unless they look as they did last frame. */
 export function drawCircles(o: Overlay, list: readonly BattleEntity[]): void {
   const sig = circlesSignature(list);
-  if (drawn.get(o) === sig) return;
-  drawn.set(o, sig);
-  const ctx = o.texture.getContext();
-  ctx.clearRect(0, 0, screenWidth, screenHeight);
-  for (const b of list) if (b && !b.dead) waitDisplay(ctx, b);
-  o.texture.refresh();
+  if (drawn.get(o) !== sig) {
+    drawn.set(o, sig);
+    const ctx = o.texture.getContext();
+    ctx.clearRect(0, 0, screenWidth, screenHeight);
+    for (const b of list) if (b && !b.dead) waitDisplay(ctx, b);
+    o.texture.refresh();
+  }
+  showCircles(o);
 }
 
 /** The black layer of a dimming move. */
 export function fillBlack(o: Overlay): void {
-  if (drawn.get(o) === BLACK) return;
-  drawn.set(o, BLACK);
-  const ctx = o.texture.getContext();
-  ctx.fillStyle = '#000';
-  ctx.fillRect(0, 0, screenWidth, screenHeight);
-  o.texture.refresh();
+  if (dimmed.has(o)) return;
+  dimmed.add(o);
+  o.sprite.setTexture(BLACK_KEY);
 }
 
 export function clearOverlay(o: Overlay): void {
-  if (drawn.get(o) === '') return;
-  drawn.set(o, '');
-  o.texture.getContext().clearRect(0, 0, screenWidth, screenHeight);
-  o.texture.refresh();
+  if (drawn.get(o) !== '') {
+    drawn.set(o, '');
+    o.texture.getContext().clearRect(0, 0, screenWidth, screenHeight);
+    o.texture.refresh();
+  }
+  showCircles(o);
 }
