@@ -58,36 +58,50 @@ function play(p: FieldPlayer, name: string): void {
   p.curr_anim = name;
 }
 
-/** The movement rules' view of the sprite. */
+/**
+ * The movement rules' view of the sprite. The player ticks up to sixty times a second and more in
+ * catch-up, and the rules ask for this view on every tick, so each player keeps one and it is
+ * pointed at the sprite and box of the moment it is asked for.
+ */
+class SpriteWalkerIO implements WalkerIO {
+  sprite!: Sprite;
+  body!: Body;
+  constructor(readonly p: FieldPlayer) {}
+  get boxX(): number { return this.body.x; }
+  set boxX(v: number) { placeBody(this.sprite, v, undefined); }
+  get boxY(): number { return this.body.y; }
+  set boxY(v: number) { placeBody(this.sprite, undefined, v); }
+  get vx(): number { return this.body.velocity.x; }
+  set vx(v: number) { this.body.velocity.x = v; }
+  get vy(): number { return this.body.velocity.y; }
+  set vy(v: number) { this.body.velocity.y = v; }
+  play(name: string): void { play(this.p, name); }
+  currentAnim(): string | undefined { return this.p.curr_anim; }
+}
+
+const views = new WeakMap<FieldPlayer, SpriteWalkerIO>();
+
 export function walkerIO(p: FieldPlayer): WalkerIO {
-  const sprite = p.sprite as Sprite;
-  const body = bodyOf(p) as Body;
-  return {
-    get boxX() { return body.x; },
-    set boxX(v: number) { placeBody(sprite, v, undefined); },
-    get boxY() { return body.y; },
-    set boxY(v: number) { placeBody(sprite, undefined, v); },
-    get vx() { return body.velocity.x; },
-    set vx(v: number) { body.velocity.x = v; },
-    get vy() { return body.velocity.y; },
-    set vy(v: number) { body.velocity.y = v; },
-    play: (name) => play(p, name),
-    currentAnim: () => p.curr_anim,
-  };
+  let io = views.get(p);
+  if (!io) views.set(p, (io = new SpriteWalkerIO(p)));
+  io.sprite = p.sprite as Sprite;
+  io.body = bodyOf(p) as Body;
+  return io;
 }
 
 function down(name: string): boolean {
   return !!KEYS[name]?.key.isDown;
 }
 
-/** Held arrows and W, A, S, D. */
+const held: HeldInput = { left: false, right: false, up: false, down: false };
+
+/** Held arrows and W, A, S, D, read afresh on each call into the one object every call returns. */
 export function heldKeys(): HeldInput {
-  return {
-    left: down('LEFT') || down('A'),
-    right: down('RIGHT') || down('D'),
-    up: down('UP') || down('W'),
-    down: down('DOWN') || down('S'),
-  };
+  held.left = down('LEFT') || down('A');
+  held.right = down('RIGHT') || down('D');
+  held.up = down('UP') || down('W');
+  held.down = down('DOWN') || down('S');
+  return held;
 }
 
 function zones(): (Zone | undefined)[] {

@@ -290,6 +290,13 @@ describe('drawing', () => {
     placeSprite(sprite, 7 * 32, 5 * 32);
     await step();
     expect(drawn()).toContain(sprite);
+    // Out of view once more: the list the frame before held it, and this frame's holds only what is drawn.
+    placeSprite(sprite, 5 * 32, 25 * 32);
+    await step();
+    const list = drawn();
+    expect(list).not.toContain(sprite);
+    expect(list).toContain(G.player!.sprite);
+    expect(new Set(list).size).toBe(list.length);
   });
 
   it('leaving the field gives the other states back the engine\'s own drawing list', async () => {

@@ -20,10 +20,10 @@ import { startState } from '../../shell/state-machine';
 import { registerState, type GameState } from '../../shell/states';
 import { followMiddle } from './camera-follow';
 import { markTilemapMissing, queueOnce } from '../maps/field-loader';
-import { bannerTick, chooseBanner, isPointsLobby } from './field-banner';
+import { bannerTick, chooseBanner, isPointsLobby, type BannerState } from './field-banner';
 import { FIELD_MAX_FRAMESKIP, FIELD_SKIP_TICKS, FIELD_TICKS_PER_SECOND, fieldFrame, lowerQuitTime } from './field-clock';
 import { makeMenuButton, makePads, makeSwipe, releaseControls, type SwipeControls } from './field-controls';
-import { pickEncounter } from './field-encounter';
+import { pickEncounter, type EncounterProbe } from './field-encounter';
 import { decideExit } from './field-exits';
 import { fieldHooks, type ScrollingBackdrop, type WaterBackdrop } from './field-hooks';
 import { hideLayer, markFieldCollision, showLayer, takeTilemap, type FieldTilemap } from '../maps/field-layout';
@@ -122,12 +122,19 @@ export function drawNearView(scene: Phaser.Scene, on: boolean): void {
     delete cams.getVisibleChildren;
     return;
   }
+  // The engine draws from the list within the call that asked for it and keeps none of it, so each
+  // camera's list is written over in place frame after frame rather than made anew.
+  const lists = new WeakMap<Camera, GameObject[]>();
   cams.getVisibleChildren = (children, camera) => {
     const view = camera.worldView;
-    const out: GameObject[] = [];
-    for (const child of children) {
-      if (child.willRender(camera) && !offView(child as unknown as Drawn, view)) out.push(child);
+    let out = lists.get(camera);
+    if (!out) lists.set(camera, (out = []));
+    let n = 0;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if (child.willRender(camera) && !offView(child as unknown as Drawn, view)) out[n++] = child;
     }
+    out.length = n;
     return out;
   };
 }
@@ -140,6 +147,18 @@ function bodyOverlap(a: Sprite | undefined, b: Sprite | undefined): boolean {
   const rb = b.getBounds();
   return ra.right > rb.left && rb.right > ra.left && ra.bottom > rb.top && rb.bottom > ra.top;
 }
+
+/** The banner's tick works on these, filled from the text on screen on every tick. */
+const bannerLook = { alpha: 0, x: 0 };
+const bannerNow: BannerState = { countdown: 0, banner: undefined };
+
+/** A group as the encounter test reads it: by its mascot, against the leader's sprite. */
+const mascotProbe: EncounterProbe<Group | undefined> = {
+  candidate: (g) => (g?.fieldMascot?.sprite ? g : undefined),
+  onscreen: (g) => g?.fieldMascot?.onscreen?.() ?? true,
+  dead: (g) => !!g?.fieldMascot?.dead,
+  overlapping: (g) => bodyOverlap(G.player?.sprite as Sprite | undefined, g?.fieldMascot?.sprite),
+};
 
 function pads(): Image[] {
   return G.move_area;
@@ -337,7 +356,13 @@ const state: FieldState = {
     G.time = (G.time + 1) % 1000;
 
     const b = this.title_out;
-    const banner = { countdown: Number(G.entrancePlaying) || 0, banner: b ? { alpha: b.alpha, x: b.x } : undefined };
+    const banner = bannerNow;
+    banner.countdown = Number(G.entrancePlaying) || 0;
+    if (b) {
+      bannerLook.alpha = b.alpha;
+      bannerLook.x = b.x;
+      banner.banner = bannerLook;
+    } else banner.banner = undefined;
     const release = bannerTick(banner, isPointsLobby(G.level, G.area));
     G.entrancePlaying = banner.countdown;
     if (b && banner.banner) b.setAlpha(banner.banner.alpha).setX(banner.banner.x);
@@ -379,12 +404,7 @@ const state: FieldState = {
    */
   encounters(this: FieldState) {
     const groups = (this.level?.foes?.collection ?? []) as (Group | undefined)[];
-    const ps = G.player?.sprite as Sprite | undefined;
-    const i = pickEncounter(groups.map((g) => {
-      const m = g?.fieldMascot;
-      if (!m || !m.sprite) return undefined;
-      return { onscreen: m.onscreen?.() ?? true, dead: !!m.dead, overlapping: bodyOverlap(ps, m.sprite) };
-    }), G.inTransition || G.dialog_state);
+    const i = pickEncounter(groups, G.inTransition || G.dialog_state, mascotProbe);
     if (i < 0) return;
     const group = groups[i] as Group;
     playSFX('Null');

@@ -36,11 +36,15 @@ function layer(): Phaser.Tilemaps.TilemapLayer | undefined {
   return onField.layer3;
 }
 
-/** The action tiles under a body on the collision layer. */
-export function actionTilesAt(body: Body, l: Phaser.Tilemaps.TilemapLayer): Set<number> {
-  const data = l.layer.data;
-  const size = l.layer.tileWidth || 32;
-  return actionTilesUnder(body, (c, r) => data[r]?.[c]?.index ?? -1, size);
+/** The cells the next look under a body reads; every body of every tick asks, so nothing is made anew. */
+let cells: Phaser.Tilemaps.Tile[][] = [];
+const indexAt = (c: number, r: number): number => cells[r]?.[c]?.index ?? -1;
+const under = new Set<number>();
+
+/** The action tiles under a body on the collision layer; the set is written over by the next call. */
+export function actionTilesAt(body: Body, l: Phaser.Tilemaps.TilemapLayer): ReadonlySet<number> {
+  cells = l.layer.data;
+  return actionTilesUnder(body, indexAt, l.layer.tileWidth || 32, under);
 }
 
 /** Runs the actions of the tiles a body has just stepped onto. */

@@ -18,6 +18,9 @@ describe('action tiles under a box', () => {
     ['on walls and floor only', { x: 1, y: 65, width: 30, height: 30 }, []],
   ])('%s', (_n, box, want) => {
     expect([...actionTilesUnder(box, indexAt)].sort((a, b) => a - b)).toEqual(want);
+    // Into a set left from an earlier look, which held other tiles.
+    const earlier = new Set([1, 13]);
+    expect([...actionTilesUnder(box, indexAt, 32, earlier)].sort((a, b) => a - b)).toEqual(want);
   });
 });
 

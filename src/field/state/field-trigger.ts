@@ -20,10 +20,12 @@ export interface Box {
 /**
  * The action tile indices under a box. `indexAt` gives the tile index of a cell of the collision
  * layer (or a negative / 0 for an empty cell); the box's far edges are exclusive, so a box flush
- * with a tile's edge does not stand on it.
+ * with a tile's edge does not stand on it. Given `found`, the set is emptied and filled.
  */
-export function actionTilesUnder(box: Box, indexAt: (col: number, row: number) => number, tile = 32): Set<number> {
-  const found = new Set<number>();
+export function actionTilesUnder(
+  box: Box, indexAt: (col: number, row: number) => number, tile = 32, found = new Set<number>(),
+): Set<number> {
+  found.clear();
   const c0 = Math.floor(box.x / tile);
   const r0 = Math.floor(box.y / tile);
   const c1 = Math.ceil((box.x + box.width) / tile) - 1;
@@ -37,16 +39,18 @@ export function actionTilesUnder(box: Box, indexAt: (col: number, row: number) =
   return found;
 }
 
+const NONE: readonly number[] = Object.freeze([]);
+
 export class TileEntries {
   private under = new Map<unknown, Set<number>>();
 
   /** Records what the body stands on now and returns the indices it has just stepped onto. */
-  step(body: unknown, now: ReadonlySet<number>): number[] {
+  step(body: unknown, now: ReadonlySet<number>): readonly number[] {
     // Most ticks a body stands on no action tile: nothing is entered, and remembering nothing is
     // the same as forgetting it, without copying sets every tick.
     if (now.size === 0) {
       this.under.delete(body);
-      return [];
+      return NONE;
     }
     const before = this.under.get(body);
     const entered = [...now].filter((i) => !before?.has(i)).sort((a, b) => a - b);
