@@ -15,6 +15,8 @@ import { closeMenus, currentMenu, waitingMenus } from '../shell/menus/menu-stack
 import { applyStatus } from './rules/statuses';
 import { battleTime } from './rules/time-flow';
 import { battleFX } from './battle-fx';
+import type { SpriteView } from './sprite-view';
+import { hexColour, rgbToHex } from '../shell/globals';
 
 afterEach(teardown);
 
@@ -47,6 +49,25 @@ describe('the battle state', () => {
     // The entrance ends and time flows until somebody's turn.
     await stepUntil(() => !battleTime.paused || !!currentMenu(), 400);
     await stepUntil(() => !!currentMenu() || battleEnd.battle_over === true, 3000);
+  });
+
+  it("a battler's tint is the colour its text names, and its body is where its sprite's body stands", async () => {
+    await encounter();
+    const [member] = party1();
+    const view = member.view as SpriteView;
+    const sprite = view.sprite!;
+    // Bytes, a fraction that rounds, and values outside a byte (which the text writes as it can).
+    for (const [r, g, b] of [[255, 0, 0], [0, 0, 255], [255, 17, 17], [10, 10, 10], [127.6, 0.4, 254.5], [255, 256, 256], [-3, 0, 255]]) {
+      view.tint(r, g, b);
+      expect(sprite.tintTopLeft, `${r},${g},${b}`).toBe(hexColour(rgbToHex(r, g, b)));
+    }
+    const first = view.body();
+    const at = { x: first.x, y: first.y, width: first.width, height: first.height };
+    view.moveBody(at.x + 7, at.y - 3);
+    const moved = view.body();
+    const body = sprite.body as Phaser.Physics.Arcade.Body;
+    expect({ ...moved }).toEqual({ x: body.x, y: body.y, width: body.width, height: body.height });
+    expect([moved.x - at.x, moved.y - at.y, moved.width, moved.height]).toEqual([7, -3, at.width, at.height]);
   });
 
   it('a player turn stops the clock until a command is chosen; the battle plays to its end and leaves for the field', async () => {

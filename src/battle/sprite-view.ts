@@ -43,8 +43,23 @@ const POOLED_ICONS: Record<StatusIcon, { key: string; anims: Animation_Info[] }>
 const HARM = [new Animation_Info('harm', [10, 12, 14, 16, 18, 20, 22, 24, 26, 28, 0], 30, false),
   new Animation_Info('harm2', [...Array.from({ length: 20 }, (_, i) => 10 + i), 0], 30, false)];
 
+/** A colour byte as the tint's text writes it: a whole number 0-255, or undefined for any other. */
+function byteOf(n: number): number | undefined {
+  const v = Math.round(n);
+  return v >= 0 && v <= 255 ? v : undefined;
+}
+
+/**
+ * The tint a colour's text names. A battler tints itself on every tick while a temperature lasts,
+ * and building the text each time is garbage for the collector, so colours of three bytes (all the
+ * battle asks for) are packed straight into the same number; anything else still goes by the text.
+ */
 function tintOf(r: number, g: number, b: number): number {
-  return hexColour(rgbToHex(r, g, b));
+  const red = byteOf(r);
+  const green = byteOf(g);
+  const blue = byteOf(b);
+  if (red === undefined || green === undefined || blue === undefined) return hexColour(rgbToHex(r, g, b));
+  return (red << 16) | (green << 8) | blue;
 }
 
 export class SpriteView implements BattlerView {
@@ -86,12 +101,24 @@ export class SpriteView implements BattlerView {
     return !!this.sprite;
   }
 
-  body() {
+  /** Where `body()` writes: layout asks many times a tick, and a new object each time is garbage. */
+  private readonly bodyBox = { x: 0, y: 0, width: 0, height: 0 };
+
+  body(): Readonly<{ x: number; y: number; width: number; height: number }> {
     const s = this.sprite;
     const b = s?.body as Body | undefined;
-    if (!s) return { x: this.homeX, y: this.homeY, width: 32, height: 32 };
-    if (b) return { x: b.x, y: b.y, width: b.width, height: b.height };
-    return { x: s.x, y: s.y, width: s.width, height: s.height };
+    if (!s) return this.boxAt(this.homeX, this.homeY, 32, 32);
+    if (b) return this.boxAt(b.x, b.y, b.width, b.height);
+    return this.boxAt(s.x, s.y, s.width, s.height);
+  }
+
+  private boxAt(x: number, y: number, width: number, height: number) {
+    const box = this.bodyBox;
+    box.x = x;
+    box.y = y;
+    box.width = width;
+    box.height = height;
+    return box;
   }
 
   moveBody(x: number, y: number): void {

@@ -12,8 +12,11 @@ export type StatusIcon = 'pace' | 'static' | 'reinforce' | 'empower' | 'confuse'
 export interface BattlerView {
   /** The battler has a picture (a faded foe has none, and shows no words). */
   hasSprite(): boolean;
-  /** The body's top-left corner and size, as layout reads them. */
-  body(): { x: number; y: number; width: number; height: number };
+  /**
+   * The body's top-left corner and size, as layout reads them. A view may hand back the same
+   * object each time, written over: read it at once rather than keeping it.
+   */
+  body(): Readonly<{ x: number; y: number; width: number; height: number }>;
   moveBody(x: number, y: number): void;
   showM1(text: string, colour: string, big?: boolean): void;
   hideM1(): void;
