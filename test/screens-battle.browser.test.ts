@@ -387,7 +387,7 @@ describe('moves in flight', () => {
     battle.overlayAlpha = 0.6;
     await step(1);
     await screenshot('screen-battle-dim');
-    const black = Battle.overlay!.sprite;
+    const black = Battle.overlay!.black;
     expect(shown(black as unknown as Obj)).toBe(true);
     // Drawn in depth order, then in list order: the move stands over the black.
     const list = scene().children.list;
@@ -396,9 +396,8 @@ describe('moves in flight', () => {
     expect(m.depth > black.depth || (m.depth === black.depth && list.indexOf(m) > list.indexOf(black))).toBe(true);
     for (let n = 0; n < 600 && !g.update(); n++) await step(1);
     await step(2);
-    // The black lifts with the move; the circles' canvas is what the overlay shows again.
-    expect(black.alpha).toBe(0);
-    expect(black.texture).toBe(Battle.overlay!.texture);
+    // The black lifts with the move.
+    expect([black.alpha, black.visible]).toEqual([0, false]);
   });
 
   it('a sheet of sample moves, each caught shown while it plays, on its loaded picture and centred inside the view', async () => {

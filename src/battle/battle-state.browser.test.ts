@@ -44,7 +44,7 @@ describe('the battle state', () => {
     expect(group.fieldMascot.dead).toBe(true);
     expect(party1().length).toBe(G.current_party.length);
     expect(party2()).toEqual(group.last);
-    expect(Battle.overlay?.texture.width).toBe(480);
+    expect(Battle.overlay?.black.width).toBe(480);
     expect(battleTime.paused).toBe(true);
     // The entrance ends and time flows until somebody's turn.
     await stepUntil(() => !battleTime.paused || !!currentMenu(), 400);

@@ -41,7 +41,7 @@ import { LOCKON_ANIMS, lockonAnimation, partyDodge, type DodgePrompt } from './d
 import { backgroundKey, fieldTexture, layBattleMap, makeWater, type BattleMap, type StageLayer, type WaterStage } from './battle-stage';
 import { SpriteView } from './sprite-view';
 import { registerFieldHooks } from '../field/state/field-hooks';
-import { clearOverlay, drawCircles, fillBlack, makeOverlay, type Overlay } from './wait-circles';
+import { clearOverlay, destroyOverlay, drawCircles, fillBlack, makeOverlay, overlayAbove, overlayAlpha, type Overlay } from './wait-circles';
 import { closeMenus, currentMenu, setMenu, waitingMenus } from '../shell/menus/menu-stack';
 import { battleTime } from './rules/time-flow';
 import { battleStory } from './rules/story-rules';
@@ -498,11 +498,11 @@ const state: BattleState = {
         battle.overlayAlpha = 0;
         // The black goes just above the battle map, below every battler.
         const anchor = this.layers[this.layers.length - 1] ?? this.parallax;
-        if (anchor) hostScene().children.moveAbove(this.overlay.sprite as never, anchor as never);
+        if (anchor) overlayAbove(this.overlay, anchor as never);
       },
       undim: () => {
         battle.overlayAlpha = 0;
-        if (this.overlay) hostScene().children.bringToTop(this.overlay.sprite as never);
+        if (this.overlay) overlayAbove(this.overlay);
       },
       clearOverlay: () => { if (this.overlay) clearOverlay(this.overlay); },
     });
@@ -525,7 +525,7 @@ const state: BattleState = {
       leave: () => (party2().length === 0 ? this.runFadeGame() : this.runFadeMenu()),
     };
     battleTick(this.tickPorts);
-    this.overlay?.sprite.setAlpha(battle.overlayAlpha);
+    if (this.overlay) overlayAlpha(this.overlay, battle.overlayAlpha);
     handleKeysOff();
   },
 
@@ -660,7 +660,7 @@ const state: BattleState = {
     this.bg = undefined;
     this.water?.destroy();
     this.water = undefined;
-    this.overlay?.sprite.destroy();
+    if (this.overlay) destroyOverlay(this.overlay);
     this.overlay = undefined;
     this.battleMap?.release();
     this.battleMap = undefined;

@@ -25,7 +25,7 @@ describe('wait circles', () => {
     expect(circleCentre(b)).toEqual({ x: 300 + 16 - 2, y: 50 });
   });
 
-  it('the canvas is redrawn only when a circle visibly changes', () => {
+  it('the circles are redrawn only when a circle visibly changes', () => {
     const b = Object.assign(foe(), { wait: 300 });
     const before = circlesSignature([b]);
     b.wait += 0.5;
@@ -36,78 +36,81 @@ describe('wait circles', () => {
     expect(circlesSignature([b])).toContain(',1,');
   });
 
-  describe('the overlay is uploaded only when what it shows changes', () => {
-    /** An overlay whose canvas records what is done to it. */
+  describe('the circles are uploaded only when they change, each on its own small canvas, and the black never', () => {
+    /** An overlay whose circles' canvases and images record what is done to them, numbered as made. */
     function overlay(): { o: Overlay; done: string[] } {
       const done: string[] = [];
-      const ctx = {
-        clearRect: () => done.push('clear'),
-        fillRect: () => done.push('fill'),
-        beginPath() {}, arc() {}, closePath() {}, stroke() {}, fill() {},
+      const o = {
+        pieces: new Map(), dimmed: false, round: 0,
+        black: { setVisible: (on: boolean) => done.push(on ? 'black' : 'no black') },
+        newPiece: () => {
+          const n = o.pieces.size;
+          const ctx = { setTransform() {}, clearRect() {}, beginPath() {}, arc() {}, closePath() {}, stroke() {}, fill() {} };
+          const image = {
+            visible: true,
+            setPosition: () => image,
+            setVisible: (on: boolean) => { image.visible = on; done.push(`${on ? 'show' : 'hide'} ${n}`); return image; },
+          };
+          return { texture: { getContext: () => ctx, refresh: () => done.push(`upload ${n}`) }, image, round: -1 };
+        },
       };
-      const texture = { getContext: () => ctx, refresh: () => done.push('upload') };
-      const sprite = { setTexture: (key: string) => done.push(`show ${key}`) };
-      return { o: { texture, sprite } as unknown as Overlay, done };
+      return { o: o as unknown as Overlay, done };
     }
 
-    const uploads = (done: string[]) => done.filter((d) => d === 'upload').length;
-
-    it('a fresh overlay is cleared at its first use, whatever its canvas held', () => {
-      const { o, done } = overlay();
-      clearOverlay(o);
-      expect(done).toEqual(['clear', 'upload']);
-    });
+    const uploads = (done: string[]) => done.filter((d) => d.startsWith('upload')).length;
 
     it.each([
-      ['a blank canvas cleared again', (o: Overlay) => clearOverlay(o), 0],
-      ['no circle to show on a blank canvas', (o: Overlay) => drawCircles(o, []), 0],
+      ['a blank overlay cleared again', (o: Overlay) => clearOverlay(o), 0],
+      ['no circle to show', (o: Overlay) => drawCircles(o, []), 0],
       ['a circle appearing', (o: Overlay) => drawCircles(o, [Object.assign(foe(), { wait: 300 })]), 1],
       ['the black of a dimming move, a texture filled once', (o: Overlay) => fillBlack(o), 0],
     ])('after a clear: %s', (_w, then, expected) => {
       battle.allAuto = false;
       const { o, done } = overlay();
       clearOverlay(o);
-      done.length = 0;
       then(o);
       expect(uploads(done)).toBe(expected);
     });
 
-    it('the black is shown once, and after it the circles come back as their canvas stands', () => {
+    it('circles appear, move on together, go with their battlers and come back', () => {
+      battle.allAuto = false;
+      const { o, done } = overlay();
+      const [a, b] = [Object.assign(foe(), { wait: 300 }), Object.assign(foe(), { wait: 600 })];
+      drawCircles(o, [a, b]);
+      expect(done).toEqual(['upload 0', 'upload 1']);
+      done.length = 0;
+      drawCircles(o, [a, b]);
+      a.wait += 50;
+      drawCircles(o, [a, b]);
+      expect(done).toEqual(['upload 0', 'upload 1']);
+      done.length = 0;
+      b.dead = true;
+      drawCircles(o, [a, b]);
+      drawCircles(o, [a]);
+      b.dead = false;
+      drawCircles(o, [a, b]);
+      expect(done).toEqual(['upload 0', 'hide 1', 'upload 0', 'upload 1', 'show 1']);
+    });
+
+    it('the black hides the circles, and they are drawn again as it lifts', () => {
+      battle.allAuto = false;
+      const { o, done } = overlay();
+      const [a, b] = [Object.assign(foe(), { wait: 300 }), Object.assign(foe(), { wait: 600 })];
+      drawCircles(o, [a, b]);
+      done.length = 0;
+      fillBlack(o);
+      fillBlack(o);
+      drawCircles(o, [a, b]);
+      expect(done).toEqual(['hide 0', 'hide 1', 'black', 'no black', 'upload 0', 'show 0', 'upload 1', 'show 1']);
+    });
+
+    it('on automatic no circle is made, and a move that clears the overlay touches nothing', () => {
       battle.allAuto = true;
       const { o, done } = overlay();
-      drawCircles(o, [foe()]);
-      fillBlack(o);
-      fillBlack(o);
-      drawCircles(o, [foe()]);
-      drawCircles(o, [foe()]);
-      fillBlack(o);
+      drawCircles(o, [foe(), foe()]);
       clearOverlay(o);
-      expect(done).toEqual(['clear', 'upload', 'show battleOverlayBlack', 'show battleOverlay', 'show battleOverlayBlack', 'show battleOverlay']);
-    });
-
-    it('circles that changed under the black are drawn as the black lifts', () => {
-      battle.allAuto = false;
-      const { o, done } = overlay();
-      const b = Object.assign(foe(), { wait: 300 });
-      drawCircles(o, [b]);
-      fillBlack(o);
-      b.wait += 50;
-      done.length = 0;
-      drawCircles(o, [b]);
-      expect(done).toEqual(['clear', 'upload', 'show battleOverlay']);
-    });
-
-    it('circles that move on are drawn again, and the canvas is cleared once when they go', () => {
-      battle.allAuto = false;
-      const { o, done } = overlay();
-      const b = Object.assign(foe(), { wait: 300 });
-      drawCircles(o, [b]);
-      b.wait += 50;
-      drawCircles(o, [b]);
-      b.dead = true;
-      drawCircles(o, [b]);
-      clearOverlay(o);
-      expect(uploads(done)).toBe(3);
+      drawCircles(o, [foe()]);
+      expect([done, o.pieces.size]).toEqual([[], 0]);
     });
   });
 });
