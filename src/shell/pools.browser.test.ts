@@ -143,6 +143,29 @@ describe('text pool and the text style', () => {
     expect([small.width, small.height]).toEqual([big.width, big.height]);
   });
 
+  it('a text switching sizes hit after hit measures each font once, and stands as tall as one made at each size', () => {
+    const t = newText(0, 0, 'Ag', { font: '9', fill: '#FFF' });
+    const sizes = { '9': newText(0, 0, 'Ag', { font: '9', fill: '#FFF' }), '16': newText(0, 0, 'Ag', { font: '16', fill: '#FFF' }) };
+    setTextAndStyle(t, 'Ag', { font: '16', fill: '#F55' });
+    setTextAndStyle(t, 'Ag', { font: '9', fill: '#F55' });
+    // Measuring a font draws on a canvas of its own; the text's own canvas measures its words.
+    const measure = CanvasRenderingContext2D.prototype.measureText;
+    let measured = 0;
+    CanvasRenderingContext2D.prototype.measureText = function (this: CanvasRenderingContext2D, words: string) {
+      if (this.canvas !== t.canvas) measured++;
+      return measure.call(this, words);
+    };
+    try {
+      for (const size of ['16', '9', '16', '9'] as const) {
+        setTextAndStyle(t, 'Ag', { font: size, fill: '#F55' });
+        expect([t.width, t.height], size).toEqual([sizes[size].width, sizes[size].height]);
+      }
+    } finally {
+      CanvasRenderingContext2D.prototype.measureText = measure;
+    }
+    expect(measured).toBe(0);
+  });
+
   it("texts and drawn-on textures are canvases kept in the page's memory", () => {
     const text = newText(0, 0, 'Touch to Start', { font: '16', fill: '#F55' });
     const drawn = scene().textures.createCanvas('pool-canvas-probe', 8, 8)!;

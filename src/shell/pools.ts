@@ -148,12 +148,30 @@ function restyle(text: PooledText, style: GameTextStyle): boolean {
   // Measured anew only for a new font (the same font always measures the same): without metrics,
   // the engine measures as it sets the style.
   if (fontOf(text) !== font) {
-    (text.style as unknown as { metrics?: unknown }).metrics = undefined;
-    text.style.setStyle(wanted, false, true);
+    const style = text.style as unknown as { metrics?: FontMetrics; testString: string };
+    const key = `${fontOf(text)}\n${style.testString}`;
+    const known = measured.get(key);
+    if (known) style.metrics = { ...known };
+    else {
+      style.metrics = undefined;
+      text.style.setStyle(wanted, false, true);
+      const got = style.metrics as FontMetrics | undefined;
+      if (got) measured.set(key, { ...got });
+    }
   }
   remember(text, asked);
   return true;
 }
+
+interface FontMetrics { ascent: number; descent: number; fontSize: number }
+
+/**
+ * Each font's metrics as the engine measured them: measuring draws the font's test string and
+ * reads pixels back, and a battler's figure switches between two sizes hit after hit. A font
+ * that loads later measures otherwise, so every load starts the table afresh.
+ */
+const measured = new Map<string, FontMetrics>();
+if (typeof document !== 'undefined') document.fonts?.addEventListener?.('loadingdone', () => measured.clear());
 
 function remember(text: PooledText, asked: string | undefined): void {
   if (asked !== undefined) lastStyle.set(text, { asked, held: heldStyle(text) });
