@@ -85,8 +85,9 @@ export function keyPressed(name: KeyName | string): boolean {
 
 /** The release step that ends a state's update: unlocks every locked key that is up again. */
 export function handleKeysOff(): void {
-  for (const name of LOCKABLE) {
-    const entry = KEYS[name];
+  // Counted through: the field runs this on every tick, and an iterator was made for each run.
+  for (let i = 0; i < LOCKABLE.length; i++) {
+    const entry = KEYS[LOCKABLE[i]];
     if (entry && entry.lock && !entry.key.isDown) entry.lock = false;
   }
 }

@@ -41,8 +41,10 @@ export class EntityCollection<T extends FieldMember | FoeGroup = FieldMember> {
     }
   }
 
+  /** Every tick; counted through, so no iterator is made for it each time. */
   update(): void {
-    for (const m of this.collection) m?.update?.();
+    const list = this.collection;
+    for (let i = 0; i < list.length; i++) list[i]?.update?.();
   }
 
   remove(): void {

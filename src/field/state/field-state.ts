@@ -372,7 +372,8 @@ const state: FieldState = {
       this.title_out = undefined;
     }
 
-    for (const obj of onField.content_to_update) obj?.update?.();
+    const content = onField.content_to_update;
+    for (let i = 0; i < content.length; i++) content[i]?.update?.();
 
     const ev = G.current_event;
     if (ev) {
