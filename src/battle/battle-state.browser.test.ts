@@ -4,7 +4,7 @@ import { G, stateKey, step, stepUntil, tapKey, teardown, waitForFiles, waitForSt
 import { enterField, walk } from '../../test/field';
 import { battleMoves, newGameRosters, standInGroup, type StandInGroup } from '../../test/battle';
 import { Battle } from './battle-state';
-import { battle, party1, party2, currentMove, battleEnd } from './rules/battle-record';
+import { battle, battleHooks, party1, party2, currentMove, battleEnd } from './rules/battle-record';
 import { LASER_SHEET, LASERS_LINE } from './moves/spoken-lines';
 import { move_set } from '../programming/move';
 import { hostScene } from '../shell/scene-ref';
@@ -49,6 +49,37 @@ describe('the battle state', () => {
     // The entrance ends and time flows until somebody's turn.
     await stepUntil(() => !battleTime.paused || !!currentMenu(), 400);
     await stepUntil(() => !!currentMenu() || battleEnd.battle_over === true, 3000);
+  });
+
+  it('an announcement names its words, one at a time on screen; words named again are shown without drawing again', async () => {
+    await encounter();
+    const named = ['Fire', 'Cross Bolt', 'Fire', 'Rodrik: "Over here!"', 'Cross Bolt', 'Fire'];
+    const texts = new Set<unknown>();
+    let draws = 0;
+    for (const [k, words] of named.entries()) {
+      battleHooks.announce?.(words, k % 2 === 1);
+      const t = Battle.announceText!;
+      if (!texts.has(t)) {
+        texts.add(t);
+        const draw = t.updateText.bind(t);
+        t.updateText = () => {
+          draws++;
+          return draw();
+        };
+      }
+      const lit = [...Battle.announced.values()].filter((o) => o.alpha > 0);
+      expect([t.text, lit]).toEqual([words, [t]]);
+      expect(Math.abs(t.x + t.width / 2 - 240)).toBeLessThanOrEqual(0.5);
+    }
+    expect([texts.size, draws]).toEqual([3, 0]);
+    // Past a few words, the words named longest ago give up their text.
+    for (let k = 0; k < 12; k++) {
+      battleHooks.announce?.(`Move ${k}`, false);
+      expect([Battle.announceText!.text, [...Battle.announced.values()].filter((o) => o.alpha > 0).length]).toEqual([`Move ${k}`, 1]);
+    }
+    expect(Battle.announced.size).toBeLessThan(12);
+    battleHooks.hideAnnouncement?.();
+    expect([...Battle.announced.values()].filter((o) => o.alpha > 0)).toEqual([]);
   });
 
   it("a battler's tint is the colour its text names, and its body is where its sprite's body stands", async () => {

@@ -51,6 +51,8 @@ type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
 
 const WHITE = 0xffffff;
+/** Announcement texts a battle keeps drawn: more than the moves a side names in most battles. */
+const ANNOUNCED = 8;
 
 export interface BattleState extends GameState {
   bg?: Image;
@@ -61,7 +63,10 @@ export interface BattleState extends GameState {
   glow?: Image;
   overlay?: Overlay;
   announceBox?: Image;
+  /** The announcement on screen, or last on screen. */
   announceText?: PooledText;
+  /** The texts of the announcements made this battle, by their words, the one named longest ago first. */
+  announced: Map<string, PooledText>;
   panel: (PooledText | Image)[];
   layers: StageLayer[];
   battleMap?: BattleMap;
@@ -74,6 +79,7 @@ export interface BattleState extends GameState {
   leavingTo?: StateKey;
   leave(key: StateKey): boolean;
   result(outcome?: boolean): void;
+  announcement(words: string): PooledText;
   layBattleMap(key: string): void;
   formation(): void;
   itemCommands(): void;
@@ -218,6 +224,7 @@ function commandMenu(b: BattleEntity): Menu {
 const state: BattleState = {
   panel: [],
   layers: [],
+  announced: new Map(),
   statsX: 480 / 2 + 15 + 155,
   statsY: 310 - 50,
 
@@ -327,14 +334,39 @@ const state: BattleState = {
       this.announceBox = newSprite(G.movetext_spot.x - 20, G.movetext_spot.y + 10, 'vertical', true) as Image;
       this.announceBox.setScale(1, 0.65).setAlpha(0).setScrollFactor(0).setDepth(20);
     }
-    this.announceText = newText(40, 16, '', { font: fontSize.Arial3, fill: '#FFF' });
-    this.announceText.setAlpha(0).setScrollFactor(0).setDepth(21);
+    // Texts of a battle left without its shutdown (a game torn down) went with that game's world.
+    this.announced.clear();
+    this.announceText = undefined;
+    this.announcement('');
     G.time = 0;
     battle.linkCounter = 0;
     // The bar was made while the last state still ran; its world may have taken it since.
     if (!this.preloadBar?.scene) this.preloadBar = undefined;
     this.preloadBar?.setAlpha(0);
     resetThen();
+  },
+
+  /**
+   * The text showing `words` as the one announcement on screen. A battle names the same few moves
+   * over and over: each words keep a text of their own, drawn once, so naming a move again draws
+   * nothing and uploads nothing. The words named longest ago give up their text past a few.
+   */
+  announcement(this: BattleState, words: string) {
+    const shown = this.announceText;
+    let t = this.announced.get(words);
+    if (t) this.announced.delete(words);
+    else if (this.announced.size >= ANNOUNCED) {
+      const [oldest, text] = this.announced.entries().next().value!;
+      this.announced.delete(oldest);
+      t = text.setText(words);
+    } else {
+      t = newText(40, 16, words, { font: fontSize.Arial3, fill: '#FFF' });
+      t.setAlpha(0).setScrollFactor(0).setDepth(21);
+    }
+    this.announced.set(words, t);
+    if (shown && shown !== t) shown.setAlpha(0);
+    this.announceText = t;
+    return t;
   },
 
   /** The battle map's two layers (the field lays them out), hidden where the story says. */
@@ -421,9 +453,9 @@ const state: BattleState = {
       announce: (text, byFoe) => {
         const box = this.announceBox;
         box?.setAlpha(0.7).setTint(byFoe ? hexColour(rgbToHex(255, 100, 100)) : WHITE);
-        const t = this.announceText;
+        const t = this.announcement(text);
         if (t) {
-          t.setText(text).setAlpha(1);
+          t.setAlpha(1);
           t.setX((screenWidth - t.width) / 2);
         }
         const snd = currentMove() && (currentMove() as Action).move;
@@ -650,7 +682,8 @@ const state: BattleState = {
     }
     G.item_menu = undefined;
     poolSprite(this.announceBox);
-    poolText(this.announceText);
+    for (const t of this.announced.values()) poolText(t);
+    this.announced.clear();
     this.announceBox = this.announceText = undefined;
     poolSprite(this.chargeSprite);
     poolSprite(this.lockonSprite);
