@@ -8,7 +8,8 @@ import {
   LEFT_OUT, MATH_NAMESPACE, NOT_ORTHOGONAL_MAPS, NO_BANNER, OTHER_MAP_FORMATS, PATH_NODES, POINT_LIGHT_BATCH, POOL_CANVAS,
   PROJECTION_MATRIX, RECTANGLE_HELPERS, ROUNDED_RECTANGLE, ROUND_HIT_AREAS, TILEMAP_EDITING, TILES_WITHIN_SHAPE, TIMELINE,
   TILE_BATCH_FROM_ARRAYS, TILE_SUBMIT_FROM_ARRAYS, TILE_SUBMIT_REQUIRES, CULL_IN_PLACE, CULL_FROM_START, CULL_FROM_START_CALL,
-  TRIANGLE_SHAPES, TWEEN_CHAINS, UNUSED_EASES, UNUSED_RENDER_NODES, VIDEO_TEST, WEB_AUDIO_OR_NONE, easeStandIn, editEngine,
+  TRIANGLE_SHAPES, TWEEN_CHAINS, CLONE_INTO, CAMERA_CONTEXT_KEPT, CAMERA_CONTEXT_FREED, UNIFORM_REQUESTS, UNIFORM_REQUESTS_MADE,
+  UNIFORM_REQUESTS_BOUND, UNIFORM_REQUESTS_CLASS, UNUSED_EASES, UNUSED_RENDER_NODES, VIDEO_TEST, WEB_AUDIO_OR_NONE, easeStandIn, editEngine,
   idleEffectStandIn, idleNodeStandIn, leftOutStandIn, type LeftOut,
 } from './phaser-build';
 
@@ -32,6 +33,12 @@ describe('the engine build', () => {
     ["the tile cull writing over its list's places", CULL_IN_PLACE, source('tilemaps/components/RunCull.js')],
     ['the orthogonal cull keeping its list', CULL_FROM_START, source('tilemaps/components/CullTiles.js')],
     ['the orthogonal cull asking from the start', CULL_FROM_START_CALL, source('tilemaps/components/CullTiles.js')],
+    ['a context made a clone over again', CLONE_INTO, source('renderer/webgl/DrawingContext.js')],
+    ["the camera's context, kept", CAMERA_CONTEXT_KEPT, source('renderer/webgl/renderNodes/Camera.js')],
+    ["the camera's context, given back", CAMERA_CONTEXT_FREED, source('renderer/webgl/renderNodes/Camera.js')],
+    ["the programs' uniform requests", UNIFORM_REQUESTS, source('renderer/webgl/wrappers/WebGLProgramWrapper.js')],
+    ["the programs' uniform requests, made", UNIFORM_REQUESTS_MADE, source('renderer/webgl/wrappers/WebGLProgramWrapper.js')],
+    ["the programs' uniform requests, bound", UNIFORM_REQUESTS_BOUND, source('renderer/webgl/wrappers/WebGLProgramWrapper.js')],
   ])('edits %s in the engine\'s own source', (_name, edit, file) => {
     expect(edit.file.test(file)).toBe(true);
     const code = readFileSync(file, 'utf8');
@@ -54,6 +61,111 @@ describe('the engine build', () => {
       theirs.ortho(...args);
       expect(Array.from(ours.val), args.join()).toEqual(Array.from(theirs.val));
     }
+  });
+
+  /** An engine file's exports, with the game's edits made or as the engine has it. */
+  const engineModule = (path: string, edited: boolean) => {
+    const file = source(path);
+    const code = readFileSync(file, 'utf8');
+    const module = { exports: {} as Record<string, unknown> };
+    new Function('require', 'module', 'exports', edited ? editEngine(code, file)! : code)(createRequire(file), module, module.exports);
+    return module.exports as unknown;
+  };
+
+  describe('a context made a clone of another over again', () => {
+    type State = {
+      blend: { color?: number[] }; scissor: { box: number[] }; viewport: number[]; colorClearValue: number[];
+      colorWritemask: boolean[]; stencil: { func: object; op: object }; bindings: object;
+    };
+    type Context = Record<string, unknown> & {
+      state: State; getClone(): Context; cloneInto(context: Context): void; setCamera(c: unknown): void;
+      setBlendMode(mode: number, color?: number[]): void; setScissorBox(x: number, y: number, w: number, h: number): void;
+      setClearColor(r: number, g: number, b: number, a: number): void; setColorWritemask(r: boolean, g: boolean, b: boolean, a: boolean): void;
+      setStencil(...a: unknown[]): void; setAutoClear(c: boolean, d: boolean, s: boolean): void; setAlphaStrategy(s: string): void;
+    };
+    const DrawingContext = engineModule('renderer/webgl/DrawingContext.js', true) as new (renderer: unknown, options?: object) => Context;
+    const gl = { COLOR_BUFFER_BIT: 0x4000, DEPTH_BUFFER_BIT: 0x100, STENCIL_BUFFER_BIT: 0x400, EQUAL: 0x202, ALWAYS: 0x207, KEEP: 0x1e00, REPLACE: 0x1e01 };
+    const renderer = {
+      gl, width: 480, height: 310, config: { alphaStrategy: 'keep' },
+      blendModes: [{ enabled: true, equation: [1, 2], func: [1, 2, 3, 4] }, { enabled: true, equation: [5, 6], func: [7, 8, 9, 10] }, { enabled: false, equation: [1, 1], func: [0, 1, 0, 1] }],
+      createFramebuffer: () => ({ name: 'screen' }),
+    };
+    /** What a clone is: every value a drawing reads, and the state, by value. */
+    const seen = (c: Context) => JSON.parse(JSON.stringify({
+      state: c.state, ...Object.fromEntries(['autoClear', 'useCanvas', 'framebuffer', 'texture', 'camera', 'blendMode', 'alphaStrategy', 'width', 'height'].map((k) => [k, c[k] ?? null])),
+    })) as unknown;
+    /** Every object and array of a state, to tell which are shared. */
+    const parts = (s: State) => [s, s.blend, s.blend.color, s.scissor, s.scissor.box, s.viewport, s.colorClearValue, s.colorWritemask, s.stencil, s.stencil.func, s.stencil.op, s.bindings].filter(Boolean);
+
+    const sources: [string, (c: Context) => void][] = [
+      ['with a camera, a blend colour and a scissor', (c) => { c.setCamera({ id: 1 }); c.setBlendMode(1, [0.1, 0.2, 0.3, 0.4]); c.setScissorBox(10, 20, 30, 40); }],
+      ['as made', () => {}],
+      ['with a clear colour, a write mask, a stencil and its own alpha strategy', (c) => {
+        c.setClearColor(0.5, 0, 1, 1); c.setColorWritemask(true, false, true, false); c.setStencil(true, gl.ALWAYS, 1, 0x0f, gl.REPLACE, gl.KEEP, gl.REPLACE, 1, 0xff);
+        c.setAlphaStrategy('discard'); c.setBlendMode(2);
+      }],
+    ];
+
+    it('holds what a fresh clone holds, from each source in turn, shares none of its parts, and keeps its own', () => {
+      const target = new DrawingContext(renderer, { useCanvas: true });
+      let kept: unknown[] | undefined;
+      // Twice round, so each source follows a clone of another.
+      for (const [name, setUp] of [...sources, ...sources]) {
+        const from = new DrawingContext(renderer, { useCanvas: true });
+        setUp(from);
+        from.cloneInto(target);
+        expect(seen(target), name).toEqual(seen(from.getClone()));
+        const own = parts(target.state);
+        for (const part of parts(from.state)) expect(own.includes(part), name).toBe(false);
+        // Written over, not made anew (the first source has a blend colour; a state holds one only when its source does).
+        kept ??= own;
+        for (const part of own) expect(kept.includes(part), name).toBe(true);
+        // What the clone's user sets on it is gone at the next clone, and a colour it was handed is left as it was.
+        const handed = [0.9, 0.9, 0.9, 0.9];
+        target.setBlendMode(0, handed);
+        target.setScissorBox(1, 2, 3, 4);
+        target.setStencil(false);
+        target.setClearColor(1, 1, 1, 1);
+        target.setColorWritemask(false, false, false, false);
+        target.setAutoClear(true, true, true);
+        from.cloneInto(target);
+        expect(seen(target), name).toEqual(seen(from.getClone()));
+        expect(handed).toEqual([0.9, 0.9, 0.9, 0.9]);
+      }
+    });
+  });
+
+  it("sets a program's uniforms as the engine's own requests do, in the order first asked, each once", () => {
+    const EngineMap = createRequire(source('structs/Map.js'))('./Map') as new () => unknown;
+    const UniformRequests = new Function(`${UNIFORM_REQUESTS_CLASS}\nreturn UniformRequests;`)() as new () => unknown;
+    type Wrapper = { prototype: { bind(this: unknown): void } };
+    const script: ([string, unknown] | 'bind')[] = [
+      ['uProjectionMatrix', [1, 0, 0, 1]], ['uRoundPixels', 0], ['uProjectionMatrix', [2, 0, 0, 2]], 'bind',
+      'bind',
+      ['uMainSampler', [0, 1]], 'bind',
+      ['uRoundPixels', 1], ['uResolution', [480, 310]], ['uRoundPixels', 0], ['uMainSampler', [0]], 'bind', 'bind',
+    ];
+    const play = (edited: boolean) => {
+      const Wrapper = engineModule('renderer/webgl/wrappers/WebGLProgramWrapper.js', edited) as Wrapper;
+      const requests = new (edited ? UniformRequests : EngineMap)() as { set(n: string, v: unknown): void; has(n: string): boolean; size: number };
+      const log: unknown[] = [];
+      const program = {
+        renderer: { glWrapper: { updateBindingsProgram: () => log.push('program') } },
+        glState: {}, uniformRequests: requests,
+        _processUniformRequest: (name: string, value: unknown) => log.push([name, value]),
+      };
+      for (const step of script) {
+        if (step === 'bind') {
+          Wrapper.prototype.bind.call(program);
+          log.push(['left', requests.size, requests.has('uRoundPixels')]);
+        } else {
+          requests.set(...step);
+          log.push(['asked', requests.size, requests.has(step[0]), requests.has('uNothing')]);
+        }
+      }
+      return log;
+    };
+    expect(play(true)).toEqual(play(false));
   });
 
   it('leaves every other file as it is', () => {

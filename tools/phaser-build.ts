@@ -421,10 +421,221 @@ export const CULL_FROM_START_CALL: EngineEdit = {
   known: '    RunCull(layer, bounds, renderOrder, outputArray, 0);',
 };
 
+/**
+ * Each camera draws through a context cloned from the one it draws into, every frame: a clone
+ * builds its whole state anew (a dozen objects and arrays). A context may be made a clone of
+ * another over again instead, its own state objects written over with the other's values; it
+ * then holds just what a fresh clone would, and shares none of the other's arrays.
+ */
+export const CLONE_INTO: EngineEdit = {
+  file: engineFile('renderer/webgl/DrawingContext.js'),
+  test: '        return context;\n    },\n\n    /**\n     * Set the alpha strategy for the DrawingContext.',
+  known: `        return context;
+    },
+
+    /**
+     * Make another DrawingContext a clone of this one, as \`getClone\` makes one, over again: its
+     * own state objects are written over with this one's values.
+     *
+     * @param {Phaser.Renderer.WebGL.DrawingContext} context - The DrawingContext to make a clone of this one.
+     */
+    cloneInto: function (context)
+    {
+        var own = context._ownState;
+
+        if (!own)
+        {
+            context.copy(this);
+            var made = context.state;
+            own = context._ownState = {
+                state: made,
+                bindings: made.bindings,
+                blend: made.blend,
+                blendColor: made.blend.color || [ 0, 0, 0, 0 ],
+                colorClearValue: made.colorClearValue,
+                colorWritemask: made.colorWritemask,
+                scissor: made.scissor,
+                box: made.scissor.box,
+                stencil: made.stencil,
+                stencilFunc: made.stencil.func,
+                stencilOp: made.stencil.op,
+                viewport: made.viewport
+            };
+            context.setAutoClear(false, false, false);
+
+            return;
+        }
+
+        var from = this.state;
+        var state = own.state;
+        var i;
+
+        context.autoClear = this.autoClear;
+        context.useCanvas = this.useCanvas;
+        context.framebuffer = this.framebuffer;
+        context.texture = this.texture;
+        context.camera = this.camera;
+        context.blendMode = this.blendMode;
+        context.alphaStrategy = this.alphaStrategy;
+        context.width = this.width;
+        context.height = this.height;
+
+        state.bindings = own.bindings;
+        own.bindings.framebuffer = from.bindings.framebuffer;
+
+        var blend = own.blend;
+        state.blend = blend;
+        blend.enabled = from.blend.enabled;
+        blend.equation = from.blend.equation;
+        blend.func = from.blend.func;
+        var color = from.blend.color;
+        if (color)
+        {
+            var blendColor = own.blendColor;
+            blendColor.length = color.length;
+            for (i = 0; i < color.length; i++) { blendColor[i] = color[i]; }
+            blend.color = blendColor;
+        }
+        else
+        {
+            blend.color = color;
+        }
+
+        var colorClearValue = own.colorClearValue;
+        colorClearValue.length = from.colorClearValue.length;
+        for (i = 0; i < colorClearValue.length; i++) { colorClearValue[i] = from.colorClearValue[i]; }
+        state.colorClearValue = colorClearValue;
+        var colorWritemask = own.colorWritemask;
+        colorWritemask.length = from.colorWritemask.length;
+        for (i = 0; i < colorWritemask.length; i++) { colorWritemask[i] = from.colorWritemask[i]; }
+        state.colorWritemask = colorWritemask;
+        var viewport = own.viewport;
+        viewport.length = from.viewport.length;
+        for (i = 0; i < viewport.length; i++) { viewport[i] = from.viewport[i]; }
+        state.viewport = viewport;
+
+        var scissor = own.scissor;
+        var box = own.box;
+        var fromBox = from.scissor.box;
+        state.scissor = scissor;
+        scissor.enable = from.scissor.enable;
+        box.length = fromBox.length;
+        for (i = 0; i < fromBox.length; i++) { box[i] = fromBox[i]; }
+        scissor.box = box;
+
+        var stencil = own.stencil;
+        var fromStencil = from.stencil;
+        state.stencil = stencil;
+        stencil.enabled = fromStencil.enabled;
+        stencil.func = own.stencilFunc;
+        stencil.func.func = fromStencil.func.func;
+        stencil.func.ref = fromStencil.func.ref;
+        stencil.func.mask = fromStencil.func.mask;
+        stencil.op = own.stencilOp;
+        stencil.op.fail = fromStencil.op.fail;
+        stencil.op.zfail = fromStencil.op.zfail;
+        stencil.op.zpass = fromStencil.op.zpass;
+        stencil.clear = fromStencil.clear;
+        stencil.writeMask = fromStencil.writeMask;
+
+        context.state = state;
+        context.setAutoClear(false, false, false);
+    },
+
+    /**
+     * Set the alpha strategy for the DrawingContext.`,
+};
+
+/**
+ * The camera's context, cloned every frame, is one kept for the next camera to draw: written
+ * over, once any batch still drawing through it has been drawn, and only while no other camera's
+ * drawing holds it.
+ */
+export const CAMERA_CONTEXT_KEPT: EngineEdit = {
+  file: engineFile('renderer/webgl/renderNodes/Camera.js'),
+  test: '        var baseContext = drawingContext.getClone();\n        baseContext.setCamera(camera);',
+  known: `        var baseContext = this._freeContext;
+        if (baseContext)
+        {
+            this._freeContext = null;
+            manager.finishBatch();
+            drawingContext.cloneInto(baseContext);
+        }
+        else
+        {
+            baseContext = drawingContext.getClone();
+        }
+        baseContext.setCamera(camera);`,
+};
+
+export const CAMERA_CONTEXT_FREED: EngineEdit = {
+  file: engineFile('renderer/webgl/renderNodes/Camera.js'),
+  test: '        camera.dirty = false;\n\n        camera.emit(CameraEvents.POST_RENDER, camera);',
+  known: '        camera.dirty = false;\n        this._freeContext = baseContext;\n\n        camera.emit(CameraEvents.POST_RENDER, camera);',
+};
+
+/**
+ * A program's uniform requests are a list of names and one of values, in the order first asked,
+ * counted by \`size\`, and emptied by counting back to none: a draw call binds its program, and
+ * the engine's own requests (an object of names, replaced by a new one on every bind) were new
+ * garbage for each of the frame's draw calls. The same uniforms are set, in the same order.
+ */
+export const UNIFORM_REQUESTS_CLASS = `var UniformRequests = function () { this.names = []; this.values = []; this.size = 0; };
+UniformRequests.prototype.indexOf = function (name) { for (var i = 0; i < this.size; i++) { if (this.names[i] === name) { return i; } } return -1; };
+UniformRequests.prototype.has = function (name) { return this.indexOf(name) !== -1; };
+UniformRequests.prototype.get = function (name) { var i = this.indexOf(name); return (i === -1) ? undefined : this.values[i]; };
+UniformRequests.prototype.set = function (name, value) { var i = this.indexOf(name); if (i === -1) { i = this.size++; this.names[i] = name; } this.values[i] = value; return this; };
+UniformRequests.prototype.clear = function () { for (var i = 0; i < this.size; i++) { this.values[i] = undefined; } this.size = 0; return this; };`;
+
+export const UNIFORM_REQUESTS: EngineEdit = {
+  file: engineFile('renderer/webgl/wrappers/WebGLProgramWrapper.js'),
+  test: "var Class = require('../../../utils/Class');\n\n",
+  known: `var Class = require('../../../utils/Class');\n${UNIFORM_REQUESTS_CLASS}\n\n`,
+};
+
+export const UNIFORM_REQUESTS_MADE: EngineEdit = {
+  file: engineFile('renderer/webgl/wrappers/WebGLProgramWrapper.js'),
+  test: '        this.uniformRequests = new Map();',
+  known: '        this.uniformRequests = new UniformRequests();',
+};
+
+export const UNIFORM_REQUESTS_BOUND: EngineEdit = {
+  file: engineFile('renderer/webgl/wrappers/WebGLProgramWrapper.js'),
+  test: `        if (uniformRequests.size > 0)
+        {
+            var entries = uniformRequests.entries;
+
+            for (var name in entries)
+            {
+                this._processUniformRequest(name, entries[name]);
+            }
+
+            // This runs for every draw call. Starting again with an empty object
+            // is much faster than deleting each of the requests.
+            uniformRequests.entries = {};
+            uniformRequests.size = 0;
+        }`,
+  known: `        var size = uniformRequests.size;
+
+        if (size > 0)
+        {
+            var names = uniformRequests.names;
+            var values = uniformRequests.values;
+
+            for (var i = 0; i < size; i++)
+            {
+                this._processUniformRequest(names[i], values[i]);
+            }
+
+            uniformRequests.clear();
+        }`,
+};
+
 export const ENGINE_EDITS: readonly EngineEdit[] = [
   FEATURE_TEST, POOL_CANVAS, COMPRESSED_FORMATS, TRIANGLE_SHAPES, PROJECTION_MATRIX,
   WEB_AUDIO_OR_NONE, NO_BANNER, CANVAS_FEATURES, SMALL_BATCHES, FILTER_ONCE,
   TILE_BATCH_FROM_ARRAYS, TILE_SUBMIT_REQUIRES, TILE_SUBMIT_FROM_ARRAYS, CULL_IN_PLACE, CULL_FROM_START, CULL_FROM_START_CALL,
+  CLONE_INTO, CAMERA_CONTEXT_KEPT, CAMERA_CONTEXT_FREED, UNIFORM_REQUESTS, UNIFORM_REQUESTS_MADE, UNIFORM_REQUESTS_BOUND,
 ];
 
 /** Engine files that a file requires only to offer something the game never asks for. */
