@@ -101,6 +101,44 @@ describe('the battle state', () => {
     expect([moved.x - at.x, moved.y - at.y, moved.width, moved.height]).toEqual([7, -3, at.width, at.height]);
   });
 
+
+  it("a battler's figure shows the look last asked, one text at a time, drawn below its words; a look shown again is not drawn again", async () => {
+    await encounter();
+    const [foe] = party2();
+    const view = foe.view as SpriteView;
+    const list = hostScene().children.list;
+    const lit = () => list.filter((o): o is Phaser.GameObjects.Text => o instanceof Phaser.GameObjects.Text && o.alpha > 0 && o.depth === 10);
+    // Settle every battler's own words first: only this view's are asked for below.
+    for (const b of [...party1(), ...party2()]) {
+      b.hideM1();
+      b.hideM2();
+    }
+    view.showM1('12', '#FFF', false);
+    view.showM2('DODGE', '#5F5');
+    const words = lit().find((t) => t.text === 'DODGE')!;
+    const draw = vi.spyOn(Phaser.GameObjects.Text.prototype, 'updateText');
+    const looks: [string, string, boolean, boolean][] = [
+      // words, colour, big, drawn before
+      ['18', '#FE3', true, false], ['12', '#FFF', false, true], ['12', '#FE3', true, false], ['MISS', '#FFF', false, false],
+      ['18', '#FE3', true, true], ['1', '#7F7', false, false], ['2', '#FFF', false, false], ['3', '#FFF', false, false],
+      ['4', '#FFF', false, false], ['5', '#FFF', false, false], ['6', '#FFF', false, false], ['12', '#FFF', false, false],
+      ['6', '#FFF', false, true],
+    ];
+    for (const [text, colour, big, before] of looks) {
+      draw.mockClear();
+      view.showM1(text, colour, big);
+      const shown = lit().filter((t) => t !== words);
+      expect(shown.map((t) => [t.text, t.style.color, t.style.fontSize]), text).toEqual([[text, colour, `${big ? 16 : 12}px`]]);
+      expect(draw.mock.calls.length > 0, `${text} drawn`).toBe(!before);
+      expect(list.indexOf(shown[0]), `${text} below its words`).toBeLessThan(list.indexOf(words));
+      const b = view.body();
+      expect(Math.abs(shown[0].x + shown[0].width / 2 - (b.x + b.width / 2)) <= 0.5 || shown[0].x <= 2 || shown[0].x + shown[0].width >= 478).toBe(true);
+    }
+    draw.mockRestore();
+    view.hideM1();
+    view.hideM2();
+    expect(lit()).toEqual([]);
+  });
   it('a player turn stops the clock until a command is chosen; the battle plays to its end and leaves for the field', async () => {
     await encounter(1, 30);
     const frames = await stepUntil(() => battleEnd.battle_over === true || !!currentMenu(), 4000);

@@ -5,14 +5,19 @@
  */
 import type Phaser from 'phaser';
 import { fontSize, hexColour, rgbToHex, screenWidth } from '../shell/globals';
-import { newSprite, newText, poolSprite, poolText, setTextAndStyle, type PooledText } from '../shell/pools';
+import { newSprite, newText, poolSprite, poolText, type PooledText } from '../shell/pools';
 import { hostScene } from '../shell/scene-ref';
 import { Animation_Info } from '../shell/animation-info';
 import type { BattlerView, StatusIcon } from './rules/battler-view';
 import { fieldTexture } from './battle-stage';
+import { KeptWords } from './kept-words';
 
 /** Room left between a floating message and the screen's edges. */
 const EDGE = 2;
+/** The floating messages stand over the battlers and their sparks. */
+const MESSAGE_DEPTH = 10;
+/** How many looks each message keeps a text for. */
+const KEPT_LOOKS = 5;
 
 /** A message's left edge at x, moved in so the whole text stays on screen. */
 function onScreen(t: PooledText, x: number): number {
@@ -64,8 +69,9 @@ function tintOf(r: number, g: number, b: number): number {
 
 export class SpriteView implements BattlerView {
   sprite: Sprite | undefined;
-  private m1: PooledText | undefined;
-  private m2: PooledText | undefined;
+  /** The damage figure (and "MISS"), and the words under it. */
+  private readonly m1 = new KeptWords(KEPT_LOOKS, MESSAGE_DEPTH);
+  private readonly m2 = new KeptWords(KEPT_LOOKS, MESSAGE_DEPTH);
   private count: PooledText | undefined;
   private spark: Sprite | undefined;
   private icons: Partial<Record<StatusIcon, Sprite>> = {};
@@ -134,33 +140,31 @@ export class SpriteView implements BattlerView {
   }
 
   private place(t: PooledText, y: number): void {
-    t.setPosition(onScreen(t, this.centre() - t.width / 2), y).setAlpha(1).setDepth(10);
+    t.setPosition(onScreen(t, this.centre() - t.width / 2), y).setAlpha(1);
   }
 
   showM1(text: string, colour: string, big?: boolean): void {
-    this.m1 ??= newText(this.centre(), this.homeY + 10, text, { font: fontSize.Arial3, fill: colour });
-    setTextAndStyle(this.m1, text, { font: big ? fontSize.Arial4 : fontSize.Arial3, fill: colour });
-    this.place(this.m1, this.homeY + 10);
+    this.place(this.m1.show(text, { font: big ? fontSize.Arial4 : fontSize.Arial3, fill: colour }), this.homeY + 10);
   }
 
   hideM1(): void {
-    this.m1?.setAlpha(0);
+    this.m1.hide();
   }
 
   showM2(text: string, colour: string): void {
-    this.m2 ??= newText(this.centre() - 30, this.homeY - 5, text, { font: fontSize.Arial3, fill: colour });
-    setTextAndStyle(this.m2, text, { font: fontSize.Arial3, fill: colour });
-    this.place(this.m2, this.homeY - 5);
+    this.place(this.m2.show(text, { font: fontSize.Arial3, fill: colour }), this.homeY - 5);
   }
 
   hideM2(): void {
-    this.m2?.setAlpha(0);
+    this.m2.hide();
   }
 
   driftMessages(first: boolean, second: boolean): void {
     // A foe stands near the right edge: a long word ("COUNTDOWN") drifts up to the edge and no further.
-    if (first && this.m1) this.m1.x = Math.max(this.m1.x, onScreen(this.m1, this.m1.x + 0.5));
-    if (second && this.m2) this.m2.x = Math.max(this.m2.x, onScreen(this.m2, this.m2.x + 0.5));
+    const m1 = this.m1.current;
+    const m2 = this.m2.current;
+    if (first && m1) m1.x = Math.max(m1.x, onScreen(m1, m1.x + 0.5));
+    if (second && m2) m2.x = Math.max(m2.x, onScreen(m2, m2.x + 0.5));
   }
 
   animate(name: string): void {
@@ -256,8 +260,8 @@ export class SpriteView implements BattlerView {
   removeSprite(): void {
     this.sprite?.destroy();
     this.sprite = undefined;
-    this.m1?.setAlpha(0);
-    this.m2?.setAlpha(0);
+    this.m1.hide();
+    this.m2.hide();
   }
 
   destroy(): void {
@@ -267,8 +271,10 @@ export class SpriteView implements BattlerView {
     this.icons = {};
     poolSprite(this.spark);
     this.spark = undefined;
-    for (const t of [this.m1, this.m2, this.count]) poolText(t);
-    this.m1 = this.m2 = this.count = undefined;
+    this.m1.release();
+    this.m2.release();
+    poolText(this.count);
+    this.count = undefined;
   }
 
   /** The sprite's depth in the drawing order, for tests and layering. */
