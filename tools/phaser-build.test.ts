@@ -9,7 +9,7 @@ import {
   PROJECTION_MATRIX, RECTANGLE_HELPERS, ROUNDED_RECTANGLE, ROUND_HIT_AREAS, TILEMAP_EDITING, TILES_WITHIN_SHAPE, TIMELINE,
   TILE_BATCH_FROM_ARRAYS, TILE_SUBMIT_FROM_ARRAYS, TILE_SUBMIT_REQUIRES, CULL_IN_PLACE, CULL_FROM_START, CULL_FROM_START_CALL,
   TRIANGLE_SHAPES, TWEEN_CHAINS, CLONE_INTO, CAMERA_CONTEXT_KEPT, CAMERA_CONTEXT_FREED, UNIFORM_REQUESTS, UNIFORM_REQUESTS_MADE,
-  UNIFORM_REQUESTS_BOUND, UNIFORM_REQUESTS_CLASS, UNUSED_EASES, UNUSED_RENDER_NODES, VIDEO_TEST, WEB_AUDIO_OR_NONE, easeStandIn, editEngine,
+  UNIFORM_REQUESTS_BOUND, UNIFORM_REQUESTS_CLASS, VISIBLE_IN_PLACE, NO_FILTERS_KEPT, NO_FILTERS_ACTIVE, POLLED_SCENES_KEPT, UNUSED_EASES, UNUSED_RENDER_NODES, VIDEO_TEST, WEB_AUDIO_OR_NONE, easeStandIn, editEngine,
   idleEffectStandIn, idleNodeStandIn, leftOutStandIn, type LeftOut,
 } from './phaser-build';
 
@@ -39,6 +39,10 @@ describe('the engine build', () => {
     ["the programs' uniform requests", UNIFORM_REQUESTS, source('renderer/webgl/wrappers/WebGLProgramWrapper.js')],
     ["the programs' uniform requests, made", UNIFORM_REQUESTS_MADE, source('renderer/webgl/wrappers/WebGLProgramWrapper.js')],
     ["the programs' uniform requests, bound", UNIFORM_REQUESTS_BOUND, source('renderer/webgl/wrappers/WebGLProgramWrapper.js')],
+    ["the cameras' drawn lists, written over", VISIBLE_IN_PLACE, source('cameras/2d/CameraManager.js')],
+    ['the one list of no filters', NO_FILTERS_KEPT, source('gameobjects/components/FilterList.js')],
+    ['the one list of no filters, handed back', NO_FILTERS_ACTIVE, source('gameobjects/components/FilterList.js')],
+    ["the input manager's polled scenes, kept", POLLED_SCENES_KEPT, source('input/InputManager.js')],
   ])('edits %s in the engine\'s own source', (_name, edit, file) => {
     expect(edit.file.test(file)).toBe(true);
     const code = readFileSync(file, 'utf8');
@@ -166,6 +170,22 @@ describe('the engine build', () => {
       return log;
     };
     expect(play(true)).toEqual(play(false));
+  });
+
+  it('hands back one empty list, which nothing can add to, for no filters, and the active filters in order otherwise', () => {
+    const FilterList = engineModule('gameobjects/components/FilterList.js', true) as new (camera: unknown) => { list: { active: boolean; name: string }[]; getActive(): unknown[] };
+    const none = new FilterList({});
+    const empty = none.getActive();
+    expect(empty).toEqual([]);
+    expect(new FilterList({}).getActive()).toBe(empty);
+    expect(() => empty.push(1)).toThrow();
+    const some = new FilterList({});
+    some.list.push({ active: true, name: 'a' }, { active: false, name: 'b' }, { active: true, name: 'c' });
+    const active = some.getActive();
+    expect(active.map((f) => (f as { name: string }).name)).toEqual(['a', 'c']);
+    expect(some.getActive()).not.toBe(active);
+    some.list.length = 0;
+    expect(some.getActive()).toBe(empty);
   });
 
   it('leaves every other file as it is', () => {

@@ -631,11 +631,92 @@ export const UNIFORM_REQUESTS_BOUND: EngineEdit = {
         }`,
 };
 
+/**
+ * Every frame each camera lists the objects it draws, in a new array grown one push at a time. A
+ * camera keeps its list and the next frame's is written over it and cut to length: the renderer
+ * draws from the list within the frame and keeps none of it.
+ */
+export const VISIBLE_IN_PLACE: EngineEdit = {
+  file: engineFile('cameras/2d/CameraManager.js'),
+  test: `        var visible = [];
+
+        for (var i = 0; i < children.length; i++)
+        {
+            var child = children[i];
+
+            if (child.willRender(camera))
+            {
+                visible.push(child);
+            }
+        }
+
+        return visible;`,
+  known: `        var visible = camera._visibleChildren || (camera._visibleChildren = []);
+        var count = 0;
+
+        for (var i = 0; i < children.length; i++)
+        {
+            var child = children[i];
+
+            if (child.willRender(camera))
+            {
+                visible[count++] = child;
+            }
+        }
+
+        visible.length = count;
+
+        return visible;`,
+};
+
+/**
+ * Each camera asks for its active filters twice a frame, and a list of none was a new empty array
+ * each time; the game adds no filters. An empty list hands back one empty array that no one can
+ * add to; the callers only read it.
+ */
+export const NO_FILTERS_KEPT: EngineEdit = {
+  file: engineFile('gameobjects/components/FilterList.js'),
+  test: "var Class = require('../../utils/Class');\nvar Barrel",
+  known: "var Class = require('../../utils/Class');\nvar NO_ACTIVE_FILTERS = Object.freeze([]);\nvar Barrel",
+};
+
+export const NO_FILTERS_ACTIVE: EngineEdit = {
+  file: engineFile('gameobjects/components/FilterList.js'),
+  test: '        return this.list.filter(isActive);',
+  known: '        return (this.list.length === 0) ? NO_ACTIVE_FILTERS : this.list.filter(isActive);',
+};
+
+/**
+ * Before each frame the input manager polls the active scenes, top one first, from a list it made
+ * anew; the list is now the manager's own, filled again the same way (and, as before, taken
+ * before any scene is polled).
+ */
+export const POLLED_SCENES_KEPT: EngineEdit = {
+  file: engineFile('input/InputManager.js'),
+  test: '        var scenes = this.game.scene.getScenes(true, true);\n\n        this.time = time;',
+  known: `        var scenes = this._polledScenes || (this._polledScenes = []);
+        var all = this.game.scene.scenes;
+        var count = 0;
+
+        for (var s = all.length - 1; s >= 0; s--)
+        {
+            if (all[s] && all[s].sys.isActive())
+            {
+                scenes[count++] = all[s];
+            }
+        }
+
+        scenes.length = count;
+
+        this.time = time;`,
+};
+
 export const ENGINE_EDITS: readonly EngineEdit[] = [
   FEATURE_TEST, POOL_CANVAS, COMPRESSED_FORMATS, TRIANGLE_SHAPES, PROJECTION_MATRIX,
   WEB_AUDIO_OR_NONE, NO_BANNER, CANVAS_FEATURES, SMALL_BATCHES, FILTER_ONCE,
   TILE_BATCH_FROM_ARRAYS, TILE_SUBMIT_REQUIRES, TILE_SUBMIT_FROM_ARRAYS, CULL_IN_PLACE, CULL_FROM_START, CULL_FROM_START_CALL,
   CLONE_INTO, CAMERA_CONTEXT_KEPT, CAMERA_CONTEXT_FREED, UNIFORM_REQUESTS, UNIFORM_REQUESTS_MADE, UNIFORM_REQUESTS_BOUND,
+  VISIBLE_IN_PLACE, NO_FILTERS_KEPT, NO_FILTERS_ACTIVE, POLLED_SCENES_KEPT,
 ];
 
 /** Engine files that a file requires only to offer something the game never asks for. */

@@ -1,3 +1,4 @@
+import type Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { bootGame, game, setDrawEvery, step, stepUntil, teardown } from '../../test/harness';
 
@@ -58,5 +59,75 @@ describe('cameras drawn one after another', () => {
         else expect(near(drawn, want), `${name}: ${x},${y} is ${drawn.join()}, not ${want.join()}`).toBe(true);
       }
     }
+  });
+
+  it('draws in each camera just what that camera sees, as objects are hidden, added and destroyed', async () => {
+    await bootGame();
+    setDrawEvery(1);
+    const key = 'camera-lists';
+    game().scene.add(key, {}, true);
+    await stepUntil(() => game().scene.isActive(key));
+    const s = game().scene.getScene(key);
+    // Two cameras on the same stretch of the world, side by side on screen; the right one leaves out the green.
+    s.cameras.main.setViewport(0, 0, 50, 50).setBackgroundColor('#000000');
+    const right = s.cameras.add(60, 0, 50, 50).setBackgroundColor('#0000ff');
+    const red = s.add.rectangle(5, 5, 10, 10, 0xff0000).setOrigin(0);
+    const green = s.add.rectangle(25, 5, 10, 10, 0x00ff00).setOrigin(0);
+    right.ignore(green);
+    let white: Phaser.GameObjects.Rectangle | undefined;
+    const [R, G, W, K, B] = [[255, 0, 0], [0, 255, 0], [255, 255, 255], [0, 0, 0], [0, 0, 255]];
+    const cases: [string, () => void, [number, number, number[]][]][] = [
+      ['as made', () => {}, [[10, 10, R], [30, 10, G], [70, 10, R], [90, 10, B]]],
+      // Each change leaves the last of a camera's list out: a list not cut to length would still draw it.
+      ['the green hidden', () => green.setVisible(false), [[10, 10, R], [30, 10, K], [70, 10, R], [90, 10, B]]],
+      ['the green shown and a white one added', () => {
+        green.setVisible(true);
+        white = s.add.rectangle(5, 25, 10, 10, 0xffffff).setOrigin(0);
+      }, [[10, 30, W], [70, 30, W], [30, 10, G], [90, 10, B]]],
+      ['the white destroyed and the red hidden', () => {
+        white?.destroy();
+        red.setVisible(false);
+      }, [[10, 30, K], [70, 30, B], [10, 10, K], [70, 10, B], [30, 10, G]]],
+    ];
+    for (const [name, change, points] of cases) {
+      change();
+      await step(2);
+      for (const [x, y, want] of points) {
+        const drawn = await drawnAt(x, y);
+        expect(near(drawn, want), `${name}: ${x},${y} is ${drawn.join()}, not ${want.join()}`).toBe(true);
+      }
+    }
+  });
+
+  it('polls the active scenes for input top one first, every frame, and no scene that is not active', async () => {
+    await bootGame();
+    const scenes = game().scene;
+    for (const key of ['poll-low', 'poll-asleep', 'poll-high']) scenes.add(key, {}, true);
+    await stepUntil(() => scenes.isActive('poll-high'));
+    scenes.sleep('poll-asleep');
+    await step(1);
+    const polled: string[] = [];
+    type Polled = { sys: { settings: { key: string }; input?: { updatePoll: (...a: unknown[]) => boolean } } };
+    for (const scene of scenes.scenes as unknown as Polled[]) {
+      const input = scene.sys.input;
+      if (!input) continue;
+      const own = input.updatePoll.bind(input);
+      input.updatePoll = (...a: unknown[]) => {
+        polled.push(scene.sys.settings.key);
+        return own(...a);
+      };
+    }
+    const want = (scenes.getScenes(true, true) as unknown as Polled[]).filter((scene) => scene.sys.input).map((scene) => scene.sys.settings.key);
+    expect(want.slice(0, 2)).toEqual(['poll-high', 'poll-low']);
+    for (let frame = 0; frame < 3; frame++) {
+      polled.length = 0;
+      await step(1);
+      expect(polled, `frame ${frame}`).toEqual(want);
+    }
+    scenes.wake('poll-asleep');
+    await step(1);
+    polled.length = 0;
+    await step(1);
+    expect(polled.slice(0, 3)).toEqual(['poll-high', 'poll-asleep', 'poll-low']);
   });
 });
