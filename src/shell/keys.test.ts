@@ -42,6 +42,17 @@ describe('key locks', () => {
     expect(keyPressed('CONFIRM')).toBe(false);
   });
 
+  it.each([['CONFIRM', 'SPACE'], ['BACK', 'BACKSPACE'], ['UP', 'W'], ['DOWN', 'S'], ['LEFT', 'A'], ['RIGHT', 'D']])(
+    '%s answers its alternate %s alone, once per press', (name, key) => {
+      press(key);
+      expect(keyPressed(name)).toBe(true);
+      expect(keyPressed(name)).toBe(false);
+      release(key);
+      handleKeysOff();
+      press(key);
+      expect(keyPressed(name)).toBe(true);
+    });
+
   it('W reports UP once while the held W key stays readable for walking', () => {
     press('W');
     expect(keyPressed('UP')).toBe(true);

@@ -50,6 +50,12 @@ const LOCKABLE = KEY_BINDINGS.slice(0, 14).map(([name]) => name);
 
 export type KeyName = 'CONFIRM' | 'BACK' | 'UP' | 'DOWN' | 'LEFT' | 'RIGHT';
 
+/**
+ * Each bound name's alternate, named once: the field asks for its keys on every tick, and joining
+ * the name there made a new string to look up each time.
+ */
+const ALTERNATE: Record<string, string> = Object.fromEntries(KEY_BINDINGS.map(([name]) => [name, `${name}_ALT`]));
+
 /** The named keys; filled by `setTypingKeys`. */
 export const KEYS: Record<string, KeyEntry> = {};
 
@@ -80,7 +86,7 @@ function takeIfDown(entry: KeyEntry | undefined): boolean {
  * call locks at most one key, so Enter and Space held together report two confirms on two calls.
  */
 export function keyPressed(name: KeyName | string): boolean {
-  return takeIfDown(KEYS[name]) || takeIfDown(KEYS[name + '_ALT']);
+  return takeIfDown(KEYS[name]) || takeIfDown(KEYS[ALTERNATE[name] ?? `${name}_ALT`]);
 }
 
 /** The release step that ends a state's update: unlocks every locked key that is up again. */
