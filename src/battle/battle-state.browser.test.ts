@@ -80,6 +80,26 @@ describe('the battle state', () => {
     expect(Battle.announced.size).toBeLessThan(12);
     battleHooks.hideAnnouncement?.();
     expect([...Battle.announced.values()].filter((o) => o.alpha > 0)).toEqual([]);
+    // The next battle names the same words with the texts the last one drew, on screen again.
+    const last = Battle.announceText!;
+    handover.currentEnemy = standInGroup(0, 0, 1, 40);
+    startState('Battle');
+    await waitForState('Battle', 200);
+    const draw = vi.spyOn(Phaser.GameObjects.Text.prototype, 'updateText');
+    battleHooks.announce?.('Move 11', false);
+    expect([Battle.announceText, draw.mock.calls.length]).toEqual([last, 0]);
+    draw.mockRestore();
+    expect([last.text, last.alpha, hostScene().children.exists(last)]).toEqual(['Move 11', 1, true]);
+    // A chapter change clears every texture, a kept text's canvas with them: the battle after draws anew.
+    battleHooks.hideAnnouncement?.();
+    hostScene().textures.remove(last.texture.key);
+    handover.currentEnemy = standInGroup(0, 0, 1, 40);
+    startState('Battle');
+    await waitForState('Battle', 200);
+    battleHooks.announce?.('Move 11', false);
+    const again = Battle.announceText!;
+    expect([again === last, again.text, again.alpha, hostScene().textures.get(again.texture.key) === again.texture]).toEqual([false, 'Move 11', 1, true]);
+    await step(3);
   });
 
   it("a battler's tint is the colour its text names, and its body is where its sprite's body stands", async () => {

@@ -51,7 +51,7 @@ type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
 
 const WHITE = 0xffffff;
-/** Announcement texts a battle keeps drawn: more than the moves a side names in most battles. */
+/** Announcement texts kept drawn, from battle to battle: more than the moves a side names in most battles. */
 const ANNOUNCED = 8;
 
 export interface BattleState extends GameState {
@@ -65,7 +65,7 @@ export interface BattleState extends GameState {
   announceBox?: Image;
   /** The announcement on screen, or last on screen. */
   announceText?: PooledText;
-  /** The texts of the announcements made this battle, by their words, the one named longest ago first. */
+  /** The texts of the announcements made lately (this battle and the last), by their words, the one named longest ago first. */
   announced: Map<string, PooledText>;
   panel: (PooledText | Image)[];
   layers: StageLayer[];
@@ -334,8 +334,14 @@ const state: BattleState = {
       this.announceBox = newSprite(G.movetext_spot.x - 20, G.movetext_spot.y + 10, 'vertical', true) as Image;
       this.announceBox.setScale(1, 0.65).setAlpha(0).setScrollFactor(0).setDepth(20);
     }
-    // Texts of a battle left without its shutdown (a game torn down) went with that game's world.
-    this.announced.clear();
+    // The last battles' announcement texts stand ready again (the party names the same moves
+    // battle after battle). Those of a game torn down went with that game's world, and a chapter
+    // change clears every texture, a text's own canvas with them: such a text is let go.
+    for (const [words, t] of [...this.announced]) {
+      const own = t.scene === scene && scene.textures.exists(t.texture.key) && scene.textures.get(t.texture.key) === t.texture;
+      if (own) scene.add.existing(t.setAlpha(0).setActive(true).setVisible(true));
+      else this.announced.delete(words);
+    }
     this.announceText = undefined;
     this.announcement('');
     G.time = 0;
@@ -682,8 +688,8 @@ const state: BattleState = {
     }
     G.item_menu = undefined;
     poolSprite(this.announceBox);
-    for (const t of this.announced.values()) poolText(t);
-    this.announced.clear();
+    // Kept out of the pool for the next battle: its first namings then draw nothing.
+    for (const t of this.announced.values()) t.setAlpha(0).setActive(false).setVisible(false).removeFromDisplayList();
     this.announceBox = this.announceText = undefined;
     poolSprite(this.chargeSprite);
     poolSprite(this.lockonSprite);
