@@ -36,9 +36,7 @@ import { onField } from '../../src/field/state/field-layers';
 import { actionTilesUnder } from '../../src/field/state/field-trigger';
 import { createCount, currentStateKey, stateRunning } from '../../src/shell/state-machine';
 import { handover } from '../../src/field/state/handover';
-import { deleteAreas } from '../../src/field/maps/level-teardown';
-import { deleteMaps } from '../../src/field/maps/map-pool';
-import { removeTracks } from '../../src/shell/sound/sound';
+import { dropChapterMaps } from '../../src/field/maps/level-teardown';
 
 const params = new URLSearchParams(location.search);
 
@@ -167,25 +165,12 @@ async function changeMap(chapter: number, map: number): Promise<boolean> {
   mark('bench:change');
   Game.fade?.('Game');
   const ok = await until(fieldReady, 3000);
-  if (left !== undefined) dropChapter(left);
+  // What a player's chapter change lets go of, which the jump above skips: without it the heap
+  // would hold every chapter walked so far, as no player's page ever does. The map on screen is
+  // out of the pool while it is drawn, so only the maps left behind go.
+  if (left !== undefined) dropChapterMaps(left);
   await throughScenes();
   return ok && G.level === chapter && G.area === map;
-}
-
-/**
- * What a player's chapter change lets go of: the chapter left's built maps, its pooled tile maps and
- * its music. The jump above skips the chapter card that does it, and without this the heap would
- * hold every chapter walked so far, which no player's page ever does.
- */
-function dropChapter(chapter: number): void {
-  const row = G.LEVELS[chapter] ?? [];
-  const built = row.flatMap((lv, m) => (lv ? [m] : []));
-  deleteAreas(chapter, built);
-  G.LEVELS[chapter] = [];
-  G.levelLoaded[chapter] = false;
-  removeTracks(chapter);
-  // The map on screen is out of the pool while it is drawn, so only the maps left behind go.
-  deleteMaps();
 }
 
 interface Mascot { sprite?: { x: number; y: number; setPosition(x: number, y: number): unknown; body?: { reset(x: number, y: number): void } }; dead?: boolean }

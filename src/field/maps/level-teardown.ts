@@ -33,17 +33,21 @@ export function deleteAreas(chapter: number, maps: readonly number[]): void {
   deleteOptionPool();
 }
 
-/** Drops the current chapter: its maps, pools, music, tile maps, battle effects and the party's sprites. */
-export function deleteLevel(): void {
-  const chapter = G.level;
+/** Drops a chapter's built maps with the pools, its music, its loaded files' mark and the pooled tile maps. */
+export function dropChapterMaps(chapter: number): void {
   const built: number[] = [];
   for (let m = 0; m <= LAST_MAP; m++) if (G.LEVELS[chapter]?.[m]) built.push(m);
-  fieldHooks.emptyFoePool?.();
   deleteAreas(chapter, built);
   removeTracks(chapter);
   G.levelLoaded[chapter] = false;
   deleteMaps();
   G.LEVELS[chapter] = [];
+}
+
+/** Drops the current chapter: its maps, pools, music, tile maps, battle effects and the party's sprites. */
+export function deleteLevel(): void {
+  fieldHooks.emptyFoePool?.();
+  dropChapterMaps(G.level);
   fieldHooks.dropMoveGraphics?.();
   G.player?.destroy?.();
   G.droid?.destroy?.();
