@@ -418,13 +418,17 @@ async function playField(maps: [number, number][]): Promise<unknown> {
     const onMap = () => fieldReady() && !G.current_event && !G.dialog_state;
     for (let lap = 0; lap < 2 && onMap(); lap++) {
       const right = (lap % 2 === 0) === firstRight;
-      touches[right ? 1 : 3] = true;
-      for (let i = 0; i < 70 && onMap(); i++) {
-        await nextFrame();
+      // Never back past the arrival spot (often a door): that would time a map change. A frame's
+      // press carries the leader a whole tile, so the check comes before every press, the lap's
+      // first too: a leader stopped by a figure a tile from home would otherwise step back onto it.
+      const stop = () => {
         const x = leaderX();
-        // Never back past the arrival spot (often a door): that would time a map change.
         const home = firstRight ? !right && x <= startX + 2 * tileWidth : right && x >= startX - 2 * tileWidth;
-        if (home || actionTileAhead(right ? 1 : -1)) touches[1] = touches[3] = false;
+        return home || actionTileAhead(right ? 1 : -1);
+      };
+      for (let i = 0; i < 70 && onMap(); i++) {
+        touches[right ? 1 : 3] = !stop();
+        await nextFrame();
       }
       touches[1] = touches[3] = false;
       if (onMap()) await frames(10);
