@@ -183,6 +183,41 @@ describe('text pool and the text style', () => {
     }
   });
 
+  it('a pooled text comes back as plain as a new one, whatever its last user set on it', () => {
+    const fresh = newText(0, 0, 'fresh', { font: '9' });
+    const plain = (t: Phaser.GameObjects.Text) => [
+      t.depth, t.scaleX, t.scaleY, t.angle, t.flipX, t.flipY, t.blendMode, t.tintTopLeft, !!t.input,
+      t.listenerCount('pointerdown'),
+    ];
+    const used = newText(0, 0, 'used', { font: '9' });
+    let clicks = 0;
+    used.setDepth(21).setScale(2, 3).setAngle(30).setFlip(true, true).setBlendMode(1).setTint(0xff0000);
+    used.setInteractive().on('pointerdown', () => clicks++);
+    poolText(used);
+    const back = newText(4, 7, 'back', { font: '9' });
+    expect(back).toBe(used);
+    expect(plain(back)).toEqual(plain(fresh));
+    expect(clicks).toBe(0);
+  });
+
+  it('a pooled text whose canvas is gone, or which was destroyed, is passed over', () => {
+    const kept = newText(0, 0, 'kept', { font: '9' });
+    const bare = newText(0, 0, 'bare', { font: '9' });
+    const broken = newText(0, 0, 'broken', { font: '9' });
+    poolText(kept);
+    poolText(bare);
+    poolText(broken);
+    // A cleared cache took one text's canvas; another was destroyed after it was pooled.
+    scene().textures.remove(bare.texture.key);
+    broken.destroy();
+    const t = newText(0, 0, 'drawn', { font: '9' });
+    expect(t).toBe(kept);
+    expect(G.textPool).toHaveLength(0);
+    expect(scene().textures.get(t.texture.key)).toBe(t.texture);
+    const next = newText(0, 0, 'new', { font: '9' });
+    expect([next === bare, next === broken, scene().textures.get(next.texture.key) === next.texture]).toEqual([false, false, true]);
+  });
+
   it('emptying the text pool destroys its texts', () => {
     const t = newText(0, 0, 'x', { font: '9' });
     poolText(t);

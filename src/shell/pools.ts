@@ -205,7 +205,10 @@ const LINE_SPACING = -9;
 export function newText(x: number, y: number, text: string, style: GameTextStyle): PooledText {
   const scene = hostScene();
   y -= 3;
-  const pooled: PooledText | undefined = G.textPool.pop();
+  let pooled: PooledText | undefined = G.textPool.pop();
+  // The pool lives from state to state: a text of a torn-down game, or one destroyed after it was
+  // pooled, is let go rather than handed out with a canvas no longer its own.
+  while (pooled && !usable(pooled, scene)) pooled = G.textPool.pop();
   // Everything is set before the one drawing at the end: each setter of the engine redraws.
   const made = pooled ?? scene.add.text(x, y, '', engineStyle(completeStyle(style)));
   if (pooled) {
@@ -223,10 +226,28 @@ export function newText(x: number, y: number, text: string, style: GameTextStyle
   return made;
 }
 
-/** Returns a text to the pool. Nothing happens without one. */
+/** Whether a pooled text still belongs to `scene`, its canvas still the texture manager's. */
+function usable(text: PooledText, scene: Phaser.Scene): boolean {
+  const key = text.texture?.key;
+  return text.scene === scene && key !== undefined && scene.textures.exists(key) && scene.textures.get(key) === text.texture;
+}
+
+/**
+ * Returns a text to the pool, as plain as a new one: the pool lives from state to state, so a
+ * battle's text may come back as a field's, and must bring no depth, turn or click of its own.
+ * Nothing happens without one.
+ */
 export function poolText(text: PooledText | null | undefined): void {
   if (!text) return;
   text.setAlpha(1).setScrollFactor(1).setActive(false).setVisible(false);
+  text.setDepth(0).setScale(1, 1).setAngle(0).setFlip(false, false).setBlendMode(0);
+  text.setTint(hexColour(rgbToHex(255, 255, 255)));
+  if (text.input) {
+    for (const name of text.eventNames()) {
+      if (!ENGINE_EVENTS.has(String(name))) text.removeAllListeners(name);
+    }
+    text.removeInteractive();
+  }
   text.removeFromDisplayList();
   G.textPool.push(text);
 }

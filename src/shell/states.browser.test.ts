@@ -10,6 +10,7 @@ import { KEYS } from './keys';
 import { Menu } from './menus/menu';
 import { newOption } from './menus/option';
 import { SFX } from './sound/sound';
+import { newText, poolText } from './pools';
 import { startState } from './state-machine';
 import { BasicGame, registerState } from './states';
 import { currentMenu, setMenu, waitingMenus } from './menus/menu-stack';
@@ -80,8 +81,12 @@ describe('fades between states', () => {
     await waitForState('Cards', 5);
     expect(startScreen.some((o) => scene().children.exists(o))).toBe(false);
     expect(scene().textures.exists('art2')).toBe(true);
+    // Pooled texts outlive a state, but not their canvases: a start that clears the files lets them go.
+    const pooled = newText(0, 0, 'pooled', { font: '9' });
+    poolText(pooled);
     startState('Startup', { clearCache: true });
     await waitForState('Startup', 5);
+    expect([G.textPool.includes(pooled), !!pooled.scene]).toEqual([false, false]);
     // the start screen queued its files again and they came back
     expect(scene().textures.exists('art2')).toBe(true);
     expect(scene().textures.exists('companyLogo')).toBe(false);

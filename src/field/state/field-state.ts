@@ -13,7 +13,7 @@ import { now } from '../../platform/clock';
 import { Save, restartPlace } from '../../shell/checkpoint';
 import { G, defined, fontSize, hexColour, rgbToHex, screenHeight, screenWidth } from '../../shell/globals';
 import { handleKeysOff, keyPressed } from '../../shell/keys';
-import { deleteSpritePool, deleteTextPool, newSprite, newText, poolSprite, poolText, stateWorldPurge } from '../../shell/pools';
+import { deleteSpritePool, newSprite, newText, poolSprite, poolText, stateWorldPurge } from '../../shell/pools';
 import { hostScene } from '../../shell/scene-ref';
 import { playSFX, soundManager } from '../../shell/sound/sound';
 import { startState } from '../../shell/state-machine';
@@ -319,7 +319,6 @@ const state: FieldState = {
     partyOverrides();
     if (pooledTilemapCount() > 2) deleteMaps();
     deleteSpritePool();
-    deleteTextPool();
     this.appear?.();
     this.preloadBar?.setAlpha(0);
   },
@@ -515,7 +514,6 @@ const state: FieldState = {
     onField.content_to_update = [];
     this.level = undefined;
     drawNearView(hostScene(), false);
-    deleteTextPool();
     stateWorldPurge(this);
   },
 } as FieldState;
