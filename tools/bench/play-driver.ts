@@ -420,7 +420,7 @@ async function playField(maps: [number, number][]): Promise<unknown> {
       const right = (lap % 2 === 0) === firstRight;
       // Never back past the arrival spot (often a door): that would time a map change. A frame's
       // press carries the leader a whole tile, so the check comes before every press, the lap's
-      // first too: a leader stopped by a figure a tile from home would otherwise step back onto it.
+      // first too: a leader held up a tile from home would otherwise step back onto it.
       const stop = () => {
         const x = leaderX();
         const home = firstRight ? !right && x <= startX + 2 * tileWidth : right && x >= startX - 2 * tileWidth;
