@@ -111,13 +111,13 @@ class HostScene extends Phaser.Scene {
   }
 
   private clearCache(): void {
+    // Pooled texts draw into canvases of their own, which go with the textures below: the texts
+    // go first, while their canvases are still theirs to give back.
+    deleteTextPool();
     // An animation holds the frames of the sheet it was made from. Once that sheet leaves, the
     // animation would play frames that are gone even after the sheet loads again (the battle's
     // lock-on ring crashed the first dodge after a chapter change), so it leaves with the sheet
     // and is made anew from the reloaded one.
-    // Pooled texts draw into canvases of their own, which go with the textures below: the texts
-    // go first, while their canvases are still theirs to give back.
-    deleteTextPool();
     for (const key of Object.keys(this.textures.list)) {
       if (this.engineTextures.has(key)) continue;
       for (const anim of this.anims.getAnimsFromTexture(key)) this.anims.remove(anim);
