@@ -39,6 +39,15 @@ export interface GameTextStyle {
 // Listeners the engine itself hangs on objects; stripping them would break its own bookkeeping.
 const ENGINE_EVENTS = new Set(['destroy', 'addedtoscene', 'removedfromscene']);
 
+/** Takes away the clicks and handlers a caller hung on a pooled object; the engine's own stay. */
+function dropClicks(obj: Phaser.GameObjects.GameObject): void {
+  if (!obj.input) return;
+  for (const name of obj.eventNames()) {
+    if (!ENGINE_EVENTS.has(String(name))) obj.removeAllListeners(name);
+  }
+  obj.removeInteractive();
+}
+
 /**
  * An image (flag set) or sprite at (x, y) showing `key`, on top of the world. Image requests reuse
  * the first pooled object of that texture, whichever kind it is; sprite requests always make a new
@@ -68,12 +77,7 @@ export function poolSprite(obj: PooledImage | null | undefined): void {
   if (!obj) return;
   obj.setTint(hexColour(rgbToHex(255, 255, 255)));
   obj.setScale(1, 1).setAngle(0).setAlpha(1);
-  if (obj.input) {
-    for (const name of obj.eventNames()) {
-      if (!ENGINE_EVENTS.has(String(name))) obj.removeAllListeners(name);
-    }
-    obj.removeInteractive();
-  }
+  dropClicks(obj);
   // Dialogue boxes, tutorials and slide shows hang themselves on their images.
   delete (obj as { script?: unknown }).script;
   if ('anims' in obj && obj.anims) obj.anims.stop();
@@ -242,12 +246,7 @@ export function poolText(text: PooledText | null | undefined): void {
   text.setAlpha(1).setScrollFactor(1).setActive(false).setVisible(false);
   text.setDepth(0).setScale(1, 1).setAngle(0).setFlip(false, false).setBlendMode(0);
   text.setTint(hexColour(rgbToHex(255, 255, 255)));
-  if (text.input) {
-    for (const name of text.eventNames()) {
-      if (!ENGINE_EVENTS.has(String(name))) text.removeAllListeners(name);
-    }
-    text.removeInteractive();
-  }
+  dropClicks(text);
   text.removeFromDisplayList();
   G.textPool.push(text);
 }
