@@ -195,8 +195,12 @@ describe('the battle state', () => {
     expect(battleEnd.battle_over).toBe(true);
     expect(battle.outcome === true || battle.outcome === null).toBe(true);
     await stepUntil(() => true, 1);
+    // The battle's texts (its cards, figures and panel) outlive it, pooled for whatever draws next.
+    const texts = hostScene().children.list.filter((o) => o.type === 'Text');
+    expect(texts.length).toBeGreaterThan(0);
     await tapKey('Enter');
     await waitForState(battle.outcome ? 'Game' : 'MainMenu', 400);
+    if (battle.outcome) expect(texts.filter((t) => !t.scene)).toEqual([]);
   });
 
   it('a foe naming a move that is not in the table loses those turns with a warning; the frames go on', async () => {

@@ -14,7 +14,7 @@ import { G, fontSize, hexColour, positionHelp, rgbToHex, screenWidth, max_wait }
 import { handleKeysOff, keyPressed } from '../shell/keys';
 import { Menu } from '../shell/menus/menu';
 import { queueAsset, type AssetKind } from '../shell/asset-manifest';
-import { deleteTextPool, newSprite, newText, poolSprite, poolText, stateWorldPurge, type PooledText } from '../shell/pools';
+import { newSprite, newText, poolSprite, poolText, stateWorldPurge, type PooledText } from '../shell/pools';
 import { hostScene } from '../shell/scene-ref';
 import { onReset } from '../shell/resets';
 import { loadTrack, playSFX, soundManager } from '../shell/sound/sound';
@@ -673,8 +673,8 @@ const state: BattleState = {
 
   shutdown(this: BattleState) {
     soundManager.pause();
-    // However the battle was left: a kept party battler must not carry a card whose texts go
-    // with the pool below into its next battle.
+    // However the battle was left: a kept party battler must not carry a card whose texts the
+    // pool hands on to the field and the next battle.
     this.removeHud();
     restoreRamps();
     const keep = new Set<string>((G.ITEMS as { name: string }[]).map((i) => i.name));
@@ -724,7 +724,8 @@ const state: BattleState = {
     G.entrancePlaying = 0;
     setViewFactory(undefined);
     setBattleHooks({});
-    deleteTextPool();
+    // The pool is kept: the field and the next battle take these texts, canvases and all, where
+    // making them anew measures, paints and uploads each in the frame that first shows it.
     stateWorldPurge(this);
   },
 } as BattleState;
