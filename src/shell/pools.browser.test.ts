@@ -97,6 +97,44 @@ describe('text pool and the text style', () => {
     expect(reused.lineSpacing).toBe(-9);
   });
 
+  it('a pooled text already showing the words in the look asked comes back first, drawn as it stands', async () => {
+    const style = () => ({ font: '9', fill: '#FFF' });
+    // The outline font's first use may start it loading: the load's end below is the test's own.
+    newText(0, 0, 'Ag', style());
+    await document.fonts.ready;
+    await step();
+    const same = newText(0, 0, 'Attack', style());
+    const other = newText(0, 0, 'Attack', { font: '9', fill: '#BB0' });
+    const padded = newText(0, 0, 'Items', style());
+    const spaced = newText(0, 0, 'Skills', style());
+    padded.setPadding(4, 0, 4, 0);
+    spaced.setLineSpacing(6);
+    const drawn: string[] = [];
+    for (const t of [same, other, padded, spaced]) {
+      const draw = t.updateText.bind(t);
+      t.updateText = () => {
+        drawn.push(t.text);
+        return draw();
+      };
+    }
+    for (const t of [same, padded, spaced, other]) poolText(t);
+    const pixels = (t: Phaser.GameObjects.Text) => Array.from(t.context.getImageData(0, 0, t.canvas.width, t.canvas.height).data);
+    const before = pixels(same);
+    // `other` was returned last, but shows the words in another colour.
+    expect(newText(3, 4, 'Attack', style())).toBe(same);
+    expect([drawn, pixels(same)]).toEqual([[], before]);
+    // A text whose padding or line spacing differs from a new one's is drawn again as it is handed out.
+    expect(newText(0, 0, 'Skills', style())).toBe(spaced);
+    expect(newText(0, 0, 'Items', style())).toBe(padded);
+    expect(drawn).toEqual(['Skills', 'Items']);
+    expect([padded.padding.left, spaced.lineSpacing]).toEqual([0, -9]);
+    // A load of fonts may change how the same words draw: a text drawn before it is drawn again.
+    poolText(same);
+    document.fonts.dispatchEvent(new Event('loadingdone'));
+    expect(newText(0, 0, 'Attack', style())).toBe(same);
+    expect(drawn).toEqual(['Skills', 'Items', 'Attack']);
+  });
+
   it('a font already given with its unit keeps it; only the weight and outline are set', () => {
     const t = newText(0, 0, 'x', { font: '9' });
     const style: GameTextStyle = { font: '12px Arial', fill: '#FFF' };

@@ -175,7 +175,14 @@ interface FontMetrics { ascent: number; descent: number; fontSize: number }
  * that loads later measures otherwise, so every load starts the table afresh.
  */
 const measured = new Map<string, FontMetrics>();
-if (typeof document !== 'undefined') document.fonts?.addEventListener?.('loadingdone', () => measured.clear());
+/** How many times fonts have finished loading: a canvas drawn before a load may show a stand-in font. */
+let fontLoads = 0;
+if (typeof document !== 'undefined') {
+  document.fonts?.addEventListener?.('loadingdone', () => {
+    measured.clear();
+    fontLoads++;
+  });
+}
 
 function remember(text: PooledText, asked: string | undefined): void {
   if (asked !== undefined) lastStyle.set(text, { asked, held: heldStyle(text) });
@@ -209,25 +216,54 @@ const LINE_SPACING = -9;
 export function newText(x: number, y: number, text: string, style: GameTextStyle): PooledText {
   const scene = hostScene();
   y -= 3;
-  let pooled: PooledText | undefined = G.textPool.pop();
-  // The pool lives from state to state: a text of a torn-down game, or one destroyed after it was
-  // pooled, is let go rather than handed out with a canvas no longer its own.
-  while (pooled && !usable(pooled, scene)) pooled = G.textPool.pop();
+  const pooled = fromPool(scene, text, style);
   // Everything is set before the one drawing at the end: each setter of the engine redraws.
   const made = pooled ?? scene.add.text(x, y, '', engineStyle(completeStyle(style)));
+  let redraw = !pooled;
   if (pooled) {
     pooled.setPosition(x, y).setAlpha(1).setOrigin(0, 0).setActive(true).setVisible(true);
     // Padding too is reset: the keyboard pads its labels to centre them on the keys.
+    const { left, right, top, bottom } = pooled.padding;
+    redraw = !!(left || right || top || bottom);
     Object.assign(pooled.padding, { left: 0, right: 0, top: 0, bottom: 0 });
     // Measured anew for a new size: a text reused at a larger size would otherwise be cut to its old height.
-    restyle(pooled, style);
+    if (restyle(pooled, style)) redraw = true;
     scene.add.existing(pooled);
   } else noteStyle(made, style);
   // A former user may have opened the lines up; every text starts out tight.
+  if (made.lineSpacing !== LINE_SPACING) redraw = true;
   made.lineSpacing = LINE_SPACING;
   if (made.text !== text) made.setText(text);
-  else made.updateText();
+  else if (redraw || drawnAfter.get(made) !== fontLoads) made.updateText();
+  drawnAfter.set(made, fontLoads);
   return made;
+}
+
+/**
+ * The font loads a text's canvas was last drawn after, as `newText` last drew or handed it out;
+ * whatever draws it later draws it with the fonts of then, so its canvas is never older than this.
+ */
+const drawnAfter = new WeakMap<PooledText, number>();
+
+/**
+ * The pooled text to hand out: one already showing `words` in `style` if the pool holds it, which
+ * needs no drawing (a menu shown again, a card's figure, a panel's labels from the last battle),
+ * else the one returned last. The pool lives from state to state: a text of a torn-down game, or
+ * one destroyed after it was pooled, is let go rather than handed out with a canvas no longer its own.
+ */
+function fromPool(scene: Phaser.Scene, words: string, style: GameTextStyle): PooledText | undefined {
+  const pool = G.textPool as PooledText[];
+  let asked: string | undefined;
+  for (let i = pool.length - 1; i >= 0; i--) {
+    const t = pool[i];
+    if (t.text !== words || drawnAfter.get(t) !== fontLoads || !usable(t, scene)) continue;
+    asked ??= styleKey(engineStyle(completeStyle(style))) ?? '';
+    const last = lastStyle.get(t);
+    if (asked !== '' && last?.asked === asked && last.held === heldStyle(t)) return pool.splice(i, 1)[0];
+  }
+  let pooled = pool.pop();
+  while (pooled && !usable(pooled, scene)) pooled = pool.pop();
+  return pooled;
 }
 
 /** Whether a pooled text still belongs to `scene`, its canvas still the texture manager's. */
