@@ -9,7 +9,7 @@ import {
   PROJECTION_MATRIX, RECTANGLE_HELPERS, ROUNDED_RECTANGLE, ROUND_HIT_AREAS, TILEMAP_EDITING, TILES_WITHIN_SHAPE, TIMELINE,
   TILE_BATCH_FROM_ARRAYS, TILE_SUBMIT_FROM_ARRAYS, TILE_SUBMIT_REQUIRES, CULL_IN_PLACE, CULL_FROM_START, CULL_FROM_START_CALL,
   TRIANGLE_SHAPES, TWEEN_CHAINS, CLONE_INTO, CAMERA_CONTEXT_KEPT, CAMERA_CONTEXT_FREED, UNIFORM_REQUESTS, UNIFORM_REQUESTS_MADE,
-  UNIFORM_REQUESTS_BOUND, UNIFORM_REQUESTS_CLASS, VISIBLE_IN_PLACE, NO_FILTERS_KEPT, NO_FILTERS_ACTIVE, POLLED_SCENES_KEPT, UNUSED_EASES, UNUSED_RENDER_NODES, VIDEO_TEST, WEB_AUDIO_OR_NONE, easeStandIn, editEngine,
+  UNIFORM_REQUESTS_BOUND, UNIFORM_REQUESTS_CLASS, VISIBLE_IN_PLACE, NO_FILTERS_KEPT, NO_FILTERS_ACTIVE, POLLED_SCENES_KEPT, UNUSED_EASES, UNUSED_RENDER_NODES, VIDEO_TEST, WEB_AUDIO_OR_NONE, SHARED_TILE_PLACES, SHARED_TILESET_INDEX, TILESET_INDEX_LET_GO, easeStandIn, editEngine,
   idleEffectStandIn, idleNodeStandIn, leftOutStandIn, type LeftOut,
 } from './phaser-build';
 
@@ -43,6 +43,9 @@ describe('the engine build', () => {
     ['the one list of no filters', NO_FILTERS_KEPT, source('gameobjects/components/FilterList.js')],
     ['the one list of no filters, handed back', NO_FILTERS_ACTIVE, source('gameobjects/components/FilterList.js')],
     ["the input manager's polled scenes, kept", POLLED_SCENES_KEPT, source('input/InputManager.js')],
+    ["tilesets' tile places, shared by layout", SHARED_TILE_PLACES, source('tilemaps/Tileset.js')],
+    ["maps' tileset index, shared by layout", SHARED_TILESET_INDEX, source('tilemaps/parsers/tiled/BuildTilesetIndex.js')],
+    ["a destroyed tile map's index, let go", TILESET_INDEX_LET_GO, source('tilemaps/Tilemap.js')],
   ])('edits %s in the engine\'s own source', (_name, edit, file) => {
     expect(edit.file.test(file)).toBe(true);
     const code = readFileSync(file, 'utf8');
@@ -186,6 +189,50 @@ describe('the engine build', () => {
     expect(some.getActive()).not.toBe(active);
     some.list.length = 0;
     expect(some.getActive()).toBe(empty);
+  });
+
+  describe('tile places shared between tilesets and maps laid out alike', () => {
+    type Set = { firstgid: number; total: number; texCoordinates: { x: number; y: number }[]; updateTileData(w: number, h: number, x?: number, y?: number): Set };
+    type SetClass = new (name: string, firstgid: number, w?: number, h?: number, margin?: number, spacing?: number) => Set;
+    const [Ours, Theirs] = [true, false].map((edited) => engineModule('tilemaps/Tileset.js', edited) as SetClass);
+    const [ourIndex, theirIndex] = [true, false].map((edited) => engineModule('tilemaps/parsers/tiled/BuildTilesetIndex.js', edited) as (m: object) => unknown[]);
+    // The game's own shapes: a 2048x1280 picture of 32-pixel tiles, and ones with a margin, spacing or offset.
+    const layouts: [string, ConstructorParameters<SetClass>, Parameters<Set['updateTileData']>][] = [
+      ['a plain sheet', ['tile1', 97, 32, 32, 0, 0], [2048, 1280]],
+      ['a margin and spacing', ['edged', 1, 16, 16, 1, 2], [100, 64]],
+      ['an offset', ['offset', 1, 32, 32, 0, 0], [384, 256, 4, 8]],
+    ];
+
+    it.each(layouts)('gives %s the places the engine gives it, one list for every tileset laid out alike', (_name, made, data) => {
+      const ours = new Ours(...made).updateTileData(...data);
+      expect(ours.texCoordinates).toEqual(new Theirs(...made).updateTileData(...data).texCoordinates);
+      const again = new Ours(made[0] + ' elsewhere', 2657, ...made.slice(2) as [number, number, number, number]).updateTileData(...data);
+      expect(again.texCoordinates).toBe(ours.texCoordinates);
+    });
+
+    it('keeps one layout\'s places when a tileset of it is laid out anew, and its index when a map of it is destroyed', () => {
+      const first = new Ours('a', 1, 32, 32, 0, 0).updateTileData(64, 64);
+      const kept = [...first.texCoordinates];
+      const second = new Ours('b', 1, 32, 32, 0, 0).updateTileData(64, 64);
+      second.updateTileData(128, 32);
+      expect(first.texCoordinates).toEqual(kept);
+      expect(second.texCoordinates).toEqual(new Theirs('b', 1, 32, 32, 0, 0).updateTileData(128, 32).texCoordinates);
+
+      const map = (sets: Set[]) => ({ imageCollections: [], tilesets: sets });
+      const sets = (C: SetClass) => [new C('transporters', 1).updateTileData(384, 256), new C('tile1', 97).updateTileData(2048, 1280)];
+      const index = ourIndex(map(sets(Ours)));
+      expect(index).toEqual(theirIndex(map(sets(Theirs))));
+      expect(ourIndex(map(sets(Ours)))).toBe(index);
+      // Another order is another layout: tile 1 is then in the other picture.
+      const swapped = ourIndex(map([new Ours('tile1', 1).updateTileData(2048, 1280), new Ours('transporters', 2561).updateTileData(384, 256)]));
+      expect(swapped).not.toBe(index);
+      expect(swapped).toEqual(theirIndex(map([new Theirs('tile1', 1).updateTileData(2048, 1280), new Theirs('transporters', 2561).updateTileData(384, 256)])));
+      // What a tile map's destroy does to its index now.
+      const tilemap = { tiles: index, tilesets: [] as unknown[] };
+      new Function('', `return function () { ${TILESET_INDEX_LET_GO.known} }`)().call(tilemap);
+      expect(index.length).toBe(2657);
+      expect(tilemap.tiles).toEqual([]);
+    });
   });
 
   it('leaves every other file as it is', () => {

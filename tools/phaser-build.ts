@@ -711,12 +711,108 @@ export const POLLED_SCENES_KEPT: EngineEdit = {
         this.time = time;`,
 };
 
+/**
+ * A map's tilesets each list where every tile of their picture lies, a small object per tile, and
+ * each map made builds the lists anew, twice (as its file is read and as its picture is set), and
+ * an index from every tile number to its place: the chapters' maps use the same few tileset
+ * pictures, thousands of tiles each, so a map change made tens of thousands of these, all kept
+ * until the next map's, the most of what a change leaves for the browser's full collections (and
+ * those land in the frames of the walk after it). Tilesets laid out alike share one list, and maps
+ * whose tilesets are laid out alike one index; nothing in the engine or the game writes into
+ * either once made, and a tile map as it is destroyed lets go of its index rather than emptying it.
+ */
+export const SHARED_TILE_PLACES: EngineEdit = {
+  file: engineFile('tilemaps/Tileset.js'),
+  test: `        this.texCoordinates.length = 0;
+
+        var tx = this.tileMargin + offsetX;
+        var ty = this.tileMargin + offsetY;
+
+        for (var y = 0; y < this.rows; y++)
+        {
+            for (var x = 0; x < this.columns; x++)
+            {
+                this.texCoordinates.push({ x: tx, y: ty });
+                tx += this.tileWidth + this.tileSpacing;
+            }
+
+            tx = this.tileMargin + offsetX;
+            ty += this.tileHeight + this.tileSpacing;
+        }`,
+  known: `        var layouts = Tileset.placesByLayout || (Tileset.placesByLayout = new Map());
+        var layout = [ this.rows, this.columns, this.tileWidth, this.tileHeight, this.tileMargin, this.tileSpacing, offsetX, offsetY ].join(',');
+        var places = layouts.get(layout);
+
+        if (!places)
+        {
+            places = [];
+
+            var tx = this.tileMargin + offsetX;
+            var ty = this.tileMargin + offsetY;
+
+            for (var y = 0; y < this.rows; y++)
+            {
+                for (var x = 0; x < this.columns; x++)
+                {
+                    places.push({ x: tx, y: ty });
+                    tx += this.tileWidth + this.tileSpacing;
+                }
+
+                tx = this.tileMargin + offsetX;
+                ty += this.tileHeight + this.tileSpacing;
+            }
+
+            layouts.set(layout, places);
+        }
+
+        this.texCoordinates = places;`,
+};
+
+/** The index from tile numbers to places, one for maps whose tilesets are laid out alike. */
+export const SHARED_TILESET_INDEX: EngineEdit = {
+  file: engineFile('tilemaps/parsers/tiled/BuildTilesetIndex.js'),
+  test: `    for (i = 0; i < mapData.tilesets.length; i++)
+    {
+        set = mapData.tilesets[i];
+
+        var x = set.tileMargin;`,
+  known: `    var layouts = BuildTilesetIndex.byLayout || (BuildTilesetIndex.byLayout = new Map());
+    var layout = mapData.tilesets.map(function (s)
+    {
+        return [ s.firstgid, s.total, s.columns, s.rows, s.tileWidth, s.tileHeight, s.tileMargin, s.tileSpacing ].join(',');
+    }).join(';');
+    var known = layouts.get(layout);
+
+    if (known)
+    {
+        return known;
+    }
+
+    layouts.set(layout, tiles);
+
+    for (i = 0; i < mapData.tilesets.length; i += 1)
+    {
+        set = mapData.tilesets[i];
+
+        var x = set.tileMargin;`,
+};
+
+/** A destroyed tile map lets go of its index (shared with other maps) rather than emptying it. */
+export const TILESET_INDEX_LET_GO: EngineEdit = {
+  file: engineFile('tilemaps/Tilemap.js'),
+  test: `        this.tiles.length = 0;
+        this.tilesets.length = 0;`,
+  known: `        this.tiles = [];
+        this.tilesets.length = 0;`,
+};
+
 export const ENGINE_EDITS: readonly EngineEdit[] = [
   FEATURE_TEST, POOL_CANVAS, COMPRESSED_FORMATS, TRIANGLE_SHAPES, PROJECTION_MATRIX,
   WEB_AUDIO_OR_NONE, NO_BANNER, CANVAS_FEATURES, SMALL_BATCHES, FILTER_ONCE,
   TILE_BATCH_FROM_ARRAYS, TILE_SUBMIT_REQUIRES, TILE_SUBMIT_FROM_ARRAYS, CULL_IN_PLACE, CULL_FROM_START, CULL_FROM_START_CALL,
   CLONE_INTO, CAMERA_CONTEXT_KEPT, CAMERA_CONTEXT_FREED, UNIFORM_REQUESTS, UNIFORM_REQUESTS_MADE, UNIFORM_REQUESTS_BOUND,
   VISIBLE_IN_PLACE, NO_FILTERS_KEPT, NO_FILTERS_ACTIVE, POLLED_SCENES_KEPT,
+  SHARED_TILE_PLACES, SHARED_TILESET_INDEX, TILESET_INDEX_LET_GO,
 ];
 
 /** Engine files that a file requires only to offer something the game never asks for. */
