@@ -716,8 +716,8 @@ export const POLLED_SCENES_KEPT: EngineEdit = {
  * each map made builds the lists anew, twice (as its file is read and as its picture is set), and
  * an index from every tile number to its place: the chapters' maps use the same few tileset
  * pictures, thousands of tiles each, so a map change made tens of thousands of these, all kept
- * until the next map's, the most of what a change leaves for the browser's full collections (and
- * those land in the frames of the walk after it). Tilesets laid out alike share one list, and maps
+ * until the next map's: the largest part of what a change leaves for the browser's full
+ * collections. Tilesets laid out alike share one list, and maps
  * whose tilesets are laid out alike one index; nothing in the engine or the game writes into
  * either once made, and a tile map as it is destroyed lets go of its index rather than emptying it.
  */
