@@ -220,13 +220,14 @@ describe('the engine build', () => {
 
       const map = (sets: Set[]) => ({ imageCollections: [], tilesets: sets });
       const sets = (C: SetClass) => [new C('transporters', 1).updateTileData(384, 256), new C('tile1', 97).updateTileData(2048, 1280)];
+      // Another order is another layout: tile 1 is then in the other picture.
+      const swappedSets = (C: SetClass) => [new C('tile1', 1).updateTileData(2048, 1280), new C('transporters', 2561).updateTileData(384, 256)];
       const index = ourIndex(map(sets(Ours)));
       expect(index).toEqual(theirIndex(map(sets(Theirs))));
       expect(ourIndex(map(sets(Ours)))).toBe(index);
-      // Another order is another layout: tile 1 is then in the other picture.
-      const swapped = ourIndex(map([new Ours('tile1', 1).updateTileData(2048, 1280), new Ours('transporters', 2561).updateTileData(384, 256)]));
+      const swapped = ourIndex(map(swappedSets(Ours)));
       expect(swapped).not.toBe(index);
-      expect(swapped).toEqual(theirIndex(map([new Theirs('tile1', 1).updateTileData(2048, 1280), new Theirs('transporters', 2561).updateTileData(384, 256)])));
+      expect(swapped).toEqual(theirIndex(map(swappedSets(Theirs))));
       // What a tile map's destroy does to its index now.
       const tilemap = { tiles: index, tilesets: [] as unknown[] };
       new Function('', `return function () { ${TILESET_INDEX_LET_GO.known} }`)().call(tilemap);
