@@ -60,7 +60,8 @@ export async function run(): Promise<void> {
     walks.forEach(([a, b], i) => {
       const where = p.result && !('error' in p.result) ? p.result.walked[i] : '?';
       const work = frameWork(p.events, a, b);
-      console.log(`  field frame's work on ${where} (${label}, ${work.length} frames)   ${spread(work, ms)}`);
+      const slowest = work.length ? `, slowest ${ms(Math.max(...work))}` : '';
+      console.log(`  field frame's work on ${where} (${label}, ${work.length} frames)   ${spread(work, ms)}${slowest}`);
       if (rate > 1) console.log(`    p99 ${judge(`field frame work p99, map ${where.split(' ')[0]} (${label})`, percentile(work, 99), GOALS.phoneFrame, ms)}`);
     });
     if (p.warning) console.log(p.warning);

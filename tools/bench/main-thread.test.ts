@@ -28,9 +28,12 @@ describe("a frame's work from the trace", () => {
       task(0, 1000, 900), raf(100, 500), task(200, 100, 100),
       task(16_000, 1000, 600), raf(16_100, 500),
       task(32_000, 1000, 700), raf(32_100, 500),
+      // A frame no task holds begins at its own callback, not at the task after it.
+      raf(48_000, 300), task(48_500, 200, 200),
+      task(64_000, 1000, 400), raf(64_100, 500),
     ];
     expect(frameWork(events, 10_000, 32_000)).toEqual([0.6]);
-    expect(frameWork(events, 0, Infinity)).toEqual([0.9, 0.6, 0.7]);
+    expect(frameWork(events, 0, Infinity)).toEqual([0.9, 0.6, 0.7, 0.2, 0.4]);
   });
 
   it('gives nothing for a trace without the page\'s marks', () => {

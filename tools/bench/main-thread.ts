@@ -82,9 +82,13 @@ export function frameWork(events: readonly TraceEvent[], from: number, to: numbe
     end = t.ts + (t.dur ?? 0);
   }
   // Each frame begins with the task that runs its callbacks: that task's start, not the callback's.
+  // The outer tasks never overlap, so their ends rise with their starts and one pass over both
+  // lists finds each frame's task (a search per frame took seconds per walk on a long trace).
+  let h = 0;
   const starts = [...new Set(frames.map((ts) => {
-    const holder = outer.find((t) => t.ts <= ts && ts <= t.ts + (t.dur ?? 0));
-    return holder ? holder.ts : ts;
+    while (h < outer.length && outer[h].ts + (outer[h].dur ?? 0) < ts) h++;
+    const holder = outer[h];
+    return holder && holder.ts <= ts ? holder.ts : ts;
   }))].sort((a, b) => a - b);
   const out: number[] = [];
   let k = 0;

@@ -398,6 +398,15 @@ async function arriveAgain(chapter: number, map: number): Promise<boolean> {
   return (await changeMap(chapter, map)) && plainOn(chapter, map);
 }
 
+/**
+ * Laps of a map's walk, each 80 frames. Long enough that a p99 is a percentile: over two laps (160
+ * frames) it was the walk's second-slowest frame, so one collection of the browser's heap falling in
+ * the walk (two to four slow frames, wherever the heap happens to cross its limit, or the browser's
+ * own memory-reducing collection half a minute after load) decided the map's figure alone. Over
+ * eight (640 frames) it is the seventh-slowest; the slowest is printed beside it.
+ */
+const WALK_LAPS = 8;
+
 async function playField(maps: [number, number][]): Promise<unknown> {
   const walked: string[] = [];
   const skipped: string[] = [];
@@ -416,7 +425,7 @@ async function playField(maps: [number, number][]): Promise<unknown> {
     // The walk times this map alone: it ends as soon as the game leaves the map's plain play (a
     // roaming group met, a scene begun), and never walks onto an exit or a scene's tile.
     const onMap = () => fieldReady() && !G.current_event && !G.dialog_state;
-    for (let lap = 0; lap < 2 && onMap(); lap++) {
+    for (let lap = 0; lap < WALK_LAPS && onMap(); lap++) {
       const right = (lap % 2 === 0) === firstRight;
       // Never back past the arrival spot (often a door): that would time a map change. A frame's
       // press carries the leader a whole tile, so the check comes before every press, the lap's
