@@ -717,9 +717,9 @@ export const POLLED_SCENES_KEPT: EngineEdit = {
  * an index from every tile number to its place: the chapters' maps use the same few tileset
  * pictures, thousands of tiles each, so a map change made tens of thousands of these, all kept
  * until the next map's: the largest part of what a change leaves for the browser's full
- * collections. Tilesets laid out alike share one list, and maps
- * whose tilesets are laid out alike one index; nothing in the engine or the game writes into
- * either once made, and a tile map as it is destroyed lets go of its index rather than emptying it.
+ * collections. Tilesets laid out alike share one list, and maps whose tilesets are laid out alike
+ * one index; nothing in the engine or the game writes into either once made, and a tile map as it
+ * is destroyed lets go of its index rather than emptying it.
  */
 export const SHARED_TILE_PLACES: EngineEdit = {
   file: engineFile('tilemaps/Tileset.js'),
